@@ -1,0 +1,10 @@
+import type { ApiClient } from './ApiClient';
+
+export class ContractorsService {
+  constructor(private readonly api: ApiClient) {}
+
+  /** @internal placeholder until the calls land */
+  get client(): ApiClient {
+    return this.api;
+  }
+}

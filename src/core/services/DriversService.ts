@@ -1,0 +1,2 @@
+/** Holds nothing and offers no operation; registered so the driver side has its slot. */
+export class DriversService {}
