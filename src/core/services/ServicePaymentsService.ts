@@ -3,7 +3,7 @@ import type { StorageService } from './StorageService';
 export class ServicePaymentsService {
   constructor(
     private readonly storage: StorageService,
-    private readonly random: (bytes: Uint8Array) => Uint8Array = (b) => crypto.getRandomValues(b),
+    readonly random: (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer> = (b) => crypto.getRandomValues(b),
   ) {}
 
   /** @internal placeholder until the calls land */

@@ -14,7 +14,8 @@ export interface KeyValueStore {
 
 /** The app's only persistence on the device. */
 export class StorageService {
-  private constructor(private readonly store: KeyValueStore) {}
+  /** Use `StorageService.create`, which checks that the store can be used. */
+  constructor(private readonly store: KeyValueStore) {}
 
   /** Opens the store; fails when the browser refuses local storage. */
   static async create(store?: KeyValueStore): Promise<StorageService> {
