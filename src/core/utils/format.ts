@@ -1,0 +1,124 @@
+// How amounts, times of day and dates are written for the app's users. Written by
+// hand: the platform's Intl data differs between engines, and dates must never be
+// shifted to the device's zone.
+import type { Instant, InstantFields } from './instant';
+
+const WEEKDAYS = ['lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado', 'domingo'];
+const MONTHS = [
+  'enero',
+  'febrero',
+  'marzo',
+  'abril',
+  'mayo',
+  'junio',
+  'julio',
+  'agosto',
+  'septiembre',
+  'octubre',
+  'noviembre',
+  'diciembre',
+];
+const MONTHS_EN = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+const NBSP = '\u00A0';
+
+/** "." before every group of three integer digits, counted from the right. */
+function _group(digits: string): string {
+  let out = '';
+  for (let i = 0; i < digits.length; i++) {
+    if (i > 0 && (digits.length - i) % 3 === 0) out += '.';
+    out += digits[i];
+  }
+  return out;
+}
+
+/** 1234.5 → "1.234,50"; the sign stays even when the amount rounds to zero. */
+export function formatDecimal(x: number): string {
+  // toFixed rounds the exact binary value, so 1.005 gives "1.00" as it should.
+  const fixed = Math.abs(x).toFixed(2);
+  const dot = fixed.indexOf('.');
+  const intPart = dot < 0 ? fixed : fixed.slice(0, dot);
+  const decimals = dot < 0 ? '00' : fixed.slice(dot + 1);
+  return `${x < 0 ? '-' : ''}${_group(intPart)},${decimals}`;
+}
+
+export function formatUsd(x: number): string {
+  return `$${formatDecimal(x)}`;
+}
+
+export function formatBs(x: number): string {
+  return `Bs. ${formatDecimal(x)}`;
+}
+
+/** The bolívar currency form of the hiring and ride screens: "1.642,08\u00A0Bs ". */
+export function formatBsCurrency(x: number): string {
+  return `${formatDecimal(x)}${NBSP}Bs `;
+}
+
+export interface TimeOfDay {
+  hour: number; // 0..23
+  minute: number; // 0..59
+}
+
+export function timeOfDayFromMinutes(m: number): TimeOfDay {
+  const hour = (((Math.trunc(m / 60)) % 24) + 24) % 24;
+  const minute = ((m % 60) + 60) % 60;
+  return { hour, minute };
+}
+
+/** Minutes after midnight as a 12-hour time: 65 → "1:05 a. m.". */
+export function formatMinutes(m: number): string {
+  const { hour, minute } = timeOfDayFromMinutes(m);
+  const suffix = hour < 12 ? 'a. m.' : 'p. m.';
+  const shown = hour % 12 === 0 ? 12 : hour % 12;
+  return `${shown}:${String(minute).padStart(2, '0')} ${suffix}`;
+}
+
+/** A Date is read in device time; an Instant as it was written (see Instant.fields). */
+function fieldsOf(d: Instant | Date): InstantFields {
+  if (d instanceof Date) {
+    return {
+      year: d.getFullYear(),
+      month: d.getMonth() + 1,
+      day: d.getDate(),
+      hour: d.getHours(),
+      minute: d.getMinutes(),
+      second: d.getSeconds(),
+      millisecond: d.getMilliseconds(),
+      weekday: d.getDay() === 0 ? 7 : d.getDay(),
+    };
+  }
+  return d.fields;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "lunes 1 de enero". */
+export function formatDateLong(d: Instant | Date): string {
+  const f = fieldsOf(d);
+  return `${WEEKDAYS[f.weekday - 1]} ${f.day} de ${MONTHS[f.month - 1]}`;
+}
+
+/** "5 sep, 07:03". */
+export function formatDateTime(d: Instant | Date): string {
+  const f = fieldsOf(d);
+  return `${f.day} ${MONTHS[f.month - 1].slice(0, 3)}, ${pad2(f.hour)}:${pad2(f.minute)}`;
+}
+
+/** Contract dates, "dd MMM yyyy, HH:mm": "05 Sep 2025, 07:03". */
+export function formatContractDateTime(d: Instant | Date): string {
+  const f = fieldsOf(d);
+  return `${pad2(f.day)} ${MONTHS_EN[f.month - 1]} ${String(f.year).padStart(4, '0')}, ${pad2(f.hour)}:${pad2(f.minute)}`;
+}
+
+/** Contract dates without the year, "dd MMM, HH:mm": "05 Sep, 07:03". */
+export function formatContractDayTime(d: Instant | Date): string {
+  const f = fieldsOf(d);
+  return `${pad2(f.day)} ${MONTHS_EN[f.month - 1]}, ${pad2(f.hour)}:${pad2(f.minute)}`;
+}
+
+/** Contract lists, "dd MMM yyyy": "05 Sep 2025". */
+export function formatContractDate(d: Instant | Date): string {
+  const f = fieldsOf(d);
+  return `${pad2(f.day)} ${MONTHS_EN[f.month - 1]} ${String(f.year).padStart(4, '0')}`;
+}
