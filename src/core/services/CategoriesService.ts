@@ -1,10 +1,13 @@
+import { Category } from '../models/Category';
+import { asList, asObject } from '../utils/json';
 import type { ApiClient } from './ApiClient';
 
 export class CategoriesService {
   constructor(private readonly api: ApiClient) {}
 
-  /** @internal placeholder until the calls land */
-  get client(): ApiClient {
-    return this.api;
+  /** The whole catalogue, loaded afresh on every call. */
+  async findAll(): Promise<Category[]> {
+    const res = await this.api.client.get('/categories');
+    return asList(res.data).map((e) => Category.fromJson(asObject(e)));
   }
 }
