@@ -42,7 +42,6 @@ describe('foldForMatching', () => {
     ['Plomería', 'plomeria'],
     ['ÉXITO Único', 'exito unico'],
     ['Pingüino', 'pinguino'],
-    ['Lavandería', F.domestico, LocalLaundryServiceRounded, limpiezaPhoto, 'Lavado y planchado'],
   ['Niñera', 'niñera'],
     ['ÁÍÓ', 'aio'],
     ['', ''],
