@@ -1,10 +1,18 @@
-import type { ApiClient } from './ApiClient';
+import { AppNotification } from '../models/Notification';
+import { asList, asObject } from '../utils/json';
+import { seg, type ApiClient } from './ApiClient';
 
 export class NotificationsService {
   constructor(private readonly api: ApiClient) {}
 
-  /** @internal placeholder until the calls land */
-  get client(): ApiClient {
-    return this.api;
+  /** The signed-in user's notifications, in the backend's order. */
+  async findMine(): Promise<AppNotification[]> {
+    const res = await this.api.client.get('/notifications');
+    return asList(res.data).map((e) => AppNotification.fromJson(asObject(e)));
+  }
+
+  async markAsRead(id: string): Promise<AppNotification> {
+    const res = await this.api.client.patch(`/notifications/${seg(id)}/read`);
+    return AppNotification.fromJson(asObject(res.data));
   }
 }
