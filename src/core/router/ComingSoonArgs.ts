@@ -1,0 +1,4 @@
+/** The extra object of the coming-soon page. */
+export class ComingSoonArgs {
+  constructor(readonly title: string) {}
+}

@@ -1,0 +1,133 @@
+import { AnimatePresence } from 'motion/react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { BrandPageTransition } from '../theme/BrandPageTransition';
+import { useListenable } from '../widgets/ServiceScope';
+import type { AppRouter, Layer, ShellLayer } from './AppRouter';
+import { handleBack } from './backHandlers';
+import { RouteScopeContext, RouterContext } from './context';
+import { DefaultErrorPage } from './DefaultErrorPage';
+import type { StatefulShell } from './types';
+
+const GUARD = { tarvelo: 'guard' };
+let historyInstalled = false;
+
+function currentUri(): string {
+  return window.location.pathname + window.location.search;
+}
+
+/**
+ * Keeps the address bar on the top page and turns the browser's (and the phone's)
+ * back into a pop, closing an open dialog, sheet or drawer first. The app sits on a
+ * guard entry above its base entry; a back lands on the base, the app acts, and the
+ * guard is put back.
+ */
+function useHistorySync(router: AppRouter) {
+  const guarded = useRef(false);
+  useEffect(() => {
+    const uri = router.location.uri;
+    if (!historyInstalled) {
+      historyInstalled = true;
+      window.history.replaceState({ tarvelo: 'base' }, '', uri);
+      window.history.pushState(GUARD, '', uri);
+    }
+    guarded.current = true;
+    const listener = () => {
+      if (handleBack()) {
+        // A dialog, sheet or drawer closed.
+      } else if (router.canPop()) {
+        router.pop();
+      } else {
+        // Nothing to close or pop: the next back leaves the app.
+        guarded.current = false;
+        return;
+      }
+      window.history.pushState(GUARD, '', router.location.uri);
+      guarded.current = true;
+    };
+    window.addEventListener('popstate', listener);
+    const onChange = () => {
+      const next = router.location.uri;
+      if (!guarded.current) {
+        window.history.pushState(GUARD, '', next);
+        guarded.current = true;
+      } else if (currentUri() !== next) {
+        window.history.replaceState(window.history.state, '', next);
+      }
+    };
+    router.addListener(onChange);
+    onChange();
+    return () => {
+      window.removeEventListener('popstate', listener);
+      router.removeListener(onChange);
+    };
+  }, [router]);
+}
+
+function ShellView({ router, layer, isTop }: { router: AppRouter; layer: ShellLayer; isTop: boolean }) {
+  const shell: StatefulShell = {
+    currentIndex: layer.current,
+    branchPaths: layer.entry.branches.map((b) => b.path),
+    goBranch: (i, opts) => router.goBranch(i, opts),
+  };
+  const Scaffold = layer.entry.scaffold;
+  const branches = layer.branches.map((slot, i) =>
+    slot ? (
+      <div
+        key={slot.key}
+        data-branch={layer.entry.branches[i].path}
+        hidden={i !== layer.current}
+        inert={i !== layer.current}
+        style={{ height: '100%' }}
+      >
+        <RouteScopeContext.Provider value={{ match: slot.match, isTop: isTop && i === layer.current }}>
+          {slot.builder(slot.match)}
+        </RouteScopeContext.Provider>
+      </div>
+    ) : null,
+  );
+  return <Scaffold shell={shell}>{branches}</Scaffold>;
+}
+
+function LayerContent({ router, layer, isTop }: { router: AppRouter; layer: Layer; isTop: boolean }): ReactNode {
+  if (layer.kind === 'shell') return <ShellView router={router} layer={layer} isTop={isTop} />;
+  const scope = { match: layer.match, isTop };
+  return (
+    <RouteScopeContext.Provider value={scope}>
+      {layer.kind === 'error' ? <DefaultErrorPage message={layer.message} /> : layer.builder(layer.match)}
+    </RouteScopeContext.Provider>
+  );
+}
+
+/** Renders the router's stack: every page stays mounted, those below the top hidden and inert. */
+export function RouterView({ router, wrap }: { router: AppRouter; wrap?: (page: ReactNode) => ReactNode }) {
+  useListenable(router);
+  useHistorySync(router);
+  useEffect(() => {
+    const l = router.refreshListenable;
+    if (!l) return;
+    l.addListener(router.refresh);
+    return () => l.removeListener(router.refresh);
+  }, [router]);
+  const firstRender = useRef(true);
+  useEffect(() => {
+    firstRender.current = false;
+  }, []);
+  const stack = router.stack;
+  const content = (
+    <div data-testid="router" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <AnimatePresence initial={false}>
+        {stack.map((layer, i) => (
+          <BrandPageTransition
+            key={layer.key}
+            covered={i < stack.length - 1}
+            animateIn={!firstRender.current}
+            testId={`page-${layer.kind === 'shell' ? layer.entry.id : layer.match.path}`}
+          >
+            <LayerContent router={router} layer={layer} isTop={i === stack.length - 1} />
+          </BrandPageTransition>
+        ))}
+      </AnimatePresence>
+    </div>
+  );
+  return <RouterContext.Provider value={router}>{wrap ? wrap(content) : content}</RouterContext.Provider>;
+}

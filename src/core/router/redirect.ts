@@ -1,0 +1,33 @@
+import { UserRole } from '../models/AuthUser';
+import type { AuthService } from '../services/AuthService';
+
+export function homeForRole(role: UserRole): string {
+  switch (role) {
+    case UserRole.employer:
+      return '/employer';
+    case UserRole.contractor:
+      return '/contractor';
+    default:
+      return '/auth';
+  }
+}
+
+/** Keeps signed-out users on the sign-in pages, sends a new sign-in home and each role to its own area. */
+export function appRedirect(auth: AuthService, path: string): string | undefined {
+  const user = auth.user;
+  if (!user) return path.startsWith('/auth') ? undefined : '/auth';
+  if (path.startsWith('/auth') && path !== '/auth/role-select' && path !== '/auth/register') {
+    // The flag is lowered here even for a user with one role.
+    if (auth.consumeJustLoggedIn() && auth.hasMultipleRoles) return '/auth/role-select';
+    return homeForRole(user.activeRole);
+  }
+  if (path.startsWith('/rides') || path.startsWith('/driver/rides')) return homeForRole(user.activeRole);
+  const areas: [string, UserRole][] = [
+    ['/employer', UserRole.employer],
+    ['/contractor', UserRole.contractor],
+  ];
+  for (const [prefix, role] of areas) {
+    if (path.startsWith(prefix) && user.activeRole !== role) return homeForRole(user.activeRole);
+  }
+  return undefined;
+}

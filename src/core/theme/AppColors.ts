@@ -1,0 +1,40 @@
+// The brand palette. Colours are CSS strings; `argb` keeps the 32-bit values.
+export const AppColors = {
+  primary: '#076B45',
+  deepGreen: '#074834',
+  gradientStart: '#0E8A5A',
+  success: '#0E8A57',
+  paleGreen: '#E7F0EB',
+  ink: '#1F2220',
+  muted: '#7A7A7A',
+  faint: '#B2B2B2',
+  outline: '#EFE9E3',
+  sand: '#F6F1EC',
+  background: '#FDFBF9',
+  error: '#E53935',
+  amber: '#FFB74D',
+
+  get glassBorder(): string {
+    return 'rgba(255,255,255,0.22)';
+  },
+  get glassFill(): string {
+    return 'rgba(255,255,255,0.10)';
+  },
+  /** Under call-to-action surfaces. */
+  get ctaShadow(): string {
+    return '0px 10px 24px 0px rgba(7,72,52,0.35)';
+  },
+  /** Under white cards and the pull-to-refresh bubble. */
+  get cardShadow(): string {
+    return '0px 12px 32px 0px rgba(0,0,0,0.06), 0px 4px 12px 0px rgba(7,72,52,0.04)';
+  },
+} as const;
+
+/** A palette colour (hex "#RRGGBB") at the given opacity, as an rgba() text. */
+export function withOpacity(hex: string, opacity: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${opacity})`;
+}
+
+/** The diagonal brand gradient. */
+export const brandGradient = `linear-gradient(135deg, ${AppColors.gradientStart} 0%, ${AppColors.deepGreen} 100%)`;

@@ -1,0 +1,303 @@
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import { AppColors, withOpacity } from './AppColors';
+
+export const URBANIST = '"Urbanist", system-ui, sans-serif';
+
+export type TextRole =
+  | 'headlineLarge'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall'
+  | 'labelLarge'
+  | 'labelMedium'
+  | 'labelSmall';
+
+function urbanist(color: string, weight: number, size: number, height?: number, letterSpacing?: number): CSSProperties {
+  const s: CSSProperties = { fontFamily: URBANIST, color, fontWeight: weight, fontSize: size };
+  if (height !== undefined) s.lineHeight = height;
+  if (letterSpacing !== undefined) s.letterSpacing = letterSpacing;
+  return s;
+}
+
+/** The type scale, by role. */
+export const textStyles: Record<TextRole, CSSProperties> = {
+  headlineLarge: urbanist(AppColors.ink, 600, 34, 1.15, -0.8),
+  headlineMedium: urbanist(AppColors.ink, 600, 28, 1.18, -0.6),
+  headlineSmall: urbanist(AppColors.ink, 600, 24, 1.2, -0.4),
+  titleLarge: urbanist(AppColors.ink, 600, 20, undefined, -0.2),
+  titleMedium: urbanist(AppColors.ink, 600, 17, undefined, -0.1),
+  titleSmall: urbanist(AppColors.ink, 600, 15),
+  bodyLarge: urbanist(AppColors.ink, 400, 15, 1.5),
+  bodyMedium: urbanist(AppColors.ink, 400, 14, 1.5),
+  bodySmall: urbanist(AppColors.muted, 400, 12.5),
+  labelLarge: urbanist(AppColors.ink, 600, 16, undefined, 0.2),
+  labelMedium: urbanist(AppColors.ink, 600, 13),
+  labelSmall: urbanist(AppColors.muted, 600, 11.5),
+};
+
+declare module '@mui/material/styles' {
+  interface TypographyVariants {
+    headlineLarge: CSSProperties;
+    headlineMedium: CSSProperties;
+    headlineSmall: CSSProperties;
+    titleLarge: CSSProperties;
+    titleMedium: CSSProperties;
+    titleSmall: CSSProperties;
+    bodyLarge: CSSProperties;
+    bodyMedium: CSSProperties;
+    bodySmall: CSSProperties;
+    labelLarge: CSSProperties;
+    labelMedium: CSSProperties;
+    labelSmall: CSSProperties;
+  }
+  interface TypographyVariantsOptions {
+    headlineLarge?: CSSProperties;
+    headlineMedium?: CSSProperties;
+    headlineSmall?: CSSProperties;
+    titleLarge?: CSSProperties;
+    titleMedium?: CSSProperties;
+    titleSmall?: CSSProperties;
+    bodyLarge?: CSSProperties;
+    bodyMedium?: CSSProperties;
+    bodySmall?: CSSProperties;
+    labelLarge?: CSSProperties;
+    labelMedium?: CSSProperties;
+    labelSmall?: CSSProperties;
+  }
+}
+
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides {
+    headlineLarge: true;
+    headlineMedium: true;
+    headlineSmall: true;
+    titleLarge: true;
+    titleMedium: true;
+    titleSmall: true;
+    bodyLarge: true;
+    bodyMedium: true;
+    bodySmall: true;
+    labelLarge: true;
+    labelMedium: true;
+    labelSmall: true;
+  }
+}
+
+const stadium = 999;
+
+/** The app's one light theme. */
+export function buildAppTheme(): Theme {
+  return createTheme({
+    palette: {
+      mode: 'light',
+      primary: { main: AppColors.primary, contrastText: '#FFFFFF' },
+      secondary: { main: AppColors.deepGreen, contrastText: '#FFFFFF' },
+      error: { main: AppColors.error, contrastText: '#FFFFFF' },
+      warning: { main: AppColors.amber, contrastText: AppColors.ink },
+      success: { main: AppColors.success, contrastText: '#FFFFFF' },
+      background: { default: AppColors.background, paper: '#FFFFFF' },
+      text: { primary: AppColors.ink, secondary: AppColors.muted, disabled: AppColors.faint },
+      divider: AppColors.outline,
+    },
+    shape: { borderRadius: 10 },
+    typography: {
+      fontFamily: URBANIST,
+      ...textStyles,
+      h1: textStyles.headlineLarge,
+      h2: textStyles.headlineMedium,
+      h3: textStyles.headlineSmall,
+      h4: textStyles.titleLarge,
+      h5: textStyles.titleMedium,
+      h6: textStyles.titleSmall,
+      body1: textStyles.bodyLarge,
+      body2: textStyles.bodyMedium,
+      caption: textStyles.bodySmall,
+      button: { fontFamily: URBANIST, fontWeight: 600, textTransform: 'none' },
+    } as ThemeOptions['typography'],
+    components: {
+      MuiTypography: {
+        defaultProps: {
+          variantMapping: {
+            headlineLarge: 'h1',
+            headlineMedium: 'h2',
+            headlineSmall: 'h3',
+            titleLarge: 'h4',
+            titleMedium: 'h5',
+            titleSmall: 'h6',
+            bodyLarge: 'p',
+            bodyMedium: 'p',
+            bodySmall: 'p',
+            labelLarge: 'span',
+            labelMedium: 'span',
+            labelSmall: 'span',
+          },
+        },
+      },
+      MuiCssBaseline: {
+        styleOverrides: {
+          body: { backgroundColor: AppColors.background, color: AppColors.ink },
+        },
+      },
+      MuiSvgIcon: { styleOverrides: { root: { fontSize: 22 } } },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'inherit' },
+        styleOverrides: {
+          root: { backgroundColor: AppColors.background, color: AppColors.ink, backgroundImage: 'none' },
+        },
+      },
+      MuiCard: {
+        defaultProps: { elevation: 0 },
+        styleOverrides: { root: { backgroundColor: '#FFFFFF', borderRadius: 22, margin: 0 } },
+      },
+      MuiButton: {
+        defaultProps: { disableElevation: true },
+        styleOverrides: {
+          root: { borderRadius: stadium, textTransform: 'none' },
+          contained: {
+            minHeight: 56,
+            width: '100%',
+            fontWeight: 600,
+            fontSize: 16,
+            letterSpacing: 0.3,
+            backgroundColor: AppColors.primary,
+            color: '#FFFFFF',
+            '&.Mui-disabled': {
+              backgroundColor: withOpacity(AppColors.primary, 0.35),
+              color: 'rgba(255,255,255,0.85)',
+            },
+          },
+          outlined: {
+            minHeight: 56,
+            width: '100%',
+            fontWeight: 600,
+            fontSize: 16,
+            letterSpacing: 0.3,
+            color: AppColors.primary,
+            borderWidth: 1.2,
+            borderColor: withOpacity(AppColors.primary, 0.55),
+            '&:hover': { backgroundColor: withOpacity(AppColors.primary, 0.06), borderWidth: 1.2 },
+            '&.Mui-disabled': {
+              color: AppColors.muted,
+              borderColor: withOpacity(AppColors.muted, 0.4),
+              borderWidth: 1.2,
+            },
+          },
+          text: { color: AppColors.primary, fontWeight: 600, fontSize: 15 },
+        },
+      },
+      MuiTextField: { defaultProps: { variant: 'outlined', fullWidth: true } },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            backgroundColor: '#FFFFFF',
+            borderRadius: 10,
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.outline, borderWidth: 1 },
+            '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.outline },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.primary, borderWidth: 1.4 },
+            '&.Mui-error .MuiOutlinedInput-notchedOutline': {
+              borderColor: withOpacity(AppColors.error, 0.7),
+              borderWidth: 1,
+            },
+            '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderColor: AppColors.error,
+              borderWidth: 1.4,
+            },
+            '&.Mui-disabled .MuiOutlinedInput-notchedOutline': {
+              borderColor: withOpacity('#EFE9E3', 0.6),
+            },
+            '& .MuiInputAdornment-positionStart': { color: AppColors.faint, minWidth: 28 },
+            '&.Mui-focused .MuiInputAdornment-positionStart': { color: AppColors.primary },
+            '& .MuiInputAdornment-positionEnd': { color: AppColors.faint },
+          },
+          input: { padding: 14, fontFamily: URBANIST, fontSize: 15 },
+        },
+      },
+      MuiInputLabel: {
+        styleOverrides: {
+          root: {
+            fontFamily: URBANIST,
+            fontWeight: 400,
+            fontSize: 15,
+            color: AppColors.muted,
+            '&.Mui-focused': { color: AppColors.primary, fontWeight: 600 },
+            '&.MuiInputLabel-shrink': { fontWeight: 600, fontSize: 14 },
+          },
+        },
+      },
+      MuiFormHelperText: {
+        styleOverrides: {
+          root: { fontFamily: URBANIST, fontSize: 12.5, '&.Mui-error': { color: AppColors.error } },
+        },
+      },
+      MuiChip: {
+        styleOverrides: {
+          root: {
+            backgroundColor: '#FFFFFF',
+            border: `1px solid ${AppColors.outline}`,
+            borderRadius: stadium,
+            padding: '6px 10px',
+            fontFamily: URBANIST,
+            fontWeight: 600,
+            fontSize: 13.5,
+            color: AppColors.ink,
+          },
+        },
+      },
+      MuiBottomNavigation: {
+        styleOverrides: { root: { height: 70, backgroundColor: '#FFFFFF' } },
+      },
+      MuiListItemButton: {
+        styleOverrides: { root: { paddingLeft: 20, paddingRight: 20, paddingTop: 2, paddingBottom: 2 } },
+      },
+      MuiListItemIcon: { styleOverrides: { root: { color: AppColors.primary, minWidth: 40 } } },
+      MuiListItemText: {
+        styleOverrides: {
+          primary: { fontFamily: URBANIST, fontWeight: 600, fontSize: 15.5, color: AppColors.ink },
+          secondary: { fontFamily: URBANIST, fontWeight: 400, fontSize: 13, color: AppColors.muted },
+        },
+      },
+      MuiDrawer: {
+        styleOverrides: {
+          paper: {
+            backgroundColor: AppColors.background,
+            backgroundImage: 'none',
+            borderTopRightRadius: 28,
+            borderBottomRightRadius: 28,
+          },
+        },
+      },
+      MuiDialog: {
+        styleOverrides: { paper: { backgroundColor: AppColors.background, backgroundImage: 'none', borderRadius: 28 } },
+      },
+      MuiDialogTitle: {
+        styleOverrides: { root: { fontFamily: URBANIST, fontWeight: 600, fontSize: 20, color: AppColors.ink } },
+      },
+      MuiDialogContentText: {
+        styleOverrides: {
+          root: { fontFamily: URBANIST, fontWeight: 400, fontSize: 15, color: AppColors.muted, lineHeight: 1.45 },
+        },
+      },
+      MuiSnackbarContent: {
+        styleOverrides: {
+          root: {
+            backgroundColor: AppColors.deepGreen,
+            color: '#FFFFFF',
+            fontFamily: URBANIST,
+            fontWeight: 600,
+            fontSize: 14,
+            borderRadius: stadium,
+          },
+        },
+      },
+      MuiCircularProgress: { defaultProps: { color: 'primary' } },
+      MuiLinearProgress: { defaultProps: { color: 'primary' } },
+      MuiDivider: { styleOverrides: { root: { borderColor: AppColors.outline } } },
+    },
+  });
+}

@@ -1,0 +1,26 @@
+import { cubicBezier } from 'motion';
+
+export type Curve = (t: number) => number;
+
+export const Curves = {
+  linear: ((t: number) => t) as Curve,
+  easeOut: cubicBezier(0.0, 0.0, 0.58, 1.0) as Curve,
+  easeIn: cubicBezier(0.42, 0.0, 1.0, 1.0) as Curve,
+  easeInOut: cubicBezier(0.42, 0.0, 0.58, 1.0) as Curve,
+  easeOutCubic: cubicBezier(0.215, 0.61, 0.355, 1.0) as Curve,
+  easeInCubic: cubicBezier(0.55, 0.055, 0.675, 0.19) as Curve,
+  easeInOutCubic: cubicBezier(0.645, 0.045, 0.355, 1.0) as Curve,
+  easeOutQuad: cubicBezier(0.25, 0.46, 0.45, 0.94) as Curve,
+  easeOutBack: cubicBezier(0.175, 0.885, 0.32, 1.275) as Curve,
+};
+
+/** The parent's progress mapped through begin..end (0 before, 1 after), then the curve. */
+export function interval(t: number, begin: number, end: number, curve: Curve): number {
+  if (t <= begin) return curve === Curves.linear ? 0 : curve(0);
+  if (t >= end) return curve(1);
+  return curve((t - begin) / (end - begin));
+}
+
+export function clamp01(v: number): number {
+  return v < 0 ? 0 : v > 1 ? 1 : v;
+}
