@@ -1,0 +1,107 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { startServer } from '../server/start';
+
+export const DEMO_PASSWORD = 'tarvelo123';
+export const DEMO = {
+  employer: 'empleador@tarvelo.app',
+  contractor: 'tarvelero@tarvelo.app',
+  both: 'doble@tarvelo.app',
+  blocked: 'bloqueado@tarvelo.app',
+} as const;
+
+interface WorkerServer {
+  url: string;
+}
+
+export interface StoredLogin {
+  accessToken: string;
+  user: Record<string, unknown>;
+}
+
+type TestFixtures = {
+  /** Console errors a test expects (the browser's own log of a refused request, say). */
+  consoleAllow: RegExp[];
+  /** A request context on the stand-in, for logins and the test control. */
+  api: APIRequestContext;
+  /** Signs in through the stand-in and stores the login in the page before it loads. */
+  storeLogin: (email: string) => Promise<StoredLogin>;
+  _errors: void;
+};
+
+type WorkerFixtures = { server: WorkerServer };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const dataDir = mkdtempSync(join(tmpdir(), 'tarvelo-e2e-'));
+      const srv = await startServer({
+        port: 0,
+        host: '127.0.0.1',
+        dataDir,
+        staticDir: resolve('dist'),
+        testControl: true,
+        demoPassword: DEMO_PASSWORD,
+        rideTakeDelayMs: 1500,
+        clientSettings: { tileHost: '/tiles', placeSearchHost: '/geo', routingHost: '/osrm' },
+      });
+      await use({ url: srv.url });
+      await srv.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => {
+    await use(server.url);
+  },
+  consoleAllow: [[], { option: true }],
+  api: async ({ playwright, server }, use) => {
+    const ctx = await playwright.request.newContext({ baseURL: server.url });
+    // Every test starts from the seed.
+    const r = await ctx.post('/__test/reset');
+    expect(r.ok(), 'reset the stand-in').toBeTruthy();
+    await use(ctx);
+    await ctx.dispose();
+  },
+  storeLogin: async ({ api, page }, use) => {
+    await use(async (email: string) => {
+      const r = await api.post('/api/auth/login', { data: { email, password: DEMO_PASSWORD } });
+      expect(r.ok(), `login of ${email}`).toBeTruthy();
+      const login = (await r.json()) as StoredLogin;
+      await page.addInitScript((l) => {
+        if (!window.sessionStorage.getItem('__stored_login_done')) {
+          window.localStorage.setItem('tarvelo_token', l.accessToken);
+          window.localStorage.setItem('tarvelo_user', JSON.stringify(l.user));
+          window.sessionStorage.setItem('__stored_login_done', '1');
+        }
+      }, login);
+      return login;
+    });
+  },
+  _errors: [
+    async ({ page, consoleAllow, api }, use) => {
+      void api; // reset before the page opens
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+      page.on('console', (m) => {
+        if (m.type() !== 'error') return;
+        const text = m.text();
+        if (consoleAllow.some((re) => re.test(text))) return;
+        errors.push(`console error: ${text}`);
+      });
+      await use();
+      expect(errors, 'no page or console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Waits for the launch intro to be gone. */
+export async function waitForIntro(page: Page): Promise<void> {
+  await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 15_000 });
+}
