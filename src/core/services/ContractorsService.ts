@@ -1,10 +1,24 @@
-import type { ApiClient } from './ApiClient';
+import { Contractor } from '../models/Contractor';
+import { asList, asObject } from '../utils/json';
+import { seg, type ApiClient } from './ApiClient';
 
 export class ContractorsService {
   constructor(private readonly api: ApiClient) {}
 
-  /** @internal placeholder until the calls land */
-  get client(): ApiClient {
-    return this.api;
+  /** The providers of a category, in the backend's order. */
+  async findByCategory(categoryId: string): Promise<Contractor[]> {
+    const res = await this.api.client.get('/profiles/contractors', { params: { categoryId } });
+    return asList(res.data).map((e) => Contractor.fromJson(asObject(e)));
+  }
+
+  async findById(id: string): Promise<Contractor> {
+    const res = await this.api.client.get(`/profiles/contractors/${seg(id)}`);
+    return Contractor.fromJson(asObject(res.data));
+  }
+
+  /** The signed-in provider's own availability. */
+  async updateOwnProfile(available: boolean): Promise<Contractor> {
+    const res = await this.api.client.patch('/profiles/contractors/me', { available });
+    return Contractor.fromJson(asObject(res.data));
   }
 }

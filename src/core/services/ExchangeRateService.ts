@@ -1,10 +1,17 @@
+import { ExchangeRate } from '../models/ExchangeRate';
+import { asObject } from '../utils/json';
 import type { ApiClient } from './ApiClient';
 
 export class ExchangeRateService {
   constructor(private readonly api: ApiClient) {}
 
-  /** @internal placeholder until the calls land */
-  get client(): ApiClient {
-    return this.api;
+  /** Never fails: any failure gives the built-in rate. */
+  async getToday(): Promise<ExchangeRate> {
+    try {
+      const res = await this.api.client.get('/exchange-rate/today');
+      return ExchangeRate.fromJson(asObject(res.data));
+    } catch {
+      return ExchangeRate.builtIn();
+    }
   }
 }
