@@ -1,0 +1,49 @@
+import type { Instant } from '../utils/instant';
+import { optBool, reqInstant, reqNumber, reqString, type Json } from '../utils/json';
+
+/** The receipt of one bill payment, kept on the device and never sent. */
+export class ServicePayment {
+  constructor(
+    readonly id: string,
+    readonly providerId: string,
+    readonly providerName: string,
+    /** The normalised account. */
+    readonly account: string,
+    readonly amountBs: number,
+    /** Bolívars per dollar used for the equivalent. */
+    readonly bcvRate: number,
+    readonly reference: string,
+    /** A test payment: nothing reached an operator. */
+    readonly sandbox: boolean,
+    readonly createdAt: Instant,
+  ) {}
+
+  static fromJson(j: Json): ServicePayment {
+    return new ServicePayment(
+      reqString(j, 'id'),
+      reqString(j, 'providerId'),
+      reqString(j, 'providerName'),
+      reqString(j, 'account'),
+      reqNumber(j, 'amountBs'),
+      reqNumber(j, 'bcvRate'),
+      reqString(j, 'reference'),
+      optBool(j, 'sandbox') ?? true,
+      reqInstant(j, 'createdAt'),
+    );
+  }
+
+  toJson(): Json {
+    return {
+      id: this.id,
+      providerId: this.providerId,
+      providerName: this.providerName,
+      account: this.account,
+      amountBs: this.amountBs,
+      bcvRate: this.bcvRate,
+      reference: this.reference,
+      sandbox: this.sandbox,
+      // Local time without a zone suffix.
+      createdAt: this.createdAt.toLocal().toISOString(),
+    };
+  }
+}
