@@ -1,2 +1,8 @@
-// Shared set-up for unit tests.
-export {};
+// Shared set-up for unit tests: component tests unmount what they rendered.
+import { afterEach } from 'vitest';
+
+afterEach(async () => {
+  if (typeof document === 'undefined') return;
+  const { cleanup } = await import('@testing-library/react');
+  cleanup();
+});

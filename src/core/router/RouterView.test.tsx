@@ -1,0 +1,117 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { AppRouter } from './AppRouter';
+import { useNavigator, useRoute } from './context';
+import { RouterView } from './RouterView';
+import type { TableEntry } from './types';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  const route = useRoute();
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label} {route.params.id ?? ''} {n}
+    </button>
+  );
+}
+
+function Pusher() {
+  const nav = useNavigator();
+  const [result, setResult] = useState('');
+  return (
+    <>
+      <Counter label="home" />
+      <button
+        type="button"
+        onClick={() => {
+          nav.push<string>('/detail/7').then((r) => setResult(r ?? 'nothing'));
+        }}
+      >
+        open
+      </button>
+      <span>result:{result}</span>
+    </>
+  );
+}
+
+function Detail() {
+  const nav = useNavigator();
+  return (
+    <>
+      <Counter label="detail" />
+      <button type="button" onClick={() => nav.pop('ok')}>
+        close
+      </button>
+    </>
+  );
+}
+
+const table: TableEntry[] = [
+  {
+    kind: 'shell',
+    id: 'tabs',
+    scaffold: ({ shell, children }) => (
+      <div>
+        {children}
+        {['home', 'other'].map((t, i) => (
+          <button type="button" key={t} onClick={() => shell.goBranch(i)}>
+            tab-{t}
+          </button>
+        ))}
+      </div>
+    ),
+    branches: [
+      { path: '/home', page: () => <Pusher /> },
+      { path: '/other', page: () => <Counter label="other" /> },
+    ],
+  },
+  { kind: 'route', path: '/detail/:id', page: () => <Detail /> },
+];
+
+function setup() {
+  window.history.replaceState(null, '', '/');
+  const router = new AppRouter({ table, initialLocation: '/home' });
+  render(<RouterView router={router} />);
+  return router;
+}
+
+describe('RouterView', () => {
+  it('keeps the page below mounted with its state and answers the push', async () => {
+    const router = setup();
+    fireEvent.click(screen.getByText(/^home/));
+    fireEvent.click(screen.getByText('open'));
+    expect(window.location.pathname).toBe('/detail/7');
+    // The covered page is still there, inert.
+    const below = screen.getByText('home 1').closest('[data-covered]');
+    expect(below?.getAttribute('data-covered')).toBe('true');
+    expect(below?.hasAttribute('inert')).toBe(true);
+    fireEvent.click(screen.getByText('close'));
+    expect(await screen.findByText('result:ok')).toBeTruthy();
+    expect(screen.getByText('home 1')).toBeTruthy();
+    expect(router.location.path).toBe('/home');
+  });
+
+  it('keeps each tab with its state while another is shown', () => {
+    setup();
+    fireEvent.click(screen.getByText(/^home/));
+    fireEvent.click(screen.getByText('tab-other'));
+    fireEvent.click(screen.getByText(/^other/));
+    fireEvent.click(screen.getByText('tab-home'));
+    expect(screen.getByText('home 1')).toBeTruthy();
+    expect(screen.getByText('other 1', { selector: 'button' }).closest('[data-branch]')?.hasAttribute('hidden')).toBe(true);
+    expect(window.location.pathname).toBe('/home');
+  });
+
+  it('turns the browser back into a pop', async () => {
+    const router = setup();
+    fireEvent.click(screen.getByText('open'));
+    expect(router.stack).toHaveLength(2);
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(router.stack).toHaveLength(1);
+    expect(await screen.findByText('result:nothing')).toBeTruthy();
+  });
+});
