@@ -35,13 +35,10 @@ export function geodesicOffset(from: MapPoint, meters: number, bearingDeg: numbe
   const bigB = (uSq / 1024) * (256 + uSq * (-128 + uSq * (74 - 47 * uSq)));
 
   let sigma = meters / (B * bigA);
-  let sinSigma = 0;
-  let cosSigma = 1;
-  let cos2SigmaM = 0;
   for (let i = 0; i < 200; i++) {
-    cos2SigmaM = Math.cos(2 * sigma1 + sigma);
-    sinSigma = Math.sin(sigma);
-    cosSigma = Math.cos(sigma);
+    const cos2SigmaM = Math.cos(2 * sigma1 + sigma);
+    const sinSigma = Math.sin(sigma);
+    const cosSigma = Math.cos(sigma);
     const deltaSigma =
       bigB *
       sinSigma *
@@ -54,9 +51,9 @@ export function geodesicOffset(from: MapPoint, meters: number, bearingDeg: numbe
     sigma = next;
     if (done) break;
   }
-  cos2SigmaM = Math.cos(2 * sigma1 + sigma);
-  sinSigma = Math.sin(sigma);
-  cosSigma = Math.cos(sigma);
+  const cos2SigmaM = Math.cos(2 * sigma1 + sigma);
+  const sinSigma = Math.sin(sigma);
+  const cosSigma = Math.cos(sigma);
 
   const x = sinU1 * sinSigma - cosU1 * cosSigma * cosAlpha1;
   const lat2 = Math.atan2(
