@@ -1,0 +1,178 @@
+// The stand-in backend: one Fastify app serving the REST families under /api, the
+// uploads, the map-service stubs, the built app and, when switched on, the test control.
+import Fastify, { type FastifyInstance } from 'fastify';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { authenticate } from './auth';
+import {
+  DEFAULT_DEMO_PASSWORD,
+  DEFAULT_EXCHANGE_RATE,
+  DEFAULT_RIDE_TAKE_DELAY_MS,
+  type Ctx,
+  type RouteOptions,
+  type ServerOptions,
+  type Settings,
+} from './context';
+import { openDb, type SchemaHook } from './db';
+import { badRequest, installErrorHandling, sendError } from './errors';
+import { seedCore, type Seeder } from './seed';
+import { TestControlState, testControlRoutes, wipe } from './testControl';
+import { MAX_UPLOAD_BYTES, UploadStore } from './uploads';
+import mapStubs from './mapStubs';
+import authRoutes from './routes/auth';
+import activityRoutes from './routes/activity';
+
+export type { ServerOptions } from './context';
+
+type RouteModule = (app: FastifyInstance, opts: RouteOptions) => Promise<void>;
+
+interface Family {
+  routes: RouteModule;
+  /** Routes of this family under /__test (forced statuses and the like). */
+  testRoutes?: RouteModule;
+  schema?: SchemaHook;
+  seed?: Seeder;
+  /** Clears running state on a reset (timers, prepared answers). */
+  reset?: (ctx: Ctx) => void;
+}
+
+// The families served under /api, in registration order. The vacancy and ride
+// families join this list from their own modules.
+const FAMILIES: Family[] = [
+  { routes: authRoutes },
+  { routes: activityRoutes },
+];
+
+const JSON_BODY_LIMIT = 1024 * 1024;
+
+/** The request log never keeps passwords. */
+function redact(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, /password/i.test(k) ? '***' : v]));
+}
+
+export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
+  const settings: Settings = {
+    dataDir: opts.dataDir,
+    uploadsDir: join(opts.dataDir, 'uploads'),
+    staticDir: opts.staticDir ? resolve(opts.staticDir) : undefined,
+    testControl: opts.testControl === true,
+    demoPassword: opts.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+    rideTakeDelayMs: opts.rideTakeDelayMs ?? DEFAULT_RIDE_TAKE_DELAY_MS,
+    exchangeRate: { ...(opts.exchangeRate ?? DEFAULT_EXCHANGE_RATE) },
+    clientSettings: opts.clientSettings ?? {},
+  };
+  const db = openDb(settings.dataDir, FAMILIES.flatMap((f) => (f.schema ? [f.schema] : [])));
+  const closers: (() => void)[] = [];
+  const ctx: Ctx = {
+    db,
+    settings,
+    seed: () => {
+      db.transaction(() => {
+        seedCore(ctx);
+        for (const f of FAMILIES) f.seed?.(ctx);
+      })();
+    },
+    onClose: (fn) => closers.push(fn),
+  };
+  const uploads = new UploadStore(db, settings.uploadsDir);
+  if (!db.prepare('SELECT 1 FROM users LIMIT 1').get()) ctx.seed();
+
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: JSON_BODY_LIMIT });
+  app.decorate('uploads', uploads);
+
+  // Empty-bodied POSTs are accepted: an empty JSON body reads as nothing.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    const s = typeof text === 'string' ? text : text.toString('utf8');
+    if (s.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(s));
+    } catch {
+      done(badRequest('El cuerpo de la solicitud no es un JSON válido.'), undefined);
+    }
+  });
+  await app.register(multipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 6, fields: 30, parts: 40, fieldSize: 64 * 1024 },
+    throwFileSizeLimit: true,
+  });
+
+  const testState = settings.testControl ? new TestControlState() : undefined;
+  app.addHook('onRequest', async (req, reply) => {
+    if (testState) {
+      testState.record(req);
+      if (!(await testState.apply(req, reply))) return reply;
+    }
+    if (req.url.startsWith('/api/') || req.url === '/api') {
+      if (req.routeOptions.config?.public) return;
+      try {
+        req.caller = authenticate(db, req.headers.authorization);
+      } catch (err) {
+        return sendError(reply, err);
+      }
+    }
+  });
+  if (testState) {
+    app.addHook('preHandler', async (req) => {
+      const last = testState.log.findLast((e) => e.method === req.method && e.path === req.url);
+      if (last && last.body === undefined && req.body !== undefined && !req.isMultipart()) last.body = redact(req.body);
+    });
+  }
+
+  installErrorHandling(app, async (req, reply) => {
+    const path = req.url.split('?')[0];
+    const isApp =
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      !/^\/(api|uploads|__test)(\/|$)/.test(path) &&
+      (req.headers.accept ?? '').includes('text/html');
+    if (isApp && settings.staticDir && existsSync(join(settings.staticDir, 'index.html'))) {
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    }
+    return undefined;
+  });
+
+  for (const f of FAMILIES) await app.register(f.routes, { prefix: '/api', ctx });
+  uploads.register(app);
+  await app.register(mapStubs);
+
+  app.get('/tarvelo-settings.js', async (_req, reply) =>
+    reply
+      .type('application/javascript; charset=utf-8')
+      .header('Cache-Control', 'no-cache')
+      .send(`window.__TARVELO_SETTINGS__ = ${JSON.stringify(settings.clientSettings).replaceAll('<', '\\u003c')};\n`),
+  );
+
+  if (testState) {
+    const initialRate = { ...settings.exchangeRate };
+    const initialDelay = settings.rideTakeDelayMs;
+    const reset = () => {
+      for (const f of FAMILIES) f.reset?.(ctx);
+      uploads.clear();
+      wipe(db);
+      settings.exchangeRate = { ...initialRate };
+      settings.rideTakeDelayMs = initialDelay;
+      ctx.seed();
+    };
+    await app.register(testControlRoutes, { prefix: '/__test', ctx, state: testState, reset });
+    for (const f of FAMILIES) if (f.testRoutes) await app.register(f.testRoutes, { prefix: '/__test', ctx });
+  }
+
+  if (settings.staticDir && existsSync(settings.staticDir)) {
+    await app.register(fastifyStatic, { root: settings.staticDir, prefix: '/', index: 'index.html' });
+  }
+
+  app.addHook('onClose', async () => {
+    testState?.clearRule();
+    for (const fn of closers) fn();
+    db.close();
+  });
+  return app;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    uploads: UploadStore;
+  }
+}

@@ -1,0 +1,120 @@
+// Passwords (scrypt), opaque bearer tokens (stored hashed) and the caller of a request.
+import { createHash, randomBytes, scrypt as scryptCb, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
+import type { FastifyRequest } from 'fastify';
+import type { DB } from './db';
+import { forbidden, unauthorized } from './errors';
+import { nowIso } from './context';
+
+const scrypt = promisify(scryptCb) as (pw: string, salt: Buffer, len: number) => Promise<Buffer>;
+
+export type Role = 'employer' | 'contractor' | 'admin';
+
+export interface Caller {
+  id: string;
+  email: string;
+  roles: Role[];
+  activeRole: Role;
+  firstName: string;
+  lastName: string;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    caller?: Caller;
+  }
+  interface FastifyContextConfig {
+    /** Reachable without a token (login, registration). */
+    public?: boolean;
+  }
+}
+
+export const BLOCKED_MESSAGE = 'Tu cuenta está bloqueada. Escribe a soporte para más información.';
+
+const KEY_LEN = 32;
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const key = await scrypt(password, salt, KEY_LEN);
+  return `scrypt$${salt.toString('base64')}$${key.toString('base64')}`;
+}
+
+/** Synchronous form for the seed, where one hash serves every demo account. */
+export function hashPasswordSync(password: string): string {
+  const salt = randomBytes(16);
+  return `scrypt$${salt.toString('base64')}$${scryptSync(password, salt, KEY_LEN).toString('base64')}`;
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const [kind, saltB64, keyB64] = stored.split('$');
+  if (kind !== 'scrypt' || !saltB64 || !keyB64) return false;
+  const expected = Buffer.from(keyB64, 'base64');
+  const key = await scrypt(password, Buffer.from(saltB64, 'base64'), expected.length);
+  return key.length === expected.length && timingSafeEqual(key, expected);
+}
+
+function tokenHash(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+export function issueToken(db: DB, userId: string): string {
+  const token = randomBytes(32).toString('base64url');
+  db.prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(tokenHash(token), userId, nowIso());
+  return token;
+}
+
+export interface UserRow {
+  id: string;
+  email: string;
+  password_hash: string;
+  roles: string;
+  active_role: string;
+  first_name: string;
+  last_name: string;
+  phone: string;
+  company_name: string | null;
+  blocked: number;
+  created_at: string;
+}
+
+export function callerOf(row: UserRow): Caller {
+  return {
+    id: row.id,
+    email: row.email,
+    roles: JSON.parse(row.roles) as Role[],
+    activeRole: row.active_role as Role,
+    firstName: row.first_name,
+    lastName: row.last_name,
+  };
+}
+
+/** The caller behind an "Authorization: Bearer …" header, or a 401. */
+export function authenticate(db: DB, header: string | undefined): Caller {
+  const m = /^Bearer ([A-Za-z0-9_-]{20,200})$/.exec(header ?? '');
+  if (!m) throw unauthorized();
+  const row = db
+    .prepare('SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?')
+    .get(tokenHash(m[1])) as UserRow | undefined;
+  if (!row) throw unauthorized();
+  if (row.blocked) throw unauthorized(BLOCKED_MESSAGE);
+  return callerOf(row);
+}
+
+/** The signed-in caller of a request (set by the token check of every `/api` call). */
+export function requireUser(req: FastifyRequest): Caller {
+  if (!req.caller) throw unauthorized();
+  return req.caller;
+}
+
+export function hasRole(c: Caller, role: Role): boolean {
+  return c.roles.includes(role);
+}
+
+const ROLE_NAMES: Record<Role, string> = { employer: 'usuario', contractor: 'tarvelero', admin: 'administrador' };
+
+/** The caller, who must hold `role`; otherwise a 403. */
+export function requireRole(req: FastifyRequest, role: Role): Caller {
+  const c = requireUser(req);
+  if (!hasRole(c, role)) throw forbidden(`Esta acción es solo para cuentas de ${ROLE_NAMES[role]}.`);
+  return c;
+}

@@ -1,0 +1,71 @@
+// What every route module is given: the database, the settings and a few helpers.
+import { randomUUID } from 'node:crypto';
+import type { DB } from './db';
+
+export interface ExchangeRateSetting {
+  /** Bolívars per dollar. */
+  rate: number;
+  /** Day the rate is for, YYYY-MM-DD. */
+  date: string;
+}
+
+export interface ServerOptions {
+  /** Folder of the SQLite file `tarvelo.db` and of `uploads/`. */
+  dataDir: string;
+  /** The built app; served with a fallback to `index.html` for the app's paths. */
+  staticDir?: string;
+  /** Mounts the `/__test` control routes. Never on by default. */
+  testControl?: boolean;
+  /** Password of the seeded demo accounts. */
+  demoPassword?: string;
+  /** How long a searching ride waits before the demo driver takes it. */
+  rideTakeDelayMs?: number;
+  exchangeRate?: ExchangeRateSetting;
+  /** Written into `/tarvelo-settings.js` for the app (map hosts and the like). */
+  clientSettings?: Record<string, unknown>;
+  logger?: boolean;
+}
+
+export interface Settings {
+  dataDir: string;
+  uploadsDir: string;
+  staticDir?: string;
+  testControl: boolean;
+  demoPassword: string;
+  rideTakeDelayMs: number;
+  exchangeRate: ExchangeRateSetting;
+  clientSettings: Record<string, unknown>;
+}
+
+export const DEFAULT_DEMO_PASSWORD = 'tarvelo123';
+export const DEFAULT_RIDE_TAKE_DELAY_MS = 8000;
+export const DEFAULT_EXCHANGE_RATE: ExchangeRateSetting = { rate: 36.5, date: '2025-01-15' };
+
+export interface Ctx {
+  db: DB;
+  /** Settings; the test control may change `exchangeRate` and `rideTakeDelayMs` while running. */
+  settings: Settings;
+  /** Runs every family's seed on an empty database (also used by the test control's reset). */
+  seed(): void;
+  /** Tasks to stop when the app closes (timers of the demo driver and the like). */
+  onClose(fn: () => void): void;
+}
+
+/** Options every route module is registered with. */
+export interface RouteOptions {
+  ctx: Ctx;
+}
+
+export function newId(): string {
+  return randomUUID();
+}
+
+/** Now as an ISO-8601 UTC text (with `Z`). */
+export function nowIso(): string {
+  return new Date().toISOString();
+}
+
+/** Rounds money to cents. */
+export function cents(n: number): number {
+  return Math.round(n * 100) / 100;
+}

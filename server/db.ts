@@ -1,0 +1,164 @@
+// The one SQLite file of the stand-in. Every family creates its tables on start
+// (CREATE TABLE IF NOT EXISTS), so a fresh data folder needs no migration step.
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+export type DB = Database.Database;
+
+/** Creates one family's tables; run on every start, so it must be idempotent. */
+export type SchemaHook = (db: DB) => void;
+
+const CORE_SCHEMA = `
+  CREATE TABLE IF NOT EXISTS users (
+    id TEXT PRIMARY KEY,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    password_hash TEXT NOT NULL,
+    roles TEXT NOT NULL,
+    active_role TEXT NOT NULL,
+    first_name TEXT NOT NULL,
+    last_name TEXT NOT NULL,
+    phone TEXT NOT NULL DEFAULT '',
+    company_name TEXT,
+    blocked INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users (id),
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS activity (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id TEXT NOT NULL REFERENCES users (id),
+    latitude REAL,
+    longitude REAL,
+    platform TEXT NOT NULL,
+    app_version TEXT NOT NULL,
+    at TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS categories (
+    id TEXT PRIMARY KEY,
+    name TEXT NOT NULL,
+    description TEXT,
+    position INTEGER NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS contractor_profiles (
+    user_id TEXT PRIMARY KEY REFERENCES users (id),
+    experience_years INTEGER NOT NULL,
+    available INTEGER NOT NULL DEFAULT 1,
+    ranking REAL NOT NULL DEFAULT 0,
+    latitude REAL,
+    longitude REAL,
+    category_ids TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS uploads (
+    name TEXT PRIMARY KEY,
+    owner_id TEXT NOT NULL,
+    mime TEXT NOT NULL,
+    size INTEGER NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS verifications (
+    user_id TEXT PRIMARY KEY REFERENCES users (id),
+    status TEXT NOT NULL CHECK (status IN ('unverified','pending','verified','rejected')),
+    document_type TEXT,
+    document_number TEXT,
+    front_upload TEXT,
+    back_upload TEXT,
+    selfie_upload TEXT,
+    rejection_reason TEXT,
+    submitted_at TEXT,
+    reviewed_at TEXT
+  );
+  CREATE TABLE IF NOT EXISTS notifications (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users (id),
+    type TEXT NOT NULL,
+    message TEXT NOT NULL,
+    job_id TEXT,
+    read INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS notifications_user ON notifications (user_id, created_at);
+  CREATE TABLE IF NOT EXISTS jobs (
+    id TEXT PRIMARY KEY,
+    employer_id TEXT NOT NULL REFERENCES users (id),
+    contractor_id TEXT REFERENCES users (id),
+    category_id TEXT NOT NULL,
+    description TEXT NOT NULL,
+    job_type TEXT,
+    status TEXT NOT NULL,
+    employer_accepted INTEGER NOT NULL DEFAULT 0,
+    contractor_accepted INTEGER NOT NULL DEFAULT 0,
+    rejection_reason TEXT,
+    offered_price REAL,
+    latitude REAL,
+    longitude REAL,
+    scheduled_at TEXT,
+    start_time TEXT,
+    completed_at TEXT,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS jobs_employer ON jobs (employer_id);
+  CREATE INDEX IF NOT EXISTS jobs_contractor ON jobs (contractor_id);
+  CREATE TABLE IF NOT EXISTS payment_terms (
+    job_id TEXT PRIMARY KEY REFERENCES jobs (id),
+    total_usd REAL NOT NULL,
+    is_split INTEGER NOT NULL,
+    advance_percent INTEGER,
+    employer_accepted INTEGER NOT NULL DEFAULT 0,
+    contractor_accepted INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS payment_events (
+    id TEXT PRIMARY KEY,
+    job_id TEXT NOT NULL REFERENCES jobs (id),
+    type TEXT NOT NULL,
+    amount_usd REAL NOT NULL,
+    amount_ves REAL NOT NULL,
+    rate REAL NOT NULL,
+    status TEXT NOT NULL,
+    proof_upload TEXT,
+    dispute_reason TEXT,
+    confirmed_at TEXT,
+    created_at TEXT NOT NULL,
+    UNIQUE (job_id, type)
+  );
+  CREATE TABLE IF NOT EXISTS evidence (
+    id TEXT PRIMARY KEY,
+    job_id TEXT NOT NULL REFERENCES jobs (id),
+    upload TEXT NOT NULL,
+    uploaded_at TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS reviews (
+    job_id TEXT PRIMARY KEY REFERENCES jobs (id),
+    rating INTEGER NOT NULL CHECK (rating BETWEEN 1 AND 5),
+    comment TEXT,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS qr_tokens (
+    token_hash TEXT PRIMARY KEY,
+    job_id TEXT NOT NULL REFERENCES jobs (id),
+    expires_at TEXT NOT NULL,
+    used INTEGER NOT NULL DEFAULT 0
+  );
+`;
+
+/** Opens (creating when needed) `tarvelo.db` in `dataDir` and runs every schema hook. */
+export function openDb(dataDir: string, hooks: readonly SchemaHook[] = []): DB {
+  mkdirSync(dataDir, { recursive: true });
+  const db = new Database(join(dataDir, 'tarvelo.db'));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  db.exec(CORE_SCHEMA);
+  for (const hook of hooks) hook(db);
+  return db;
+}
+
+/** Runs `fn` in one transaction (BEGIN IMMEDIATE, so two writers never interleave). */
+export function tx<T>(db: DB, fn: () => T): T {
+  return db.transaction(fn).immediate();
+}

@@ -1,0 +1,141 @@
+// Readers for request bodies, query strings and path ids. Each refuses bad input
+// with a 400 and a Spanish message naming the field, before anything is written.
+import { badRequest } from './errors';
+
+export type Body = Record<string, unknown>;
+
+/** The JSON body as an object; an empty body reads as `{}`. */
+export function bodyOf(body: unknown): Body {
+  if (body === undefined || body === null || body === '') return {};
+  if (typeof body !== 'object' || Array.isArray(body)) throw badRequest('El cuerpo de la solicitud debe ser un objeto JSON.');
+  return body as Body;
+}
+
+function missing(label: string): never {
+  throw badRequest(`Falta el campo "${label}".`);
+}
+
+function wrongKind(label: string, kind: string): never {
+  throw badRequest(`El campo "${label}" debe ser ${kind}.`);
+}
+
+export interface TextRules {
+  max?: number;
+  min?: number;
+  /** Trim before checking; the trimmed text is given back. */
+  trim?: boolean;
+}
+
+export function reqText(b: Body, key: string, rules: TextRules = {}): string {
+  const v = b[key];
+  if (v === undefined || v === null) missing(key);
+  if (typeof v !== 'string') wrongKind(key, 'un texto');
+  const s = rules.trim === false ? v : v.trim();
+  if (s.length < (rules.min ?? 1)) {
+    throw badRequest(rules.min && rules.min > 1 ? `El campo "${key}" debe tener al menos ${rules.min} caracteres.` : `El campo "${key}" no puede estar vacío.`);
+  }
+  if (s.length > (rules.max ?? 2000)) throw badRequest(`El campo "${key}" es demasiado largo.`);
+  return s;
+}
+
+/** An optional text: absent, null or blank gives `undefined`. */
+export function optText(b: Body, key: string, rules: TextRules = {}): string | undefined {
+  const v = b[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') wrongKind(key, 'un texto');
+  const s = v.trim();
+  if (s === '') return undefined;
+  if (s.length > (rules.max ?? 2000)) throw badRequest(`El campo "${key}" es demasiado largo.`);
+  return s;
+}
+
+export interface NumberRules {
+  min?: number;
+  max?: number;
+  integer?: boolean;
+}
+
+function checkNumber(key: string, v: unknown, rules: NumberRules): number {
+  if (typeof v !== 'number' || !Number.isFinite(v)) wrongKind(key, 'un número');
+  if (rules.integer && !Number.isInteger(v)) wrongKind(key, 'un número entero');
+  if (rules.min !== undefined && v < rules.min) throw badRequest(`El campo "${key}" debe ser al menos ${rules.min}.`);
+  if (rules.max !== undefined && v > rules.max) throw badRequest(`El campo "${key}" debe ser como máximo ${rules.max}.`);
+  return v;
+}
+
+export function reqNumber(b: Body, key: string, rules: NumberRules = {}): number {
+  const v = b[key];
+  if (v === undefined || v === null) missing(key);
+  return checkNumber(key, v, rules);
+}
+
+export function optNumber(b: Body, key: string, rules: NumberRules = {}): number | undefined {
+  const v = b[key];
+  if (v === undefined || v === null) return undefined;
+  return checkNumber(key, v, rules);
+}
+
+export function reqBool(b: Body, key: string): boolean {
+  const v = b[key];
+  if (v === undefined || v === null) missing(key);
+  if (typeof v !== 'boolean') wrongKind(key, 'verdadero o falso');
+  return v;
+}
+
+export function optBool(b: Body, key: string): boolean | undefined {
+  const v = b[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'boolean') wrongKind(key, 'verdadero o falso');
+  return v;
+}
+
+export function reqEnum<T extends string>(b: Body, key: string, allowed: readonly T[]): T {
+  const v = reqText(b, key);
+  if (!(allowed as readonly string[]).includes(v)) throw badRequest(`El valor de "${key}" no es válido.`);
+  return v as T;
+}
+
+export function optEnum<T extends string>(b: Body, key: string, allowed: readonly T[]): T | undefined {
+  const v = optText(b, key);
+  if (v === undefined) return undefined;
+  if (!(allowed as readonly string[]).includes(v)) throw badRequest(`El valor de "${key}" no es válido.`);
+  return v as T;
+}
+
+/** A list of texts, each non-empty and at most `max` entries. */
+export function reqTextList(b: Body, key: string, max = 100): string[] {
+  const v = b[key];
+  if (v === undefined || v === null) missing(key);
+  if (!Array.isArray(v) || v.some((x) => typeof x !== 'string' || x.trim() === '' || x.length > 200)) {
+    wrongKind(key, 'una lista de textos');
+  }
+  if (v.length > max) throw badRequest(`El campo "${key}" tiene demasiados elementos.`);
+  return v as string[];
+}
+
+/** An ISO-8601 instant with its zone (`Z` or an offset). */
+export function reqInstant(b: Body, key: string): Date {
+  const v = reqText(b, key, { max: 64 });
+  return parseInstant(key, v);
+}
+
+export function optInstant(b: Body, key: string): Date | undefined {
+  const v = optText(b, key, { max: 64 });
+  return v === undefined ? undefined : parseInstant(key, v);
+}
+
+const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+function parseInstant(key: string, v: string): Date {
+  // A text without a zone is read as UTC, the way the app's own readers treat it.
+  const text = ISO.test(v) && !/(Z|[+-]\d{2}:?\d{2})$/.test(v) ? `${v}Z` : v;
+  const d = new Date(text);
+  if (!ISO.test(v) || Number.isNaN(d.getTime())) throw badRequest(`El campo "${key}" debe ser una fecha y hora ISO-8601.`);
+  return d;
+}
+
+/** A path id: a short text without control characters. */
+export function idParam(v: unknown, what = 'recurso'): string {
+  if (typeof v !== 'string' || v === '' || v.length > 100 || /\p{Cc}/u.test(v)) throw badRequest(`El identificador de ${what} no es válido.`);
+  return v;
+}

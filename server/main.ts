@@ -1,0 +1,51 @@
+// `npm start`: the stand-in with the built app, settings from the environment.
+import { resolve } from 'node:path';
+import { DEFAULT_DEMO_PASSWORD } from './context';
+import { DEMO_USERS } from './seed';
+import { startServer } from './start';
+
+const env = process.env;
+const clientSettings: Record<string, unknown> = {};
+if (env.TILE_HOST) clientSettings.tileHost = env.TILE_HOST;
+if (env.PLACE_SEARCH_HOST) clientSettings.placeSearchHost = env.PLACE_SEARCH_HOST;
+if (env.ROUTING_HOST) clientSettings.routingHost = env.ROUTING_HOST;
+
+const port = env.PORT ? Number(env.PORT) : 8080;
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT no es válido: ${env.PORT}`);
+  process.exit(1);
+}
+const demoPassword = env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+
+startServer({
+  port,
+  host: env.HOST || '0.0.0.0',
+  dataDir: resolve(env.DATA_DIR || './data'),
+  staticDir: resolve(env.STATIC_DIR || 'dist'),
+  testControl: env.TARVELO_TEST_CONTROL === '1',
+  demoPassword,
+  rideTakeDelayMs: env.RIDE_TAKE_DELAY_MS ? Number(env.RIDE_TAKE_DELAY_MS) : undefined,
+  clientSettings,
+  logger: env.LOG === '1',
+})
+  .then((srv) => {
+    console.log(`Tarvelo (servidor de desarrollo y pruebas) en ${srv.url}`);
+    console.log(`Cuentas de demostración (contraseña "${demoPassword}"):`);
+    console.log(`  ${DEMO_USERS.employer.email}   usuario`);
+    console.log(`  ${DEMO_USERS.contractor.email}  tarvelero`);
+    console.log(`  ${DEMO_USERS.both.email}       ambos roles`);
+    console.log(`  ${DEMO_USERS.blocked.email}   cuenta bloqueada`);
+    if (env.TARVELO_TEST_CONTROL === '1') console.log('Control de pruebas activo en /__test');
+    const stop = () => {
+      srv.close().then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
+    };
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  })
+  .catch((err: unknown) => {
+    console.error(err);
+    process.exit(1);
+  });
