@@ -1,0 +1,88 @@
+// The rows of a contract's payment and progress timeline, drawn from its terms.
+import { EscrowStatus, Job, JobStatus, type PaymentEvent } from '../models/Job';
+import { formatBsCurrency, formatContractDayTime } from '../utils/format';
+
+export interface TimelineEntry {
+  readonly title: string;
+  readonly detail?: string;
+  readonly time?: string;
+  readonly done: boolean;
+  readonly current: boolean;
+}
+
+export const escrowSuffixes: Readonly<Record<EscrowStatus, string>> = {
+  [EscrowStatus.pendingProof]: ' · esperando comprobante',
+  [EscrowStatus.held]: ' · retenido por Tarvelo',
+  [EscrowStatus.released]: ' · liberado al tarvelero',
+  [EscrowStatus.refunded]: ' · devuelto al usuario',
+  [EscrowStatus.disputed]: ' · en disputa',
+};
+
+const wholeUsd = (x: number) => x.toFixed(0);
+
+/** "$25 ref. · 1.642,08 Bs  · retenido por Tarvelo". */
+export function escrowLine(e: PaymentEvent): string {
+  return `$${wholeUsd(e.amountUsd)} ref. · ${formatBsCurrency(e.amountBs)}${escrowSuffixes[e.escrowStatus]}`;
+}
+
+function eventEntry(title: string, e: PaymentEvent): TimelineEntry {
+  return {
+    title,
+    detail: escrowLine(e),
+    time: e.confirmedAt ? formatContractDayTime(e.confirmedAt) : undefined,
+    done: e.escrowStatus === EscrowStatus.released || e.escrowStatus === EscrowStatus.refunded,
+    current: e.escrowStatus === EscrowStatus.held || e.escrowStatus === EscrowStatus.disputed,
+  };
+}
+
+function startedEntry(job: Job): TimelineEntry[] {
+  if (!job.startedAt) return [];
+  return [
+    {
+      title: 'Trabajo iniciado vía QR de llegada',
+      time: formatContractDayTime(job.startedAt),
+      done: true,
+      current: false,
+    },
+  ];
+}
+
+const inProgress: TimelineEntry = { title: 'En progreso', done: false, current: true };
+
+/** Empty when the job has no terms yet, or nothing to show on them. */
+export function timelineEntries(job: Job): TimelineEntry[] {
+  const terms = job.paymentTerms;
+  if (!terms) return [];
+  const rows: TimelineEntry[] = [];
+  if (terms.employerAccepted && terms.contractorAccepted) {
+    rows.push({ title: 'Condiciones de pago aceptadas', done: true, current: false });
+  }
+  if (terms.splitAdvance) {
+    const advance = terms.advanceEvent;
+    const final = terms.finalEvent;
+    if (advance) rows.push(eventEntry('Adelanto', advance));
+    rows.push(...startedEntry(job));
+    if (job.status === JobStatus.inProgress || job.status === JobStatus.advancePaid) rows.push(inProgress);
+    if (final) {
+      rows.push(eventEntry('Pago final', final));
+    } else if (advance) {
+      rows.push({
+        title: 'Pago final pendiente',
+        detail: `$${wholeUsd(terms.totalUsd - advance.amountUsd)} ref. restantes`,
+        done: false,
+        current: false,
+      });
+    }
+  } else {
+    rows.push(...startedEntry(job));
+    if (job.status === JobStatus.inProgress) rows.push(inProgress);
+    const paid = job.status === JobStatus.paid;
+    rows.push({
+      title: `Pago único al finalizar ($${wholeUsd(terms.totalUsd)} ref.)`,
+      detail: paid ? 'Confirmado por ambas partes' : 'Directo al tarvelero, fuera de la app',
+      done: paid,
+      current: job.status === JobStatus.success,
+    });
+  }
+  return rows;
+}
