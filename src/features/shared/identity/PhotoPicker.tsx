@@ -1,0 +1,32 @@
+import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
+import { Box, ButtonBase } from '@mui/material';
+import { AppColors } from '../../../core/theme/AppColors';
+
+export function PhotoPicker({ previewUrl, hint, onTap }: { previewUrl?: string; hint: string; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={hint}
+      sx={{
+        width: '100%',
+        height: 90,
+        p: previewUrl ? 0 : '12px',
+        borderRadius: '14px',
+        border: `1px solid ${AppColors.outline}`,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+      }}
+    >
+      {previewUrl ? (
+        <Box component="img" src={previewUrl} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+      ) : (
+        <>
+          <PhotoCameraOutlined sx={{ color: AppColors.muted }} />
+          <Box sx={{ mt: '6px', fontSize: 11, color: AppColors.muted, textAlign: 'center' }}>{hint}</Box>
+        </>
+      )}
+    </ButtonBase>
+  );
+}

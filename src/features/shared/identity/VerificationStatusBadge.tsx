@@ -1,0 +1,47 @@
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import HourglassEmpty from '@mui/icons-material/HourglassEmpty';
+import HourglassTop from '@mui/icons-material/HourglassTop';
+import Verified from '@mui/icons-material/Verified';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { Box } from '@mui/material';
+import { VerificationStatus } from '../../../core/models/IdentityVerification';
+import { AppColors, withOpacity } from '../../../core/theme/AppColors';
+
+export interface StatusLook {
+  color: string;
+  text: string;
+  icon: SvgIconComponent;
+}
+
+export const statusLooks: Readonly<Record<VerificationStatus, StatusLook>> = {
+  [VerificationStatus.unverified]: { color: AppColors.amber, text: 'NO VERIFICADO', icon: HourglassEmpty },
+  [VerificationStatus.pending]: { color: AppColors.amber, text: 'EN REVISIÓN', icon: HourglassTop },
+  [VerificationStatus.verified]: { color: AppColors.success, text: 'IDENTIDAD VERIFICADA', icon: Verified },
+  [VerificationStatus.rejected]: { color: AppColors.error, text: 'VERIFICACIÓN RECHAZADA', icon: ErrorOutline },
+};
+
+export function VerificationStatusBadge({ status }: { status: VerificationStatus }) {
+  const look = statusLooks[status];
+  const Icon = look.icon;
+  return (
+    <Box
+      data-testid="verification-badge"
+      data-status={status}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '6px',
+        px: '12px',
+        py: '6px',
+        borderRadius: 999,
+        bgcolor: withOpacity(look.color, 0.12),
+        color: look.color,
+      }}
+    >
+      <Icon sx={{ fontSize: 14, color: look.color }} />
+      <Box component="span" sx={{ fontSize: 11, fontWeight: 600, color: look.color }}>
+        {look.text}
+      </Box>
+    </Box>
+  );
+}
