@@ -1,0 +1,25 @@
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { Box, ButtonBase } from '@mui/material';
+import { AppColors } from '../theme/AppColors';
+
+/** A round white back button; the caller decides where it leads. */
+export function BackCircleButton({ onTap }: { onTap: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <ButtonBase
+        aria-label="Atrás"
+        onClick={onTap}
+        sx={{
+          width: 44,
+          height: 44,
+          borderRadius: '50%',
+          overflow: 'hidden',
+          backgroundColor: '#FFFFFF',
+          boxShadow: AppColors.cardShadow,
+        }}
+      >
+        <ArrowBackRounded sx={{ fontSize: 21, color: AppColors.ink }} />
+      </ButtonBase>
+    </Box>
+  );
+}

@@ -1,0 +1,47 @@
+import { Box } from '@mui/material';
+import { JobStatus } from '../models/Job';
+import { withOpacity } from '../theme/AppColors';
+import { URBANIST } from '../theme/AppTheme';
+
+export interface StatusStyle {
+  readonly label: string;
+  /** "#RRGGBB". */
+  readonly color: string;
+}
+
+export const contractStatusStyles: Readonly<Record<JobStatus, StatusStyle>> = {
+  [JobStatus.open]: { label: 'Disponible', color: '#5B8DEF' },
+  [JobStatus.pending]: { label: 'Pendiente', color: '#F5A524' },
+  [JobStatus.awaitingPaymentTerms]: { label: 'Acordando pago', color: '#F5A524' },
+  [JobStatus.inProgress]: { label: 'En progreso', color: '#FF5A36' },
+  [JobStatus.advancePaid]: { label: 'Adelanto en custodia', color: '#5B8DEF' },
+  [JobStatus.success]: { label: 'Finalizado', color: '#FFB020' },
+  [JobStatus.paid]: { label: 'Pagado', color: '#16C784' },
+  [JobStatus.reject]: { label: 'Rechazado', color: '#FF3B5C' },
+  [JobStatus.cancelled]: { label: 'Cancelado', color: '#8A8F98' },
+};
+
+/** A tinted pill naming a contract's status. */
+export function ContractStatusBadge({ status }: { status: JobStatus }) {
+  const { label, color } = contractStatusStyles[status];
+  return (
+    <Box
+      component="span"
+      data-status={status}
+      sx={{
+        display: 'inline-block',
+        borderRadius: 999,
+        px: '10px',
+        py: '4px',
+        backgroundColor: withOpacity(color, 0.15),
+        color,
+        fontFamily: URBANIST,
+        fontSize: 12,
+        fontWeight: 600,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {label}
+    </Box>
+  );
+}

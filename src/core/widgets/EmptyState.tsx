@@ -1,0 +1,27 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import { Box, Typography } from '@mui/material';
+import { AppColors } from '../theme/AppColors';
+
+/** The note a list shows when it has nothing to list. */
+export function EmptyState({ icon: Icon, message }: { icon: SvgIconComponent; message: string }) {
+  return (
+    <Box sx={{ px: '24px', py: '48px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box
+        sx={{
+          width: 84,
+          height: 84,
+          borderRadius: '50%',
+          backgroundColor: AppColors.paleGreen,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon sx={{ fontSize: 36, color: AppColors.primary }} />
+      </Box>
+      <Typography variant="bodyLarge" sx={{ mt: '16px', color: AppColors.muted, textAlign: 'center', whiteSpace: 'pre-line' }}>
+        {message}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,22 @@
+import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
+import { Box } from '@mui/material';
+import { AppColors } from '../theme/AppColors';
+import { URBANIST } from '../theme/AppTheme';
+
+/** "Oferta ref. $24" or "Oferta ref. $24.50": decimals only when the amount has cents. */
+export function offerPriceText(amountUsd: number): string {
+  const written = Number.isInteger(amountUsd) ? amountUsd.toFixed(0) : amountUsd.toFixed(2);
+  return `Oferta ref. $${written}`;
+}
+
+export function OfferPriceTag({ amountUsd }: { amountUsd?: number | null }) {
+  if (amountUsd === undefined || amountUsd === null) return null;
+  return (
+    <Box sx={{ mt: '8px', display: 'flex', alignItems: 'center' }}>
+      <PaymentsOutlined sx={{ fontSize: 16, color: AppColors.primary }} />
+      <Box component="span" sx={{ ml: '6px', color: AppColors.primary, fontWeight: 600, fontFamily: URBANIST }}>
+        {offerPriceText(amountUsd)}
+      </Box>
+    </Box>
+  );
+}

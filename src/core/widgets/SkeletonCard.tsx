@@ -1,0 +1,13 @@
+import { Box } from '@mui/material';
+import { AppColors } from '../theme/AppColors';
+
+/** A still placeholder card shown while a list loads. */
+export function SkeletonCard({ height = 76 }: { height?: number }) {
+  return (
+    <Box
+      data-testid="skeleton-card"
+      aria-hidden
+      sx={{ width: '100%', height, backgroundColor: AppColors.sand, borderRadius: '22px', mb: '12px' }}
+    />
+  );
+}
