@@ -75,6 +75,7 @@ describe('screen', () => {
     [{ vacancyZone: null }, 'zone', 'passed', 90],
     [{ zone: 'chacao' }, 'zone', 'passed', 90],
     [{ rating: null, reviews: 0 }, 'reputation', 'info', 90],
+    [{ rating: 4.5, reviews: 0 }, 'reputation', 'passed', 90],
     [{ rating: 3.2 }, 'reputation', 'warning', 90],
   ])('with %o the %s check is %s and the score %i', (change, id, status, score) => {
     const input = { ...strong, ...change };
@@ -96,6 +97,14 @@ describe('screen', () => {
   it('fails the skills check when a key requirement is missing', () => {
     const input = { ...strong, experience: 'Atención al cliente en tiendas durante cinco años, manejo caja y cuadre diario del punto.' };
     expect(byId(input).skills).toMatchObject({ status: 'failed', matched: ['Atención al cliente'] });
+  });
+
+  it.each<[number | null, number, string]>([
+    [4.84, 12, '4,8 de 5 en 12 calificaciones.'],
+    [3, 1, '3,0 de 5 en 1 calificación.'],
+    [4.5, 0, '4,5 de 5.'],
+  ])('writes a rating of %s from %i reviews as "%s"', (rating, reviews, detail) => {
+    expect(byId({ ...strong, rating, reviews }).reputation.detail).toBe(detail);
   });
 
   it('passes the skills check of a vacancy without requirements', () => {

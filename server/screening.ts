@@ -32,8 +32,9 @@ export interface ScreeningInput {
   zone: string | null;
   identity: IdentityState;
   available: boolean;
-  /** Average review of the provider, or null without reviews. */
+  /** The provider's rating out of 5, or null when there is none. */
   rating: number | null;
+  /** How many reviews the rating comes from; 0 when not known. */
   reviews: number;
   requirements: Requirement[];
   vacancyZone: string | null;
@@ -178,12 +179,10 @@ function zoneCheck(i: ScreeningInput): Scored {
 }
 
 function reputationCheck(i: ScreeningInput): Scored {
-  if (i.rating === null || i.reviews <= 0) {
-    return check('reputation', 'info', 'Aún no tienes calificaciones.', 0);
-  }
+  if (i.rating === null) return check('reputation', 'info', 'Aún no tienes calificaciones.', 0);
   const stars = (Math.round(i.rating * 10) / 10).toFixed(1).replace('.', ',');
-  const text = `${stars} de 5 en ${i.reviews} ${i.reviews === 1 ? 'calificación' : 'calificaciones'}.`;
-  return check('reputation', i.rating >= 4 ? 'passed' : 'warning', text, 0);
+  const count = i.reviews > 0 ? ` en ${i.reviews} ${i.reviews === 1 ? 'calificación' : 'calificaciones'}` : '';
+  return check('reputation', i.rating >= 4 ? 'passed' : 'warning', `${stars} de 5${count}.`, 0);
 }
 
 const BUILDERS: Record<CheckId, (i: ScreeningInput) => Scored> = {

@@ -1,0 +1,372 @@
+// /api/vacancies: employers publish, close and cancel vacancies and decide on the
+// applications; providers browse them, keep an applicant profile, get screened and
+// apply. Scores and checks are computed here from what the server holds.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { hasRole, requireRole, requireUser, type Caller } from '../auth';
+import { newId, nowIso, type Ctx, type RouteOptions } from '../context';
+import type { DB } from '../db';
+import { tx } from '../db';
+import { badRequest, conflict, notFound, unavailable } from '../errors';
+import { bodyOf, idParam, optEnum, reqBool, reqEnum, reqNumber, reqText, type Body } from '../input';
+import { screen, type IdentityState, type Requirement, type ScreeningOutcome } from '../screening';
+import { findUser, findVerification } from '../users';
+import {
+  APPLICATION_STATUSES,
+  ZONES,
+  applicationOf,
+  applicationStats,
+  applicationToWire,
+  applicationsFor,
+  appliedIds,
+  findApplication,
+  findProfile,
+  findVacancy,
+  insertApplication,
+  insertVacancy,
+  moveApplication,
+  moveVacancy,
+  openVacancies,
+  profileToWire,
+  saveProfile,
+  vacanciesOf,
+  vacancyToWire,
+  type ApplicationStatus,
+  type VacancyRow,
+} from '../vacancyDb';
+
+// ---------------------------------------------------------------- parse switch
+
+const parseAnswers = new WeakMap<Ctx, unknown>();
+
+/** Gives the free-text reader a prepared answer (null: it is unavailable again). */
+export function setParseAnswer(ctx: Ctx, answer: unknown): void {
+  if (answer === null || answer === undefined) parseAnswers.delete(ctx);
+  else parseAnswers.set(ctx, answer);
+}
+
+/** Running state to clear when the test control resets to the seed. */
+export function resetVacancies(ctx: Ctx): void {
+  parseAnswers.delete(ctx);
+}
+
+export const PARSE_UNAVAILABLE = 'El asistente de chambas no está disponible ahora.';
+
+// ---------------------------------------------------------------- readers
+
+export const MAX_REQUIREMENTS = 30;
+export const MAX_HOURLY_RATE_USD = 1000;
+
+/** Today's calendar day in Caracas, YYYY-MM-DD. */
+export function todayInCaracas(now = new Date()): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Caracas' }).format(now);
+}
+
+function isCalendarDay(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return false;
+  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  return d.getUTCFullYear() === Number(m[1]) && d.getUTCMonth() === Number(m[2]) - 1 && d.getUTCDate() === Number(m[3]);
+}
+
+function readRequirements(b: Body): Requirement[] {
+  const v = b.requirements;
+  if (v === undefined || v === null) throw badRequest('Falta el campo "requirements".');
+  if (!Array.isArray(v)) throw badRequest('El campo "requirements" debe ser una lista.');
+  if (v.length > MAX_REQUIREMENTS) throw badRequest('La chamba tiene demasiados requisitos.');
+  return v.map((item: unknown) => {
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) {
+      throw badRequest('Cada requisito debe ser un objeto con "label" y "keywords".');
+    }
+    const r = item as Body;
+    const label = reqText(r, 'label', { max: 80 });
+    const kw = r.keywords;
+    if (!Array.isArray(kw) || kw.length > 20 || kw.some((k) => typeof k !== 'string' || k.length > 40)) {
+      throw badRequest(`Las palabras clave del requisito "${label}" no son válidas.`);
+    }
+    const mandatory = r.mandatory;
+    if (mandatory !== undefined && mandatory !== null && typeof mandatory !== 'boolean') {
+      throw badRequest('El campo "mandatory" debe ser verdadero o falso.');
+    }
+    return { label, keywords: (kw as string[]).map((k) => k.trim()).filter(Boolean), mandatory: mandatory === true };
+  });
+}
+
+function readZone(b: Body): string | null {
+  return optEnum(b, 'zone', ZONES) ?? null;
+}
+
+/** The new vacancy's columns from a request body; refuses bad input with a 400. */
+export function readVacancyBody(body: unknown, now = new Date()): Omit<VacancyRow, 'id' | 'employer_id' | 'status' | 'created_at' | 'updated_at'> {
+  const b = bodyOf(body);
+  const roleKey = reqText(b, 'roleKey', { max: 40 });
+  if (!/^[a-z0-9_-]+$/.test(roleKey)) throw badRequest('El puesto de la chamba no es válido.');
+  const title = reqText(b, 'title', { max: 120 });
+  const description = typeof b.description === 'string' ? b.description.trim() : reqText(b, 'description');
+  if (description.length > 2000) throw badRequest('El campo "description" es demasiado largo.');
+  const date = reqText(b, 'date', { max: 10 });
+  if (!isCalendarDay(date)) throw badRequest('La fecha debe tener la forma AAAA-MM-DD.');
+  if (date < todayInCaracas(now)) throw badRequest('La fecha de la chamba no puede ser anterior a hoy.');
+  const startMinutes = reqNumber(b, 'startMinutes', { integer: true, min: 0, max: 1439 });
+  const endMinutes = reqNumber(b, 'endMinutes', { integer: true, min: 0, max: 1439 });
+  const rate = reqNumber(b, 'hourlyRateUsd', { max: MAX_HOURLY_RATE_USD });
+  if (rate <= 0) throw badRequest('La tarifa por hora debe ser mayor que cero.');
+  return {
+    role_key: roleKey,
+    title,
+    description,
+    date,
+    start_minutes: startMinutes,
+    end_minutes: endMinutes,
+    hourly_rate_usd: rate,
+    zone: readZone(b),
+    requirements: JSON.stringify(readRequirements(b)),
+  };
+}
+
+/** Allowed moves of an application; the last two statuses are final. */
+export const APPLICATION_MOVES: Readonly<Record<ApplicationStatus, readonly ApplicationStatus[]>> = {
+  submitted: ['shortlisted', 'hired', 'rejected'],
+  shortlisted: ['hired', 'rejected'],
+  hired: [],
+  rejected: [],
+};
+
+// ---------------------------------------------------------------- helpers
+
+const NO_VACANCY = 'No encontramos esa chamba.';
+const NO_APPLICATION = 'No encontramos esa postulación.';
+
+function displayName(db: DB, userId: string): string {
+  const u = findUser(db, userId);
+  if (!u) return '';
+  return (u.company_name?.trim() || `${u.first_name} ${u.last_name}`).trim();
+}
+
+function callerName(c: Caller): string {
+  return `${c.firstName} ${c.lastName}`.trim();
+}
+
+function vacancyParam(req: FastifyRequest): string {
+  return idParam((req.params as { id?: unknown }).id, 'la chamba');
+}
+
+/** The caller's own vacancy; anyone else's answers as missing. */
+function ownVacancy(db: DB, id: string, me: Caller): VacancyRow {
+  const v = findVacancy(db, id);
+  if (!v || v.employer_id !== me.id) throw notFound(NO_VACANCY);
+  return v;
+}
+
+function ownerView(db: DB, v: VacancyRow) {
+  const stats = applicationStats(db, v.employer_id).get(v.id);
+  return vacancyToWire(v, {
+    employerName: displayName(db, v.employer_id),
+    applicants: stats?.applicants ?? 0,
+    bestScore: stats?.bestScore ?? null,
+  });
+}
+
+function providerRating(db: DB, userId: string): { rating: number | null; reviews: number } {
+  const r = db
+    .prepare(
+      `SELECT COUNT(*) AS n, AVG(r.rating) AS avg FROM reviews r JOIN jobs j ON j.id = r.job_id WHERE j.contractor_id = ?`,
+    )
+    .get(userId) as { n: number; avg: number | null };
+  if (r.n > 0 && r.avg !== null) return { rating: r.avg, reviews: r.n };
+  const p = db.prepare('SELECT ranking FROM contractor_profiles WHERE user_id = ?').get(userId) as
+    | { ranking: number }
+    | undefined;
+  return { rating: p && p.ranking > 0 ? p.ranking : null, reviews: 0 };
+}
+
+function screenCaller(db: DB, v: VacancyRow, me: Caller, available: boolean): ScreeningOutcome {
+  const profile = findProfile(db, me.id);
+  const identity: IdentityState = findVerification(db, me.id)?.status ?? 'unverified';
+  return screen({
+    photoUrl: profile?.photo_url ?? null,
+    experience: profile?.experience ?? '',
+    zone: profile?.zone ?? null,
+    identity,
+    available,
+    ...providerRating(db, me.id),
+    requirements: JSON.parse(v.requirements) as Requirement[],
+    vacancyZone: v.zone,
+  });
+}
+
+/** A vacancy a provider may screen or apply to. */
+function openVacancyFor(db: DB, id: string): VacancyRow {
+  const v = findVacancy(db, id);
+  if (!v) throw notFound(NO_VACANCY);
+  if (v.status !== 'open') throw conflict('Esta chamba ya está cerrada y no recibe postulaciones.');
+  return v;
+}
+
+// ---------------------------------------------------------------- routes
+
+export default async function vacancyRoutes(app: FastifyInstance, { ctx }: RouteOptions): Promise<void> {
+  const { db } = ctx;
+  const uploads = app.uploads;
+
+  app.get('/vacancies/open', async (req) => {
+    const me = requireRole(req, 'contractor');
+    const applied = appliedIds(db, me.id);
+    return openVacancies(db).map((v) =>
+      vacancyToWire(v, { employerName: displayName(db, v.employer_id), applied: applied.has(v.id) }),
+    );
+  });
+
+  app.get('/vacancies/mine', async (req) => {
+    const me = requireRole(req, 'employer');
+    const stats = applicationStats(db, me.id);
+    const name = displayName(db, me.id);
+    return vacanciesOf(db, me.id).map((v) =>
+      vacancyToWire(v, {
+        employerName: name,
+        applicants: stats.get(v.id)?.applicants ?? 0,
+        bestScore: stats.get(v.id)?.bestScore ?? null,
+      }),
+    );
+  });
+
+  app.post('/vacancies', async (req, reply) => {
+    const me = requireRole(req, 'employer');
+    const fields = readVacancyBody(req.body);
+    const now = nowIso();
+    const row: VacancyRow = { id: newId(), employer_id: me.id, ...fields, status: 'open', created_at: now, updated_at: now };
+    insertVacancy(db, row);
+    return reply.code(201).send(ownerView(db, row));
+  });
+
+  app.post('/vacancies/parse', async (req) => {
+    requireRole(req, 'employer');
+    reqText(bodyOf(req.body), 'text', { max: 4000, trim: false });
+    const answer = parseAnswers.get(ctx);
+    if (answer === undefined) throw unavailable(PARSE_UNAVAILABLE);
+    return answer;
+  });
+
+  app.get('/vacancies/applicant-profile/me', async (req) => {
+    const me = requireRole(req, 'contractor');
+    return profileToWire(findProfile(db, me.id));
+  });
+
+  app.put('/vacancies/applicant-profile/me', async (req) => {
+    const me = requireRole(req, 'contractor');
+    const form = await uploads.readForm(req, me.id, { maxFiles: 1 });
+    try {
+      if (form.files.some((f) => f.field !== 'photo')) throw badRequest('El único archivo admitido es "photo".');
+      const experience = (form.fields.experience ?? '').trim();
+      if (experience.length > 2000) throw badRequest('Tu experiencia no puede pasar de 2000 caracteres.');
+      const zoneText = (form.fields.zone ?? '').trim();
+      if (zoneText !== '' && !ZONES.includes(zoneText)) throw badRequest('El municipio no es válido.');
+      const old = findProfile(db, me.id);
+      const photo = form.files[0]?.path ?? old?.photo_url ?? null;
+      const row = { user_id: me.id, photo_url: photo, experience, zone: zoneText || null, updated_at: nowIso() };
+      saveProfile(db, row);
+      return profileToWire(row);
+    } catch (err) {
+      uploads.discard(form.files);
+      throw err;
+    }
+  });
+
+  app.patch('/vacancies/applications/:applicationId/status', async (req) => {
+    const me = requireRole(req, 'employer');
+    const id = idParam((req.params as { applicationId?: unknown }).applicationId, 'la postulación');
+    const status = reqEnum(bodyOf(req.body), 'status', APPLICATION_STATUSES);
+    return tx(db, () => {
+      const a = findApplication(db, id);
+      const v = a ? findVacancy(db, a.vacancy_id) : undefined;
+      if (!a || !v || v.employer_id !== me.id) throw notFound(NO_APPLICATION);
+      const from = (Object.keys(APPLICATION_MOVES) as ApplicationStatus[]).filter((s) =>
+        APPLICATION_MOVES[s].includes(status),
+      );
+      if (from.length === 0 || !moveApplication(db, id, from, status)) {
+        throw conflict(
+          a.status === 'hired' || a.status === 'rejected'
+            ? 'Ya decidiste sobre esta postulación.'
+            : 'Esta postulación no puede pasar a ese estado.',
+        );
+      }
+      return applicationToWire(findApplication(db, id)!);
+    });
+  });
+
+  app.get('/vacancies/:id', async (req) => {
+    const me = requireUser(req);
+    const v = findVacancy(db, vacancyParam(req));
+    if (v && v.employer_id === me.id) return { ...ownerView(db, v), myApplication: null };
+    if (!v || !hasRole(me, 'contractor')) throw notFound(NO_VACANCY);
+    const mine = applicationOf(db, v.id, me.id);
+    return {
+      ...vacancyToWire(v, { employerName: displayName(db, v.employer_id), applied: !!mine }),
+      myApplication: mine ? applicationToWire(mine) : null,
+    };
+  });
+
+  app.post('/vacancies/:id/screen', async (req) => {
+    const me = requireRole(req, 'contractor');
+    const v = openVacancyFor(db, vacancyParam(req));
+    const available = reqBool(bodyOf(req.body), 'available');
+    return screenCaller(db, v, me, available);
+  });
+
+  app.post('/vacancies/:id/apply', async (req, reply) => {
+    const me = requireRole(req, 'contractor');
+    const id = vacancyParam(req);
+    const available = reqBool(bodyOf(req.body), 'available');
+    const { created, row } = tx(db, () => {
+      const existing = applicationOf(db, id, me.id);
+      if (existing && findVacancy(db, id)) return { created: false, row: existing };
+      const v = openVacancyFor(db, id);
+      if (v.employer_id === me.id) throw conflict('No puedes postularte a tu propia chamba.');
+      const outcome = screenCaller(db, v, me, available);
+      const profile = findProfile(db, me.id);
+      const now = nowIso();
+      const a = {
+        id: newId(),
+        vacancy_id: v.id,
+        applicant_id: me.id,
+        applicant_name: callerName(me),
+        photo_url: profile?.photo_url ?? null,
+        experience: profile?.experience ?? '',
+        zone: profile?.zone ?? null,
+        available: available ? 1 : 0,
+        checks: JSON.stringify(outcome.checks),
+        score: outcome.score,
+        summary: outcome.summary,
+        status: 'submitted' as const,
+        created_at: now,
+        updated_at: now,
+      };
+      insertApplication(db, a);
+      return { created: true, row: a };
+    });
+    return reply.code(created ? 201 : 200).send(applicationToWire(row));
+  });
+
+  app.get('/vacancies/:id/applications', async (req) => {
+    const me = requireRole(req, 'employer');
+    const v = ownVacancy(db, vacancyParam(req), me);
+    return applicationsFor(db, v.id).map(applicationToWire);
+  });
+
+  app.post('/vacancies/:id/close', async (req, reply) => {
+    const me = requireRole(req, 'employer');
+    tx(db, () => {
+      const v = ownVacancy(db, vacancyParam(req), me);
+      if (!moveVacancy(db, v.id, 'open', 'closed')) throw conflict('La chamba ya está cerrada.');
+    });
+    return reply.code(204).send();
+  });
+
+  app.delete('/vacancies/:id', async (req, reply) => {
+    const me = requireRole(req, 'employer');
+    tx(db, () => {
+      const v = ownVacancy(db, vacancyParam(req), me);
+      moveVacancy(db, v.id, v.status, 'cancelled');
+    });
+    return reply.code(204).send();
+  });
+}

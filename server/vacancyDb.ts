@@ -1,0 +1,264 @@
+// Vacancy, application and applicant-profile tables and their wire forms.
+import type { Database } from 'better-sqlite3';
+import type { Requirement, ScreeningCheck } from './screening';
+
+/** `cancelled` never reaches the wire: a cancelled vacancy answers as missing. */
+export type VacancyStatus = 'open' | 'closed' | 'cancelled';
+
+export type ApplicationStatus = 'submitted' | 'shortlisted' | 'hired' | 'rejected';
+export const APPLICATION_STATUSES: readonly ApplicationStatus[] = ['submitted', 'shortlisted', 'hired', 'rejected'];
+
+/** The municipalities a vacancy or an applicant may be in. */
+export const ZONES: readonly string[] = ['Libertador', 'Chacao', 'Sucre', 'Baruta', 'El Hatillo'];
+
+export function createVacancyTables(db: Database): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS vacancies (
+      id TEXT PRIMARY KEY,
+      employer_id TEXT NOT NULL,
+      role_key TEXT NOT NULL,
+      title TEXT NOT NULL,
+      description TEXT NOT NULL,
+      date TEXT NOT NULL,
+      start_minutes INTEGER NOT NULL,
+      end_minutes INTEGER NOT NULL,
+      hourly_rate_usd REAL NOT NULL,
+      zone TEXT,
+      requirements TEXT NOT NULL,
+      status TEXT NOT NULL CHECK (status IN ('open','closed','cancelled')),
+      created_at TEXT NOT NULL,
+      updated_at TEXT NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS vacancies_employer ON vacancies (employer_id);
+    CREATE TABLE IF NOT EXISTS vacancy_applications (
+      id TEXT PRIMARY KEY,
+      vacancy_id TEXT NOT NULL REFERENCES vacancies (id),
+      applicant_id TEXT NOT NULL,
+      applicant_name TEXT NOT NULL,
+      photo_url TEXT,
+      experience TEXT NOT NULL,
+      zone TEXT,
+      available INTEGER NOT NULL,
+      checks TEXT NOT NULL,
+      score INTEGER NOT NULL CHECK (score BETWEEN 0 AND 100),
+      summary TEXT NOT NULL,
+      status TEXT NOT NULL CHECK (status IN ('submitted','shortlisted','hired','rejected')),
+      created_at TEXT NOT NULL,
+      updated_at TEXT NOT NULL,
+      UNIQUE (vacancy_id, applicant_id)
+    );
+    CREATE TABLE IF NOT EXISTS applicant_profiles (
+      user_id TEXT PRIMARY KEY,
+      photo_url TEXT,
+      experience TEXT NOT NULL,
+      zone TEXT,
+      updated_at TEXT NOT NULL
+    );
+  `);
+}
+
+export interface VacancyRow {
+  id: string;
+  employer_id: string;
+  role_key: string;
+  title: string;
+  description: string;
+  /** Calendar day, YYYY-MM-DD. */
+  date: string;
+  start_minutes: number;
+  end_minutes: number;
+  hourly_rate_usd: number;
+  zone: string | null;
+  requirements: string;
+  status: VacancyStatus;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface ApplicationRow {
+  id: string;
+  vacancy_id: string;
+  applicant_id: string;
+  applicant_name: string;
+  photo_url: string | null;
+  experience: string;
+  zone: string | null;
+  available: number;
+  checks: string;
+  score: number;
+  summary: string;
+  status: ApplicationStatus;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface ProfileRow {
+  user_id: string;
+  photo_url: string | null;
+  experience: string;
+  zone: string | null;
+  updated_at: string;
+}
+
+function insert(db: Database, table: string, row: object): void {
+  const cols = Object.keys(row);
+  db.prepare(`INSERT INTO ${table} (${cols.join(',')}) VALUES (${cols.map((c) => `@${c}`).join(',')})`).run(row);
+}
+
+export function insertVacancy(db: Database, row: VacancyRow): void {
+  insert(db, 'vacancies', row);
+}
+
+/** A vacancy that was not cancelled. */
+export function findVacancy(db: Database, id: string): VacancyRow | undefined {
+  return db.prepare(`SELECT * FROM vacancies WHERE id = ? AND status != 'cancelled'`).get(id) as VacancyRow | undefined;
+}
+
+export function vacanciesOf(db: Database, employerId: string): VacancyRow[] {
+  return db
+    .prepare(`SELECT * FROM vacancies WHERE employer_id = ? AND status != 'cancelled' ORDER BY created_at DESC, id`)
+    .all(employerId) as VacancyRow[];
+}
+
+/** Open vacancies, soonest first. */
+export function openVacancies(db: Database): VacancyRow[] {
+  return db
+    .prepare(`SELECT * FROM vacancies WHERE status = 'open' ORDER BY date, start_minutes, created_at, id`)
+    .all() as VacancyRow[];
+}
+
+/** Moves a vacancy from `from` to `to`; false when it was no longer in `from`. */
+export function moveVacancy(db: Database, id: string, from: VacancyStatus, to: VacancyStatus, now = new Date().toISOString()): boolean {
+  return (
+    db.prepare('UPDATE vacancies SET status = ?, updated_at = ? WHERE id = ? AND status = ?').run(to, now, id, from)
+      .changes === 1
+  );
+}
+
+export function insertApplication(db: Database, row: ApplicationRow): void {
+  insert(db, 'vacancy_applications', row);
+}
+
+export function findApplication(db: Database, id: string): ApplicationRow | undefined {
+  return db.prepare('SELECT * FROM vacancy_applications WHERE id = ?').get(id) as ApplicationRow | undefined;
+}
+
+export function applicationOf(db: Database, vacancyId: string, applicantId: string): ApplicationRow | undefined {
+  return db
+    .prepare('SELECT * FROM vacancy_applications WHERE vacancy_id = ? AND applicant_id = ?')
+    .get(vacancyId, applicantId) as ApplicationRow | undefined;
+}
+
+/** A vacancy's applications, best score first. */
+export function applicationsFor(db: Database, vacancyId: string): ApplicationRow[] {
+  return db
+    .prepare('SELECT * FROM vacancy_applications WHERE vacancy_id = ? ORDER BY score DESC, created_at, id')
+    .all(vacancyId) as ApplicationRow[];
+}
+
+/** Which of the given vacancies the applicant applied to. */
+export function appliedIds(db: Database, applicantId: string): Set<string> {
+  const rows = db.prepare('SELECT vacancy_id FROM vacancy_applications WHERE applicant_id = ?').all(applicantId) as {
+    vacancy_id: string;
+  }[];
+  return new Set(rows.map((r) => r.vacancy_id));
+}
+
+/** Number of applications and best score of each of an employer's vacancies. */
+export function applicationStats(db: Database, employerId: string): Map<string, { applicants: number; bestScore: number | null }> {
+  const rows = db
+    .prepare(
+      `SELECT a.vacancy_id AS id, COUNT(*) AS n, MAX(a.score) AS best
+       FROM vacancy_applications a JOIN vacancies v ON v.id = a.vacancy_id
+       WHERE v.employer_id = ? GROUP BY a.vacancy_id`,
+    )
+    .all(employerId) as { id: string; n: number; best: number | null }[];
+  return new Map(rows.map((r) => [r.id, { applicants: r.n, bestScore: r.best }]));
+}
+
+/** Moves an application from one of `from` to `to`; false when it was in none of them. */
+export function moveApplication(
+  db: Database,
+  id: string,
+  from: readonly ApplicationStatus[],
+  to: ApplicationStatus,
+  now = new Date().toISOString(),
+): boolean {
+  const marks = from.map(() => '?').join(',');
+  return (
+    db
+      .prepare(`UPDATE vacancy_applications SET status = ?, updated_at = ? WHERE id = ? AND status IN (${marks})`)
+      .run(to, now, id, ...from).changes === 1
+  );
+}
+
+export function findProfile(db: Database, userId: string): ProfileRow | undefined {
+  return db.prepare('SELECT * FROM applicant_profiles WHERE user_id = ?').get(userId) as ProfileRow | undefined;
+}
+
+export function saveProfile(db: Database, row: ProfileRow): void {
+  db.prepare(
+    `INSERT INTO applicant_profiles (user_id, photo_url, experience, zone, updated_at)
+     VALUES (@user_id, @photo_url, @experience, @zone, @updated_at)
+     ON CONFLICT (user_id) DO UPDATE SET photo_url = excluded.photo_url, experience = excluded.experience,
+       zone = excluded.zone, updated_at = excluded.updated_at`,
+  ).run(row);
+}
+
+export interface VacancyExtras {
+  employerName: string;
+  applicants?: number;
+  bestScore?: number | null;
+  applied?: boolean;
+}
+
+/** The vacancy as the app reads it; the calendar day travels as its UTC midnight. */
+export function vacancyToWire(v: VacancyRow, extras: VacancyExtras) {
+  return {
+    id: v.id,
+    employerId: v.employer_id,
+    employerName: extras.employerName,
+    roleKey: v.role_key,
+    title: v.title,
+    description: v.description,
+    date: `${v.date}T00:00:00.000Z`,
+    startMinutes: v.start_minutes,
+    endMinutes: v.end_minutes,
+    hourlyRateUsd: v.hourly_rate_usd,
+    zone: v.zone,
+    requirements: JSON.parse(v.requirements) as Requirement[],
+    status: v.status === 'closed' ? 'closed' : 'open',
+    ...(extras.applicants === undefined ? {} : { applicants: extras.applicants }),
+    ...(extras.bestScore === undefined ? {} : { bestScore: extras.bestScore }),
+    applied: extras.applied ?? false,
+    createdAt: v.created_at,
+    updatedAt: v.updated_at,
+  };
+}
+
+export function applicationToWire(a: ApplicationRow) {
+  return {
+    id: a.id,
+    vacancyId: a.vacancy_id,
+    applicantId: a.applicant_id,
+    applicantName: a.applicant_name,
+    photoUrl: a.photo_url,
+    experience: a.experience,
+    zone: a.zone,
+    available: a.available === 1,
+    checks: JSON.parse(a.checks) as ScreeningCheck[],
+    score: a.score,
+    summary: a.summary,
+    status: a.status,
+    createdAt: a.created_at,
+    updatedAt: a.updated_at,
+  };
+}
+
+export function profileToWire(p: ProfileRow | undefined) {
+  return {
+    photoUrl: p?.photo_url ?? null,
+    experience: p?.experience ?? '',
+    zone: p?.zone ?? null,
+  };
+}
