@@ -1,3 +1,6 @@
+import { LoginPage } from '../../features/auth/LoginPage';
+import { HelpPage } from '../../features/shared/HelpPage';
+import { IdentityVerificationPage } from '../../features/shared/IdentityVerificationPage';
 import type { AuthService } from '../services/AuthService';
 import { ViewTransitionConfig, type ViewTransitionObserver } from '../widgets/viewTransition';
 import { AppRouter } from './AppRouter';
@@ -10,6 +13,9 @@ import type { TableEntry } from './types';
  */
 export function appRouteTable(): TableEntry[] {
   return [
+    { kind: 'route', path: '/auth', name: '/auth', page: () => <LoginPage /> },
+    { kind: 'route', path: '/help', page: () => <HelpPage /> },
+    { kind: 'route', path: '/verify-identity', page: () => <IdentityVerificationPage /> },
     { kind: 'route', path: '/contractor', redirectTo: '/contractor/home' },
     { kind: 'route', path: '/employer', redirectTo: '/employer/home' },
   ];
