@@ -1,0 +1,96 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { handleBack } from '../router/backHandlers';
+import { ConfirmDialogHost, showConfirmDialog, type ConfirmResult } from './ConfirmDialog';
+
+const options = { title: 'Cancelar contrato', message: '¿Seguro?', neutralLabel: 'Volver', destructiveLabel: 'Cancelar' };
+
+/** The answer is wrapped so that awaiting the dialog's opening does not await the answer. */
+async function ask(askReason = false): Promise<{ answer: Promise<ConfirmResult> }> {
+  let answer!: Promise<ConfirmResult>;
+  act(() => {
+    answer = showConfirmDialog({ ...options, askReason });
+  });
+  await screen.findByText('Cancelar contrato');
+  return { answer };
+}
+
+function typeReason(text: string) {
+  fireEvent.change(screen.getByLabelText('Motivo (opcional)'), { target: { value: text } });
+}
+
+describe('showConfirmDialog', () => {
+  it.each<[string, (askReason: boolean) => void, boolean, ConfirmResult]>([
+    ['the neutral button', () => fireEvent.click(screen.getByText('Volver')), false, { confirmed: false }],
+    ['the destructive button', () => fireEvent.click(screen.getByText('Cancelar')), false, { confirmed: true }],
+    ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }), false, { confirmed: false }],
+    [
+      'a tap outside',
+      () => fireEvent.click(document.querySelector('.MuiBackdrop-root')!),
+      false,
+      { confirmed: false },
+    ],
+    ['the device back', () => act(() => void handleBack()), false, { confirmed: false }],
+    [
+      'a typed reason, trimmed',
+      () => {
+        typeReason('  llegó tarde \n');
+        fireEvent.click(screen.getByText('Cancelar'));
+      },
+      true,
+      { confirmed: true, reason: 'llegó tarde' },
+    ],
+    [
+      'a blank reason, sent as none',
+      () => {
+        typeReason('   ');
+        fireEvent.click(screen.getByText('Cancelar'));
+      },
+      true,
+      { confirmed: true },
+    ],
+    [
+      'a reason typed and then refused',
+      () => {
+        typeReason('no');
+        fireEvent.click(screen.getByText('Volver'));
+      },
+      true,
+      { confirmed: false },
+    ],
+  ])('answers %s', async (_name, close, askReason, expected) => {
+    render(<ConfirmDialogHost />);
+    const { answer } = await ask(askReason);
+    close(askReason);
+    await expect(answer).resolves.toEqual(expected);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('shows the reason input only when asked', async () => {
+    render(<ConfirmDialogHost />);
+    const { answer } = await ask(false);
+    expect(screen.queryByLabelText('Motivo (opcional)')).toBeNull();
+    fireEvent.click(screen.getByText('Volver'));
+    await answer;
+  });
+
+  it('asks a second question after the first is answered', async () => {
+    render(<ConfirmDialogHost />);
+    let first!: Promise<ConfirmResult>;
+    let second!: Promise<ConfirmResult>;
+    act(() => {
+      first = showConfirmDialog(options);
+      second = showConfirmDialog({ ...options, title: 'Otra pregunta' });
+    });
+    fireEvent.click(await screen.findByText('Cancelar'));
+    await expect(first).resolves.toEqual({ confirmed: true });
+    expect(await screen.findByText('Otra pregunta')).toBeTruthy();
+    fireEvent.click(screen.getByText('Volver'));
+    await expect(second).resolves.toEqual({ confirmed: false });
+  });
+
+  it('answers no when no host is mounted', async () => {
+    await expect(showConfirmDialog(options)).resolves.toEqual({ confirmed: false });
+  });
+});

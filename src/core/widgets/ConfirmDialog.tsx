@@ -1,0 +1,113 @@
+// The one confirmation dialog of the app, asked for from anywhere with a promise.
+import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle, TextField } from '@mui/material';
+import { useState, useSyncExternalStore } from 'react';
+import { useBackHandler } from '../router/context';
+import { AppColors } from '../theme/AppColors';
+
+export interface ConfirmDialogOptions {
+  title: string;
+  message?: string;
+  /** Shows a reason input ("Motivo (opcional)"). */
+  askReason?: boolean;
+  /** Closes with no. */
+  neutralLabel: string;
+  /** Closes with yes; drawn in the error red. */
+  destructiveLabel: string;
+}
+
+export interface ConfirmResult {
+  confirmed: boolean;
+  /** The trimmed reason; absent when none was asked or it was left blank. */
+  reason?: string;
+}
+
+interface Pending {
+  id: number;
+  options: ConfirmDialogOptions;
+  resolve: (r: ConfirmResult) => void;
+}
+
+let queue: Pending[] = [];
+let seq = 0;
+let hosts = 0;
+const listeners = new Set<() => void>();
+
+function emit() {
+  for (const l of listeners) l();
+}
+
+/**
+ * Asks and answers once the dialog closes. A tap outside, Escape or the device's back
+ * answer no. Without a mounted host nothing could be asked, so the answer is no.
+ */
+export function showConfirmDialog(options: ConfirmDialogOptions): Promise<ConfirmResult> {
+  if (hosts === 0) return Promise.resolve({ confirmed: false });
+  return new Promise((resolve) => {
+    queue = [...queue, { id: ++seq, options, resolve }];
+    emit();
+  });
+}
+
+function settle(id: number, result: ConfirmResult) {
+  const p = queue.find((x) => x.id === id);
+  if (!p) return;
+  queue = queue.filter((x) => x.id !== id);
+  emit();
+  p.resolve(result);
+}
+
+function subscribe(cb: () => void) {
+  listeners.add(cb);
+  hosts++;
+  return () => {
+    listeners.delete(cb);
+    hosts--;
+  };
+}
+
+/** Mount once at the app root. */
+export function ConfirmDialogHost() {
+  const current = useSyncExternalStore(subscribe, () => queue[0], () => undefined);
+  return current ? <ConfirmDialogView key={current.id} pending={current} /> : null;
+}
+
+function ConfirmDialogView({ pending }: { pending: Pending }) {
+  const { options } = pending;
+  const [reason, setReason] = useState('');
+  const no = () => settle(pending.id, { confirmed: false });
+  const yes = () => {
+    const r = reason.trim();
+    settle(pending.id, options.askReason && r !== '' ? { confirmed: true, reason: r } : { confirmed: true });
+  };
+  useBackHandler(true, no);
+  return (
+    <Dialog open onClose={no} aria-labelledby={`confirm-title-${pending.id}`} fullWidth maxWidth="xs">
+      <DialogTitle id={`confirm-title-${pending.id}`}>{options.title}</DialogTitle>
+      {(options.message || options.askReason) && (
+        <DialogContent>
+          {options.message && <DialogContentText>{options.message}</DialogContentText>}
+          {options.askReason && (
+            <TextField
+              autoFocus
+              multiline
+              maxRows={3}
+              placeholder="Motivo (opcional)"
+              value={reason}
+              onChange={(e) => setReason(e.target.value)}
+              sx={{ mt: options.message ? '16px' : 0 }}
+              slotProps={{ htmlInput: { 'aria-label': 'Motivo (opcional)' } }}
+            />
+          )}
+        </DialogContent>
+      )}
+      <DialogActions>
+        <Button variant="text" onClick={no}>
+          {options.neutralLabel}
+        </Button>
+        <Button variant="text" onClick={yes} sx={{ color: AppColors.error }}>
+          {options.destructiveLabel}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
