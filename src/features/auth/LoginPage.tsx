@@ -93,8 +93,10 @@ export function LoginPage() {
         placeholder="Número de teléfono"
         value={phone}
         onChange={(e) => setPhone(e.target.value)}
-        slotProps={{ htmlInput: { inputMode: 'tel', type: 'tel', autoComplete: 'tel', 'aria-label': 'Número de teléfono' } }}
-        InputProps={{ startAdornment: <Phone /> }}
+        slotProps={{
+          htmlInput: { inputMode: 'tel', type: 'tel', autoComplete: 'tel', 'aria-label': 'Número de teléfono' },
+          input: { startAdornment: <Phone /> },
+        }}
       />,
     );
     if (error) items.push(<ErrorBanner key="error" message={error} />);
@@ -111,8 +113,10 @@ export function LoginPage() {
         value={email}
         disabled={busy}
         onChange={(e) => setEmail(e.target.value)}
-        slotProps={{ htmlInput: { inputMode: 'email', type: 'email', autoComplete: 'email', 'aria-label': 'Correo electrónico' } }}
-        InputProps={{ startAdornment: <MailOutlined /> }}
+        slotProps={{
+          htmlInput: { inputMode: 'email', autoComplete: 'email', 'aria-label': 'Correo electrónico' },
+          input: { startAdornment: <MailOutlined /> },
+        }}
       />,
       <TextField
         key="password"
@@ -135,11 +139,12 @@ export function LoginPage() {
   }
 
   return (
-    <Box sx={{ position: 'relative', minHeight: '100%', bgcolor: '#0b3d2c' }}>
+    <Box sx={{ position: 'relative', height: '100%', overflowY: 'auto', bgcolor: '#0b3d2c' }}>
       <Box
         sx={{
           position: 'relative',
-          minHeight: '100dvh',
+          minHeight: '100%',
+          boxSizing: 'border-box',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'stretch',

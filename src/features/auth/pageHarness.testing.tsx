@@ -12,6 +12,7 @@ import { AuthService } from '../../core/services/AuthService';
 import { createAppRegistry } from '../../core/services/registrations';
 import { MemoryStore, StorageService } from '../../core/services/StorageService';
 import { buildAppTheme } from '../../core/theme/AppTheme';
+import { ConfirmDialogHost } from '../../core/widgets/ConfirmDialog';
 import { ServiceScope } from '../../core/widgets/ServiceScope';
 
 export interface SentRequest {
@@ -93,6 +94,7 @@ export function renderApp(opts: {
     <ThemeProvider theme={buildAppTheme()}>
       <ServiceScope registry={registry}>
         <RouterView router={router} />
+        <ConfirmDialogHost />
       </ServiceScope>
     </ThemeProvider>,
   );

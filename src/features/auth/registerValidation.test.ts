@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { countryByIso, defaultCountry, type CountryDialCode } from '../../core/widgets/phone';
 import {
+  emptyRegisterValues,
   parseYears,
+  registerFormErrors,
+  type RegisterValues,
+  type RoleChoice,
   validateEmail,
   validateFirstName,
   validateLastName,
@@ -73,5 +78,43 @@ describe('sign-up field checks', () => {
     ['', undefined],
   ])('reads the years %j as %j', (text, years) => {
     expect(parseYears(text)).toBe(years);
+  });
+});
+
+describe('registerFormErrors', () => {
+  const valid: RegisterValues = {
+    ...emptyRegisterValues,
+    firstName: 'Ana',
+    lastName: 'Pérez',
+    phone: '4121234567',
+    email: 'ana@empresa.com.ve',
+    password: 'secreta123',
+    confirmation: 'secreta123',
+  };
+  const panama = countryByIso('PA')!;
+
+  it.each<[string, Partial<RegisterValues>, RoleChoice, CountryDialCode, Record<string, string>]>([
+    ['a valid employer', {}, 'employer', defaultCountry, {}],
+    ['years are not an employer field', { years: 'x' }, 'employer', defaultCountry, {}],
+    ['a provider with bad years', { years: '5abc' }, 'contractor', defaultCountry, { years: 'Ingresa un número válido' }],
+    ['a number too short for Venezuela', { phone: '41212345' }, 'employer', defaultCountry, { phone: 'Debe tener 10 dígitos' }],
+    ['the same number in Panamá', { phone: '41212345' }, 'employer', panama, {}],
+    ['the company has no check', { company: '123 !!' }, 'employer', defaultCountry, {}],
+    [
+      'an empty form',
+      { ...emptyRegisterValues },
+      'contractor',
+      defaultCountry,
+      {
+        firstName: 'Ingresa tu nombre',
+        lastName: 'Ingresa tu apellido',
+        phone: 'Ingresa tu teléfono',
+        email: 'Ingresa tu correo',
+        password: 'Mínimo 8 caracteres',
+        confirmation: 'Confirma tu contraseña',
+      },
+    ],
+  ])('%s', (_label, over, role, country, expected) => {
+    expect(registerFormErrors({ ...valid, ...over }, role, country)).toEqual(expected);
   });
 });

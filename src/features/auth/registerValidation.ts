@@ -1,3 +1,5 @@
+import { validatePhone, type CountryDialCode } from '../../core/widgets/phone';
+
 // Field checks of the sign-up form: each gives the message shown under its field, or
 // undefined when the value passes.
 
@@ -56,4 +58,51 @@ export function validatePasswordConfirmation(value: string, password: string): s
   if (value === '') return 'Confirma tu contraseña';
   if (value !== password) return 'Las contraseñas no coinciden';
   return undefined;
+}
+
+export type RoleChoice = 'employer' | 'contractor';
+
+/** The texts of the sign-up form, as typed. */
+export interface RegisterValues {
+  firstName: string;
+  lastName: string;
+  company: string;
+  phone: string;
+  years: string;
+  email: string;
+  password: string;
+  confirmation: string;
+}
+
+export type RegisterField = keyof RegisterValues;
+
+export const emptyRegisterValues: RegisterValues = {
+  firstName: '',
+  lastName: '',
+  company: '',
+  phone: '',
+  years: '0',
+  email: '',
+  password: '',
+  confirmation: '',
+};
+
+/** The message of every field of the role's form that fails its check. */
+export function registerFormErrors(
+  values: RegisterValues,
+  role: RoleChoice,
+  country: CountryDialCode,
+): Partial<Record<RegisterField, string>> {
+  const all: [RegisterField, string | undefined][] = [
+    ['firstName', validateFirstName(values.firstName)],
+    ['lastName', validateLastName(values.lastName)],
+    ['phone', validatePhone(values.phone, country)],
+    ['years', role === 'contractor' ? validateYears(values.years) : undefined],
+    ['email', validateEmail(values.email)],
+    ['password', validatePassword(values.password)],
+    ['confirmation', validatePasswordConfirmation(values.confirmation, values.password)],
+  ];
+  const out: Partial<Record<RegisterField, string>> = {};
+  for (const [field, message] of all) if (message !== undefined) out[field] = message;
+  return out;
 }

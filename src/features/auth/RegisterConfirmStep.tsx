@@ -1,0 +1,80 @@
+import Check from '@mui/icons-material/Check';
+import Edit from '@mui/icons-material/Edit';
+import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
+import { AppColors } from '../../core/theme/AppColors';
+import { RoleBadge } from '../../core/widgets/RoleBadge';
+import { RegisterErrorBanner, roleBadges } from './RegisterFormStep';
+import type { RegisterValues, RoleChoice } from './registerValidation';
+
+export interface RegisterConfirmStepProps {
+  role?: RoleChoice;
+  values: RegisterValues;
+  fullPhone: string;
+  /** Names of the chosen trades, in catalogue order. */
+  tradeNames: readonly string[];
+  onEdit: () => void;
+  submitting: boolean;
+  error?: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+/** The summary of the sign-up, with the button that creates the account. */
+export function RegisterConfirmStep(p: RegisterConfirmStepProps) {
+  const provider = p.role === 'contractor';
+  const rows: [string, string][] = [
+    ['Nombre', p.values.firstName],
+    ['Apellido', p.values.lastName],
+  ];
+  if (p.role === 'employer' && p.values.company.trim() !== '') rows.push(['Empresa', p.values.company]);
+  rows.push(['Teléfono', p.fullPhone]);
+  if (provider) rows.push(['Experiencia', `${p.values.years} años`]);
+  rows.push(['Correo', p.values.email]);
+  if (provider) rows.push(['Rubros', p.tradeNames.length > 0 ? p.tradeNames.join(', ') : '—']);
+
+  return (
+    <Box sx={{ px: 3, py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box sx={{ textAlign: 'center' }}>
+        <Typography component="h1" sx={{ fontSize: 30 }}>
+          Confirma <b>tus datos</b>
+        </Typography>
+        <Typography sx={{ color: AppColors.muted, mt: 0.5 }}>Revisa que todo esté correcto antes de crear tu cuenta.</Typography>
+      </Box>
+      <Box sx={{ bgcolor: '#FFFFFF', borderRadius: '22px', boxShadow: AppColors.cardShadow, p: 2.5 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
+          {p.role ? <RoleBadge text={roleBadges[p.role].text} color={roleBadges[p.role].color} /> : <span />}
+          <Tooltip title="Editar datos">
+            <IconButton aria-label="Editar datos" onClick={p.onEdit}>
+              <Edit sx={{ color: AppColors.primary }} />
+            </IconButton>
+          </Tooltip>
+        </Box>
+        <Box component="dl" sx={{ m: 0 }}>
+          {rows.map(([label, value]) => (
+            <SummaryRow key={label} label={label} value={value} />
+          ))}
+        </Box>
+      </Box>
+      {p.error && <RegisterErrorBanner message={p.error} />}
+      <Button variant="contained" startIcon={<Check />} disabled={p.submitting} onClick={p.onConfirm}>
+        Crear mi cuenta
+      </Button>
+      <Button variant="text" disabled={p.submitting} onClick={p.onCancel} sx={{ color: AppColors.muted }}>
+        Cancelar registro
+      </Button>
+    </Box>
+  );
+}
+
+function SummaryRow({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1.5, py: 0.75 }}>
+      <Box component="dt" sx={{ width: 96, flex: 'none', fontWeight: 600, color: AppColors.muted, fontSize: 14 }}>
+        {label}
+      </Box>
+      <Box component="dd" sx={{ m: 0, fontSize: 14.5, color: AppColors.ink, wordBreak: 'break-word' }}>
+        {value === '' ? '—' : value}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,301 @@
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import Groups from '@mui/icons-material/Groups';
+import Work from '@mui/icons-material/Work';
+import { Box, Button, Typography } from '@mui/material';
+import { motion } from 'motion/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RegisterContractorPayload, RegisterEmployerPayload } from '../../core/models/AuthUser';
+import type { Category } from '../../core/models/Category';
+import { useNavigator } from '../../core/router/context';
+import { apiErrorMessage } from '../../core/services/ApiClient';
+import { AuthService } from '../../core/services/AuthService';
+import { CategoriesService } from '../../core/services/CategoriesService';
+import { AppColors } from '../../core/theme/AppColors';
+import { Curves } from '../../core/theme/curves';
+import { BackCircleButton } from '../../core/widgets/BackCircleButton';
+import { showConfirmDialog } from '../../core/widgets/ConfirmDialog';
+import { defaultCountry, fullPhoneNumber, type CountryDialCode } from '../../core/widgets/phone';
+import { useService } from '../../core/widgets/ServiceScope';
+import { TrustBanner } from '../../core/widgets/TrustBanner';
+import { RegisterConfirmStep } from './RegisterConfirmStep';
+import { RegisterFormStep } from './RegisterFormStep';
+import {
+  emptyRegisterValues,
+  parseYears,
+  registerFormErrors,
+  type RegisterField,
+  type RegisterValues,
+  type RoleChoice,
+} from './registerValidation';
+
+const STEP_NAMES = ['Rol', 'Tus datos', 'Confirmar'] as const;
+
+/** The sign-up: role, personal and access data, then a summary to confirm. */
+export function RegisterFlowPage() {
+  const nav = useNavigator();
+  const auth = useService(AuthService);
+  const categoriesService = useService(CategoriesService);
+
+  const [step, setStep] = useState(0);
+  const [role, setRole] = useState<RoleChoice | undefined>(undefined);
+  const [values, setValues] = useState<RegisterValues>(emptyRegisterValues);
+  // Kept here rather than in the field, so the summary and the request always have it.
+  const [country, setCountry] = useState<CountryDialCode>(defaultCountry);
+  const [touched, setTouched] = useState<ReadonlySet<RegisterField>>(new Set());
+  const [showAllErrors, setShowAllErrors] = useState(false);
+  const [categories, setCategories] = useState<Category[]>([]);
+  const [selected, setSelected] = useState<string[]>([]);
+  const [categoriesLoading, setCategoriesLoading] = useState(true);
+  const [categoriesError, setCategoriesError] = useState<string | undefined>(undefined);
+  const [submitting, setSubmitting] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  const mounted = useRef(false);
+  const loadSeq = useRef(0);
+  const submittingRef = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadCategories = useCallback(async () => {
+    const seq = ++loadSeq.current;
+    setCategoriesLoading(true);
+    setCategoriesError(undefined);
+    try {
+      const list = await categoriesService.findAll();
+      if (!mounted.current || seq !== loadSeq.current) return;
+      setCategories(list);
+      setCategoriesLoading(false);
+    } catch (e) {
+      if (!mounted.current || seq !== loadSeq.current) return;
+      setCategoriesError(apiErrorMessage(e, 'No se pudieron cargar los rubros'));
+      setCategoriesLoading(false);
+    }
+  }, [categoriesService]);
+
+  useEffect(() => {
+    void loadCategories();
+  }, [loadCategories]);
+
+  const goToStep = (next: number) => setStep(next);
+
+  const back = () => {
+    if (step > 0) goToStep(step - 1);
+    else if (nav.canPop()) nav.pop();
+    else nav.go('/auth');
+  };
+
+  const selectRole = (next: RoleChoice) => {
+    if (next !== role) {
+      setValues(emptyRegisterValues);
+      setTouched(new Set());
+      setShowAllErrors(false);
+      setSelected([]);
+    }
+    setRole(next);
+    setError(undefined);
+  };
+
+  const change = (field: RegisterField, value: string) => {
+    setValues((v) => ({ ...v, [field]: value }));
+    setTouched((t) => (t.has(field) ? t : new Set(t).add(field)));
+  };
+
+  const toggleTrade = (id: string) => {
+    const next = selected.includes(id) ? selected.filter((s) => s !== id) : [...selected, id];
+    setSelected(next);
+    if (next.length > 0) setError(undefined);
+  };
+
+  const errors = role ? registerFormErrors(values, role, country) : {};
+
+  const submitFormStep = () => {
+    if (!role) return;
+    setShowAllErrors(true);
+    const failed = Object.keys(errors).length > 0;
+    const noTrade = role === 'contractor' && selected.length === 0;
+    if (failed || noTrade) {
+      setError(noTrade ? 'Selecciona al menos un rubro de servicio' : 'Revisa los campos marcados en rojo');
+      return;
+    }
+    setError(undefined);
+    goToStep(2);
+  };
+
+  const fullPhone = fullPhoneNumber(country, values.phone);
+
+  const confirm = async () => {
+    if (!role || submittingRef.current) return;
+    submittingRef.current = true;
+    setSubmitting(true);
+    setError(undefined);
+    const email = values.email.trim();
+    const firstName = values.firstName.trim();
+    const lastName = values.lastName.trim();
+    try {
+      if (role === 'employer') {
+        const company = values.company.trim();
+        await auth.registerEmployer(
+          new RegisterEmployerPayload(email, values.password, firstName, lastName, fullPhone, company === '' ? undefined : company),
+        );
+        if (mounted.current) nav.go('/employer');
+      } else {
+        await auth.registerContractor(
+          new RegisterContractorPayload(email, values.password, firstName, lastName, fullPhone, parseYears(values.years) ?? 0, selected),
+        );
+        if (mounted.current) nav.go('/contractor');
+      }
+    } catch (e) {
+      if (mounted.current) setError(apiErrorMessage(e, 'No se pudo completar el registro'));
+    } finally {
+      submittingRef.current = false;
+      if (mounted.current) setSubmitting(false);
+    }
+  };
+
+  const cancelRegistration = async () => {
+    const answer = await showConfirmDialog({
+      title: '¿Cancelar registro?',
+      message: 'Perderás los datos que ingresaste. ¿Seguro que quieres salir?',
+      neutralLabel: 'Seguir aquí',
+      destructiveLabel: 'Cancelar registro',
+    });
+    if (answer.confirmed && mounted.current) nav.go('/auth');
+  };
+
+  const visibleErrors: Partial<Record<RegisterField, string>> = {};
+  for (const [k, v] of Object.entries(errors) as [RegisterField, string][]) {
+    if (showAllErrors || touched.has(k)) visibleErrors[k] = v;
+  }
+
+  const tradeNames = categories.filter((c) => selected.includes(c.id)).map((c) => c.name);
+
+  const pages = [
+    <RoleStep key="role" role={role} onSelect={selectRole} onNext={() => goToStep(1)} />,
+    <RegisterFormStep
+      key="form"
+      role={role}
+      values={values}
+      errors={visibleErrors}
+      onChange={change}
+      country={country}
+      onCountryChange={setCountry}
+      categories={categories}
+      categoriesLoading={categoriesLoading}
+      categoriesError={categoriesError}
+      onRetryCategories={() => void loadCategories()}
+      selectedTrades={selected}
+      onToggleTrade={toggleTrade}
+      error={error}
+      onNext={submitFormStep}
+    />,
+    <RegisterConfirmStep
+      key="confirm"
+      role={role}
+      values={values}
+      fullPhone={fullPhone}
+      tradeNames={tradeNames}
+      onEdit={() => goToStep(1)}
+      submitting={submitting}
+      error={error}
+      onConfirm={() => void confirm()}
+      onCancel={() => void cancelRegistration()}
+    />,
+  ];
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.background }}>
+      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2, pt: 1.5, pb: 1 }}>
+        <Box sx={{ position: 'absolute', left: 16 }}>
+          <BackCircleButton onTap={back} />
+        </Box>
+        <Box sx={{ height: 44, display: 'flex', alignItems: 'center', color: AppColors.primary, fontWeight: 700 }}>Tarvelo</Box>
+      </Box>
+      <StepIndicator step={step} />
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <motion.div
+          initial={false}
+          animate={{ x: `${-step * 100}%` }}
+          transition={{ duration: 0.35, ease: Curves.easeOutCubic }}
+          style={{ display: 'flex', height: '100%', width: '100%' }}
+        >
+          {pages.map((p, i) => (
+            <Box
+              key={i}
+              data-step={i}
+              aria-hidden={i !== step}
+              inert={i !== step}
+              sx={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto' }}
+            >
+              {p}
+            </Box>
+          ))}
+        </motion.div>
+      </Box>
+    </Box>
+  );
+}
+
+function StepIndicator({ step }: { step: number }) {
+  return (
+    <Box sx={{ px: 3, pb: 1.5 }}>
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        {[0, 1, 2].map((i) => (
+          <Box
+            key={i}
+            data-filled={i <= step}
+            sx={{
+              flex: 1,
+              height: 6,
+              borderRadius: 4,
+              background:
+                i <= step ? `linear-gradient(90deg, ${AppColors.primary} 0%, ${AppColors.deepGreen} 100%)` : AppColors.outline,
+              transition: 'background 250ms',
+            }}
+          />
+        ))}
+      </Box>
+      <Typography variant="bodySmall" component="p" sx={{ textAlign: 'center', mt: 1 }}>
+        <Box component="span" sx={{ color: AppColors.primary, fontWeight: 600 }}>
+          Paso {step + 1} de 3
+        </Box>
+        <Box component="span" sx={{ color: AppColors.muted, whiteSpace: 'pre' }}>
+          {'  ·  '}
+          {STEP_NAMES[step]}
+        </Box>
+      </Typography>
+    </Box>
+  );
+}
+
+function RoleStep({ role, onSelect, onNext }: { role?: RoleChoice; onSelect: (r: RoleChoice) => void; onNext: () => void }) {
+  return (
+    <Box sx={{ px: 3, py: 2, display: 'flex', flexDirection: 'column', gap: 2, minHeight: '100%', boxSizing: 'border-box' }}>
+      <Typography component="h1" sx={{ fontSize: 30, textAlign: 'center' }}>
+        ¿Cuál es tu <b>rol?</b>
+      </Typography>
+      <Typography sx={{ textAlign: 'center', color: AppColors.muted }}>Elige la opción que mejor describa lo que necesitas.</Typography>
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <Button variant={role === 'employer' ? 'contained' : 'outlined'} aria-pressed={role === 'employer'} startIcon={<Groups />} onClick={() => onSelect('employer')}>
+          Usuario
+        </Button>
+        <Button
+          variant={role === 'contractor' ? 'contained' : 'outlined'}
+          aria-pressed={role === 'contractor'}
+          startIcon={<Work />}
+          onClick={() => onSelect('contractor')}
+        >
+          Tarvelero
+        </Button>
+      </Box>
+      <TrustBanner />
+      <Button variant="contained" endIcon={<ArrowForward />} disabled={!role} onClick={onNext}>
+        Siguiente
+      </Button>
+    </Box>
+  );
+}
