@@ -8,7 +8,8 @@ import { join, resolve } from 'node:path';
 import { authenticate } from './auth';
 import {
   DEFAULT_DEMO_PASSWORD,
-  DEFAULT_EXCHANGE_RATE,
+  DEFAULT_EXCHANGE_RATE_BS,
+  caracasToday,
   DEFAULT_RIDE_TAKE_DELAY_MS,
   type Ctx,
   type RouteOptions,
@@ -23,12 +24,20 @@ import { MAX_UPLOAD_BYTES, UploadStore } from './uploads';
 import mapStubs from './mapStubs';
 import authRoutes from './routes/auth';
 import activityRoutes from './routes/activity';
+import categoriesRoutes from './routes/categories';
+import contractorsRoutes from './routes/contractors';
+import jobsRoutes from './routes/jobs';
+import paymentsRoutes from './routes/payments';
+import notificationsRoutes from './routes/notifications';
+import identityRoutes from './routes/identity';
+import exchangeRateRoutes from './routes/exchangeRate';
+import { jobTestRoutes } from './testControlJobs';
 
 export type { ServerOptions } from './context';
 
 type RouteModule = (app: FastifyInstance, opts: RouteOptions) => Promise<void>;
 
-interface Family {
+export interface Family {
   routes: RouteModule;
   /** Routes of this family under /__test (forced statuses and the like). */
   testRoutes?: RouteModule;
@@ -40,9 +49,17 @@ interface Family {
 
 // The families served under /api, in registration order. The vacancy and ride
 // families join this list from their own modules.
-const FAMILIES: Family[] = [
+export const FAMILIES: Family[] = [
   { routes: authRoutes },
   { routes: activityRoutes },
+  { routes: categoriesRoutes },
+  { routes: contractorsRoutes },
+  { routes: jobsRoutes, testRoutes: jobTestRoutes },
+  { routes: paymentsRoutes },
+  { routes: notificationsRoutes },
+  { routes: identityRoutes },
+  { routes: exchangeRateRoutes },
+  // vacancies, rides: registered here once their modules are in.
 ];
 
 const JSON_BODY_LIMIT = 1024 * 1024;
@@ -61,7 +78,7 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
     testControl: opts.testControl === true,
     demoPassword: opts.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     rideTakeDelayMs: opts.rideTakeDelayMs ?? DEFAULT_RIDE_TAKE_DELAY_MS,
-    exchangeRate: { ...(opts.exchangeRate ?? DEFAULT_EXCHANGE_RATE) },
+    exchangeRate: { ...(opts.exchangeRate ?? { rate: DEFAULT_EXCHANGE_RATE_BS, date: caracasToday() }) },
     clientSettings: opts.clientSettings ?? {},
   };
   const db = openDb(settings.dataDir, FAMILIES.flatMap((f) => (f.schema ? [f.schema] : [])));

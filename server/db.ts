@@ -48,6 +48,9 @@ const CORE_SCHEMA = `
     experience_years INTEGER NOT NULL,
     available INTEGER NOT NULL DEFAULT 1,
     ranking REAL NOT NULL DEFAULT 0,
+    ranking_count INTEGER NOT NULL DEFAULT 0,
+    price_min_usd REAL,
+    price_max_usd REAL,
     latitude REAL,
     longitude REAL,
     category_ids TEXT NOT NULL
@@ -74,7 +77,7 @@ const CORE_SCHEMA = `
   CREATE TABLE IF NOT EXISTS notifications (
     id TEXT PRIMARY KEY,
     user_id TEXT NOT NULL REFERENCES users (id),
-    type TEXT NOT NULL,
+    type TEXT NOT NULL CHECK (type IN ('job_offer','job_accepted','job_status_changed','job_rejected','job_completed','job_paid','job_review')),
     message TEXT NOT NULL,
     job_id TEXT,
     read INTEGER NOT NULL DEFAULT 0,
@@ -87,16 +90,15 @@ const CORE_SCHEMA = `
     contractor_id TEXT REFERENCES users (id),
     category_id TEXT NOT NULL,
     description TEXT NOT NULL,
-    job_type TEXT,
-    status TEXT NOT NULL,
+    status TEXT NOT NULL CHECK (status IN ('open','pending','awaiting_payment_terms','in_progress','advance_paid','success','paid','reject','cancelled')),
     employer_accepted INTEGER NOT NULL DEFAULT 0,
     contractor_accepted INTEGER NOT NULL DEFAULT 0,
     rejection_reason TEXT,
     offered_price REAL,
     latitude REAL,
     longitude REAL,
-    scheduled_at TEXT,
-    start_time TEXT,
+    city TEXT,
+    started_at TEXT,
     completed_at TEXT,
     created_at TEXT NOT NULL,
     updated_at TEXT NOT NULL
@@ -104,10 +106,10 @@ const CORE_SCHEMA = `
   CREATE INDEX IF NOT EXISTS jobs_employer ON jobs (employer_id);
   CREATE INDEX IF NOT EXISTS jobs_contractor ON jobs (contractor_id);
   CREATE TABLE IF NOT EXISTS payment_terms (
-    job_id TEXT PRIMARY KEY REFERENCES jobs (id),
+    id TEXT PRIMARY KEY,
+    job_id TEXT NOT NULL UNIQUE REFERENCES jobs (id),
     total_usd REAL NOT NULL,
-    is_split INTEGER NOT NULL,
-    advance_percent INTEGER,
+    split_advance INTEGER NOT NULL,
     employer_accepted INTEGER NOT NULL DEFAULT 0,
     contractor_accepted INTEGER NOT NULL DEFAULT 0,
     created_at TEXT NOT NULL
@@ -115,14 +117,18 @@ const CORE_SCHEMA = `
   CREATE TABLE IF NOT EXISTS payment_events (
     id TEXT PRIMARY KEY,
     job_id TEXT NOT NULL REFERENCES jobs (id),
-    type TEXT NOT NULL,
+    type TEXT NOT NULL CHECK (type IN ('advance','final')),
     amount_usd REAL NOT NULL,
-    amount_ves REAL NOT NULL,
+    amount_bs REAL NOT NULL,
     rate REAL NOT NULL,
-    status TEXT NOT NULL,
+    status TEXT NOT NULL CHECK (status IN ('pending_proof','held','released','refunded','disputed')),
     proof_upload TEXT,
     dispute_reason TEXT,
+    held_at TEXT,
+    released_at TEXT,
+    refunded_at TEXT,
     confirmed_at TEXT,
+    confirmed_by TEXT,
     created_at TEXT NOT NULL,
     UNIQUE (job_id, type)
   );
@@ -133,7 +139,8 @@ const CORE_SCHEMA = `
     uploaded_at TEXT NOT NULL
   );
   CREATE TABLE IF NOT EXISTS reviews (
-    job_id TEXT PRIMARY KEY REFERENCES jobs (id),
+    id TEXT PRIMARY KEY,
+    job_id TEXT NOT NULL UNIQUE REFERENCES jobs (id),
     rating INTEGER NOT NULL CHECK (rating BETWEEN 1 AND 5),
     comment TEXT,
     created_at TEXT NOT NULL
@@ -144,15 +151,30 @@ const CORE_SCHEMA = `
     expires_at TEXT NOT NULL,
     used INTEGER NOT NULL DEFAULT 0
   );
+  CREATE INDEX IF NOT EXISTS qr_tokens_job ON qr_tokens (job_id);
 `;
+
+// Bumped whenever a table changes: a data folder of an older layout is emptied
+// and seeded again (this is a development server; its data is demo data).
+const SCHEMA_VERSION = 2;
+
+function dropAll(db: DB): void {
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[];
+  db.pragma('foreign_keys = OFF');
+  for (const t of tables) db.exec(`DROP TABLE IF EXISTS "${t.name.replaceAll('"', '""')}"`);
+}
 
 /** Opens (creating when needed) `tarvelo.db` in `dataDir` and runs every schema hook. */
 export function openDb(dataDir: string, hooks: readonly SchemaHook[] = []): DB {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(join(dataDir, 'tarvelo.db'));
   db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) {
+    dropAll(db);
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  }
+  db.pragma('foreign_keys = ON');
   db.exec(CORE_SCHEMA);
   for (const hook of hooks) hook(db);
   return db;

@@ -1,0 +1,60 @@
+// /api/identity-verification: the document photos, then the selfie. The stand-in
+// keeps the check "pending" (under review) once both have arrived.
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from '../auth';
+import { tx } from '../db';
+import { badRequest, conflict } from '../errors';
+import { nowIso, type RouteOptions } from '../context';
+import { reqEnum } from '../input';
+import { findVerification, verificationToWire } from '../users';
+
+export const DOCUMENT_TYPES = ['cedula', 'rif', 'licencia', 'pasaporte'] as const;
+
+export default async function identityRoutes(app: FastifyInstance, { ctx }: RouteOptions): Promise<void> {
+  const { db } = ctx;
+
+  app.post('/identity-verification/document', async (req) => {
+    const me = requireUser(req);
+    const form = await app.uploads.readForm(req, me.id, { maxFiles: 2 });
+    try {
+      const documentType = reqEnum(form.fields, 'documentType', DOCUMENT_TYPES);
+      const front = form.files.find((f) => f.field === 'photo_0');
+      const back = form.files.find((f) => f.field === 'photo_1');
+      if (!front) throw badRequest('Sube la foto del frente del documento.');
+      if (form.files.some((f) => f !== front && f !== back)) throw badRequest('Solo se aceptan los campos "photo_0" y "photo_1".');
+      tx(db, () => {
+        if (findVerification(db, me.id)?.status === 'verified') throw conflict('Tu identidad ya está verificada.');
+        db.prepare(
+          `INSERT INTO verifications (user_id, status, document_type, front_upload, back_upload, selfie_upload, rejection_reason, submitted_at, reviewed_at)
+           VALUES (?, 'unverified', ?, ?, ?, NULL, NULL, NULL, NULL)
+           ON CONFLICT (user_id) DO UPDATE SET status = 'unverified', document_type = excluded.document_type,
+             front_upload = excluded.front_upload, back_upload = excluded.back_upload, selfie_upload = NULL,
+             rejection_reason = NULL, submitted_at = NULL, reviewed_at = NULL`,
+        ).run(me.id, documentType, front.path, back?.path ?? null);
+      });
+    } catch (err) {
+      app.uploads.discard(form.files);
+      throw err;
+    }
+    return verificationToWire(findVerification(db, me.id));
+  });
+
+  app.post('/identity-verification/selfie', async (req) => {
+    const me = requireUser(req);
+    const form = await app.uploads.readForm(req, me.id, { maxFiles: 1 });
+    try {
+      const selfie = form.files.find((f) => f.field === 'selfie');
+      if (!selfie || form.files.length !== 1) throw badRequest('Sube tu selfie en el campo "selfie".');
+      tx(db, () => {
+        const v = findVerification(db, me.id);
+        if (v?.status === 'verified') throw conflict('Tu identidad ya está verificada.');
+        if (!v?.front_upload) throw conflict('Primero envía las fotos de tu documento.');
+        db.prepare("UPDATE verifications SET status = 'pending', selfie_upload = ?, submitted_at = ? WHERE user_id = ?").run(selfie.path, nowIso(), me.id);
+      });
+    } catch (err) {
+      app.uploads.discard(form.files);
+      throw err;
+    }
+    return verificationToWire(findVerification(db, me.id));
+  });
+}

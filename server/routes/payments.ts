@@ -1,0 +1,126 @@
+// /api/jobs/:id/payments: the escrowed halves of split terms. The employer uploads
+// the transfer's proof (the half is then held), releases it or reports a problem.
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from '../auth';
+import { tx } from '../db';
+import { badRequest, conflict } from '../errors';
+import { cents, newId, nowIso, type RouteOptions } from '../context';
+import { bodyOf, idParam, reqEnum, reqText } from '../input';
+import { PAYMENT_TYPES, findEvent, findJob, findTerms, jobToWire, visibleJob, type JobRow, type PaymentType } from '../jobsDb';
+import { notify } from '../notify';
+import { moveJob, requireEmployerOf, wrongStatus } from './jobs';
+
+const HALF_NAMES: Record<PaymentType, string> = { advance: 'el adelanto', final: 'el pago final' };
+
+export default async function paymentsRoutes(app: FastifyInstance, { ctx }: RouteOptions): Promise<void> {
+  const { db } = ctx;
+  const jobId = (params: unknown) => idParam((params as { id?: unknown }).id, 'la chamba');
+
+  function splitTermsOf(job: JobRow) {
+    const terms = findTerms(db, job.id);
+    if (!terms || terms.employer_accepted !== 1) throw conflict('Las condiciones de pago de esta chamba aún no están aceptadas.');
+    if (terms.split_advance !== 1) throw conflict('Esta chamba se paga en un único pago directo al tarvelero; no hay pagos en custodia.');
+    return terms;
+  }
+
+  app.post('/jobs/:id/payments/proof', async (req) => {
+    const me = requireUser(req);
+    const id = jobId(req.params);
+    const job = visibleJob(db, id, me);
+    requireEmployerOf(job, me);
+    const form = await app.uploads.readForm(req, me.id, { maxFiles: 1 });
+    try {
+      const type = reqEnum(form.fields, 'type', PAYMENT_TYPES);
+      const proof = form.files.find((f) => f.field === 'proof');
+      if (!proof || form.files.length !== 1) throw badRequest('Adjunta la imagen del comprobante en el campo "proof".');
+      tx(db, () => {
+        const now = findJob(db, id) as JobRow;
+        const terms = splitTermsOf(now);
+        const at = nowIso();
+        let event = findEvent(db, id, type);
+        if (type === 'advance') {
+          if (now.status !== 'awaiting_payment_terms') wrongStatus(now, 'subir el comprobante del adelanto');
+        } else if (now.status !== 'success') {
+          wrongStatus(now, 'subir el comprobante del pago final');
+        }
+        if (!event) {
+          const rate = ctx.settings.exchangeRate.rate;
+          const advance = findEvent(db, id, 'advance');
+          const amount = type === 'advance' ? cents(terms.total_usd / 2) : cents(terms.total_usd - (advance?.amount_usd ?? terms.total_usd / 2));
+          db.prepare(
+            `INSERT INTO payment_events (id, job_id, type, amount_usd, amount_bs, rate, status, created_at)
+             VALUES (?, ?, ?, ?, ?, ?, 'pending_proof', ?)`,
+          ).run(newId(), id, type, amount, cents(amount * rate), rate, at);
+          event = findEvent(db, id, type);
+        }
+        if (!event || event.status !== 'pending_proof') throw conflict(`Ya recibimos el comprobante de ${HALF_NAMES[type]}.`);
+        const held = db
+          .prepare("UPDATE payment_events SET status = 'held', proof_upload = ?, held_at = ? WHERE id = ? AND status = 'pending_proof'")
+          .run(proof.path, at, event.id);
+        if (held.changes !== 1) throw conflict(`Ya recibimos el comprobante de ${HALF_NAMES[type]}.`);
+        if (type === 'advance' && !moveJob(db, id, 'awaiting_payment_terms', 'advance_paid')) wrongStatus(now, 'subir el comprobante del adelanto');
+        notify(
+          db,
+          now.contractor_id,
+          'job_status_changed',
+          type === 'advance'
+            ? 'El adelanto de tu chamba está en custodia de Tarvelo. Genera tu QR de llegada cuando estés en el sitio.'
+            : 'El pago final de tu chamba está en custodia de Tarvelo hasta que el usuario lo libere.',
+          id,
+        );
+      });
+    } catch (err) {
+      app.uploads.discard(form.files);
+      throw err;
+    }
+    return jobToWire(db, findJob(db, id) as JobRow);
+  });
+
+  app.post('/jobs/:id/payments/confirm', async (req) => {
+    const me = requireUser(req);
+    const id = jobId(req.params);
+    const type = reqEnum(bodyOf(req.body), 'type', PAYMENT_TYPES);
+    tx(db, () => {
+      const job = visibleJob(db, id, me);
+      requireEmployerOf(job, me);
+      splitTermsOf(job);
+      const event = findEvent(db, id, type);
+      if (!event || event.status !== 'held') throw conflict(`No hay un pago retenido de ${HALF_NAMES[type]} para liberar.`);
+      if (type === 'final' && job.status !== 'success') wrongStatus(job, 'liberar el pago final');
+      const at = nowIso();
+      const r = db
+        .prepare("UPDATE payment_events SET status = 'released', released_at = ?, confirmed_at = ?, confirmed_by = ? WHERE id = ? AND status = 'held'")
+        .run(at, at, me.id, event.id);
+      if (r.changes !== 1) throw conflict(`No hay un pago retenido de ${HALF_NAMES[type]} para liberar.`);
+      if (type === 'final') {
+        if (!moveJob(db, id, 'success', 'paid')) wrongStatus(job, 'liberar el pago final');
+        notify(db, job.contractor_id, 'job_paid', 'El usuario liberó el pago final de tu chamba. ¡Trabajo pagado!', id);
+      } else {
+        notify(db, job.contractor_id, 'job_status_changed', 'El usuario liberó el adelanto de tu chamba.', id);
+      }
+    });
+    return jobToWire(db, findJob(db, id) as JobRow);
+  });
+
+  app.post('/jobs/:id/payments/dispute', async (req) => {
+    const me = requireUser(req);
+    const id = jobId(req.params);
+    const b = bodyOf(req.body);
+    const type = reqEnum(b, 'type', PAYMENT_TYPES);
+    const reason = reqText(b, 'reason', { max: 1000 });
+    tx(db, () => {
+      const job = visibleJob(db, id, me);
+      requireEmployerOf(job, me);
+      splitTermsOf(job);
+      const event = findEvent(db, id, type);
+      if (!event || event.status !== 'held') throw conflict(`Solo se puede reportar un problema con ${HALF_NAMES[type]} mientras está retenido.`);
+      const r = db
+        .prepare("UPDATE payment_events SET status = 'disputed', dispute_reason = ? WHERE id = ? AND status = 'held'")
+        .run(reason, event.id);
+      if (r.changes !== 1) throw conflict(`Solo se puede reportar un problema con ${HALF_NAMES[type]} mientras está retenido.`);
+      db.prepare('UPDATE jobs SET updated_at = ? WHERE id = ?').run(nowIso(), id);
+      notify(db, job.contractor_id, 'job_status_changed', `El usuario reportó un problema con ${HALF_NAMES[type]}. Un asesor de Tarvelo revisará el caso.`, id);
+    });
+    return jobToWire(db, findJob(db, id) as JobRow);
+  });
+}
