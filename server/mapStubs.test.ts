@@ -1,6 +1,10 @@
 import { inflateSync } from 'node:zlib';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MapPoint } from '../src/core/models/MapPoint';
+import { GeocodingService } from '../src/core/services/GeocodingService';
+import { RoutingService } from '../src/core/services/RoutingService';
+import { settings } from '../src/core/settings';
 import mapStubs, { haversineM, PLACES } from './mapStubs';
 
 let app: FastifyInstance;
@@ -141,5 +145,37 @@ describe('routes', () => {
     const res = await app.inject({ url: `/osrm/route/v1/driving/${coords}` });
     expect(res.statusCode).toBe(400);
     expect(res.json()).toMatchObject({ code: 'InvalidQuery', message: expect.any(String) });
+  });
+});
+
+describe('the app’s own map services over the stubs', () => {
+  let origin: string;
+  const saved = { ...settings };
+
+  beforeAll(async () => {
+    origin = await app.listen({ port: 0, host: '127.0.0.1' });
+    settings.placeSearchHost = `${origin}/geo`;
+    settings.routingHost = `${origin}/osrm`;
+  });
+
+  afterAll(() => {
+    settings.placeSearchHost = saved.placeSearchHost;
+    settings.routingHost = saved.routingHost;
+  });
+
+  it('finds a place near Caracas', async () => {
+    const hits = await new GeocodingService().search('  chacaito ', new MapPoint(10.49, -66.87));
+    expect(hits.map((h) => h.displayName)).toEqual([expect.stringMatching(/^Estación Chacaíto, /)]);
+    expect(hits[0].point.latitude).toBeCloseTo(10.4913, 4);
+  });
+
+  it('reads a route through three points', async () => {
+    const points = [new MapPoint(10.5, -66.9), new MapPoint(10.49, -66.88), new MapPoint(10.49, -66.85)];
+    const route = await new RoutingService().getRoute(points);
+    expect(route.points).toEqual(points);
+    expect(route.distanceKm).toBeGreaterThan(5.5);
+    expect(route.distanceKm).toBeLessThan(6);
+    // 25 km/h: about 14 minutes, rounded up
+    expect(route.durationMinutes).toBe(Math.ceil((route.distanceKm / 25) * 60));
   });
 });
