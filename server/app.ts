@@ -32,6 +32,13 @@ import notificationsRoutes from './routes/notifications';
 import identityRoutes from './routes/identity';
 import exchangeRateRoutes from './routes/exchangeRate';
 import { jobTestRoutes } from './testControlJobs';
+import vacancyRoutes, { resetVacancies } from './routes/vacancies';
+import rideRoutes, { resetRides } from './routes/rides';
+import { createVacancyTables } from './vacancyDb';
+import { createRideTables } from './rideDb';
+import { seedVacancies } from './seedVacancies';
+import { seedRides } from './seedRides';
+import testControlVacancies from './testControlVacancies';
 
 export type { ServerOptions } from './context';
 
@@ -47,8 +54,7 @@ export interface Family {
   reset?: (ctx: Ctx) => void;
 }
 
-// The families served under /api, in registration order. The vacancy and ride
-// families join this list from their own modules.
+// The families served under /api, in registration order.
 export const FAMILIES: Family[] = [
   { routes: authRoutes },
   { routes: activityRoutes },
@@ -59,7 +65,8 @@ export const FAMILIES: Family[] = [
   { routes: notificationsRoutes },
   { routes: identityRoutes },
   { routes: exchangeRateRoutes },
-  // vacancies, rides: registered here once their modules are in.
+  { routes: vacancyRoutes, schema: createVacancyTables, seed: (c) => seedVacancies(c), reset: resetVacancies, testRoutes: testControlVacancies },
+  { routes: rideRoutes, schema: createRideTables, seed: seedRides, reset: resetRides },
 ];
 
 const JSON_BODY_LIMIT = 1024 * 1024;
