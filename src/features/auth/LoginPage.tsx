@@ -12,6 +12,7 @@ import { useNavigator } from '../../core/router/context';
 import { apiErrorMessage, isBlockedMessage } from '../../core/services/ApiClient';
 import { AuthService } from '../../core/services/AuthService';
 import { Curves } from '../../core/theme/curves';
+import { BrandIsotipo } from '../../core/widgets/BrandIsotipo';
 import { useService } from '../../core/widgets/ServiceScope';
 
 type LoginView = 'initial' | 'phone' | 'credentials';
@@ -153,7 +154,9 @@ export function LoginPage() {
           pb: 'max(24px, env(keyboard-inset-height, 0px))',
         }}
       >
-        <Box sx={{ height: 46 }} />
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <BrandIsotipo size={46} />
+        </Box>
         <Box sx={{ flex: 1, minHeight: 16 }} />
         <Hero view={view} />
         <Box sx={{ flex: 1, minHeight: 16 }} />

@@ -13,6 +13,7 @@ import { CategoriesService } from '../../core/services/CategoriesService';
 import { AppColors } from '../../core/theme/AppColors';
 import { Curves } from '../../core/theme/curves';
 import { BackCircleButton } from '../../core/widgets/BackCircleButton';
+import { BrandIsotipo } from '../../core/widgets/BrandIsotipo';
 import { showConfirmDialog } from '../../core/widgets/ConfirmDialog';
 import { defaultCountry, fullPhoneNumber, type CountryDialCode } from '../../core/widgets/phone';
 import { useService } from '../../core/widgets/ServiceScope';
@@ -213,7 +214,9 @@ export function RegisterFlowPage() {
         <Box sx={{ position: 'absolute', left: 16 }}>
           <BackCircleButton onTap={back} />
         </Box>
-        <Box sx={{ height: 44, display: 'flex', alignItems: 'center', color: AppColors.primary, fontWeight: 700 }}>Tarvelo</Box>
+        <Box sx={{ height: 44, display: 'flex', alignItems: 'center' }}>
+          <BrandIsotipo size={30} color={AppColors.primary} />
+        </Box>
       </Box>
       <StepIndicator step={step} />
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>

@@ -1,0 +1,106 @@
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
+import WorkOutlined from '@mui/icons-material/WorkOutlined';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { Box, Button, Typography } from '@mui/material';
+import { useState } from 'react';
+import { UserRole } from '../../core/models/AuthUser';
+import { useNavigator } from '../../core/router/context';
+import { AuthService } from '../../core/services/AuthService';
+import { AppColors } from '../../core/theme/AppColors';
+import { BackCircleButton } from '../../core/widgets/BackCircleButton';
+import { BrandIsotipo } from '../../core/widgets/BrandIsotipo';
+import { useListenable, useService } from '../../core/widgets/ServiceScope';
+import { TrustBanner } from '../../core/widgets/TrustBanner';
+
+interface RoleCardData {
+  mascot: string;
+  title: string;
+  description: string;
+  icon: SvgIconComponent;
+}
+
+// Roles outside this table get no card, so an admin role never shows.
+const roleCards: Partial<Record<UserRole, RoleCardData>> = {
+  [UserRole.employer]: {
+    mascot: 'employer',
+    title: 'Empleador',
+    description: 'Quiero contratar servicios para mi hogar o negocio.',
+    icon: GroupsOutlined,
+  },
+  [UserRole.contractor]: {
+    mascot: 'contractor',
+    title: 'Tarvelero',
+    description: 'Quiero ofrecer mis servicios y ganar dinero.',
+    icon: WorkOutlined,
+  },
+};
+
+/**
+ * Where an account with two roles picks the area to enter. The choice only navigates:
+ * the router admits the user to the active role's area alone.
+ */
+export function RoleSelectPage() {
+  const auth = useListenable(useService(AuthService));
+  const nav = useNavigator();
+  const [selected, setSelected] = useState<UserRole | undefined>(undefined);
+
+  const roles = (auth.user?.roles ?? []).filter((r) => roleCards[r] !== undefined);
+
+  const proceed = () => {
+    if (selected === undefined) return;
+    nav.go(selected === UserRole.employer ? '/employer' : '/contractor');
+  };
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppColors.background,
+        px: 3,
+        pt: 1.5,
+        pb: 'calc(20px + env(safe-area-inset-bottom, 0px))',
+        gap: 2,
+      }}
+    >
+      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 44 }}>
+        <Box sx={{ position: 'absolute', left: 0 }}>
+          <BackCircleButton onTap={() => nav.go('/auth')} />
+        </Box>
+        <BrandIsotipo size={30} color={AppColors.primary} />
+      </Box>
+      <Box sx={{ textAlign: 'center' }}>
+        <Typography component="h1" sx={{ fontSize: 30 }}>
+          ¿Cuál es tu <b>rol hoy?</b>
+        </Typography>
+        <Typography sx={{ color: AppColors.muted, mt: 1 }}>Elige la opción que mejor describa lo que necesitas.</Typography>
+      </Box>
+      <Box data-testid="role-cards" sx={{ flex: 1, minHeight: 0, display: 'flex', gap: 1.5 }}>
+        {roles.map((r) => {
+          const card = roleCards[r]!;
+          const Icon = card.icon;
+          return (
+            <Box key={r} sx={{ flex: '1 1 0', minWidth: 0 }}>
+              <Button
+                variant={selected === r ? 'contained' : 'outlined'}
+                aria-pressed={selected === r}
+                startIcon={<Icon />}
+                onClick={() => setSelected(r)}
+                sx={{ height: '100%' }}
+              >
+                {card.title}
+              </Button>
+            </Box>
+          );
+        })}
+      </Box>
+      <TrustBanner />
+      <Button variant="contained" endIcon={<ArrowForward />} disabled={selected === undefined} onClick={proceed}>
+        Continuar
+      </Button>
+    </Box>
+  );
+}
