@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Ride, VehicleType } from '../src/core/models/Ride';
 import { estimateFareUsd } from '../src/core/utils/fare';
-import { buildTestApp } from './vacancyRideApp.testing';
+import { buildApp } from './app';
 import { routesOf } from './routesOf.testing';
 import { fareUsd } from './fare';
 import { encodePng } from './mapStubs';
@@ -106,7 +106,7 @@ async function login(email: string): Promise<string> {
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'tarvelo-rides-'));
-  app = await buildTestApp({ dataDir: dir, testControl: true, rideTakeDelayMs: 60_000 });
+  app = await buildApp({ dataDir: dir, testControl: true, rideTakeDelayMs: 60_000 });
   await app.ready();
   for (const email of [RIDER, DRIVER, STRANGER, PROVIDER]) tokens[email] = await login(email);
 });

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Application, ApplicantProfile, ScreeningResult } from '../src/core/models/Application';
 import { Vacancy } from '../src/core/models/Vacancy';
-import { buildTestApp } from './vacancyRideApp.testing';
+import { buildApp } from './app';
 import { routesOf } from './routesOf.testing';
 import { encodePng } from './mapStubs';
 import { DEMO_USERS } from './seed';
@@ -111,7 +111,7 @@ async function publish(as = EMPLOYER, overrides: Record<string, unknown> = {}): 
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'tarvelo-vacancies-'));
-  app = await buildTestApp({ dataDir: dir, testControl: true, rideTakeDelayMs: 60_000 });
+  app = await buildApp({ dataDir: dir, testControl: true, rideTakeDelayMs: 60_000 });
   await app.ready();
   for (const email of [EMPLOYER, PROVIDER, BOTH]) tokens[email] = await login(email);
   await register(OTHER_EMPLOYER);
