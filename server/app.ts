@@ -178,6 +178,7 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
       settings.exchangeRate = { ...initialRate };
       settings.rideTakeDelayMs = initialDelay;
       ctx.seed();
+      db.prepare('DELETE FROM tokens WHERE user_id NOT IN (SELECT id FROM users)').run();
     };
     await app.register(testControlRoutes, { prefix: '/__test', ctx, state: testState, reset });
     for (const f of FAMILIES) if (f.testRoutes) await app.register(f.testRoutes, { prefix: '/__test', ctx });

@@ -74,10 +74,13 @@ export class TestControlState {
   }
 }
 
-/** Empties every table (the schema stays). */
+/**
+ * Empties every table (the schema stays). Login tokens are kept, so a test's
+ * signed-in demo accounts (whose ids are fixed) stay signed in across a reset.
+ */
 export function wipe(db: DB): void {
   const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'tokens'")
     .all() as { name: string }[];
   db.pragma('foreign_keys = OFF');
   try {
