@@ -1,10 +1,12 @@
 import LockOutlineRounded from '@mui/icons-material/LockOutlineRounded';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import { Box, IconButton, InputAdornment, TextField } from '@mui/material';
-import { useState } from 'react';
+import { Box, IconButton, InputAdornment, TextField, type Theme } from '@mui/material';
+import type { SystemStyleObject } from '@mui/system';
+import { useState, type ChangeEvent } from 'react';
 import { AppColors } from '../theme/AppColors';
 import { URBANIST } from '../theme/AppTheme';
+import { glassInputDecoration } from './glassInputDecoration';
 import { computePasswordStrength, PasswordStrength } from './passwordStrength';
 
 export interface PasswordFieldProps {
@@ -21,61 +23,59 @@ export interface PasswordFieldProps {
   name?: string;
 }
 
-// Same values as the glass inputs of the sign-in card.
-const glassSx = {
-  '& .MuiOutlinedInput-root': {
-    backgroundColor: 'rgba(255,255,255,0.10)',
-    color: '#FFFFFF',
-    '& .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(255,255,255,0.22)', borderWidth: 1 },
-    '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(255,255,255,0.22)' },
-    '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(255,255,255,0.75)', borderWidth: 1.3 },
-    '&.Mui-disabled .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(255,255,255,0.12)' },
-    '& input': { color: '#FFFFFF', caretColor: '#FFFFFF' },
-    '& input::placeholder': { color: 'rgba(255,255,255,0.6)', opacity: 1, fontWeight: 400 },
-    '& .MuiInputAdornment-positionStart, & .MuiInputAdornment-positionStart .MuiSvgIcon-root': { color: 'rgba(255,255,255,0.85)' },
-    '& .MuiInputAdornment-positionEnd, & .MuiInputAdornment-positionEnd .MuiSvgIcon-root': { color: 'rgba(255,255,255,0.75)' },
-  },
-} as const;
-
 const plainSx = {
   '& input': { color: AppColors.ink, caretColor: AppColors.primary },
+} as const;
+
+const darkTextSx = {
+  '& input': { color: '#FFFFFF', caretColor: '#FFFFFF' },
 } as const;
 
 /** A password input with a show/hide toggle; the toggle survives rebuilds from outside. */
 export function PasswordField({ value, onChange, hint, error, autoComplete, enabled = true, onDark = false, name }: PasswordFieldProps) {
   const [obscure, setObscure] = useState(true);
+  const lock = <LockOutlineRounded sx={{ fontSize: 20 }} />;
+  const toggle = (
+    <IconButton
+      edge="end"
+      aria-label={obscure ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+      onClick={() => setObscure((o) => !o)}
+      sx={{ color: 'inherit' }}
+    >
+      {obscure ? <VisibilityOutlined sx={{ fontSize: 20 }} /> : <VisibilityOffOutlined sx={{ fontSize: 20 }} />}
+    </IconButton>
+  );
+  const common = {
+    type: obscure ? 'password' : 'text',
+    value,
+    name,
+    onChange: (e: ChangeEvent<HTMLInputElement>) => onChange(e.target.value),
+    disabled: !enabled,
+    error: error !== undefined,
+    helperText: error,
+    autoComplete,
+  };
+  if (onDark) {
+    const glass = glassInputDecoration(hint, lock, toggle);
+    return (
+      <TextField
+        {...common}
+        placeholder={glass.placeholder}
+        sx={[glass.sx as SystemStyleObject<Theme>, darkTextSx]}
+        slotProps={{ ...glass.slotProps, htmlInput: { 'aria-label': hint } }}
+      />
+    );
+  }
   return (
     <TextField
-      type={obscure ? 'password' : 'text'}
-      value={value}
-      name={name}
-      onChange={(e) => onChange(e.target.value)}
+      {...common}
       placeholder={hint}
-      disabled={!enabled}
-      error={error !== undefined}
-      helperText={error}
-      autoComplete={autoComplete}
-      sx={onDark ? glassSx : plainSx}
+      sx={plainSx}
       slotProps={{
         htmlInput: { 'aria-label': hint },
         input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <LockOutlineRounded sx={{ fontSize: 20 }} />
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                edge="end"
-                aria-label={obscure ? 'Mostrar contraseña' : 'Ocultar contraseña'}
-                onClick={() => setObscure((o) => !o)}
-                sx={{ color: 'inherit' }}
-              >
-                {obscure ? <VisibilityOutlined sx={{ fontSize: 20 }} /> : <VisibilityOffOutlined sx={{ fontSize: 20 }} />}
-              </IconButton>
-            </InputAdornment>
-          ),
+          startAdornment: <InputAdornment position="start">{lock}</InputAdornment>,
+          endAdornment: <InputAdornment position="end">{toggle}</InputAdornment>,
         },
       }}
     />
