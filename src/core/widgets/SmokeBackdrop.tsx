@@ -1,12 +1,134 @@
-import bg from '../../assets/images/brand_bg.svg';
+import { useReducedMotion } from 'motion/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import stillUrl from '../../assets/images/brand_bg.svg';
+import { AppColors } from '../theme/AppColors';
+import { onSmokeFrame, smokeSeconds } from './smokeClock';
+import { loadSmokeProgram, smokeRenderSize, type SmokeProgram } from './smokeProgram';
 
-/** The smoke backdrop; the still picture until the animated one lands. */
-export function SmokeBackdrop({ intensity = 0 }: { intensity?: number }) {
-  void intensity;
+/**
+ * The brand backdrop: moving smoke drawn by the shader, with the still picture until the
+ * shader is ready, and for good when the browser has no WebGL or loses its context.
+ * It fills its parent; `child` is drawn over it.
+ */
+export function SmokeBackdrop({
+  intensity = 0,
+  child,
+  children,
+}: {
+  intensity?: number;
+  child?: ReactNode;
+  children?: ReactNode;
+}) {
+  const reduce = useReducedMotion() ?? false;
+  const [program, setProgram] = useState<SmokeProgram | null>(null);
+  const [live, setLive] = useState(false);
+  const hostRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const intensityRef = useRef(intensity);
+  const redrawRef = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    let active = true;
+    loadSmokeProgram().then(
+      (p) => {
+        if (active && !p.lost) setProgram(p);
+      },
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!program) return;
+    return program.onLost(() => {
+      setProgram(null);
+      setLive(false);
+    });
+  }, [program]);
+
+  useEffect(() => {
+    const host = hostRef.current;
+    const canvas = canvasRef.current;
+    const ctx = canvas?.getContext('2d');
+    if (!program || !host || !canvas || !ctx) return;
+    let size = smokeRenderSize(host.clientWidth, host.clientHeight);
+    let time = smokeSeconds();
+    const draw = () => {
+      if (!size) return;
+      if (canvas.width !== size.w) canvas.width = size.w;
+      if (canvas.height !== size.h) canvas.height = size.h;
+      if (program.render(ctx, size.w, size.h, time, intensityRef.current)) setLive(true);
+    };
+    redrawRef.current = draw;
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            size = smokeRenderSize(host.clientWidth, host.clientHeight);
+            draw();
+          });
+    observer?.observe(host);
+    draw();
+    // Reduced motion: one still frame of smoke, redrawn only when the size changes.
+    const stop = reduce
+      ? null
+      : onSmokeFrame((now) => {
+          time = now;
+          draw();
+        });
+    return () => {
+      stop?.();
+      observer?.disconnect();
+      redrawRef.current = null;
+    };
+  }, [program, reduce]);
+
+  useEffect(() => {
+    if (intensityRef.current === intensity) return;
+    intensityRef.current = intensity;
+    redrawRef.current?.();
+  }, [intensity]);
+
+  const content = child ?? children;
   return (
     <div
-      aria-hidden
-      style={{ position: 'absolute', inset: 0, backgroundImage: `url(${bg})`, backgroundSize: 'cover', backgroundPosition: 'center' }}
-    />
+      ref={hostRef}
+      data-smoke={live ? 'live' : 'still'}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
+      <div
+        aria-hidden
+        data-testid="smoke-still"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          backgroundColor: AppColors.deepGreen,
+          backgroundImage: live ? undefined : `url(${stillUrl})`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+        }}
+      />
+      {program && (
+        <canvas
+          ref={canvasRef}
+          aria-hidden
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            display: 'block',
+            opacity: live ? 1 : 0,
+            // Its own layer, so the content over it is not repainted with it.
+            willChange: 'transform',
+          }}
+        />
+      )}
+      {content !== undefined && content !== null && (
+        <div style={{ position: 'relative', width: '100%', height: '100%' }}>{content}</div>
+      )}
+    </div>
   );
 }

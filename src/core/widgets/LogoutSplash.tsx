@@ -1,0 +1,274 @@
+import { useReducedMotion } from 'motion/react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
+import { useBackHandler } from '../router/context';
+import { textStyles } from '../theme/AppTheme';
+import { clamp01, Curves, interval } from '../theme/curves';
+import { BrandHeadline } from './BrandHeadline';
+import { LiquidCurtain } from './LiquidCurtain';
+import { Mascot } from './Mascot';
+import { RipplesPainter } from './RipplesPainter';
+import { SmokeBackdrop } from './SmokeBackdrop';
+import { useViewportSize } from './useViewportSize';
+
+const FULL_MS = 3000;
+const REDUCED_MS = 900;
+/** The front curtain is fully down here. */
+const COVERED_AT = 0.34;
+
+interface Farewell {
+  readonly id: number;
+  readonly onCovered: () => unknown;
+  covering: Promise<void> | null;
+  finished: boolean;
+  mounts: number;
+  finish(): void;
+}
+
+let nextId = 1;
+let farewells: readonly Farewell[] = [];
+let hosts = 0;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly Farewell[]) {
+  farewells = next;
+  for (const l of [...listeners]) l();
+}
+
+/** Runs the sign-out once; its failure is swallowed, the farewell goes on. */
+function cover(f: Farewell): Promise<void> {
+  if (!f.covering) {
+    f.covering = Promise.resolve()
+      .then(() => f.onCovered())
+      .then(
+        () => undefined,
+        () => undefined,
+      );
+  }
+  return f.covering;
+}
+
+/**
+ * Plays the farewell over every layer of the app: the curtains drop, `onCovered` runs
+ * on the covered screen (the farewell holds until it settles), then the goodbye shows
+ * and the overlay fades. Settles when the overlay is gone, also when it is removed early
+ * (after `onCovered` has run, so the caller always finds the sign-out done).
+ */
+export function showLogoutSplash(onCovered: () => unknown): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const f: Farewell = {
+      id: nextId++,
+      onCovered,
+      covering: null,
+      finished: false,
+      mounts: 0,
+      finish() {
+        if (f.finished) return;
+        f.finished = true;
+        publish(farewells.filter((x) => x !== f));
+        resolve();
+      },
+    };
+    if (hosts === 0) {
+      // Nowhere to show it: the sign-out still happens.
+      cover(f).then(() => f.finish());
+      return;
+    }
+    publish([...farewells, f]);
+  });
+}
+
+function subscribe(l: () => void) {
+  listeners.add(l);
+  return () => {
+    listeners.delete(l);
+  };
+}
+
+/** Mount once at the root of the app, above every other layer: the farewells show here. */
+export function LogoutSplashHost() {
+  const list = useSyncExternalStore(subscribe, () => farewells, () => farewells);
+  useEffect(() => {
+    hosts++;
+    return () => {
+      hosts--;
+    };
+  }, []);
+  if (typeof document === 'undefined') return null;
+  return createPortal(
+    list.map((f) => <LogoutFarewell key={f.id} farewell={f} />),
+    document.body,
+  );
+}
+
+type Phase = 'dropping' | 'holding' | 'leaving';
+
+function LogoutFarewell({ farewell }: { farewell: Farewell }) {
+  const reduce = useReducedMotion() ?? false;
+  const [duration] = useState(reduce ? REDUCED_MS : FULL_MS);
+  const [t, setT] = useState(0);
+  const tRef = useRef(0);
+  const [phase, setPhase] = useState<Phase>('dropping');
+  const rootRef = useRef<HTMLDivElement>(null);
+  const { width, height } = useViewportSize();
+
+  // The device's back must not reach the pages underneath.
+  useBackHandler(true, () => undefined);
+
+  useEffect(() => {
+    farewell.mounts++;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+    rootRef.current?.focus({ preventScroll: true });
+    return () => {
+      farewell.mounts--;
+      // StrictMode remounts at once; only a real removal leaves it unmounted.
+      queueMicrotask(() => {
+        if (farewell.mounts === 0 && !farewell.finished) cover(farewell).then(() => farewell.finish());
+      });
+    };
+  }, [farewell]);
+
+  useEffect(() => {
+    if (phase === 'holding') return;
+    const target = phase === 'dropping' ? COVERED_AT : 1;
+    let last: number | null = null;
+    let frame = requestAnimationFrame(function tick(now) {
+      const dt = last === null ? 0 : now - last;
+      last = now;
+      const next = Math.min(target, tRef.current + dt / duration);
+      tRef.current = next;
+      setT(next);
+      if (next < target) {
+        frame = requestAnimationFrame(tick);
+      } else if (phase === 'dropping') {
+        setPhase('holding');
+        cover(farewell).then(() => setPhase('leaving'));
+      } else {
+        farewell.finish();
+      }
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [phase, duration, farewell]);
+
+  const backDrop = interval(t, 0, 0.26, Curves.easeInOutCubic);
+  const frontDrop = interval(t, 0.06, COVERED_AT, Curves.easeInOutCubic);
+  const mascotFade = interval(t, 0.32, 0.44, Curves.easeOut);
+  const mascot = interval(t, 0.32, 0.54, Curves.easeOutBack);
+  const title = interval(t, 0.44, 0.62, Curves.easeOutCubic);
+  const subtitle = interval(t, 0.54, 0.7, Curves.easeOutCubic);
+  const rings = [
+    interval(t, 0.34, 0.7, Curves.easeOutCubic),
+    interval(t, 0.42, 0.78, Curves.easeOutCubic),
+    interval(t, 0.5, 0.86, Curves.easeOutCubic),
+  ];
+  const contentOut = interval(t, 0.8, 0.92, Curves.easeInCubic);
+  const fadeOut = interval(t, 0.86, 1, Curves.easeInOut);
+  // While the sign-out runs the covered screen shows nothing else.
+  const showContent = phase === 'leaving';
+
+  const front = (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <RipplesPainter values={rings} width={width} height={height} />
+      {showContent && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            padding: 'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <div
+            style={{
+              opacity: clamp01(1 - contentOut),
+              transform: `translateY(${-30 * contentOut}px)`,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
+            <div style={{ opacity: clamp01(mascotFade), transform: `scale(${0.5 + 0.5 * mascot})` }}>
+              <Mascot pose="fullBody" width={220} />
+            </div>
+            <div style={{ height: 26 }} />
+            <div style={{ opacity: clamp01(title), transform: `translateY(${22 * (1 - title)}px)` }}>
+              <BrandHeadline
+                segments={[
+                  ['¡Hasta ', false],
+                  ['luego!', true],
+                ]}
+                size={34}
+                color="rgba(255,255,255,0.8)"
+                accentColor="#FFFFFF"
+                textAlign="center"
+              />
+            </div>
+            <div style={{ height: 8 }} />
+            <div
+              style={{
+                ...textStyles.bodyLarge,
+                color: 'rgba(255,255,255,0.7)',
+                letterSpacing: 0.4,
+                opacity: clamp01(subtitle),
+                transform: `translateY(${14 * (1 - subtitle)}px)`,
+              }}
+            >
+              Vuelve pronto
+            </div>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+
+  return (
+    <div
+      ref={rootRef}
+      tabIndex={-1}
+      data-testid="logout-farewell"
+      data-phase={phase}
+      // The whole overlay takes every touch, key and click.
+      onPointerDownCapture={(e) => e.stopPropagation()}
+      onClickCapture={(e) => {
+        e.preventDefault();
+        e.stopPropagation();
+      }}
+      onKeyDownCapture={(e) => {
+        e.preventDefault();
+        e.stopPropagation();
+      }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 2000,
+        overflow: 'hidden',
+        outline: 'none',
+        touchAction: 'none',
+        pointerEvents: 'auto',
+        opacity: clamp01(1 - fadeOut),
+      }}
+    >
+      <LiquidCurtain
+        progress={1 - backDrop}
+        bulge={90}
+        elevation={0}
+        width={width}
+        height={height}
+        background={<SmokeBackdrop intensity={0.55} />}
+        child={null}
+      />
+      <LiquidCurtain
+        progress={1 - frontDrop}
+        bulge={70}
+        elevation={22}
+        width={width}
+        height={height}
+        background={<SmokeBackdrop intensity={0} />}
+        child={front}
+      />
+    </div>
+  );
+}
