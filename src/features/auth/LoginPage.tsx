@@ -1,19 +1,27 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import ArrowForward from '@mui/icons-material/ArrowForward';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import Block from '@mui/icons-material/Block';
 import ErrorIcon from '@mui/icons-material/Error';
-import MailOutlined from '@mui/icons-material/MailOutlined';
-import Person from '@mui/icons-material/Person';
-import Phone from '@mui/icons-material/Phone';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
+import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
+import PersonRounded from '@mui/icons-material/PersonRounded';
+import PhoneRounded from '@mui/icons-material/PhoneRounded';
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography, type Theme } from '@mui/material';
+import type { SystemStyleObject } from '@mui/system';
 import { AnimatePresence, motion } from 'motion/react';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { isValidElement, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../core/router/context';
 import { apiErrorMessage, isBlockedMessage } from '../../core/services/ApiClient';
 import { AuthService } from '../../core/services/AuthService';
 import { Curves } from '../../core/theme/curves';
+import { BrandBackground } from '../../core/widgets/BrandBackground';
+import { BrandHeadline, type HeadlineSegment } from '../../core/widgets/BrandHeadline';
 import { BrandIsotipo } from '../../core/widgets/BrandIsotipo';
+import { BrandPillButton } from '../../core/widgets/BrandPillButton';
+import { GlassCard } from '../../core/widgets/GlassCard';
+import { glassInputDecoration } from '../../core/widgets/glassInputDecoration';
+import { PasswordField } from '../../core/widgets/PasswordField';
 import { useService } from '../../core/widgets/ServiceScope';
+import { StaggeredEntry } from '../../core/widgets/StaggeredEntry';
 
 type LoginView = 'initial' | 'phone' | 'credentials';
 
@@ -84,55 +92,60 @@ export function LoginPage() {
   const items: ReactNode[] = [];
   if (view === 'initial') {
     items.push(
-      <PillPlaceholder key="phone" label="Continuar con teléfono" icon={<Phone />} disabled={busy} onClick={() => show('phone')} />,
-      <PillPlaceholder key="account" label="Ingresar con tu cuenta" icon={<Person />} disabled={busy} onClick={() => show('credentials')} />,
+      <BrandPillButton
+        key="phone"
+        label="Continuar con teléfono"
+        variant="light"
+        icon={<PhoneRounded />}
+        onPressed={busy ? null : () => show('phone')}
+      />,
+      <BrandPillButton
+        key="account"
+        label="Ingresar con tu cuenta"
+        variant="glass"
+        icon={<PersonRounded />}
+        onPressed={busy ? null : () => show('credentials')}
+      />,
     );
   } else if (view === 'phone') {
+    const deco = glassInputDecoration('Número de teléfono', <PhoneRounded />);
     items.push(
       <TextField
         key="phone"
-        placeholder="Número de teléfono"
+        {...deco}
         value={phone}
         onChange={(e) => setPhone(e.target.value)}
-        slotProps={{
-          htmlInput: { inputMode: 'tel', type: 'tel', autoComplete: 'tel', 'aria-label': 'Número de teléfono' },
-          input: { startAdornment: <Phone /> },
-        }}
+        type="tel"
+        autoComplete="tel"
+        sx={[deco.sx as SystemStyleObject<Theme>, whiteText]}
+        slotProps={{ ...deco.slotProps, htmlInput: { inputMode: 'tel', 'aria-label': 'Número de teléfono' } }}
       />,
     );
     if (error) items.push(<ErrorBanner key="error" message={error} />);
     items.push(
-      // The phone sign-in is not offered yet: the button sends nothing.
-      <PillPlaceholder key="enter" label="Entrar" icon={<ArrowForward />} disabled={busy} onClick={() => undefined} />,
+      // Phone sign-in is not offered yet: the button sends nothing and checks nothing.
+      <BrandPillButton key="enter" label="Entrar" variant="light" icon={<ArrowForwardRounded />} onPressed={busy ? null : () => undefined} />,
       <BackLink key="back" disabled={busy} onClick={() => show('initial')} />,
     );
   } else {
+    const deco = glassInputDecoration('Correo electrónico', <MailOutlineRounded />);
     items.push(
       <TextField
         key="email"
-        placeholder="Correo electrónico"
+        {...deco}
         value={email}
         disabled={busy}
         onChange={(e) => setEmail(e.target.value)}
-        slotProps={{
-          htmlInput: { inputMode: 'email', autoComplete: 'email', 'aria-label': 'Correo electrónico' },
-          input: { startAdornment: <MailOutlined /> },
-        }}
+        autoComplete="email"
+        sx={[deco.sx as SystemStyleObject<Theme>, whiteText]}
+        slotProps={{ ...deco.slotProps, htmlInput: { inputMode: 'email', 'aria-label': 'Correo electrónico' } }}
       />,
-      <TextField
-        key="password"
-        type="password"
-        placeholder="Contraseña"
-        value={password}
-        disabled={busy}
-        onChange={(e) => setPassword(e.target.value)}
-        slotProps={{ htmlInput: { autoComplete: 'current-password', 'aria-label': 'Contraseña' } }}
-      />,
+      <PasswordField key="password" value={password} onChange={setPassword} hint="Contraseña" autoComplete="current-password" enabled={!busy} onDark />,
     );
     if (error) items.push(<ErrorBanner key="error" message={error} />);
     items.push(
-      <PillPlaceholder key="enter" label="Entrar" icon={<ArrowForward />} loading={busy} onClick={submitCredentials} />,
-      <Typography key="note" variant="bodySmall" component="p" sx={{ textAlign: 'center', color: 'rgba(255,255,255,0.6)' }}>
+      <BrandPillButton key="enter" label="Entrar" variant="light" icon={<ArrowForwardRounded />} loading={busy} onPressed={submitCredentials} />,
+      <Typography key="note" sx={{ textAlign: 'center', fontSize: 12, lineHeight: 1.4, color: 'rgba(255,255,255,0.6)' }}>
         Al entrar registramos la hora de uso y tu ubicación aproximada, para seguridad y estadísticas de la app.
       </Typography>,
       <BackLink key="back" disabled={busy} onClick={() => show('initial')} />,
@@ -140,73 +153,100 @@ export function LoginPage() {
   }
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflowY: 'auto', bgcolor: '#0b3d2c' }}>
-      <Box
-        sx={{
-          position: 'relative',
-          minHeight: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          px: 3,
-          pt: 3,
-          pb: 'max(24px, env(keyboard-inset-height, 0px))',
-        }}
-      >
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <BrandIsotipo size={46} />
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      <BrandBackground>
+        <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+          <Box
+            sx={{
+              minHeight: '100%',
+              boxSizing: 'border-box',
+              display: 'flex',
+              flexDirection: 'column',
+              px: 3,
+              pt: 'calc(16px + env(safe-area-inset-top, 0px))',
+              // Room for the on-screen keyboard, so the card stays reachable while typing.
+              pb: 'calc(24px + env(keyboard-inset-height, 0px) + env(safe-area-inset-bottom, 0px))',
+            }}
+          >
+            <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+              <BrandIsotipo size={46} />
+            </Box>
+            <Box sx={{ flex: 1, minHeight: 20 }} />
+            <Hero view={view} />
+            <Box sx={{ flex: 1, minHeight: 20 }} />
+            <GlassCard>
+              <AnimatedSize>
+                <Box key={view} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+                  {items.map((item, i) => (
+                    <StaggeredEntry key={isValidElement(item) && item.key !== null ? item.key : i} index={i} step={40} offset={[0, 0.35]}>
+                      {item}
+                    </StaggeredEntry>
+                  ))}
+                </Box>
+              </AnimatedSize>
+            </GlassCard>
+            <Button
+              variant="text"
+              disabled={busy}
+              onClick={() => void nav.push('/auth/register')}
+              sx={{ mt: 1.5, fontSize: 14.5, color: 'rgba(255,255,255,0.72)', fontWeight: 400, '&.Mui-disabled': { color: 'rgba(255,255,255,0.4)' } }}
+            >
+              ¿Aún no tienes cuenta?&nbsp;
+              <Box component="span" sx={{ color: '#FFFFFF', fontWeight: 600 }}>
+                Crear una cuenta
+              </Box>
+            </Button>
+          </Box>
         </Box>
-        <Box sx={{ flex: 1, minHeight: 16 }} />
-        <Hero view={view} />
-        <Box sx={{ flex: 1, minHeight: 16 }} />
-        <AnimatedSize>
-          <Box key={view} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            {items}
-          </Box>
-        </AnimatedSize>
-        <Button
-          variant="text"
-          disabled={busy}
-          onClick={() => void nav.push('/auth/register')}
-          sx={{ mt: 1.5, color: 'rgba(255,255,255,0.72)', fontWeight: 400 }}
-        >
-          ¿Aún no tienes cuenta?&nbsp;
-          <Box component="span" sx={{ color: '#FFFFFF', fontWeight: 600 }}>
-            Crear una cuenta
-          </Box>
-        </Button>
-      </Box>
+      </BrandBackground>
       <BlockedDialog open={blockedOpen} onClose={() => setBlockedOpen(false)} />
     </Box>
   );
 }
 
-function PillPlaceholder(props: { label: string; icon: ReactNode; disabled?: boolean; loading?: boolean; onClick: () => void }) {
-  return (
-    <Button variant="contained" startIcon={props.icon} disabled={props.disabled || props.loading} onClick={props.onClick}>
-      {props.label}
-    </Button>
-  );
-}
+const whiteText = { '& input': { color: '#FFFFFF', caretColor: '#FFFFFF' } } as const;
+
+const heroes: Record<LoginView, { segments: HeadlineSegment[]; size: number; line: string }> = {
+  initial: {
+    segments: [
+      ['Todo tu ', false],
+      ['Día a Día,', true],
+      ['\nDentro de una App.', false],
+    ],
+    size: 36,
+    line: 'Una Super App todo en uno',
+  },
+  phone: {
+    segments: [
+      ['Entra con tu\n', false],
+      ['teléfono', true],
+    ],
+    size: 32,
+    line: 'Te enviaremos un código para verificarlo.',
+  },
+  credentials: {
+    segments: [
+      ['Bienvenido\n', false],
+      ['de vuelta', true],
+    ],
+    size: 32,
+    line: 'Ingresa tus datos para continuar.',
+  },
+};
 
 function Hero({ view }: { view: LoginView }) {
-  const text: Record<LoginView, { title: ReactNode; line: string }> = {
-    initial: { title: 'Todo tu Día a Día, Dentro de una App.', line: 'Una Super App todo en uno' },
-    phone: { title: 'Entra con tu teléfono', line: 'Te enviaremos un código para verificarlo.' },
-    credentials: { title: 'Bienvenido de vuelta', line: 'Ingresa tus datos para continuar.' },
-  };
+  const hero = heroes[view];
   // Only going to or from the first view cross-fades; the two forms swap their texts at once.
   const group = view === 'initial' ? 'initial' : 'form';
   return (
-    <AnimatePresence mode="wait" initial={false}>
+    <AnimatePresence mode="popLayout" initial={false}>
       <motion.div
         key={group}
         initial={{ opacity: 0 }}
         animate={{ opacity: 1 }}
         exit={{ opacity: 0 }}
-        transition={{ duration: 0.125 }}
-        style={{ textAlign: 'center', color: '#FFFFFF' }}
+        transition={{ duration: 0.25 }}
+        style={{ textAlign: 'center' }}
       >
         {view === 'initial' && (
           <Box
@@ -214,20 +254,19 @@ function Hero({ view }: { view: LoginView }) {
               display: 'inline-block',
               px: 1.75,
               py: 0.75,
-              mb: 2,
+              mb: 2.5,
               borderRadius: 999,
               bgcolor: 'rgba(255,255,255,0.12)',
               border: '1px solid rgba(255,255,255,0.28)',
+              color: '#FFFFFF',
               fontSize: 13,
             }}
           >
             La primera <b style={{ fontWeight: 600 }}>SuperApp</b> de Venezuela
           </Box>
         )}
-        <Typography component="h1" sx={{ fontSize: view === 'initial' ? 36 : 32, color: '#FFFFFF' }}>
-          {text[view].title}
-        </Typography>
-        <Typography sx={{ mt: 1, color: 'rgba(255,255,255,0.6)' }}>{text[view].line}</Typography>
+        <BrandHeadline segments={hero.segments} size={hero.size} color="rgba(255,255,255,0.78)" accentColor="#FFFFFF" textAlign="center" />
+        <Typography sx={{ mt: 1.5, fontSize: 15, textAlign: 'center', color: 'rgba(255,255,255,0.6)' }}>{hero.line}</Typography>
       </motion.div>
     </AnimatePresence>
   );
@@ -281,15 +320,17 @@ function ErrorBanner({ message }: { message: string }) {
 
 function BackLink({ disabled, onClick }: { disabled: boolean; onClick: () => void }) {
   return (
-    <Button
-      variant="text"
-      disabled={disabled}
-      onClick={onClick}
-      startIcon={<ArrowBack sx={{ fontSize: '18px !important' }} />}
-      sx={{ alignSelf: 'center', color: '#FFFFFF', '&.Mui-disabled': { color: 'rgba(255,255,255,0.4)' } }}
-    >
-      Ir atrás
-    </Button>
+    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <Button
+        variant="text"
+        disabled={disabled}
+        onClick={onClick}
+        startIcon={<ArrowBackRounded sx={{ fontSize: '18px !important' }} />}
+        sx={{ color: '#FFFFFF', '&.Mui-disabled': { color: 'rgba(255,255,255,0.4)' } }}
+      >
+        Ir atrás
+      </Button>
+    </Box>
   );
 }
 
