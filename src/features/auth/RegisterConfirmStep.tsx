@@ -1,9 +1,11 @@
-import Check from '@mui/icons-material/Check';
-import Edit from '@mui/icons-material/Edit';
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import EditRounded from '@mui/icons-material/EditRounded';
 import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
 import { AppColors } from '../../core/theme/AppColors';
+import { BrandHeadline } from '../../core/widgets/BrandHeadline';
+import { BrandPillButton } from '../../core/widgets/BrandPillButton';
 import { RoleBadge } from '../../core/widgets/RoleBadge';
-import { RegisterErrorBanner, roleBadges } from './RegisterFormStep';
+import { headlineGrey, RegisterErrorBanner, roleBadges } from './RegisterFormStep';
 import type { RegisterValues, RoleChoice } from './registerValidation';
 
 export interface RegisterConfirmStepProps {
@@ -35,17 +37,15 @@ export function RegisterConfirmStep(p: RegisterConfirmStepProps) {
   return (
     <Box sx={{ px: 3, py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box sx={{ textAlign: 'center' }}>
-        <Typography component="h1" sx={{ fontSize: 30 }}>
-          Confirma <b>tus datos</b>
-        </Typography>
-        <Typography sx={{ color: AppColors.muted, mt: 0.5 }}>Revisa que todo esté correcto antes de crear tu cuenta.</Typography>
+        <BrandHeadline segments={[['Confirma ', false], ['tus datos', true]]} size={30} color={headlineGrey} accentColor={AppColors.primary} textAlign="center" />
+        <Typography sx={{ color: AppColors.muted, mt: 1 }}>Revisa que todo esté correcto antes de crear tu cuenta.</Typography>
       </Box>
       <Box sx={{ bgcolor: '#FFFFFF', borderRadius: '22px', boxShadow: AppColors.cardShadow, p: 2.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
           {p.role ? <RoleBadge text={roleBadges[p.role].text} color={roleBadges[p.role].color} /> : <span />}
           <Tooltip title="Editar datos">
             <IconButton aria-label="Editar datos" onClick={p.onEdit}>
-              <Edit sx={{ color: AppColors.primary }} />
+              <EditRounded sx={{ color: AppColors.primary }} />
             </IconButton>
           </Tooltip>
         </Box>
@@ -56,9 +56,7 @@ export function RegisterConfirmStep(p: RegisterConfirmStepProps) {
         </Box>
       </Box>
       {p.error && <RegisterErrorBanner message={p.error} />}
-      <Button variant="contained" startIcon={<Check />} disabled={p.submitting} onClick={p.onConfirm}>
-        Crear mi cuenta
-      </Button>
+      <BrandPillButton label="Crear mi cuenta" variant="emerald" icon={<CheckRounded />} loading={p.submitting} onPressed={p.onConfirm} />
       <Button variant="text" disabled={p.submitting} onClick={p.onCancel} sx={{ color: AppColors.muted }}>
         Cancelar registro
       </Button>

@@ -210,7 +210,7 @@ describe('RegisterFlowPage', () => {
     fireEvent.click(step(0).getByRole('button', { name: /Siguiente/ }));
     fillValid(false);
     fireEvent.mouseDown(step(1).getByRole('combobox'));
-    fireEvent.click(await screen.findByRole('option', { name: /\+507/ }));
+    fireEvent.click(await screen.findByRole('option', { name: 'Panamá' }));
     type('Teléfono', '61234567');
     next();
     expect(summary()).toContainEqual(['Teléfono', '+50761234567']);

@@ -1,7 +1,6 @@
-import ArrowForward from '@mui/icons-material/ArrowForward';
-import Groups from '@mui/icons-material/Groups';
-import Work from '@mui/icons-material/Work';
-import { Box, Button, Typography } from '@mui/material';
+import GroupsRounded from '@mui/icons-material/GroupsRounded';
+import WorkRounded from '@mui/icons-material/WorkRounded';
+import { Box, Typography } from '@mui/material';
 import { motion } from 'motion/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RegisterContractorPayload, RegisterEmployerPayload } from '../../core/models/AuthUser';
@@ -13,13 +12,15 @@ import { CategoriesService } from '../../core/services/CategoriesService';
 import { AppColors } from '../../core/theme/AppColors';
 import { Curves } from '../../core/theme/curves';
 import { BackCircleButton } from '../../core/widgets/BackCircleButton';
+import { BrandHeadline } from '../../core/widgets/BrandHeadline';
 import { BrandIsotipo } from '../../core/widgets/BrandIsotipo';
 import { showConfirmDialog } from '../../core/widgets/ConfirmDialog';
 import { defaultCountry, fullPhoneNumber, type CountryDialCode } from '../../core/widgets/phone';
+import { RoleCard } from '../../core/widgets/RoleCard';
 import { useService } from '../../core/widgets/ServiceScope';
 import { TrustBanner } from '../../core/widgets/TrustBanner';
 import { RegisterConfirmStep } from './RegisterConfirmStep';
-import { RegisterFormStep } from './RegisterFormStep';
+import { headlineGrey, NextButton, RegisterFormStep } from './RegisterFormStep';
 import {
   emptyRegisterValues,
   parseYears,
@@ -277,28 +278,35 @@ function StepIndicator({ step }: { step: number }) {
 
 function RoleStep({ role, onSelect, onNext }: { role?: RoleChoice; onSelect: (r: RoleChoice) => void; onNext: () => void }) {
   return (
-    <Box sx={{ px: 3, py: 2, display: 'flex', flexDirection: 'column', gap: 2, minHeight: '100%', boxSizing: 'border-box' }}>
-      <Typography component="h1" sx={{ fontSize: 30, textAlign: 'center' }}>
-        ¿Cuál es tu <b>rol?</b>
-      </Typography>
-      <Typography sx={{ textAlign: 'center', color: AppColors.muted }}>Elige la opción que mejor describa lo que necesitas.</Typography>
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <Button variant={role === 'employer' ? 'contained' : 'outlined'} aria-pressed={role === 'employer'} startIcon={<Groups />} onClick={() => onSelect('employer')}>
-          Usuario
-        </Button>
-        <Button
-          variant={role === 'contractor' ? 'contained' : 'outlined'}
-          aria-pressed={role === 'contractor'}
-          startIcon={<Work />}
-          onClick={() => onSelect('contractor')}
-        >
-          Tarvelero
-        </Button>
+    <Box sx={{ px: 3, py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box sx={{ textAlign: 'center' }}>
+        <BrandHeadline segments={[['¿Cuál es tu ', false], ['rol?', true]]} size={30} color={headlineGrey} accentColor={AppColors.primary} textAlign="center" />
+        <Typography sx={{ color: AppColors.muted, mt: 1 }}>Elige la opción que mejor describa lo que necesitas.</Typography>
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1.5, height: 320 }}>
+        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+          <RoleCard
+            mascot="employer"
+            title="Usuario"
+            description="Quiero contratar servicios para mi hogar o negocio."
+            icon={GroupsRounded}
+            selected={role === 'employer'}
+            onTap={() => onSelect('employer')}
+          />
+        </Box>
+        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+          <RoleCard
+            mascot="contractor"
+            title="Tarvelero"
+            description="Quiero ofrecer mis servicios y ganar dinero."
+            icon={WorkRounded}
+            selected={role === 'contractor'}
+            onTap={() => onSelect('contractor')}
+          />
+        </Box>
       </Box>
       <TrustBanner />
-      <Button variant="contained" endIcon={<ArrowForward />} disabled={!role} onClick={onNext}>
-        Siguiente
-      </Button>
+      <NextButton onPressed={role ? onNext : undefined} />
     </Box>
   );
 }

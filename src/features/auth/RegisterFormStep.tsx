@@ -1,11 +1,20 @@
-import ArrowForward from '@mui/icons-material/ArrowForward';
-import CheckCircle from '@mui/icons-material/CheckCircle';
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ErrorIcon from '@mui/icons-material/Error';
-import { Box, Button, Chip, CircularProgress, MenuItem, TextField, Typography } from '@mui/material';
+import HandymanOutlined from '@mui/icons-material/HandymanOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
+import { Box, Button, Chip, CircularProgress, TextField, Typography } from '@mui/material';
+import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactNode } from 'react';
 import type { Category } from '../../core/models/Category';
 import { AppColors, withOpacity } from '../../core/theme/AppColors';
-import { countryDialCodes, filterPhoneInput, type CountryDialCode } from '../../core/widgets/phone';
+import { AuthFormSection } from '../../core/widgets/AuthFormSection';
+import { BrandHeadline } from '../../core/widgets/BrandHeadline';
+import { BrandPillButton } from '../../core/widgets/BrandPillButton';
+import { PasswordField, PasswordStrengthMeter } from '../../core/widgets/PasswordField';
+import { PhoneField } from '../../core/widgets/PhoneField';
+import type { CountryDialCode } from '../../core/widgets/phone';
 import { RoleBadge } from '../../core/widgets/RoleBadge';
 import type { RegisterField, RegisterValues, RoleChoice } from './registerValidation';
 
@@ -59,48 +68,46 @@ export function RegisterFormStep(p: RegisterFormStepProps) {
         <RoleBadge text={roleBadges[p.role].text} color={roleBadges[p.role].color} />
       </Box>
       <Box sx={{ textAlign: 'center' }}>
-        <Typography component="h1" sx={{ fontSize: 30 }}>
-          Cuéntanos <b>sobre ti</b>
-        </Typography>
-        <Typography sx={{ color: AppColors.muted, mt: 0.5 }}>
+        <BrandHeadline segments={[['Cuéntanos ', false], ['sobre ti', true]]} size={30} color={headlineGrey} accentColor={AppColors.primary} textAlign="center" />
+        <Typography sx={{ color: AppColors.muted, mt: 1 }}>
           {provider ? 'Muestra tu experiencia y consigue tus próximas chambas.' : 'Publica servicios y contrata al mejor talento.'}
         </Typography>
       </Box>
-      <Section title="Datos personales">
+      <Section title="Datos personales" icon={PersonOutlineRounded}>
         {field('firstName', 'Nombre', words)}
         {field('lastName', 'Apellido', words)}
         {!provider && field('company', 'Empresa (opcional)', words)}
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-          <TextField
-            select
-            value={p.country.isoCode}
-            onChange={(e) => {
-              const c = countryDialCodes.find((x) => x.isoCode === e.target.value);
-              if (c) p.onCountryChange(c);
-            }}
-            sx={{ width: 120, flex: 'none' }}
-            slotProps={{ htmlInput: { 'aria-label': 'País' } }}
-          >
-            {countryDialCodes.map((c) => (
-              <MenuItem key={c.isoCode} value={c.isoCode}>
-                {c.flag} {c.dialCode}
-              </MenuItem>
-            ))}
-          </TextField>
-          {field('phone', 'Teléfono', {
-            onChange: (e) => p.onChange('phone', filterPhoneInput(e.target.value, p.country)),
-            slotProps: { htmlInput: { inputMode: 'tel', type: 'tel' } },
-          })}
-        </Box>
+        <PhoneField
+          value={p.values.phone}
+          onChange={(v) => p.onChange('phone', v)}
+          country={p.country}
+          onCountryChange={p.onCountryChange}
+          error={p.errors.phone}
+        />
         {provider && field('years', 'Años de experiencia', { slotProps: { htmlInput: { inputMode: 'numeric' } } })}
       </Section>
-      <Section title="Acceso a tu cuenta">
+      <Section title="Acceso a tu cuenta" icon={LockOutlined}>
         {field('email', 'Correo electrónico', { slotProps: { htmlInput: { inputMode: 'email', autoComplete: 'email' } } })}
-        {field('password', 'Contraseña (mín. 8 caracteres)', { type: 'password', slotProps: { htmlInput: { autoComplete: 'new-password' } } })}
-        {field('confirmation', 'Confirmar contraseña', { type: 'password', slotProps: { htmlInput: { autoComplete: 'new-password' } } })}
+        <Box>
+          <PasswordField
+            value={p.values.password}
+            onChange={(v) => p.onChange('password', v)}
+            hint="Contraseña (mín. 8 caracteres)"
+            error={p.errors.password}
+            autoComplete="new-password"
+          />
+          <PasswordStrengthMeter password={p.values.password} />
+        </Box>
+        <PasswordField
+          value={p.values.confirmation}
+          onChange={(v) => p.onChange('confirmation', v)}
+          hint="Confirmar contraseña"
+          error={p.errors.confirmation}
+          autoComplete="new-password"
+        />
       </Section>
       {provider && (
-        <Section title="Rubros en los que trabajas">
+        <Section title="Rubros en los que trabajas" icon={HandymanOutlined}>
           {p.categoriesLoading ? (
             <Box sx={{ display: 'flex', justifyContent: 'center' }}>
               <CircularProgress size={22} aria-label="Cargando rubros" />
@@ -121,7 +128,7 @@ export function RegisterFormStep(p: RegisterFormStepProps) {
                     key={c.id}
                     label={c.name}
                     aria-pressed={on}
-                    icon={on ? <CheckCircle sx={{ color: `${AppColors.primary} !important` }} /> : undefined}
+                    icon={on ? <CheckCircleRounded sx={{ color: `${AppColors.primary} !important` }} /> : undefined}
                     onClick={() => p.onToggleTrade(c.id)}
                     sx={
                       on
@@ -136,22 +143,23 @@ export function RegisterFormStep(p: RegisterFormStepProps) {
         </Section>
       )}
       {p.error && <RegisterErrorBanner message={p.error} />}
-      <Button variant="contained" endIcon={<ArrowForward />} onClick={p.onNext}>
-        Siguiente
-      </Button>
+      <NextButton onPressed={p.onNext} />
     </Box>
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+function Section({ title, icon, children }: { title: string; icon: SvgIconComponent; children: ReactNode }) {
   return (
-    <Box sx={{ bgcolor: '#FFFFFF', borderRadius: '28px', boxShadow: AppColors.cardShadow, px: 2.5, py: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Typography variant="titleSmall" sx={{ textAlign: 'center' }}>
-        {title}
-      </Typography>
-      {children}
-    </Box>
+    <AuthFormSection title={title} icon={icon}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>{children}</Box>
+    </AuthFormSection>
   );
+}
+
+export const headlineGrey = '#939393';
+
+export function NextButton({ onPressed }: { onPressed?: () => void }) {
+  return <BrandPillButton label="Siguiente" variant="emerald" icon={<ArrowForwardRounded />} onPressed={onPressed ?? null} />;
 }
 
 /** The sign-up's own banner, in the error red. */
