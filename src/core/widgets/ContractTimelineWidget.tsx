@@ -1,0 +1,42 @@
+import { Box } from '@mui/material';
+import type { Job } from '../models/Job';
+import { AppColors } from '../theme/AppColors';
+import { URBANIST } from '../theme/AppTheme';
+import { timelineEntries, type TimelineEntry } from './contractTimeline';
+
+/** The payment and progress steps of a contract; nothing before terms exist. */
+export function ContractTimelineWidget({ job }: { job: Job }) {
+  const rows = timelineEntries(job);
+  if (rows.length === 0) return null;
+  return (
+    <Box component="ol" aria-label="Progreso del contrato" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+      {rows.map((r, i) => (
+        <TimelineRow key={i} entry={r} last={i === rows.length - 1} />
+      ))}
+    </Box>
+  );
+}
+
+function TimelineRow({ entry, last }: { entry: TimelineEntry; last: boolean }) {
+  const dot = entry.current ? AppColors.primary : entry.done ? AppColors.success : AppColors.outline;
+  return (
+    <Box
+      component="li"
+      data-done={entry.done}
+      data-current={entry.current}
+      sx={{ display: 'flex', alignItems: 'stretch', fontFamily: URBANIST }}
+    >
+      <Box sx={{ width: 12, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box data-testid="timeline-dot" sx={{ width: 12, height: 12, borderRadius: '50%', backgroundColor: dot, flex: 'none' }} />
+        {!last && <Box data-testid="timeline-line" sx={{ width: 2, flex: 1, backgroundColor: AppColors.outline }} />}
+      </Box>
+      <Box sx={{ ml: '12px', pb: '18px', minWidth: 0 }}>
+        <Box sx={{ fontSize: 13, fontWeight: 600, color: entry.done || entry.current ? AppColors.ink : AppColors.muted }}>
+          {entry.title}
+        </Box>
+        {entry.detail && <Box sx={{ mt: '2px', fontSize: 11.5, color: AppColors.muted }}>{entry.detail}</Box>}
+        {entry.time && <Box sx={{ mt: '2px', fontSize: 10, color: AppColors.muted }}>{entry.time}</Box>}
+      </Box>
+    </Box>
+  );
+}

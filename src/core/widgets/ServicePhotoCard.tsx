@@ -1,0 +1,99 @@
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import StarRounded from '@mui/icons-material/StarRounded';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { AppColors, brandGradient } from '../theme/AppColors';
+import { textStyles } from '../theme/AppTheme';
+import type { ServiceVisual } from '../utils/serviceFamilies';
+
+export interface ServicePhotoCardProps {
+  title: string;
+  tag: string;
+  subtitle: string;
+  rating: number;
+  visual: ServiceVisual;
+  onTap: () => void;
+  width?: number;
+}
+
+/** A featured service: its photo (or icon on the brand gradient), tag, title, subtitle and rating. */
+export function ServicePhotoCard({ title, tag, subtitle, rating, visual, onTap, width = 164 }: ServicePhotoCardProps) {
+  const Icon = visual.icon;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={title}
+      sx={{
+        width,
+        flex: 'none',
+        display: 'block',
+        textAlign: 'left',
+        backgroundColor: '#FFFFFF',
+        borderRadius: '22px',
+        boxShadow: AppColors.cardShadow,
+        overflow: 'hidden',
+      }}
+    >
+      {visual.photo ? (
+        <Box component="img" src={visual.photo} alt="" sx={{ display: 'block', width: '100%', height: 104, objectFit: 'cover' }} />
+      ) : (
+        <Box sx={{ height: 104, background: brandGradient, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Icon sx={{ fontSize: 40, color: 'rgba(255,255,255,0.92)' }} />
+        </Box>
+      )}
+      <Box sx={{ p: '12px' }}>
+        <Box
+          component="span"
+          sx={{
+            ...textStyles.labelSmall,
+            display: 'inline-block',
+            borderRadius: 999,
+            backgroundColor: AppColors.paleGreen,
+            color: AppColors.primary,
+            px: '9px',
+            py: '3px',
+          }}
+        >
+          {tag}
+        </Box>
+        <Typography variant="titleSmall" component="div" sx={{ mt: '8px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {title}
+        </Typography>
+        <Box sx={{ mt: '2px', height: 34 }}>
+          <Typography
+            variant="bodySmall"
+            component="div"
+            sx={{
+              lineHeight: 1.3,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {subtitle}
+          </Typography>
+        </Box>
+        <Box sx={{ mt: '8px', display: 'flex', alignItems: 'center' }}>
+          <StarRounded sx={{ fontSize: 17, color: AppColors.primary }} />
+          <Typography variant="labelMedium" component="span" sx={{ ml: '3px' }}>
+            {rating.toFixed(1)}
+          </Typography>
+          <Box
+            sx={{
+              ml: 'auto',
+              width: 30,
+              height: 30,
+              borderRadius: '50%',
+              backgroundColor: AppColors.paleGreen,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <ChevronRightRounded sx={{ fontSize: 20, color: AppColors.primary }} />
+          </Box>
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}
