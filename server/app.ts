@@ -118,6 +118,13 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
       done(badRequest('El cuerpo de la solicitud no es un JSON válido.'), undefined);
     }
   });
+  // A body-less POST may come with any content type (the HTTP client of the app
+  // marks them form-encoded); any other body must be JSON or multipart.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => {
+    if (body.length === 0) return done(null, undefined);
+    const err = Object.assign(new Error('unsupported media type'), { code: 'FST_ERR_CTP_INVALID_MEDIA_TYPE', statusCode: 415 });
+    done(err, undefined);
+  });
   await app.register(multipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 6, fields: 30, parts: 40, fieldSize: 64 * 1024 },
     throwFileSizeLimit: true,
