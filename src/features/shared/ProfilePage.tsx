@@ -1,0 +1,150 @@
+import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import MailOutlined from '@mui/icons-material/MailOutlined';
+import ToggleOnOutlined from '@mui/icons-material/ToggleOnOutlined';
+import { AppBar, Box, Button, Card, CircularProgress, Switch, Toolbar, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { UserRole, type AuthUser } from '../../core/models/AuthUser';
+import { apiErrorMessage } from '../../core/services/ApiClient';
+import { AuthService } from '../../core/services/AuthService';
+import { ContractorsService } from '../../core/services/ContractorsService';
+import { AppColors, withOpacity } from '../../core/theme/AppColors';
+import { useListenable, useService } from '../../core/widgets/ServiceScope';
+import { confirmLogout } from '../../core/widgets/SideMenu';
+import { showSnackbar } from '../../core/widgets/SnackbarHost';
+import { useMountedRef } from './useMountedRef';
+
+/** First letters of the first and last names, upper-cased; an empty name adds nothing. */
+export function profileInitials(user: Pick<AuthUser, 'firstName' | 'lastName'>): string {
+  return (user.firstName.slice(0, 1) + user.lastName.slice(0, 1)).toUpperCase();
+}
+
+const cardSx = { p: '16px', display: 'flex', alignItems: 'center', gap: '14px', boxShadow: AppColors.cardShadow } as const;
+
+/** "Mi perfil": who is signed in, sign-out, and the provider's availability switch. */
+export function ProfilePage() {
+  const auth = useListenable(useService(AuthService));
+  const contractors = useService(ContractorsService);
+  const mounted = useMountedRef();
+  const [available, setAvailable] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+  const leaving = useRef(false);
+  // Once the user has moved the switch, a late provider record must not undo the choice.
+  const touched = useRef(false);
+  const user = auth.user;
+  const isContractor = user?.activeRole === UserRole.contractor;
+  const userId = user?.id;
+
+  useEffect(() => {
+    if (!isContractor || userId === undefined) return;
+    let live = true;
+    contractors.findById(userId).then(
+      (c) => {
+        if (live && !touched.current) setAvailable(c.available);
+      },
+      // A failed load leaves the switch on, as it starts.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [contractors, isContractor, userId]);
+
+  const onAvailabilityChange = async (value: boolean) => {
+    if (busy.current) return;
+    busy.current = true;
+    touched.current = true;
+    const before = available;
+    setAvailable(value);
+    setSaving(true);
+    try {
+      await contractors.updateOwnProfile(value);
+    } catch (e) {
+      if (mounted.current) {
+        setAvailable(before);
+        showSnackbar(apiErrorMessage(e, 'No se pudo actualizar tu disponibilidad'));
+      }
+    } finally {
+      busy.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  const logout = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    try {
+      await confirmLogout(auth);
+    } finally {
+      leaving.current = false;
+    }
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <Typography variant="titleLarge" component="h1">
+            Mi perfil
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {user && (
+        <Box sx={{ flex: 1, overflowY: 'auto', p: '24px', display: 'flex', flexDirection: 'column' }}>
+          <Box
+            data-testid="profile-initials"
+            sx={{
+              alignSelf: 'center',
+              width: 80,
+              height: 80,
+              borderRadius: '50%',
+              bgcolor: withOpacity(AppColors.primary, 0.15),
+              color: AppColors.primary,
+              fontSize: 24,
+              fontWeight: 600,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flexShrink: 0,
+            }}
+          >
+            {profileInitials(user)}
+          </Box>
+          <Box data-testid="profile-name" sx={{ mt: '12px', textAlign: 'center', fontSize: 18, fontWeight: 600, whiteSpace: 'pre' }}>
+            {`${user.firstName} ${user.lastName}`}
+          </Box>
+          <Box sx={{ textAlign: 'center', color: AppColors.muted }}>
+            {user.activeRole === UserRole.employer ? 'Usuario' : 'Tarvelero'}
+          </Box>
+          <Card sx={{ ...cardSx, mt: '24px' }}>
+            <MailOutlined sx={{ color: AppColors.primary }} />
+            <Box sx={{ overflowWrap: 'anywhere' }}>{user.email}</Box>
+          </Card>
+          {isContractor && (
+            <Card sx={{ ...cardSx, mt: '12px' }} data-testid="availability-card">
+              <ToggleOnOutlined sx={{ color: AppColors.primary }} />
+              <Box sx={{ flex: 1 }}>
+                <Box sx={{ fontWeight: 600 }}>Disponible para trabajar</Box>
+                <Box sx={{ fontSize: 13, color: AppColors.muted }}>Actívalo para aparecer en las búsquedas de Usuarios</Box>
+              </Box>
+              {saving ? (
+                <CircularProgress size={20} thickness={4} aria-label="Guardando disponibilidad" />
+              ) : (
+                <Switch
+                  checked={available}
+                  onChange={(_e, v) => {
+                    onAvailabilityChange(v);
+                  }}
+                  slotProps={{ input: { 'aria-label': 'Disponible para trabajar' } }}
+                />
+              )}
+            </Card>
+          )}
+          <Button variant="outlined" startIcon={<LogoutRounded />} sx={{ mt: '32px', flexShrink: 0 }} onClick={logout}>
+            Cerrar sesión
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,95 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { UserRole } from '../../core/models/AuthUser';
+import type { StatefulShell } from '../../core/router/types';
+import { showQuickActions } from '../../core/widgets/QuickActionsSheet';
+import { useOpenAppDrawer } from '../../core/widgets/SideMenu';
+import { ContractorTabsScaffold } from '../contractor/ContractorTabsScaffold';
+import { EmployerTabsScaffold } from '../employer/EmployerTabsScaffold';
+import { makeUser, renderPage } from './pageHarness.testing';
+
+vi.mock('../../core/widgets/QuickActionsSheet', async (original) => ({
+  ...(await original<object>()),
+  showQuickActions: vi.fn(() => Promise.resolve()),
+}));
+
+function MenuButton() {
+  const open = useOpenAppDrawer();
+  return (
+    <button type="button" onClick={open}>
+      abrir
+    </button>
+  );
+}
+
+function shellAt(index: number): StatefulShell & { goBranch: ReturnType<typeof vi.fn> } {
+  return { currentIndex: index, branchPaths: ['/h', '/c', '/n', '/p'], goBranch: vi.fn() };
+}
+
+const scaffolds = [
+  ['employer', EmployerTabsScaffold, UserRole.employer],
+  ['contractor', ContractorTabsScaffold, UserRole.contractor],
+] as const;
+
+function menuRows() {
+  fireEvent.click(screen.getByText('abrir'));
+  return within(screen.getByLabelText('Menú'));
+}
+
+describe.each(scaffolds)('the %s shell', (_name, Scaffold, ownRole) => {
+  const other = ownRole === UserRole.employer ? UserRole.contractor : UserRole.employer;
+
+  it('shows the page it is given, with the four tabs', () => {
+    renderPage(
+      <Scaffold shell={shellAt(2)}>
+        <p>la página</p>
+      </Scaffold>,
+      { user: makeUser(ownRole) },
+    );
+    expect(screen.getByText('la página')).toBeTruthy();
+    for (const label of ['Inicio', 'Contratos', 'Alertas', 'Perfil']) expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.getByLabelText('Alertas').getAttribute('aria-current')).toBe('page');
+  });
+
+  it.each([
+    ['nobody is signed in', undefined, ownRole],
+    ['its own role is active', ownRole, ownRole],
+    ['the other role is active', other, other],
+  ])('when %s the menu is for that role', (_label, active, menuRole) => {
+    renderPage(
+      <Scaffold shell={shellAt(0)}>
+        <MenuButton />
+      </Scaffold>,
+      { user: active === undefined ? undefined : makeUser(active) },
+    );
+    const rows = menuRows();
+    expect(rows.queryByText('Publicar') !== null).toBe(menuRole === UserRole.employer);
+    expect(rows.queryByText('Chambas disponibles') !== null).toBe(menuRole !== UserRole.employer);
+  });
+
+  it.each([[ownRole], [other]])('opens the quick actions of its own role, even for an active %s', (active) => {
+    vi.mocked(showQuickActions).mockClear();
+    renderPage(
+      <Scaffold shell={shellAt(0)}>
+        <p>x</p>
+      </Scaffold>,
+      { user: makeUser(active) },
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Acciones rápidas' }));
+    expect(vi.mocked(showQuickActions).mock.calls.map((c) => c[1])).toEqual([ownRole]);
+  });
+
+  it('gives the menu of the new role once the active role changes', async () => {
+    const { auth } = renderPage(
+      <Scaffold shell={shellAt(0)}>
+        <MenuButton />
+      </Scaffold>,
+      { user: makeUser(ownRole) },
+    );
+    await act(async () => {
+      await auth.logout();
+    });
+    expect(menuRows().queryByText(ownRole === UserRole.employer ? 'Publicar' : 'Chambas disponibles')).toBeTruthy();
+  });
+});
