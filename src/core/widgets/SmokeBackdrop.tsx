@@ -105,7 +105,7 @@ export function SmokeBackdrop({
           position: 'absolute',
           inset: 0,
           backgroundColor: AppColors.deepGreen,
-          backgroundImage: live ? undefined : `url(${stillUrl})`,
+          backgroundImage: live ? undefined : `url("${stillUrl}")`,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
         }}

@@ -1,0 +1,140 @@
+// @vitest-environment jsdom
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const h = vi.hoisted(() => ({ reduce: true }));
+vi.mock('motion/react', async (orig) => ({ ...(await orig<typeof import('motion/react')>()), useReducedMotion: () => h.reduce }));
+
+const { LogoutSplashHost, showLogoutSplash } = await import('./LogoutSplash');
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const sleep = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
+
+/** Waits outside act, so the farewell's frames and effects keep running. */
+async function settle(p: Promise<void>, timeout = 5000) {
+  let ok = false;
+  p.then(() => {
+    ok = true;
+  });
+  await waitFor(() => expect(ok).toBe(true), { timeout });
+}
+
+function farewell() {
+  return screen.queryByTestId('logout-farewell');
+}
+
+beforeEach(() => {
+  h.reduce = true;
+});
+
+describe('showLogoutSplash', () => {
+  it.each([
+    ['plain', false],
+    ['under StrictMode', true],
+  ])('covers, runs the sign-out once, holds for it, then ends and settles (%s)', async (_, strict) => {
+    const signOut = deferred();
+    const onCovered = vi.fn(() => signOut.promise);
+    render(strict ? <StrictMode><LogoutSplashHost /></StrictMode> : <LogoutSplashHost />);
+    let settled = false;
+    let done!: Promise<void>;
+    act(() => {
+      done = showLogoutSplash(onCovered).then(() => {
+        settled = true;
+      });
+    });
+    expect(farewell()).toBeTruthy();
+    expect(onCovered).not.toHaveBeenCalled();
+    // Reduce motion: the curtains are down after 306 ms of the 900.
+    await waitFor(() => expect(onCovered).toHaveBeenCalledTimes(1), { timeout: 1000 });
+    expect(farewell()!.getAttribute('data-phase')).toBe('holding');
+    // A slow sign-out keeps the covered screen with nothing else on it.
+    await sleep(900);
+    expect(farewell()!.getAttribute('data-phase')).toBe('holding');
+    expect(screen.queryByText('Vuelve pronto')).toBeNull();
+    expect(settled).toBe(false);
+    await act(async () => signOut.resolve());
+    await waitFor(() => expect(screen.getByText('Vuelve pronto')).toBeTruthy());
+    expect(screen.getByText('luego!')).toBeTruthy();
+    await settle(done);
+    expect(settled).toBe(true);
+    expect(farewell()).toBeNull();
+    expect(onCovered).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failing sign-out does not stop the farewell', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      render(<LogoutSplashHost />);
+      let done!: Promise<void>;
+      act(() => {
+        done = showLogoutSplash(() => Promise.reject(new Error('almacén roto')));
+      });
+      await settle(done);
+      expect(farewell()).toBeNull();
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it('settles when the farewell is removed early, after the sign-out has run', async () => {
+    const { unmount } = render(<LogoutSplashHost />);
+    const onCovered = vi.fn();
+    let done!: Promise<void>;
+    act(() => {
+      done = showLogoutSplash(onCovered);
+    });
+    unmount();
+    await settle(done);
+    expect(onCovered).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a host it still signs out and settles', async () => {
+    const onCovered = vi.fn();
+    await showLogoutSplash(onCovered);
+    expect(onCovered).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the full 3 s when motion is allowed, pausing for the sign-out', async () => {
+    h.reduce = false;
+    render(<LogoutSplashHost />);
+    const started = performance.now();
+    let coveredAt = 0;
+    let done!: Promise<void>;
+    act(() => {
+      done = showLogoutSplash(async () => {
+        coveredAt = performance.now() - started;
+        await new Promise((r) => setTimeout(r, 300));
+      });
+    });
+    await settle(done, 8000);
+    const total = performance.now() - started;
+    expect(coveredAt).toBeGreaterThanOrEqual(950);
+    expect(coveredAt).toBeLessThan(1500);
+    expect(total).toBeGreaterThanOrEqual(3250);
+  }, 10_000);
+
+  it('lies fixed above every layer of the app, the launch curtain included', async () => {
+    render(<LogoutSplashHost />);
+    let done!: Promise<void>;
+    act(() => {
+      done = showLogoutSplash(() => undefined);
+    });
+    const overlay = farewell()!;
+    expect(overlay.parentElement).toBe(document.body);
+    expect(overlay.style.position).toBe('fixed');
+    expect(Number(overlay.style.zIndex)).toBeGreaterThan(1500);
+    await settle(done);
+  });
+});
