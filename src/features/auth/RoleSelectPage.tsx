@@ -1,15 +1,18 @@
-import ArrowForward from '@mui/icons-material/ArrowForward';
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
 import WorkOutlined from '@mui/icons-material/WorkOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { UserRole } from '../../core/models/AuthUser';
 import { useNavigator } from '../../core/router/context';
 import { AuthService } from '../../core/services/AuthService';
 import { AppColors } from '../../core/theme/AppColors';
 import { BackCircleButton } from '../../core/widgets/BackCircleButton';
+import { BrandHeadline } from '../../core/widgets/BrandHeadline';
 import { BrandIsotipo } from '../../core/widgets/BrandIsotipo';
+import { BrandPillButton } from '../../core/widgets/BrandPillButton';
+import { RoleCard } from '../../core/widgets/RoleCard';
 import { useListenable, useService } from '../../core/widgets/ServiceScope';
 import { TrustBanner } from '../../core/widgets/TrustBanner';
 
@@ -73,34 +76,37 @@ export function RoleSelectPage() {
         <BrandIsotipo size={30} color={AppColors.primary} />
       </Box>
       <Box sx={{ textAlign: 'center' }}>
-        <Typography component="h1" sx={{ fontSize: 30 }}>
-          ¿Cuál es tu <b>rol hoy?</b>
-        </Typography>
-        <Typography sx={{ color: AppColors.muted, mt: 1 }}>Elige la opción que mejor describa lo que necesitas.</Typography>
+        <BrandHeadline
+          segments={[
+            ['¿Cuál es tu ', false],
+            ['rol hoy?', true],
+          ]}
+          size={30}
+          color="#939393"
+          accentColor={AppColors.primary}
+          textAlign="center"
+        />
+        <Typography sx={{ color: AppColors.muted, mt: 1, textAlign: 'center' }}>Elige la opción que mejor describa lo que necesitas.</Typography>
       </Box>
-      <Box data-testid="role-cards" sx={{ flex: 1, minHeight: 0, display: 'flex', gap: 1.5 }}>
+      <Box data-testid="role-cards" sx={{ flex: 1, minHeight: 240, display: 'flex', gap: 1.5 }}>
         {roles.map((r) => {
           const card = roleCards[r]!;
-          const Icon = card.icon;
           return (
             <Box key={r} sx={{ flex: '1 1 0', minWidth: 0 }}>
-              <Button
-                variant={selected === r ? 'contained' : 'outlined'}
-                aria-pressed={selected === r}
-                startIcon={<Icon />}
-                onClick={() => setSelected(r)}
-                sx={{ height: '100%' }}
-              >
-                {card.title}
-              </Button>
+              <RoleCard
+                mascot={card.mascot}
+                title={card.title}
+                description={card.description}
+                icon={card.icon}
+                selected={selected === r}
+                onTap={() => setSelected(r)}
+              />
             </Box>
           );
         })}
       </Box>
       <TrustBanner />
-      <Button variant="contained" endIcon={<ArrowForward />} disabled={selected === undefined} onClick={proceed}>
-        Continuar
-      </Button>
+      <BrandPillButton label="Continuar" variant="emerald" icon={<ArrowForwardRounded />} onPressed={selected === undefined ? null : proceed} />
     </Box>
   );
 }

@@ -14,6 +14,7 @@ import { MemoryStore, StorageService } from '../../core/services/StorageService'
 import { buildAppTheme } from '../../core/theme/AppTheme';
 import { ConfirmDialogHost } from '../../core/widgets/ConfirmDialog';
 import { ServiceScope } from '../../core/widgets/ServiceScope';
+import { ServicesCatalogHost } from '../../core/widgets/ServicesCatalogSheet';
 
 export interface SentRequest {
   method: string;
@@ -95,6 +96,7 @@ export function renderApp(opts: {
       <ServiceScope registry={registry}>
         <RouterView router={router} />
         <ConfirmDialogHost />
+        <ServicesCatalogHost />
       </ServiceScope>
     </ThemeProvider>,
   );

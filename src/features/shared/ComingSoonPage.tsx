@@ -8,8 +8,13 @@ import { useNavigator } from '../../core/router/context';
 import { AppColors } from '../../core/theme/AppColors';
 import { textStyles } from '../../core/theme/AppTheme';
 import { clamp01, Curves, interval } from '../../core/theme/curves';
+import { BrandHeadline } from '../../core/widgets/BrandHeadline';
+import { BrandPillButton } from '../../core/widgets/BrandPillButton';
 import { GreenIconTile } from '../../core/widgets/GreenIconTile';
+import { Pressable } from '../../core/widgets/Pressable';
+import { showServicesCatalog } from '../../core/widgets/ServicesCatalogSheet';
 import { SmokeBackdrop } from '../../core/widgets/SmokeBackdrop';
+import { StaggeredEntry } from '../../core/widgets/StaggeredEntry';
 import { comingSoonInfo } from './comingSoonInfo';
 
 const HERO_HEIGHT = 360;
@@ -118,71 +123,84 @@ export function ComingSoonPage({ args }: { args: ComingSoonArgs }) {
               flexDirection: 'column',
             }}
           >
-            <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-              <Box
-                sx={{
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  bgcolor: AppColors.paleGreen,
-                  borderRadius: 999,
-                  pl: '10px',
-                  pr: '14px',
-                  py: '6px',
-                }}
-              >
-                <motion.span
-                  style={{ width: 8, height: 8, borderRadius: '50%', background: AppColors.primary, boxShadow: halo, display: 'block' }}
+            {[
+              <Box key="pill" sx={{ display: 'flex', justifyContent: 'center' }}>
+                <Box
+                  sx={{
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    bgcolor: AppColors.paleGreen,
+                    borderRadius: 999,
+                    pl: '10px',
+                    pr: '14px',
+                    py: '6px',
+                  }}
+                >
+                  <motion.span
+                    style={{ width: 8, height: 8, borderRadius: '50%', background: AppColors.primary, boxShadow: halo, display: 'block' }}
+                  />
+                  <Box sx={{ width: 10 }} />
+                  <Typography sx={{ ...textStyles.labelMedium, color: AppColors.primary }}>Próximamente</Typography>
+                </Box>
+              </Box>,
+              <Box key="title" sx={{ pt: 2 }}>
+                <BrandHeadline segments={[[info.title, true]]} size={32} color="#939393" accentColor={AppColors.primary} textAlign="center" />
+              </Box>,
+              <Typography key="tagline" sx={{ ...textStyles.bodyLarge, color: AppColors.muted, textAlign: 'center', pt: '10px' }}>
+                {info.tagline}
+              </Typography>,
+              ...info.perks.map((p, i) => (
+                <Box
+                  key={`perk-${p.text}`}
+                  data-testid="soon-perk"
+                  sx={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    bgcolor: '#FFFFFF',
+                    borderRadius: '22px',
+                    boxShadow: AppColors.cardShadow,
+                    p: 1.5,
+                    mt: i === 0 ? '28px' : 0,
+                    mb: 1.5,
+                  }}
+                >
+                  <GreenIconTile icon={p.icon} size={40} />
+                  <Box sx={{ width: 14 }} />
+                  <Typography sx={textStyles.titleSmall}>{p.text}</Typography>
+                </Box>
+              )),
+              <Box key="catalog" sx={{ pt: '20px' }}>
+                <BrandPillButton
+                  label="Ver servicios disponibles"
+                  variant="emerald"
+                  icon={<GridViewRounded />}
+                  onPressed={() => void showServicesCatalog(nav)}
                 />
-                <Box sx={{ width: 10 }} />
-                <Typography sx={{ ...textStyles.labelMedium, color: AppColors.primary }}>Próximamente</Typography>
-              </Box>
-            </Box>
-            <Box sx={{ height: 16 }} />
-            <Typography component="h1" sx={{ fontSize: 32, fontWeight: 600, color: AppColors.primary, textAlign: 'center', letterSpacing: -0.96, lineHeight: 1.18 }}>
-              {info.title}
-            </Typography>
-            <Box sx={{ height: 10 }} />
-            <Typography sx={{ ...textStyles.bodyLarge, color: AppColors.muted, textAlign: 'center' }}>{info.tagline}</Typography>
-            <Box sx={{ height: 28 }} />
-            {info.perks.map((p) => (
-              <Box
-                key={p.text}
-                data-testid="soon-perk"
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  bgcolor: '#FFFFFF',
-                  borderRadius: '22px',
-                  boxShadow: AppColors.cardShadow,
-                  p: 1.5,
-                  mb: 1.5,
-                }}
-              >
-                <GreenIconTile icon={p.icon} size={40} />
-                <Box sx={{ width: 14 }} />
-                <Typography sx={textStyles.titleSmall}>{p.text}</Typography>
-              </Box>
+              </Box>,
+              <Box key="back" sx={{ pt: '6px', display: 'flex', justifyContent: 'center' }}>
+                <Button variant="text" onClick={back} sx={{ color: AppColors.muted }}>
+                  Volver
+                </Button>
+              </Box>,
+            ].map((child, i) => (
+              <StaggeredEntry key={child.key ?? i} index={i + 3} step={35} offset={[0, 0.25]}>
+                {child}
+              </StaggeredEntry>
             ))}
-            <Box sx={{ height: 20 }} />
-            <Button variant="contained" startIcon={<GridViewRounded />} onClick={() => undefined}>
-              Ver servicios disponibles
-            </Button>
-            <Box sx={{ height: 6 }} />
-            <Button variant="text" onClick={back} sx={{ alignSelf: 'center', color: AppColors.muted }}>
-              Volver
-            </Button>
           </Box>
         </motion.div>
       </Box>
 
       <Box sx={{ position: 'absolute', left: 12, top: 'calc(env(safe-area-inset-top, 0px) + 8px)' }}>
-        <ButtonBase
-          aria-label="Atrás"
-          onClick={back}
-          sx={{ width: 44, height: 44, borderRadius: '50%', bgcolor: 'rgba(255,255,255,0.9)' }}
-        >
-          <ArrowBackRounded sx={{ color: AppColors.ink }} />
-        </ButtonBase>
+        <Pressable scale={0.88}>
+          <ButtonBase
+            aria-label="Atrás"
+            onClick={back}
+            sx={{ width: 44, height: 44, borderRadius: '50%', bgcolor: 'rgba(255,255,255,0.9)' }}
+          >
+            <ArrowBackRounded sx={{ color: AppColors.ink }} />
+          </ButtonBase>
+        </Pressable>
       </Box>
     </Box>
   );
