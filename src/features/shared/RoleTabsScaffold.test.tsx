@@ -23,8 +23,8 @@ function MenuButton() {
   );
 }
 
-function shellAt(index: number): StatefulShell & { goBranch: ReturnType<typeof vi.fn> } {
-  return { currentIndex: index, branchPaths: ['/h', '/c', '/n', '/p'], goBranch: vi.fn() };
+function shellAt(index: number): StatefulShell {
+  return { currentIndex: index, branchPaths: ['/h', '/c', '/n', '/p'], goBranch: vi.fn<StatefulShell['goBranch']>() };
 }
 
 const scaffolds = [
