@@ -8,7 +8,7 @@ test.describe('start-up', () => {
       await page.goto('/');
       const intro = page.getByTestId('brand-intro');
       await expect(intro).toBeVisible();
-      await expect(page.getByText('Una Super App todo en uno')).toBeVisible();
+      await expect(intro.getByText('Una Super App todo en uno')).toBeVisible();
       // The app is built hidden underneath until the curtain lifts.
       await expect(page.getByTestId('app-layer')).toBeHidden();
       await waitForIntro(page);
@@ -78,7 +78,7 @@ test.describe('start-up', () => {
 });
 
 test('the stand-in refuses a request without a token', async ({ api }) => {
-  const r = await api.get('/api/categories');
+  const r = await api.get('/api/jobs');
   expect(r.status()).toBe(401);
   const body = (await r.json()) as { message?: unknown };
   expect(typeof body.message).toBe('string');

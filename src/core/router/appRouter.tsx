@@ -1,6 +1,15 @@
 import { LoginPage } from '../../features/auth/LoginPage';
+import { RegisterFlowPage } from '../../features/auth/RegisterFlowPage';
+import { RoleSelectPage } from '../../features/auth/RoleSelectPage';
+import { ContractorTabsScaffold } from '../../features/contractor/ContractorTabsScaffold';
+import { EmployerTabsScaffold } from '../../features/employer/EmployerTabsScaffold';
+import { ComingSoonPage } from '../../features/shared/ComingSoonPage';
 import { HelpPage } from '../../features/shared/HelpPage';
 import { IdentityVerificationPage } from '../../features/shared/IdentityVerificationPage';
+import { NotificationsPage } from '../../features/shared/NotificationsPage';
+import { ProfilePage } from '../../features/shared/ProfilePage';
+import { ComingSoonArgs } from './ComingSoonArgs';
+import { UnbuiltPage } from './UnbuiltPage';
 import type { AuthService } from '../services/AuthService';
 import { ViewTransitionConfig, type ViewTransitionObserver } from '../widgets/viewTransition';
 import { AppRouter } from './AppRouter';
@@ -14,9 +23,38 @@ import type { TableEntry } from './types';
 export function appRouteTable(): TableEntry[] {
   return [
     { kind: 'route', path: '/auth', name: '/auth', page: () => <LoginPage /> },
+    { kind: 'route', path: '/auth/role-select', page: () => <RoleSelectPage /> },
+    { kind: 'route', path: '/auth/register', page: () => <RegisterFlowPage /> },
     { kind: 'route', path: '/help', page: () => <HelpPage /> },
+    {
+      kind: 'route',
+      path: '/soon',
+      page: (m) => <ComingSoonPage args={m.extra instanceof ComingSoonArgs ? m.extra : new ComingSoonArgs('Servicio')} />,
+    },
     { kind: 'route', path: '/verify-identity', page: () => <IdentityVerificationPage /> },
+    {
+      kind: 'shell',
+      id: 'contractor',
+      scaffold: ContractorTabsScaffold,
+      branches: [
+        { path: '/contractor/home', page: () => <UnbuiltPage /> },
+        { path: '/contractor/contracts', page: () => <UnbuiltPage /> },
+        { path: '/contractor/notifications', page: () => <NotificationsPage /> },
+        { path: '/contractor/profile', page: () => <ProfilePage /> },
+      ],
+    },
     { kind: 'route', path: '/contractor', redirectTo: '/contractor/home' },
+    {
+      kind: 'shell',
+      id: 'employer',
+      scaffold: EmployerTabsScaffold,
+      branches: [
+        { path: '/employer/home', page: () => <UnbuiltPage /> },
+        { path: '/employer/contracts', page: () => <UnbuiltPage /> },
+        { path: '/employer/notifications', page: () => <NotificationsPage /> },
+        { path: '/employer/profile', page: () => <ProfilePage /> },
+      ],
+    },
     { kind: 'route', path: '/employer', redirectTo: '/employer/home' },
   ];
 }
