@@ -1,0 +1,138 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserRole } from '../../core/models/AuthUser';
+import { Category } from '../../core/models/Category';
+import { CategoriesService } from '../../core/services/CategoriesService';
+import { showServicesCatalog } from '../../core/widgets/ServicesCatalogSheet';
+import { deferred, makeUser, renderPage } from '../shared/pageHarness.testing';
+import { pulls } from '../shared/refreshStub.testing';
+import { EmployerHomePage } from './EmployerHomePage';
+
+vi.mock('../../core/widgets/BrandRefresh', async () => {
+  const m = await import('../shared/refreshStub.testing');
+  return { BrandRefresh: m.RefreshStub };
+});
+
+vi.mock('../../core/widgets/ServicesCatalogSheet', async (original) => ({
+  ...(await original<object>()),
+  showServicesCatalog: vi.fn(() => Promise.resolve()),
+}));
+
+const cats = (...names: string[]) => names.map((n, i) => new Category(`c${i}`, n));
+
+function setup(load: () => Promise<Category[]>) {
+  const service = { findAll: vi.fn(load) };
+  const page = renderPage(<EmployerHomePage />, { user: makeUser(UserRole.employer), services: [[CategoriesService, service]] });
+  return { ...page, service };
+}
+
+const withCategories = async (...names: string[]) => {
+  const page = setup(() => Promise.resolve(cats(...names)));
+  await waitFor(() => expect(screen.queryByTestId('rail-skeleton')).toBeNull());
+  return page;
+};
+
+const rail = () => within(screen.getByTestId('featured-rail'));
+const railTitles = () => rail().queryAllByRole('button').map((b) => b.getAttribute('aria-label'));
+const radius = (id: string, name: string) => `/employer/category/${id}/radius?name=${encodeURIComponent(name)}`;
+
+beforeEach(() => {
+  pulls.length = 0;
+  vi.mocked(showServicesCatalog).mockClear();
+});
+
+describe('EmployerHomePage rail', () => {
+  it('shows the placeholders while loading, then the featured services', async () => {
+    const answer = deferred<Category[]>();
+    setup(() => answer.promise);
+    expect(screen.getByTestId('rail-skeleton')).toBeTruthy();
+    await act(async () => answer.resolve(cats('Pintura', 'Plomería', 'Marketing', 'Limpieza')));
+    expect(railTitles()).toEqual(['Plomería', 'Limpieza', 'Pintura']);
+    expect(rail().getAllByText('Doméstico')).toHaveLength(3);
+  });
+
+  it('opens the radius map of a tapped service', async () => {
+    const { nav } = await withCategories('Reparación de PC', 'Plomería y gas');
+    fireEvent.click(rail().getByRole('button', { name: 'Plomería y gas' }));
+    expect(nav.push).toHaveBeenCalledWith(radius('c1', 'Plomería y gas'));
+  });
+
+  it('leaves the rail blank after a failed load, and a pull tries again', async () => {
+    const { service } = setup(() => Promise.reject(new Error('offline')));
+    await waitFor(() => expect(screen.queryByTestId('rail-skeleton')).toBeNull());
+    expect(railTitles()).toEqual([]);
+    service.findAll.mockResolvedValueOnce(cats('Plomería'));
+    fireEvent.click(screen.getByText('pull-to-refresh'));
+    await waitFor(() => expect(railTitles()).toEqual(['Plomería']));
+    await expect(Promise.all(pulls)).resolves.toBeDefined();
+  });
+});
+
+describe('EmployerHomePage shortcuts', () => {
+  it.each([
+    ['Hogar', [], 'catalogue'],
+    ['Hogar', ['Plomería', 'Marketing'], radius('c0', 'Plomería')],
+    ['Negocios', ['Plomería'], 'catalogue'],
+    ['Negocios', ['Marketing', 'Plomería'], radius('c0', 'Marketing')],
+    ['Delivery', ['Mensajería', 'Delivery express'], radius('c0', 'Mensajería')],
+    ['Delivery', ['Plomería'], 'catalogue'],
+  ])('%s with %j opens %s', async (label, names, target) => {
+    const { nav } = await withCategories(...names);
+    fireEvent.click(screen.getByText(label));
+    if (target === 'catalogue') {
+      expect(showServicesCatalog).toHaveBeenCalledTimes(1);
+      expect(nav.push).not.toHaveBeenCalled();
+    } else {
+      expect(nav.push).toHaveBeenCalledWith(target);
+      expect(showServicesCatalog).not.toHaveBeenCalled();
+    }
+    expect(screen.queryByTestId('family-sheet')).toBeNull();
+  });
+
+  it.each([['Hogar'], ['Ver todos']])('%s with several home services offers them in a sheet', async (label) => {
+    const { nav } = await withCategories('Limpieza', 'Marketing', 'Jardín');
+    fireEvent.click(screen.getByText(label));
+    const sheet = within(await screen.findByTestId('family-sheet'));
+    expect(sheet.getByText('Doméstico')).toBeTruthy();
+    expect(sheet.getByText('Hogares y oficinas')).toBeTruthy();
+    fireEvent.click(sheet.getByText('Jardín'));
+    expect(nav.push).toHaveBeenCalledWith(radius('c2', 'Jardín'));
+    await waitFor(() => expect(screen.queryByTestId('family-sheet')).toBeNull());
+  });
+
+  it('uses the categories of the latest load', async () => {
+    const { service, nav } = await withCategories();
+    service.findAll.mockResolvedValueOnce(cats('Mensajería'));
+    fireEvent.click(screen.getByText('pull-to-refresh'));
+    await waitFor(() => expect(railTitles()).toEqual([]));
+    await act(async () => undefined);
+    fireEvent.click(screen.getByText('Delivery'));
+    expect(nav.push).toHaveBeenCalledWith(radius('c0', 'Mensajería'));
+  });
+
+  it.each([
+    ['Pagar', 'push', '/paga'],
+    ['Mis contratos', 'go', '/employer/contracts'],
+    ['Paga', 'push', '/paga'],
+    ['Publicar', 'push', '/employer/vacancies/new'],
+    ['Mis publicaciones', 'push', '/employer/vacancies'],
+  ])('%s does %s %s', async (label, how, path) => {
+    const { nav } = await withCategories();
+    fireEvent.click(screen.getByText(label, { exact: true }));
+    expect(how === 'go' ? nav.go : nav.push).toHaveBeenCalledWith(path);
+  });
+
+  it('the bell, with its dot always on, opens the notifications tab', async () => {
+    const { nav } = await withCategories();
+    expect(screen.getByTestId('bell-dot')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Notificaciones' }));
+    expect(nav.push).toHaveBeenCalledWith('/employer/notifications');
+  });
+
+  it('the search pill opens the catalogue', async () => {
+    await withCategories();
+    fireEvent.click(screen.getByRole('button', { name: 'Paga un servicio o busca una chamba…' }));
+    expect(showServicesCatalog).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,163 @@
+import BoltRounded from '@mui/icons-material/BoltRounded';
+import BusinessCenterRounded from '@mui/icons-material/BusinessCenterRounded';
+import DeliveryDiningRounded from '@mui/icons-material/DeliveryDiningRounded';
+import DescriptionRounded from '@mui/icons-material/DescriptionRounded';
+import HomeRounded from '@mui/icons-material/HomeRounded';
+import { Box } from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Category } from '../../core/models/Category';
+import { useNavigator } from '../../core/router/context';
+import { CategoriesService } from '../../core/services/CategoriesService';
+import { AppColors } from '../../core/theme/AppColors';
+import { ServiceFamily, visualForCategory } from '../../core/utils/serviceFamilies';
+import { BrandRefresh } from '../../core/widgets/BrandRefresh';
+import { Pressable } from '../../core/widgets/Pressable';
+import { useService } from '../../core/widgets/ServiceScope';
+import { ServicePhotoCard } from '../../core/widgets/ServicePhotoCard';
+import { openCategory, showServicesCatalog } from '../../core/widgets/ServicesCatalogSheet';
+import { useOpenAppDrawer } from '../../core/widgets/SideMenu';
+import { useMountedRef } from '../shared/useMountedRef';
+import { FamilySheet } from './home/FamilySheet';
+import { HomeHeader } from './home/HomeHeader';
+import { familyCategories, featuredCategories, findCategory, ratingFor, subtitleFor, tagFor } from './home/homeCatalog';
+import { MotorsRow } from './home/MotorsRow';
+import { RailSkeleton } from './home/RailSkeleton';
+import { SectionHeader } from './home/SectionHeader';
+import { VerticalsGrid, type QuickAction } from './home/VerticalsGrid';
+
+interface SheetState {
+  open: boolean;
+  family?: ServiceFamily;
+  list: Category[];
+}
+
+/** The employer's first screen: entry points, shortcuts and a rail of featured home services. */
+export function EmployerHomePage() {
+  const nav = useNavigator();
+  const categoriesService = useService(CategoriesService);
+  const mounted = useMountedRef();
+  const [categories, setCategories] = useState<Category[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [sheet, setSheet] = useState<SheetState>({ open: false, list: [] });
+  const loadSeq = useRef(0);
+  const openDrawer = useOpenAppDrawer();
+
+  // A failed load is silent: the rail stays empty and the family shortcuts open the catalogue.
+  const load = useCallback(async () => {
+    const seq = ++loadSeq.current;
+    setLoading(true);
+    let result: Category[];
+    try {
+      result = await categoriesService.findAll();
+    } catch {
+      result = [];
+    }
+    if (mounted.current && seq === loadSeq.current) {
+      setCategories(result);
+      setLoading(false);
+    }
+  }, [categoriesService, mounted]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  const openService = (c: Category) => openCategory(nav, c);
+  const openCatalog = () => {
+    showServicesCatalog(nav);
+  };
+
+  const openFamily = (family: ServiceFamily) => {
+    const list = familyCategories(categories, family);
+    if (list.length === 0) openCatalog();
+    else if (list.length === 1) openService(list[0]);
+    else setSheet({ open: true, family, list });
+  };
+
+  const openOrFallback = (keywords: readonly string[]) => {
+    const found = findCategory(categories, keywords);
+    if (found) openService(found);
+    else openCatalog();
+  };
+
+  const shortcuts: QuickAction[] = [
+    { icon: BoltRounded, label: 'Pagar', onTap: () => nav.push('/paga') },
+    { icon: DescriptionRounded, label: 'Mis contratos', onTap: () => nav.go('/employer/contracts') },
+    { icon: HomeRounded, label: 'Hogar', onTap: () => openFamily(ServiceFamily.domestico) },
+    { icon: DeliveryDiningRounded, label: 'Delivery', onTap: () => openOrFallback(['delivery', 'mensajer', 'envio']) },
+    { icon: BusinessCenterRounded, label: 'Negocios', onTap: () => openFamily(ServiceFamily.negocios) },
+  ];
+
+  const featured = featuredCategories(categories);
+
+  return (
+    <Box sx={{ height: '100%', bgcolor: AppColors.background }}>
+      <BrandRefresh onRefresh={load}>
+        <Box
+          sx={{
+            px: '20px',
+            pt: 'calc(env(safe-area-inset-top, 0px) + 12px)',
+            pb: '32px',
+          }}
+        >
+          <HomeHeader
+            onMenu={openDrawer}
+            onSearch={openCatalog}
+            onNotifications={() => nav.push('/employer/notifications')}
+          />
+          <Box sx={{ mt: '20px' }}>
+            <MotorsRow />
+          </Box>
+          <Box sx={{ mt: '22px' }}>
+            <VerticalsGrid actions={shortcuts} />
+          </Box>
+          <Box sx={{ mt: '28px' }}>
+            <SectionHeader title="Servicios para tu hogar" onSeeAll={() => openFamily(ServiceFamily.domestico)} />
+          </Box>
+          <Box data-testid="featured-rail" sx={{ mt: '4px', height: 272, mx: '-20px' }}>
+            {loading ? (
+              <Box sx={{ px: '20px', height: '100%' }}>
+                <RailSkeleton />
+              </Box>
+            ) : (
+              <Box
+                sx={{
+                  display: 'flex',
+                  gap: '14px',
+                  height: '100%',
+                  overflowX: 'auto',
+                  overflowY: 'hidden',
+                  px: '20px',
+                  py: '8px',
+                  boxSizing: 'border-box',
+                  scrollbarWidth: 'none',
+                }}
+              >
+                {featured.map((c) => (
+                  <Pressable key={c.id} scale={0.96} style={{ flex: 'none' }}>
+                    <ServicePhotoCard
+                      title={c.name}
+                      tag={tagFor(c)}
+                      subtitle={subtitleFor(c)}
+                      rating={ratingFor(c.id)}
+                      visual={visualForCategory(c.name)}
+                      onTap={() => openService(c)}
+                      width={164}
+                    />
+                  </Pressable>
+                ))}
+              </Box>
+            )}
+          </Box>
+        </Box>
+      </BrandRefresh>
+      <FamilySheet
+        open={sheet.open}
+        family={sheet.family}
+        categories={sheet.list}
+        onClose={() => setSheet((s) => ({ ...s, open: false }))}
+        onPick={openService}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,64 @@
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import { Box, Drawer, ListItemButton, ListItemText, Typography } from '@mui/material';
+import type { Category } from '../../../core/models/Category';
+import { useBackHandler } from '../../../core/router/context';
+import { AppColors } from '../../../core/theme/AppColors';
+import { serviceFamilyInfo, visualForCategory, type ServiceFamily } from '../../../core/utils/serviceFamilies';
+import { GreenIconTile } from '../../../core/widgets/GreenIconTile';
+import { Pressable } from '../../../core/widgets/Pressable';
+import { StaggeredEntry } from '../../../core/widgets/StaggeredEntry';
+import { subtitleFor } from './homeCatalog';
+
+interface Props {
+  open: boolean;
+  /** Kept while the sheet slides away after closing. */
+  family?: ServiceFamily;
+  categories: readonly Category[];
+  onClose: () => void;
+  /** Called after the sheet was asked to close. */
+  onPick: (category: Category) => void;
+}
+
+/** The services of one family, to pick one from. */
+export function FamilySheet({ open, family, categories, onClose, onPick }: Props) {
+  useBackHandler(open, onClose);
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { sx: { borderTopLeftRadius: 28, borderTopRightRadius: 28, borderBottomRightRadius: 0 } } }}
+    >
+      {family !== undefined && (
+        <Box
+          data-testid="family-sheet"
+          sx={{ px: '20px', pt: '12px', pb: 'calc(12px + env(safe-area-inset-bottom, 0px))' }}
+        >
+          <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto', mb: '16px' }} />
+          <Typography variant="titleLarge" component="h2">
+            {serviceFamilyInfo[family].label}
+          </Typography>
+          <Box sx={{ mt: '12px' }}>
+            {categories.map((c, k) => (
+              <StaggeredEntry key={c.id} index={k + 1} step={45} offset={[0, 0.25]}>
+                <Pressable scale={0.97}>
+                  <ListItemButton
+                    onClick={() => {
+                      onClose();
+                      onPick(c);
+                    }}
+                    sx={{ px: 0, gap: '14px', borderRadius: '14px' }}
+                  >
+                    <GreenIconTile icon={visualForCategory(c.name).icon} size={44} />
+                    <ListItemText primary={c.name} secondary={subtitleFor(c)} />
+                    <ChevronRightRounded sx={{ color: AppColors.primary }} />
+                  </ListItemButton>
+                </Pressable>
+              </StaggeredEntry>
+            ))}
+          </Box>
+        </Box>
+      )}
+    </Drawer>
+  );
+}

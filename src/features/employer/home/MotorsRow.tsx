@@ -1,0 +1,39 @@
+import BoltRounded from '@mui/icons-material/BoltRounded';
+import CampaignRounded from '@mui/icons-material/CampaignRounded';
+import WorkRounded from '@mui/icons-material/WorkRounded';
+import { Box, Button } from '@mui/material';
+import { useNavigator } from '../../../core/router/context';
+import { MotorCard } from './MotorCard';
+
+/** Bill payments and publishing a vacancy, side by side, then the employer's publications. */
+export function MotorsRow() {
+  const nav = useNavigator();
+  return (
+    <>
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
+        <MotorCard
+          icon={BoltRounded}
+          title="Paga"
+          subtitle="Telefonía, luz, agua, impuestos"
+          highlighted={false}
+          onTap={() => nav.push('/paga')}
+        />
+        <MotorCard
+          icon={WorkRounded}
+          title="Publicar"
+          subtitle="Describe la chamba y la IA filtra a los postulantes"
+          highlighted
+          onTap={() => nav.push('/employer/vacancies/new')}
+        />
+      </Box>
+      <Button
+        variant="outlined"
+        startIcon={<CampaignRounded sx={{ fontSize: '20px !important' }} />}
+        sx={{ mt: '12px' }}
+        onClick={() => nav.push('/employer/vacancies')}
+      >
+        Mis publicaciones
+      </Button>
+    </>
+  );
+}
