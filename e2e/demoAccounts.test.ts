@@ -1,0 +1,34 @@
+import { DEMO, DEMO_PASSWORD, expect, test, waitForIntro } from './fixtures';
+import type { Page } from '@playwright/test';
+
+async function signIn(page: Page, email: string) {
+  await page.goto('/');
+  await waitForIntro(page);
+  await page.getByRole('button', { name: 'Ingresar con tu cuenta' }).click();
+  await page.getByLabel('Correo electrónico').fill(email);
+  await page.getByLabel('Contraseña', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+}
+
+for (const [who, email, path] of [
+  ['employer', DEMO.employer, /\/employer\/home$/],
+  ['provider', DEMO.contractor, /\/contractor\/home$/],
+  ['account with both roles', DEMO.both, /\/auth\/role-select$/],
+] as const) {
+  test(`the demo ${who} signs in against the stand-in`, async ({ page, api }) => {
+    await signIn(page, email);
+    await expect(page).toHaveURL(path);
+    const log = (await (await api.get('/__test/requests')).json()) as { method: string; path: string }[];
+    expect(log.some((r) => r.method === 'POST' && r.path === '/api/auth/login')).toBe(true);
+  });
+}
+
+test.describe('blocked', () => {
+  test.use({ consoleAllow: [/status of 401/] });
+
+  test('the blocked demo account is refused with the blocked dialog', async ({ page }) => {
+    await signIn(page, DEMO.blocked);
+    await expect(page.getByText('Cuenta bloqueada')).toBeVisible();
+    await expect(page).toHaveURL(/\/auth$/);
+  });
+});
