@@ -58,7 +58,7 @@ export function AppBottomNav({ shell, onQuickActions, quickActionsLabel }: AppBo
         <Box sx={{ display: 'flex', height: '100%' }}>
           {tab(0)}
           {tab(1)}
-          <Box sx={{ flex: 1 }} aria-hidden />
+          <Box sx={{ flex: 1 }} aria-hidden data-testid="nav-gap" />
           {tab(2)}
           {tab(3)}
         </Box>

@@ -90,6 +90,23 @@ describe('showConfirmDialog', () => {
     await expect(second).resolves.toEqual({ confirmed: false });
   });
 
+  it('shows one dialog even with two hosts mounted, and answers no when its host goes away', async () => {
+    const view = render(
+      <>
+        <ConfirmDialogHost />
+        <ConfirmDialogHost />
+      </>,
+    );
+    let answer!: Promise<ConfirmResult>;
+    act(() => {
+      answer = showConfirmDialog(options);
+    });
+    await screen.findByText('Cancelar contrato');
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    view.unmount();
+    await expect(answer).resolves.toEqual({ confirmed: false });
+  });
+
   it('answers no when no host is mounted', async () => {
     await expect(showConfirmDialog(options)).resolves.toEqual({ confirmed: false });
   });

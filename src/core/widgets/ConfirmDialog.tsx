@@ -1,6 +1,6 @@
 // The one confirmation dialog of the app, asked for from anywhere with a promise.
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle, TextField } from '@mui/material';
-import { useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { useBackHandler } from '../router/context';
 import { AppColors } from '../theme/AppColors';
 
@@ -29,7 +29,6 @@ interface Pending {
 
 let queue: Pending[] = [];
 let seq = 0;
-let hosts = 0;
 const listeners = new Set<() => void>();
 
 function emit() {
@@ -41,7 +40,7 @@ function emit() {
  * answer no. Without a mounted host nothing could be asked, so the answer is no.
  */
 export function showConfirmDialog(options: ConfirmDialogOptions): Promise<ConfirmResult> {
-  if (hosts === 0) return Promise.resolve({ confirmed: false });
+  if (hostOrder.length === 0) return Promise.resolve({ confirmed: false });
   return new Promise((resolve) => {
     queue = [...queue, { id: ++seq, options, resolve }];
     emit();
@@ -56,18 +55,32 @@ function settle(id: number, result: ConfirmResult) {
   p.resolve(result);
 }
 
-function subscribe(cb: () => void) {
+// Only the first mounted host shows anything, so a second one mounted by mistake
+// cannot draw the same thing twice.
+const hostOrder: symbol[] = [];
+
+function subscribeHost(token: symbol, cb: () => void): () => void {
+  hostOrder.push(token);
   listeners.add(cb);
-  hosts++;
+  emit();
   return () => {
+    hostOrder.splice(hostOrder.indexOf(token), 1);
     listeners.delete(cb);
-    hosts--;
+    // Nothing can answer any more: what was asked counts as no.
+    if (hostOrder.length === 0) for (const p of queue) settle(p.id, { confirmed: false });
+    emit();
   };
+}
+
+function useHostSnapshot<T>(read: () => T): T | undefined {
+  const [token] = useState(() => Symbol('host'));
+  const subscribe = useCallback((cb: () => void) => subscribeHost(token, cb), [token]);
+  return useSyncExternalStore(subscribe, () => (hostOrder[0] === token ? read() : undefined), () => undefined);
 }
 
 /** Mount once at the app root. */
 export function ConfirmDialogHost() {
-  const current = useSyncExternalStore(subscribe, () => queue[0], () => undefined);
+  const current = useHostSnapshot(() => queue[0]);
   return current ? <ConfirmDialogView key={current.id} pending={current} /> : null;
 }
 

@@ -7,7 +7,7 @@ import EditNoteRounded from '@mui/icons-material/EditNoteRounded';
 import HomeRepairServiceRounded from '@mui/icons-material/HomeRepairServiceRounded';
 import WorkRounded from '@mui/icons-material/WorkRounded';
 import { Box, ListItemButton, ListItemText, SwipeableDrawer, Typography } from '@mui/material';
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { UserRole } from '../models/AuthUser';
 import { useBackHandler, type Navigator } from '../router/context';
 import { AppColors } from '../theme/AppColors';
@@ -88,14 +88,32 @@ export function showQuickActions(nav: Navigator, role: UserRole): Promise<void> 
   });
 }
 
-function subscribe(cb: () => void) {
+// Only the first mounted host shows anything, so a second one mounted by mistake
+// cannot draw the same thing twice.
+const hostOrder: symbol[] = [];
+
+function subscribeHost(token: symbol, cb: () => void): () => void {
+  hostOrder.push(token);
   listeners.add(cb);
-  return () => listeners.delete(cb);
+  emit();
+  return () => {
+    hostOrder.splice(hostOrder.indexOf(token), 1);
+    listeners.delete(cb);
+    // With its host gone the sheet is gone too.
+    if (hostOrder.length === 0) current?.done();
+    emit();
+  };
+}
+
+function useHostSnapshot<T>(read: () => T): T | undefined {
+  const [token] = useState(() => Symbol('host'));
+  const subscribe = useCallback((cb: () => void) => subscribeHost(token, cb), [token]);
+  return useSyncExternalStore(subscribe, () => (hostOrder[0] === token ? read() : undefined), () => undefined);
 }
 
 /** Mount once at the app root. */
 export function QuickActionsHost() {
-  const sheet = useSyncExternalStore(subscribe, () => current, () => undefined);
+  const sheet = useHostSnapshot(() => current);
   return sheet ? <QuickActionsView key={sheet.id} sheet={sheet} /> : null;
 }
 

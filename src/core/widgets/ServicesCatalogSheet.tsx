@@ -1,6 +1,6 @@
 // The full list of hiring services, by family, in a draggable sheet.
 import { Box, Modal, Typography } from '@mui/material';
-import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, useCallback, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
 import type { Category } from '../models/Category';
 import { useBackHandler, type Navigator } from '../router/context';
 import { CategoriesService } from '../services/CategoriesService';
@@ -93,14 +93,32 @@ export function showServicesCatalog(nav: Navigator): Promise<void> {
   });
 }
 
-function subscribe(cb: () => void) {
+// Only the first mounted host shows anything, so a second one mounted by mistake
+// cannot draw the same thing twice.
+const hostOrder: symbol[] = [];
+
+function subscribeHost(token: symbol, cb: () => void): () => void {
+  hostOrder.push(token);
   listeners.add(cb);
-  return () => listeners.delete(cb);
+  emit();
+  return () => {
+    hostOrder.splice(hostOrder.indexOf(token), 1);
+    listeners.delete(cb);
+    // With its host gone the sheet is gone too.
+    if (hostOrder.length === 0) current?.done();
+    emit();
+  };
+}
+
+function useHostSnapshot<T>(read: () => T): T | undefined {
+  const [token] = useState(() => Symbol('host'));
+  const subscribe = useCallback((cb: () => void) => subscribeHost(token, cb), [token]);
+  return useSyncExternalStore(subscribe, () => (hostOrder[0] === token ? read() : undefined), () => undefined);
 }
 
 /** Mount once at the app root, inside the service scope. */
 export function ServicesCatalogHost() {
-  const sheet = useSyncExternalStore(subscribe, () => current, () => undefined);
+  const sheet = useHostSnapshot(() => current);
   return sheet ? <CatalogSheet key={sheet.id} sheet={sheet} /> : null;
 }
 

@@ -1,7 +1,7 @@
 // One snack bar for the whole app, above the router, so a message shown just before a
 // page closes is still seen on the page below.
 import { Snackbar } from '@mui/material';
-import { useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 
 interface Message {
   id: number;
@@ -27,16 +27,32 @@ export function hideSnackbar(): void {
   emit();
 }
 
-function subscribe(cb: () => void) {
+// Only the first mounted host shows anything, so a second one mounted by mistake
+// cannot draw the same thing twice.
+const hostOrder: symbol[] = [];
+
+function subscribeHost(token: symbol, cb: () => void): () => void {
+  hostOrder.push(token);
   listeners.add(cb);
-  return () => listeners.delete(cb);
+  emit();
+  return () => {
+    hostOrder.splice(hostOrder.indexOf(token), 1);
+    listeners.delete(cb);
+    emit();
+  };
+}
+
+function useHostSnapshot<T>(read: () => T): T | undefined {
+  const [token] = useState(() => Symbol('host'));
+  const subscribe = useCallback((cb: () => void) => subscribeHost(token, cb), [token]);
+  return useSyncExternalStore(subscribe, () => (hostOrder[0] === token ? read() : undefined), () => undefined);
 }
 
 export const SNACKBAR_DURATION_MS = 4000;
 
 /** Mount once at the app root. */
 export function SnackbarHost() {
-  const message = useSyncExternalStore(subscribe, () => current, () => undefined);
+  const message = useHostSnapshot(() => current);
   return (
     <Snackbar
       key={message?.id}

@@ -1,0 +1,131 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { EscrowStatus, Job, JobStatus, PaymentEvent, PaymentEventType, PaymentTerms } from '../models/Job';
+import { Instant } from '../utils/instant';
+import { ContractsListView, filteredJobs } from './ContractsListView';
+import { ContractStatusBadge, contractStatusStyles } from './ContractStatusBadge';
+import { ContractTimelineWidget } from './ContractTimelineWidget';
+import { OfferPriceTag } from './OfferPriceTag';
+import { RequestStepper } from './RequestStepper';
+
+function job(id: string, status: JobStatus, terms?: PaymentTerms, createdAt = '2025-09-05T07:03:00Z'): Job {
+  return new Job(id, `Trabajo ${id}`, status, false, false, Instant.parse(createdAt), undefined, undefined, terms);
+}
+
+const allStatuses = Object.values(JobStatus);
+
+describe('ContractStatusBadge', () => {
+  it.each<[JobStatus, string, string]>([
+    [JobStatus.open, 'Disponible', '#5B8DEF'],
+    [JobStatus.pending, 'Pendiente', '#F5A524'],
+    [JobStatus.awaitingPaymentTerms, 'Acordando pago', '#F5A524'],
+    [JobStatus.inProgress, 'En progreso', '#FF5A36'],
+    [JobStatus.advancePaid, 'Adelanto en custodia', '#5B8DEF'],
+    [JobStatus.success, 'Finalizado', '#FFB020'],
+    [JobStatus.paid, 'Pagado', '#16C784'],
+    [JobStatus.reject, 'Rechazado', '#FF3B5C'],
+    [JobStatus.cancelled, 'Cancelado', '#8A8F98'],
+  ])('%s reads %s', (status, label, color) => {
+    expect(contractStatusStyles[status]).toEqual({ label, color });
+    render(<ContractStatusBadge status={status} />);
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+});
+
+describe('filteredJobs', () => {
+  const jobs = allStatuses.map((s) => job(s, s));
+  it('keeps every job, in order, when not filtering', () => {
+    expect(filteredJobs(jobs, false).map((j) => j.status)).toEqual(allStatuses);
+  });
+  it('keeps only open, pending, in-progress and finished jobs when active only', () => {
+    expect(filteredJobs(jobs, true).map((j) => j.status)).toEqual([
+      JobStatus.open,
+      JobStatus.pending,
+      JobStatus.inProgress,
+      JobStatus.success,
+    ]);
+  });
+});
+
+describe('ContractsListView', () => {
+  const noop = () => Promise.resolve();
+
+  it.each<[string, Job[], boolean, string]>([
+    ['an empty full list', [], false, 'No tienes contratos todavía'],
+    ['an empty active list', [], true, 'No tienes contratos activos todavía'],
+    ['an active list of advance-paid jobs only', [job('a', JobStatus.advancePaid), job('b', JobStatus.paid)], true, 'No tienes contratos activos todavía'],
+  ])('%s shows its note', (_name, jobs, activeOnly, text) => {
+    render(<ContractsListView loading={false} jobs={jobs} activeOnly={activeOnly} onRefresh={noop} onTap={() => undefined} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('shows three placeholders while loading', () => {
+    render(<ContractsListView loading jobs={[job('a', JobStatus.open)]} activeOnly={false} onRefresh={noop} onTap={() => undefined} />);
+    expect(screen.getAllByTestId('skeleton-card')).toHaveLength(3);
+    expect(screen.queryByText('Trabajo a')).toBeNull();
+  });
+
+  it('lists cards with the date as written and the badge, and hands the tapped job back', () => {
+    const onTap = vi.fn();
+    const jobs = [job('a', JobStatus.inProgress, undefined, '2025-01-02T23:30:00-04:00'), job('b', JobStatus.open, undefined, '2025-12-31T08:00:00')];
+    render(<ContractsListView loading={false} jobs={jobs} activeOnly={false} onRefresh={noop} onTap={onTap} />);
+    const cards = screen.getAllByTestId('contract-card');
+    expect(cards).toHaveLength(2);
+    // A zoned time is shown in UTC, a zoneless one as written.
+    expect(within(cards[0]).getByText('03 Jan 2025')).toBeTruthy();
+    expect(within(cards[0]).getByText('En progreso')).toBeTruthy();
+    expect(within(cards[1]).getByText('31 Dec 2025')).toBeTruthy();
+    fireEvent.click(cards[1]);
+    expect(onTap).toHaveBeenCalledWith(jobs[1]);
+  });
+});
+
+describe('ContractTimelineWidget', () => {
+  const held = new PaymentEvent(PaymentEventType.advance, 25, 1000, EscrowStatus.held);
+
+  it('draws nothing without rows', () => {
+    const { container } = render(<ContractTimelineWidget job={job('a', JobStatus.pending)} />);
+    expect(container.innerHTML).toBe('');
+  });
+
+  it.each<[string, PaymentTerms, JobStatus, number]>([
+    ['a single row', new PaymentTerms(40, false, false, false, []), JobStatus.success, 1],
+    ['four rows', new PaymentTerms(50, true, true, true, [held]), JobStatus.advancePaid, 4],
+  ])('%s: every row but the last has a connector', (_name, terms, status, rows) => {
+    render(<ContractTimelineWidget job={job('a', status, terms)} />);
+    expect(screen.getAllByTestId('timeline-dot')).toHaveLength(rows);
+    expect(screen.queryAllByTestId('timeline-line')).toHaveLength(rows - 1);
+    const items = screen.getAllByRole('listitem');
+    expect(within(items[items.length - 1]).queryByTestId('timeline-line')).toBeNull();
+  });
+});
+
+describe('OfferPriceTag', () => {
+  it.each([
+    [24, 'Oferta ref. $24'],
+    [24.5, 'Oferta ref. $24.50'],
+    [0.1 + 0.2, 'Oferta ref. $0.30'],
+  ])('%d writes %s', (amount, text) => {
+    render(<OfferPriceTag amountUsd={amount} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([undefined, null])('takes no space for %s', (amount) => {
+    const { container } = render(<OfferPriceTag amountUsd={amount} />);
+    expect(container.innerHTML).toBe('');
+  });
+});
+
+describe('RequestStepper', () => {
+  it.each([
+    [0, 'Paso 1 de 4: Zona', 1],
+    [1, 'Paso 2 de 4: Detalles', 2],
+    [2, 'Paso 3 de 4: Presupuesto', 3],
+    [3, 'Paso 4 de 4: Elegir', 4],
+  ])('step %d reads %s and fills %d bars', (step, label, filled) => {
+    const { container } = render(<RequestStepper step={step} />);
+    expect(screen.getByRole('group', { name: label })).toBeTruthy();
+    expect(container.querySelectorAll('[data-filled="true"]')).toHaveLength(filled);
+  });
+});
