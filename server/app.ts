@@ -3,7 +3,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { authenticate } from './auth';
 import {
@@ -152,14 +152,15 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
     });
   }
 
-  installErrorHandling(app, async (req, reply) => {
+  installErrorHandling(app, (req, reply) => {
     const path = req.url.split('?')[0];
     const isApp =
       (req.method === 'GET' || req.method === 'HEAD') &&
       !/^\/(api|uploads|__test)(\/|$)/.test(path) &&
       (req.headers.accept ?? '').includes('text/html');
-    if (isApp && settings.staticDir && existsSync(join(settings.staticDir, 'index.html'))) {
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    const index = settings.staticDir ? join(settings.staticDir, 'index.html') : undefined;
+    if (isApp && index && existsSync(index)) {
+      return reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(readFileSync(index));
     }
     return undefined;
   });

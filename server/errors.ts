@@ -61,13 +61,12 @@ export function sendError(reply: FastifyReply, err: unknown): FastifyReply {
 }
 
 /** Installs the error handler and the `/api` not-found answer. */
-export function installErrorHandling(app: FastifyInstance, fallback?: (req: FastifyRequest, reply: FastifyReply) => unknown): void {
+export function installErrorHandling(app: FastifyInstance, fallback?: (req: FastifyRequest, reply: FastifyReply) => FastifyReply | undefined): void {
   app.setErrorHandler((err, _req, reply) => sendError(reply, err));
-  app.setNotFoundHandler(async (req, reply) => {
-    if (fallback) {
-      const handled = await fallback(req, reply);
-      if (handled !== undefined) return handled;
-    }
+  app.setNotFoundHandler((req, reply) => {
+    // A reply is thenable: hand it back as it is, never await it here.
+    const handled = fallback?.(req, reply);
+    if (handled) return handled;
     return reply.code(404).send({ message: 'No encontrado.' });
   });
 }

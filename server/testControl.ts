@@ -56,7 +56,7 @@ export class TestControlState {
       await new Promise<void>((resolve) => this.waiting.push(resolve));
       return true;
     }
-    await reply.code(r.status ?? 500).send({ message: r.message ?? 'Falla simulada del servidor.' });
+    reply.code(r.status ?? 500).send({ message: r.message ?? 'Falla simulada del servidor.' });
     return false;
   }
 
