@@ -100,10 +100,16 @@ describe('showLogoutSplash', () => {
     expect(onCovered).toHaveBeenCalledTimes(1);
   });
 
-  it('without a host it still signs out and settles', async () => {
+  it('without a host at the root it brings its own layer, signs out and settles', async () => {
     const onCovered = vi.fn();
-    await showLogoutSplash(onCovered);
+    let done!: Promise<void>;
+    act(() => {
+      done = showLogoutSplash(onCovered);
+    });
+    await waitFor(() => expect(farewell()).toBeTruthy());
+    await settle(done);
     expect(onCovered).toHaveBeenCalledTimes(1);
+    expect(farewell()).toBeNull();
   });
 
   it('runs the full 3 s when motion is allowed, pausing for the sign-out', async () => {

@@ -1,6 +1,7 @@
 import { useReducedMotion } from 'motion/react';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
 import { useBackHandler } from '../router/context';
 import { textStyles } from '../theme/AppTheme';
 import { clamp01, Curves, interval } from '../theme/curves';
@@ -28,6 +29,8 @@ interface Farewell {
 let nextId = 1;
 let farewells: readonly Farewell[] = [];
 let hosts = 0;
+let ownRoot: Root | null = null;
+let ownLayer: HTMLDivElement | null = null;
 const listeners = new Set<() => void>();
 
 function publish(next: readonly Farewell[]) {
@@ -69,12 +72,14 @@ export function showLogoutSplash(onCovered: () => unknown): Promise<void> {
         resolve();
       },
     };
-    if (hosts === 0) {
-      // Nowhere to show it: the sign-out still happens.
-      cover(f).then(() => f.finish());
-      return;
-    }
     publish([...farewells, f]);
+    if (hosts === 0 && !ownRoot && typeof document !== 'undefined') {
+      // No host at the root of the app: the farewell brings its own top layer.
+      ownLayer = document.createElement('div');
+      document.body.appendChild(ownLayer);
+      ownRoot = createRoot(ownLayer);
+      ownRoot.render(<SplashLayer standalone />);
+    }
   });
 }
 
@@ -87,14 +92,29 @@ function subscribe(l: () => void) {
 
 /** Mount once at the root of the app, above every other layer: the farewells show here. */
 export function LogoutSplashHost() {
+  return <SplashLayer standalone={false} />;
+}
+
+function dropOwnRoot() {
+  const root = ownRoot;
+  ownRoot = null;
+  root?.unmount();
+  ownLayer?.remove();
+  ownLayer = null;
+}
+
+function SplashLayer({ standalone }: { standalone: boolean }) {
   const list = useSyncExternalStore(subscribe, () => farewells, () => farewells);
   useEffect(() => {
+    if (standalone) return;
     hosts++;
+    // The app's own host takes over from a stand-in layer.
+    if (ownRoot) queueMicrotask(dropOwnRoot);
     return () => {
       hosts--;
     };
-  }, []);
-  if (typeof document === 'undefined') return null;
+  }, [standalone]);
+  if (typeof document === 'undefined' || (standalone && hosts > 0)) return null;
   return createPortal(
     list.map((f) => <LogoutFarewell key={f.id} farewell={f} />),
     document.body,
