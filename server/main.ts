@@ -1,6 +1,6 @@
 // `npm start`: the stand-in with the built app, settings from the environment.
 import { resolve } from 'node:path';
-import { DEFAULT_DEMO_PASSWORD } from './context';
+import { DEFAULT_DEMO_PASSWORD, caracasToday } from './context';
 import { DEMO_USERS } from './seed';
 import { startServer } from './start';
 
@@ -17,6 +17,18 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 const demoPassword = env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 
+// The day's rate: EXCHANGE_RATE (bolívars per dollar) with EXCHANGE_RATE_DATE (YYYY-MM-DD, today when absent).
+let exchangeRate: { rate: number; date: string } | undefined;
+if (env.EXCHANGE_RATE) {
+  const rate = Number(env.EXCHANGE_RATE);
+  const date = env.EXCHANGE_RATE_DATE || caracasToday();
+  if (!Number.isFinite(rate) || rate <= 0 || !/^\d{4}-\d{2}-\d{2}$/.test(date)) {
+    console.error('EXCHANGE_RATE o EXCHANGE_RATE_DATE no son válidos.');
+    process.exit(1);
+  }
+  exchangeRate = { rate, date };
+}
+
 startServer({
   port,
   host: env.HOST || '0.0.0.0',
@@ -24,6 +36,7 @@ startServer({
   staticDir: resolve(env.STATIC_DIR || 'dist'),
   testControl: env.TARVELO_TEST_CONTROL === '1',
   demoPassword,
+  exchangeRate,
   rideTakeDelayMs: env.RIDE_TAKE_DELAY_MS ? Number(env.RIDE_TAKE_DELAY_MS) : undefined,
   clientSettings,
   logger: env.LOG === '1',
