@@ -6,7 +6,12 @@ import type { ApiClient } from './core/services/ApiClient';
 import { AuthService } from './core/services/AuthService';
 import { createAppRegistry } from './core/services/registrations';
 import type { StorageService } from './core/services/StorageService';
+import { ConfirmDialogHost } from './core/widgets/ConfirmDialog';
+import { LogoutSplashHost } from './core/widgets/LogoutSplash';
+import { QuickActionsHost } from './core/widgets/QuickActionsSheet';
+import { ServicesCatalogHost } from './core/widgets/ServicesCatalogSheet';
 import { ServiceScope, useRegistry } from './core/widgets/ServiceScope';
+import { SnackbarHost } from './core/widgets/SnackbarHost';
 import { ViewTransitionHost } from './core/widgets/ViewTransitionHost';
 import { ViewTransitionObserver } from './core/widgets/viewTransition';
 
@@ -47,5 +52,20 @@ function TarveloAppView() {
     };
   }, [registry]);
 
-  return <RouterView router={router} wrap={(pages) => <ViewTransitionHost observer={observer}>{pages}</ViewTransitionHost>} />;
+  return (
+    <RouterView
+      router={router}
+      wrap={(pages) => (
+        <ViewTransitionHost observer={observer}>
+          {pages}
+          {/* App-wide layers: they outlive navigation and sit above every page. */}
+          <QuickActionsHost />
+          <ServicesCatalogHost />
+          <ConfirmDialogHost />
+          <SnackbarHost />
+          <LogoutSplashHost />
+        </ViewTransitionHost>
+      )}
+    />
+  );
 }
