@@ -14,6 +14,7 @@ import { useNavigator } from '../../core/router/context';
 import { AuthService } from '../../core/services/AuthService';
 import { NotificationsService } from '../../core/services/NotificationsService';
 import { AppColors, withOpacity } from '../../core/theme/AppColors';
+import { URBANIST } from '../../core/theme/AppTheme';
 import { formatContractDayTime } from '../../core/utils/format';
 import { BrandRefresh } from '../../core/widgets/BrandRefresh';
 import { EmptyState } from '../../core/widgets/EmptyState';
@@ -115,7 +116,7 @@ export function NotificationsPage() {
               data-read={n.read}
               sx={{ mb: '12px', bgcolor: n.read ? undefined : withOpacity(AppColors.primary, 0.05), boxShadow: AppColors.cardShadow }}
             >
-              <CardActionArea onClick={() => open(n)} sx={{ display: 'flex', alignItems: 'center', gap: '16px', p: '12px 16px' }}>
+              <CardActionArea onClick={() => open(n)} sx={{ fontFamily: URBANIST, display: 'flex', alignItems: 'center', gap: '16px', p: '12px 16px' }}>
                 <Box
                   sx={{
                     width: 40,

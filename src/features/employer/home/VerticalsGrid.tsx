@@ -1,6 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase } from '@mui/material';
 import { AppColors } from '../../../core/theme/AppColors';
+import { URBANIST } from '../../../core/theme/AppTheme';
 import { GreenIconTile } from '../../../core/widgets/GreenIconTile';
 import { Pressable } from '../../../core/widgets/Pressable';
 import { StaggeredEntry } from '../../../core/widgets/StaggeredEntry';
@@ -33,7 +34,7 @@ export function VerticalsGrid({ actions }: { actions: readonly QuickAction[] }) 
                 <GreenIconTile icon={a.icon} size={50} />
                 <Box
                   component="span"
-                  sx={{ mt: '8px', fontSize: 12, fontWeight: 600, color: AppColors.ink, whiteSpace: 'nowrap', maxWidth: '100%', overflow: 'hidden' }}
+                  sx={{ mt: '8px', fontFamily: URBANIST, fontSize: 12, fontWeight: 600, color: AppColors.ink, whiteSpace: 'nowrap', maxWidth: '100%', overflow: 'hidden' }}
                 >
                   {a.label}
                 </Box>

@@ -1,6 +1,7 @@
 import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
 import { Box, ButtonBase } from '@mui/material';
 import { AppColors } from '../../../core/theme/AppColors';
+import { URBANIST } from '../../../core/theme/AppTheme';
 
 export function PhotoPicker({ previewUrl, hint, onTap }: { previewUrl?: string; hint: string; onTap: () => void }) {
   return (
@@ -10,6 +11,7 @@ export function PhotoPicker({ previewUrl, hint, onTap }: { previewUrl?: string; 
       sx={{
         width: '100%',
         height: 90,
+        fontFamily: URBANIST,
         p: previewUrl ? 0 : '12px',
         borderRadius: '14px',
         border: `1px solid ${AppColors.outline}`,
