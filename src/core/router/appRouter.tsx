@@ -1,7 +1,10 @@
 import { LoginPage } from '../../features/auth/LoginPage';
 import { RegisterFlowPage } from '../../features/auth/RegisterFlowPage';
 import { RoleSelectPage } from '../../features/auth/RoleSelectPage';
+import { ContractorContractsPage } from '../../features/contractor/ContractorContractsPage';
 import { ContractorTabsScaffold } from '../../features/contractor/ContractorTabsScaffold';
+import { EmployerContractsPage } from '../../features/employer/EmployerContractsPage';
+import { EmployerHomePage } from '../../features/employer/EmployerHomePage';
 import { EmployerTabsScaffold } from '../../features/employer/EmployerTabsScaffold';
 import { ComingSoonPage } from '../../features/shared/ComingSoonPage';
 import { HelpPage } from '../../features/shared/HelpPage';
@@ -38,7 +41,7 @@ export function appRouteTable(): TableEntry[] {
       scaffold: ContractorTabsScaffold,
       branches: [
         { path: '/contractor/home', page: () => <UnbuiltPage /> },
-        { path: '/contractor/contracts', page: () => <UnbuiltPage /> },
+        { path: '/contractor/contracts', page: () => <ContractorContractsPage /> },
         { path: '/contractor/notifications', page: () => <NotificationsPage /> },
         { path: '/contractor/profile', page: () => <ProfilePage /> },
       ],
@@ -49,8 +52,8 @@ export function appRouteTable(): TableEntry[] {
       id: 'employer',
       scaffold: EmployerTabsScaffold,
       branches: [
-        { path: '/employer/home', page: () => <UnbuiltPage /> },
-        { path: '/employer/contracts', page: () => <UnbuiltPage /> },
+        { path: '/employer/home', page: () => <EmployerHomePage /> },
+        { path: '/employer/contracts', page: () => <EmployerContractsPage /> },
         { path: '/employer/notifications', page: () => <NotificationsPage /> },
         { path: '/employer/profile', page: () => <ProfilePage /> },
       ],
