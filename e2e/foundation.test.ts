@@ -91,3 +91,37 @@ test('the app can be installed: manifest and icons', async ({ api }) => {
   expect(m.name).toBe('Tarvelo');
   for (const icon of m.icons) expect((await api.get(icon.src)).ok(), icon.src).toBeTruthy();
 });
+
+test.describe('the back key', () => {
+  test('closes an open dialog first, then pops the page below', async ({ page, storeLogin }) => {
+    await storeLogin(DEMO.employer);
+    await page.goto('/employer/home');
+    await waitForIntro(page);
+    await page.getByRole('button', { name: 'Abrir menú' }).click();
+    await page.getByText('Ayuda y soporte').click();
+    await expect(page).toHaveURL(/\/help$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/employer\/home$/);
+
+    await page.getByRole('button', { name: 'Perfil' }).click();
+    await expect(page).toHaveURL(/\/employer\/profile$/);
+    await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('¿Seguro que quieres salir de tu cuenta?')).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    // Still signed in, on the same tab.
+    await expect(page).toHaveURL(/\/employer\/profile$/);
+    expect(await page.evaluate(() => window.localStorage.getItem('tarvelo_token'))).not.toBeNull();
+  });
+
+  test('a reload keeps the page and its deep link', async ({ page, storeLogin }) => {
+    await storeLogin(DEMO.employer);
+    await page.goto('/employer/notifications');
+    await waitForIntro(page);
+    await expect(page).toHaveURL(/\/employer\/notifications$/);
+    await page.reload();
+    await waitForIntro(page);
+    await expect(page).toHaveURL(/\/employer\/notifications$/);
+  });
+});
