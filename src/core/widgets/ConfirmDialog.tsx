@@ -1,7 +1,8 @@
 // The one confirmation dialog of the app, asked for from anywhere with a promise.
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle, TextField } from '@mui/material';
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { useBackHandler } from '../router/context';
+import { HostSlot, useHostSnapshot } from './hostSlot';
 import { AppColors } from '../theme/AppColors';
 
 export interface ConfirmDialogOptions {
@@ -29,18 +30,18 @@ interface Pending {
 
 let queue: Pending[] = [];
 let seq = 0;
-const listeners = new Set<() => void>();
-
-function emit() {
-  for (const l of listeners) l();
-}
+const slot = new HostSlot(() => {
+  // Nothing can answer any more: what was asked counts as no.
+  for (const p of queue) settle(p.id, { confirmed: false });
+});
+const emit = () => slot.emit();
 
 /**
  * Asks and answers once the dialog closes. A tap outside, Escape or the device's back
  * answer no. Without a mounted host nothing could be asked, so the answer is no.
  */
 export function showConfirmDialog(options: ConfirmDialogOptions): Promise<ConfirmResult> {
-  if (hostOrder.length === 0) return Promise.resolve({ confirmed: false });
+  if (!slot.hasHost) return Promise.resolve({ confirmed: false });
   return new Promise((resolve) => {
     queue = [...queue, { id: ++seq, options, resolve }];
     emit();
@@ -55,32 +56,9 @@ function settle(id: number, result: ConfirmResult) {
   p.resolve(result);
 }
 
-// Only the first mounted host shows anything, so a second one mounted by mistake
-// cannot draw the same thing twice.
-const hostOrder: symbol[] = [];
-
-function subscribeHost(token: symbol, cb: () => void): () => void {
-  hostOrder.push(token);
-  listeners.add(cb);
-  emit();
-  return () => {
-    hostOrder.splice(hostOrder.indexOf(token), 1);
-    listeners.delete(cb);
-    // Nothing can answer any more: what was asked counts as no.
-    if (hostOrder.length === 0) for (const p of queue) settle(p.id, { confirmed: false });
-    emit();
-  };
-}
-
-function useHostSnapshot<T>(read: () => T): T | undefined {
-  const [token] = useState(() => Symbol('host'));
-  const subscribe = useCallback((cb: () => void) => subscribeHost(token, cb), [token]);
-  return useSyncExternalStore(subscribe, () => (hostOrder[0] === token ? read() : undefined), () => undefined);
-}
-
 /** Mount once at the app root. */
 export function ConfirmDialogHost() {
-  const current = useHostSnapshot(() => queue[0]);
+  const current = useHostSnapshot(slot, () => queue[0]);
   return current ? <ConfirmDialogView key={current.id} pending={current} /> : null;
 }
 

@@ -7,12 +7,13 @@ import EditNoteRounded from '@mui/icons-material/EditNoteRounded';
 import HomeRepairServiceRounded from '@mui/icons-material/HomeRepairServiceRounded';
 import WorkRounded from '@mui/icons-material/WorkRounded';
 import { Box, ListItemButton, ListItemText, SwipeableDrawer, Typography } from '@mui/material';
-import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { UserRole } from '../models/AuthUser';
 import { useBackHandler, type Navigator } from '../router/context';
 import { AppColors } from '../theme/AppColors';
 import { GreenIconTile } from './GreenIconTile';
 import { showServicesCatalog } from './ServicesCatalogSheet';
+import { HostSlot, useHostSnapshot } from './hostSlot';
 import { StaggeredEntry } from './StaggeredEntry';
 
 export interface QuickAction {
@@ -64,8 +65,9 @@ interface OpenSheet {
 
 let current: OpenSheet | undefined;
 let seq = 0;
-const listeners = new Set<() => void>();
-const emit = () => listeners.forEach((l) => l());
+// With its host gone the sheet is gone too.
+const slot = new HostSlot(() => current?.done());
+const emit = () => slot.emit();
 
 /** Opens the sheet; navigation after a tap goes through `nav`. Completes once the sheet is closed. */
 export function showQuickActions(nav: Navigator, role: UserRole): Promise<void> {
@@ -88,32 +90,9 @@ export function showQuickActions(nav: Navigator, role: UserRole): Promise<void> 
   });
 }
 
-// Only the first mounted host shows anything, so a second one mounted by mistake
-// cannot draw the same thing twice.
-const hostOrder: symbol[] = [];
-
-function subscribeHost(token: symbol, cb: () => void): () => void {
-  hostOrder.push(token);
-  listeners.add(cb);
-  emit();
-  return () => {
-    hostOrder.splice(hostOrder.indexOf(token), 1);
-    listeners.delete(cb);
-    // With its host gone the sheet is gone too.
-    if (hostOrder.length === 0) current?.done();
-    emit();
-  };
-}
-
-function useHostSnapshot<T>(read: () => T): T | undefined {
-  const [token] = useState(() => Symbol('host'));
-  const subscribe = useCallback((cb: () => void) => subscribeHost(token, cb), [token]);
-  return useSyncExternalStore(subscribe, () => (hostOrder[0] === token ? read() : undefined), () => undefined);
-}
-
 /** Mount once at the app root. */
 export function QuickActionsHost() {
-  const sheet = useHostSnapshot(() => current);
+  const sheet = useHostSnapshot(slot, () => current);
   return sheet ? <QuickActionsView key={sheet.id} sheet={sheet} /> : null;
 }
 

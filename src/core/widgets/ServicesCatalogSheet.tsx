@@ -1,6 +1,6 @@
 // The full list of hiring services, by family, in a draggable sheet.
 import { Box, Modal, Typography } from '@mui/material';
-import { useEffect, useRef, useCallback, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import type { Category } from '../models/Category';
 import { useBackHandler, type Navigator } from '../router/context';
 import { CategoriesService } from '../services/CategoriesService';
@@ -9,6 +9,7 @@ import { groupByFamily, serviceFamilies, serviceFamilyInfo, ServiceFamily, visua
 import { BrandLoader } from './BrandLoader';
 import { useService } from './ServiceScope';
 import { ServiceSectionGrid, type ServiceEntry } from './ServiceSectionGrid';
+import { HostSlot, useHostSnapshot } from './hostSlot';
 import { StaggeredEntry } from './StaggeredEntry';
 
 /** Fractions of the available height the sheet rests at; it opens at the middle one. */
@@ -70,8 +71,9 @@ interface OpenSheet {
 
 let current: OpenSheet | undefined;
 let seq = 0;
-const listeners = new Set<() => void>();
-const emit = () => listeners.forEach((l) => l());
+// With its host gone the sheet is gone too.
+const slot = new HostSlot(() => current?.done());
+const emit = () => slot.emit();
 
 /** Opens the catalogue; a tapped service opens through `nav`. Completes when the sheet is dismissed. */
 export function showServicesCatalog(nav: Navigator): Promise<void> {
@@ -93,32 +95,9 @@ export function showServicesCatalog(nav: Navigator): Promise<void> {
   });
 }
 
-// Only the first mounted host shows anything, so a second one mounted by mistake
-// cannot draw the same thing twice.
-const hostOrder: symbol[] = [];
-
-function subscribeHost(token: symbol, cb: () => void): () => void {
-  hostOrder.push(token);
-  listeners.add(cb);
-  emit();
-  return () => {
-    hostOrder.splice(hostOrder.indexOf(token), 1);
-    listeners.delete(cb);
-    // With its host gone the sheet is gone too.
-    if (hostOrder.length === 0) current?.done();
-    emit();
-  };
-}
-
-function useHostSnapshot<T>(read: () => T): T | undefined {
-  const [token] = useState(() => Symbol('host'));
-  const subscribe = useCallback((cb: () => void) => subscribeHost(token, cb), [token]);
-  return useSyncExternalStore(subscribe, () => (hostOrder[0] === token ? read() : undefined), () => undefined);
-}
-
 /** Mount once at the app root, inside the service scope. */
 export function ServicesCatalogHost() {
-  const sheet = useHostSnapshot(() => current);
+  const sheet = useHostSnapshot(slot, () => current);
   return sheet ? <CatalogSheet key={sheet.id} sheet={sheet} /> : null;
 }
 
