@@ -1,7 +1,7 @@
 // How amounts, times of day and dates are written for the app's users. Written by
 // hand: the platform's Intl data differs between engines, and dates must never be
 // shifted to the device's zone.
-import type { Instant, InstantFields } from './instant';
+import { Instant, type InstantFields } from './instant';
 
 const WEEKDAYS = ['lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado', 'domingo'];
 const MONTHS = [
@@ -76,19 +76,7 @@ export function formatMinutes(m: number): string {
 
 /** A Date is read in device time; an Instant as it was written (see Instant.fields). */
 function fieldsOf(d: Instant | Date): InstantFields {
-  if (d instanceof Date) {
-    return {
-      year: d.getFullYear(),
-      month: d.getMonth() + 1,
-      day: d.getDate(),
-      hour: d.getHours(),
-      minute: d.getMinutes(),
-      second: d.getSeconds(),
-      millisecond: d.getMilliseconds(),
-      weekday: d.getDay() === 0 ? 7 : d.getDay(),
-    };
-  }
-  return d.fields;
+  return d instanceof Date ? Instant.fromDate(d).fields : d.fields;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
