@@ -5,7 +5,7 @@ import { Category } from '../models/Category';
 import { UserRole } from '../models/AuthUser';
 import { handleBack } from '../router/backHandlers';
 import { ServiceFamily } from '../utils/serviceFamilies';
-import type { Responder } from '../../features/auth/pageHarness.testing';
+import type { Responder } from '../../test/renderApp';
 import { renderShell } from './chromeTesting.testing';
 import { catalogLoadError, catalogSections, categoryLocation, settleExtent, showServicesCatalog } from './ServicesCatalogSheet';
 

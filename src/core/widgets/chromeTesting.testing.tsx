@@ -3,7 +3,7 @@
 import { UserRole } from '../models/AuthUser';
 import { useNavigator } from '../router/context';
 import type { ShellScaffold, TableEntry } from '../router/types';
-import { placeholder, renderApp, userJson, type Responder } from '../../features/auth/pageHarness.testing';
+import { placeholder, renderApp, userJson, type Responder } from '../../test/renderApp';
 import { AppBottomNav } from './BottomBar';
 import { QuickActionsHost, showQuickActions } from './QuickActionsSheet';
 import { ServicesCatalogHost } from './ServicesCatalogSheet';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { TableEntry } from '../../core/router/types';
 import { LoginPage } from './LoginPage';
-import { gate, placeholder, renderApp, userJson, type Responder } from './pageHarness.testing';
+import { gate, placeholder, renderApp, userJson, type Responder } from '../../test/renderApp';
 
 const table: TableEntry[] = [
   { kind: 'route', path: '/auth', name: '/auth', page: () => <LoginPage /> },

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { TableEntry } from '../../core/router/types';
-import { gate, placeholder, renderApp, userJson, type Answer, type Responder, type SentRequest } from './pageHarness.testing';
+import { gate, placeholder, renderApp, userJson, type Answer, type Responder, type SentRequest } from '../../test/renderApp';
 import { RegisterFlowPage } from './RegisterFlowPage';
 
 const table: TableEntry[] = [

@@ -2,7 +2,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { TableEntry } from '../../core/router/types';
-import { placeholder, renderApp, userJson } from './pageHarness.testing';
+import { placeholder, renderApp, userJson } from '../../test/renderApp';
 import { RoleSelectPage } from './RoleSelectPage';
 
 const table: TableEntry[] = [

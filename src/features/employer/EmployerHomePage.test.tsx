@@ -5,7 +5,7 @@ import { UserRole } from '../../core/models/AuthUser';
 import { Category } from '../../core/models/Category';
 import { CategoriesService } from '../../core/services/CategoriesService';
 import { showServicesCatalog } from '../../core/widgets/ServicesCatalogSheet';
-import { deferred, makeUser, renderPage } from '../shared/pageHarness.testing';
+import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { pulls } from '../shared/refreshStub.testing';
 import { EmployerHomePage } from './EmployerHomePage';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ComingSoonArgs } from '../../core/router/ComingSoonArgs';
 import type { TableEntry } from '../../core/router/types';
-import { placeholder, renderApp, userJson } from '../auth/pageHarness.testing';
+import { placeholder, renderApp, userJson } from '../../test/renderApp';
 import { ComingSoonPage } from './ComingSoonPage';
 
 const table: TableEntry[] = [

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { TableEntry } from '../../core/router/types';
 import { settings } from '../../core/settings';
-import { placeholder, renderApp, userJson } from '../auth/pageHarness.testing';
+import { placeholder, renderApp, userJson } from '../../test/renderApp';
 import { HelpPage } from './HelpPage';
 
 const table: TableEntry[] = [

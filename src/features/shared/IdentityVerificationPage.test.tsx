@@ -6,7 +6,7 @@ import { UserRole } from '../../core/models/AuthUser';
 import { DocumentType, IdentityVerification, VerificationStatus } from '../../core/models/IdentityVerification';
 import { IdentityVerificationService } from '../../core/services/IdentityVerificationService';
 import { IdentityVerificationPage } from './IdentityVerificationPage';
-import { deferred, makeUser, renderPage } from './pageHarness.testing';
+import { deferred, makeUser, renderPage } from '../../test/renderPage';
 
 const photo = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
 

@@ -6,7 +6,7 @@ import { AppNotification, NotificationType } from '../../core/models/Notificatio
 import { NotificationsService } from '../../core/services/NotificationsService';
 import { Instant } from '../../core/utils/instant';
 import { NotificationsPage } from './NotificationsPage';
-import { deferred, makeUser, renderPage } from './pageHarness.testing';
+import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { pulls } from './refreshStub.testing';
 
 vi.mock('../../core/widgets/BrandRefresh', async () => {

@@ -9,7 +9,7 @@ import { ContractorsService } from '../../core/services/ContractorsService';
 import { ConfirmDialogHost } from '../../core/widgets/ConfirmDialog';
 import { showLogoutSplash } from '../../core/widgets/LogoutSplash';
 import { SnackbarHost } from '../../core/widgets/SnackbarHost';
-import { deferred, makeUser, renderPage } from './pageHarness.testing';
+import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { profileInitials, ProfilePage } from './ProfilePage';
 
 vi.mock('../../core/widgets/LogoutSplash', () => ({

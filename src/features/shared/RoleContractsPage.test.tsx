@@ -8,7 +8,7 @@ import { JobsService } from '../../core/services/JobsService';
 import { Instant } from '../../core/utils/instant';
 import { ContractorContractsPage } from '../contractor/ContractorContractsPage';
 import { EmployerContractsPage } from '../employer/EmployerContractsPage';
-import { deferred, makeUser, renderPage } from './pageHarness.testing';
+import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { pulls } from './refreshStub.testing';
 
 vi.mock('../../core/widgets/BrandRefresh', async () => {

@@ -7,7 +7,7 @@ import { showQuickActions } from '../../core/widgets/QuickActionsSheet';
 import { useOpenAppDrawer } from '../../core/widgets/SideMenu';
 import { ContractorTabsScaffold } from '../contractor/ContractorTabsScaffold';
 import { EmployerTabsScaffold } from '../employer/EmployerTabsScaffold';
-import { makeUser, renderPage } from './pageHarness.testing';
+import { makeUser, renderPage } from '../../test/renderPage';
 
 vi.mock('../../core/widgets/QuickActionsSheet', async (original) => ({
   ...(await original<object>()),

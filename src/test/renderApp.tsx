@@ -3,18 +3,18 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { AppRouter } from '../../core/router/AppRouter';
-import { appRedirect } from '../../core/router/redirect';
-import { RouterView } from '../../core/router/RouterView';
-import type { TableEntry } from '../../core/router/types';
-import { ApiClient } from '../../core/services/ApiClient';
-import { AuthService } from '../../core/services/AuthService';
-import { createAppRegistry } from '../../core/services/registrations';
-import { MemoryStore, StorageService } from '../../core/services/StorageService';
-import { buildAppTheme } from '../../core/theme/AppTheme';
-import { ConfirmDialogHost } from '../../core/widgets/ConfirmDialog';
-import { ServiceScope } from '../../core/widgets/ServiceScope';
-import { ServicesCatalogHost } from '../../core/widgets/ServicesCatalogSheet';
+import { AppRouter } from '../core/router/AppRouter';
+import { appRedirect } from '../core/router/redirect';
+import { RouterView } from '../core/router/RouterView';
+import type { TableEntry } from '../core/router/types';
+import { ApiClient } from '../core/services/ApiClient';
+import { AuthService } from '../core/services/AuthService';
+import { createAppRegistry } from '../core/services/registrations';
+import { MemoryStore, StorageService } from '../core/services/StorageService';
+import { buildAppTheme } from '../core/theme/AppTheme';
+import { ConfirmDialogHost } from '../core/widgets/ConfirmDialog';
+import { ServiceScope } from '../core/widgets/ServiceScope';
+import { ServicesCatalogHost } from '../core/widgets/ServicesCatalogSheet';
 
 export interface SentRequest {
   method: string;

@@ -4,17 +4,17 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { AuthUser, UserRole } from '../../core/models/AuthUser';
-import { IdentityVerification } from '../../core/models/IdentityVerification';
-import type { AppRouter } from '../../core/router/AppRouter';
-import { RouterContext, RouteScopeContext } from '../../core/router/context';
-import { parseLocation } from '../../core/router/types';
-import { AuthService } from '../../core/services/AuthService';
-import { FakeApi } from '../../core/services/fakeApi.testing';
-import { ServiceRegistry, type ServiceType } from '../../core/services/ServiceRegistry';
-import { MemoryStore, StorageService } from '../../core/services/StorageService';
-import { buildAppTheme } from '../../core/theme/AppTheme';
-import { ServiceScope } from '../../core/widgets/ServiceScope';
+import { AuthUser, UserRole } from '../core/models/AuthUser';
+import { IdentityVerification } from '../core/models/IdentityVerification';
+import type { AppRouter } from '../core/router/AppRouter';
+import { RouterContext, RouteScopeContext } from '../core/router/context';
+import { parseLocation } from '../core/router/types';
+import { AuthService } from '../core/services/AuthService';
+import { FakeApi } from '../core/services/fakeApi.testing';
+import { ServiceRegistry, type ServiceType } from '../core/services/ServiceRegistry';
+import { MemoryStore, StorageService } from '../core/services/StorageService';
+import { buildAppTheme } from '../core/theme/AppTheme';
+import { ServiceScope } from '../core/widgets/ServiceScope';
 
 export function makeUser(activeRole: UserRole, firstName = 'Ana', lastName = 'Pérez', roles?: UserRole[]): AuthUser {
   return new AuthUser('u1', 'ana@tarvelo.app', roles ?? [activeRole], activeRole, firstName, lastName, IdentityVerification.unverified());
