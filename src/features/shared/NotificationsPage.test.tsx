@@ -95,11 +95,12 @@ describe('NotificationsPage, loading', () => {
 
 describe('NotificationsPage, opening', () => {
   it.each([
-    [UserRole.employer, '/employer/contracts/j1'],
-    [UserRole.contractor, '/contractor/contracts/j1'],
-    [UserRole.admin, '/contractor/contracts/j1'],
-  ])('an unread job notification of a %s is marked read, then opens %s', async (role, path) => {
-    const { service, nav } = setup(role, [note('n1', false, 'j1')]);
+    [UserRole.employer, 'j1', '/employer/contracts/j1'],
+    [UserRole.contractor, 'j1', '/contractor/contracts/j1'],
+    [UserRole.admin, 'j1', '/contractor/contracts/j1'],
+    [UserRole.employer, 'a/b?c', '/employer/contracts/a%2Fb%3Fc'],
+  ])('an unread job notification of a %s (job %j) is marked read, then opens %s', async (role, jobId, path) => {
+    const { service, nav } = setup(role, [note('n1', false, jobId)]);
     fireEvent.click(await screen.findByText('Aviso n1'));
     await waitFor(() => expect(nav.push).toHaveBeenCalledWith(path));
     expect(service.markAsRead).toHaveBeenCalledWith('n1');

@@ -11,6 +11,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { UserRole } from '../../core/models/AuthUser';
 import { NotificationType, type AppNotification } from '../../core/models/Notification';
 import { useNavigator } from '../../core/router/context';
+import { seg } from '../../core/services/ApiClient';
 import { AuthService } from '../../core/services/AuthService';
 import { NotificationsService } from '../../core/services/NotificationsService';
 import { AppColors, withOpacity } from '../../core/theme/AppColors';
@@ -34,7 +35,7 @@ export const notificationIcons: Readonly<Record<NotificationType, SvgIconCompone
 
 /** The contract page of a job for the signed-in role; anyone but an employer gets the provider's. */
 export function contractPathFor(role: UserRole | undefined, jobId: string): string {
-  return `/${role === UserRole.employer ? 'employer' : 'contractor'}/contracts/${jobId}`;
+  return `/${role === UserRole.employer ? 'employer' : 'contractor'}/contracts/${seg(jobId)}`;
 }
 
 /** The signed-in user's notifications, newest first; a tap marks one read and opens its contract. */
