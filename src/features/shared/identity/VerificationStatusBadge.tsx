@@ -29,6 +29,8 @@ export function VerificationStatusBadge({ status }: { status: VerificationStatus
       data-status={status}
       sx={{
         display: 'inline-flex',
+        // A pill as wide as its text, also inside a stretching column.
+        alignSelf: 'flex-start',
         alignItems: 'center',
         gap: '6px',
         px: '12px',
