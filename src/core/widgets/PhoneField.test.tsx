@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { defaultCountry, fullPhoneNumber, validatePhone, type CountryDialCode } from './phone';
@@ -52,12 +53,17 @@ describe('PhoneField', () => {
     expect(submit()).toEqual({ full: '+584121234567', error: undefined });
   });
 
-  it('a pasted eleven-digit number with a leading 0 is cut to ten and refused', () => {
+  // Pasted as a browser does, so a length cap on the raw text would show here.
+  it.each([
+    ['with blanks and a dash', '412 123-4567', '4121234567', undefined],
+    ['with the dial code', '+58 412 1234567', '5841212345', undefined],
+    ['of eleven digits with a leading 0', '04121234567', '0412123456', 'No debe iniciar con 0'],
+  ])('a number pasted %s keeps its first ten digits', async (_, pasted, kept, error) => {
     const { input, submit } = setup();
-    fireEvent.change(input, { target: { value: '04121234567' } });
-    expect(input.value).toBe('0412123456');
-    expect(submit().error).toBe('No debe iniciar con 0');
-    expect(screen.getByText('No debe iniciar con 0')).toBeTruthy();
+    input.focus();
+    await userEvent.setup().paste(pasted);
+    expect(input.value).toBe(kept);
+    expect(submit().error).toBe(error);
   });
 
   it('follows the chosen country: Panamá stops at 8, then Brasil asks for 11', () => {

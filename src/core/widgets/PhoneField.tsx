@@ -74,7 +74,8 @@ export function PhoneField({ value, onChange, country, onCountryChange, error, d
         autoComplete="tel-national"
         sx={{ flex: 1, '& input': { color: AppColors.ink } }}
         slotProps={{
-          htmlInput: { inputMode: 'tel', 'aria-label': 'Teléfono', maxLength: country.digits },
+          // No maxLength: it would cut a pasted text before its blanks are dropped.
+          htmlInput: { inputMode: 'tel', 'aria-label': 'Teléfono' },
           input: {
             startAdornment: (
               <InputAdornment position="start">
