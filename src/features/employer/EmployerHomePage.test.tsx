@@ -97,6 +97,8 @@ describe('EmployerHomePage shortcuts', () => {
     expect(sheet.getByText('Doméstico')).toBeTruthy();
     expect(sheet.getByText('Hogares y oficinas')).toBeTruthy();
     fireEvent.click(sheet.getByText('Jardín'));
+    fireEvent.click(sheet.getByText('Jardín'));
+    expect(nav.push).toHaveBeenCalledTimes(1);
     expect(nav.push).toHaveBeenCalledWith(radius('c2', 'Jardín'));
     await waitFor(() => expect(screen.queryByTestId('family-sheet')).toBeNull());
   });

@@ -44,6 +44,8 @@ export function FamilySheet({ open, family, categories, onClose, onPick }: Props
                 <Pressable scale={0.97}>
                   <ListItemButton
                     onClick={() => {
+                      // The sheet is still on screen while it slides away: a second tap must not open a second page.
+                      if (!open) return;
                       onClose();
                       onPick(c);
                     }}
