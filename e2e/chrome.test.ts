@@ -22,6 +22,9 @@ test.describe('service catalogue', () => {
     const domestic = sheet.getByRole('region', { name: 'Doméstico' });
     await expect(domestic.getByRole('button', { name: 'Plomería' })).toBeVisible();
     await expect(domestic.getByRole('button', { name: 'Reparación de electrodomésticos' })).toBeVisible();
+    // A tile is a <button>, which does not take the page's font by itself.
+    const tileFont = await domestic.getByRole('button', { name: 'Plomería' }).evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(tileFont).toMatch(/Urbanist/);
     // Entertainment is never offered.
     await expect(sheet.getByText('Fotografía')).toHaveCount(0);
     await expect(sheet.getByText('Clases particulares')).toHaveCount(0);

@@ -145,6 +145,8 @@ export function buildAppTheme(): Theme {
         },
       },
       MuiSvgIcon: { styleOverrides: { root: { fontSize: 22 } } },
+      // A <button> does not inherit the page's font, so every tappable surface names it.
+      MuiButtonBase: { styleOverrides: { root: { fontFamily: URBANIST } } },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: {
@@ -215,7 +217,12 @@ export function buildAppTheme(): Theme {
             '&.Mui-focused .MuiInputAdornment-positionStart': { color: AppColors.primary },
             '& .MuiInputAdornment-positionEnd': { color: AppColors.faint },
           },
-          input: { padding: 14, fontFamily: URBANIST, fontSize: 15 },
+          input: {
+            padding: 14,
+            fontFamily: URBANIST,
+            fontSize: 15,
+            '&::placeholder': { color: AppColors.faint, opacity: 1, fontWeight: 400 },
+          },
         },
       },
       MuiInputLabel: {
