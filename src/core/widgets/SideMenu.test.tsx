@@ -97,6 +97,29 @@ describe('AppMenu', () => {
     await waitFor(() => expect(drawerOpen()).toBe(false));
   });
 
+  it.each<[string, string[]]>([
+    ['Pagar servicios', ['shell:employer', '/paga']],
+    ['Ayuda y soporte', ['shell:employer', '/help']],
+  ])('a double tap on "%s" while the drawer slides away opens one page', async (label, stack) => {
+    const app = renderShell(UserRole.employer);
+    const row = within(openMenu()).getByText(label);
+    fireEvent.click(row);
+    fireEvent.click(row);
+    expect(app.stackPaths()).toEqual(stack);
+    await waitFor(() => expect(drawerOpen()).toBe(false));
+  });
+
+  it('a double tap on "Cerrar sesión" asks once and signs out once', async () => {
+    const app = renderShell(UserRole.employer);
+    const row = within(openMenu()).getByText('Cerrar sesión');
+    fireEvent.click(row);
+    fireEvent.click(row);
+    fireEvent.click(await screen.findByText('Salir'));
+    await waitFor(() => expect(app.auth.user).toBeUndefined());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(showLogoutSplash).toHaveBeenCalledTimes(1);
+  });
+
   it('the device back closes the open drawer before it pops anything', async () => {
     const app = renderShell(UserRole.employer);
     openMenu();

@@ -13,7 +13,7 @@ import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import WorkOutlineRounded from '@mui/icons-material/WorkOutlineRounded';
 import WorkRounded from '@mui/icons-material/WorkRounded';
 import { Box, Divider, Drawer, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { UserRole } from '../models/AuthUser';
 import { useNavigator, useBackHandler, type Navigator } from '../router/context';
 import { AuthService } from '../services/AuthService';
@@ -73,17 +73,28 @@ export function useOpenAppDrawer(): () => void {
   return useCallback(() => ctl?.open(), [ctl]);
 }
 
-/** Asks, then signs out behind the farewell. Cancelling, a tap outside or back leave everything as it was. */
+let signingOut = false;
+
+/**
+ * Asks, then signs out behind the farewell. Cancelling, a tap outside or back leave
+ * everything as it was. A second call while one is asking or playing does nothing.
+ */
 export async function confirmLogout(auth: AuthService): Promise<void> {
-  const { confirmed } = await showConfirmDialog({
-    title: 'Cerrar sesión',
-    message: '¿Seguro que quieres salir de tu cuenta?',
-    neutralLabel: 'Cancelar',
-    destructiveLabel: 'Salir',
-  });
-  if (!confirmed) return;
-  // The farewell goes on whatever the sign-out's outcome.
-  await showLogoutSplash(() => auth.logout().catch(() => undefined));
+  if (signingOut) return;
+  signingOut = true;
+  try {
+    const { confirmed } = await showConfirmDialog({
+      title: 'Cerrar sesión',
+      message: '¿Seguro que quieres salir de tu cuenta?',
+      neutralLabel: 'Cancelar',
+      destructiveLabel: 'Salir',
+    });
+    if (!confirmed) return;
+    // The farewell goes on whatever the sign-out's outcome.
+    await showLogoutSplash(() => auth.logout().catch(() => undefined));
+  } finally {
+    signingOut = false;
+  }
 }
 
 /** A shell frame with the side menu as its drawer; children may open it with useOpenAppDrawer. */
@@ -119,7 +130,11 @@ export function AppMenu({ role, onClose }: { role: UserRole; onClose: () => void
   const fullName = user ? `${user.firstName} ${user.lastName}` : '';
   const roleLabel = role === UserRole.employer ? 'Usuario' : 'Tarvelero';
 
+  // The drawer is still on screen while it slides away: a second tap must not act again.
+  const used = useRef(false);
   const run = (row: MenuRow) => {
+    if (used.current) return;
+    used.current = true;
     onClose();
     if (row.kind === 'link') navigate(nav, row);
     else if (row.kind === 'logout') void confirmLogout(auth);
