@@ -21,6 +21,18 @@ import { RegisterContractorPayload, RegisterEmployerPayload, UserRole } from '..
 import { DocumentType, VerificationStatus } from '../src/core/models/IdentityVerification';
 import { NotificationType } from '../src/core/models/Notification';
 import { BUILT_IN_BCV_USD_TO_BS } from '../src/core/models/ExchangeRate';
+import { ApplicationStatus } from '../src/core/models/Application';
+import { Requirement, Vacancy, VacancyStatus } from '../src/core/models/Vacancy';
+import { RequestRidePayload, RideEscrowStatus, RidePaymentMethod, RideStatus, RideStop, VehicleType } from '../src/core/models/Ride';
+import { MapPoint } from '../src/core/models/MapPoint';
+import { AI_FALLBACK_NOTE, VacanciesService } from '../src/core/services/VacanciesService';
+import { RidesService } from '../src/core/services/RidesService';
+import { RidePaymentsService } from '../src/core/services/RidePaymentsService';
+import { RoutingService } from '../src/core/services/RoutingService';
+import { estimateFareUsd } from '../src/core/utils/fare';
+import { Instant } from '../src/core/utils/instant';
+import { settings } from '../src/core/settings';
+import { DEMO_DRIVER_EMAIL } from './routes/rides';
 import { startServer, type StartedServer } from './start';
 import { DEMO_USERS } from './seed';
 import { PNG } from './harness.testing';
@@ -218,5 +230,143 @@ describe('hiring through the app services', () => {
     const p = await session(DEMO_USERS.contractor.email);
     const err = await p.jobs.complete('seed-job-advance').catch((x: unknown) => x);
     expect(apiErrorMessage(err, 'fallback')).toMatch(/^No se puede finalizar el trabajo/);
+  });
+});
+
+describe('vacancies through the app services', () => {
+  it('publish, read, screen, apply once, decide, close and cancel', async () => {
+    const e = new VacanciesService((await session(DEMO_USERS.employer.email)).api);
+    const p = new VacanciesService((await session(DEMO_USERS.contractor.email)).api);
+    const soon = Instant.now().localFields;
+    const draft = new Vacancy({
+      id: '',
+      employerName: '',
+      roleKey: 'plomero',
+      title: 'Plomero',
+      description: 'Cambiar tuberías del baño',
+      date: Instant.local(soon.year, soon.month, soon.day + 10),
+      startMinutes: 540,
+      endMinutes: 1020,
+      hourlyRateUsd: 8,
+      zone: 'Chacao',
+      requirements: [new Requirement('Plomería', ['plomer', 'tuberia'], true)],
+    });
+    const v = await e.publish(draft);
+    expect(v.date.fields.day).toBe(draft.date.fields.day);
+    expect((await e.mine()).map((x) => x.id)).toContain(v.id);
+
+    expect((await p.open()).find((x) => x.id === v.id)?.applied).toBe(false);
+    expect((await p.detail(v.id)).myApplication).toBeUndefined();
+    const profile = await p.saveProfile('Ocho años de plomería: tuberías, fugas y grifería en Chacao.', 'Tomás Villegas', new Uint8Array(PNG), 'Chacao');
+    expect(profile.isComplete).toBe(true);
+    expect((await p.profile('Tomás Villegas')).photoUrl).toBe(profile.photoUrl);
+    const screened = await p.screen(v.id, true);
+    expect(screened.checks.map((c) => c.meta.label)).toHaveLength(8);
+    const first = await p.apply(v.id, true);
+    expect((await p.apply(v.id, true)).id).toBe(first.id);
+    const after = await p.detail(v.id);
+    expect([after.vacancy.applied, after.myApplication?.id]).toEqual([true, first.id]);
+
+    expect((await e.applicationsFor(v.id)).map((a) => a.id)).toEqual([first.id]);
+    await e.setStatus(first.id, ApplicationStatus.shortlisted);
+    await e.setStatus(first.id, ApplicationStatus.hired);
+    expect((await p.detail(v.id)).myApplication?.status).toBe(ApplicationStatus.hired);
+    await e.close(v.id);
+    expect((await e.detail(v.id)).vacancy.status).toBe(VacancyStatus.closed);
+    await e.cancel(v.id);
+    expect((await e.mine()).map((x) => x.id)).not.toContain(v.id);
+  });
+
+  it('the free-text reader: the built-in assistant while the backend cannot, the prepared answer when it can', async () => {
+    const e = new VacanciesService((await session(DEMO_USERS.employer.email)).api);
+    const text = 'Necesito un barista el 25/11/2030 de 10am a 5pm a $25 la hora';
+    const local = await e.parse(text);
+    expect([local.aiUsed, local.notes[0], local.roleKey]).toEqual([false, AI_FALLBACK_NOTE, 'barista']);
+    const answer = { roleKey: 'barista', title: 'Barista', date: null, startMinutes: 600, endMinutes: 1020, hourlyRateUsd: 25, zone: null, requirements: [], notes: [] };
+    expect((await fetch(`${srv.url}/__test/parse-answer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ answer }) })).status).toBe(200);
+    const remote = await e.parse(text);
+    expect([remote.aiUsed, remote.notes, remote.startMinutes]).toEqual([true, [], 600]);
+  });
+});
+
+describe('rides through the app services', () => {
+  const saved = { routingHost: settings.routingHost };
+  beforeAll(() => {
+    settings.routingHost = `${srv.url}/osrm`;
+  });
+  afterAll(() => {
+    settings.routingHost = saved.routingHost;
+  });
+
+  async function takeDelay(ms: number) {
+    await fetch(`${srv.url}/__test/ride-take-delay`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ms }) });
+  }
+
+  async function request(rides: RidesService, method: RidePaymentMethod) {
+    const pickup = new MapPoint(10.4961, -66.8531);
+    const stop = new MapPoint(10.4913, -66.8676);
+    const dropoff = new MapPoint(10.5008, -66.8446);
+    const route = await new RoutingService().getRoute([pickup, stop, dropoff]);
+    return rides.requestRide(
+      new RequestRidePayload({
+        vehicleType: VehicleType.carro,
+        pickupLatitude: pickup.latitude,
+        pickupLongitude: pickup.longitude,
+        pickupAddress: 'Chacao',
+        dropoffLatitude: dropoff.latitude,
+        dropoffLongitude: dropoff.longitude,
+        stops: [new RideStop(stop.latitude, stop.longitude)],
+        fareUsd: estimateFareUsd(VehicleType.carro, route.durationMinutes, route.distanceKm),
+        distanceKm: route.distanceKm,
+        etaMinutes: route.durationMinutes,
+        paymentMethod: method,
+      }),
+    );
+  }
+
+  async function taken(rides: RidesService, id: string) {
+    for (let i = 0; i < 100; i++) {
+      const r = await rides.findOne(id);
+      if (r.status !== RideStatus.searching) return r;
+      await new Promise((ok) => setTimeout(ok, 20));
+    }
+    throw new Error('the demo driver never took the ride');
+  }
+
+  it('a ride paid to the platform: taken, driven, proof, release and both reviews', async () => {
+    await takeDelay(10);
+    const rider = (await session(DEMO_USERS.employer.email)).api;
+    const driver = (await session(DEMO_DRIVER_EMAIL)).api;
+    const rides = new RidesService(rider);
+    const asDriver = new RidesService(driver);
+    let ride = await request(rides, RidePaymentMethod.platform);
+    expect([ride.status, ride.stops.length, ride.escrowStatus]).toEqual([RideStatus.searching, 1, RideEscrowStatus.pendingProof]);
+    expect((await taken(rides, ride.id)).status).toBe(RideStatus.accepted);
+    ride = await asDriver.driverArrived(ride.id);
+    ride = await asDriver.startRide(ride.id);
+    ride = await asDriver.completeRide(ride.id);
+    expect(ride.status).toBe(RideStatus.completed);
+    const pay = new RidePaymentsService(rider);
+    expect((await pay.uploadProofOfPayment(ride.id, photo('pago.png'))).escrowStatus).toBe(RideEscrowStatus.held);
+    expect((await pay.confirmSatisfaction(ride.id)).escrowStatus).toBe(RideEscrowStatus.released);
+    await rides.createReview(ride.id, 5, undefined);
+    await asDriver.createReview(ride.id, 4, '');
+  });
+
+  it('a ride paid to the driver, and one cancelled while searching', async () => {
+    await takeDelay(10);
+    const rider = (await session(DEMO_USERS.employer.email)).api;
+    const driver = (await session(DEMO_DRIVER_EMAIL)).api;
+    const rides = new RidesService(rider);
+    const asDriver = new RidesService(driver);
+    let ride = await request(rides, RidePaymentMethod.driver);
+    expect(ride.escrowStatus).toBeUndefined();
+    await taken(rides, ride.id);
+    for (const step of [asDriver.driverArrived, asDriver.startRide, asDriver.completeRide]) ride = await step.call(asDriver, ride.id);
+    expect((await new RidePaymentsService(driver).confirmDirectPaymentReceived(ride.id)).escrowStatus).toBe(RideEscrowStatus.released);
+
+    await takeDelay(60_000);
+    const waiting = await request(rides, RidePaymentMethod.platform);
+    expect((await rides.cancel(waiting.id)).status).toBe(RideStatus.cancelled);
   });
 });
