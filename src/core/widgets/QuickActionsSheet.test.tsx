@@ -53,6 +53,18 @@ describe('quick actions sheet', () => {
     await sheetGone();
   });
 
+  it.each<[UserRole, string, string[]]>([
+    [UserRole.employer, 'Publicar', ['shell:employer', '/employer/vacancies/new']],
+    [UserRole.contractor, 'Ver chambas', ['shell:contractor', '/contractor/vacancies']],
+  ])('%s: a double tap on "%s" while the sheet slides away opens one page', async (role, title, stack) => {
+    const app = renderShell(role);
+    const row = within(openSheet()).getByText(title);
+    fireEvent.click(row);
+    fireEvent.click(row);
+    expect(app.stackPaths()).toEqual(stack);
+    await sheetGone();
+  });
+
   it('"Mis contratos" replaces the location, so back does not return to the sheet\'s tab', async () => {
     const app = renderShell(UserRole.employer);
     fireEvent.click(within(openSheet()).getByText('Mis contratos'));

@@ -7,7 +7,7 @@ import EditNoteRounded from '@mui/icons-material/EditNoteRounded';
 import HomeRepairServiceRounded from '@mui/icons-material/HomeRepairServiceRounded';
 import WorkRounded from '@mui/icons-material/WorkRounded';
 import { Box, ListItemButton, ListItemText, SwipeableDrawer, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { UserRole } from '../models/AuthUser';
 import { useBackHandler, type Navigator } from '../router/context';
 import { AppColors } from '../theme/AppColors';
@@ -101,7 +101,11 @@ function QuickActionsView({ sheet }: { sheet: OpenSheet }) {
   const close = () => setOpen(false);
   useBackHandler(open, close);
   // Closes first, then acts from the caller's place; the wait ends when the sheet is gone.
+  // The sheet takes taps while it slides away: only the first one acts.
+  const acted = useRef(false);
   const then = (act: () => void) => {
+    if (acted.current) return;
+    acted.current = true;
     close();
     act();
   };

@@ -96,6 +96,15 @@ describe('catalogue sheet', () => {
     expect(app.requests.filter((r) => r.url === '/categories')).toHaveLength(2);
   });
 
+  it('a double tap on a tile while the sheet slides away opens one request', async () => {
+    const { app, closed } = open(() => ({ data: [{ id: 'c1', name: 'Limpieza' }] }));
+    const tile = await screen.findByText('Limpieza');
+    fireEvent.click(tile);
+    fireEvent.click(tile);
+    expect(app.stackPaths()).toEqual(['shell:employer', '/employer/category/c1/radius']);
+    await waitFor(() => expect(closed()).toBe(true));
+  });
+
   it('dragged down low and let go, the sheet closes', async () => {
     const { closed } = open(() => ({ data: [] }));
     const handle = screen.getByTestId('catalog-handle');

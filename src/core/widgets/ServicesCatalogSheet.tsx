@@ -181,6 +181,8 @@ function CatalogSheet({ sheet }: { sheet: OpenSheet }) {
           <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px', pb: '32px' }}>
             <CatalogBody
               onPick={(c) => {
+                // The sheet still takes taps while it slides away.
+                if (closing) return;
                 close();
                 openCategory(sheet.nav, c);
               }}
