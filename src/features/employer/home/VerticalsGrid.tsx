@@ -1,5 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase } from '@mui/material';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from '../../../core/theme/AppColors';
 import { URBANIST } from '../../../core/theme/AppTheme';
 import { GreenIconTile } from '../../../core/widgets/GreenIconTile';
@@ -16,7 +17,7 @@ export interface QuickAction {
 export function VerticalsGrid({ actions }: { actions: readonly QuickAction[] }) {
   return (
     <Box sx={{ bgcolor: '#FFFFFF', borderRadius: '28px', boxShadow: AppColors.cardShadow, px: '6px', pt: '16px', pb: '8px' }}>
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: '6px' }}>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', rowGap: '6px' }}>
         {actions.map((a, i) => (
           <StaggeredEntry key={a.label} index={i} step={45} offset={[0, 0.25]}>
             <Pressable scale={0.9}>
@@ -32,16 +33,57 @@ export function VerticalsGrid({ actions }: { actions: readonly QuickAction[] }) 
                 }}
               >
                 <GreenIconTile icon={a.icon} size={50} />
-                <Box
-                  component="span"
-                  sx={{ mt: '8px', fontFamily: URBANIST, fontSize: 12, fontWeight: 600, color: AppColors.ink, whiteSpace: 'nowrap', maxWidth: '100%', overflow: 'hidden' }}
-                >
-                  {a.label}
-                </Box>
+                <OneLineLabel text={a.label} />
               </ButtonBase>
             </Pressable>
           </StaggeredEntry>
         ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** The label on one line, scaled down (never up) when the cell is too narrow for it. */
+function OneLineLabel({ text }: { text: string }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const content = inner.current;
+    if (!outer || !content) return;
+    const fit = () => {
+      const need = content.scrollWidth;
+      const room = outer.clientWidth;
+      setScale(need > 0 && room > 0 && need > room ? room / need : 1);
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(fit);
+    ro.observe(outer);
+    return () => ro.disconnect();
+  }, [text]);
+  return (
+    <Box
+      component="span"
+      ref={box}
+      sx={{ mt: '8px', width: '100%', minWidth: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}
+    >
+      <Box
+        component="span"
+        ref={inner}
+        sx={{
+          flex: 'none',
+          fontFamily: URBANIST,
+          fontSize: 12,
+          fontWeight: 600,
+          color: AppColors.ink,
+          whiteSpace: 'nowrap',
+          transform: scale < 1 ? `scale(${scale})` : undefined,
+          transformOrigin: 'center',
+        }}
+      >
+        {text}
       </Box>
     </Box>
   );
