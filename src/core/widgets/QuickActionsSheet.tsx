@@ -13,7 +13,7 @@ import { useBackHandler, type Navigator } from '../router/context';
 import { AppColors } from '../theme/AppColors';
 import { GreenIconTile } from './GreenIconTile';
 import { showServicesCatalog } from './ServicesCatalogSheet';
-import { HostSlot, useHostSnapshot } from './hostSlot';
+import { SheetSlot, useOpenSheet, type OpenSheet as OpenSheetOf } from './hostSlot';
 import { StaggeredEntry } from './StaggeredEntry';
 
 export interface QuickAction {
@@ -56,43 +56,18 @@ export function quickActionsFor(role: UserRole): QuickAction[] {
   return [pay, { icon: WorkRounded, title: 'Ver chambas', subtitle: 'Postúlate con un clic', path: '/contractor/vacancies', useGo: false }];
 }
 
-interface OpenSheet {
-  id: number;
-  nav: Navigator;
-  role: UserRole;
-  done: () => void;
-}
+type OpenSheet = OpenSheetOf<{ nav: Navigator; role: UserRole }>;
 
-let current: OpenSheet | undefined;
-let seq = 0;
-// With its host gone the sheet is gone too.
-const slot = new HostSlot(() => current?.done());
-const emit = () => slot.emit();
+const sheets = new SheetSlot<{ nav: Navigator; role: UserRole }>();
 
 /** Opens the sheet; navigation after a tap goes through `nav`. Completes once the sheet is closed. */
 export function showQuickActions(nav: Navigator, role: UserRole): Promise<void> {
-  current?.done();
-  return new Promise((resolve) => {
-    const id = ++seq;
-    current = {
-      id,
-      nav,
-      role,
-      done: () => {
-        if (current?.id === id) {
-          current = undefined;
-          emit();
-        }
-        resolve();
-      },
-    };
-    emit();
-  });
+  return sheets.show({ nav, role });
 }
 
 /** Mount once at the app root. */
 export function QuickActionsHost() {
-  const sheet = useHostSnapshot(slot, () => current);
+  const sheet = useOpenSheet(sheets);
   return sheet ? <QuickActionsView key={sheet.id} sheet={sheet} /> : null;
 }
 

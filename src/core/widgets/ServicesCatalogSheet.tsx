@@ -9,7 +9,7 @@ import { groupByFamily, serviceFamilies, serviceFamilyInfo, ServiceFamily, visua
 import { BrandLoader } from './BrandLoader';
 import { useService } from './ServiceScope';
 import { ServiceSectionGrid, type ServiceEntry } from './ServiceSectionGrid';
-import { HostSlot, useHostSnapshot } from './hostSlot';
+import { SheetSlot, useOpenSheet, type OpenSheet as OpenSheetOf } from './hostSlot';
 import { StaggeredEntry } from './StaggeredEntry';
 
 /** Fractions of the available height the sheet rests at; it opens at the middle one. */
@@ -63,41 +63,18 @@ export function settleExtent(extent: number): number | undefined {
   return best;
 }
 
-interface OpenSheet {
-  id: number;
-  nav: Navigator;
-  done: () => void;
-}
+type OpenSheet = OpenSheetOf<{ nav: Navigator }>;
 
-let current: OpenSheet | undefined;
-let seq = 0;
-// With its host gone the sheet is gone too.
-const slot = new HostSlot(() => current?.done());
-const emit = () => slot.emit();
+const sheets = new SheetSlot<{ nav: Navigator }>();
 
 /** Opens the catalogue; a tapped service opens through `nav`. Completes when the sheet is dismissed. */
 export function showServicesCatalog(nav: Navigator): Promise<void> {
-  current?.done();
-  return new Promise((resolve) => {
-    const id = ++seq;
-    current = {
-      id,
-      nav,
-      done: () => {
-        if (current?.id === id) {
-          current = undefined;
-          emit();
-        }
-        resolve();
-      },
-    };
-    emit();
-  });
+  return sheets.show({ nav });
 }
 
 /** Mount once at the app root, inside the service scope. */
 export function ServicesCatalogHost() {
-  const sheet = useHostSnapshot(slot, () => current);
+  const sheet = useOpenSheet(sheets);
   return sheet ? <CatalogSheet key={sheet.id} sheet={sheet} /> : null;
 }
 

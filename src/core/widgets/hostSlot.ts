@@ -44,3 +44,42 @@ export function useHostSnapshot<T>(slot: HostSlot, read: () => T): T | undefined
   const subscribe = useCallback((cb: () => void) => slot.subscribeHost(token, cb), [slot, token]);
   return useSyncExternalStore(subscribe, () => (slot.isFirst(token) ? read() : undefined), () => undefined);
 }
+
+export type OpenSheet<T extends object> = T & { id: number; done: () => void };
+
+/** One sheet at a time: a new one replaces (and settles) the open one. */
+export class SheetSlot<T extends object> {
+  private current: OpenSheet<T> | undefined;
+  private seq = 0;
+  // With its host gone the sheet is gone too.
+  readonly slot = new HostSlot(() => this.current?.done());
+
+  get open(): OpenSheet<T> | undefined {
+    return this.current;
+  }
+
+  /** Shows the sheet; resolves once it is closed. */
+  show(data: T): Promise<void> {
+    this.current?.done();
+    return new Promise((resolve) => {
+      const id = ++this.seq;
+      this.current = {
+        ...data,
+        id,
+        done: () => {
+          if (this.current?.id === id) {
+            this.current = undefined;
+            this.slot.emit();
+          }
+          resolve();
+        },
+      };
+      this.slot.emit();
+    });
+  }
+}
+
+/** The open sheet, for the first mounted host. */
+export function useOpenSheet<T extends object>(sheets: SheetSlot<T>): OpenSheet<T> | undefined {
+  return useHostSnapshot(sheets.slot, () => sheets.open);
+}
