@@ -1,5 +1,5 @@
 import {
-  FormatError,
+  enumReader,
   itemObject,
   itemString,
   optBool,
@@ -28,19 +28,9 @@ export enum CheckStatus {
   info = 'info',
 }
 
-function memberOf<E extends Record<string, string>>(e: E, kind: string, s: string): E[keyof E] {
-  if (Object.prototype.hasOwnProperty.call(e, s) && e[s] === s) return e[s] as E[keyof E];
-  throw new FormatError(`Unknown ${kind}: ${s}`);
-}
-
-/** Statuses travel as their member names, letter case included. */
-export function applicationStatusFromString(s: string): ApplicationStatus {
-  return memberOf(ApplicationStatus, 'application status', s);
-}
-
-export function checkStatusFromString(s: string): CheckStatus {
-  return memberOf(CheckStatus, 'check status', s);
-}
+/** Statuses travel as their member names (each member's value is its name), letter case included. */
+export const applicationStatusFromString = enumReader(ApplicationStatus, 'application status');
+export const checkStatusFromString = enumReader(CheckStatus, 'check status');
 
 /** Label, Material icon name (rounded) and weight of a screening check kind. */
 export interface CheckMeta {

@@ -2,7 +2,6 @@
 // These records are read only; the app never writes a job back.
 import type { Instant } from '../utils/instant';
 import {
-  FormatError,
   itemObject,
   optBool,
   optInstant,
@@ -14,6 +13,7 @@ import {
   reqInstant,
   reqInt,
   reqNumber,
+  enumReader,
   reqString,
   type Json,
 } from '../utils/json';
@@ -41,14 +41,6 @@ export enum EscrowStatus {
   released = 'released',
   refunded = 'refunded',
   disputed = 'disputed',
-}
-
-function enumReader<T extends string>(values: Record<string, T>, kind: string): (s: string) => T {
-  const known: ReadonlySet<string> = new Set(Object.values(values));
-  return (s: string) => {
-    if (known.has(s)) return s as T;
-    throw new FormatError(`Unknown ${kind}: ${s}`);
-  };
 }
 
 export const jobStatusFromString = enumReader(JobStatus, 'job status');

@@ -1,5 +1,5 @@
 import type { Instant } from '../utils/instant';
-import { FormatError, optString, reqBool, reqInstant, reqString, type Json } from '../utils/json';
+import { enumReader, optString, reqBool, reqInstant, reqString, type Json } from '../utils/json';
 
 export enum NotificationType {
   jobOffer = 'job_offer',
@@ -11,12 +11,7 @@ export enum NotificationType {
   jobReview = 'job_review',
 }
 
-const NOTIFICATION_TYPES: ReadonlySet<string> = new Set(Object.values(NotificationType));
-
-export function notificationTypeFromString(s: string): NotificationType {
-  if (NOTIFICATION_TYPES.has(s)) return s as NotificationType;
-  throw new FormatError(`Unknown notification type: ${s}`);
-}
+export const notificationTypeFromString = enumReader(NotificationType, 'notification type');
 
 /** An in-app notification; the app only reads them and marks them read. */
 export class AppNotification {

@@ -1,5 +1,5 @@
 import {
-  FormatError,
+  enumReader,
   itemObject,
   optInstant,
   optList,
@@ -40,17 +40,10 @@ export enum RideEscrowStatus {
   disputed = 'disputed',
 }
 
-function fromWire<E extends Record<string, string>>(e: E, prefix: string, text: string): E[keyof E] {
-  for (const v of Object.values(e)) if (v === text) return v as E[keyof E];
-  throw new FormatError(`${prefix}${text}`);
-}
-
-export const vehicleTypeFromString = (s: string): VehicleType => fromWire(VehicleType, 'Unknown vehicle type: ', s);
-export const rideStatusFromString = (s: string): RideStatus => fromWire(RideStatus, 'Unknown ride status: ', s);
-export const ridePaymentMethodFromString = (s: string): RidePaymentMethod =>
-  fromWire(RidePaymentMethod, 'Unknown ride payment method: ', s);
-export const rideEscrowStatusFromString = (s: string): RideEscrowStatus =>
-  fromWire(RideEscrowStatus, 'Unknown ride escrow status: ', s);
+export const vehicleTypeFromString = enumReader(VehicleType, 'vehicle type');
+export const rideStatusFromString = enumReader(RideStatus, 'ride status');
+export const ridePaymentMethodFromString = enumReader(RidePaymentMethod, 'ride payment method');
+export const rideEscrowStatusFromString = enumReader(RideEscrowStatus, 'ride escrow status');
 
 /** An intermediate stop of a ride. */
 export class RideStop {

@@ -110,3 +110,12 @@ export function itemString(v: unknown): string {
 export function itemObject(v: unknown): Json {
   return asObject(v, 'object in list');
 }
+
+/** The from-string reader of an enumeration that travels as its values. */
+export function enumReader<T extends string>(values: Record<string, T>, kind: string): (s: string) => T {
+  const known: ReadonlySet<string> = new Set(Object.values(values));
+  return (s: string) => {
+    if (known.has(s)) return s as T;
+    throw new FormatError(`Unknown ${kind}: ${s}`);
+  };
+}
