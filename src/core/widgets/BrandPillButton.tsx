@@ -1,9 +1,10 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { motion, useReducedMotion } from 'motion/react';
-import { createElement, isValidElement, useEffect, useRef, useState, type ElementType, type ReactNode } from 'react';
+import { createElement, isValidElement, type ElementType, type ReactNode } from 'react';
 import { AppColors, withOpacity } from '../theme/AppColors';
 import { textStyles } from '../theme/AppTheme';
+import { usePressed } from './usePressed';
 
 export const BrandButtonVariant = {
   /** Green gradient body with a glassy knob. */
@@ -92,26 +93,7 @@ export function BrandPillButton({
 }) {
   const reduce = useReducedMotion() ?? false;
   const enabled = !!onPressed && !loading;
-  const [pressed, setPressed] = useState(false);
-  const release = useRef<(() => void) | null>(null);
-
-  useEffect(() => () => release.current?.(), []);
-
-  const onPointerDown = () => {
-    if (!enabled) return;
-    setPressed(true);
-    release.current?.();
-    // Up and cancel may land outside the button (a list taking over the gesture, say).
-    const up = () => {
-      setPressed(false);
-      window.removeEventListener('pointerup', up, true);
-      window.removeEventListener('pointercancel', up, true);
-      release.current = null;
-    };
-    window.addEventListener('pointerup', up, true);
-    window.addEventListener('pointercancel', up, true);
-    release.current = up;
-  };
+  const { pressed, onPointerDown } = usePressed(enabled);
 
   const shine = variant !== 'glass' && enabled && !reduce;
   const body =

@@ -1,5 +1,6 @@
 import { motion } from 'motion/react';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { usePressed } from './usePressed';
 
 const DOWN = { duration: 0.09, ease: [0, 0, 0.58, 1] as const };
 const UP = { duration: 0.22, ease: [0.175, 0.885, 0.32, 1.275] as const };
@@ -20,25 +21,7 @@ export function Pressable({
   children?: ReactNode;
   style?: CSSProperties;
 }) {
-  const [pressed, setPressed] = useState(false);
-  const release = useRef<(() => void) | null>(null);
-
-  useEffect(() => () => release.current?.(), []);
-
-  const onPointerDown = () => {
-    setPressed(true);
-    release.current?.();
-    // The release can land outside the child (a mouse let go elsewhere).
-    const up = () => {
-      setPressed(false);
-      window.removeEventListener('pointerup', up, true);
-      window.removeEventListener('pointercancel', up, true);
-      release.current = null;
-    };
-    window.addEventListener('pointerup', up, true);
-    window.addEventListener('pointercancel', up, true);
-    release.current = up;
-  };
+  const { pressed, onPointerDown } = usePressed();
 
   return (
     <motion.div
