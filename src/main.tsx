@@ -8,7 +8,7 @@ import { StrictMode, useMemo } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildAppTheme } from './core/theme/AppTheme';
 import { AppBootstrap } from './core/widgets/AppBootstrap';
-import { TarveloApp } from './TarveloApp';
+import { TarveloApp } from './app/TarveloApp';
 
 function BootstrapApp() {
   const theme = useMemo(() => buildAppTheme(), []);

@@ -1,16 +1,8 @@
 import { UserRole } from '../models/AuthUser';
 import type { AuthService } from '../services/AuthService';
+import { paths } from './paths';
 
-export function homeForRole(role: UserRole): string {
-  switch (role) {
-    case UserRole.employer:
-      return '/employer';
-    case UserRole.contractor:
-      return '/contractor';
-    default:
-      return '/auth';
-  }
-}
+export const homeForRole = (role: UserRole): string => paths.homeForRole(role);
 
 /** Keeps signed-out users on the sign-in pages, sends a new sign-in home and each role to its own area. */
 export function appRedirect(auth: AuthService, path: string): string | undefined {

@@ -10,6 +10,8 @@ export interface ConfirmDialogOptions {
   message?: string;
   /** Shows a reason input ("Motivo (opcional)"). */
   askReason?: boolean;
+  /** The reason field's hint; "Motivo (opcional)" when not given. */
+  reasonHint?: string;
   /** Closes with no. */
   neutralLabel: string;
   /** Closes with yes; drawn in the error red. */
@@ -82,11 +84,11 @@ function ConfirmDialogView({ pending }: { pending: Pending }) {
               autoFocus
               multiline
               maxRows={3}
-              placeholder="Motivo (opcional)"
+              placeholder={options.reasonHint ?? 'Motivo (opcional)'}
               value={reason}
               onChange={(e) => setReason(e.target.value)}
               sx={{ mt: options.message ? '16px' : 0 }}
-              slotProps={{ htmlInput: { 'aria-label': 'Motivo (opcional)' } }}
+              slotProps={{ htmlInput: { 'aria-label': options.reasonHint ?? 'Motivo (opcional)' } }}
             />
           )}
         </DialogContent>

@@ -16,7 +16,7 @@ import { useService } from '../../core/widgets/ServiceScope';
 import { ServicePhotoCard } from '../../core/widgets/ServicePhotoCard';
 import { openCategory, showServicesCatalog } from '../../core/widgets/ServicesCatalogSheet';
 import { useOpenAppDrawer } from '../../core/widgets/SideMenu';
-import { useMountedRef } from '../shared/useMountedRef';
+import { useMountedRef } from '../../core/widgets/useMountedRef';
 import { FamilySheet } from './home/FamilySheet';
 import { HomeHeader } from './home/HomeHeader';
 import { familyCategories, featuredCategories, findCategory, ratingFor, subtitleFor, tagFor } from './home/homeCatalog';

@@ -17,7 +17,7 @@ import { PhotoPicker } from './identity/PhotoPicker';
 import { usePhotoSlot } from './identity/usePhotoSlot';
 import { VerificationStatusBadge } from './identity/VerificationStatusBadge';
 import { StepState, VerifyStepRow } from './identity/VerifyStepRow';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../core/widgets/useMountedRef';
 
 export const documentLabels: readonly (readonly [DocumentType, string])[] = [
   [DocumentType.cedula, 'Cédula'],

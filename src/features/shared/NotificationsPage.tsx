@@ -21,7 +21,7 @@ import { BrandRefresh } from '../../core/widgets/BrandRefresh';
 import { EmptyState } from '../../core/widgets/EmptyState';
 import { useService } from '../../core/widgets/ServiceScope';
 import { SkeletonCard } from '../../core/widgets/SkeletonCard';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../core/widgets/useMountedRef';
 
 export const notificationIcons: Readonly<Record<NotificationType, SvgIconComponent>> = {
   [NotificationType.jobOffer]: WorkOutline,

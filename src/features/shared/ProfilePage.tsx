@@ -11,7 +11,7 @@ import { AppColors, withOpacity } from '../../core/theme/AppColors';
 import { useListenable, useService } from '../../core/widgets/ServiceScope';
 import { confirmLogout } from '../../core/widgets/SideMenu';
 import { showSnackbar } from '../../core/widgets/SnackbarHost';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../core/widgets/useMountedRef';
 
 /** First letters of the first and last names, upper-cased; an empty name adds nothing. */
 export function profileInitials(user: Pick<AuthUser, 'firstName' | 'lastName'>): string {

@@ -6,7 +6,7 @@ import { JobsService } from '../../core/services/JobsService';
 import { seg } from '../../core/services/ApiClient';
 import { ContractsListView } from '../../core/widgets/ContractsListView';
 import { useService } from '../../core/widgets/ServiceScope';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../../core/widgets/useMountedRef';
 
 interface Props {
   /** "employer" or "contractor": where a tapped job's contract page lives. */

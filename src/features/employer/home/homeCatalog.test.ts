@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Category } from '../../../core/models/Category';
 import { ServiceFamily } from '../../../core/utils/serviceFamilies';
-import { familyCategories, featuredCategories, findCategory, ratingFor, stableHash, subtitleFor, tagFor } from './homeCatalog';
+import { familyCategories, featuredCategories, findCategory, ratingFor, subtitleFor, tagFor } from './homeCatalog';
 
 const cats = (...names: string[]) => names.map((n, i) => new Category(`c${i}`, n));
 const names = (list: readonly Category[]) => list.map((c) => c.name);
@@ -68,15 +68,6 @@ describe('ratingFor', () => {
     expect(seen.size).toBe(5);
   });
 
-  it.each([[''], ['a'], ['ñandú-ü'], ['x'.repeat(1000)]])('hash of %j is a non-negative integer', (text) => {
-    const h = stableHash(text);
-    expect(Number.isInteger(h) && h >= 0 && h <= 0xffffffff).toBe(true);
-  });
-
-  it('does not depend on the run (known values)', () => {
-    expect(stableHash('')).toBe(0x811c9dc5);
-    expect(stableHash('a')).toBe(0xe40c292c);
-  });
 });
 
 describe('findCategory', () => {

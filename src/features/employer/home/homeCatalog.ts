@@ -1,4 +1,5 @@
 // How the employer's home picks and labels its featured services.
+import { stableHash } from '../../../core/utils/stableHash';
 import type { Category } from '../../../core/models/Category';
 import {
   familyForCategory,
@@ -36,15 +37,6 @@ export function subtitleFor(category: Category): string {
   return visualForCategory(category.name).subtitle || category.description || 'Tarveleros verificados';
 }
 
-/** FNV-1a over the UTF-16 units: the same unsigned value on every run and device. */
-export function stableHash(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return h >>> 0;
-}
 
 /** A decorative rating between 4.5 and 4.9, fixed per id. */
 export function ratingFor(id: string): number {

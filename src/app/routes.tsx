@@ -1,23 +1,23 @@
-import { LoginPage } from '../../features/auth/LoginPage';
-import { RegisterFlowPage } from '../../features/auth/RegisterFlowPage';
-import { RoleSelectPage } from '../../features/auth/RoleSelectPage';
-import { ContractorContractsPage } from '../../features/contractor/ContractorContractsPage';
-import { ContractorTabsScaffold } from '../../features/contractor/ContractorTabsScaffold';
-import { EmployerContractsPage } from '../../features/employer/EmployerContractsPage';
-import { EmployerHomePage } from '../../features/employer/EmployerHomePage';
-import { EmployerTabsScaffold } from '../../features/employer/EmployerTabsScaffold';
-import { ComingSoonPage } from '../../features/shared/ComingSoonPage';
-import { HelpPage } from '../../features/shared/HelpPage';
-import { IdentityVerificationPage } from '../../features/shared/IdentityVerificationPage';
-import { NotificationsPage } from '../../features/shared/NotificationsPage';
-import { ProfilePage } from '../../features/shared/ProfilePage';
-import { ComingSoonArgs } from './ComingSoonArgs';
-import { UnbuiltPage } from './UnbuiltPage';
-import type { AuthService } from '../services/AuthService';
-import { ViewTransitionConfig, type ViewTransitionObserver } from '../widgets/viewTransition';
-import { AppRouter } from './AppRouter';
-import { appRedirect } from './redirect';
-import type { TableEntry } from './types';
+import { LoginPage } from '../features/auth/LoginPage';
+import { RegisterFlowPage } from '../features/auth/RegisterFlowPage';
+import { RoleSelectPage } from '../features/auth/RoleSelectPage';
+import { ContractorContractsPage } from '../features/contractor/ContractorContractsPage';
+import { ContractorTabsScaffold } from '../features/contractor/ContractorTabsScaffold';
+import { EmployerContractsPage } from '../features/employer/EmployerContractsPage';
+import { EmployerHomePage } from '../features/employer/EmployerHomePage';
+import { EmployerTabsScaffold } from '../features/employer/EmployerTabsScaffold';
+import { ComingSoonPage } from '../features/shared/ComingSoonPage';
+import { HelpPage } from '../features/shared/HelpPage';
+import { IdentityVerificationPage } from '../features/shared/IdentityVerificationPage';
+import { NotificationsPage } from '../features/shared/NotificationsPage';
+import { ProfilePage } from '../features/shared/ProfilePage';
+import { ComingSoonArgs } from '../core/router/ComingSoonArgs';
+import { UnbuiltPage } from '../core/router/UnbuiltPage';
+import type { AuthService } from '../core/services/AuthService';
+import { ViewTransitionConfig, type ViewTransitionObserver } from '../core/widgets/viewTransition';
+import { AppRouter } from '../core/router/AppRouter';
+import { appRedirect } from '../core/router/redirect';
+import type { TableEntry } from '../core/router/types';
 
 /**
  * The route table, in registration order; a path matches the first entry that fits.

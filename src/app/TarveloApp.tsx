@@ -1,0 +1,74 @@
+import { useEffect, useRef, useState } from 'react';
+import { appRouteTable, buildAppRouter, initialLocationFromBrowser } from './routes';
+import { RouterView } from '../core/router/RouterView';
+import { ActivityService } from '../core/services/ActivityService';
+import type { ApiClient } from '../core/services/ApiClient';
+import { AuthService } from '../core/services/AuthService';
+import { createAppRegistry } from '../core/services/registrations';
+import type { StorageService } from '../core/services/StorageService';
+import { AppErrorBoundary } from '../core/widgets/AppErrorBoundary';
+import { ConfirmDialogHost } from '../core/widgets/ConfirmDialog';
+import { LogoutSplashHost } from '../core/widgets/LogoutSplash';
+import { QuickActionsHost } from '../core/widgets/QuickActionsSheet';
+import { ServicesCatalogHost } from '../core/widgets/ServicesCatalogSheet';
+import { ServiceScope, useRegistry } from '../core/widgets/ServiceScope';
+import { SnackbarHost } from '../core/widgets/SnackbarHost';
+import { ViewTransitionHost } from '../core/widgets/ViewTransitionHost';
+import { ViewTransitionObserver } from '../core/widgets/viewTransition';
+
+/** The root of ownership: every shared service lives in its scope for the whole run. */
+export function TarveloApp({ storage, client }: { storage: StorageService; client: ApiClient }) {
+  const [registry] = useState(() => createAppRegistry(storage, client));
+  return (
+    <ServiceScope registry={registry}>
+      <TarveloAppView />
+    </ServiceScope>
+  );
+}
+
+function TarveloAppView() {
+  const registry = useRegistry();
+  const [observer] = useState(() => new ViewTransitionObserver());
+  const [router] = useState(() =>
+    buildAppRouter(registry.get(AuthService), observer, initialLocationFromBrowser(), appRouteTable()),
+  );
+  const wasSignedIn = useRef(false);
+
+  useEffect(() => {
+    document.title = 'Tarvelo';
+    const auth = registry.get(AuthService);
+    // One ping per sign-in: a restored one after the first frame, then each change to signed in.
+    const reportActivityOnSignIn = () => {
+      const signedIn = auth.user !== undefined;
+      if (signedIn && !wasSignedIn.current) {
+        registry.get(ActivityService).ping().catch(() => undefined);
+      }
+      wasSignedIn.current = signedIn;
+    };
+    auth.addListener(reportActivityOnSignIn);
+    const frame = requestAnimationFrame(reportActivityOnSignIn);
+    return () => {
+      auth.removeListener(reportActivityOnSignIn);
+      cancelAnimationFrame(frame);
+    };
+  }, [registry]);
+
+  return (
+    <AppErrorBoundary onHome={() => router.go('/auth')}>
+      <RouterView
+        router={router}
+        wrap={(pages) => (
+          <ViewTransitionHost observer={observer}>
+            {pages}
+            {/* App-wide layers: they outlive navigation and sit above every page. */}
+            <QuickActionsHost />
+            <ServicesCatalogHost />
+            <ConfirmDialogHost />
+            <SnackbarHost />
+            <LogoutSplashHost />
+          </ViewTransitionHost>
+        )}
+      />
+    </AppErrorBoundary>
+  );
+}
