@@ -2,7 +2,6 @@
 // uploads, the map-service stubs, the built app and, when switched on, the test control.
 import Fastify, { type FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { authenticate } from './auth';
@@ -19,6 +18,7 @@ import {
 import { openDb, type SchemaHook } from './db';
 import { badRequest, installErrorHandling, sendError } from './errors';
 import { seedCore, type Seeder } from './seed';
+import { registerCompression, registerStaticSite } from './staticSite';
 import { TestControlState, testControlRoutes, wipe } from './testControl';
 import { MAX_UPLOAD_BYTES, UploadStore } from './uploads';
 import mapStubs from './mapStubs';
@@ -129,6 +129,7 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 6, fields: 30, parts: 40, fieldSize: 64 * 1024 },
     throwFileSizeLimit: true,
   });
+  await registerCompression(app);
 
   const testState = settings.testControl ? new TestControlState() : undefined;
   app.addHook('onRequest', async (req, reply) => {
@@ -193,7 +194,7 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
   }
 
   if (settings.staticDir && existsSync(settings.staticDir)) {
-    await app.register(fastifyStatic, { root: settings.staticDir, prefix: '/', index: 'index.html' });
+    await registerStaticSite(app, settings.staticDir);
   }
 
   app.addHook('onClose', async () => {
