@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'reports', 'data', '.data', '**/*.tmp.*'] },
+  { ignores: ['dist', 'bench/floor/dist', 'node_modules', 'test-results', 'playwright-report', 'reports', 'data', '.data', '**/*.tmp.*'] },
   js.configs.recommended,
   {
     files: ['**/*.{js,mjs}'],

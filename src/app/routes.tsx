@@ -1,23 +1,26 @@
 import { LoginPage } from '../features/auth/LoginPage';
-import { RegisterFlowPage } from '../features/auth/RegisterFlowPage';
-import { RoleSelectPage } from '../features/auth/RoleSelectPage';
-import { ContractorContractsPage } from '../features/contractor/ContractorContractsPage';
-import { ContractorTabsScaffold } from '../features/contractor/ContractorTabsScaffold';
-import { EmployerContractsPage } from '../features/employer/EmployerContractsPage';
-import { EmployerHomePage } from '../features/employer/EmployerHomePage';
-import { EmployerTabsScaffold } from '../features/employer/EmployerTabsScaffold';
-import { ComingSoonPage } from '../features/shared/ComingSoonPage';
-import { HelpPage } from '../features/shared/HelpPage';
-import { IdentityVerificationPage } from '../features/shared/IdentityVerificationPage';
-import { NotificationsPage } from '../features/shared/NotificationsPage';
-import { ProfilePage } from '../features/shared/ProfilePage';
 import { ComingSoonArgs } from '../core/router/ComingSoonArgs';
 import { UnbuiltPage } from '../core/router/UnbuiltPage';
+import { lazyPage } from '../core/router/lazyPage';
 import type { AuthService } from '../core/services/AuthService';
 import { ViewTransitionConfig, type ViewTransitionObserver } from '../core/widgets/viewTransition';
 import { AppRouter } from '../core/router/AppRouter';
 import { appRedirect } from '../core/router/redirect';
 import type { TableEntry } from '../core/router/types';
+
+// Every page but the sign-in loads on demand, in its own chunk.
+const RegisterFlowPage = lazyPage(() => import('../features/auth/RegisterFlowPage'), 'RegisterFlowPage');
+const RoleSelectPage = lazyPage(() => import('../features/auth/RoleSelectPage'), 'RoleSelectPage');
+const ContractorContractsPage = lazyPage(() => import('../features/contractor/ContractorContractsPage'), 'ContractorContractsPage');
+const ContractorTabsScaffold = lazyPage(() => import('../features/contractor/ContractorTabsScaffold'), 'ContractorTabsScaffold');
+const EmployerContractsPage = lazyPage(() => import('../features/employer/EmployerContractsPage'), 'EmployerContractsPage');
+const EmployerHomePage = lazyPage(() => import('../features/employer/EmployerHomePage'), 'EmployerHomePage');
+const EmployerTabsScaffold = lazyPage(() => import('../features/employer/EmployerTabsScaffold'), 'EmployerTabsScaffold');
+const ComingSoonPage = lazyPage(() => import('../features/shared/ComingSoonPage'), 'ComingSoonPage');
+const HelpPage = lazyPage(() => import('../features/shared/HelpPage'), 'HelpPage');
+const IdentityVerificationPage = lazyPage(() => import('../features/shared/IdentityVerificationPage'), 'IdentityVerificationPage');
+const NotificationsPage = lazyPage(() => import('../features/shared/NotificationsPage'), 'NotificationsPage');
+const ProfilePage = lazyPage(() => import('../features/shared/ProfilePage'), 'ProfilePage');
 
 /**
  * The route table, in registration order; a path matches the first entry that fits.

@@ -1,0 +1,60 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyPage } from './lazyPage';
+
+function Greeting({ name }: { name: string }) {
+  return <p>Hola {name}</p>;
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('lazyPage', () => {
+  it('shows the page fallback until the chunk arrives, then the page with its props', async () => {
+    const chunk = deferred<{ Greeting: typeof Greeting }>();
+    const LazyGreeting = lazyPage(() => chunk.promise, 'Greeting');
+    render(<LazyGreeting name="Ana" />);
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    await act(async () => chunk.resolve({ Greeting }));
+    expect(await screen.findByText('Hola Ana')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
+  it('fetches the chunk once, however often it is preloaded and shown', async () => {
+    const load = vi.fn(() => Promise.resolve({ Greeting }));
+    const LazyGreeting = lazyPage(load, 'Greeting');
+    await Promise.all([LazyGreeting.preload(), LazyGreeting.preload()]);
+    render(
+      <>
+        <LazyGreeting name="Ana" />
+        <LazyGreeting name="Luis" />
+      </>,
+    );
+    expect(await screen.findByText('Hola Luis')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries a failed chunk request once more', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const load = vi
+      .fn<() => Promise<{ Greeting: typeof Greeting }>>()
+      .mockRejectedValueOnce(new Error('network'))
+      .mockResolvedValue({ Greeting });
+    const LazyGreeting = lazyPage(load, 'Greeting');
+    render(<LazyGreeting name="Ana" />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(600);
+    });
+    expect(await screen.findByText('Hola Ana')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
+  });
+});
