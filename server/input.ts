@@ -63,6 +63,15 @@ function checkNumber(key: string, v: unknown, rules: NumberRules): number {
   return v;
 }
 
+/**
+ * A dollar amount must come to at least one cent once rounded to cents: a smaller one
+ * would be stored as nothing.
+ */
+export function atLeastOneCent(usd: number, message: string): number {
+  if (Math.round(usd * 100) < 1) throw badRequest(message);
+  return usd;
+}
+
 export function reqNumber(b: Body, key: string, rules: NumberRules = {}): number {
   const v = b[key];
   if (v === undefined || v === null) missing(key);

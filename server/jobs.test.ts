@@ -137,6 +137,23 @@ describe('job life cycle', () => {
     expect((await ok(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: false, totalUsd: 35 })).paymentTerms.totalUsd).toBe(35);
   });
 
+  it('terms under review are not replaced: the employer accepts the total it saw', async () => {
+    const id = await claimed();
+    await ok(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: true, totalUsd: 100 });
+    const again = await h.call(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: true, totalUsd: 99999 });
+    expect(again.statusCode).toBe(409);
+    expect(again.json()).toEqual({ message: 'Ya enviaste condiciones; espera la respuesta del usuario.' });
+    expect((await ok(EMP, 'POST', `/api/jobs/${id}/payment-terms/accept`)).paymentTerms.totalUsd).toBe(100);
+  });
+
+  it('a total under one cent is refused with its reason', async () => {
+    const id = await claimed();
+    const r = await h.call(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: false, totalUsd: 0.004 });
+    expect(r.statusCode).toBe(400);
+    expect(r.json()).toEqual({ message: 'El total debe ser de al menos $0.01.' });
+    expect((await ok(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: false, totalUsd: 0.005 })).paymentTerms.totalUsd).toBe(0.01);
+  });
+
   it('reject and cancel keep their reason; a cancel refunds what was held', async () => {
     const a = await claimed();
     expect(await ok(EMP, 'POST', `/api/jobs/${a}/reject`, { reason: '  No me sirve  ' })).toMatchObject({ status: 'reject', rejectionReason: 'No me sirve' });
@@ -229,6 +246,7 @@ describe('bad input answers 400 and writes nothing', () => {
     [{ contractorId: null, categoryId: 'cat-plomeria', description: '' }, 'El campo "description" no puede estar vacío.'],
     [{ contractorId: null, categoryId: 'cat-plomeria', description: 'x', offeredPriceUsd: '20' }, 'El campo "offeredPriceUsd" debe ser un número.'],
     [{ contractorId: null, categoryId: 'cat-plomeria', description: 'x', offeredPriceUsd: -3 }, 'El campo "offeredPriceUsd" debe ser al menos 0.'],
+    [{ contractorId: null, categoryId: 'cat-plomeria', description: 'x', offeredPriceUsd: 0.004 }, 'La oferta debe ser de al menos $0.01.'],
     [{ contractorId: 7, categoryId: 'cat-plomeria', description: 'x' }, 'El campo "contractorId" debe ser un texto o null.'],
     [{ contractorId: null, categoryId: 'cat-plomeria', description: 'x', latitude: 100, longitude: 0 }, 'El campo "latitude" debe ser como máximo 90.'],
     [{ contractorId: null, categoryId: 'cat-plomeria', description: 'x'.repeat(2001) }, 'El campo "description" es demasiado largo.'],
@@ -249,6 +267,7 @@ describe('bad input answers 400 and writes nothing', () => {
     ['payment-terms', 'seed-job-claimed', PRO, { splitAdvance: 'si', totalUsd: 10 }],
     ['payment-terms', 'seed-job-claimed', PRO, { splitAdvance: true, totalUsd: 0 }],
     ['payment-terms', 'seed-job-claimed', PRO, { splitAdvance: true }],
+    ['payment-terms', 'seed-job-claimed', PRO, { splitAdvance: true, totalUsd: 0.004 }],
     ['review', 'seed-job-paid-unrated', EMP, { rating: 6, comment: null }],
     ['review', 'seed-job-paid-unrated', EMP, { rating: 4.5, comment: null }],
     ['review', 'seed-job-paid-unrated', EMP, { rating: 0, comment: null }],

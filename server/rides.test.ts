@@ -236,6 +236,7 @@ describe('the fare and the request body', () => {
     ['an unknown payment method', { paymentMethod: 'cash' }],
     ['a fractional time', { etaMinutes: 11.5 }],
     ['a fare as text', { fareUsd: '2.3' }],
+    ['a fare under one cent', { fareUsd: 0.004 }],
     ['a latitude beyond the pole', { pickupLatitude: 95 }],
     ['no stops key', { stops: undefined }],
     ['stops that are not a list', { stops: {} }],

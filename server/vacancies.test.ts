@@ -169,6 +169,7 @@ describe('publishing and the employer list', () => {
     ['an end past midnight', { endMinutes: 1440 }],
     ['a zero rate', { hourlyRateUsd: 0 }],
     ['a rate as text', { hourlyRateUsd: '6' }],
+    ['a rate under one cent', { hourlyRateUsd: 0.004 }],
     ['an unknown zone', { zone: 'Maracaibo' }],
     ['requirements that are not a list', { requirements: 'cafe' }],
     ['a requirement without keywords', { requirements: [{ label: 'Café' }] }],

@@ -7,7 +7,7 @@ import { requireRole, requireUser, type Caller } from '../auth';
 import { tx, type DB } from '../db';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
 import { cents, newId, nowIso, type RouteOptions } from '../context';
-import { bodyOf, idParam, optNumber, optText, reqBool, reqNumber, reqText, type Body } from '../input';
+import { atLeastOneCent, bodyOf, idParam, optNumber, optText, reqBool, reqNumber, reqText, type Body } from '../input';
 import {
   evidenceToWire,
   findEvent,
@@ -141,6 +141,7 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
     const longitude = optNumber(b, 'longitude', { min: -180, max: 180 });
     const city = optText(b, 'city', { max: 120 });
     if (offered !== undefined && offered <= 0) throw badRequest('La oferta debe ser mayor que cero.');
+    if (offered !== undefined) atLeastOneCent(offered, 'La oferta debe ser de al menos $0.01.');
     if (!db.prepare('SELECT 1 FROM categories WHERE id = ?').get(categoryId)) throw badRequest('La categoría elegida no existe.');
     if (contractorId !== null) {
       if (contractorId === me.id) throw badRequest('No puedes contratarte a ti mismo.');
@@ -247,15 +248,19 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
     const splitAdvance = reqBool(b, 'splitAdvance');
     const totalUsd = reqNumber(b, 'totalUsd', { min: 0, max: MAX_PRICE_USD });
     if (totalUsd <= 0) throw badRequest('El total debe ser mayor que cero.');
+    atLeastOneCent(totalUsd, 'El total debe ser de al menos $0.01.');
     tx(db, () => {
       const job = visibleJob(db, id, me);
       requireContractorOf(job, me);
       const terms = findTerms(db, id);
+      // Terms the employer is reviewing are never swapped under them: they would accept a total they never saw.
       const canPropose =
-        (job.status === 'pending' && job.contractor_accepted === 1) ||
-        (job.status === 'awaiting_payment_terms' && (!terms || terms.employer_accepted === 0));
+        (job.status === 'pending' && job.contractor_accepted === 1) || (job.status === 'awaiting_payment_terms' && !terms);
       if (!canPropose) {
         if (job.status === 'pending') throw conflict('Acepta la oferta antes de proponer las condiciones de pago.');
+        if (job.status === 'awaiting_payment_terms' && terms?.employer_accepted === 0) {
+          throw conflict('Ya enviaste condiciones; espera la respuesta del usuario.');
+        }
         if (job.status === 'awaiting_payment_terms') throw conflict('El usuario ya aceptó las condiciones de pago.');
         wrongStatus(job, 'proponer condiciones de pago');
       }

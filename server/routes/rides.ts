@@ -8,7 +8,7 @@ import type { DB } from '../db';
 import { tx } from '../db';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
 import { fareAgrees, fareUsd, VEHICLE_TYPES } from '../fare';
-import { bodyOf, idParam, optText, reqEnum, reqNumber, type Body } from '../input';
+import { atLeastOneCent, bodyOf, idParam, optText, reqEnum, reqNumber, type Body } from '../input';
 import { haversineM } from '../mapStubs';
 import {
   RIDE_PAYMENT_METHODS,
@@ -120,7 +120,7 @@ export function readRideRequest(body: unknown) {
   const dropoff = readPoint(b, 'dropoffLatitude', 'dropoffLongitude');
   const dropoffAddress = optText(b, 'dropoffAddress', { max: 200 }) ?? null;
   const stops = readStops(b);
-  const claimed = reqNumber(b, 'fareUsd', { min: 0 });
+  const claimed = atLeastOneCent(reqNumber(b, 'fareUsd', { min: 0 }), 'La tarifa del viaje debe ser de al menos $0.01.');
   const km = reqNumber(b, 'distanceKm', { min: 0, max: MAX_RIDE_KM });
   const minutes = reqNumber(b, 'etaMinutes', { integer: true, min: 0, max: MAX_RIDE_MINUTES });
   const method = reqEnum(b, 'paymentMethod', RIDE_PAYMENT_METHODS);

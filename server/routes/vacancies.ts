@@ -7,7 +7,7 @@ import { newId, nowIso, type Ctx, type RouteOptions } from '../context';
 import type { DB } from '../db';
 import { tx } from '../db';
 import { badRequest, conflict, notFound, unavailable } from '../errors';
-import { bodyOf, idParam, optEnum, reqBool, reqEnum, reqNumber, reqText, type Body } from '../input';
+import { atLeastOneCent, bodyOf, idParam, optEnum, reqBool, reqEnum, reqNumber, reqText, type Body } from '../input';
 import { screen, type IdentityState, type Requirement, type ScreeningOutcome } from '../screening';
 import { findUser, findVerification } from '../users';
 import {
@@ -110,6 +110,7 @@ export function readVacancyBody(body: unknown, now = new Date()): Omit<VacancyRo
   const endMinutes = reqNumber(b, 'endMinutes', { integer: true, min: 0, max: 1439 });
   const rate = reqNumber(b, 'hourlyRateUsd', { max: MAX_HOURLY_RATE_USD });
   if (rate <= 0) throw badRequest('La tarifa por hora debe ser mayor que cero.');
+  atLeastOneCent(rate, 'La tarifa por hora debe ser de al menos $0.01.');
   return {
     role_key: roleKey,
     title,
