@@ -101,7 +101,7 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
     },
     onClose: (fn) => closers.push(fn),
   };
-  const uploads = new UploadStore(db, settings.uploadsDir);
+  const uploads = new UploadStore(db, settings.uploadsDir, join(settings.dataDir, 'private'));
   if (!db.prepare('SELECT 1 FROM users LIMIT 1').get()) ctx.seed();
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: JSON_BODY_LIMIT });

@@ -173,12 +173,12 @@ describe('serving', () => {
   });
 
   it('serves an uploaded image with its checked type and nosniff', async () => {
-    const { payload, headers } = multipart({ documentType: 'cedula' }, [{ field: 'photo_0', name: 'frente.jpg', bytes: JPEG }]);
-    const up = await h.call(DEMO_USERS.employer.email, 'POST', '/api/identity-verification/document', payload, headers);
+    const { payload, headers } = multipart({ experience: '3 años' }, [{ field: 'photo', name: 'foto.jpg', bytes: JPEG }]);
+    const up = await h.call(DEMO_USERS.contractor.email, 'PUT', '/api/vacancies/applicant-profile/me', payload, headers);
     expect(up.statusCode).toBe(200);
-    const row = h.app.uploads.db.prepare('SELECT front_upload FROM verifications WHERE user_id = ?').get(DEMO_USERS.employer.id) as { front_upload: string };
-    expect(row.front_upload).toMatch(/^\/uploads\/[0-9a-f]{32}\.jpg$/);
-    const r = await h.app.inject({ method: 'GET', url: row.front_upload });
+    const url = up.json().photoUrl as string;
+    expect(url).toMatch(/^\/uploads\/[0-9a-f]{32}\.jpg$/);
+    const r = await h.app.inject({ method: 'GET', url });
     expect(r.statusCode).toBe(200);
     expect(r.headers['content-type']).toBe('image/jpeg');
     expect(r.headers['x-content-type-options']).toBe('nosniff');

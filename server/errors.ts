@@ -40,6 +40,12 @@ const FRAMEWORK_MESSAGES: Record<string, [number, string]> = {
   FST_INVALID_JSON_FIELD_ERROR: [400, 'Un campo del formulario no es un JSON válido.'],
 };
 
+/** One of the framework's or its plugins' errors that has a message of its own here. */
+export function isFrameworkError(err: unknown): boolean {
+  const code = (err as Partial<FastifyError> | undefined)?.code;
+  return typeof code === 'string' && code in FRAMEWORK_MESSAGES;
+}
+
 /** Status and Spanish message for any thrown value. */
 export function describeError(err: unknown): { status: number; message: string; unexpected: boolean } {
   if (err instanceof HttpError) return { status: err.statusCode, message: err.message, unexpected: false };

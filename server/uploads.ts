@@ -1,14 +1,23 @@
-// Image uploads: multipart parts checked by their bytes, stored under random names
-// and served back from /uploads/<name> with their checked type and `nosniff`.
+// Image uploads: multipart parts checked by their bytes as they stream in, written
+// straight to disk under random names and served back from /uploads/<name> with their
+// checked type. Identity photos go to a folder that is never served.
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync, existsSync, unlinkSync } from 'node:fs';
+import { mkdirSync, readFileSync, existsSync, readdirSync, rmSync, unlinkSync } from 'node:fs';
+import { open, type FileHandle } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { MultipartFile, Multipart } from '@fastify/multipart';
 import type { DB } from './db';
-import { badRequest, notFound } from './errors';
+import { HttpError, badRequest, isFrameworkError, notFound } from './errors';
 import { nowIso } from './context';
 
 export const MAX_UPLOAD_BYTES = 15 * 1024 * 1024;
+/** Enough leading bytes to tell every accepted image kind. */
+const SNIFF_BYTES = 12;
+
+export const BROKEN_FORM = 'El formulario enviado está incompleto o dañado.';
+const NOT_IMAGE = 'El archivo debe ser una imagen (JPEG, PNG, WebP o HEIC).';
+const TOO_LARGE = 'El archivo es demasiado grande (máximo 15 MB).';
 
 export interface ImageKind {
   mime: string;
@@ -35,7 +44,7 @@ export function imageKind(buf: Buffer): ImageKind | undefined {
 
 export interface StoredFile {
   field: string;
-  /** Served path, beginning with "/uploads/". */
+  /** Served path, beginning with "/uploads/"; for a private file "private/<name>", never served. */
   path: string;
   name: string;
 }
@@ -45,52 +54,159 @@ export interface MultipartForm {
   files: StoredFile[];
 }
 
-/** The uploaded files: rows in `uploads`, bytes in the uploads folder. */
+export interface FormOptions {
+  maxFiles?: number;
+  /** Kept outside the served folder (identity photos). */
+  private?: boolean;
+}
+
+interface Staged {
+  field: string;
+  name: string;
+  file: string;
+  kind: ImageKind;
+  size: number;
+}
+
+const PRIVATE_PREFIX = 'private/';
+
+/** The parser's own failures (no boundary, cut short, bad part headers) as a 400. */
+function formError(err: unknown): unknown {
+  if (err instanceof HttpError || isFrameworkError(err)) return err;
+  return badRequest(BROKEN_FORM);
+}
+
+/** The parts of a multipart request, with the parser's failures translated. */
+async function* partsOf(req: FastifyRequest): AsyncGenerator<Multipart> {
+  const it = req.parts()[Symbol.asyncIterator]();
+  for (;;) {
+    let next: IteratorResult<Multipart>;
+    try {
+      next = await it.next();
+    } catch (err) {
+      throw formError(err);
+    }
+    if (next.done) return;
+    yield next.value;
+  }
+}
+
+/** Reads what is left of a refused file: the parser drops it (past the size limit too), so the answer can be sent. */
+async function drain(part: MultipartFile): Promise<void> {
+  try {
+    for await (const chunk of part.file) void chunk;
+  } catch {
+    // the form is refused either way
+  }
+}
+
+function removeQuietly(file: string): void {
+  rmSync(file, { force: true });
+}
+
+/** The uploaded files: rows in `uploads`, bytes in the uploads folder (private ones in their own folder, without a row). */
 export class UploadStore {
   constructor(
     readonly db: DB,
     readonly dir: string,
+    /** Outside `dir`: nothing here is ever served. */
+    readonly privateDir: string,
   ) {
     mkdirSync(dir, { recursive: true });
+    mkdirSync(this.privateDir, { recursive: true });
   }
 
   /** Reads a multipart request; every file must be an image. Nothing is kept when any part is refused. */
-  async readForm(req: FastifyRequest, ownerId: string, opts: { maxFiles?: number } = {}): Promise<MultipartForm> {
+  async readForm(req: FastifyRequest, ownerId: string, opts: FormOptions = {}): Promise<MultipartForm> {
     if (!req.isMultipart()) throw badRequest('Se esperaba un formulario con archivo (multipart).');
+    const maxFiles = opts.maxFiles ?? 4;
+    const dir = opts.private ? this.privateDir : this.dir;
     const fields: Record<string, string> = {};
-    const buffers: { field: string; buf: Buffer; kind: ImageKind }[] = [];
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        const buf = await part.toBuffer();
-        if (buf.length === 0) throw badRequest('El archivo está vacío.');
-        const kind = imageKind(buf);
-        if (!kind) throw badRequest('El archivo debe ser una imagen (JPEG, PNG, WebP o HEIC).');
-        buffers.push({ field: part.fieldname, buf, kind });
-        if (buffers.length > (opts.maxFiles ?? 4)) throw badRequest('Se enviaron demasiados archivos.');
-      } else {
-        const v = part.value;
-        fields[part.fieldname] = typeof v === 'string' ? v : String(v);
+    const staged: Staged[] = [];
+    try {
+      for await (const part of partsOf(req)) {
+        if (part.type === 'file') {
+          if (staged.length >= maxFiles) {
+            await drain(part);
+            throw badRequest('Se enviaron demasiados archivos.');
+          }
+          staged.push(await this.stage(part, dir));
+        } else {
+          const v = part.value;
+          fields[part.fieldname] = typeof v === 'string' ? v : String(v);
+        }
       }
+    } catch (err) {
+      for (const s of staged) removeQuietly(s.file);
+      throw formError(err);
     }
-    const files = buffers.map(({ field, buf, kind }) => this.save(ownerId, field, buf, kind));
+    const files = staged.map((s) => (opts.private ? { field: s.field, name: s.name, path: PRIVATE_PREFIX + s.name } : this.record(ownerId, s)));
     return { fields, files };
   }
 
-  private save(ownerId: string, field: string, buf: Buffer, kind: ImageKind): StoredFile {
-    const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
-    writeFileSync(join(this.dir, name), buf);
+  /** Streams one file part to disk: its kind is checked on the first bytes, its size as it arrives. */
+  private async stage(part: MultipartFile, dir: string): Promise<Staged> {
+    let head = Buffer.alloc(0);
+    let out: { fh: FileHandle; staged: Staged } | undefined;
+    const start = async (kind: ImageKind) => {
+      const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
+      const file = join(dir, name);
+      out = { fh: await open(file, 'wx'), staged: { field: part.fieldname, name, file, kind, size: 0 } };
+      return out;
+    };
+    try {
+      for await (const chunk of part.file as AsyncIterable<Buffer>) {
+        if (!out) {
+          head = Buffer.concat([head, chunk]);
+          if (head.length < SNIFF_BYTES) continue;
+          const kind = imageKind(head);
+          if (!kind) {
+            await drain(part);
+            throw badRequest(NOT_IMAGE);
+          }
+          await (await start(kind)).fh.write(head);
+          out!.staged.size = head.length;
+        } else {
+          await out.fh.write(chunk);
+          out.staged.size += chunk.length;
+        }
+      }
+      if (part.file.truncated) throw new HttpError(413, TOO_LARGE);
+      if (!out) {
+        if (head.length === 0) throw badRequest('El archivo está vacío.');
+        const kind = imageKind(head);
+        if (!kind) throw badRequest(NOT_IMAGE);
+        await (await start(kind)).fh.write(head);
+        out!.staged.size = head.length;
+      }
+      const done = out!;
+      await done.fh.close();
+      return done.staged;
+    } catch (err) {
+      if (out) {
+        await out.fh.close().catch(() => undefined);
+        removeQuietly(out.staged.file);
+      }
+      throw err;
+    }
+  }
+
+  private record(ownerId: string, s: Staged): StoredFile {
     this.db
       .prepare('INSERT INTO uploads (name, owner_id, mime, size, created_at) VALUES (?, ?, ?, ?, ?)')
-      .run(name, ownerId, kind.mime, buf.length, nowIso());
-    return { field, name, path: `/uploads/${name}` };
+      .run(s.name, ownerId, s.kind.mime, s.size, nowIso());
+    return { field: s.field, name: s.name, path: `/uploads/${s.name}` };
   }
 
   /** Removes files stored for a request that was refused afterwards. */
   discard(files: readonly StoredFile[]): void {
     for (const f of files) {
+      if (f.path.startsWith(PRIVATE_PREFIX)) {
+        removeQuietly(join(this.privateDir, f.name));
+        continue;
+      }
       this.db.prepare('DELETE FROM uploads WHERE name = ?').run(f.name);
-      const p = join(this.dir, f.name);
-      if (existsSync(p)) unlinkSync(p);
+      removeQuietly(join(this.dir, f.name));
     }
   }
 
@@ -102,6 +218,7 @@ export class UploadStore {
       if (existsSync(p)) unlinkSync(p);
     }
     this.db.prepare('DELETE FROM uploads').run();
+    for (const name of readdirSync(this.privateDir)) removeQuietly(join(this.privateDir, name));
   }
 
   /** GET /uploads/:name */

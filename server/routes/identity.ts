@@ -15,7 +15,7 @@ export default async function identityRoutes(app: FastifyInstance, { ctx }: Rout
 
   app.post('/identity-verification/document', async (req) => {
     const me = requireUser(req);
-    const form = await app.uploads.readForm(req, me.id, { maxFiles: 2 });
+    const form = await app.uploads.readForm(req, me.id, { maxFiles: 2, private: true });
     try {
       const documentType = reqEnum(form.fields, 'documentType', DOCUMENT_TYPES);
       const front = form.files.find((f) => f.field === 'photo_0');
@@ -41,7 +41,7 @@ export default async function identityRoutes(app: FastifyInstance, { ctx }: Rout
 
   app.post('/identity-verification/selfie', async (req) => {
     const me = requireUser(req);
-    const form = await app.uploads.readForm(req, me.id, { maxFiles: 1 });
+    const form = await app.uploads.readForm(req, me.id, { maxFiles: 1, private: true });
     try {
       const selfie = form.files.find((f) => f.field === 'selfie');
       if (!selfie || form.files.length !== 1) throw badRequest('Sube tu selfie en el campo "selfie".');
