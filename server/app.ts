@@ -21,8 +21,9 @@ import { seedCore, type Seeder } from './seed';
 import { registerCompression, registerStaticSite } from './staticSite';
 import { TestControlState, testControlRoutes, wipe } from './testControl';
 import { MAX_UPLOAD_BYTES, UploadStore } from './uploads';
+import { DEFAULT_LOGIN_LIMITS } from './loginThrottle';
 import mapStubs from './mapStubs';
-import authRoutes from './routes/auth';
+import authRoutes, { resetAuth } from './routes/auth';
 import activityRoutes from './routes/activity';
 import categoriesRoutes from './routes/categories';
 import contractorsRoutes from './routes/contractors';
@@ -56,7 +57,7 @@ export interface Family {
 
 // The families served under /api, in registration order.
 export const FAMILIES: Family[] = [
-  { routes: authRoutes },
+  { routes: authRoutes, reset: resetAuth },
   { routes: activityRoutes },
   { routes: categoriesRoutes },
   { routes: contractorsRoutes },
@@ -87,6 +88,7 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
     rideTakeDelayMs: opts.rideTakeDelayMs ?? DEFAULT_RIDE_TAKE_DELAY_MS,
     exchangeRate: { ...(opts.exchangeRate ?? { rate: DEFAULT_EXCHANGE_RATE_BS, date: caracasToday() }) },
     clientSettings: opts.clientSettings ?? {},
+    loginLimits: { ...DEFAULT_LOGIN_LIMITS, ...opts.loginLimits },
   };
   const db = openDb(settings.dataDir, FAMILIES.flatMap((f) => (f.schema ? [f.schema] : [])));
   const closers: (() => void)[] = [];

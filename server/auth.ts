@@ -1,10 +1,10 @@
-// Passwords (scrypt), opaque bearer tokens (stored hashed) and the caller of a request.
+// Passwords (scrypt), opaque bearer tokens (stored hashed, expiring after a spell
+// without use, a bounded number per account) and the caller of a request.
 import { createHash, randomBytes, scrypt as scryptCb, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import type { FastifyRequest } from 'fastify';
 import type { DB } from './db';
 import { forbidden, unauthorized } from './errors';
-import { nowIso } from './context';
 
 const scrypt = promisify(scryptCb) as (pw: string, salt: Buffer, len: number) => Promise<Buffer>;
 
@@ -57,9 +57,26 @@ function tokenHash(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
+/** A token unused this long is gone; every use starts the spell again. */
+export const TOKEN_IDLE_MS = 30 * 24 * 3600_000;
+/** Live tokens an account keeps; a new login drops the longest unused beyond these. */
+export const MAX_TOKENS_PER_ACCOUNT = 20;
+// A token's last use is written at most this often, not on every request.
+const TOUCH_EVERY_MS = 60_000;
+
+const isoAt = (ms: number) => new Date(ms).toISOString();
+
 export function issueToken(db: DB, userId: string): string {
   const token = randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(tokenHash(token), userId, nowIso());
+  const now = Date.now();
+  db.transaction(() => {
+    db.prepare('DELETE FROM tokens WHERE last_used_at < ?').run(isoAt(now - TOKEN_IDLE_MS));
+    db.prepare('INSERT INTO tokens (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(tokenHash(token), userId, isoAt(now), isoAt(now));
+    db.prepare(
+      `DELETE FROM tokens WHERE user_id = ? AND token_hash NOT IN
+         (SELECT token_hash FROM tokens WHERE user_id = ? ORDER BY last_used_at DESC, created_at DESC, rowid DESC LIMIT ?)`,
+    ).run(userId, userId, MAX_TOKENS_PER_ACCOUNT);
+  })();
   return token;
 }
 
@@ -92,11 +109,19 @@ export function callerOf(row: UserRow): Caller {
 export function authenticate(db: DB, header: string | undefined): Caller {
   const m = /^Bearer ([A-Za-z0-9_-]{20,200})$/.exec(header ?? '');
   if (!m) throw unauthorized();
+  const hash = tokenHash(m[1]);
   const row = db
-    .prepare('SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?')
-    .get(tokenHash(m[1])) as UserRow | undefined;
+    .prepare('SELECT u.*, t.last_used_at AS token_used_at FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?')
+    .get(hash) as (UserRow & { token_used_at: string }) | undefined;
   if (!row) throw unauthorized();
+  const now = Date.now();
+  const usedAt = Date.parse(row.token_used_at);
+  if (!(usedAt >= now - TOKEN_IDLE_MS)) {
+    db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hash);
+    throw unauthorized();
+  }
   if (row.blocked) throw unauthorized(BLOCKED_MESSAGE);
+  if (now - usedAt >= TOUCH_EVERY_MS) db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(isoAt(now), hash);
   return callerOf(row);
 }
 

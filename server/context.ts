@@ -1,6 +1,7 @@
 // What every route module is given: the database, the settings and a few helpers.
 import { randomUUID } from 'node:crypto';
 import type { DB } from './db';
+import type { LoginLimits } from './loginThrottle';
 
 export interface ExchangeRateSetting {
   /** Bolívars per dollar. */
@@ -23,6 +24,8 @@ export interface ServerOptions {
   exchangeRate?: ExchangeRateSetting;
   /** Written into `/tarvelo-settings.js` for the app (map hosts and the like). */
   clientSettings?: Record<string, unknown>;
+  /** Failed logins allowed per account and per address before a wait. */
+  loginLimits?: Partial<LoginLimits>;
   logger?: boolean;
 }
 
@@ -35,6 +38,7 @@ export interface Settings {
   rideTakeDelayMs: number;
   exchangeRate: ExchangeRateSetting;
   clientSettings: Record<string, unknown>;
+  loginLimits: LoginLimits;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'tarvelo123';

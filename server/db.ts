@@ -26,8 +26,11 @@ const CORE_SCHEMA = `
   CREATE TABLE IF NOT EXISTS tokens (
     token_hash TEXT PRIMARY KEY,
     user_id TEXT NOT NULL REFERENCES users (id),
-    created_at TEXT NOT NULL
+    created_at TEXT NOT NULL,
+    last_used_at TEXT NOT NULL
   );
+  CREATE INDEX IF NOT EXISTS tokens_user ON tokens (user_id, last_used_at);
+  CREATE INDEX IF NOT EXISTS tokens_used ON tokens (last_used_at);
   CREATE TABLE IF NOT EXISTS activity (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
     user_id TEXT NOT NULL REFERENCES users (id),
@@ -164,6 +167,13 @@ function dropAll(db: DB): void {
   for (const t of tables) db.exec(`DROP TABLE IF EXISTS "${t.name.replaceAll('"', '""')}"`);
 }
 
+/** A data folder from before tokens expired keeps its tokens, each last used when it was issued. */
+function addTokenUse(db: DB): void {
+  const cols = db.prepare("SELECT name FROM pragma_table_info('tokens')").all() as { name: string }[];
+  if (cols.length === 0 || cols.some((c) => c.name === 'last_used_at')) return;
+  db.exec("ALTER TABLE tokens ADD COLUMN last_used_at TEXT NOT NULL DEFAULT ''; UPDATE tokens SET last_used_at = created_at");
+}
+
 /** Opens (creating when needed) `tarvelo.db` in `dataDir` and runs every schema hook. */
 export function openDb(dataDir: string, hooks: readonly SchemaHook[] = []): DB {
   mkdirSync(dataDir, { recursive: true });
@@ -175,6 +185,7 @@ export function openDb(dataDir: string, hooks: readonly SchemaHook[] = []): DB {
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   }
   db.pragma('foreign_keys = ON');
+  addTokenUse(db);
   db.exec(CORE_SCHEMA);
   for (const hook of hooks) hook(db);
   return db;

@@ -29,6 +29,21 @@ if (env.EXCHANGE_RATE) {
   exchangeRate = { rate, date };
 }
 
+// Failed logins allowed in ten minutes before a wait: per account and per address.
+function positiveInt(name: string): number | undefined {
+  const v = env[name];
+  if (v === undefined || v === '') return undefined;
+  const n = Number(v);
+  if (!Number.isInteger(n) || n < 1) {
+    console.error(`${name} no es válido: ${v}`);
+    process.exit(1);
+  }
+  return n;
+}
+const perAccount = positiveInt('LOGIN_FAILURES_PER_ACCOUNT');
+const perAddress = positiveInt('LOGIN_FAILURES_PER_ADDRESS');
+const loginLimits = { ...(perAccount ? { perAccount } : {}), ...(perAddress ? { perAddress } : {}) };
+
 startServer({
   port,
   host: env.HOST || '0.0.0.0',
@@ -39,6 +54,7 @@ startServer({
   exchangeRate,
   rideTakeDelayMs: env.RIDE_TAKE_DELAY_MS ? Number(env.RIDE_TAKE_DELAY_MS) : undefined,
   clientSettings,
+  loginLimits,
   logger: env.LOG === '1',
 })
   .then((srv) => {

@@ -2,8 +2,9 @@
 import type { FastifyInstance } from 'fastify';
 import { BLOCKED_MESSAGE, hashPassword, issueToken, verifyPassword, type UserRow } from '../auth';
 import { tx } from '../db';
-import { badRequest, conflict, unauthorized } from '../errors';
-import { newId, nowIso, type RouteOptions } from '../context';
+import { HttpError, badRequest, conflict, unauthorized } from '../errors';
+import { newId, nowIso, type Ctx, type RouteOptions } from '../context';
+import { LoginThrottle, TOO_MANY_ATTEMPTS } from '../loginThrottle';
 import { bodyOf, optText, reqNumber, reqText, reqTextList, type Body } from '../input';
 import { userToWire } from '../users';
 
@@ -31,8 +32,17 @@ function readCommon(b: Body): Common {
   return { email, password, firstName, lastName, phone };
 }
 
+const throttles = new WeakMap<Ctx, LoginThrottle>();
+
+/** Forgets every counted failed login (the test control's reset). */
+export function resetAuth(ctx: Ctx): void {
+  throttles.get(ctx)?.clear();
+}
+
 export default async function authRoutes(app: FastifyInstance, { ctx }: RouteOptions): Promise<void> {
   const { db } = ctx;
+  const throttle = new LoginThrottle(ctx.settings.loginLimits);
+  throttles.set(ctx, throttle);
   const emailTaken = (email: string) => db.prepare('SELECT 1 FROM users WHERE email = ?').get(email) !== undefined;
 
   function insertUser(c: Common, hash: string, roles: string[], extra: { companyName?: string }): UserRow {
@@ -44,12 +54,20 @@ export default async function authRoutes(app: FastifyInstance, { ctx }: RouteOpt
     return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow;
   }
 
-  app.post('/auth/login', { config: { public: true } }, async (req) => {
+  app.post('/auth/login', { config: { public: true } }, async (req, reply) => {
     const b = bodyOf(req.body);
     const email = reqText(b, 'email', { max: 200 });
     const password = reqText(b, 'password', { trim: false, max: 200 });
-    const row = db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
-    if (!row || !(await verifyPassword(password, row.password_hash))) throw unauthorized('Correo o contraseña incorrectos.');
+    let row: UserRow | undefined;
+    const outcome = await throttle.check(email, req.ip, async () => {
+      row = db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+      return row !== undefined && (await verifyPassword(password, row.password_hash));
+    });
+    if (typeof outcome === 'object') {
+      reply.header('Retry-After', String(Math.ceil(outcome.waitMs / 1000)));
+      throw new HttpError(429, TOO_MANY_ATTEMPTS);
+    }
+    if (outcome === 'wrong' || !row) throw unauthorized('Correo o contraseña incorrectos.');
     if (row.blocked) throw unauthorized(BLOCKED_MESSAGE);
     return { accessToken: issueToken(db, row.id), user: userToWire(db, row) };
   });

@@ -1,0 +1,179 @@
+// Sessions under abuse: tokens expire after a spell without use and are bounded per
+// account; failed logins are throttled per account and per address.
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openDb } from './db';
+import { DEMO_USERS } from './seed';
+import { PASSWORD, makeHarness, type Harness } from './harness.testing';
+import { MAX_TOKENS_PER_ACCOUNT, TOKEN_IDLE_MS } from './auth';
+import { TOO_MANY_ATTEMPTS } from './loginThrottle';
+
+const EMP = DEMO_USERS.employer;
+const DAY = 24 * 3600_000;
+
+let h: Harness;
+beforeAll(async () => {
+  h = await makeHarness({ loginLimits: { perAccount: 10, perAddress: 25 } });
+});
+afterAll(() => h.close());
+beforeEach(async () => {
+  expect((await h.call(null, 'POST', '/__test/reset')).statusCode).toBe(200);
+  h.app.uploads.db.prepare('DELETE FROM tokens').run();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const db = () => h.app.uploads.db;
+const liveTokens = (userId: string) => (db().prepare('SELECT COUNT(*) AS n FROM tokens WHERE user_id = ?').get(userId) as { n: number }).n;
+
+function login(email: string, password = PASSWORD, remoteAddress = '127.0.0.1') {
+  return h.app.inject({ method: 'POST', url: '/api/auth/login', payload: { email, password }, remoteAddress });
+}
+
+async function tokenOf(email: string): Promise<string> {
+  const r = await login(email);
+  expect(r.statusCode).toBe(200);
+  return r.json().accessToken as string;
+}
+
+const me = (token: string) => h.call(token, 'GET', '/api/notifications');
+
+/** Moves every token's last use `ms` into the past. */
+function ageTokens(ms: number) {
+  const at = new Date(Date.now() - ms).toISOString();
+  db().prepare('UPDATE tokens SET last_used_at = ?, created_at = ?').run(at, at);
+}
+
+describe('token expiry', () => {
+  it.each([
+    ['29 days', 29 * DAY, 200],
+    ['a minute short of 30 days', TOKEN_IDLE_MS - 60_000, 200],
+    ['30 days and a minute', TOKEN_IDLE_MS + 60_000, 401],
+    ['years', 4 * 365 * DAY, 401],
+  ])('a token unused for %s answers %i', async (_what, ms, status) => {
+    const token = await tokenOf(EMP.email);
+    ageTokens(ms);
+    const r = await me(token);
+    expect(r.statusCode).toBe(status);
+    if (status === 401) {
+      expect(r.json()).toEqual({ message: 'Tu sesión no es válida. Vuelve a iniciar sesión.' });
+      expect(liveTokens(EMP.id)).toBe(0);
+    }
+  });
+
+  it('slides with every use', async () => {
+    const token = await tokenOf(EMP.email);
+    ageTokens(29 * DAY);
+    expect((await me(token)).statusCode).toBe(200);
+    const { last_used_at } = db().prepare('SELECT last_used_at FROM tokens').get() as { last_used_at: string };
+    expect(Date.now() - Date.parse(last_used_at)).toBeLessThan(60_000);
+    // Another 29 days from that use: still good, 60 days after it was issued.
+    db().prepare('UPDATE tokens SET last_used_at = ?').run(new Date(Date.now() - 29 * DAY).toISOString());
+    expect((await me(token)).statusCode).toBe(200);
+  });
+
+  it('a new login deletes every expired token, of any account', async () => {
+    await tokenOf(EMP.email);
+    await tokenOf(DEMO_USERS.contractor.email);
+    ageTokens(31 * DAY);
+    await tokenOf(DEMO_USERS.both.email);
+    expect(db().prepare('SELECT user_id FROM tokens').all()).toEqual([{ user_id: DEMO_USERS.both.id }]);
+  });
+
+  it(`keeps at most ${MAX_TOKENS_PER_ACCOUNT} live tokens per account, dropping the longest unused`, async () => {
+    const tokens: string[] = [];
+    for (let i = 0; i < MAX_TOKENS_PER_ACCOUNT; i++) {
+      tokens.push(await tokenOf(EMP.email));
+      // Issued a minute apart, the first the oldest.
+      db().prepare('UPDATE tokens SET last_used_at = ?, created_at = ? WHERE last_used_at > ?').run(
+        new Date(Date.now() - (MAX_TOKENS_PER_ACCOUNT - i) * 3600_000).toISOString(),
+        new Date(Date.now() - (MAX_TOKENS_PER_ACCOUNT - i) * 3600_000).toISOString(),
+        new Date(Date.now() - 60_000).toISOString(),
+      );
+    }
+    // The first token is used now, so the second is the longest unused.
+    expect((await me(tokens[0])).statusCode).toBe(200);
+    const other = await tokenOf(DEMO_USERS.contractor.email);
+    const newest = await tokenOf(EMP.email);
+    expect(liveTokens(EMP.id)).toBe(MAX_TOKENS_PER_ACCOUNT);
+    expect((await me(tokens[1])).statusCode).toBe(401);
+    for (const t of [tokens[0], ...tokens.slice(2), newest, other]) expect((await me(t)).statusCode).toBe(200);
+  });
+
+  it('an older data folder keeps its tokens, each last used when issued', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tarvelo-old-'));
+    try {
+      const old = new Database(join(dir, 'tarvelo.db'));
+      old.pragma(`user_version = ${db().pragma('user_version', { simple: true }) as number}`);
+      old.exec("CREATE TABLE tokens (token_hash TEXT PRIMARY KEY, user_id TEXT NOT NULL, created_at TEXT NOT NULL); INSERT INTO tokens VALUES ('h', 'u', '2026-01-02T03:04:05.000Z')");
+      old.close();
+      const reopened = openDb(dir);
+      expect(reopened.prepare('SELECT created_at, last_used_at FROM tokens').all()).toEqual([{ created_at: '2026-01-02T03:04:05.000Z', last_used_at: '2026-01-02T03:04:05.000Z' }]);
+      reopened.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('login throttling', () => {
+  it('answers 429 after ten wrong passwords for an account until the window has passed', async () => {
+    const start = Date.now();
+    vi.useFakeTimers({ toFake: ['Date'], now: start });
+    const codes: number[] = [];
+    for (let i = 0; i < 30; i++) codes.push((await login(EMP.email, 'equivocada1')).statusCode);
+    expect(codes).toEqual([...Array<number>(10).fill(401), ...Array<number>(20).fill(429)]);
+    const refused = await login(EMP.email.toUpperCase());
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ message: TOO_MANY_ATTEMPTS });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    // Another account from the same address is not held up.
+    expect((await login(DEMO_USERS.contractor.email)).statusCode).toBe(200);
+
+    vi.setSystemTime(start + 10 * 60_000 - 1000);
+    expect((await login(EMP.email)).statusCode).toBe(429);
+    vi.setSystemTime(start + 10 * 60_000 + 1000);
+    expect((await login(EMP.email)).statusCode).toBe(200);
+  });
+
+  it('counts wrong passwords per address over every account, unknown ones too', async () => {
+    const codes: number[] = [];
+    for (let i = 0; i < 26; i++) codes.push((await login(`nadie${i}@correo.com`, 'equivocada1', '10.0.0.7')).statusCode);
+    expect(codes).toEqual([...Array<number>(25).fill(401), 429]);
+    expect((await login(EMP.email, PASSWORD, '10.0.0.7')).statusCode).toBe(429);
+    expect((await login(EMP.email, PASSWORD, '10.0.0.8')).statusCode).toBe(200);
+  });
+
+  it('never counts successful logins, registrations or parallel right answers', async () => {
+    for (let i = 0; i < 30; i++) {
+      const r = await h.app.inject({
+        method: 'POST',
+        url: '/api/auth/register/employer',
+        payload: { email: `nueva${i}@correo.com`, password: 'secreta123', firstName: 'A', lastName: 'B', phone: '+584121112233' },
+      });
+      expect(r.statusCode).toBe(201);
+    }
+    const many = await Promise.all(Array.from({ length: 30 }, () => login(EMP.email)));
+    expect(many.map((r) => r.statusCode)).toEqual(Array<number>(30).fill(200));
+    for (let i = 0; i < 9; i++) expect((await login(EMP.email, 'equivocada1')).statusCode).toBe(401);
+    expect((await login(EMP.email)).statusCode).toBe(200);
+  });
+
+  it('holds a parallel burst of guesses to the limit', async () => {
+    const burst = await Promise.all(Array.from({ length: 40 }, () => login(EMP.email, 'equivocada1')));
+    const codes = burst.map((r) => r.statusCode);
+    expect(codes.filter((c) => c === 401)).toHaveLength(10);
+    expect(codes.filter((c) => c === 429)).toHaveLength(30);
+  });
+
+  it('forgets the counts on a reset of the test control', async () => {
+    for (let i = 0; i < 10; i++) await login(EMP.email, 'equivocada1');
+    expect((await login(EMP.email)).statusCode).toBe(429);
+    await h.call(null, 'POST', '/__test/reset');
+    expect((await login(EMP.email)).statusCode).toBe(200);
+  });
+});
