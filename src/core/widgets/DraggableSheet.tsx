@@ -1,0 +1,120 @@
+// A sheet standing at the bottom of a map area, dragged by its top between fixed heights and
+// settling on the nearest one. Its height is a fraction of the area it stands in (the parent,
+// which must be positioned), reported on every change so floating buttons can follow it.
+import { Box, type SxProps, type Theme } from '@mui/material';
+import { animate, type AnimationPlaybackControls } from 'motion';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { AppColors } from '../theme/AppColors';
+import { clampExtent, dragExtent, snapExtent } from './sheetSnap';
+
+export interface DraggableSheetProps {
+  /** The heights the sheet settles on, as fractions of the area. */
+  snaps: readonly number[];
+  /** Where it opens. */
+  initial: number;
+  onExtentChange?: (extent: number) => void;
+  /** Shown under the handle; dragging it moves the sheet like the handle does. */
+  header?: ReactNode;
+  /** The scrolled content. */
+  children?: ReactNode;
+  testId?: string;
+  sx?: SxProps<Theme>;
+}
+
+interface Drag {
+  pointerId: number;
+  startY: number;
+  startExtent: number;
+  areaHeight: number;
+  lastY: number;
+  lastT: number;
+  velocity: number;
+}
+
+export function DraggableSheet({ snaps, initial, onExtentChange, header, children, testId = 'draggable-sheet', sx }: DraggableSheetProps) {
+  const [extent, setExtentState] = useState(() => clampExtent(initial, snaps));
+  const sheetRef = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+  const settling = useRef<AnimationPlaybackControls | null>(null);
+  const onChange = useRef(onExtentChange);
+  useEffect(() => {
+    onChange.current = onExtentChange;
+  });
+
+  const setExtent = (e: number) => {
+    setExtentState(e);
+    onChange.current?.(e);
+  };
+
+  useEffect(() => () => settling.current?.stop(), []);
+
+  const onPointerDown = (e: ReactPointerEvent) => {
+    if (e.button !== 0) return;
+    settling.current?.stop();
+    const area = sheetRef.current?.parentElement?.clientHeight ?? 0;
+    drag.current = { pointerId: e.pointerId, startY: e.clientY, startExtent: extent, areaHeight: area, lastY: e.clientY, lastT: e.timeStamp, velocity: 0 };
+    (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
+  };
+
+  const onPointerMove = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    const dt = (e.timeStamp - d.lastT) / 1000;
+    if (dt > 0 && d.areaHeight > 0) d.velocity = -(e.clientY - d.lastY) / d.areaHeight / dt;
+    d.lastY = e.clientY;
+    d.lastT = e.timeStamp;
+    setExtent(dragExtent(d.startExtent, e.clientY - d.startY, d.areaHeight, snaps));
+  };
+
+  const onPointerEnd = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    drag.current = null;
+    const from = dragExtent(d.startExtent, e.clientY - d.startY, d.areaHeight, snaps);
+    // A finger that rested before lifting carries no speed.
+    const velocity = e.timeStamp - d.lastT > 80 ? 0 : d.velocity;
+    const to = snapExtent(from, velocity, snaps);
+    if (to === from) return;
+    settling.current = animate(from, to, { duration: 0.22, ease: 'easeOut', onUpdate: setExtent });
+  };
+
+  const dragProps = {
+    onPointerDown,
+    onPointerMove,
+    onPointerUp: onPointerEnd,
+    onPointerCancel: onPointerEnd,
+    style: { touchAction: 'none' as const, cursor: 'grab' },
+  };
+
+  return (
+    <Box
+      ref={sheetRef}
+      data-testid={testId}
+      data-extent={extent.toFixed(3)}
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: `${extent * 100}%`,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: '#FFFFFF',
+        borderTopLeftRadius: 28,
+        borderTopRightRadius: 28,
+        boxShadow: '0px -4px 22px 0px rgba(0,0,0,0.14)',
+        overflow: 'hidden',
+        zIndex: 2,
+        ...sx,
+      }}
+    >
+      <Box {...dragProps} data-testid={`${testId}-handle`} sx={{ flex: 'none', userSelect: 'none' }}>
+        <Box sx={{ pt: '10px', pb: '8px', display: 'flex', justifyContent: 'center' }}>
+          <Box sx={{ width: 40, height: 4, borderRadius: 999, backgroundColor: AppColors.outline }} />
+        </Box>
+        {header}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', pb: '16px' }}>{children}</Box>
+    </Box>
+  );
+}
