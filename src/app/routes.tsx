@@ -12,6 +12,9 @@ import type { TableEntry } from '../core/router/types';
 const RegisterFlowPage = lazyPage(() => import('../features/auth/RegisterFlowPage'), 'RegisterFlowPage');
 const RoleSelectPage = lazyPage(() => import('../features/auth/RoleSelectPage'), 'RoleSelectPage');
 const ContractorContractsPage = lazyPage(() => import('../features/contractor/ContractorContractsPage'), 'ContractorContractsPage');
+const ContractorContractDetailPage = lazyPage(() => import('../features/contractor/ContractorContractDetailPage'), 'ContractorContractDetailPage');
+const PaymentTermsProposePage = lazyPage(() => import('../features/contractor/PaymentTermsProposePage'), 'PaymentTermsProposePage');
+const ArrivalQrPage = lazyPage(() => import('../features/contractor/ArrivalQrPage'), 'ArrivalQrPage');
 const ContractorTabsScaffold = lazyPage(() => import('../features/contractor/ContractorTabsScaffold'), 'ContractorTabsScaffold');
 const EmployerContractsPage = lazyPage(() => import('../features/employer/EmployerContractsPage'), 'EmployerContractsPage');
 const EmployerHomePage = lazyPage(() => import('../features/employer/EmployerHomePage'), 'EmployerHomePage');
@@ -50,6 +53,9 @@ export function appRouteTable(): TableEntry[] {
       ],
     },
     { kind: 'route', path: '/contractor', redirectTo: '/contractor/home' },
+    { kind: 'route', path: '/contractor/contracts/:id', page: (m) => <ContractorContractDetailPage id={m.params.id} /> },
+    { kind: 'route', path: '/contractor/contracts/:id/payment-terms', page: (m) => <PaymentTermsProposePage id={m.params.id} /> },
+    { kind: 'route', path: '/contractor/contracts/:id/qr/checkIn', page: (m) => <ArrivalQrPage id={m.params.id} /> },
     {
       kind: 'shell',
       id: 'employer',

@@ -1,0 +1,58 @@
+import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import { Box, Card, Typography } from '@mui/material';
+import { JobStatus, type Job } from '../models/Job';
+import { AppColors } from '../theme/AppColors';
+import { formatContractDateTime } from '../utils/format';
+import { ContractStatusBadge } from './ContractStatusBadge';
+import { OfferPriceTag } from './OfferPriceTag';
+
+export interface ConsentLine {
+  /** "Usuario ", "Tarvelero ", "Tú ". */
+  party: string;
+  accepted: boolean;
+  /** "aceptó" or "aceptaste". */
+  acceptedWord: string;
+}
+
+function Consent({ line }: { line: ConsentLine }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+      <CheckCircleOutlined sx={{ fontSize: 16, color: line.accepted ? AppColors.success : AppColors.muted }} />
+      <Typography variant="bodyMedium" sx={{ fontSize: 13 }}>
+        {line.party}
+        {line.accepted ? line.acceptedWord : 'pendiente'}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The head of a contract page: when, status, what, offer, why it ended, who accepted. */
+export function ContractSummaryCard({ job, second }: { job: Job; second: ConsentLine }) {
+  const ended = job.status === JobStatus.reject || job.status === JobStatus.cancelled;
+  return (
+    <Card sx={{ p: '16px', boxShadow: AppColors.cardShadow }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Typography
+          variant="bodyMedium"
+          sx={{ flex: 1, minWidth: 0, color: AppColors.muted, fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {formatContractDateTime(job.createdAt)}
+        </Typography>
+        <ContractStatusBadge status={job.status} />
+      </Box>
+      <Typography variant="bodyMedium" sx={{ mt: '12px', whiteSpace: 'pre-line' }}>
+        {job.description}
+      </Typography>
+      <OfferPriceTag amountUsd={job.offeredPriceUsd} />
+      {ended && job.rejectionReason && (
+        <Typography variant="bodyMedium" sx={{ mt: '8px', color: AppColors.error }}>
+          Motivo: {job.rejectionReason}
+        </Typography>
+      )}
+      <Box sx={{ mt: '16px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
+        <Consent line={{ party: 'Usuario ', accepted: job.employerAccepted, acceptedWord: 'aceptó' }} />
+        <Consent line={second} />
+      </Box>
+    </Card>
+  );
+}

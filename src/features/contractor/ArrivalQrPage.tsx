@@ -1,0 +1,89 @@
+import { Box, Button, Card, Typography } from '@mui/material';
+import QRCode from 'qrcode';
+import { useEffect, useState } from 'react';
+import { paths } from '../../core/router/paths';
+import { apiErrorMessage } from '../../core/services/ApiClient';
+import { JobsService } from '../../core/services/JobsService';
+import { AppColors } from '../../core/theme/AppColors';
+import { BrandLoader } from '../../core/widgets/BrandLoader';
+import { DetailPage } from '../../core/widgets/DetailPage';
+import { useService } from '../../core/widgets/ServiceScope';
+import { useLoad } from '../../core/widgets/useLoad';
+
+const CODE_PX = 220;
+const QUIET_PX = 10;
+
+/**
+ * The code as SVG markup: low error correction, black modules on a transparent ground. The
+ * quiet zone is drawn as padding (`margin: 0` here) so it is exactly 10 px whatever the version.
+ */
+export function arrivalQrSvg(token: string): Promise<string> {
+  return QRCode.toString(token, {
+    type: 'svg',
+    errorCorrectionLevel: 'L',
+    margin: 0,
+    color: { dark: '#000000ff', light: '#00000000' },
+  });
+}
+
+function QrImage({ token }: { token: string }) {
+  const [svg, setSvg] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    arrivalQrSvg(token).then(
+      (s) => live && setSvg(s),
+      () => live && setSvg(undefined),
+    );
+    return () => {
+      live = false;
+    };
+  }, [token]);
+  return (
+    <Box
+      role="img"
+      aria-label="qr code"
+      sx={{ width: CODE_PX, height: CODE_PX, p: `${QUIET_PX}px`, boxSizing: 'border-box', '& svg': { display: 'block', width: '100%', height: '100%' } }}
+      // The markup is the QR library's own rendering of the token.
+      dangerouslySetInnerHTML={svg ? { __html: svg } : undefined}
+    />
+  );
+}
+
+/** The provider's arrival code: a fresh token each time the page opens, shown as a QR code. */
+export function ArrivalQrPage({ id }: { id: string }) {
+  const jobs = useService(JobsService);
+  // Each request replaces the last token on the server; only the newest answer is shown.
+  const qr = useLoad(() => jobs.requestArrivalQr(id), [id]);
+  let body;
+  if (qr.loading) body = <BrandLoader size={56} />;
+  else if (qr.error !== undefined || !qr.data) {
+    body = (
+      <>
+        <Typography variant="bodyMedium" sx={{ color: AppColors.error, textAlign: 'center' }}>
+          {apiErrorMessage(qr.error, 'No se pudo generar el código QR')}
+        </Typography>
+        <Button variant="contained" sx={{ mt: '16px' }} onClick={() => void qr.reload()}>
+          Reintentar
+        </Button>
+      </>
+    );
+  } else {
+    body = (
+      <>
+        <Card sx={{ p: '20px', borderRadius: '22px', boxShadow: AppColors.cardShadow, backgroundColor: '#FFFFFF' }}>
+          <QrImage token={qr.data.qrToken} />
+        </Card>
+        <Typography variant="bodyMedium" sx={{ mt: '20px', textAlign: 'center' }}>
+          Muéstraselo al usuario para que lo escanee y confirme tu llegada. Esto iniciará el trabajo.
+        </Typography>
+      </>
+    );
+  }
+  return (
+    <DetailPage title="QR de llegada" backTo={paths.contractorContracts}>
+      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: '24px', boxSizing: 'border-box' }}>
+        {body}
+      </Box>
+    </DetailPage>
+  );
+}

@@ -1,0 +1,189 @@
+import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
+import AttachMoney from '@mui/icons-material/AttachMoney';
+import CancelOutlined from '@mui/icons-material/CancelOutlined';
+import CloudUploadOutlined from '@mui/icons-material/CloudUploadOutlined';
+import HourglassBottomRounded from '@mui/icons-material/HourglassBottomRounded';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import QrCode2Outlined from '@mui/icons-material/QrCode2Outlined';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { useState } from 'react';
+import { JobStatus, type EvidenceItem, type Job } from '../../core/models/Job';
+import { useNavigator } from '../../core/router/context';
+import { paths } from '../../core/router/paths';
+import { apiErrorMessage } from '../../core/services/ApiClient';
+import { JobsService } from '../../core/services/JobsService';
+import { AppColors } from '../../core/theme/AppColors';
+import { ButtonSpinner } from '../../core/widgets/ButtonSpinner';
+import { showConfirmDialog } from '../../core/widgets/ConfirmDialog';
+import { ContractSummaryCard } from '../../core/widgets/ContractSummaryCard';
+import { ContractTimelineWidget } from '../../core/widgets/ContractTimelineWidget';
+import { DetailPage, Loaded } from '../../core/widgets/DetailPage';
+import { EvidenceCards } from '../../core/widgets/EvidenceCards';
+import { redOutlinedSx } from '../../core/widgets/redOutlined';
+import { pickFile } from '../../core/widgets/pickFile';
+import { useService } from '../../core/widgets/ServiceScope';
+import { showSnackbar } from '../../core/widgets/SnackbarHost';
+import { useAction } from '../../core/widgets/useAction';
+import { useLoad } from '../../core/widgets/useLoad';
+import { WaitingCard } from '../../core/widgets/WaitingCard';
+import { contractorSection, type SectionIcon } from './contract/contractorContractSection';
+
+const icons: Record<SectionIcon, SvgIconComponent> = {
+  bank: AccountBalanceOutlined,
+  qr: QrCode2Outlined,
+  lock: LockOutlined,
+  hourglass: HourglassBottomRounded,
+  money: AttachMoney,
+  cancelled: CancelOutlined,
+};
+
+interface Loaded {
+  job: Job;
+  evidence: EvidenceItem[];
+}
+
+const withEvidence = (s: JobStatus) => s === JobStatus.inProgress || s === JobStatus.success;
+
+/** The provider's page for one job: accept or reject, propose terms, arrival QR, evidence and finish. */
+export function ContractorContractDetailPage({ id }: { id: string }) {
+  const jobs = useService(JobsService);
+  const nav = useNavigator();
+  const state = useLoad<Loaded>(
+    async () => {
+      const job = await jobs.findOne(id);
+      const evidence = withEvidence(job.status) ? await jobs.listEvidence(id) : [];
+      return { job, evidence };
+    },
+    [id],
+    { reloadOnTop: true },
+  );
+  // An upload went through though the list could not be read: finishing must not be refused.
+  const [uploadedUnlisted, setUploadedUnlisted] = useState(false);
+  const setJob = (job: Job) => state.setData((prev) => ({ evidence: prev?.evidence ?? [], job }));
+
+  // One action at a time for accept, reject, finish and cancel.
+  const act = useAction(async (errorText: string, op: () => Promise<void>) => {
+    try {
+      await op();
+    } catch (e) {
+      showSnackbar(apiErrorMessage(e, errorText));
+    }
+  });
+  const upload = useAction(async () => {
+    const file = await pickFile({ accept: 'image/*' });
+    if (!file) return;
+    try {
+      await jobs.uploadEvidence(id, file);
+    } catch (e) {
+      showSnackbar(apiErrorMessage(e, 'No se pudo subir la evidencia'));
+      return;
+    }
+    try {
+      const evidence = await jobs.listEvidence(id);
+      state.setData((prev) => ({ job: prev!.job, evidence }));
+    } catch {
+      setUploadedUnlisted(true);
+      showSnackbar('Evidencia subida; no se pudo actualizar la lista');
+    }
+  });
+
+  const accept = () => act.run('No se pudo aceptar la oferta', async () => setJob(await jobs.accept(id)));
+  const reject = () =>
+    act.run('No se pudo rechazar el contrato', async () => {
+      const r = await showConfirmDialog({ title: 'Rechazar contrato', askReason: true, neutralLabel: 'Cancelar', destructiveLabel: 'Rechazar' });
+      if (r.confirmed) setJob(await jobs.reject(id, r.reason ?? null));
+    });
+  const cancel = () =>
+    act.run('No se pudo cancelar el contrato', async () => {
+      const r = await showConfirmDialog({
+        title: 'Cancelar contrato en progreso',
+        askReason: true,
+        neutralLabel: 'Volver',
+        destructiveLabel: 'Cancelar contrato',
+      });
+      if (r.confirmed) setJob(await jobs.cancel(id, { reason: r.reason ?? null }));
+    });
+  const complete = (evidence: readonly EvidenceItem[]) =>
+    act.run('No se pudo finalizar el trabajo', async () => {
+      if (evidence.length === 0 && !uploadedUnlisted) {
+        showSnackbar('Debes subir al menos una evidencia antes de finalizar', { color: AppColors.amber, durationMs: 4000 });
+        return;
+      }
+      setJob(await jobs.complete(id));
+    });
+
+  return (
+    <DetailPage title="Detalle del contrato" backTo={paths.contractorContracts}>
+      <Loaded state={state} errorText="No se pudo cargar el contrato">
+        {({ job, evidence }) => {
+          const section = contractorSection(job);
+          const has = (a: (typeof section.actions)[number]) => section.actions.includes(a);
+          return (
+            <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column' }}>
+              <ContractSummaryCard job={job} second={{ party: 'Tú ', accepted: job.contractorAccepted, acceptedWord: 'aceptaste' }} />
+              <Box sx={{ height: 16 }} />
+              {section.message && <WaitingCard message={section.message} icon={section.icon && icons[section.icon]} />}
+              {has('accept') && (
+                <>
+                  <Button variant="contained" disabled={act.busy} onClick={accept}>
+                    {act.busy ? <ButtonSpinner /> : 'Aceptar oferta'}
+                  </Button>
+                  <Box sx={{ height: 8 }} />
+                  <Button variant="outlined" disabled={act.busy} onClick={reject} sx={redOutlinedSx}>
+                    Rechazar
+                  </Button>
+                </>
+              )}
+              {has('propose') && (
+                <Button variant="contained" sx={{ mt: '12px' }} onClick={() => void nav.push(paths.proposeTerms(id))}>
+                  Proponer condiciones de pago →
+                </Button>
+              )}
+              {has('qr') && (
+                <Button variant="contained" sx={{ mt: '12px' }} onClick={() => void nav.push(paths.arrivalQr(id))}>
+                  Generar QR de llegada →
+                </Button>
+              )}
+              {has('work') && (
+                <>
+                  <Typography component="h2" sx={{ fontWeight: 600, fontSize: 16 }}>
+                    Evidencia del trabajo
+                  </Typography>
+                  <Box sx={{ height: 8 }} />
+                  <EvidenceCards items={evidence} />
+                  <Box sx={{ height: 8 }} />
+                  <Button
+                    variant="outlined"
+                    disabled={upload.busy}
+                    onClick={() => void upload.run()}
+                    startIcon={upload.busy ? <CircularProgress size={16} thickness={4} aria-label="Subiendo" /> : <CloudUploadOutlined />}
+                  >
+                    Subir evidencia
+                  </Button>
+                  <Box sx={{ height: 12 }} />
+                  {/* A finish during an upload would make the upload fail and lose the photo. */}
+                  <Button variant="contained" disabled={act.busy || upload.busy} onClick={() => void complete(evidence)}>
+                    {act.busy ? <ButtonSpinner /> : 'Marcar como finalizado'}
+                  </Button>
+                  <Box sx={{ height: 8 }} />
+                  <Button variant="outlined" disabled={act.busy} onClick={cancel} sx={redOutlinedSx}>
+                    Cancelar contrato
+                  </Button>
+                </>
+              )}
+              {job.paymentTerms && (
+                <>
+                  <Typography component="h2" sx={{ mt: '16px', mb: '12px', fontWeight: 600, fontSize: 16 }}>
+                    Historial del contrato
+                  </Typography>
+                  <ContractTimelineWidget job={job} />
+                </>
+              )}
+            </Box>
+          );
+        }}
+      </Loaded>
+    </DetailPage>
+  );
+}

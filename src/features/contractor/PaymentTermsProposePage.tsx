@@ -1,0 +1,118 @@
+import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+import { Box, Button, ButtonBase, InputAdornment, TextField, Typography } from '@mui/material';
+import { useState } from 'react';
+import type { Job } from '../../core/models/Job';
+import { useNavigator } from '../../core/router/context';
+import { paths } from '../../core/router/paths';
+import { JobsService } from '../../core/services/JobsService';
+import { AppColors } from '../../core/theme/AppColors';
+import { roundHalfAwayFromZero } from '../../core/utils/money';
+import { ButtonSpinner } from '../../core/widgets/ButtonSpinner';
+import { DetailPage, Loaded } from '../../core/widgets/DetailPage';
+import { useService } from '../../core/widgets/ServiceScope';
+import { useAction } from '../../core/widgets/useAction';
+import { useLoad } from '../../core/widgets/useLoad';
+import { parseProposalTotal, TOTAL_ERROR } from './contract/proposalTotal';
+
+function OptionCard({ title, description, selected, onTap }: { title: string; description: string; selected: boolean; onTap: () => void }) {
+  const Icon = selected ? RadioButtonChecked : RadioButtonUnchecked;
+  return (
+    <ButtonBase
+      role="radio"
+      aria-checked={selected}
+      onClick={onTap}
+      sx={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        borderRadius: '14px',
+        overflow: 'hidden',
+        p: '14px',
+        border: `1px solid ${selected ? AppColors.primary : AppColors.outline}`,
+        backgroundColor: selected ? AppColors.paleGreen : 'transparent',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Icon sx={{ fontSize: 18, color: selected ? AppColors.primary : AppColors.muted }} />
+        <Typography sx={{ fontSize: 13.5, fontWeight: 600 }}>{title}</Typography>
+      </Box>
+      <Typography sx={{ mt: '6px', fontSize: 12, color: AppColors.muted }}>{description}</Typography>
+    </ButtonBase>
+  );
+}
+
+function ProposalForm({ job }: { job: Job }) {
+  const jobs = useService(JobsService);
+  const nav = useNavigator();
+  const [total, setTotal] = useState(job.offeredPriceUsd === undefined ? '' : String(roundHalfAwayFromZero(job.offeredPriceUsd)));
+  const [split, setSplit] = useState(true);
+  const [invalid, setInvalid] = useState(false);
+  const submit = useAction(
+    async () => {
+      const amount = parseProposalTotal(total);
+      if (amount === undefined) {
+        setInvalid(true);
+        return;
+      }
+      await jobs.proposePaymentTerms(job.id, split, amount);
+      // Back to the contract page, which reloads; a second copy of it would leave this form live below.
+      if (nav.canPop()) nav.pop();
+      else nav.replace(paths.contractorContract(job.id));
+    },
+    { errorText: 'No se pudo proponer las condiciones' },
+  );
+  return (
+    <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column' }}>
+      <Typography component="label" htmlFor="proposal-total" sx={{ fontWeight: 600, mb: '8px' }}>
+        Total acordado (USD referencial)
+      </Typography>
+      <TextField
+        id="proposal-total"
+        value={total}
+        placeholder="24"
+        error={invalid}
+        helperText={invalid ? TOTAL_ERROR : undefined}
+        onChange={(e) => {
+          setTotal(e.target.value);
+          setInvalid(false);
+        }}
+        slotProps={{
+          input: { startAdornment: <InputAdornment position="start">$ </InputAdornment> },
+          htmlInput: { inputMode: 'decimal', enterKeyHint: 'done' },
+        }}
+      />
+      <Typography sx={{ fontWeight: 600, mt: '20px', mb: '8px' }}>¿Cómo quieres cobrar?</Typography>
+      <Box role="radiogroup" aria-label="¿Cómo quieres cobrar?" sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+        <OptionCard
+          title="50% adelanto / 50% al finalizar"
+          description="El usuario paga la mitad antes de que llegues al sitio y la otra mitad al completar el trabajo. Cada mitad se confirma con un QR que tú generas."
+          selected={split}
+          onTap={() => setSplit(true)}
+        />
+        <OptionCard
+          title="Pago único al finalizar"
+          description="El usuario paga el total completo cuando el trabajo esté terminado."
+          selected={!split}
+          onTap={() => setSplit(false)}
+        />
+      </Box>
+      <Button variant="contained" sx={{ mt: '28px' }} disabled={submit.busy} onClick={() => void submit.run()}>
+        {submit.busy ? <ButtonSpinner /> : 'Enviar propuesta al usuario'}
+      </Button>
+    </Box>
+  );
+}
+
+/** The provider proposes the total and whether it is paid in two halves or once at the end. */
+export function PaymentTermsProposePage({ id }: { id: string }) {
+  const jobs = useService(JobsService);
+  const state = useLoad(() => jobs.findOne(id), [id]);
+  return (
+    <DetailPage title="Proponer condiciones de pago" backTo={paths.contractorContracts}>
+      <Loaded state={state} errorText="No se pudo cargar el contrato">
+        {(job) => <ProposalForm job={job} />}
+      </Loaded>
+    </DetailPage>
+  );
+}
