@@ -2,6 +2,13 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+import { readdirSync } from 'node:fs';
+
+// Every folder under src/features is a feature, the shared one included: it may import core, never another feature.
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
 
 export default tseslint.config(
   { ignores: ['dist', 'bench/floor/dist', 'node_modules', 'test-results', 'playwright-report', 'reports', 'data', '.data', '**/*.tmp.*'] },
@@ -26,5 +33,58 @@ export default tseslint.config(
     // Playwright fixtures hand values on with a callback named `use`.
     files: ['e2e/**/*.ts', 'server/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // Layering: app composes features, features use core, core knows neither.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      // Read the imported TypeScript files too, or a cycle through them goes unseen.
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: ['./src/features', './src/app'],
+              message: 'core never imports a feature or the app: move the shared piece into core.',
+            },
+            ...features.map((name) => ({
+              target: `./src/features/${name}`,
+              from: './src/features',
+              except: [`./${name}`],
+              message: 'A feature imports only core: move what several features use into core.',
+            })),
+            {
+              target: ['./src/core/services', './src/core/models'],
+              from: ['./src/core/widgets', './src/core/theme', './src/core/router', './src/test'],
+              message: 'Services and models hold no React.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/services/**/*.{ts,tsx}', 'src/core/models/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(react(-dom)?(/.*)?|motion/react|@mui/.*|@emotion/.*)$',
+              message: 'Services and models hold no React or MUI.',
+            },
+          ],
+        },
+      ],
+    },
   },
 );

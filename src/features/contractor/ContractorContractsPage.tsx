@@ -1,6 +1,7 @@
-import { RoleContractsPage } from '../shared/RoleContractsPage';
+import { UserRole } from '../../core/models/AuthUser';
+import { RoleContractsPage } from '../../core/widgets/RoleContractsPage';
 
 /** The provider's contracts tab. */
 export function ContractorContractsPage() {
-  return <RoleContractsPage rolePath="contractor" />;
+  return <RoleContractsPage role={UserRole.contractor} />;
 }

@@ -6,11 +6,11 @@ import { Category } from '../../core/models/Category';
 import { CategoriesService } from '../../core/services/CategoriesService';
 import { showServicesCatalog } from '../../core/widgets/ServicesCatalogSheet';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
-import { pulls } from '../shared/refreshStub.testing';
+import { pulls } from '../../test/refreshStub';
 import { EmployerHomePage } from './EmployerHomePage';
 
 vi.mock('../../core/widgets/BrandRefresh', async () => {
-  const m = await import('../shared/refreshStub.testing');
+  const m = await import('../../test/refreshStub');
   return { BrandRefresh: m.RefreshStub };
 });
 

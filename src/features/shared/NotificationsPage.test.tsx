@@ -7,10 +7,10 @@ import { NotificationsService } from '../../core/services/NotificationsService';
 import { Instant } from '../../core/utils/instant';
 import { NotificationsPage } from './NotificationsPage';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
-import { pulls } from './refreshStub.testing';
+import { pulls } from '../../test/refreshStub';
 
 vi.mock('../../core/widgets/BrandRefresh', async () => {
-  const m = await import('./refreshStub.testing');
+  const m = await import('../../test/refreshStub');
   return { BrandRefresh: m.RefreshStub };
 });
 

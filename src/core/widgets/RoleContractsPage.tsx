@@ -1,48 +1,27 @@
 import { AppBar, Box, ToggleButton, ToggleButtonGroup, Toolbar, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import type { Job } from '../../core/models/Job';
-import { useNavigator } from '../../core/router/context';
-import { JobsService } from '../../core/services/JobsService';
-import { seg } from '../../core/services/ApiClient';
-import { ContractsListView } from '../../core/widgets/ContractsListView';
-import { useService } from '../../core/widgets/ServiceScope';
-import { useMountedRef } from '../../core/widgets/useMountedRef';
+import { useState, type ReactNode } from 'react';
+import type { UserRole } from '../models/AuthUser';
+import { useNavigator } from '../router/context';
+import { paths } from '../router/paths';
+import { JobsService } from '../services/JobsService';
+import { ContractsListView } from './ContractsListView';
+import { useService } from './ServiceScope';
+import { useLoad } from './useLoad';
 
 interface Props {
-  /** "employer" or "contractor": where a tapped job's contract page lives. */
-  rolePath: 'employer' | 'contractor';
+  /** The tab's role: where a tapped job's contract page lives. */
+  role: UserRole;
   /** App-bar actions at the end of the title row. */
   actions?: ReactNode;
 }
 
 /** "Mis contratos" of either role: the user's jobs, active ones or all, pulled to refresh. */
-export function RoleContractsPage({ rolePath, actions }: Props) {
+export function RoleContractsPage({ role, actions }: Props) {
   const jobsService = useService(JobsService);
   const nav = useNavigator();
-  const mounted = useMountedRef();
-  const [jobs, setJobs] = useState<Job[]>([]);
-  const [loading, setLoading] = useState(true);
   const [activeOnly, setActiveOnly] = useState(true);
-  const loadSeq = useRef(0);
-
-  // Never fails: a failed load keeps the placeholders until a later pull succeeds.
-  const load = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    setLoading(true);
-    try {
-      const list = await jobsService.findAll();
-      if (mounted.current && seq === loadSeq.current) {
-        setJobs(list);
-        setLoading(false);
-      }
-    } catch {
-      // No message for a failed load.
-    }
-  }, [jobsService, mounted]);
-
-  useEffect(() => {
-    load();
-  }, [load]);
+  // No message for a failed load: the placeholders stay until a pull succeeds.
+  const jobs = useLoad(() => jobsService.findAll(), [jobsService]);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
@@ -72,12 +51,12 @@ export function RoleContractsPage({ rolePath, actions }: Props) {
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <ContractsListView
-          loading={loading}
-          jobs={jobs}
+          loading={jobs.loading || jobs.data === undefined}
+          jobs={jobs.data ?? []}
           activeOnly={activeOnly}
-          onRefresh={load}
+          onRefresh={jobs.reload}
           onTap={(job) => {
-            nav.push(`/${rolePath}/contracts/${seg(job.id)}`);
+            nav.push(paths.contractForRole(role, job.id));
           }}
         />
       </Box>

@@ -1,13 +1,13 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { UserRole } from '../../core/models/AuthUser';
-import { useNavigator } from '../../core/router/context';
-import type { StatefulShell } from '../../core/router/types';
-import { AuthService } from '../../core/services/AuthService';
-import { AppBottomNav } from '../../core/widgets/BottomBar';
-import { showQuickActions } from '../../core/widgets/QuickActionsSheet';
-import { useListenable, useService } from '../../core/widgets/ServiceScope';
-import { AppMenuDrawer } from '../../core/widgets/SideMenu';
+import { UserRole } from '../models/AuthUser';
+import { useNavigator } from '../router/context';
+import type { StatefulShell } from '../router/types';
+import { AuthService } from '../services/AuthService';
+import { AppBottomNav } from './BottomBar';
+import { showQuickActions } from './QuickActionsSheet';
+import { useListenable, useService } from './ServiceScope';
+import { AppMenuDrawer } from './SideMenu';
 
 interface Props {
   /** The shell's own role: the quick actions always use it; the menu only when nobody is signed in. */

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { UserRole } from '../../core/models/AuthUser';
-import type { StatefulShell } from '../../core/router/types';
-import { showQuickActions } from '../../core/widgets/QuickActionsSheet';
-import { useOpenAppDrawer } from '../../core/widgets/SideMenu';
-import { ContractorTabsScaffold } from '../contractor/ContractorTabsScaffold';
-import { EmployerTabsScaffold } from '../employer/EmployerTabsScaffold';
+import { UserRole } from '../models/AuthUser';
+import type { StatefulShell } from '../router/types';
+import { showQuickActions } from './QuickActionsSheet';
+import { useOpenAppDrawer } from './SideMenu';
+import { RoleTabsScaffold } from './RoleTabsScaffold';
 import { makeUser, renderPage } from '../../test/renderPage';
 
-vi.mock('../../core/widgets/QuickActionsSheet', async (original) => ({
+vi.mock('./QuickActionsSheet', async (original) => ({
   ...(await original<object>()),
   showQuickActions: vi.fn(() => Promise.resolve()),
 }));
@@ -28,8 +28,8 @@ function shellAt(index: number): StatefulShell {
 }
 
 const scaffolds = [
-  ['employer', EmployerTabsScaffold, UserRole.employer],
-  ['contractor', ContractorTabsScaffold, UserRole.contractor],
+  ['employer', UserRole.employer],
+  ['contractor', UserRole.contractor],
 ] as const;
 
 function menuRows() {
@@ -37,7 +37,12 @@ function menuRows() {
   return within(screen.getByLabelText('Menú'));
 }
 
-describe.each(scaffolds)('the %s shell', (_name, Scaffold, ownRole) => {
+describe.each(scaffolds)('the %s shell', (_name, ownRole) => {
+  const Scaffold = ({ shell, children }: { shell: StatefulShell; children: ReactNode }) => (
+    <RoleTabsScaffold role={ownRole} shell={shell}>
+      {children}
+    </RoleTabsScaffold>
+  );
   const other = ownRole === UserRole.employer ? UserRole.contractor : UserRole.employer;
 
   it('shows the page it is given, with the four tabs', () => {

@@ -1,0 +1,18 @@
+// @vitest-environment jsdom
+import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { UserRole } from '../../core/models/AuthUser';
+import { JobsService } from '../../core/services/JobsService';
+import { makeUser, renderPage } from '../../test/renderPage';
+import { ContractorContractsPage } from './ContractorContractsPage';
+
+describe('the provider contracts page', () => {
+  it('has no shortcut to the employer vacancies', () => {
+    renderPage(<ContractorContractsPage />, {
+      user: makeUser(UserRole.contractor),
+      services: [[JobsService, { findAll: vi.fn(() => Promise.resolve([])) }]],
+    });
+    expect(screen.getByText('Mis contratos')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Mis publicaciones' })).toBeNull();
+  });
+});
