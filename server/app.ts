@@ -19,6 +19,7 @@ import { openDb, type SchemaHook } from './db';
 import { badRequest, installErrorHandling, sendError } from './errors';
 import { seedCore, type Seeder } from './seed';
 import { registerCompression, registerStaticSite } from './staticSite';
+import { registerSecurityHeaders } from './securityHeaders';
 import { TestControlState, testControlRoutes, wipe } from './testControl';
 import { MAX_UPLOAD_BYTES, UploadStore } from './uploads';
 import { DEFAULT_LOGIN_LIMITS } from './loginThrottle';
@@ -108,6 +109,7 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: JSON_BODY_LIMIT });
   app.decorate('uploads', uploads);
+  await registerSecurityHeaders(app, settings.clientSettings);
 
   // Empty-bodied POSTs are accepted: an empty JSON body reads as nothing.
   app.removeContentTypeParser('application/json');
