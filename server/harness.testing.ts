@@ -1,5 +1,6 @@
 // Test helpers: a fresh stand-in in its own data folder, logins and calls through app.inject.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
@@ -49,6 +50,24 @@ export async function makeHarness(opts: Partial<ServerOptions> = {}): Promise<Ha
     },
   };
   return h;
+}
+
+/** One stand-in for a test file, back at the seed before every test; read it through the returned function. */
+export function seededHarness(opts: Partial<ServerOptions> = {}): () => Harness {
+  let h: Harness | undefined;
+  beforeAll(async () => {
+    h = await makeHarness(opts);
+  });
+  afterAll(() => h?.close());
+  beforeEach(async () => {
+    expect((await h!.call(null, 'POST', '/__test/reset')).statusCode).toBe(200);
+  });
+  return () => h!;
+}
+
+/** A count from the stand-in's database: `sql` selects one row with `n`. */
+export function countIn(h: Harness, sql: string, ...args: unknown[]): number {
+  return (h.app.uploads.db.prepare(sql).get(...args) as { n: number }).n;
 }
 
 /** A multipart body: text fields first, then files. */

@@ -3,9 +3,9 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_USERS } from './seed';
-import { JPEG, PNG, makeHarness, multipart, type Harness } from './harness.testing';
+import { JPEG, PNG, countIn, multipart, seededHarness } from './harness.testing';
 import { routesOf } from './routesOf.testing';
 import { fareUsd } from './fare';
 import { DEMO_DRIVER_ID } from './seedRides';
@@ -14,22 +14,14 @@ import { BROKEN_FORM, MAX_UPLOAD_BYTES } from './uploads';
 const EMP = DEMO_USERS.employer.email;
 const PRO = DEMO_USERS.contractor.email;
 
-let h: Harness;
-beforeAll(async () => {
-  h = await makeHarness();
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  expect((await h.call(null, 'POST', '/__test/reset')).statusCode).toBe(200);
-});
-
-const db = () => h.app.uploads.db;
-const count = (sql: string, ...args: unknown[]) => (db().prepare(sql).get(...args) as { n: number }).n;
+const harness = seededHarness();
+const db = () => harness().app.uploads.db;
+const count = (sql: string, ...args: unknown[]) => countIn(harness(), sql, ...args);
 const filesIn = (dir: string) => readdirSync(dir).length;
 
 /** A completed ride of the employer, paid through the platform and waiting for its proof. */
 async function rideAwaitingProof(): Promise<string> {
-  const created = await h.call(EMP, 'POST', '/api/rides', {
+  const created = await harness().call(EMP, 'POST', '/api/rides', {
     vehicleType: 'moto',
     pickupLatitude: 10.4988,
     pickupLongitude: -66.8853,
@@ -45,7 +37,7 @@ async function rideAwaitingProof(): Promise<string> {
   });
   expect(created.statusCode).toBe(201);
   const id = created.json().id as string;
-  const forced = await h.call(null, 'POST', `/__test/rides/${id}/status`, { status: 'completed', driverId: DEMO_DRIVER_ID });
+  const forced = await harness().call(null, 'POST', `/__test/rides/${id}/status`, { status: 'completed', driverId: DEMO_DRIVER_ID });
   expect(forced.statusCode).toBe(200);
   return id;
 }
@@ -77,15 +69,15 @@ describe('a broken multipart body', () => {
 
   it.each(cases)('%s answers 400 to %s and keeps nothing', async (_route, _what, r, type, body) => {
     const url = await r.url();
-    const before = filesIn(h.app.uploads.dir) + filesIn(h.app.uploads.privateDir);
-    const res = await h.call(r.as, r.method ?? 'POST', url, body, { 'content-type': type });
+    const before = filesIn(harness().app.uploads.dir) + filesIn(harness().app.uploads.privateDir);
+    const res = await harness().call(r.as, r.method ?? 'POST', url, body, { 'content-type': type });
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual({ message: BROKEN_FORM });
-    expect(filesIn(h.app.uploads.dir) + filesIn(h.app.uploads.privateDir)).toBe(before);
+    expect(filesIn(harness().app.uploads.dir) + filesIn(harness().app.uploads.privateDir)).toBe(before);
   });
 
   it('covers every route that reads a form', async () => {
-    const readers = routesOf(h.app).filter((r) => /identity-verification|evidence$|proof$|applicant-profile\/me$/.test(r) && !r.startsWith('GET'));
+    const readers = routesOf(harness().app).filter((r) => /identity-verification|evidence$|proof$|applicant-profile\/me$/.test(r) && !r.startsWith('GET'));
     expect(readers.sort()).toEqual(UPLOAD_ROUTES.map((r) => r.route).sort());
   });
 });
@@ -119,34 +111,34 @@ describe('file size', () => {
   ])('a streamed evidence photo of %s answers %i', async (_what, size, status) => {
     const { payload, headers } = streamedUpload('file', size);
     const rowsBefore = count('SELECT COUNT(*) AS n FROM uploads');
-    const filesBefore = filesIn(h.app.uploads.dir);
-    const res = await h.call(PRO, 'POST', '/api/jobs/seed-job-progress/evidence', payload, headers);
+    const filesBefore = filesIn(harness().app.uploads.dir);
+    const res = await harness().call(PRO, 'POST', '/api/jobs/seed-job-progress/evidence', payload, headers);
     expect(res.statusCode).toBe(status);
     if (status === 413) {
       expect(res.json()).toEqual({ message: 'El archivo es demasiado grande (máximo 15 MB).' });
       expect(count('SELECT COUNT(*) AS n FROM uploads')).toBe(rowsBefore);
-      expect(filesIn(h.app.uploads.dir)).toBe(filesBefore);
+      expect(filesIn(harness().app.uploads.dir)).toBe(filesBefore);
     } else {
       const name = (res.json().fileUrl as string).replace('/uploads/', '');
       expect(count('SELECT size AS n FROM uploads WHERE name = ?', name)).toBe(size);
-      expect(statSync(join(h.app.uploads.dir, name)).size).toBe(size);
+      expect(statSync(join(harness().app.uploads.dir, name)).size).toBe(size);
     }
   });
 
   it('refuses a file that does not begin as an image, and a second file beyond the route’s one', async () => {
     const notImage = multipart({}, [{ field: 'file', name: 'foto.png', bytes: Buffer.concat([Buffer.from('<svg xmlns="http://www.w3.org/2000/svg">'), PNG]) }]);
-    const r1 = await h.call(PRO, 'POST', '/api/jobs/seed-job-progress/evidence', notImage.payload, notImage.headers);
+    const r1 = await harness().call(PRO, 'POST', '/api/jobs/seed-job-progress/evidence', notImage.payload, notImage.headers);
     expect(r1.statusCode).toBe(400);
     expect(r1.json()).toEqual({ message: 'El archivo debe ser una imagen (JPEG, PNG, WebP o HEIC).' });
     const two = multipart({}, [
       { field: 'file', name: 'a.png', bytes: PNG },
       { field: 'file', name: 'b.png', bytes: PNG },
     ]);
-    const before = filesIn(h.app.uploads.dir);
-    const r2 = await h.call(PRO, 'POST', '/api/jobs/seed-job-progress/evidence', two.payload, two.headers);
+    const before = filesIn(harness().app.uploads.dir);
+    const r2 = await harness().call(PRO, 'POST', '/api/jobs/seed-job-progress/evidence', two.payload, two.headers);
     expect(r2.statusCode).toBe(400);
     expect(r2.json()).toEqual({ message: 'Se enviaron demasiados archivos.' });
-    expect(filesIn(h.app.uploads.dir)).toBe(before);
+    expect(filesIn(harness().app.uploads.dir)).toBe(before);
   });
 });
 
@@ -156,28 +148,28 @@ describe('identity photos', () => {
       { field: 'photo_0', name: 'frente.jpg', bytes: JPEG },
       { field: 'photo_1', name: 'dorso.png', bytes: PNG },
     ]);
-    expect((await h.call(EMP, 'POST', '/api/identity-verification/document', doc.payload, doc.headers)).statusCode).toBe(200);
+    expect((await harness().call(EMP, 'POST', '/api/identity-verification/document', doc.payload, doc.headers)).statusCode).toBe(200);
     const selfie = multipart({}, [{ field: 'selfie', name: 'selfie.jpg', bytes: JPEG }]);
-    const sent = await h.call(EMP, 'POST', '/api/identity-verification/selfie', selfie.payload, selfie.headers);
+    const sent = await harness().call(EMP, 'POST', '/api/identity-verification/selfie', selfie.payload, selfie.headers);
     expect(sent.statusCode).toBe(200);
     expect(sent.json().status).toBe('pending');
 
     const v = db().prepare('SELECT front_upload, back_upload, selfie_upload FROM verifications WHERE user_id = ?').get(DEMO_USERS.employer.id) as Record<string, string>;
     const names = Object.values(v).map((p) => p.split('/').pop()!);
     expect(names).toHaveLength(3);
-    expect(readdirSync(h.app.uploads.privateDir).sort()).toEqual([...names].sort());
+    expect(readdirSync(harness().app.uploads.privateDir).sort()).toEqual([...names].sort());
     for (const [path, name] of Object.values(v).map((p, i) => [p, names[i]])) {
       expect(path.startsWith('/uploads/')).toBe(false);
       expect(count('SELECT COUNT(*) AS n FROM uploads WHERE name = ?', name)).toBe(0);
-      const r = await h.call(EMP, 'GET', `/uploads/${name}`);
+      const r = await harness().call(EMP, 'GET', `/uploads/${name}`);
       expect(r.statusCode).toBe(404);
     }
   });
 
   it('a refused selfie leaves no file behind', async () => {
     const selfie = multipart({}, [{ field: 'selfie', name: 'selfie.jpg', bytes: JPEG }]);
-    const r = await h.call(EMP, 'POST', '/api/identity-verification/selfie', selfie.payload, selfie.headers);
+    const r = await harness().call(EMP, 'POST', '/api/identity-verification/selfie', selfie.payload, selfie.headers);
     expect(r.statusCode).toBe(409);
-    expect(filesIn(h.app.uploads.privateDir)).toBe(0);
+    expect(filesIn(harness().app.uploads.privateDir)).toBe(0);
   });
 });

@@ -40,6 +40,9 @@ export const STATUS_LABELS: Record<JobStatus, string> = {
 export const QR_TTL_MS = 10 * 60 * 1000;
 
 const MAX_PRICE_USD = 100_000;
+/** Jobs one employer may have before they are finished (or rejected, or cancelled). */
+export const MAX_UNFINISHED_JOBS = 200;
+const UNFINISHED: readonly JobStatus[] = ['open', 'pending', 'awaiting_payment_terms', 'in_progress', 'advance_paid'];
 
 type JobColumn = 'contractor_id' | 'employer_accepted' | 'contractor_accepted' | 'rejection_reason' | 'started_at' | 'completed_at';
 
@@ -153,6 +156,12 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
     const id = newId();
     const now = nowIso();
     tx(db, () => {
+      const unfinished = db
+        .prepare(`SELECT COUNT(*) AS n FROM jobs WHERE employer_id = ? AND status IN (${UNFINISHED.map(() => '?').join(', ')})`)
+        .get(me.id, ...UNFINISHED) as { n: number };
+      if (unfinished.n >= MAX_UNFINISHED_JOBS) {
+        throw conflict(`Ya tienes ${MAX_UNFINISHED_JOBS} chambas sin finalizar. Termina o cancela alguna antes de crear otra.`);
+      }
       db.prepare(
         `INSERT INTO jobs (id, employer_id, contractor_id, category_id, description, status, employer_accepted, contractor_accepted,
            rejection_reason, offered_price, latitude, longitude, city, started_at, completed_at, created_at, updated_at)

@@ -55,6 +55,8 @@ export const PARSE_UNAVAILABLE = 'El asistente de chambas no está disponible ah
 
 export const MAX_REQUIREMENTS = 30;
 export const MAX_HOURLY_RATE_USD = 1000;
+/** Open vacancies one employer may have at once; the open list is answered whole. */
+export const MAX_OPEN_VACANCIES = 50;
 
 /** Today's calendar day in Caracas, YYYY-MM-DD. */
 export function todayInCaracas(now = new Date()): string {
@@ -235,7 +237,13 @@ export default async function vacancyRoutes(app: FastifyInstance, { ctx }: Route
     const fields = readVacancyBody(req.body);
     const now = nowIso();
     const row: VacancyRow = { id: newId(), employer_id: me.id, ...fields, status: 'open', created_at: now, updated_at: now };
-    insertVacancy(db, row);
+    tx(db, () => {
+      const open = db.prepare("SELECT COUNT(*) AS n FROM vacancies WHERE employer_id = ? AND status = 'open'").get(me.id) as { n: number };
+      if (open.n >= MAX_OPEN_VACANCIES) {
+        throw conflict(`Ya tienes ${MAX_OPEN_VACANCIES} chambas publicadas abiertas. Cierra alguna antes de publicar otra.`);
+      }
+      insertVacancy(db, row);
+    });
     return reply.code(201).send(ownerView(db, row));
   });
 

@@ -1,0 +1,80 @@
+// What one employer may keep open: vacancies and unfinished jobs are bounded.
+import { describe, expect, it } from 'vitest';
+import { DEMO_USERS } from './seed';
+import { countIn, seededHarness } from './harness.testing';
+import { MAX_OPEN_VACANCIES } from './routes/vacancies';
+import { MAX_UNFINISHED_JOBS } from './routes/jobs';
+
+const EMP = DEMO_USERS.employer;
+const OTHER = 'ricardo.blanco@tarvelo.app';
+
+const harness = seededHarness();
+const db = () => harness().app.uploads.db;
+const count = (sql: string, ...args: unknown[]) => countIn(harness(), sql, ...args);
+
+const inFourDays = () => new Date(Date.now() + 4 * 86_400_000 - 4 * 3600_000).toISOString().slice(0, 10);
+const vacancy = () => ({
+  roleKey: 'barista',
+  title: 'Barista de fin de semana',
+  description: 'Necesito un barista para el sábado de 10am a 5pm a $6 la hora',
+  date: inFourDays(),
+  startMinutes: 600,
+  endMinutes: 1020,
+  hourlyRateUsd: 6,
+  zone: 'Chacao',
+  requirements: [{ label: 'Preparación de café', keywords: ['cafe'], mandatory: true }],
+});
+const job = () => ({ contractorId: null, categoryId: 'cat-plomeria', description: 'Arreglar la llave del lavamanos' });
+
+describe('open vacancies', () => {
+  it(`an employer keeps at most ${MAX_OPEN_VACANCIES} open; a closed or cancelled one frees a place`, async () => {
+    const ids: string[] = [];
+    while (count("SELECT COUNT(*) AS n FROM vacancies WHERE employer_id = ? AND status = 'open'", EMP.id) < MAX_OPEN_VACANCIES) {
+      const r = await harness().call(EMP.email, 'POST', '/api/vacancies', vacancy());
+      expect(r.statusCode).toBe(201);
+      ids.push(r.json().id as string);
+    }
+    const before = count('SELECT COUNT(*) AS n FROM vacancies');
+    const refused = await harness().call(EMP.email, 'POST', '/api/vacancies', vacancy());
+    expect(refused.statusCode).toBe(409);
+    expect(refused.json()).toEqual({ message: 'Ya tienes 50 chambas publicadas abiertas. Cierra alguna antes de publicar otra.' });
+    expect(count('SELECT COUNT(*) AS n FROM vacancies')).toBe(before);
+    // Another employer is not held up.
+    expect((await harness().call(OTHER, 'POST', '/api/vacancies', vacancy())).statusCode).toBe(201);
+
+    db().prepare("UPDATE vacancies SET status = 'closed' WHERE id = ?").run(ids[0]);
+    expect((await harness().call(EMP.email, 'POST', '/api/vacancies', vacancy())).statusCode).toBe(201);
+    expect((await harness().call(EMP.email, 'POST', '/api/vacancies', vacancy())).statusCode).toBe(409);
+    db().prepare("UPDATE vacancies SET status = 'cancelled' WHERE id = ?").run(ids[1]);
+    expect((await harness().call(EMP.email, 'POST', '/api/vacancies', vacancy())).statusCode).toBe(201);
+  });
+});
+
+describe('unfinished jobs', () => {
+  it(`an employer keeps at most ${MAX_UNFINISHED_JOBS} jobs not finished; a finished, rejected or cancelled one does not count`, async () => {
+    const seeded = count("SELECT COUNT(*) AS n FROM jobs WHERE employer_id = ? AND status IN ('open','pending','awaiting_payment_terms','in_progress','advance_paid')", EMP.id);
+    // Statuses on the way: each counts.
+    const statuses = ['open', 'pending', 'awaiting_payment_terms', 'in_progress', 'advance_paid'];
+    const insert = db().prepare(
+      `INSERT INTO jobs (id, employer_id, contractor_id, category_id, description, status, created_at, updated_at)
+       VALUES (?, ?, ?, 'cat-plomeria', 'x', ?, '2026-01-01T00:00:00.000Z', '2026-01-01T00:00:00.000Z')`,
+    );
+    for (let i = seeded; i < MAX_UNFINISHED_JOBS; i++) {
+      const status = statuses[i % statuses.length];
+      insert.run(`lim-${i}`, EMP.id, status === 'open' ? null : DEMO_USERS.contractor.id, status);
+    }
+    const before = count('SELECT COUNT(*) AS n FROM jobs');
+    const refused = await harness().call(EMP.email, 'POST', '/api/jobs', job());
+    expect(refused.statusCode).toBe(409);
+    expect(refused.json()).toEqual({ message: 'Ya tienes 200 chambas sin finalizar. Termina o cancela alguna antes de crear otra.' });
+    expect((await harness().call(EMP.email, 'POST', '/api/jobs', { ...job(), contractorId: DEMO_USERS.contractor.id })).statusCode).toBe(409);
+    expect(count('SELECT COUNT(*) AS n FROM jobs')).toBe(before);
+    expect((await harness().call(OTHER, 'POST', '/api/jobs', job())).statusCode).toBe(201);
+
+    for (const [i, done] of ['success', 'paid', 'reject', 'cancelled'].entries()) {
+      db().prepare('UPDATE jobs SET status = ? WHERE id = ?').run(done, `lim-${MAX_UNFINISHED_JOBS - 1 - i}`);
+      expect((await harness().call(EMP.email, 'POST', '/api/jobs', job())).statusCode).toBe(201);
+      expect((await harness().call(EMP.email, 'POST', '/api/jobs', job())).statusCode).toBe(409);
+    }
+  });
+});
