@@ -142,6 +142,7 @@ test('the provider shell has its own tabs and quick actions', async ({ page, sto
   await page.goto('/');
   await waitForIntro(page);
   await expect(page).toHaveURL(/\/contractor\/home$/);
+  await expect(page.getByRole('heading', { name: 'Trabajos activos' })).toBeVisible();
   await tab(page, 'Contratos').click();
   await expect(page).toHaveURL(/\/contractor\/contracts$/);
   await page.getByRole('button', { name: 'Acciones rápidas' }).click();

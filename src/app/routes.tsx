@@ -1,6 +1,5 @@
 import { LoginPage } from '../features/auth/LoginPage';
 import { ComingSoonArgs } from '../core/router/ComingSoonArgs';
-import { UnbuiltPage } from '../core/router/UnbuiltPage';
 import { lazyPage } from '../core/router/lazyPage';
 import type { AuthService } from '../core/services/AuthService';
 import { ViewTransitionConfig, type ViewTransitionObserver } from '../core/widgets/viewTransition';
@@ -24,6 +23,8 @@ const HelpPage = lazyPage(() => import('../features/shared/HelpPage'), 'HelpPage
 const IdentityVerificationPage = lazyPage(() => import('../features/shared/IdentityVerificationPage'), 'IdentityVerificationPage');
 const NotificationsPage = lazyPage(() => import('../features/shared/NotificationsPage'), 'NotificationsPage');
 const ProfilePage = lazyPage(() => import('../features/shared/ProfilePage'), 'ProfilePage');
+const ContractorHomePage = lazyPage(() => import('../features/contractor/ContractorHomePage'), 'ContractorHomePage');
+const VacanciesFeedPage = lazyPage(() => import('../features/vacancies/VacanciesFeedPage'), 'VacanciesFeedPage');
 
 /**
  * The route table, in registration order; a path matches the first entry that fits.
@@ -46,7 +47,7 @@ export function appRouteTable(): TableEntry[] {
       id: 'contractor',
       scaffold: ContractorTabsScaffold,
       branches: [
-        { path: '/contractor/home', page: () => <UnbuiltPage /> },
+        { path: '/contractor/home', page: () => <ContractorHomePage /> },
         { path: '/contractor/contracts', page: () => <ContractorContractsPage /> },
         { path: '/contractor/notifications', page: () => <NotificationsPage /> },
         { path: '/contractor/profile', page: () => <ProfilePage /> },
@@ -68,6 +69,7 @@ export function appRouteTable(): TableEntry[] {
       ],
     },
     { kind: 'route', path: '/employer', redirectTo: '/employer/home' },
+    { kind: 'route', path: '/contractor/vacancies', page: () => <VacanciesFeedPage /> },
   ];
 }
 

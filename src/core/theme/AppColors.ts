@@ -38,3 +38,6 @@ export function withOpacity(hex: string, opacity: number): string {
 
 /** The diagonal brand gradient. */
 export const brandGradient = `linear-gradient(135deg, ${AppColors.gradientStart} 0%, ${AppColors.deepGreen} 100%)`;
+
+/** The brand gradient running left to right, for headers, tiles and badges. */
+export const brandGradientRow = `linear-gradient(90deg, ${AppColors.primary} 0%, ${AppColors.deepGreen} 100%)`;

@@ -1,0 +1,120 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { AxiosError, AxiosHeaders } from 'axios';
+import { describe, expect, it, vi } from 'vitest';
+import { UserRole } from '../../core/models/AuthUser';
+import { Job, JobStatus } from '../../core/models/Job';
+import { JobsService } from '../../core/services/JobsService';
+import { VacanciesService } from '../../core/services/VacanciesService';
+import { Instant } from '../../core/utils/instant';
+import { deferred, makeUser, renderPage } from '../../test/renderPage';
+import { makeVacancy } from '../../test/vacancyFixtures';
+import { ContractorHomePage } from './ContractorHomePage';
+
+vi.mock('../../core/widgets/BrandRefresh', async () => {
+  const m = await import('../shared/refreshStub.testing');
+  return { BrandRefresh: m.RefreshStub };
+});
+
+const job = (id: string, status: JobStatus, contractorAccepted = false) =>
+  new Job(id, `Trabajo ${id}`, status, true, contractorAccepted, Instant.parse('2026-12-20T10:30:00.000Z'), undefined, 20);
+
+function httpError(status: number, message?: string) {
+  const headers = new AxiosHeaders();
+  return new AxiosError('failed', String(status), { headers }, undefined, {
+    status,
+    statusText: '',
+    headers,
+    config: { headers },
+    data: message ? { message } : {},
+  });
+}
+
+function setup(jobs: Partial<Record<'findAll' | 'findOpen' | 'claim', ReturnType<typeof vi.fn>>>, vacancies: ReturnType<typeof vi.fn> = vi.fn(() => Promise.resolve([]))) {
+  const jobsService = {
+    findAll: vi.fn(() => Promise.resolve([])),
+    findOpen: vi.fn(() => Promise.resolve([])),
+    claim: vi.fn(),
+    ...jobs,
+  };
+  const page = renderPage(<ContractorHomePage />, {
+    user: makeUser(UserRole.contractor, 'Rosa'),
+    services: [
+      [JobsService, jobsService],
+      [VacanciesService, { open: vacancies }],
+    ],
+  });
+  return { ...page, jobsService };
+}
+
+const loaded = () => waitFor(() => expect(screen.queryAllByTestId('skeleton-card')).toHaveLength(0));
+
+describe('ContractorHomePage', () => {
+  it('lists new offers, open jobs and active jobs, and at most three vacancies', async () => {
+    const mine = [
+      job('p1', JobStatus.pending),
+      job('p2', JobStatus.pending, true),
+      job('a1', JobStatus.inProgress),
+      job('a2', JobStatus.success),
+      job('x', JobStatus.paid),
+    ];
+    const vacancies = ['1', '2', '3', '4'].map((n) => makeVacancy({ id: n, title: `Vacante ${n}` }));
+    setup(
+      { findAll: vi.fn(() => Promise.resolve(mine)), findOpen: vi.fn(() => Promise.resolve([job('o1', JobStatus.open)])) },
+      vi.fn(() => Promise.resolve(vacancies)),
+    );
+    expect(screen.getByText('Hola, Rosa 👋')).toBeTruthy();
+    await loaded();
+    expect(screen.getAllByTestId('vacancy-tile')).toHaveLength(3);
+    expect(screen.getByText('Nuevas ofertas')).toBeTruthy();
+    const cards = screen.getAllByTestId('home-job-card').map((c) => c.textContent);
+    // The accepted pending job is neither an offer nor active.
+    expect(cards.map((t) => /Trabajo (\w+)/.exec(t ?? '')?.[1])).toEqual(['p1', 'a1', 'a2']);
+    expect(within(screen.getByTestId('open-job-card')).getByText('Disponible')).toBeTruthy();
+  });
+
+  it('shows the resting mascot without active jobs, and no vacancy block when that call fails', async () => {
+    setup({}, vi.fn(() => Promise.reject(new Error('down'))));
+    await loaded();
+    expect(screen.getByText('No tienes trabajos activos en este momento')).toBeTruthy();
+    expect(screen.queryByTestId('home-vacancies')).toBeNull();
+  });
+
+  it('offers a retry when the first load fails instead of keeping the placeholders', async () => {
+    const findAll = vi.fn().mockRejectedValueOnce(httpError(500)).mockResolvedValue([]);
+    setup({ findAll });
+    await waitFor(() => expect(screen.getByText('No se pudieron cargar tus chambas.')).toBeTruthy());
+    expect(screen.queryAllByTestId('skeleton-card')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await waitFor(() => expect(screen.getByText('Trabajos activos')).toBeTruthy());
+    expect(findAll).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes one job at a time and opens the taken contract', async () => {
+    const answer = deferred<Job>();
+    const claim = vi.fn(() => answer.promise);
+    const { nav } = setup({ findOpen: vi.fn(() => Promise.resolve([job('o1', JobStatus.open), job('o2', JobStatus.open)])), claim });
+    await loaded();
+    const [first, second] = screen.getAllByRole('button', { name: 'Tomar chamba' });
+    fireEvent.click(first);
+    fireEvent.click(second);
+    expect(claim).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve(job('o1', JobStatus.pending, true)));
+    expect(nav.push).toHaveBeenCalledWith('/contractor/contracts/o1');
+    expect(screen.getAllByTestId('open-job-card')).toHaveLength(1);
+  });
+
+  it.each([404, 409])('drops a job answered %i and reloads the open jobs', async (status) => {
+    const findOpen = vi
+      .fn()
+      .mockResolvedValueOnce([job('o1', JobStatus.open), job('o2', JobStatus.open)])
+      .mockResolvedValue([job('o2', JobStatus.open)]);
+    const claim = vi.fn(() => Promise.reject(httpError(status, 'Otro tarvelero ya tomó esta chamba.')));
+    setup({ findOpen, claim });
+    await loaded();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Tomar chamba' })[0]);
+    await waitFor(() => expect(findOpen).toHaveBeenCalledTimes(2));
+    await loaded();
+    expect(screen.getAllByTestId('open-job-card')).toHaveLength(1);
+  });
+});

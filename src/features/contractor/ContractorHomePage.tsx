@@ -1,0 +1,348 @@
+import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
+import BoltRounded from '@mui/icons-material/BoltRounded';
+import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
+import ExploreOutlined from '@mui/icons-material/ExploreOutlined';
+import FlashOn from '@mui/icons-material/FlashOn';
+import MenuRounded from '@mui/icons-material/MenuRounded';
+import WorkOutline from '@mui/icons-material/WorkOutlined';
+import WorkRounded from '@mui/icons-material/WorkRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { AppBar, Box, Button, ButtonBase, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { isAxiosError } from 'axios';
+import { JobStatus, type Job } from '../../core/models/Job';
+import type { Vacancy } from '../../core/models/Vacancy';
+import { useNavigator } from '../../core/router/context';
+import { paths } from '../../core/router/paths';
+import { apiErrorMessage } from '../../core/services/ApiClient';
+import { AuthService } from '../../core/services/AuthService';
+import { JobsService } from '../../core/services/JobsService';
+import { VacanciesService } from '../../core/services/VacanciesService';
+import { AppColors, brandGradientRow } from '../../core/theme/AppColors';
+import { formatContractDayTime } from '../../core/utils/format';
+import { BrandHeadline } from '../../core/widgets/BrandHeadline';
+import { BrandRefresh } from '../../core/widgets/BrandRefresh';
+import { ContractStatusBadge } from '../../core/widgets/ContractStatusBadge';
+import { EmptyState } from '../../core/widgets/EmptyState';
+import { Mascot } from '../../core/widgets/Mascot';
+import { OfferPriceTag } from '../../core/widgets/OfferPriceTag';
+import { useListenable, useService } from '../../core/widgets/ServiceScope';
+import { useOpenAppDrawer } from '../../core/widgets/SideMenu';
+import { SkeletonCard } from '../../core/widgets/SkeletonCard';
+import { useAction } from '../../core/widgets/useAction';
+import { useLoad } from '../../core/widgets/useLoad';
+import { useMountedRef } from '../../core/widgets/useMountedRef';
+import { VacancyTile } from '../../core/widgets/VacancyTile';
+
+interface HomeData {
+  jobs: Job[];
+  open: Job[];
+  vacancies: Vacancy[];
+}
+
+/** Offers the provider has not answered yet. */
+export function pendingOffers(jobs: readonly Job[]): Job[] {
+  return jobs.filter((j) => j.status === JobStatus.pending && !j.contractorAccepted);
+}
+
+/** Jobs under way or finished and not yet paid. */
+export function activeJobs(jobs: readonly Job[]): Job[] {
+  return jobs.filter((j) => j.status === JobStatus.inProgress || j.status === JobStatus.success);
+}
+
+/** A job that is gone for this provider: someone else took it, or it no longer exists. */
+function takenElsewhere(e: unknown): boolean {
+  const status = isAxiosError(e) ? e.response?.status : undefined;
+  return status === 404 || status === 409;
+}
+
+/** The provider's first screen: shortcuts, a few open vacancies, new offers, jobs to take and active jobs. */
+export function ContractorHomePage() {
+  const nav = useNavigator();
+  const auth = useListenable(useService(AuthService));
+  const jobsService = useService(JobsService);
+  const vacanciesService = useService(VacanciesService);
+  const openDrawer = useOpenAppDrawer();
+  const mounted = useMountedRef();
+
+  const home = useLoad<HomeData>(async () => {
+    const jobs = await jobsService.findAll();
+    const open = await jobsService.findOpen();
+    let vacancies: Vacancy[] = [];
+    try {
+      vacancies = (await vacanciesService.open()).slice(0, 3);
+    } catch {
+      // The vacancy block is only a teaser: without it the home still works.
+    }
+    return { jobs, open, vacancies };
+  }, []);
+  const { data, setData, reload } = home;
+
+  // One take at a time: a second card's button does nothing while a take runs.
+  const take = useAction(
+    async (job: Job) => {
+      let taken: Job;
+      try {
+        taken = await jobsService.claim(job.id);
+      } catch (e) {
+        if (mounted.current && takenElsewhere(e)) {
+          // The job can never be taken now: drop its card and ask for the open jobs again.
+          setData((prev) => ({ ...(prev ?? { jobs: [], vacancies: [] }), open: (prev?.open ?? []).filter((j) => j.id !== job.id) }));
+          void reload();
+        }
+        throw e;
+      }
+      if (!mounted.current) return;
+      setData((prev) => ({
+        vacancies: prev?.vacancies ?? [],
+        open: (prev?.open ?? []).filter((j) => j.id !== job.id),
+        jobs: [taken, ...(prev?.jobs ?? []).filter((j) => j.id !== taken.id)],
+      }));
+      void nav.push(paths.contractorContract(taken.id));
+    },
+    { errorText: 'No se pudo tomar la chamba' },
+  );
+
+  const name = auth.user?.firstName ?? '';
+  const takingId = take.running?.[0].id;
+  const pending = data ? pendingOffers(data.jobs) : [];
+  const active = data ? activeJobs(data.jobs) : [];
+  const openVacancy = (v: Vacancy) => void nav.push(paths.vacancyDetail(v.id));
+  const openJob = (j: Job) => void nav.push(paths.contractorContract(j.id));
+
+  let jobsBlock;
+  if (home.loading) {
+    jobsBlock = (
+      <>
+        <SkeletonCard height={76} />
+        <SkeletonCard height={76} />
+      </>
+    );
+  } else if (!data) {
+    jobsBlock = (
+      <Box sx={{ textAlign: 'center' }}>
+        <EmptyState icon={CloudOffRounded} message={apiErrorMessage(home.error, 'No se pudieron cargar tus chambas.')} />
+        <Button variant="outlined" onClick={() => void reload()}>
+          Reintentar
+        </Button>
+      </Box>
+    );
+  } else {
+    jobsBlock = (
+      <>
+        {pending.length > 0 && (
+          <>
+            <SectionTitle icon={FlashOn} text="Nuevas ofertas" />
+            {pending.map((j) => (
+              <JobCard key={j.id} job={j} onTap={() => openJob(j)} />
+            ))}
+            <Box sx={{ height: 16 }} />
+          </>
+        )}
+        {data.open.length > 0 && (
+          <>
+            <SectionTitle icon={ExploreOutlined} text="Chambas disponibles" />
+            {data.open.map((j) => (
+              <OpenJobCard key={j.id} job={j} taking={takingId === j.id} onTake={() => void take.run(j)} />
+            ))}
+            <Box sx={{ height: 16 }} />
+          </>
+        )}
+        <SectionTitle icon={WorkOutline} text="Trabajos activos" />
+        {active.length > 0 ? (
+          active.map((j) => <JobCard key={j.id} job={j} onTap={() => openJob(j)} />)
+        ) : (
+          <Box sx={{ textAlign: 'center' }}>
+            <Box sx={{ height: 16 }} />
+            <Box sx={{ width: 200, mx: 'auto', borderRadius: '28px', overflow: 'hidden' }}>
+              <Mascot pose="rest" width={200} />
+            </Box>
+            <Box sx={{ height: 16 }} />
+            <Typography variant="bodyLarge" component="p" sx={{ m: 0, color: AppColors.muted }}>
+              No tienes trabajos activos en este momento
+            </Typography>
+          </Box>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.background }}>
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton edge="start" aria-label="Menú" onClick={openDrawer}>
+            <MenuRounded />
+          </IconButton>
+          <Typography component="h1" variant="titleLarge" sx={{ ml: 1 }}>
+            {`Hola, ${name} 👋`}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <BrandRefresh onRefresh={reload}>
+          <Box sx={{ px: '24px', pt: '24px', pb: '40px' }}>
+            <BrandHeadline
+              segments={[
+                ['Tus chambas ', false],
+                ['de hoy', true],
+              ]}
+              size={28}
+              color="#939393"
+              accentColor={AppColors.primary}
+              textAlign="center"
+            />
+            <Box sx={{ height: 24 }} />
+            <Box sx={{ display: 'flex', gap: '12px' }}>
+              <MotorTile icon={BoltRounded} title="Paga" subtitle="Servicios en un clic" onTap={() => void nav.push(paths.paga)} />
+              <MotorTile
+                icon={WorkRounded}
+                title="Chambas"
+                subtitle="Postúlate con un clic"
+                highlighted
+                onTap={() => void nav.push(paths.vacanciesFeed)}
+              />
+            </Box>
+            <Box sx={{ height: 24 }} />
+            {data && data.vacancies.length > 0 && (
+              <Box data-testid="home-vacancies">
+                <SectionTitle icon={AutoAwesomeRounded} text="Chambas para ti" />
+                {data.vacancies.map((v) => (
+                  <VacancyTile key={v.id} vacancy={v} applied={v.applied} onTap={() => openVacancy(v)} />
+                ))}
+                <Box sx={{ textAlign: 'center' }}>
+                  <Button variant="text" onClick={() => void nav.push(paths.vacanciesFeed)}>
+                    Ver todas las chambas
+                  </Button>
+                </Box>
+                <Box sx={{ height: 16 }} />
+              </Box>
+            )}
+            <Box sx={{ height: 32 }} />
+            {jobsBlock}
+          </Box>
+        </BrandRefresh>
+      </Box>
+    </Box>
+  );
+}
+
+function SectionTitle({ icon: Icon, text }: { icon: SvgIconComponent; text: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', py: '12px' }}>
+      <Box
+        sx={{
+          width: 32,
+          height: 32,
+          borderRadius: '50%',
+          bgcolor: AppColors.paleGreen,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        <Icon sx={{ fontSize: 17, color: AppColors.primary }} />
+      </Box>
+      <Typography variant="titleMedium" component="h2" sx={{ m: 0, ml: '10px' }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+const cardSx = {
+  width: '100%',
+  display: 'block',
+  textAlign: 'left',
+  bgcolor: '#FFFFFF',
+  borderRadius: '22px',
+  boxShadow: AppColors.cardShadow,
+  mb: '12px',
+} as const;
+
+function JobCard({ job, onTap }: { job: Job; onTap: () => void }) {
+  return (
+    <ButtonBase onClick={onTap} data-testid="home-job-card" sx={{ ...cardSx, p: '16px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
+        <Typography variant="titleSmall" component="span">
+          {formatContractDayTime(job.createdAt)}
+        </Typography>
+        <ContractStatusBadge status={job.status} />
+      </Box>
+      <Typography variant="bodyMedium" sx={{ mt: '6px', ...clamp(2) }}>
+        {job.description}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+const clamp = (lines: number) =>
+  ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
+
+function OpenJobCard({ job, taking, onTake }: { job: Job; taking: boolean; onTake: () => void }) {
+  return (
+    <Box data-testid="open-job-card" sx={{ ...cardSx, p: '12px', boxSizing: 'border-box' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
+        <Typography variant="titleSmall" component="span">
+          {formatContractDayTime(job.createdAt)}
+        </Typography>
+        <ContractStatusBadge status={JobStatus.open} />
+      </Box>
+      <Typography variant="bodyMedium" sx={{ mt: '6px', ...clamp(3) }}>
+        {job.description}
+      </Typography>
+      <OfferPriceTag amountUsd={job.offeredPriceUsd} />
+      <Box sx={{ mt: '8px', display: 'flex', justifyContent: 'flex-end' }}>
+        <Button variant="contained" disabled={taking} onClick={onTake} sx={{ width: 'auto', minWidth: 150, minHeight: 44, px: '20px' }}>
+          {taking ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} aria-label="Tomando la chamba" /> : 'Tomar chamba'}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function MotorTile({
+  icon: Icon,
+  title,
+  subtitle,
+  highlighted = false,
+  onTap,
+}: {
+  icon: SvgIconComponent;
+  title: string;
+  subtitle: string;
+  highlighted?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        textAlign: 'left',
+        borderRadius: '28px',
+        overflow: 'hidden',
+        p: '16px',
+        background: highlighted ? brandGradientRow : '#FFFFFF',
+        boxShadow: highlighted ? AppColors.ctaShadow : AppColors.cardShadow,
+      }}
+    >
+      <Icon sx={{ fontSize: 30, color: highlighted ? '#FFC21A' : AppColors.primary }} />
+      <Box sx={{ height: 12 }} />
+      <Typography variant="titleLarge" component="span" sx={{ color: highlighted ? '#FFFFFF' : AppColors.ink }}>
+        {title}
+      </Typography>
+      <Typography
+        variant="bodySmall"
+        component="span"
+        sx={{ color: highlighted ? 'rgba(255,255,255,0.7)' : AppColors.muted }}
+      >
+        {subtitle}
+      </Typography>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,58 @@
+import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import { Box, CircularProgress } from '@mui/material';
+import { useNavigator } from '../../core/router/context';
+import { paths } from '../../core/router/paths';
+import { apiErrorMessage } from '../../core/services/ApiClient';
+import { VacanciesService } from '../../core/services/VacanciesService';
+import { AppColors } from '../../core/theme/AppColors';
+import { EmptyState } from '../../core/widgets/EmptyState';
+import { PageAppBar, useBackOr } from '../../core/widgets/PageAppBar';
+import { useService } from '../../core/widgets/ServiceScope';
+import { StaggeredEntry } from '../../core/widgets/StaggeredEntry';
+import { useLoad } from '../../core/widgets/useLoad';
+import { VacancyTile } from '../../core/widgets/VacancyTile';
+
+/** The provider's list of open vacancies, in the backend's order (soonest first). */
+export function VacanciesFeedPage() {
+  const nav = useNavigator();
+  const service = useService(VacanciesService);
+  const back = useBackOr(paths.contractorHome);
+  // Coming back from a detail reloads, so a fresh application shows on its tile.
+  const feed = useLoad(() => service.open(), [service], { reloadOnTop: true });
+
+  let body;
+  if (feed.error !== undefined) {
+    body = <EmptyState icon={CloudOffRounded} message={apiErrorMessage(feed.error, 'No se pudieron cargar las chambas.')} />;
+  } else if (!feed.data) {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: '48px' }}>
+        <CircularProgress sx={{ color: AppColors.primary }} aria-label="Cargando" />
+      </Box>
+    );
+  } else if (feed.data.length === 0) {
+    body = (
+      <EmptyState
+        icon={SearchRounded}
+        message={'Por ahora no hay chambas abiertas.\nVuelve pronto: aparecen cuando alguien publica.'}
+      />
+    );
+  } else {
+    body = (
+      <Box sx={{ p: '16px' }}>
+        {feed.data.map((v, i) => (
+          <StaggeredEntry key={v.id} index={i} step={45} offset={[0, 0.25]}>
+            <VacancyTile vacancy={v} applied={v.applied} onTap={() => void nav.push(paths.vacancyDetail(v.id))} />
+          </StaggeredEntry>
+        ))}
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
+      <PageAppBar title="Chambas para ti" onBack={back} />
+      {body}
+    </Box>
+  );
+}
