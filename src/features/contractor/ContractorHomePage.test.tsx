@@ -12,7 +12,7 @@ import { makeVacancy } from '../../test/vacancyFixtures';
 import { ContractorHomePage } from './ContractorHomePage';
 
 vi.mock('../../core/widgets/BrandRefresh', async () => {
-  const m = await import('../shared/refreshStub.testing');
+  const m = await import('../../test/refreshStub');
   return { BrandRefresh: m.RefreshStub };
 });
 
