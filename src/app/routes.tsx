@@ -24,6 +24,9 @@ const IdentityVerificationPage = lazyPage(() => import('../features/shared/Ident
 const NotificationsPage = lazyPage(() => import('../features/shared/NotificationsPage'), 'NotificationsPage');
 const ProfilePage = lazyPage(() => import('../features/shared/ProfilePage'), 'ProfilePage');
 const ContractorHomePage = lazyPage(() => import('../features/contractor/ContractorHomePage'), 'ContractorHomePage');
+const PagaHomePage = lazyPage(() => import('../features/paga/PagaHomePage'), 'PagaHomePage');
+const PayReceiptPage = lazyPage(() => import('../features/paga/PayReceiptPage'), 'PayReceiptPage');
+const PayServicePage = lazyPage(() => import('../features/paga/PayServicePage'), 'PayServicePage');
 const VacanciesFeedPage = lazyPage(() => import('../features/vacancies/VacanciesFeedPage'), 'VacanciesFeedPage');
 
 /**
@@ -69,6 +72,13 @@ export function appRouteTable(): TableEntry[] {
       ],
     },
     { kind: 'route', path: '/employer', redirectTo: '/employer/home' },
+    { kind: 'route', path: '/paga', page: () => <PagaHomePage /> },
+    { kind: 'route', path: '/paga/receipt/:id', page: (m) => <PayReceiptPage id={m.params.id} /> },
+    {
+      kind: 'route',
+      path: '/paga/:providerId',
+      page: (m) => <PayServicePage providerId={m.params.providerId} account={m.query.get('account') ?? undefined} />,
+    },
     { kind: 'route', path: '/contractor/vacancies', page: () => <VacanciesFeedPage /> },
   ];
 }

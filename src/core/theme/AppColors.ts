@@ -41,3 +41,15 @@ export const brandGradient = `linear-gradient(135deg, ${AppColors.gradientStart}
 
 /** The brand gradient running left to right, for headers, tiles and badges. */
 export const brandGradientRow = `linear-gradient(90deg, ${AppColors.primary} 0%, ${AppColors.deepGreen} 100%)`;
+
+/** A 32-bit ARGB value as "#RRGGBB" (the alpha byte is dropped). */
+export function argbToHex(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+}
+
+/** A "#RRGGBB" colour moved `amount` (0..1) of the way towards black. */
+export function darken(hex: string, amount: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  const ch = (shift: number) => Math.round(((n >> shift) & 255) * (1 - amount));
+  return `#${[16, 8, 0].map((s) => ch(s).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+}

@@ -12,6 +12,13 @@ export const Curves = {
   easeInOutCubic: cubicBezier(0.645, 0.045, 0.355, 1.0) as Curve,
   easeOutQuad: cubicBezier(0.25, 0.46, 0.45, 0.94) as Curve,
   easeOutBack: cubicBezier(0.175, 0.885, 0.32, 1.275) as Curve,
+  /** Overshoots and settles with a few shrinking swings (period 0.4). */
+  elasticOut: ((t: number) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    const period = 0.4;
+    return Math.pow(2, -10 * t) * Math.sin(((t - period / 4) * (Math.PI * 2)) / period) + 1;
+  }) as Curve,
 };
 
 /** The parent's progress mapped through begin..end (0 before, 1 after), then the curve. */

@@ -1,6 +1,7 @@
 // Roles, screening checks and bill providers name their icon as text (Material's names, rounded
 // style); this is the one place that turns such a name into an icon.
 import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
+import BadgeRounded from '@mui/icons-material/BadgeRounded';
 import BoltRounded from '@mui/icons-material/BoltRounded';
 import BuildRounded from '@mui/icons-material/BuildRounded';
 import ChecklistRounded from '@mui/icons-material/ChecklistRounded';
@@ -17,18 +18,21 @@ import GavelRounded from '@mui/icons-material/GavelRounded';
 import HandymanRounded from '@mui/icons-material/HandymanRounded';
 import PaletteRounded from '@mui/icons-material/PaletteRounded';
 import PhoneInTalkRounded from '@mui/icons-material/PhoneInTalkRounded';
+import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded';
 import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import PlumbingRounded from '@mui/icons-material/PlumbingRounded';
 import PointOfSaleRounded from '@mui/icons-material/PointOfSaleRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import RestaurantRounded from '@mui/icons-material/RestaurantRounded';
+import RouterRounded from '@mui/icons-material/RouterRounded';
 import RuleRounded from '@mui/icons-material/RuleRounded';
 import ShieldRounded from '@mui/icons-material/ShieldRounded';
 import SmartphoneRounded from '@mui/icons-material/SmartphoneRounded';
 import SoupKitchenRounded from '@mui/icons-material/SoupKitchenRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
+import TagRounded from '@mui/icons-material/TagRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import WaterDropRounded from '@mui/icons-material/WaterDropRounded';
 import WifiRounded from '@mui/icons-material/WifiRounded';
@@ -38,6 +42,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 
 const byName: Readonly<Record<string, SvgIconComponent>> = {
   account_balance: AccountBalanceRounded,
+  badge: BadgeRounded,
   bolt: BoltRounded,
   build: BuildRounded,
   checklist: ChecklistRounded,
@@ -53,6 +58,7 @@ const byName: Readonly<Record<string, SvgIconComponent>> = {
   gavel: GavelRounded,
   handyman: HandymanRounded,
   palette: PaletteRounded,
+  phone: PhoneRounded,
   phone_in_talk: PhoneInTalkRounded,
   photo_camera: PhotoCameraRounded,
   place: PlaceRounded,
@@ -60,12 +66,14 @@ const byName: Readonly<Record<string, SvgIconComponent>> = {
   point_of_sale: PointOfSaleRounded,
   receipt_long: ReceiptLongRounded,
   restaurant: RestaurantRounded,
+  router: RouterRounded,
   rule: RuleRounded,
   shield: ShieldRounded,
   smartphone: SmartphoneRounded,
   soup_kitchen: SoupKitchenRounded,
   star: StarRounded,
   storefront: StorefrontRounded,
+  tag: TagRounded,
   verified_user: VerifiedUserRounded,
   water_drop: WaterDropRounded,
   wifi: WifiRounded,

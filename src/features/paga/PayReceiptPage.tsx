@@ -1,0 +1,128 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import BusinessRounded from '@mui/icons-material/BusinessRounded';
+import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import ConfirmationNumberRounded from '@mui/icons-material/ConfirmationNumberRounded';
+import CurrencyExchangeRounded from '@mui/icons-material/CurrencyExchangeRounded';
+import ScienceRounded from '@mui/icons-material/ScienceRounded';
+import TagRounded from '@mui/icons-material/TagRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { Box, Button, Typography } from '@mui/material';
+import { motion, useReducedMotion } from 'motion/react';
+import { payProviderById } from '../../core/models/PayProvider';
+import { useNavigator } from '../../core/router/context';
+import { paths } from '../../core/router/paths';
+import { AuthService } from '../../core/services/AuthService';
+import { ServicePaymentsService } from '../../core/services/ServicePaymentsService';
+import { AppColors, argbToHex, brandGradient, withOpacity } from '../../core/theme/AppColors';
+import { Curves } from '../../core/theme/curves';
+import { URBANIST } from '../../core/theme/AppTheme';
+import { formatBs, formatDateTime } from '../../core/utils/format';
+import { BrandPillButton } from '../../core/widgets/BrandPillButton';
+import { iconByName } from '../../core/widgets/iconByName';
+import { useListenable, useService } from '../../core/widgets/ServiceScope';
+import { PagaAppBar } from './PagaAppBar';
+import { usdEquivalent } from './PaySummary';
+
+const SANDBOX_FILL = withOpacity('#FFB74D', 0.18);
+const SANDBOX_ICON = '#9A6A00';
+const SANDBOX_TEXT = '#6B4A00';
+
+/** One stored receipt of the signed-in user; nothing is loaded and nothing changes. */
+export function PayReceiptPage({ id }: { id: string }) {
+  const nav = useNavigator();
+  const auth = useListenable(useService(AuthService));
+  const payments = useService(ServicePaymentsService);
+  const reduce = useReducedMotion() ?? false;
+  const user = auth.user;
+  const receipt = user ? payments.findById(user.id, id) : undefined;
+
+  if (!receipt) {
+    return (
+      <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
+        <PagaAppBar title="Comprobante" fallback={paths.paga} />
+        <Typography sx={{ textAlign: 'center', mt: '40vh', color: AppColors.ink }}>No encontramos este comprobante</Typography>
+      </Box>
+    );
+  }
+
+  const provider = payProviderById(receipt.providerId);
+  const leave = (fallback: string) => {
+    if (nav.canPop()) nav.pop();
+    else nav.go(fallback);
+  };
+
+  return (
+    <Box
+      sx={{
+        minHeight: '100%',
+        bgcolor: AppColors.background,
+        pt: 'calc(32px + env(safe-area-inset-top, 0px))',
+        pb: 'calc(24px + env(safe-area-inset-bottom, 0px))',
+        px: '20px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+      }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <motion.div
+          initial={reduce ? false : { scale: 0 }}
+          animate={{ scale: 1 }}
+          transition={{ duration: 0.7, ease: Curves.elasticOut }}
+          style={{
+            width: 96,
+            height: 96,
+            borderRadius: '50%',
+            background: brandGradient,
+            boxShadow: AppColors.ctaShadow,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CheckRounded sx={{ fontSize: 54, color: '#FFFFFF' }} />
+        </motion.div>
+      </Box>
+      <Typography variant="headlineSmall" component="h1" sx={{ textAlign: 'center', mt: '20px' }}>
+        ¡Pago registrado!
+      </Typography>
+      <Typography variant="headlineMedium" component="p" sx={{ textAlign: 'center', color: AppColors.primary, mt: '8px' }}>
+        {formatBs(receipt.amountBs)}
+      </Typography>
+      <Typography sx={{ textAlign: 'center', color: AppColors.muted, mt: '2px' }}>{usdEquivalent(receipt.amountBs, receipt.bcvRate)}</Typography>
+      {receipt.sandbox && (
+        <Box sx={{ mt: '16px', p: '12px 14px', borderRadius: '16px', bgcolor: SANDBOX_FILL, display: 'flex', alignItems: 'center', gap: '10px' }}>
+          <ScienceRounded sx={{ fontSize: 20, color: SANDBOX_ICON }} />
+          <Typography variant="bodySmall" sx={{ color: SANDBOX_TEXT }}>
+            Pago de prueba: no se debitó dinero real ni se acreditó al operador.
+          </Typography>
+        </Box>
+      )}
+      <Box sx={{ mt: '20px', bgcolor: '#FFFFFF', borderRadius: '22px', boxShadow: AppColors.cardShadow, p: '8px 16px' }}>
+        <Line icon={BusinessRounded} color={provider ? argbToHex(provider.color) : undefined} label="Servicio" value={receipt.providerName} />
+        <Line icon={provider ? iconByName(provider.accountIcon) : TagRounded} label={provider?.accountLabel ?? 'Cuenta'} value={receipt.account} />
+        <Line icon={ConfirmationNumberRounded} label="Referencia" value={receipt.reference} />
+        <Line icon={CalendarMonthRounded} label="Fecha" value={formatDateTime(receipt.createdAt)} />
+        <Line icon={CurrencyExchangeRounded} label="Tasa BCV" value={formatBs(receipt.bcvRate)} />
+      </Box>
+      <Box sx={{ height: 28 }} />
+      <BrandPillButton label="Pagar otro servicio" icon={AddRounded} onPressed={() => leave(paths.paga)} />
+      <Button variant="text" onClick={() => leave(paths.auth)} sx={{ mt: '8px', alignSelf: 'center' }}>
+        Listo
+      </Button>
+    </Box>
+  );
+}
+
+function Line({ icon: Icon, label, value, color }: { icon: SvgIconComponent; label: string; value: string; color?: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '10px' }}>
+      <Icon sx={{ fontSize: 20, color: color ?? AppColors.primary }} />
+      <Typography variant="bodyMedium" sx={{ flex: 1, color: AppColors.muted }}>
+        {label}
+      </Typography>
+      <Box sx={{ fontFamily: URBANIST, fontWeight: 600, fontSize: 14, color: AppColors.ink, textAlign: 'right', overflowWrap: 'anywhere' }}>{value}</Box>
+    </Box>
+  );
+}

@@ -1,0 +1,36 @@
+import { Box, Typography } from '@mui/material';
+import { AppColors } from '../../core/theme/AppColors';
+import { formatBs, formatUsd } from '../../core/utils/format';
+
+/** A label at the left and its value at the right. */
+export function PayRow({ label, value, emphasized = false }: { label: string; value: string; emphasized?: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: '12px', py: '4px' }}>
+      <Typography variant="bodyMedium" sx={{ color: AppColors.muted }}>
+        {label}
+      </Typography>
+      <Typography variant={emphasized ? 'titleMedium' : 'labelLarge'} component="span" sx={{ textAlign: 'right', overflowWrap: 'anywhere' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+/** "≈ $…" of an amount at a rate; nothing to divide by reads as $0,00. */
+export function usdEquivalent(amountBs: number, bcvRate: number): string {
+  return `≈ ${formatUsd(bcvRate > 0 ? amountBs / bcvRate : 0)}`;
+}
+
+/** The total, its dollar equivalent and the rate used. */
+export function PaySummary({ amountBs, bcvRate }: { amountBs: number; bcvRate: number }) {
+  return (
+    <Box data-testid="pay-summary" sx={{ bgcolor: AppColors.paleGreen, borderRadius: '22px', p: '16px' }}>
+      <PayRow label="Total" value={formatBs(amountBs)} emphasized />
+      <PayRow label="Equivalente referencial" value={usdEquivalent(amountBs, bcvRate)} />
+      <PayRow label="Tasa BCV" value={formatBs(bcvRate)} />
+      <Typography variant="bodySmall" component="p" sx={{ mt: '8px' }}>
+        La tasa es referencial y puede variar al procesar.
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { AMOUNT_INVALID, AMOUNT_TOO_LONG, amountError, amountInput, readAmountBs } from './payAmount';
+
+describe('amountInput', () => {
+  it.each([
+    ['1.500,50', '1500,50'],
+    ['Bs. 20', '20'],
+    ['-3', '3'],
+    ['1e5', '15'],
+  ])('%s keeps %s', (typed, kept) => {
+    expect(amountInput(typed)).toBe(kept);
+  });
+});
+
+describe('reading an amount', () => {
+  it.each([
+    ['1500,50', 1500.5, undefined],
+    ['1000', 1000, undefined],
+    [' 0,5 ', 0.5, undefined],
+    [',5', 0.5, undefined],
+    ['0,01', 0.01, undefined],
+    ['999999999999,99', 999999999999.99, undefined],
+    ['000000000000001', 1, undefined],
+    ['0', undefined, AMOUNT_INVALID],
+    ['0,00', undefined, AMOUNT_INVALID],
+    ['1,5,0', undefined, AMOUNT_INVALID],
+    ['', undefined, AMOUNT_INVALID],
+    [',', undefined, AMOUNT_INVALID],
+    ['1234567890123', undefined, AMOUNT_TOO_LONG],
+    ['1,505', undefined, AMOUNT_TOO_LONG],
+    ['1'.repeat(22), undefined, AMOUNT_TOO_LONG],
+  ])('%j reads %s', (text, value, error) => {
+    expect(readAmountBs(text)).toBe(value);
+    expect(amountError(text)).toBe(error);
+  });
+});
