@@ -144,42 +144,47 @@ export class UploadStore {
     return { fields, files };
   }
 
-  /** Streams one file part to disk: its kind is checked on the first bytes, its size as it arrives. */
+  /**
+   * Streams one file part to disk: its kind is checked on its first bytes, before anything
+   * is written, and the parser cuts it at the size limit, so no more than that is ever held.
+   */
   private async stage(part: MultipartFile, dir: string): Promise<Staged> {
     let head = Buffer.alloc(0);
     let out: { fh: FileHandle; staged: Staged } | undefined;
-    const start = async (kind: ImageKind) => {
+    let refused: HttpError | undefined;
+    const begin = async (kind: ImageKind, bytes: Buffer) => {
       const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
       const file = join(dir, name);
-      out = { fh: await open(file, 'wx'), staged: { field: part.fieldname, name, file, kind, size: 0 } };
-      return out;
+      const opened = { fh: await open(file, 'wx'), staged: { field: part.fieldname, name, file, kind, size: bytes.length } };
+      out = opened;
+      await opened.fh.write(bytes);
+      return opened;
     };
     try {
       for await (const chunk of part.file as AsyncIterable<Buffer>) {
-        if (!out) {
-          head = Buffer.concat([head, chunk]);
-          if (head.length < SNIFF_BYTES) continue;
-          const kind = imageKind(head);
-          if (!kind) {
-            await drain(part);
-            throw badRequest(NOT_IMAGE);
-          }
-          await (await start(kind)).fh.write(head);
-          out!.staged.size = head.length;
-        } else {
+        // A refused file is still read to its end (and dropped), so the answer can go out.
+        if (refused) continue;
+        if (out) {
           await out.fh.write(chunk);
           out.staged.size += chunk.length;
+          continue;
         }
+        head = Buffer.concat([head, chunk]);
+        if (head.length < SNIFF_BYTES) continue;
+        const kind = imageKind(head);
+        if (kind) await begin(kind, head);
+        else refused = badRequest(NOT_IMAGE);
       }
+      if (refused) throw refused;
       if (part.file.truncated) throw new HttpError(413, TOO_LARGE);
-      if (!out) {
+      let done = out;
+      if (!done) {
+        // A file shorter than the sniffed length.
         if (head.length === 0) throw badRequest('El archivo está vacío.');
         const kind = imageKind(head);
         if (!kind) throw badRequest(NOT_IMAGE);
-        await (await start(kind)).fh.write(head);
-        out!.staged.size = head.length;
+        done = await begin(kind, head);
       }
-      const done = out!;
       await done.fh.close();
       return done.staged;
     } catch (err) {
