@@ -28,6 +28,8 @@ const PagaHomePage = lazyPage(() => import('../features/paga/PagaHomePage'), 'Pa
 const PayReceiptPage = lazyPage(() => import('../features/paga/PayReceiptPage'), 'PayReceiptPage');
 const PayServicePage = lazyPage(() => import('../features/paga/PayServicePage'), 'PayServicePage');
 const VacanciesFeedPage = lazyPage(() => import('../features/vacancies/VacanciesFeedPage'), 'VacanciesFeedPage');
+const VacancyDetailPage = lazyPage(() => import('../features/vacancies/VacancyDetailPage'), 'VacancyDetailPage');
+const ApplyVacancyPage = lazyPage(() => import('../features/vacancies/ApplyVacancyPage'), 'ApplyVacancyPage');
 
 /**
  * The route table, in registration order; a path matches the first entry that fits.
@@ -80,6 +82,8 @@ export function appRouteTable(): TableEntry[] {
       page: (m) => <PayServicePage providerId={m.params.providerId} account={m.query.get('account') ?? undefined} />,
     },
     { kind: 'route', path: '/contractor/vacancies', page: () => <VacanciesFeedPage /> },
+    { kind: 'route', path: '/contractor/vacancies/:id', page: (m) => <VacancyDetailPage id={m.params.id} /> },
+    { kind: 'route', path: '/contractor/vacancies/:id/apply', page: (m) => <ApplyVacancyPage id={m.params.id} /> },
   ];
 }
 

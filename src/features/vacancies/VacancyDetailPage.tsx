@@ -1,0 +1,219 @@
+import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
+import BoltRounded from '@mui/icons-material/BoltRounded';
+import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
+import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import PlaceRounded from '@mui/icons-material/PlaceRounded';
+import PriorityHighRounded from '@mui/icons-material/PriorityHighRounded';
+import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { Box, CircularProgress, Typography } from '@mui/material';
+import type { Application } from '../../core/models/Application';
+import { VacancyStatus, type Vacancy } from '../../core/models/Vacancy';
+import { useNavigator } from '../../core/router/context';
+import { paths } from '../../core/router/paths';
+import { apiErrorMessage } from '../../core/services/ApiClient';
+import { VacanciesService } from '../../core/services/VacanciesService';
+import { AppColors, brandGradientRow } from '../../core/theme/AppColors';
+import { formatDateLong, formatUsd } from '../../core/utils/format';
+import { roleSpecFor } from '../../core/utils/vacancyRoles';
+import { BrandPillButton } from '../../core/widgets/BrandPillButton';
+import { iconByName } from '../../core/widgets/iconByName';
+import { PageAppBar, useBackOr } from '../../core/widgets/PageAppBar';
+import { useService } from '../../core/widgets/ServiceScope';
+import { useLoad } from '../../core/widgets/useLoad';
+import { applicationStatusLabels, shiftHoursText } from './applicationStatusLabels';
+import { ScoreRing } from './screening';
+
+/** The provider's view of one vacancy, with the one-tap application or its applied banner. */
+export function VacancyDetailPage({ id }: { id: string }) {
+  const nav = useNavigator();
+  const service = useService(VacanciesService);
+  const back = useBackOr(paths.vacanciesFeed);
+  // Back from the application flow reloads, so a sent application shows its banner.
+  const detail = useLoad(() => service.detail(id), [service, id], { reloadOnTop: true });
+
+  if (!detail.data) {
+    return (
+      <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
+        <PageAppBar title="Chamba" onBack={back} />
+        <CenteredState loading={detail.error === undefined} text={apiErrorMessage(detail.error, 'No se pudo cargar la chamba.')} />
+      </Box>
+    );
+  }
+  const { vacancy, myApplication } = detail.data;
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.background }}>
+      <PageAppBar title={vacancy.title} onBack={back} />
+      <Box sx={{ flex: 1, p: '20px' }}>
+        <Header vacancy={vacancy} />
+        <Box sx={{ mt: '20px' }}>
+          <InfoRow icon={CalendarMonthRounded} label="Fecha" value={formatDateLong(vacancy.date)} />
+          <InfoRow icon={ScheduleRounded} label="Horario" value={vacancy.schedule} />
+          <InfoRow icon={PlaceRounded} label="Zona" value={vacancy.zone ?? 'Toda el área metropolitana'} />
+        </Box>
+        <Box sx={{ mt: '20px', display: 'flex', alignItems: 'center', gap: '8px' }}>
+          <AutoAwesomeRounded sx={{ color: AppColors.primary, fontSize: 20 }} />
+          <Typography variant="titleMedium" component="h2" sx={{ m: 0 }}>
+            Perfil que buscan
+          </Typography>
+        </Box>
+        <Typography variant="bodySmall" component="p" sx={{ m: 0, mt: '4px', mb: '8px' }}>
+          Así te analizamos al postularte.
+        </Typography>
+        {vacancy.requirements.map((r, i) => (
+          <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: '10px', py: '6px' }}>
+            {r.mandatory ? (
+              <PriorityHighRounded sx={{ fontSize: 20, color: '#F59E0B' }} />
+            ) : (
+              <CheckCircleOutlineRounded sx={{ fontSize: 20, color: AppColors.primary }} />
+            )}
+            <Typography variant="bodyLarge" component="span" sx={{ flex: 1 }}>
+              {r.label}
+            </Typography>
+            {r.mandatory && (
+              <Typography variant="labelSmall" component="span" sx={{ color: '#9A6A00' }}>
+                Clave
+              </Typography>
+            )}
+          </Box>
+        ))}
+        {vacancy.description !== '' && (
+          <Box sx={{ mt: '20px' }}>
+            <Typography variant="titleSmall" component="h2" sx={{ m: 0 }}>
+              Descripción
+            </Typography>
+            <Typography variant="bodyMedium" component="p" sx={{ m: 0, mt: '6px', color: AppColors.muted, whiteSpace: 'pre-line' }}>
+              {vacancy.description}
+            </Typography>
+          </Box>
+        )}
+      </Box>
+      <Box
+        sx={{
+          position: 'sticky',
+          bottom: 0,
+          px: '20px',
+          pt: '12px',
+          pb: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
+          bgcolor: AppColors.background,
+        }}
+      >
+        {myApplication ? (
+          <AppliedBanner application={myApplication} />
+        ) : vacancy.status === VacancyStatus.open ? (
+          <BrandPillButton
+            label="Postularme con un clic"
+            icon={BoltRounded}
+            onPressed={() => void nav.push(paths.applyVacancy(vacancy.id))}
+          />
+        ) : (
+          <Typography variant="bodyMedium" component="p" sx={{ m: 0, textAlign: 'center', color: AppColors.muted }}>
+            Esta chamba ya está cerrada
+          </Typography>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** The body of a page that holds no vacancy: a spinner, or why there is none. */
+export function CenteredState({ loading, text }: { loading: boolean; text: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', p: '24px', minHeight: 240 }}>
+      {loading ? (
+        <CircularProgress sx={{ color: AppColors.primary }} aria-label="Cargando" />
+      ) : (
+        <Typography variant="bodyLarge" component="p" sx={{ m: 0, textAlign: 'center', color: AppColors.muted }}>
+          {text || 'Esta chamba ya no existe'}
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
+function Header({ vacancy }: { vacancy: Vacancy }) {
+  const Icon = iconByName(roleSpecFor(vacancy.roleKey).icon);
+  return (
+    <Box
+      sx={{
+        background: brandGradientRow,
+        borderRadius: '28px',
+        boxShadow: AppColors.ctaShadow,
+        p: '24px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <Box
+        sx={{ width: 64, height: 64, borderRadius: '50%', bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <Icon sx={{ fontSize: 34, color: AppColors.primary }} />
+      </Box>
+      <Typography variant="headlineSmall" component="p" sx={{ m: 0, mt: '12px', color: '#FFFFFF' }}>
+        {vacancy.title}
+      </Typography>
+      <Typography variant="bodySmall" component="p" sx={{ m: 0, color: 'rgba(255,255,255,0.7)' }}>
+        {`Publica ${vacancy.employerName}`}
+      </Typography>
+      <Typography variant="headlineLarge" component="p" sx={{ m: 0, mt: '16px', color: '#FFC21A' }}>
+        {formatUsd(vacancy.totalUsd)}
+      </Typography>
+      <Typography variant="bodySmall" component="p" sx={{ m: 0, color: 'rgba(255,255,255,0.7)' }}>
+        {`${formatUsd(vacancy.hourlyRateUsd)} por hora × ${shiftHoursText(vacancy.startMinutes, vacancy.endMinutes)} h`}
+      </Typography>
+    </Box>
+  );
+}
+
+function InfoRow({ icon: Icon, label, value }: { icon: SvgIconComponent; label: string; value: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '6px' }}>
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: '13px',
+          bgcolor: AppColors.paleGreen,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        <Icon sx={{ fontSize: 21, color: AppColors.primary }} />
+      </Box>
+      <Box>
+        <Typography variant="bodySmall" component="p" sx={{ m: 0 }}>
+          {label}
+        </Typography>
+        <Typography variant="titleSmall" component="p" sx={{ m: 0 }}>
+          {value}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** Where a provider's application stands, with its score. */
+export function AppliedBanner({ application }: { application: Application }) {
+  return (
+    <Box
+      data-testid="applied-banner"
+      sx={{ bgcolor: AppColors.paleGreen, borderRadius: '22px', p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}
+    >
+      <ScoreRing score={application.score} size={46} strokeWidth={5} />
+      <Box sx={{ flex: 1 }}>
+        <Typography variant="titleSmall" component="p" sx={{ m: 0 }}>
+          Postulación enviada
+        </Typography>
+        <Typography variant="bodySmall" component="p" sx={{ m: 0 }}>
+          {`Estado: ${applicationStatusLabels[application.status]}`}
+        </Typography>
+      </Box>
+      <CheckCircleRounded sx={{ color: AppColors.success }} />
+    </Box>
+  );
+}
