@@ -31,7 +31,7 @@ import contractorsRoutes from './routes/contractors';
 import jobsRoutes from './routes/jobs';
 import paymentsRoutes from './routes/payments';
 import notificationsRoutes from './routes/notifications';
-import identityRoutes from './routes/identity';
+import identityRoutes, { hideServedIdentityPhotos } from './routes/identity';
 import exchangeRateRoutes from './routes/exchangeRate';
 import { jobTestRoutes } from './testControlJobs';
 import vacancyRoutes, { resetVacancies } from './routes/vacancies';
@@ -106,6 +106,7 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
   };
   const uploads = new UploadStore(db, settings.uploadsDir, join(settings.dataDir, 'private'));
   if (!db.prepare('SELECT 1 FROM users LIMIT 1').get()) ctx.seed();
+  hideServedIdentityPhotos(db, uploads);
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: JSON_BODY_LIMIT });
   app.decorate('uploads', uploads);

@@ -10,6 +10,7 @@ import { routesOf } from './routesOf.testing';
 import { fareUsd } from './fare';
 import { DEMO_DRIVER_ID } from './seedRides';
 import { BROKEN_FORM, MAX_UPLOAD_BYTES } from './uploads';
+import { buildApp } from './app';
 
 const EMP = DEMO_USERS.employer.email;
 const PRO = DEMO_USERS.contractor.email;
@@ -163,6 +164,22 @@ describe('identity photos', () => {
       expect(count('SELECT COUNT(*) AS n FROM uploads WHERE name = ?', name)).toBe(0);
       const r = await harness().call(EMP, 'GET', `/uploads/${name}`);
       expect(r.statusCode).toBe(404);
+    }
+  });
+
+  it('served from a data folder of before, they leave the served folder at the next start', async () => {
+    const up = multipart({ experience: '' }, [{ field: 'photo', name: 'frente.jpg', bytes: JPEG }]);
+    const path = (await harness().call(PRO, 'PUT', '/api/vacancies/applicant-profile/me', up.payload, up.headers)).json().photoUrl as string;
+    const name = path.replace('/uploads/', '');
+    db().prepare("INSERT INTO verifications (user_id, status, document_type, front_upload) VALUES (?, 'unverified', 'cedula', ?)").run(DEMO_USERS.employer.id, path);
+    const again = await buildApp({ dataDir: harness().dir });
+    try {
+      expect((await again.inject({ method: 'GET', url: path })).statusCode).toBe(404);
+      expect(db().prepare('SELECT front_upload FROM verifications WHERE user_id = ?').get(DEMO_USERS.employer.id)).toEqual({ front_upload: `private/${name}` });
+      expect(readdirSync(again.uploads.privateDir)).toEqual([name]);
+      expect(readdirSync(again.uploads.dir)).not.toContain(name);
+    } finally {
+      await again.close();
     }
   });
 

@@ -2,7 +2,7 @@
 // straight to disk under random names and served back from /uploads/<name> with their
 // checked type. Identity photos go to a folder that is never served.
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, readFileSync, existsSync, readdirSync, rmSync, unlinkSync } from 'node:fs';
+import { mkdirSync, readFileSync, existsSync, readdirSync, renameSync, rmSync, unlinkSync } from 'node:fs';
 import { open, type FileHandle } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -213,6 +213,16 @@ export class UploadStore {
       this.db.prepare('DELETE FROM uploads WHERE name = ?').run(f.name);
       removeQuietly(join(this.dir, f.name));
     }
+  }
+
+  /** Moves a served file out of the served folder; answers its private path (none when it is not a stored upload). */
+  hide(path: string): string | undefined {
+    const name = path.startsWith('/uploads/') ? path.slice('/uploads/'.length) : '';
+    if (!/^[0-9a-f]{32}\.[a-z]{3,4}$/.test(name)) return undefined;
+    const from = join(this.dir, name);
+    if (existsSync(from)) renameSync(from, join(this.privateDir, name));
+    this.db.prepare('DELETE FROM uploads WHERE name = ?').run(name);
+    return PRIVATE_PREFIX + name;
   }
 
   /** Deletes every stored file (the test control's reset). */

@@ -2,13 +2,27 @@
 // keeps the check "pending" (under review) once both have arrived.
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
-import { tx } from '../db';
+import { tx, type DB } from '../db';
 import { badRequest, conflict } from '../errors';
 import { nowIso, type RouteOptions } from '../context';
 import { reqEnum } from '../input';
-import { findVerification, verificationToWire } from '../users';
+import { findVerification, verificationToWire, type VerificationRow } from '../users';
+import type { UploadStore } from '../uploads';
 
 export const DOCUMENT_TYPES = ['cedula', 'rif', 'licencia', 'pasaporte'] as const;
+
+const PHOTO_COLUMNS = ['front_upload', 'back_upload', 'selfie_upload'] as const;
+
+/** Identity photos of a data folder from before they were kept private leave the served folder. */
+export function hideServedIdentityPhotos(db: DB, uploads: UploadStore): void {
+  const rows = db.prepare("SELECT * FROM verifications WHERE front_upload LIKE '/uploads/%' OR back_upload LIKE '/uploads/%' OR selfie_upload LIKE '/uploads/%'").all() as VerificationRow[];
+  for (const row of rows) {
+    for (const col of PHOTO_COLUMNS) {
+      const hidden = row[col] ? uploads.hide(row[col]) : undefined;
+      if (hidden) db.prepare(`UPDATE verifications SET ${col} = ? WHERE user_id = ?`).run(hidden, row.user_id);
+    }
+  }
+}
 
 export default async function identityRoutes(app: FastifyInstance, { ctx }: RouteOptions): Promise<void> {
   const { db } = ctx;
