@@ -79,6 +79,13 @@ function redact(body: unknown): unknown {
   return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, /password/i.test(k) ? '***' : v]));
 }
 
+/** The ride paths are opened only for browser tests, never in a demo. */
+export function servedClientSettings(given: Record<string, unknown>, testControl: boolean): Record<string, unknown> {
+  const served = { ...given };
+  if (!testControl) delete served.ridePathsOpen;
+  return served;
+}
+
 export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
   const settings: Settings = {
     dataDir: opts.dataDir,
@@ -88,7 +95,7 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
     demoPassword: opts.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     rideTakeDelayMs: opts.rideTakeDelayMs ?? DEFAULT_RIDE_TAKE_DELAY_MS,
     exchangeRate: { ...(opts.exchangeRate ?? { rate: DEFAULT_EXCHANGE_RATE_BS, date: caracasToday() }) },
-    clientSettings: opts.clientSettings ?? {},
+    clientSettings: servedClientSettings(opts.clientSettings ?? {}, opts.testControl === true),
     loginLimits: { ...DEFAULT_LOGIN_LIMITS, ...opts.loginLimits },
   };
   const db = openDb(settings.dataDir, FAMILIES.flatMap((f) => (f.schema ? [f.schema] : [])));

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { servedClientSettings } from './app';
 import { BLOCKED_MESSAGE } from './auth';
 import { DEMO_USERS } from './seed';
 import { JPEG, PNG, makeHarness, multipart, type Harness } from './harness.testing';
@@ -170,6 +171,13 @@ describe('serving', () => {
     const r = await h.app.inject({ method: 'GET', url: '/tarvelo-settings.js' });
     expect(r.headers['content-type']).toContain('javascript');
     expect(r.body).toBe('window.__TARVELO_SETTINGS__ = {"tileHost":"/tiles"};\n');
+  });
+
+  it.each([
+    [true, { tileHost: '/tiles', ridePathsOpen: true }],
+    [false, { tileHost: '/tiles' }],
+  ])('serves the ride switch only with the test control (%s)', (testControl, served) => {
+    expect(servedClientSettings({ tileHost: '/tiles', ridePathsOpen: true }, testControl)).toEqual(served);
   });
 
   it('serves an uploaded image with its checked type and nosniff', async () => {

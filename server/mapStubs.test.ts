@@ -130,6 +130,14 @@ describe('routes', () => {
     expect(route.legs).toHaveLength(2);
   });
 
+  it('answers a route through five stops at map-tap precision', async () => {
+    const coords = Array.from({ length: 7 }, (_, i) => `-66.90${i}1234567891234,10.49${i}9876543219876`).join(';');
+    expect(coords.length).toBeGreaterThan(100);
+    const res = await app.inject({ url: `/osrm/route/v1/driving/${coords}`, query: { overview: 'full', geometries: 'geojson' } });
+    expect(res.statusCode).toBe(200);
+    expect(res.json().routes[0].geometry.coordinates).toHaveLength(7);
+  });
+
   it('measures a known distance', () => {
     // one degree of latitude is about 111.2 km
     expect(haversineM([0, 0], [0, 1]) / 1000).toBeCloseTo(111.2, 1);

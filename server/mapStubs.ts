@@ -272,8 +272,10 @@ export default async function mapStubs(app: FastifyInstance): Promise<void> {
       .send(searchPlaces(q, limit, req.query.viewbox, bounded));
   });
 
-  app.get<{ Params: { coords: string } }>('/osrm/route/v1/driving/:coords', async (req, reply) => {
-    const points = parseWaypoints(req.params.coords);
+  // A wildcard, not a named parameter: a named one stops at the router's 100-character
+  // limit, which three waypoints at map-tap precision already pass.
+  app.get<{ Params: { '*': string } }>('/osrm/route/v1/driving/*', async (req, reply) => {
+    const points = parseWaypoints(req.params['*']);
     reply.header('Access-Control-Allow-Origin', '*');
     if (typeof points === 'string') return reply.code(400).send({ code: 'InvalidQuery', message: points });
     return reply.send(straightRoute(points));

@@ -23,6 +23,10 @@ export interface AppSettings {
   };
   appVersion: string;
   platform: string;
+  /** Where a map opens when the device gives no position. */
+  defaultMapCenter: { latitude: number; longitude: number };
+  /** The ride screens are closed to every user; only the browser tests open them. */
+  ridePathsOpen: boolean;
 }
 
 declare global {
@@ -54,6 +58,9 @@ export const defaultSettings: AppSettings = {
   },
   appVersion: '1.0.8',
   platform: 'android',
+  // Plaza Bolívar, Caracas.
+  defaultMapCenter: { latitude: 10.5061, longitude: -66.9146 },
+  ridePathsOpen: false,
 };
 
 function readOverrides(): Partial<AppSettings> {
@@ -73,6 +80,7 @@ function build(): AppSettings {
     ...o,
     paymentAccount: { ...defaultSettings.paymentAccount, ...(o.paymentAccount ?? {}) },
   };
+  merged.ridePathsOpen = o.ridePathsOpen === true;
   merged.apiBaseUrl = stripSlash(merged.apiBaseUrl);
   merged.tileHost = stripSlash(merged.tileHost);
   merged.placeSearchHost = stripSlash(merged.placeSearchHost);

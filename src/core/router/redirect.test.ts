@@ -41,6 +41,20 @@ describe('appRedirect', () => {
     expect(appRedirect(authWith(user), path)).toBe(expected);
   });
 
+  it.each([
+    ['/rides/request', userJson(['employer'], 'employer')],
+    ['/rides/r1/tracking', userJson(['employer'], 'employer')],
+    ['/driver/rides/r1', userJson(['contractor'], 'contractor')],
+  ])('lets %s through once the ride paths are open', (path, user) => {
+    expect(appRedirect(authWith(user), path, true)).toBeUndefined();
+    expect(appRedirect(authWith(user), path, false)).toBe(user.activeRole === 'employer' ? '/employer' : '/contractor');
+  });
+
+  it('keeps the other rules with the ride paths open', () => {
+    expect(appRedirect(authWith(), '/rides/request', true)).toBe('/auth');
+    expect(appRedirect(authWith(userJson(['employer'], 'employer')), '/contractor/home', true)).toBe('/employer');
+  });
+
   it('sends a fresh login with two roles to the role choice once', async () => {
     const both = userJson(['employer', 'contractor'], 'employer');
     const auth = authWith(undefined, { accessToken: 't', user: both });
