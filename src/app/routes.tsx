@@ -5,7 +5,10 @@ import type { AuthService } from '../core/services/AuthService';
 import { ViewTransitionConfig, type ViewTransitionObserver } from '../core/widgets/viewTransition';
 import { AppRouter } from '../core/router/AppRouter';
 import { appRedirect } from '../core/router/redirect';
-import type { TableEntry } from '../core/router/types';
+import { paths } from '../core/router/paths';
+import type { RouteMatch, TableEntry } from '../core/router/types';
+import { settings } from '../core/settings';
+import { DraftRideRequest } from '../features/rides/DraftRideRequest';
 
 // Every page but the sign-in loads on demand, in its own chunk.
 const RegisterFlowPage = lazyPage(() => import('../features/auth/RegisterFlowPage'), 'RegisterFlowPage');
@@ -30,6 +33,17 @@ const PayServicePage = lazyPage(() => import('../features/paga/PayServicePage'),
 const VacanciesFeedPage = lazyPage(() => import('../features/vacancies/VacanciesFeedPage'), 'VacanciesFeedPage');
 const VacancyDetailPage = lazyPage(() => import('../features/vacancies/VacancyDetailPage'), 'VacancyDetailPage');
 const ApplyVacancyPage = lazyPage(() => import('../features/vacancies/ApplyVacancyPage'), 'ApplyVacancyPage');
+const RideMapRequestPage = lazyPage(() => import('../features/rides/RideMapRequestPage'), 'RideMapRequestPage');
+const RideVehiclePage = lazyPage(() => import('../features/rides/RideVehiclePage'), 'RideVehiclePage');
+const RidePaymentMethodPage = lazyPage(() => import('../features/rides/RidePaymentMethodPage'), 'RidePaymentMethodPage');
+const RideSearchingPage = lazyPage(() => import('../features/rides/RideSearchingPage'), 'RideSearchingPage');
+const RideTrackingPage = lazyPage(() => import('../features/rides/RideTrackingPage'), 'RideTrackingPage');
+const RidePaymentStatusPage = lazyPage(() => import('../features/rides/RidePaymentStatusPage'), 'RidePaymentStatusPage');
+const RideRatePage = lazyPage(() => import('../features/rides/RideRatePage'), 'RideRatePage');
+const DriverRidePage = lazyPage(() => import('../features/rides/DriverRidePage'), 'DriverRidePage');
+
+// A request screen reached without its draft (a reload) starts the request again.
+const draftOrStart = (m: RouteMatch) => (m.extra instanceof DraftRideRequest ? undefined : paths.rideRequest);
 
 /**
  * The route table, in registration order; a path matches the first entry that fits.
@@ -84,6 +98,28 @@ export function appRouteTable(): TableEntry[] {
     { kind: 'route', path: '/contractor/vacancies', page: () => <VacanciesFeedPage /> },
     { kind: 'route', path: '/contractor/vacancies/:id', page: (m) => <VacancyDetailPage id={m.params.id} /> },
     { kind: 'route', path: '/contractor/vacancies/:id/apply', page: (m) => <ApplyVacancyPage id={m.params.id} /> },
+    { kind: 'route', path: '/rides/request', page: () => <RideMapRequestPage /> },
+    {
+      kind: 'route',
+      path: '/rides/request/vehicle',
+      fallback: draftOrStart,
+      page: (m) => <RideVehiclePage draft={m.extra as DraftRideRequest} />,
+    },
+    {
+      kind: 'route',
+      path: '/rides/request/payment',
+      fallback: draftOrStart,
+      page: (m) => <RidePaymentMethodPage draft={m.extra as DraftRideRequest} />,
+    },
+    { kind: 'route', path: '/rides/:id/searching', page: (m) => <RideSearchingPage id={m.params.id} /> },
+    { kind: 'route', path: '/rides/:id/tracking', page: (m) => <RideTrackingPage id={m.params.id} /> },
+    { kind: 'route', path: '/rides/:id/payment', page: (m) => <RidePaymentStatusPage id={m.params.id} /> },
+    {
+      kind: 'route',
+      path: '/rides/:id/rate',
+      page: (m) => <RideRatePage id={m.params.id} driver={m.query.get('driver') === 'true'} />,
+    },
+    { kind: 'route', path: '/driver/rides/:id', page: (m) => <DriverRidePage id={m.params.id} /> },
   ];
 }
 
@@ -105,7 +141,7 @@ export function buildAppRouter(
   const router = new AppRouter({
     table,
     initialLocation,
-    redirect: (loc) => appRedirect(auth, loc.path),
+    redirect: (loc) => appRedirect(auth, loc.path, settings.ridePathsOpen),
     redirectLimit: 5,
     observers: [observer],
     refreshListenable: auth,

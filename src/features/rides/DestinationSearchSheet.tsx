@@ -1,0 +1,167 @@
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
+import MapRounded from '@mui/icons-material/MapRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import { Box, Button, ButtonBase, Divider, Drawer, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import type { MapPoint } from '../../core/models/MapPoint';
+import type { AddressSuggestion } from '../../core/models/Place';
+import { apiErrorMessage } from '../../core/services/ApiClient';
+import { GeocodingService } from '../../core/services/GeocodingService';
+import { AppColors } from '../../core/theme/AppColors';
+import { BrandLoader } from '../../core/widgets/BrandLoader';
+import { useService } from '../../core/widgets/ServiceScope';
+
+const DEBOUNCE_MS = 450;
+
+/** The sheet's answer: a place, or "pick it on the map". */
+export type PlacePick = { place: AddressSuggestion } | { pickOnMap: true };
+
+/** A place search in a bottom sheet; `onClose` gets the pick, or nothing when dismissed. */
+export function DestinationSearchSheet({
+  open,
+  near,
+  hint = '¿A dónde vas?',
+  onClose,
+}: {
+  open: boolean;
+  near: MapPoint | undefined;
+  hint?: string;
+  onClose: (pick?: PlacePick) => void;
+}) {
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={() => onClose()}
+      slotProps={{ paper: { sx: { borderTopLeftRadius: 28, borderTopRightRadius: 28, maxHeight: '75%', bgcolor: '#FFFFFF' } } }}
+    >
+      {open && <SearchBody near={near} hint={hint} onClose={onClose} />}
+    </Drawer>
+  );
+}
+
+function SearchBody({ near, hint, onClose }: { near: MapPoint | undefined; hint: string; onClose: (pick?: PlacePick) => void }) {
+  const geocoding = useService(GeocodingService);
+  const [text, setText] = useState('');
+  const textRef = useRef('');
+  const [suggestions, setSuggestions] = useState<AddressSuggestion[]>([]);
+  const [searching, setSearching] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const inputRef = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    const t = requestAnimationFrame(() => inputRef.current?.focus());
+    return () => {
+      cancelAnimationFrame(t);
+      clearTimeout(timer.current);
+      // Answers still in flight find a closed sheet.
+      textRef.current = '\u0000closed';
+    };
+  }, []);
+
+  const search = (typed: string) => {
+    geocoding.search(typed, near).then(
+      (found) => {
+        // Only the answer for what the field still holds is shown.
+        if (textRef.current.trim() !== typed.trim()) return;
+        setSuggestions(found);
+        setSearching(false);
+        setError(undefined);
+      },
+      (e: unknown) => {
+        if (textRef.current.trim() !== typed.trim()) return;
+        setError(apiErrorMessage(e, 'No se pudieron buscar direcciones'));
+        setSearching(false);
+      },
+    );
+  };
+
+  const onChanged = (value: string) => {
+    setText(value);
+    textRef.current = value;
+    clearTimeout(timer.current);
+    if (value.trim().length > 2) {
+      setSearching(true);
+      timer.current = setTimeout(() => search(value), DEBOUNCE_MS);
+    } else {
+      setSuggestions([]);
+      setSearching(false);
+      setError(undefined);
+    }
+  };
+
+  const small = { fontSize: 12.5 } as const;
+  let results;
+  if (searching) {
+    results = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+        <BrandLoader size={56} />
+      </Box>
+    );
+  } else if (error) {
+    results = <Typography sx={{ ...small, color: AppColors.error, px: 2, py: 1.5 }}>{error}</Typography>;
+  } else if (suggestions.length === 0 && text.trim().length > 2) {
+    results = <Typography sx={{ ...small, color: AppColors.muted, px: 2, py: 1.5 }}>No se encontraron direcciones</Typography>;
+  } else {
+    results = suggestions.map((s, i) => (
+      <ButtonBase
+        key={`${i}-${s.displayName}`}
+        onClick={() => onClose({ place: s })}
+        sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, px: 2, py: 1.25, textAlign: 'left' }}
+      >
+        <LocationOnRounded sx={{ color: AppColors.muted, fontSize: 22 }} />
+        <Typography
+          sx={{ fontSize: 14, color: AppColors.ink, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        >
+          {s.displayName}
+        </Typography>
+      </ButtonBase>
+    ));
+  }
+
+  return (
+    <Box sx={{ pt: 2, pb: 'calc(8px + env(safe-area-inset-bottom, 0px))', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2 }}>
+        <TextField
+          inputRef={inputRef}
+          value={text}
+          onChange={(e) => onChanged(e.target.value)}
+          placeholder={hint}
+          fullWidth
+          size="small"
+          slotProps={{
+            htmlInput: { 'aria-label': hint, enterKeyHint: 'search' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchRounded sx={{ fontSize: 20 }} />
+                </InputAdornment>
+              ),
+              endAdornment: text ? (
+                <InputAdornment position="end">
+                  <IconButton aria-label="Borrar" size="small" onClick={() => onChanged('')}>
+                    <CloseRounded sx={{ fontSize: 18 }} />
+                  </IconButton>
+                </InputAdornment>
+              ) : undefined,
+              sx: { bgcolor: AppColors.sand, borderRadius: '10px', '& fieldset': { border: 'none' } },
+            },
+          }}
+        />
+        <Button variant="text" onClick={() => onClose()}>
+          Cancelar
+        </Button>
+      </Box>
+      <Box sx={{ overflowY: 'auto', mt: 1 }}>
+        <ButtonBase onClick={() => onClose({ pickOnMap: true })} sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, px: 2, py: 1.5 }}>
+          <MapRounded sx={{ color: AppColors.primary, fontSize: 22 }} />
+          <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.ink }}>Elegir en el mapa</Typography>
+        </ButtonBase>
+        <Divider />
+        {results}
+      </Box>
+    </Box>
+  );
+}

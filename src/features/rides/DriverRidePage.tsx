@@ -1,0 +1,167 @@
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { useRef, useState } from 'react';
+import { RideEscrowStatus, RidePaymentMethod, RideStatus, type Ride } from '../../core/models/Ride';
+import { paths } from '../../core/router/paths';
+import { useNavigator } from '../../core/router/context';
+import { apiErrorMessage } from '../../core/services/ApiClient';
+import { RidePaymentsService } from '../../core/services/RidePaymentsService';
+import { RidesService } from '../../core/services/RidesService';
+import { RoutingService } from '../../core/services/RoutingService';
+import { AppColors } from '../../core/theme/AppColors';
+import { BrandLoader } from '../../core/widgets/BrandLoader';
+import { useAction } from '../../core/widgets/useAction';
+import { useMountedRef } from '../../core/widgets/useMountedRef';
+import { useService } from '../../core/widgets/ServiceScope';
+import { leaveCancelledRide } from './leaveCancelledRide';
+import { PollGate } from './PollGate';
+import { RideFollowFailure } from './RideFollowFailure';
+import { RideMap } from './RideMap';
+import { rideStatusTexts } from './rideTexts';
+import { rideDropoff, ridePickup, rideStopPoints, useRideRoute } from './useRideRoute';
+import { useRidePoll } from './useRidePoll';
+
+const POLL_MS = 5000;
+
+type Step = 'arrived' | 'start' | 'complete' | 'confirmPayment';
+
+const stepButtons: Partial<Record<RideStatus, { step: Step; label: string }>> = {
+  [RideStatus.accepted]: { step: 'arrived', label: 'He llegado al punto de encuentro' },
+  [RideStatus.driverArriving]: { step: 'arrived', label: 'He llegado al punto de encuentro' },
+  [RideStatus.driverArrived]: { step: 'start', label: 'Iniciar viaje' },
+  [RideStatus.inProgress]: { step: 'complete', label: 'Completar viaje' },
+};
+
+const doneText = { fontSize: 14, fontWeight: 600, color: AppColors.success } as const;
+
+/** The driver's page for one ride: arrival, start, completion and a direct payment's confirmation. */
+export function DriverRidePage({ id }: { id: string }) {
+  const nav = useNavigator();
+  const rides = useService(RidesService);
+  const payments = useService(RidePaymentsService);
+  const routing = useService(RoutingService);
+  const mounted = useMountedRef();
+  const [gate] = useState(() => new PollGate());
+  const [ride, setRide] = useState<Ride | undefined>(undefined);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const route = useRideRoute(routing);
+  const routeAsked = useRef(false);
+
+  const show = (answer: Ride) => {
+    setRide(answer);
+    // The trip's route is asked for once, when it is under way; a failed one on a later answer.
+    if (answer.status === RideStatus.inProgress && !routeAsked.current) {
+      routeAsked.current = true;
+      void route.load(answer).then((drawn) => {
+        if (!drawn) routeAsked.current = false;
+      });
+    }
+  };
+
+  const poll = useRidePoll(id, POLL_MS, gate, (answer) => {
+    show(answer);
+    if (answer.status === RideStatus.cancelled) {
+      leaveCancelledRide(nav, paths.contractorHome);
+      return false;
+    }
+    return answer.status !== RideStatus.completed;
+  });
+
+  const act = useAction(async (step: Step) => {
+    setError(undefined);
+    try {
+      const answered = await gate.around(() => {
+        switch (step) {
+          case 'arrived':
+            return rides.driverArrived(id);
+          case 'start':
+            return rides.startRide(id);
+          case 'complete':
+            return rides.completeRide(id);
+          case 'confirmPayment':
+            return payments.confirmDirectPaymentReceived(id);
+        }
+      });
+      if (!mounted.current) return;
+      // Kept, so that back from the rating shows the payment done.
+      show(answered);
+      if (step === 'confirmPayment') void nav.push(paths.rideRate(id, true));
+    } catch (e) {
+      if (mounted.current) {
+        setError(apiErrorMessage(e, step === 'confirmPayment' ? 'No se pudo confirmar el pago' : 'No se pudo actualizar el viaje'));
+      }
+    }
+  });
+
+  if (poll.stoppedOnFailure && !ride) {
+    return (
+      <RideFollowFailure
+        message={apiErrorMessage(poll.failure, 'No se pudo cargar el viaje')}
+        onRetry={poll.restart}
+        onHome={() => nav.go(paths.contractorHome)}
+      />
+    );
+  }
+  if (!ride) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: AppColors.background }}>
+        <BrandLoader size={56} />
+      </Box>
+    );
+  }
+
+  const place =
+    ride.status === RideStatus.inProgress ? (ride.dropoffAddress ?? 'Destino') : (ride.pickupAddress ?? 'Punto de encuentro');
+  let action;
+  const button = stepButtons[ride.status];
+  if (button || (ride.status === RideStatus.completed && ride.paymentMethod === RidePaymentMethod.driver && ride.escrowStatus !== RideEscrowStatus.released)) {
+    const { step, label } = button ?? { step: 'confirmPayment' as const, label: 'Confirmar que recibí el pago' };
+    action = (
+      <Button variant="contained" disabled={act.busy} onClick={() => void act.run(step)} aria-label={label} sx={{ width: 'auto', px: 3 }}>
+        {act.busy ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : label}
+      </Button>
+    );
+  } else if (ride.status === RideStatus.completed && ride.escrowStatus === RideEscrowStatus.released) {
+    action = <Typography sx={doneText}>Pago recibido. Viaje finalizado.</Typography>;
+  } else if (ride.status === RideStatus.completed) {
+    action = <Typography sx={doneText}>Viaje completado — esperando confirmación del pasajero.</Typography>;
+  }
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <Box sx={{ position: 'absolute', inset: 0 }}>
+        <RideMap
+          initialCenter={ridePickup(ride)}
+          initialZoom={14}
+          gestures={{ drag: true, pinchZoom: true, doubleTapZoom: false, scrollWheelZoom: true, fling: false }}
+          pickup={ridePickup(ride)}
+          stops={rideStopPoints(ride)}
+          dropoff={rideDropoff(ride)}
+          routePoints={route.points}
+        />
+      </Box>
+      <Box
+        data-testid="driver-action-card"
+        sx={{
+          position: 'absolute',
+          left: 12,
+          right: 12,
+          bottom: 'calc(12px + env(safe-area-inset-bottom, 0px))',
+          zIndex: 1100,
+          bgcolor: '#FFFFFF',
+          borderRadius: '22px',
+          boxShadow: AppColors.cardShadow,
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
+        <Typography sx={{ fontSize: 15, fontWeight: 600, color: AppColors.ink }}>{rideStatusTexts[ride.status].label}</Typography>
+        <Typography sx={{ mt: 0.5, fontSize: 12.5, color: AppColors.muted }}>{place}</Typography>
+        <Box sx={{ height: 12 }} />
+        {error && <Typography role="alert" sx={{ fontSize: 12, color: AppColors.error, mb: 1 }}>{error}</Typography>}
+        {action}
+      </Box>
+    </Box>
+  );
+}

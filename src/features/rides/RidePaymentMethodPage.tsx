@@ -1,0 +1,79 @@
+import RadioButtonCheckedRounded from '@mui/icons-material/RadioButtonCheckedRounded';
+import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { useState } from 'react';
+import { paths } from '../../core/router/paths';
+import { useNavigator } from '../../core/router/context';
+import { apiErrorMessage } from '../../core/services/ApiClient';
+import { RidesService } from '../../core/services/RidesService';
+import { AppColors } from '../../core/theme/AppColors';
+import { usdRefFixed } from '../../core/utils/money';
+import { useAction } from '../../core/widgets/useAction';
+import { useMountedRef } from '../../core/widgets/useMountedRef';
+import { useService } from '../../core/widgets/ServiceScope';
+import type { DraftRideRequest } from './DraftRideRequest';
+import { RideAppBar } from './RideAppBar';
+import { RideOptionCard } from './RideOptionCard';
+import { paymentOptions, vehicleTexts } from './rideTexts';
+
+/** The payment method, then the request itself. */
+export function RidePaymentMethodPage({ draft }: { draft: DraftRideRequest }) {
+  const nav = useNavigator();
+  const rides = useService(RidesService);
+  const mounted = useMountedRef();
+  const [, setVersion] = useState(0);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const request = useAction(
+    async () => {
+      setError(undefined);
+      const ride = await rides.requestRide(draft.toPayload());
+      if (mounted.current) nav.replace(paths.rideSearching(ride.id));
+    },
+    { onError: (e) => setError(apiErrorMessage(e, 'No se pudo solicitar el viaje')) },
+  );
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
+      <RideAppBar title="Cómo quieres pagar" fallback={paths.employerHome} />
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        <Box sx={{ bgcolor: AppColors.paleGreen, borderRadius: '22px', p: 2, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <Typography sx={{ fontWeight: 600, color: AppColors.ink }}>{vehicleTexts[draft.vehicleType].name}</Typography>
+          <Typography sx={{ fontSize: 18, fontWeight: 600, color: AppColors.deepGreen }}>{usdRefFixed(draft.fareUsd ?? 0)}</Typography>
+        </Box>
+        {paymentOptions.map((o) => {
+          const selected = draft.paymentMethod === o.method;
+          const Icon = o.icon;
+          const Mark = selected ? RadioButtonCheckedRounded : RadioButtonUncheckedRounded;
+          return (
+            <RideOptionCard
+              key={o.method}
+              label={o.title}
+              selected={selected}
+              // The request on its way carries the method chosen before it.
+              disabled={request.busy}
+              onTap={() => {
+                draft.paymentMethod = o.method;
+                setVersion((v) => v + 1);
+              }}
+            >
+              <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, width: '100%' }}>
+                <Icon sx={{ color: AppColors.deepGreen }} />
+                <Box sx={{ flex: 1 }}>
+                  <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.ink }}>{o.title}</Typography>
+                  <Typography sx={{ fontSize: 11.5, color: AppColors.muted, mt: 0.5 }}>{o.description}</Typography>
+                </Box>
+                <Mark sx={{ color: selected ? AppColors.primary : AppColors.faint }} />
+              </Box>
+            </RideOptionCard>
+          );
+        })}
+        {error && <Typography sx={{ color: AppColors.error, fontSize: 13 }}>{error}</Typography>}
+        <Box sx={{ mt: 1 }}>
+          <Button variant="contained" disabled={request.busy} onClick={() => void request.run()} aria-label="Solicitar viaje">
+            {request.busy ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : 'Solicitar viaje →'}
+          </Button>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

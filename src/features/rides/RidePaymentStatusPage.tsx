@@ -1,0 +1,151 @@
+import FileUploadRounded from '@mui/icons-material/FileUploadRounded';
+import { Box, Button, Typography } from '@mui/material';
+import { RideEscrowStatus, type Ride } from '../../core/models/Ride';
+import { paths } from '../../core/router/paths';
+import { useNavigator } from '../../core/router/context';
+import { apiErrorMessage } from '../../core/services/ApiClient';
+import { RidePaymentsService } from '../../core/services/RidePaymentsService';
+import { RidesService } from '../../core/services/RidesService';
+import { settings } from '../../core/settings';
+import { AppColors, withOpacity } from '../../core/theme/AppColors';
+import { usdRefFixed } from '../../core/utils/money';
+import { BrandLoader } from '../../core/widgets/BrandLoader';
+import { pickFile } from '../../core/widgets/pickFile';
+import { useAction } from '../../core/widgets/useAction';
+import { useLoad } from '../../core/widgets/useLoad';
+import { useMountedRef } from '../../core/widgets/useMountedRef';
+import { useService } from '../../core/widgets/ServiceScope';
+import { RideAppBar } from './RideAppBar';
+
+const escrowBadges: Record<RideEscrowStatus, { label: string; color: string }> = {
+  [RideEscrowStatus.pendingProof]: { label: 'Esperando comprobante', color: AppColors.amber },
+  [RideEscrowStatus.held]: { label: 'Retenido por Tarvelo', color: AppColors.deepGreen },
+  [RideEscrowStatus.released]: { label: 'Liberado al conductor', color: AppColors.success },
+  [RideEscrowStatus.disputed]: { label: 'En disputa', color: AppColors.error },
+};
+
+function StatusBadge({ status }: { status: RideEscrowStatus }) {
+  const b = escrowBadges[status];
+  return (
+    <Box
+      component="span"
+      sx={{ borderRadius: 999, px: '10px', py: '5px', bgcolor: withOpacity(b.color, 0.14), color: b.color, fontSize: 11, fontWeight: 600 }}
+    >
+      {b.label}
+    </Box>
+  );
+}
+
+/** Where the rider transfers: the platform's receiving account. */
+function ReceivingAccount() {
+  const a = settings.paymentAccount;
+  const rows: [string, string][] = [
+    ['Banco', a.bank],
+    ['Pago Móvil', a.phone],
+    ['Titular', `${a.holder} — RIF ${a.rif}`],
+  ];
+  return (
+    <Box sx={{ bgcolor: AppColors.paleGreen, borderRadius: '14px', p: '14px', display: 'flex', flexDirection: 'column', gap: 0.75 }}>
+      {rows.map(([k, v]) => (
+        <Box key={k} sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, fontSize: 13 }}>
+          <Typography component="span" sx={{ fontSize: 13, color: AppColors.muted }}>
+            {k}
+          </Typography>
+          <Typography component="span" sx={{ fontSize: 13, fontWeight: 600, color: AppColors.ink, textAlign: 'right' }}>
+            {v}
+          </Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The platform payment of a finished ride: proof, then the rider's confirmation. */
+export function RidePaymentStatusPage({ id }: { id: string }) {
+  const nav = useNavigator();
+  const rides = useService(RidesService);
+  const payments = useService(RidePaymentsService);
+  const mounted = useMountedRef();
+  const load = useLoad(() => rides.findOne(id), [id, rides]);
+  const ride = load.data;
+
+  const upload = useAction(
+    async () => {
+      const file = await pickFile({ accept: 'image/*' });
+      if (!file) return;
+      const answered = await payments.uploadProofOfPayment(id, file);
+      if (mounted.current) load.setData(answered);
+    },
+    { errorText: 'No se pudo subir el comprobante' },
+  );
+  const confirm = useAction(
+    async () => {
+      const answered: Ride = await payments.confirmSatisfaction(id);
+      if (!mounted.current) return;
+      // Back from the rating shows the payment released, not a second confirmation.
+      load.setData(answered);
+      void nav.push(paths.rideRate(id));
+    },
+    { errorText: 'No se pudo confirmar' },
+  );
+  const busy = upload.busy || confirm.busy;
+
+  let body;
+  if (!ride && load.error !== undefined && !load.loading) {
+    body = (
+      <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+        <Typography role="alert" sx={{ color: AppColors.error, fontSize: 14, textAlign: 'center' }}>
+          {apiErrorMessage(load.error, 'No se pudo cargar el pago del viaje')}
+        </Typography>
+        <Button variant="contained" onClick={() => void load.reload()}>
+          Reintentar
+        </Button>
+      </Box>
+    );
+  } else if (!ride) {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
+        <BrandLoader size={56} />
+      </Box>
+    );
+  } else {
+    const escrow = ride.escrowStatus ?? RideEscrowStatus.pendingProof;
+    const note = { fontSize: 12.5, color: AppColors.muted } as const;
+    body = (
+      <Box sx={{ p: 2 }}>
+        <Box sx={{ border: `1px solid ${AppColors.outline}`, borderRadius: '22px', p: 2, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <Typography sx={{ fontSize: 20, fontWeight: 600, color: AppColors.ink }}>{usdRefFixed(ride.fareUsd)}</Typography>
+          <StatusBadge status={escrow} />
+        </Box>
+        <Box sx={{ mt: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          {escrow === RideEscrowStatus.pendingProof && (
+            <>
+              <ReceivingAccount />
+              <Typography sx={note}>Transfiere el monto a la cuenta de Tarvelo y sube tu comprobante para que lo concilien.</Typography>
+              <Button variant="contained" startIcon={<FileUploadRounded />} disabled={busy} onClick={() => void upload.run()}>
+                Subir comprobante de pago
+              </Button>
+            </>
+          )}
+          {escrow === RideEscrowStatus.held && (
+            <>
+              <Typography sx={note}>Tarvelo confirmó tu comprobante. Cuando el viaje haya salido bien, libera el pago.</Typography>
+              <Button variant="contained" disabled={busy} onClick={() => void confirm.run()}>
+                Confirmar y calificar →
+              </Button>
+            </>
+          )}
+          {escrow === RideEscrowStatus.released && (
+            <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.success }}>Pago liberado al conductor.</Typography>
+          )}
+        </Box>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
+      <RideAppBar title="Pago del viaje" fallback={paths.employerHome} />
+      {body}
+    </Box>
+  );
+}

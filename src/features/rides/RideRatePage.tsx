@@ -1,0 +1,94 @@
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
+import StarRounded from '@mui/icons-material/StarRounded';
+import { Box, Button, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
+import { useState } from 'react';
+import { paths } from '../../core/router/paths';
+import { useNavigator } from '../../core/router/context';
+import { apiErrorMessage } from '../../core/services/ApiClient';
+import { RidesService } from '../../core/services/RidesService';
+import { AppColors } from '../../core/theme/AppColors';
+import { useAction } from '../../core/widgets/useAction';
+import { useMountedRef } from '../../core/widgets/useMountedRef';
+import { useService } from '../../core/widgets/ServiceScope';
+import { RideAppBar } from './RideAppBar';
+
+/** The rating of the other party of a finished ride: the driver by the rider, or the passenger by the driver. */
+export function RideRatePage({ id, driver }: { id: string; driver: boolean }) {
+  const nav = useNavigator();
+  const rides = useService(RidesService);
+  const mounted = useMountedRef();
+  const [rating, setRating] = useState(5);
+  const [comment, setComment] = useState('');
+  const [done, setDone] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const home = driver ? paths.contractorHome : paths.employerHome;
+  const submit = useAction(
+    async () => {
+      setError(undefined);
+      await rides.createReview(id, rating, comment.trim());
+      if (mounted.current) setDone(true);
+    },
+    { onError: (e) => mounted.current && setError(apiErrorMessage(e, 'No se pudo enviar la calificación')) },
+  );
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: AppColors.background, display: 'flex', flexDirection: 'column' }}>
+      <RideAppBar title="Viaje completado" fallback={home} />
+      <Box sx={{ flex: 1, p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
+        {done ? (
+          <>
+            <CheckCircleRounded sx={{ fontSize: 56, color: AppColors.success }} />
+            <Typography sx={{ mt: 2, fontSize: 16, fontWeight: 600, color: AppColors.ink }}>¡Gracias por tu calificación!</Typography>
+            <Box sx={{ mt: 3, width: '100%' }}>
+              <Button variant="contained" onClick={() => nav.go(home)}>
+                Continuar
+              </Button>
+            </Box>
+          </>
+        ) : (
+          <>
+            <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, color: AppColors.ink }}>
+              {`Califica ${driver ? 'al pasajero' : 'a tu conductor'}`}
+            </Typography>
+            <Box sx={{ mt: 2, display: 'flex', justifyContent: 'center' }} role="radiogroup" aria-label="Calificación">
+              {[1, 2, 3, 4, 5].map((i) => (
+                <IconButton
+                  key={i}
+                  role="radio"
+                  aria-checked={i === rating}
+                  aria-label={`${i} ${i === 1 ? 'estrella' : 'estrellas'}`}
+                  disabled={submit.busy}
+                  onClick={() => setRating(i)}
+                  sx={{ color: AppColors.amber, '&.Mui-disabled': { color: AppColors.amber } }}
+                >
+                  {i <= rating ? <StarRounded sx={{ fontSize: 32 }} /> : <StarBorderRounded sx={{ fontSize: 32 }} />}
+                </IconButton>
+              ))}
+            </Box>
+            <TextField
+              sx={{ mt: 1 }}
+              placeholder="Deja un comentario (opcional)"
+              multiline
+              maxRows={3}
+              value={comment}
+              disabled={submit.busy}
+              onChange={(e) => setComment(e.target.value)}
+              slotProps={{ htmlInput: { 'aria-label': 'Comentario', maxLength: 1000 } }}
+            />
+            {error && (
+              <Typography role="alert" sx={{ mt: 1.5, fontSize: 13, color: AppColors.error }}>
+                {error}
+              </Typography>
+            )}
+            <Box sx={{ mt: 2.5, width: '100%' }}>
+              <Button variant="contained" disabled={submit.busy} onClick={() => void submit.run()} aria-label="Enviar calificación">
+                {submit.busy ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : 'Enviar calificación'}
+              </Button>
+            </Box>
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,92 @@
+import { Box, Button, Typography } from '@mui/material';
+import { useState } from 'react';
+import { RideStatus } from '../../core/models/Ride';
+import { paths } from '../../core/router/paths';
+import { useNavigator } from '../../core/router/context';
+import { apiErrorMessage } from '../../core/services/ApiClient';
+import { RidesService } from '../../core/services/RidesService';
+import { AppColors } from '../../core/theme/AppColors';
+import { MapPin } from '../../core/widgets/MapPin';
+import { SearchingPulse } from '../../core/widgets/SearchingPulse';
+import { useAction } from '../../core/widgets/useAction';
+import { useMountedRef } from '../../core/widgets/useMountedRef';
+import { useService } from '../../core/widgets/ServiceScope';
+import { leaveCancelledRide } from './leaveCancelledRide';
+import { PollGate } from './PollGate';
+import { PICKUP_PIN } from './RideMap';
+import { useRidePoll } from './useRidePoll';
+
+const POLL_MS = 3000;
+
+/** Waits for a driver, polling the ride; the rider may cancel. */
+export function RideSearchingPage({ id }: { id: string }) {
+  const nav = useNavigator();
+  const rides = useService(RidesService);
+  const mounted = useMountedRef();
+  const [gate] = useState(() => new PollGate());
+  const [cancelError, setCancelError] = useState<string | undefined>(undefined);
+  const poll = useRidePoll(id, POLL_MS, gate, (ride) => {
+    if (ride.status === RideStatus.requested || ride.status === RideStatus.searching) return true;
+    if (ride.status === RideStatus.cancelled) leaveCancelledRide(nav, paths.employerHome);
+    else nav.replace(paths.rideTracking(ride.id));
+    return false;
+  });
+  const cancel = useAction(
+    // No poll may carry the rider on while the ride is being cancelled.
+    () => gate.around(() => rides.cancel(id)),
+    {
+      onError: (e) => {
+        if (!mounted.current) return;
+        setCancelError(apiErrorMessage(e, 'No se pudo cancelar la solicitud'));
+        poll.restart();
+      },
+    },
+  );
+  const onCancel = async () => {
+    setCancelError(undefined);
+    poll.stop();
+    const cancelled = await cancel.run();
+    if (cancelled && mounted.current) nav.go(paths.employerHome);
+  };
+
+  const pollError = poll.failure !== undefined ? apiErrorMessage(poll.failure, 'No se pudo verificar el estado del viaje') : undefined;
+  const error = cancelError ?? pollError;
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        boxSizing: 'border-box',
+        bgcolor: AppColors.background,
+        p: 3,
+        pt: 'calc(24px + env(safe-area-inset-top, 0px))',
+        pb: 'calc(24px + env(safe-area-inset-bottom, 0px))',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <SearchingPulse color={AppColors.deepGreen} size={220}>
+        <MapPin color={PICKUP_PIN} size={36} />
+      </SearchingPulse>
+      <Typography sx={{ mt: 4, fontSize: 16, fontWeight: 600, color: AppColors.ink }}>Buscando el conductor más cercano…</Typography>
+      <Typography sx={{ mt: 1, fontSize: 13, color: AppColors.muted }}>Esto puede tomar unos segundos.</Typography>
+      {error && (
+        <Typography role="alert" sx={{ mt: 2, fontSize: 13, color: AppColors.error }}>
+          {error}
+        </Typography>
+      )}
+      <Box sx={{ mt: 4, width: '100%' }}>
+        <Button
+          variant="outlined"
+          disabled={cancel.busy}
+          onClick={() => void onCancel()}
+          sx={{ color: AppColors.error, borderColor: AppColors.error, '&:hover': { borderColor: AppColors.error } }}
+        >
+          Cancelar solicitud
+        </Button>
+      </Box>
+    </Box>
+  );
+}

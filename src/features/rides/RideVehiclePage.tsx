@@ -1,0 +1,88 @@
+import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
+import StraightenRounded from '@mui/icons-material/StraightenRounded';
+import { Box, Button, Typography } from '@mui/material';
+import { useState } from 'react';
+import { paths } from '../../core/router/paths';
+import { useNavigator } from '../../core/router/context';
+import { ExchangeRateService } from '../../core/services/ExchangeRateService';
+import { AppColors } from '../../core/theme/AppColors';
+import { estimateFareUsd } from '../../core/utils/fare';
+import { formatBsCurrency } from '../../core/utils/format';
+import { usdRefFixed } from '../../core/utils/money';
+import { useLoad } from '../../core/widgets/useLoad';
+import { useService } from '../../core/widgets/ServiceScope';
+import type { DraftRideRequest } from './DraftRideRequest';
+import { RideAppBar } from './RideAppBar';
+import { RideOptionCard } from './RideOptionCard';
+import { formatKm, vehicleOrder, vehicleTexts } from './rideTexts';
+
+/** The vehicle choice with each type's fare in dollars and, once the rate is in, bolívars. */
+export function RideVehiclePage({ draft }: { draft: DraftRideRequest }) {
+  const nav = useNavigator();
+  const rates = useService(ExchangeRateService);
+  const rate = useLoad(() => rates.getToday(), [rates]).data;
+  const [, setVersion] = useState(0);
+  const km = draft.distanceKm ?? 0;
+  const minutes = draft.etaMinutes ?? 0;
+
+  const onContinue = () => {
+    draft.fareUsd = estimateFareUsd(draft.vehicleType, minutes, km);
+    void nav.push(paths.ridePaymentMethod, draft);
+  };
+
+  const figure = { display: 'flex', alignItems: 'center', gap: 0.75, fontSize: 14, color: AppColors.ink } as const;
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
+      <RideAppBar title="Elige tu vehículo" fallback={paths.employerHome} />
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        <Box sx={{ border: `1px solid ${AppColors.outline}`, borderRadius: '14px', p: 1.5, display: 'flex', justifyContent: 'space-between' }}>
+          <Box sx={figure}>
+            <StraightenRounded sx={{ fontSize: 16, color: AppColors.deepGreen }} />
+            {formatKm(km)}
+          </Box>
+          <Box sx={figure}>
+            <ScheduleRounded sx={{ fontSize: 16, color: AppColors.deepGreen }} />
+            {`${minutes} min`}
+          </Box>
+        </Box>
+        {vehicleOrder.map((type) => {
+          const t = vehicleTexts[type];
+          const Icon = t.icon;
+          const fare = estimateFareUsd(type, minutes, km);
+          return (
+            <RideOptionCard
+              key={type}
+              label={t.name}
+              selected={draft.vehicleType === type}
+              onTap={() => {
+                draft.vehicleType = type;
+                setVersion((v) => v + 1);
+              }}
+            >
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, width: '100%' }}>
+                <Box
+                  sx={{ width: 44, height: 44, borderRadius: '50%', bgcolor: AppColors.paleGreen, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+                >
+                  <Icon sx={{ color: AppColors.deepGreen }} />
+                </Box>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.ink }}>{t.name}</Typography>
+                  <Typography sx={{ fontSize: 11.5, color: AppColors.muted }}>{t.subtitle}</Typography>
+                </Box>
+                <Box sx={{ textAlign: 'right' }}>
+                  <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.deepGreen }}>{usdRefFixed(fare)}</Typography>
+                  {rate && <Typography sx={{ fontSize: 10.5, color: AppColors.muted }}>{`≈ ${formatBsCurrency(fare * rate.bcvUsdToBs)}`}</Typography>}
+                </Box>
+              </Box>
+            </RideOptionCard>
+          );
+        })}
+        <Box sx={{ mt: 1 }}>
+          <Button variant="contained" onClick={onContinue}>
+            Continuar →
+          </Button>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,74 @@
+import axios from 'axios';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Ride } from '../../core/models/Ride';
+import { RidesService } from '../../core/services/RidesService';
+import { useService } from '../../core/widgets/ServiceScope';
+import type { PollGate } from './PollGate';
+
+/** A refusal that asking again will not change (unknown ride, not the caller's). */
+export function isPermanentFailure(error: unknown): boolean {
+  const status = axios.isAxiosError(error) ? error.response?.status : undefined;
+  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
+export interface RidePoll {
+  /** The failure of the latest poll that applied; cleared by the next good answer. */
+  failure: unknown;
+  /** Polling stopped on a permanent failure. */
+  stoppedOnFailure: boolean;
+  stop: () => void;
+  /** Starts polling again from a fresh poll. */
+  restart: () => void;
+}
+
+/**
+ * Asks for the ride right away and then every `intervalMs`, without waiting for earlier
+ * polls; `gate` decides which answers apply. `onRide` returns false to stop polling.
+ */
+export function useRidePoll(id: string, intervalMs: number, gate: PollGate, onRide: (ride: Ride) => boolean): RidePoll {
+  const rides = useService(RidesService);
+  const onRideRef = useRef(onRide);
+  onRideRef.current = onRide;
+  const stopRef = useRef<() => void>(() => {});
+  const [failure, setFailure] = useState<unknown>(undefined);
+  const [stoppedOnFailure, setStoppedOnFailure] = useState(false);
+  const [round, setRound] = useState(0);
+
+  useEffect(() => {
+    let stopped = false;
+    const poll = () => {
+      const ticket = gate.startPoll();
+      rides.findOne(id).then(
+        (ride) => {
+          if (stopped || !gate.admit(ticket)) return;
+          setFailure(undefined);
+          if (!onRideRef.current(ride)) stop();
+        },
+        (e: unknown) => {
+          if (stopped || !gate.admit(ticket)) return;
+          setFailure(e ?? new Error('poll failed'));
+          if (isPermanentFailure(e)) {
+            setStoppedOnFailure(true);
+            stop();
+          }
+        },
+      );
+    };
+    const timer = setInterval(poll, intervalMs);
+    function stop() {
+      stopped = true;
+      clearInterval(timer);
+    }
+    stopRef.current = stop;
+    poll();
+    return stop;
+  }, [id, intervalMs, gate, rides, round]);
+
+  const stop = useCallback(() => stopRef.current(), []);
+  const restart = useCallback(() => {
+    setStoppedOnFailure(false);
+    setFailure(undefined);
+    setRound((r) => r + 1);
+  }, []);
+  return { failure, stoppedOnFailure, stop, restart };
+}
