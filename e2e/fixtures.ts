@@ -71,13 +71,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const r = await api.post('/api/auth/login', { data: { email, password: DEMO_PASSWORD } });
       expect(r.ok(), `login of ${email}`).toBeTruthy();
       const login = (await r.json()) as StoredLogin;
-      await page.addInitScript((l) => {
-        if (!window.sessionStorage.getItem('__stored_login_done')) {
-          window.localStorage.setItem('tarvelo_token', l.accessToken);
-          window.localStorage.setItem('tarvelo_user', JSON.stringify(l.user));
-          window.sessionStorage.setItem('__stored_login_done', '1');
-        }
-      }, login);
+      await storeLoginIn(page, login);
       return login;
     });
   },
@@ -100,6 +94,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/** Puts a login in the page's store before it first loads (a reload keeps what the app made of it). */
+export async function storeLoginIn(page: Page, login: StoredLogin): Promise<void> {
+  await page.addInitScript((l) => {
+    if (!window.sessionStorage.getItem('__stored_login_done')) {
+      window.localStorage.setItem('tarvelo_token', l.accessToken);
+      window.localStorage.setItem('tarvelo_user', JSON.stringify(l.user));
+      window.sessionStorage.setItem('__stored_login_done', '1');
+    }
+  }, login);
+}
 
 /** Waits for the launch intro to be gone. */
 export async function waitForIntro(page: Page): Promise<void> {
