@@ -133,6 +133,9 @@ test('another user cannot open a receipt kept on the same device', async ({ page
   await expect(page.getByText('Pagos recientes')).toHaveCount(0);
   await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(page).toHaveURL(/\/contractor\/home$/);
+  // The provider's home opens bill payments too.
+  await page.getByRole('button', { name: /^Paga Servicios en un clic/ }).click();
+  await expect(page.getByRole('heading', { name: 'Paga tus servicios' })).toBeVisible();
 });
 
 test('the motor card, the side menu and the quick actions open the bill payments', async ({ page, storeLogin }) => {
