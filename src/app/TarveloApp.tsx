@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { appRouteTable, buildAppRouter, initialLocationFromBrowser } from './routes';
 import { RouterView } from '../core/router/RouterView';
+import { paths } from '../core/router/paths';
 import { ActivityService } from '../core/services/ActivityService';
 import type { ApiClient } from '../core/services/ApiClient';
 import { AuthService } from '../core/services/AuthService';
@@ -54,7 +55,7 @@ function TarveloAppView() {
   }, [registry]);
 
   return (
-    <AppErrorBoundary onHome={() => router.go('/auth')}>
+    <AppErrorBoundary onHome={() => router.go(paths.auth)}>
       <RouterView
         router={router}
         wrap={(pages) => (

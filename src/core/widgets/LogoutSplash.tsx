@@ -1,11 +1,12 @@
 import { useReducedMotion } from 'motion/react';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { useBackHandler } from '../router/context';
 import { textStyles } from '../theme/AppTheme';
 import { clamp01, Curves, interval } from '../theme/curves';
 import { BrandHeadline } from './BrandHeadline';
+import { HostSlot, useHostSnapshot } from './hostSlot';
 import { LiquidCurtain } from './LiquidCurtain';
 import { Mascot } from './Mascot';
 import { RipplesPainter } from './RipplesPainter';
@@ -28,14 +29,14 @@ interface Farewell {
 
 let nextId = 1;
 let farewells: readonly Farewell[] = [];
-let hosts = 0;
 let ownRoot: Root | null = null;
 let ownLayer: HTMLDivElement | null = null;
-const listeners = new Set<() => void>();
+// A farewell whose host goes away settles itself when its overlay unmounts.
+const slot = new HostSlot(() => undefined);
 
 function publish(next: readonly Farewell[]) {
   farewells = next;
-  for (const l of [...listeners]) l();
+  slot.emit();
 }
 
 /** Runs the sign-out once; its failure is swallowed, the farewell goes on. */
@@ -73,7 +74,7 @@ export function showLogoutSplash(onCovered: () => unknown): Promise<void> {
       },
     };
     publish([...farewells, f]);
-    if (hosts === 0 && !ownRoot && typeof document !== 'undefined') {
+    if (!slot.hasHost && !ownRoot && typeof document !== 'undefined') {
       // No host at the root of the app: the farewell brings its own top layer.
       ownLayer = document.createElement('div');
       document.body.appendChild(ownLayer);
@@ -81,13 +82,6 @@ export function showLogoutSplash(onCovered: () => unknown): Promise<void> {
       ownRoot.render(<SplashLayer standalone />);
     }
   });
-}
-
-function subscribe(l: () => void) {
-  listeners.add(l);
-  return () => {
-    listeners.delete(l);
-  };
 }
 
 /** Mount once at the root of the app, above every other layer: the farewells show here. */
@@ -104,17 +98,12 @@ function dropOwnRoot() {
 }
 
 function SplashLayer({ standalone }: { standalone: boolean }) {
-  const list = useSyncExternalStore(subscribe, () => farewells, () => farewells);
+  const list = useHostSnapshot(slot, () => farewells);
   useEffect(() => {
-    if (standalone) return;
-    hosts++;
     // The app's own host takes over from a stand-in layer.
-    if (ownRoot) queueMicrotask(dropOwnRoot);
-    return () => {
-      hosts--;
-    };
+    if (!standalone && ownRoot) queueMicrotask(dropOwnRoot);
   }, [standalone]);
-  if (typeof document === 'undefined' || (standalone && hosts > 0)) return null;
+  if (typeof document === 'undefined' || list === undefined) return null;
   return createPortal(
     list.map((f) => <LogoutFarewell key={f.id} farewell={f} />),
     document.body,

@@ -7,9 +7,10 @@ import EditNoteRounded from '@mui/icons-material/EditNoteRounded';
 import HomeRepairServiceRounded from '@mui/icons-material/HomeRepairServiceRounded';
 import WorkRounded from '@mui/icons-material/WorkRounded';
 import { Box, ListItemButton, ListItemText, SwipeableDrawer, Typography } from '@mui/material';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { UserRole } from '../models/AuthUser';
 import { useBackHandler, type Navigator } from '../router/context';
+import { paths } from '../router/paths';
 import { AppColors } from '../theme/AppColors';
 import { GreenIconTile } from './GreenIconTile';
 import { showServicesCatalog } from './ServicesCatalogSheet';
@@ -31,7 +32,7 @@ export function quickActionsFor(role: UserRole): QuickAction[] {
     icon: BoltRounded,
     title: 'Pagar un servicio',
     subtitle: 'Movistar, Corpoelec, SENIAT y más',
-    path: '/paga',
+    path: paths.paga,
     useGo: false,
   };
   if (role === UserRole.employer) {
@@ -41,19 +42,19 @@ export function quickActionsFor(role: UserRole): QuickAction[] {
         icon: EditNoteRounded,
         title: 'Publicar',
         subtitle: 'Descríbela en una frase y la IA filtra',
-        path: '/employer/vacancies/new',
+        path: paths.publishVacancy,
         useGo: false,
       },
       {
         icon: DescriptionRounded,
         title: 'Mis contratos',
         subtitle: 'Sigue el estado de tus contratos',
-        path: '/employer/contracts',
+        path: paths.employerContracts,
         useGo: true,
       },
     ];
   }
-  return [pay, { icon: WorkRounded, title: 'Ver chambas', subtitle: 'Postúlate con un clic', path: '/contractor/vacancies', useGo: false }];
+  return [pay, { icon: WorkRounded, title: 'Ver chambas', subtitle: 'Postúlate con un clic', path: paths.vacanciesFeed, useGo: false }];
 }
 
 type OpenSheet = OpenSheetOf<{ nav: Navigator; role: UserRole }>;
@@ -76,11 +77,9 @@ function QuickActionsView({ sheet }: { sheet: OpenSheet }) {
   const close = () => setOpen(false);
   useBackHandler(open, close);
   // Closes first, then acts from the caller's place; the wait ends when the sheet is gone.
-  // The sheet takes taps while it slides away: only the first one acts.
-  const acted = useRef(false);
+  // The sheet takes taps while it slides away: only a tap on the open sheet acts.
   const then = (act: () => void) => {
-    if (acted.current) return;
-    acted.current = true;
+    if (!open) return;
     close();
     act();
   };

@@ -51,7 +51,7 @@ export function RoleContractsPage({ role, actions }: Props) {
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <ContractsListView
-          loading={jobs.loading || jobs.data === undefined}
+          loading={jobs.loading || jobs.error !== undefined || jobs.data === undefined}
           jobs={jobs.data ?? []}
           activeOnly={activeOnly}
           onRefresh={jobs.reload}

@@ -3,6 +3,7 @@ import { Box, Modal, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import type { Category } from '../models/Category';
 import { useBackHandler, type Navigator } from '../router/context';
+import { paths } from '../router/paths';
 import { CategoriesService } from '../services/CategoriesService';
 import { AppColors } from '../theme/AppColors';
 import { groupByFamily, serviceFamilies, serviceFamilyInfo, ServiceFamily, visualForCategory } from '../utils/serviceFamilies';
@@ -24,7 +25,7 @@ export const catalogLoadError =
 
 /** The first step of the request flow for a category. */
 export function categoryLocation(category: Pick<Category, 'id' | 'name'>): string {
-  return `/employer/category/${encodeURIComponent(category.id)}/radius?name=${encodeURIComponent(category.name)}`;
+  return paths.serviceRadius(category.id, category.name);
 }
 
 export function openCategory(nav: Navigator, category: Pick<Category, 'id' | 'name'>): void {

@@ -13,9 +13,10 @@ import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import WorkOutlineRounded from '@mui/icons-material/WorkOutlineRounded';
 import WorkRounded from '@mui/icons-material/WorkRounded';
 import { Box, Divider, Drawer, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { UserRole } from '../models/AuthUser';
 import { useNavigator, useBackHandler, type Navigator } from '../router/context';
+import { paths } from '../router/paths';
 import { AuthService } from '../services/AuthService';
 import { settings } from '../settings';
 import { AppColors, withOpacity } from '../theme/AppColors';
@@ -34,7 +35,6 @@ export type MenuRow =
 /** The drawer's rows for a role, in order. */
 export function menuRowsFor(role: UserRole): MenuRow[] {
   const employer = role === UserRole.employer;
-  const base = employer ? 'employer' : 'contractor';
   const link = (icon: SvgIconComponent, label: string, path: string, navigation: 'go' | 'push'): MenuRow => ({
     kind: 'link',
     icon,
@@ -43,18 +43,18 @@ export function menuRowsFor(role: UserRole): MenuRow[] {
     navigation,
   });
   return [
-    link(AccountCircleOutlined, 'Mi perfil', `/${base}/profile`, 'go'),
-    link(BoltRounded, 'Pagar servicios', '/paga', 'push'),
+    link(AccountCircleOutlined, 'Mi perfil', employer ? paths.employerProfile : paths.contractorProfile, 'go'),
+    link(BoltRounded, 'Pagar servicios', paths.paga, 'push'),
     ...(employer
       ? [
-          link(EditNoteRounded, 'Publicar', '/employer/vacancies/new', 'push'),
-          link(CampaignRounded, 'Mis publicaciones', '/employer/vacancies', 'push'),
-          link(DescriptionRounded, 'Mis contratos', '/employer/contracts', 'go'),
-          link(WorkOutlineRounded, 'Servicios del hogar', '/employer/home', 'go'),
+          link(EditNoteRounded, 'Publicar', paths.publishVacancy, 'push'),
+          link(CampaignRounded, 'Mis publicaciones', paths.myVacancies, 'push'),
+          link(DescriptionRounded, 'Mis contratos', paths.employerContracts, 'go'),
+          link(WorkOutlineRounded, 'Servicios del hogar', paths.employerHome, 'go'),
         ]
-      : [link(WorkRounded, 'Chambas disponibles', '/contractor/vacancies', 'push')]),
-    link(NotificationsOutlined, 'Notificaciones', `/${base}/notifications`, 'go'),
-    link(HelpOutlineRounded, 'Ayuda y soporte', '/help', 'push'),
+      : [link(WorkRounded, 'Chambas disponibles', paths.vacanciesFeed, 'push')]),
+    link(NotificationsOutlined, 'Notificaciones', employer ? paths.employerNotifications : paths.contractorNotifications, 'go'),
+    link(HelpOutlineRounded, 'Ayuda y soporte', paths.help, 'push'),
     { kind: 'divider' },
     { kind: 'logout', icon: LogoutRounded, label: 'Cerrar sesión' },
   ];
@@ -111,7 +111,7 @@ export function AppMenuDrawer({ role, children }: { role: UserRole; children: Re
         onClose={ctl.close}
         slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw', overflow: 'hidden' }, 'aria-label': 'Menú' } as object }}
       >
-        <AppMenu role={role} onClose={ctl.close} />
+        <AppMenu role={role} open={open} onClose={ctl.close} />
       </Drawer>
     </DrawerContext.Provider>
   );
@@ -122,7 +122,7 @@ function initialsOf(first: string, last: string): string {
 }
 
 /** The drawer's content. `onClose` closes the drawer; every row calls it before it navigates. */
-export function AppMenu({ role, onClose }: { role: UserRole; onClose: () => void }) {
+export function AppMenu({ role, open, onClose }: { role: UserRole; open: boolean; onClose: () => void }) {
   const auth = useListenable(useService(AuthService));
   const nav = useNavigator();
   const user = auth.user;
@@ -130,11 +130,9 @@ export function AppMenu({ role, onClose }: { role: UserRole; onClose: () => void
   const fullName = user ? `${user.firstName} ${user.lastName}` : '';
   const roleLabel = role === UserRole.employer ? 'Usuario' : 'Tarvelero';
 
-  // The drawer is still on screen while it slides away: a second tap must not act again.
-  const used = useRef(false);
+  // The drawer is still on screen while it slides away: only a tap on the open drawer acts.
   const run = (row: MenuRow) => {
-    if (used.current) return;
-    used.current = true;
+    if (!open) return;
     onClose();
     if (row.kind === 'link') navigate(nav, row);
     else if (row.kind === 'logout') void confirmLogout(auth);

@@ -10,6 +10,7 @@ import type { SystemStyleObject } from '@mui/system';
 import { AnimatePresence, motion } from 'motion/react';
 import { isValidElement, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../core/router/context';
+import { paths } from '../../core/router/paths';
 import { apiErrorMessage, isBlockedMessage } from '../../core/services/ApiClient';
 import { AuthService } from '../../core/services/AuthService';
 import { Curves } from '../../core/theme/curves';
@@ -22,6 +23,7 @@ import { glassInputDecoration } from '../../core/widgets/glassInputDecoration';
 import { PasswordField } from '../../core/widgets/PasswordField';
 import { useService } from '../../core/widgets/ServiceScope';
 import { StaggeredEntry } from '../../core/widgets/StaggeredEntry';
+import { useAction } from '../../core/widgets/useAction';
 
 type LoginView = 'initial' | 'phone' | 'credentials';
 
@@ -34,23 +36,16 @@ const BLOCKED_RED = '#C62828';
 export function LoginPage() {
   const auth = useService(AuthService);
   const nav = useNavigator();
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const [view, setView] = useState<LoginView>('initial');
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [blockedOpen, setBlockedOpen] = useState(false);
-  const mounted = useRef(false);
-  const running = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     // A sign-out caused by a blocked account anywhere in the app lands here with the notice up.
     if (auth.consumeBlockedNotice()) setBlockedOpen(true);
-    return () => {
-      mounted.current = false;
-    };
   }, [auth]);
 
   const show = (next: LoginView) => {
@@ -58,27 +53,23 @@ export function LoginPage() {
     if (next === 'initial') setError(undefined);
   };
 
-  const performLogin = async (mail: string, pass: string) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setError(undefined);
-    try {
+  const login = useAction(
+    async (mail: string, pass: string) => {
+      setError(undefined);
       await auth.login(mail, pass);
-    } catch (e) {
-      if (mounted.current) {
+    },
+    {
+      onError: (e) => {
         if (isBlockedMessage(apiErrorMessage(e, ''))) {
           // The client raised the notice for this same answer: lower it so it shows once.
           auth.consumeBlockedNotice();
           setBlockedOpen(true);
         }
         setError(apiErrorMessage(e, 'Credenciales inválidas'));
-      }
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+      },
+    },
+  );
+  const busy = login.busy;
 
   const submitCredentials = () => {
     const mail = email.trim();
@@ -86,7 +77,7 @@ export function LoginPage() {
       setError('Completa tu correo y contraseña');
       return;
     }
-    void performLogin(mail, password);
+    login.run(mail, password);
   };
 
   const items: ReactNode[] = [];
@@ -188,7 +179,7 @@ export function LoginPage() {
             <Button
               variant="text"
               disabled={busy}
-              onClick={() => void nav.push('/auth/register')}
+              onClick={() => void nav.push(paths.register)}
               sx={{ mt: 1.5, fontSize: 14.5, color: 'rgba(255,255,255,0.72)', fontWeight: 400, '&.Mui-disabled': { color: 'rgba(255,255,255,0.4)' } }}
             >
               ¿Aún no tienes cuenta?&nbsp;

@@ -2,10 +2,10 @@ import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import WorkRounded from '@mui/icons-material/WorkRounded';
 import { Box, Typography } from '@mui/material';
 import { motion } from 'motion/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { RegisterContractorPayload, RegisterEmployerPayload } from '../../core/models/AuthUser';
-import type { Category } from '../../core/models/Category';
+import { useState } from 'react';
+import { RegisterContractorPayload, RegisterEmployerPayload, UserRole } from '../../core/models/AuthUser';
 import { useNavigator } from '../../core/router/context';
+import { paths } from '../../core/router/paths';
 import { apiErrorMessage } from '../../core/services/ApiClient';
 import { AuthService } from '../../core/services/AuthService';
 import { CategoriesService } from '../../core/services/CategoriesService';
@@ -19,6 +19,8 @@ import { defaultCountry, fullPhoneNumber, type CountryDialCode } from '../../cor
 import { RoleCard } from '../../core/widgets/RoleCard';
 import { useService } from '../../core/widgets/ServiceScope';
 import { TrustBanner } from '../../core/widgets/TrustBanner';
+import { useAction } from '../../core/widgets/useAction';
+import { useLoad } from '../../core/widgets/useLoad';
 import { RegisterConfirmStep } from './RegisterConfirmStep';
 import { headlineGrey, NextButton, RegisterFormStep } from './RegisterFormStep';
 import {
@@ -45,50 +47,22 @@ export function RegisterFlowPage() {
   const [country, setCountry] = useState<CountryDialCode>(defaultCountry);
   const [touched, setTouched] = useState<ReadonlySet<RegisterField>>(new Set());
   const [showAllErrors, setShowAllErrors] = useState(false);
-  const [categories, setCategories] = useState<Category[]>([]);
   const [selected, setSelected] = useState<string[]>([]);
-  const [categoriesLoading, setCategoriesLoading] = useState(true);
-  const [categoriesError, setCategoriesError] = useState<string | undefined>(undefined);
-  const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
 
-  const mounted = useRef(false);
-  const loadSeq = useRef(0);
-  const submittingRef = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const loadCategories = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    setCategoriesLoading(true);
-    setCategoriesError(undefined);
-    try {
-      const list = await categoriesService.findAll();
-      if (!mounted.current || seq !== loadSeq.current) return;
-      setCategories(list);
-      setCategoriesLoading(false);
-    } catch (e) {
-      if (!mounted.current || seq !== loadSeq.current) return;
-      setCategoriesError(apiErrorMessage(e, 'No se pudieron cargar los rubros'));
-      setCategoriesLoading(false);
-    }
-  }, [categoriesService]);
-
-  useEffect(() => {
-    void loadCategories();
-  }, [loadCategories]);
+  const trades = useLoad(() => categoriesService.findAll(), [categoriesService]);
+  const categories = trades.data ?? [];
+  const categoriesLoading = trades.loading;
+  // A retry hides the old message while it runs.
+  const categoriesError =
+    trades.error === undefined || trades.loading ? undefined : apiErrorMessage(trades.error, 'No se pudieron cargar los rubros');
 
   const goToStep = (next: number) => setStep(next);
 
   const back = () => {
     if (step > 0) goToStep(step - 1);
     else if (nav.canPop()) nav.pop();
-    else nav.go('/auth');
+    else nav.go(paths.auth);
   };
 
   const selectRole = (next: RoleChoice) => {
@@ -130,44 +104,38 @@ export function RegisterFlowPage() {
 
   const fullPhone = fullPhoneNumber(country, values.phone);
 
-  const confirm = async () => {
-    if (!role || submittingRef.current) return;
-    submittingRef.current = true;
-    setSubmitting(true);
-    setError(undefined);
-    const email = values.email.trim();
-    const firstName = values.firstName.trim();
-    const lastName = values.lastName.trim();
-    try {
-      if (role === 'employer') {
+  const register = useAction(
+    async (choice: RoleChoice) => {
+      setError(undefined);
+      const email = values.email.trim();
+      const firstName = values.firstName.trim();
+      const lastName = values.lastName.trim();
+      if (choice === 'employer') {
         const company = values.company.trim();
         await auth.registerEmployer(
           new RegisterEmployerPayload(email, values.password, firstName, lastName, fullPhone, company === '' ? undefined : company),
         );
-        if (mounted.current) nav.go('/employer');
+        nav.go(paths.homeForRole(UserRole.employer));
       } else {
         await auth.registerContractor(
           new RegisterContractorPayload(email, values.password, firstName, lastName, fullPhone, parseYears(values.years) ?? 0, selected),
         );
-        if (mounted.current) nav.go('/contractor');
+        nav.go(paths.homeForRole(UserRole.contractor));
       }
-    } catch (e) {
-      if (mounted.current) setError(apiErrorMessage(e, 'No se pudo completar el registro'));
-    } finally {
-      submittingRef.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
-  };
+    },
+    { onError: (e) => setError(apiErrorMessage(e, 'No se pudo completar el registro')) },
+  );
+  const submitting = register.busy;
 
-  const cancelRegistration = async () => {
+  const cancelRegistration = useAction(async () => {
     const answer = await showConfirmDialog({
       title: '¿Cancelar registro?',
       message: 'Perderás los datos que ingresaste. ¿Seguro que quieres salir?',
       neutralLabel: 'Seguir aquí',
       destructiveLabel: 'Cancelar registro',
     });
-    if (answer.confirmed && mounted.current) nav.go('/auth');
-  };
+    if (answer.confirmed) nav.go(paths.auth);
+  });
 
   const visibleErrors: Partial<Record<RegisterField, string>> = {};
   for (const [k, v] of Object.entries(errors) as [RegisterField, string][]) {
@@ -189,7 +157,7 @@ export function RegisterFlowPage() {
       categories={categories}
       categoriesLoading={categoriesLoading}
       categoriesError={categoriesError}
-      onRetryCategories={() => void loadCategories()}
+      onRetryCategories={() => void trades.reload()}
       selectedTrades={selected}
       onToggleTrade={toggleTrade}
       error={error}
@@ -204,8 +172,10 @@ export function RegisterFlowPage() {
       onEdit={() => goToStep(1)}
       submitting={submitting}
       error={error}
-      onConfirm={() => void confirm()}
-      onCancel={() => void cancelRegistration()}
+      onConfirm={() => {
+        if (role) register.run(role);
+      }}
+      onCancel={() => cancelRegistration.run()}
     />,
   ];
 

@@ -6,6 +6,7 @@ import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { UserRole } from '../../core/models/AuthUser';
 import { useNavigator } from '../../core/router/context';
+import { paths } from '../../core/router/paths';
 import { AuthService } from '../../core/services/AuthService';
 import { AppColors } from '../../core/theme/AppColors';
 import { BackCircleButton } from '../../core/widgets/BackCircleButton';
@@ -52,7 +53,7 @@ export function RoleSelectPage() {
 
   const proceed = () => {
     if (selected === undefined) return;
-    nav.go(selected === UserRole.employer ? '/employer' : '/contractor');
+    nav.go(paths.homeForRole(selected));
   };
 
   return (
@@ -71,7 +72,7 @@ export function RoleSelectPage() {
     >
       <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 44 }}>
         <Box sx={{ position: 'absolute', left: 0 }}>
-          <BackCircleButton onTap={() => nav.go('/auth')} />
+          <BackCircleButton onTap={() => nav.go(paths.auth)} />
         </Box>
         <BrandIsotipo size={30} color={AppColors.primary} />
       </Box>

@@ -35,7 +35,7 @@ const withCategories = async (...names: string[]) => {
 
 const rail = () => within(screen.getByTestId('featured-rail'));
 const railTitles = () => rail().queryAllByRole('button').map((b) => b.getAttribute('aria-label'));
-const radius = (id: string, name: string) => `/employer/category/${id}/radius?name=${encodeURIComponent(name)}`;
+const radius = (id: string, name: string) => `/employer/category/${id}/radius?${new URLSearchParams({ name })}`;
 
 beforeEach(() => {
   pulls.length = 0;

@@ -4,9 +4,10 @@ import DeliveryDiningRounded from '@mui/icons-material/DeliveryDiningRounded';
 import DescriptionRounded from '@mui/icons-material/DescriptionRounded';
 import HomeRounded from '@mui/icons-material/HomeRounded';
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Category } from '../../core/models/Category';
 import { useNavigator } from '../../core/router/context';
+import { paths } from '../../core/router/paths';
 import { CategoriesService } from '../../core/services/CategoriesService';
 import { AppColors } from '../../core/theme/AppColors';
 import { ServiceFamily, visualForCategory } from '../../core/utils/serviceFamilies';
@@ -16,7 +17,7 @@ import { useService } from '../../core/widgets/ServiceScope';
 import { ServicePhotoCard } from '../../core/widgets/ServicePhotoCard';
 import { openCategory, showServicesCatalog } from '../../core/widgets/ServicesCatalogSheet';
 import { useOpenAppDrawer } from '../../core/widgets/SideMenu';
-import { useMountedRef } from '../../core/widgets/useMountedRef';
+import { useLoad } from '../../core/widgets/useLoad';
 import { FamilySheet } from './home/FamilySheet';
 import { HomeHeader } from './home/HomeHeader';
 import { familyCategories, featuredCategories, findCategory, ratingFor, subtitleFor, tagFor } from './home/homeCatalog';
@@ -35,32 +36,12 @@ interface SheetState {
 export function EmployerHomePage() {
   const nav = useNavigator();
   const categoriesService = useService(CategoriesService);
-  const mounted = useMountedRef();
-  const [categories, setCategories] = useState<Category[]>([]);
-  const [loading, setLoading] = useState(true);
   const [sheet, setSheet] = useState<SheetState>({ open: false, list: [] });
-  const loadSeq = useRef(0);
   const openDrawer = useOpenAppDrawer();
-
   // A failed load is silent: the rail stays empty and the family shortcuts open the catalogue.
-  const load = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    setLoading(true);
-    let result: Category[];
-    try {
-      result = await categoriesService.findAll();
-    } catch {
-      result = [];
-    }
-    if (mounted.current && seq === loadSeq.current) {
-      setCategories(result);
-      setLoading(false);
-    }
-  }, [categoriesService, mounted]);
-
-  useEffect(() => {
-    load();
-  }, [load]);
+  const load = useLoad(() => categoriesService.findAll().catch((): Category[] => []), [categoriesService]);
+  const categories = load.data ?? [];
+  const loading = load.loading;
 
   const openService = (c: Category) => openCategory(nav, c);
   const openCatalog = () => {
@@ -81,8 +62,8 @@ export function EmployerHomePage() {
   };
 
   const shortcuts: QuickAction[] = [
-    { icon: BoltRounded, label: 'Pagar', onTap: () => nav.push('/paga') },
-    { icon: DescriptionRounded, label: 'Mis contratos', onTap: () => nav.go('/employer/contracts') },
+    { icon: BoltRounded, label: 'Pagar', onTap: () => nav.push(paths.paga) },
+    { icon: DescriptionRounded, label: 'Mis contratos', onTap: () => nav.go(paths.employerContracts) },
     { icon: HomeRounded, label: 'Hogar', onTap: () => openFamily(ServiceFamily.domestico) },
     { icon: DeliveryDiningRounded, label: 'Delivery', onTap: () => openOrFallback(['delivery', 'mensajer', 'envio']) },
     { icon: BusinessCenterRounded, label: 'Negocios', onTap: () => openFamily(ServiceFamily.negocios) },
@@ -92,7 +73,7 @@ export function EmployerHomePage() {
 
   return (
     <Box sx={{ height: '100%', bgcolor: AppColors.background }}>
-      <BrandRefresh onRefresh={load}>
+      <BrandRefresh onRefresh={load.reload}>
         <Box
           sx={{
             px: '20px',
@@ -103,7 +84,7 @@ export function EmployerHomePage() {
           <HomeHeader
             onMenu={openDrawer}
             onSearch={openCatalog}
-            onNotifications={() => nav.push('/employer/notifications')}
+            onNotifications={() => nav.push(paths.employerNotifications)}
           />
           <Box sx={{ mt: '20px' }}>
             <MotorsRow />

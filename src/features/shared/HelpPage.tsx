@@ -6,6 +6,7 @@ import Mail from '@mui/icons-material/Mail';
 import { AppBar, Box, ButtonBase, Card, IconButton, Toolbar, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../../core/router/context';
+import { paths } from '../../core/router/paths';
 import { settings } from '../../core/settings';
 import { AppColors } from '../../core/theme/AppColors';
 
@@ -39,7 +40,7 @@ export function HelpPage() {
 
   const back = () => {
     if (nav.canPop()) nav.pop();
-    else nav.go('/auth');
+    else nav.go(paths.auth);
   };
 
   return (

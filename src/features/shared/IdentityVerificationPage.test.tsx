@@ -5,13 +5,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import { DocumentType, IdentityVerification, VerificationStatus } from '../../core/models/IdentityVerification';
 import { IdentityVerificationService } from '../../core/services/IdentityVerificationService';
+import { pickFile } from '../../core/widgets/pickFile';
 import { IdentityVerificationPage } from './IdentityVerificationPage';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
 
+vi.mock('../../core/widgets/pickFile', () => ({ pickFile: vi.fn() }));
+
 const photo = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
 
-function take(testId: string, file?: File) {
-  fireEvent.change(screen.getByTestId(testId), { target: { files: file ? [file] : [] } });
+const pickers = {
+  'front-input': () => screen.getByLabelText('Toca para tomar foto — asegúrate que se lean bien los datos'),
+  'back-input': () => screen.getByLabelText('Toca para tomar foto del reverso'),
+  'selfie-input': () => screen.getByRole('button', { name: /selfie/ }),
+};
+
+/** Taps a picker and answers with the file, or as a cancelled camera without one. */
+async function take(picker: string, file?: File) {
+  vi.mocked(pickFile).mockResolvedValueOnce(file);
+  fireEvent.click(pickers[picker as keyof typeof pickers]());
+  await act(async () => undefined);
+  expect(pickFile).toHaveBeenLastCalledWith({ accept: 'image/*', capture: picker === 'selfie-input' ? 'user' : 'environment' });
 }
 
 function backendError(message?: string) {
@@ -40,9 +53,9 @@ function setup() {
   return { ...page, service };
 }
 
-function toSelfieStep() {
-  take('front-input', photo('front.jpg'));
-  take('back-input', photo('back.jpg'));
+async function toSelfieStep() {
+  await take('front-input', photo('front.jpg'));
+  await take('back-input', photo('back.jpg'));
   fireEvent.click(screen.getByText('Continuar a validación facial →'));
 }
 
@@ -69,47 +82,47 @@ describe('IdentityVerificationPage, document step', () => {
     ['no photo', [] as string[]],
     ['only the front', ['front-input']],
     ['only the back', ['back-input']],
-  ])('with %s it asks for both sides and stays', (_label, inputs) => {
+  ])('with %s it asks for both sides and stays', async (_label, inputs) => {
     const { service } = setup();
-    for (const id of inputs) take(id, photo(`${id}.jpg`));
+    for (const id of inputs) await take(id, photo(`${id}.jpg`));
     fireEvent.click(screen.getByText('Continuar a validación facial →'));
     expect(screen.getByText('Toma las fotos del frente y reverso del documento')).toBeTruthy();
     expect(screen.getByText('Tipo de documento')).toBeTruthy();
     expect(service.submitDocument).not.toHaveBeenCalled();
   });
 
-  it('moves to the selfie with both photos and sends nothing yet', () => {
+  it('moves to the selfie with both photos and sends nothing yet', async () => {
     const { service } = setup();
     fireEvent.click(screen.getByText('Pasaporte'));
-    toSelfieStep();
+    await toSelfieStep();
     expect(screen.getByText('Centra tu rostro dentro del óvalo')).toBeTruthy();
     expect(screen.getByText('Pasaporte — ambos lados')).toBeTruthy();
     expect(service.submitDocument).not.toHaveBeenCalled();
   });
 
-  it('keeps an earlier photo when the camera is cancelled', () => {
+  it('keeps an earlier photo when the camera is cancelled', async () => {
     setup();
-    take('front-input', photo('front.jpg'));
-    take('front-input');
+    await take('front-input', photo('front.jpg'));
+    await take('front-input');
     expect(revoked).toEqual([]);
     expect(document.querySelector(`img[src="${urls[0]}"]`)).toBeTruthy();
   });
 
-  it('releases a preview when its photo is replaced, and the rest when the page closes', () => {
+  it('releases a preview when its photo is replaced, and the rest when the page closes', async () => {
     const { unmount } = setup();
-    take('front-input', photo('a.jpg'));
-    take('front-input', photo('b.jpg'));
+    await take('front-input', photo('a.jpg'));
+    await take('front-input', photo('b.jpg'));
     expect(revoked).toEqual([urls[0]]);
-    take('back-input', photo('c.jpg'));
+    await take('back-input', photo('c.jpg'));
     unmount();
     expect(revoked.sort()).toEqual([...urls].sort());
   });
 });
 
 describe('IdentityVerificationPage, selfie step', () => {
-  it('asks for the selfie before sending', () => {
+  it('asks for the selfie before sending', async () => {
     const { service } = setup();
-    toSelfieStep();
+    await toSelfieStep();
     fireEvent.click(screen.getByText('Enviar verificación'));
     expect(screen.getByText('Toma una foto de tu rostro para continuar')).toBeTruthy();
     expect(service.submitDocument).not.toHaveBeenCalled();
@@ -119,8 +132,8 @@ describe('IdentityVerificationPage, selfie step', () => {
     const { service } = setup();
     const doc = deferred<IdentityVerification>();
     service.submitDocument.mockReturnValueOnce(doc.promise);
-    toSelfieStep();
-    take('selfie-input', photo('me.jpg'));
+    await toSelfieStep();
+    await take('selfie-input', photo('me.jpg'));
     expect(screen.getByText('Repetir selfie')).toBeTruthy();
     fireEvent.click(screen.getByText('Enviar verificación'));
     expect(screen.getByText('Comparando con la foto del documento…')).toBeTruthy();
@@ -141,8 +154,8 @@ describe('IdentityVerificationPage, selfie step', () => {
   ])('shows a failed selfie upload (%s) and sends the document again on retry', async (error, text) => {
     const { service } = setup();
     service.submitSelfie.mockRejectedValueOnce(error);
-    toSelfieStep();
-    take('selfie-input', photo('me.jpg'));
+    await toSelfieStep();
+    await take('selfie-input', photo('me.jpg'));
     fireEvent.click(screen.getByText('Enviar verificación'));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('Pendiente de enviar')).toBeTruthy();
@@ -162,8 +175,8 @@ describe('IdentityVerificationPage, result', () => {
   ])('a %s answer shows its badge and title', async (status, badge, title) => {
     const { service, nav } = setup();
     service.submitSelfie.mockResolvedValueOnce(new IdentityVerification(status));
-    toSelfieStep();
-    take('selfie-input', photo('me.jpg'));
+    await toSelfieStep();
+    await take('selfie-input', photo('me.jpg'));
     fireEvent.click(screen.getByText('Enviar verificación'));
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText(badge)).toBeTruthy();
@@ -190,8 +203,8 @@ describe('IdentityVerificationPage, back', () => {
     const { service, unmount } = setup();
     const selfie = deferred<IdentityVerification>();
     service.submitSelfie.mockReturnValueOnce(selfie.promise);
-    toSelfieStep();
-    take('selfie-input', photo('me.jpg'));
+    await toSelfieStep();
+    await take('selfie-input', photo('me.jpg'));
     fireEvent.click(screen.getByText('Enviar verificación'));
     await waitFor(() => expect(service.submitSelfie).toHaveBeenCalled());
     unmount();

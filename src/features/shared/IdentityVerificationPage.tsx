@@ -4,20 +4,21 @@ import FaceOutlined from '@mui/icons-material/FaceOutlined';
 import HourglassTop from '@mui/icons-material/HourglassTop';
 import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
 import { AppBar, Box, Button, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { DocumentType, VerificationStatus, type IdentityVerification } from '../../core/models/IdentityVerification';
 import { useNavigator } from '../../core/router/context';
+import { paths } from '../../core/router/paths';
 import { apiErrorMessage } from '../../core/services/ApiClient';
 import { IdentityVerificationService } from '../../core/services/IdentityVerificationService';
 import { AppColors } from '../../core/theme/AppColors';
+import { pickFile } from '../../core/widgets/pickFile';
 import { useService } from '../../core/widgets/ServiceScope';
-import { CameraInput } from './identity/CameraInput';
+import { useAction } from '../../core/widgets/useAction';
 import { DocOption } from './identity/DocOption';
 import { PhotoPicker } from './identity/PhotoPicker';
 import { usePhotoSlot } from './identity/usePhotoSlot';
 import { VerificationStatusBadge } from './identity/VerificationStatusBadge';
 import { StepState, VerifyStepRow } from './identity/VerifyStepRow';
-import { useMountedRef } from '../../core/widgets/useMountedRef';
 
 export const documentLabels: readonly (readonly [DocumentType, string])[] = [
   [DocumentType.cedula, 'Cédula'],
@@ -35,23 +36,22 @@ const errorText = { mt: '12px', color: AppColors.error, fontSize: 13.5 } as cons
 export function IdentityVerificationPage() {
   const nav = useNavigator();
   const service = useService(IdentityVerificationService);
-  const mounted = useMountedRef();
   const [step, setStep] = useState(0);
   const [documentType, setDocumentType] = useState(DocumentType.cedula);
   const [front, setFront] = usePhotoSlot();
   const [back, setBack] = usePhotoSlot();
   const [selfie, setSelfie] = usePhotoSlot();
-  const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   const [result, setResult] = useState<IdentityVerification | undefined>(undefined);
-  const sending = useRef(false);
-  const frontInput = useRef<HTMLInputElement>(null);
-  const backInput = useRef<HTMLInputElement>(null);
-  const selfieInput = useRef<HTMLInputElement>(null);
+  // One camera at a time; a cancelled capture gives no file and keeps the earlier photo.
+  const take = useAction(async (put: (file: File) => void, facing: 'user' | 'environment') => {
+    const file = await pickFile({ accept: 'image/*', capture: facing });
+    if (file) put(file);
+  });
 
   const onBack = () => {
     if (nav.canPop()) nav.pop();
-    else nav.go('/auth');
+    else nav.go(paths.auth);
   };
 
   const submitDocument = () => {
@@ -63,28 +63,20 @@ export function IdentityVerificationPage() {
     setStep(1);
   };
 
-  const submitSelfie = async () => {
-    if (sending.current) return;
-    if (!selfie) {
-      setError('Toma una foto de tu rostro para continuar');
-      return;
-    }
-    sending.current = true;
-    setSubmitting(true);
-    setError(undefined);
-    try {
+  const send = useAction(
+    async (photo: File) => {
+      setError(undefined);
       await service.submitDocument(documentType, [front!.file, back!.file]);
-      const answer = await service.submitSelfie(selfie.file);
-      if (mounted.current) {
-        setResult(answer);
-        setStep(2);
-      }
-    } catch (e) {
-      if (mounted.current) setError(apiErrorMessage(e, 'No se pudo enviar la verificación'));
-    } finally {
-      sending.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
+      setResult(await service.submitSelfie(photo));
+      setStep(2);
+    },
+    { onError: (e) => setError(apiErrorMessage(e, 'No se pudo enviar la verificación')) },
+  );
+  const submitting = send.busy;
+
+  const submitSelfie = () => {
+    if (!selfie) setError('Toma una foto de tu rostro para continuar');
+    else send.run(selfie.file);
   };
 
   const documentStep = (
@@ -103,12 +95,10 @@ export function IdentityVerificationPage() {
       <PhotoPicker
         previewUrl={front?.url}
         hint="Toca para tomar foto — asegúrate que se lean bien los datos"
-        onTap={() => frontInput.current?.click()}
+        onTap={() => take.run(setFront, 'environment')}
       />
-      <CameraInput ref={frontInput} facing="environment" onPhoto={setFront} testId="front-input" />
       <Box sx={{ ...heading, mt: '16px' }}>Foto del reverso</Box>
-      <PhotoPicker previewUrl={back?.url} hint="Toca para tomar foto del reverso" onTap={() => backInput.current?.click()} />
-      <CameraInput ref={backInput} facing="environment" onPhoto={setBack} testId="back-input" />
+      <PhotoPicker previewUrl={back?.url} hint="Toca para tomar foto del reverso" onTap={() => take.run(setBack, 'environment')} />
       {error && <Box sx={errorText}>{error}</Box>}
       <Button variant="contained" sx={{ mt: '24px' }} onClick={submitDocument}>
         Continuar a validación facial →
@@ -149,12 +139,11 @@ export function IdentityVerificationPage() {
           variant="outlined"
           startIcon={<PhotoCameraOutlined />}
           sx={{ width: 'auto', px: 3 }}
-          onClick={() => selfieInput.current?.click()}
+          onClick={() => take.run(setSelfie, 'user')}
         >
           {selfie ? 'Repetir selfie' : 'Tomar selfie'}
         </Button>
       </Box>
-      <CameraInput ref={selfieInput} facing="user" onPhoto={setSelfie} testId="selfie-input" />
       <Box sx={{ mt: '16px' }}>
         <VerifyStepRow title="Documento capturado" subtitle={`${labelOf(documentType)} — ambos lados`} state={StepState.done} />
         <VerifyStepRow
@@ -210,7 +199,7 @@ export function IdentityVerificationPage() {
           ? 'Este check aparece en tu perfil y en las cards de tarvelero. Los usuarios confían más y priorizamos tu perfil en los resultados del radar.'
           : 'Puedes seguir usando la app mientras tanto — te avisaremos en cuanto se confirme.'}
       </Box>
-      <Button variant="contained" sx={{ mt: '24px' }} onClick={() => nav.go('/auth')}>
+      <Button variant="contained" sx={{ mt: '24px' }} onClick={() => nav.go(paths.auth)}>
         Continuar →
       </Button>
     </Box>

@@ -7,11 +7,9 @@ import SyncOutlined from '@mui/icons-material/SyncOutlined';
 import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { AppBar, Box, Card, CardActionArea, Toolbar, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { UserRole } from '../../core/models/AuthUser';
 import { NotificationType, type AppNotification } from '../../core/models/Notification';
 import { useNavigator } from '../../core/router/context';
-import { seg } from '../../core/services/ApiClient';
+import { paths } from '../../core/router/paths';
 import { AuthService } from '../../core/services/AuthService';
 import { NotificationsService } from '../../core/services/NotificationsService';
 import { AppColors, withOpacity } from '../../core/theme/AppColors';
@@ -21,7 +19,8 @@ import { BrandRefresh } from '../../core/widgets/BrandRefresh';
 import { EmptyState } from '../../core/widgets/EmptyState';
 import { useService } from '../../core/widgets/ServiceScope';
 import { SkeletonCard } from '../../core/widgets/SkeletonCard';
-import { useMountedRef } from '../../core/widgets/useMountedRef';
+import { useAction } from '../../core/widgets/useAction';
+import { useLoad } from '../../core/widgets/useLoad';
 
 export const notificationIcons: Readonly<Record<NotificationType, SvgIconComponent>> = {
   [NotificationType.jobOffer]: WorkOutline,
@@ -33,65 +32,25 @@ export const notificationIcons: Readonly<Record<NotificationType, SvgIconCompone
   [NotificationType.jobReview]: StarOutline,
 };
 
-/** The contract page of a job for the signed-in role; anyone but an employer gets the provider's. */
-export function contractPathFor(role: UserRole | undefined, jobId: string): string {
-  return `/${role === UserRole.employer ? 'employer' : 'contractor'}/contracts/${seg(jobId)}`;
-}
-
 /** The signed-in user's notifications, newest first; a tap marks one read and opens its contract. */
 export function NotificationsPage() {
   const service = useService(NotificationsService);
   const auth = useService(AuthService);
   const nav = useNavigator();
-  const mounted = useMountedRef();
-  const [items, setItems] = useState<AppNotification[]>([]);
-  const [loading, setLoading] = useState(true);
-  const loadSeq = useRef(0);
-  const opening = useRef(false);
-
-  // Never fails: a failed load keeps the skeletons until a later pull succeeds.
-  const load = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    setLoading(true);
-    try {
-      const list = await service.findMine();
-      if (mounted.current && seq === loadSeq.current) {
-        setItems(list);
-        setLoading(false);
-      }
-    } catch {
-      // Nothing is shown for a failed load.
+  // Nothing is shown for a failed load: the skeletons stay until a pull succeeds.
+  const list = useLoad(() => service.findMine(), [service]);
+  const items = list.data ?? [];
+  // A failed mark leaves the item unread and opens nothing.
+  const open = useAction(async (n: AppNotification) => {
+    if (!n.read) {
+      await service.markAsRead(n.id);
+      list.setData((prev = []) => prev.map((x) => (x.id === n.id ? x.copyWith() : x)));
     }
-  }, [service, mounted]);
-
-  useEffect(() => {
-    load();
-  }, [load]);
-
-  const open = async (n: AppNotification) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      if (!n.read) {
-        try {
-          await service.markAsRead(n.id);
-        } catch {
-          // The item stays unread and nothing opens.
-          return;
-        }
-        if (!mounted.current) return;
-        setItems((list) => list.map((x) => (x.id === n.id ? x.copyWith() : x)));
-      }
-      if (n.jobId !== undefined && mounted.current) {
-        nav.push(contractPathFor(auth.user?.activeRole, n.jobId));
-      }
-    } finally {
-      opening.current = false;
-    }
-  };
+    if (n.jobId !== undefined) nav.push(paths.contractForRole(auth.user?.activeRole, n.jobId));
+  });
 
   let body;
-  if (loading) {
+  if (list.loading || list.error !== undefined || list.data === undefined) {
     body = (
       <Box data-testid="notifications-list" sx={{ p: '16px' }}>
         {[0, 1, 2, 3].map((i) => (
@@ -117,7 +76,7 @@ export function NotificationsPage() {
               data-read={n.read}
               sx={{ mb: '12px', bgcolor: n.read ? undefined : withOpacity(AppColors.primary, 0.05), boxShadow: AppColors.cardShadow }}
             >
-              <CardActionArea onClick={() => open(n)} sx={{ fontFamily: URBANIST, display: 'flex', alignItems: 'center', gap: '16px', p: '12px 16px' }}>
+              <CardActionArea onClick={() => open.run(n)} sx={{ fontFamily: URBANIST, display: 'flex', alignItems: 'center', gap: '16px', p: '12px 16px' }}>
                 <Box
                   sx={{
                     width: 40,
@@ -160,7 +119,7 @@ export function NotificationsPage() {
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <BrandRefresh onRefresh={load}>{body}</BrandRefresh>
+        <BrandRefresh onRefresh={list.reload}>{body}</BrandRefresh>
       </Box>
     </Box>
   );

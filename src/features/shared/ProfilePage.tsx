@@ -2,16 +2,15 @@ import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import MailOutlined from '@mui/icons-material/MailOutlined';
 import ToggleOnOutlined from '@mui/icons-material/ToggleOnOutlined';
 import { AppBar, Box, Button, Card, CircularProgress, Switch, Toolbar, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { UserRole, type AuthUser } from '../../core/models/AuthUser';
-import { apiErrorMessage } from '../../core/services/ApiClient';
 import { AuthService } from '../../core/services/AuthService';
 import { ContractorsService } from '../../core/services/ContractorsService';
 import { AppColors, withOpacity } from '../../core/theme/AppColors';
 import { useListenable, useService } from '../../core/widgets/ServiceScope';
 import { confirmLogout } from '../../core/widgets/SideMenu';
-import { showSnackbar } from '../../core/widgets/SnackbarHost';
-import { useMountedRef } from '../../core/widgets/useMountedRef';
+import { useAction } from '../../core/widgets/useAction';
+import { useLoad } from '../../core/widgets/useLoad';
 
 /** First letters of the first and last names, upper-cased; an empty name adds nothing. */
 export function profileInitials(user: Pick<AuthUser, 'firstName' | 'lastName'>): string {
@@ -24,61 +23,31 @@ const cardSx = { p: '16px', display: 'flex', alignItems: 'center', gap: '14px', 
 export function ProfilePage() {
   const auth = useListenable(useService(AuthService));
   const contractors = useService(ContractorsService);
-  const mounted = useMountedRef();
-  const [available, setAvailable] = useState(true);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
-  const leaving = useRef(false);
-  // Once the user has moved the switch, a late provider record must not undo the choice.
-  const touched = useRef(false);
   const user = auth.user;
   const isContractor = user?.activeRole === UserRole.contractor;
   const userId = user?.id;
+  const record = useLoad(
+    async () => (isContractor && userId !== undefined ? contractors.findById(userId) : undefined),
+    [contractors, isContractor, userId],
+  );
+  // The user's own choice wins over a provider record that answers late; a failed load leaves the switch on.
+  const [chosen, setChosen] = useState<boolean | undefined>(undefined);
+  const available = chosen ?? record.data?.available ?? true;
 
-  useEffect(() => {
-    if (!isContractor || userId === undefined) return;
-    let live = true;
-    contractors.findById(userId).then(
-      (c) => {
-        if (live && !touched.current) setAvailable(c.available);
-      },
-      // A failed load leaves the switch on, as it starts.
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [contractors, isContractor, userId]);
-
-  const onAvailabilityChange = async (value: boolean) => {
-    if (busy.current) return;
-    busy.current = true;
-    touched.current = true;
-    const before = available;
-    setAvailable(value);
-    setSaving(true);
-    try {
-      await contractors.updateOwnProfile(value);
-    } catch (e) {
-      if (mounted.current) {
-        setAvailable(before);
-        showSnackbar(apiErrorMessage(e, 'No se pudo actualizar tu disponibilidad'));
+  const save = useAction(
+    async (value: boolean) => {
+      const before = chosen;
+      setChosen(value);
+      try {
+        await contractors.updateOwnProfile(value);
+      } catch (e) {
+        setChosen(before);
+        throw e;
       }
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSaving(false);
-    }
-  };
-
-  const logout = async () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    try {
-      await confirmLogout(auth);
-    } finally {
-      leaving.current = false;
-    }
-  };
+    },
+    { errorText: 'No se pudo actualizar tu disponibilidad' },
+  );
+  const logout = useAction(() => confirmLogout(auth));
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
@@ -127,20 +96,20 @@ export function ProfilePage() {
                 <Box sx={{ fontWeight: 600 }}>Disponible para trabajar</Box>
                 <Box sx={{ fontSize: 13, color: AppColors.muted }}>Actívalo para aparecer en las búsquedas de Usuarios</Box>
               </Box>
-              {saving ? (
+              {save.busy ? (
                 <CircularProgress size={20} thickness={4} aria-label="Guardando disponibilidad" />
               ) : (
                 <Switch
                   checked={available}
                   onChange={(_e, v) => {
-                    onAvailabilityChange(v);
+                    save.run(v);
                   }}
                   slotProps={{ input: { 'aria-label': 'Disponible para trabajar' } }}
                 />
               )}
             </Card>
           )}
-          <Button variant="outlined" startIcon={<LogoutRounded />} sx={{ mt: '32px', flexShrink: 0 }} onClick={logout}>
+          <Button variant="outlined" startIcon={<LogoutRounded />} sx={{ mt: '32px', flexShrink: 0 }} onClick={() => logout.run()}>
             Cerrar sesión
           </Button>
         </Box>

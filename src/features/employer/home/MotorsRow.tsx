@@ -3,6 +3,7 @@ import CampaignRounded from '@mui/icons-material/CampaignRounded';
 import WorkRounded from '@mui/icons-material/WorkRounded';
 import { Box, Button } from '@mui/material';
 import { useNavigator } from '../../../core/router/context';
+import { paths } from '../../../core/router/paths';
 import { MotorCard } from './MotorCard';
 
 /** Bill payments and publishing a vacancy, side by side, then the employer's publications. */
@@ -16,21 +17,21 @@ export function MotorsRow() {
           title="Paga"
           subtitle="Telefonía, luz, agua, impuestos"
           highlighted={false}
-          onTap={() => nav.push('/paga')}
+          onTap={() => nav.push(paths.paga)}
         />
         <MotorCard
           icon={WorkRounded}
           title="Publicar"
           subtitle="Describe la chamba y la IA filtra a los postulantes"
           highlighted
-          onTap={() => nav.push('/employer/vacancies/new')}
+          onTap={() => nav.push(paths.publishVacancy)}
         />
       </Box>
       <Button
         variant="outlined"
         startIcon={<CampaignRounded sx={{ fontSize: '20px !important' }} />}
         sx={{ mt: '12px' }}
-        onClick={() => nav.push('/employer/vacancies')}
+        onClick={() => nav.push(paths.myVacancies)}
       >
         Mis publicaciones
       </Button>
