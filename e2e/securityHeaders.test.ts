@@ -1,7 +1,15 @@
 import { encodePng } from '../server/mapStubs';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO, expect, test, waitForIntro } from './fixtures';
 
 const photo = (rgb: [number, number, number]) => ({ name: 'foto.png', mimeType: 'image/png', buffer: encodePng(16, () => rgb) });
+
+/** Taps a photo picker and answers the browser's file chooser it opens. */
+async function takePhoto(page: Page, picker: Locator, rgb: [number, number, number]) {
+  const chooser = page.waitForEvent('filechooser');
+  await picker.click();
+  await (await chooser).setFiles(photo(rgb));
+}
 
 test('the app page comes with its content policy and shows the sign-in under it', async ({ page }) => {
   const res = await page.goto('/');
@@ -20,13 +28,13 @@ test('the app page comes with its content policy and shows the sign-in under it'
 test('identity photos show their previews and are sent under the policy', async ({ page, storeLogin }) => {
   await storeLogin(DEMO.employer);
   await page.goto('/verify-identity');
-  await page.getByTestId('front-input').setInputFiles(photo([10, 120, 70]));
-  await page.getByTestId('back-input').setInputFiles(photo([200, 30, 30]));
+  await takePhoto(page, page.getByLabel('Toca para tomar foto — asegúrate que se lean bien los datos'), [10, 120, 70]);
+  await takePhoto(page, page.getByLabel('Toca para tomar foto del reverso'), [200, 30, 30]);
   const previews = page.locator('img[src^="blob:"]');
   await expect(previews).toHaveCount(2);
   await expect.poll(() => previews.first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(16);
   await page.getByRole('button', { name: 'Continuar a validación facial →' }).click();
-  await page.getByTestId('selfie-input').setInputFiles(photo([240, 200, 150]));
+  await takePhoto(page, page.getByRole('button', { name: 'Tomar selfie' }), [240, 200, 150]);
   await expect(page.getByRole('img', { name: 'Tu selfie' })).toBeVisible();
   await page.getByRole('button', { name: 'Enviar verificación' }).click();
   await expect(page.getByText('Estamos revisando tu verificación')).toBeVisible();
