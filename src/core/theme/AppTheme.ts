@@ -41,6 +41,9 @@ export const textStyles: Record<TextRole, CSSProperties> = {
   labelSmall: urbanist(AppColors.muted, 600, 11.5),
 };
 
+/** A page title in the app bar. */
+export const appBarTitleStyle: CSSProperties = urbanist(AppColors.ink, 600, 18, undefined, -0.2);
+
 declare module '@mui/material/styles' {
   interface TypographyVariants {
     headlineLarge: CSSProperties;
@@ -150,7 +153,13 @@ export function buildAppTheme(): Theme {
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: {
-          root: { backgroundColor: AppColors.background, color: AppColors.ink, backgroundImage: 'none' },
+          root: {
+            backgroundColor: AppColors.background,
+            color: AppColors.ink,
+            backgroundImage: 'none',
+            // The page title, whichever text style the page gave its heading.
+            '& .MuiToolbar-root > h1': appBarTitleStyle,
+          },
         },
       },
       MuiCard: {

@@ -1,10 +1,9 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useNavigator } from '../router/context';
 import { apiErrorMessage } from '../services/ApiClient';
 import { AppColors } from '../theme/AppColors';
 import { BrandLoader } from './BrandLoader';
+import { PageAppBar, useBackOr } from './PageAppBar';
 import { showSnackbar } from './SnackbarHost';
 import type { LoadState } from './useLoad';
 
@@ -17,23 +16,10 @@ interface FrameProps {
 
 /** A pushed page: app bar with the back button and title over a scrolling body. */
 export function DetailPage({ title, backTo, children }: FrameProps) {
-  const nav = useNavigator();
-  const back = () => {
-    if (nav.canPop()) nav.pop();
-    else nav.go(backTo);
-  };
+  const back = useBackOr(backTo);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.background }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" aria-label="Atrás" onClick={back}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" variant="titleLarge" sx={{ ml: 1 }}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title={title} onBack={back} position="static" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</Box>
     </Box>
   );

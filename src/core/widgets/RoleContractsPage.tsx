@@ -1,10 +1,11 @@
-import { AppBar, Box, ToggleButton, ToggleButtonGroup, Toolbar, Typography } from '@mui/material';
+import { Box, ToggleButton, ToggleButtonGroup } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import type { UserRole } from '../models/AuthUser';
 import { useNavigator } from '../router/context';
 import { paths } from '../router/paths';
 import { JobsService } from '../services/JobsService';
 import { ContractsListView } from './ContractsListView';
+import { PageAppBar } from './PageAppBar';
 import { useService } from './ServiceScope';
 import { useLoad } from './useLoad';
 
@@ -25,13 +26,7 @@ export function RoleContractsPage({ role, actions }: Props) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="titleLarge" component="h1" sx={{ flex: 1 }}>
-            Mis contratos
-          </Typography>
-          {actions}
-        </Toolbar>
+      <PageAppBar title="Mis contratos" actions={actions} position="static">
         <Box sx={{ height: 48, px: '16px', py: '8px', boxSizing: 'border-box' }}>
           <ToggleButtonGroup
             exclusive
@@ -48,7 +43,7 @@ export function RoleContractsPage({ role, actions }: Props) {
             <ToggleButton value="all">Todos</ToggleButton>
           </ToggleButtonGroup>
         </Box>
-      </AppBar>
+      </PageAppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <ContractsListView
           loading={jobs.loading || jobs.error !== undefined || jobs.data === undefined}

@@ -7,7 +7,7 @@ import MenuRounded from '@mui/icons-material/MenuRounded';
 import WorkOutline from '@mui/icons-material/WorkOutlined';
 import WorkRounded from '@mui/icons-material/WorkRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { AppBar, Box, Button, ButtonBase, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
 import { isAxiosError } from 'axios';
 import { JobStatus, type Job } from '../../core/models/Job';
 import type { Vacancy } from '../../core/models/Vacancy';
@@ -19,6 +19,7 @@ import { JobsService } from '../../core/services/JobsService';
 import { VacanciesService } from '../../core/services/VacanciesService';
 import { AppColors, brandGradientRow } from '../../core/theme/AppColors';
 import { formatContractDayTime } from '../../core/utils/format';
+import { PageAppBar } from '../../core/widgets/PageAppBar';
 import { BrandHeadline } from '../../core/widgets/BrandHeadline';
 import { BrandRefresh } from '../../core/widgets/BrandRefresh';
 import { ContractStatusBadge } from '../../core/widgets/ContractStatusBadge';
@@ -168,16 +169,15 @@ export function ContractorHomePage() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.background }}>
-      <AppBar position="static">
-        <Toolbar>
+      <PageAppBar
+        title={`Hola, ${name} 👋`}
+        position="static"
+        start={
           <IconButton edge="start" aria-label="Menú" onClick={openDrawer}>
             <MenuRounded />
           </IconButton>
-          <Typography component="h1" variant="titleLarge" sx={{ ml: 1 }}>
-            {`Hola, ${name} 👋`}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <BrandRefresh onRefresh={reload}>
           <Box sx={{ px: '24px', pt: '24px', pb: '40px' }}>

@@ -1,14 +1,13 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Chat from '@mui/icons-material/Chat';
 import ExpandLess from '@mui/icons-material/ExpandLess';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import Mail from '@mui/icons-material/Mail';
-import { AppBar, Box, ButtonBase, Card, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { settings } from '../../core/settings';
 import { AppColors } from '../../core/theme/AppColors';
+import { PageAppBar, useBackOr } from '../../core/widgets/PageAppBar';
 
 const helpQuestions: readonly { question: string; answer: string }[] = [
   {
@@ -35,26 +34,12 @@ const sectionTitle = { fontSize: 16, fontWeight: 600, color: AppColors.ink } as 
 
 /** Frequent questions and the two ways to reach support. */
 export function HelpPage() {
-  const nav = useNavigator();
+  const back = useBackOr(paths.auth);
   const [expandedIndex, setExpandedIndex] = useState(-1);
-
-  const back = () => {
-    if (nav.canPop()) nav.pop();
-    else nav.go(paths.auth);
-  };
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <IconButton edge="start" aria-label="Atrás" onClick={back}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" variant="titleLarge" sx={{ ml: 1 }}>
-            Ayuda y soporte
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title="Ayuda y soporte" onBack={back} />
       <Box sx={{ p: 2 }}>
         <Typography component="h2" sx={sectionTitle}>
           Preguntas frecuentes

@@ -1,9 +1,8 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Check from '@mui/icons-material/Check';
 import FaceOutlined from '@mui/icons-material/FaceOutlined';
 import HourglassTop from '@mui/icons-material/HourglassTop';
 import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
-import { AppBar, Box, Button, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Button, CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import { DocumentType, VerificationStatus, type IdentityVerification } from '../../core/models/IdentityVerification';
 import { useNavigator } from '../../core/router/context';
@@ -11,6 +10,7 @@ import { paths } from '../../core/router/paths';
 import { apiErrorMessage } from '../../core/services/ApiClient';
 import { IdentityVerificationService } from '../../core/services/IdentityVerificationService';
 import { AppColors } from '../../core/theme/AppColors';
+import { PageAppBar, useBackOr } from '../../core/widgets/PageAppBar';
 import { pickFile } from '../../core/widgets/pickFile';
 import { useService } from '../../core/widgets/ServiceScope';
 import { useAction } from '../../core/widgets/useAction';
@@ -49,10 +49,7 @@ export function IdentityVerificationPage() {
     if (file) put(file);
   });
 
-  const onBack = () => {
-    if (nav.canPop()) nav.pop();
-    else nav.go(paths.auth);
-  };
+  const onBack = useBackOr(paths.auth);
 
   const submitDocument = () => {
     if (!front || !back) {
@@ -207,16 +204,7 @@ export function IdentityVerificationPage() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" aria-label="Atrás" onClick={onBack}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="titleLarge" component="h1" sx={{ ml: 1 }}>
-            Verificación de identidad
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title="Verificación de identidad" onBack={onBack} position="static" />
       <Box sx={{ flex: 1, overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column' }}>
         {step === 0 ? documentStep : step === 1 ? selfieStep : resultStep}
       </Box>

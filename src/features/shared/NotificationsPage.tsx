@@ -6,7 +6,7 @@ import StarOutline from '@mui/icons-material/StarOutlineOutlined';
 import SyncOutlined from '@mui/icons-material/SyncOutlined';
 import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { AppBar, Box, Card, CardActionArea, Toolbar, Typography } from '@mui/material';
+import { Box, Card, CardActionArea } from '@mui/material';
 import { NotificationType, type AppNotification } from '../../core/models/Notification';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
@@ -17,6 +17,7 @@ import { URBANIST } from '../../core/theme/AppTheme';
 import { formatContractDayTime } from '../../core/utils/format';
 import { BrandRefresh } from '../../core/widgets/BrandRefresh';
 import { EmptyState } from '../../core/widgets/EmptyState';
+import { PageAppBar } from '../../core/widgets/PageAppBar';
 import { useService } from '../../core/widgets/ServiceScope';
 import { SkeletonCard } from '../../core/widgets/SkeletonCard';
 import { useAction } from '../../core/widgets/useAction';
@@ -111,13 +112,7 @@ export function NotificationsPage() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="titleLarge" component="h1">
-            Notificaciones
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title="Notificaciones" position="static" />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <BrandRefresh onRefresh={list.reload}>{body}</BrandRefresh>
       </Box>

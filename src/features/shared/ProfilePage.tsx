@@ -1,12 +1,13 @@
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import MailOutlined from '@mui/icons-material/MailOutlined';
 import ToggleOnOutlined from '@mui/icons-material/ToggleOnOutlined';
-import { AppBar, Box, Button, Card, CircularProgress, Switch, Toolbar, Typography } from '@mui/material';
+import { Box, Button, Card, CircularProgress, Switch } from '@mui/material';
 import { useState } from 'react';
 import { UserRole, type AuthUser } from '../../core/models/AuthUser';
 import { AuthService } from '../../core/services/AuthService';
 import { ContractorsService } from '../../core/services/ContractorsService';
 import { AppColors, withOpacity } from '../../core/theme/AppColors';
+import { PageAppBar } from '../../core/widgets/PageAppBar';
 import { useListenable, useService } from '../../core/widgets/ServiceScope';
 import { confirmLogout } from '../../core/widgets/SideMenu';
 import { useAction } from '../../core/widgets/useAction';
@@ -51,13 +52,7 @@ export function ProfilePage() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="titleLarge" component="h1">
-            Mi perfil
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title="Mi perfil" position="static" />
       {user && (
         <Box sx={{ flex: 1, overflowY: 'auto', p: '24px', display: 'flex', flexDirection: 'column' }}>
           <Box
