@@ -1,11 +1,12 @@
 import { LoginPage } from '../features/auth/LoginPage';
 import { ComingSoonArgs } from '../core/router/ComingSoonArgs';
 import { lazyPage } from '../core/router/lazyPage';
+import { paymentEventTypeFromString } from '../core/models/Job';
 import type { AuthService } from '../core/services/AuthService';
 import { ViewTransitionConfig, type ViewTransitionObserver } from '../core/widgets/viewTransition';
 import { AppRouter } from '../core/router/AppRouter';
 import { appRedirect } from '../core/router/redirect';
-import { paths } from '../core/router/paths';
+import { isPaymentStatusType, paths } from '../core/router/paths';
 import type { RouteMatch, TableEntry } from '../core/router/types';
 import { settings } from '../core/settings';
 import { DraftRideRequest } from '../features/rides/DraftRideRequest';
@@ -19,6 +20,10 @@ const PaymentTermsProposePage = lazyPage(() => import('../features/contractor/Pa
 const ArrivalQrPage = lazyPage(() => import('../features/contractor/ArrivalQrPage'), 'ArrivalQrPage');
 const ContractorTabsScaffold = lazyPage(() => import('../features/contractor/ContractorTabsScaffold'), 'ContractorTabsScaffold');
 const EmployerContractsPage = lazyPage(() => import('../features/employer/EmployerContractsPage'), 'EmployerContractsPage');
+const EmployerContractDetailPage = lazyPage(() => import('../features/employer/EmployerContractDetailPage'), 'EmployerContractDetailPage');
+const PaymentTermsPage = lazyPage(() => import('../features/employer/PaymentTermsPage'), 'PaymentTermsPage');
+const PaymentStatusPage = lazyPage(() => import('../features/employer/PaymentStatusPage'), 'PaymentStatusPage');
+const ArrivalQrScanPage = lazyPage(() => import('../features/employer/ArrivalQrScanPage'), 'ArrivalQrScanPage');
 const EmployerHomePage = lazyPage(() => import('../features/employer/EmployerHomePage'), 'EmployerHomePage');
 const EmployerTabsScaffold = lazyPage(() => import('../features/employer/EmployerTabsScaffold'), 'EmployerTabsScaffold');
 const ComingSoonPage = lazyPage(() => import('../features/shared/ComingSoonPage'), 'ComingSoonPage');
@@ -88,6 +93,16 @@ export function appRouteTable(): TableEntry[] {
       ],
     },
     { kind: 'route', path: '/employer', redirectTo: '/employer/home' },
+    { kind: 'route', path: '/employer/contracts/:id', page: (m) => <EmployerContractDetailPage id={m.params.id} /> },
+    { kind: 'route', path: '/employer/contracts/:id/payment-terms', page: (m) => <PaymentTermsPage id={m.params.id} /> },
+    {
+      kind: 'route',
+      path: '/employer/contracts/:id/payment-status/:type',
+      // Only "advance" and "final" name a payment; any other type leads to the contracts tab.
+      fallback: (m) => (isPaymentStatusType(m.params.type) ? undefined : paths.employerContracts),
+      page: (m) => <PaymentStatusPage id={m.params.id} type={paymentEventTypeFromString(m.params.type)} />,
+    },
+    { kind: 'route', path: '/employer/contracts/:id/scan/checkIn', page: (m) => <ArrivalQrScanPage id={m.params.id} /> },
     { kind: 'route', path: '/paga', page: () => <PagaHomePage /> },
     { kind: 'route', path: '/paga/receipt/:id', page: (m) => <PayReceiptPage id={m.params.id} /> },
     {

@@ -13,6 +13,8 @@ function withQuery(path: string, query: Record<string, string | number | undefin
 
 export type PaymentStatusType = 'advance' | 'final';
 
+export const isPaymentStatusType = (t: string | undefined): t is PaymentStatusType => t === 'advance' || t === 'final';
+
 export const paths = {
   auth: '/auth',
   roleSelect: '/auth/role-select',

@@ -1,0 +1,266 @@
+import AttachMoney from '@mui/icons-material/AttachMoney';
+import CancelOutlined from '@mui/icons-material/CancelOutlined';
+import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import HandshakeOutlined from '@mui/icons-material/HandshakeOutlined';
+import QrCode2Outlined from '@mui/icons-material/QrCode2Outlined';
+import Star from '@mui/icons-material/Star';
+import StarBorder from '@mui/icons-material/StarBorder';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { Box, Button, Card, IconButton, TextField, Typography } from '@mui/material';
+import { useState } from 'react';
+import { JobStatus, type EvidenceItem, type Job, type JobReview } from '../../core/models/Job';
+import { useNavigator } from '../../core/router/context';
+import { paths } from '../../core/router/paths';
+import { apiErrorMessage } from '../../core/services/ApiClient';
+import { JobsService } from '../../core/services/JobsService';
+import { AppColors } from '../../core/theme/AppColors';
+import { ButtonSpinner } from '../../core/widgets/ButtonSpinner';
+import { showConfirmDialog } from '../../core/widgets/ConfirmDialog';
+import { ContractSummaryCard } from '../../core/widgets/ContractSummaryCard';
+import { ContractTimelineWidget } from '../../core/widgets/ContractTimelineWidget';
+import { DetailPage, Loaded } from '../../core/widgets/DetailPage';
+import { EvidenceCards } from '../../core/widgets/EvidenceCards';
+import { redOutlinedSx } from '../../core/widgets/redOutlined';
+import { useService } from '../../core/widgets/ServiceScope';
+import { showSnackbar } from '../../core/widgets/SnackbarHost';
+import { useAction } from '../../core/widgets/useAction';
+import { useLoad } from '../../core/widgets/useLoad';
+import { WaitingCard } from '../../core/widgets/WaitingCard';
+import { employerSection, type EmployerAction, type SectionIcon } from './contract/employerContractSection';
+
+const icons: Record<SectionIcon, SvgIconComponent> = {
+  handshake: HandshakeOutlined,
+  qr: QrCode2Outlined,
+  check: CheckCircleOutlined,
+  cancelled: CancelOutlined,
+};
+
+const STAR_COLOR = AppColors.amber;
+
+interface Loaded {
+  job: Job;
+  evidence: EvidenceItem[];
+  review?: JobReview;
+}
+
+const heading = { fontWeight: 600, fontSize: 16 } as const;
+
+function Stars({ rating, onTap, disabled }: { rating: number; onTap?: (n: number) => void; disabled?: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center' }} aria-label={`${rating} de 5 estrellas`}>
+      {[1, 2, 3, 4, 5].map((n) => {
+        const Icon = rating >= n ? Star : StarBorder;
+        return onTap ? (
+          <IconButton key={n} aria-label={`${n} estrellas`} aria-pressed={rating >= n} disabled={disabled} onClick={() => onTap(n)}>
+            <Icon sx={{ color: STAR_COLOR, opacity: disabled ? 0.5 : 1 }} />
+          </IconButton>
+        ) : (
+          <Icon key={n} sx={{ color: STAR_COLOR }} />
+        );
+      })}
+    </Box>
+  );
+}
+
+/** The employer's page for one job: accept, withdraw, terms, advance, arrival scan, final payment and review. */
+export function EmployerContractDetailPage({ id }: { id: string }) {
+  const jobs = useService(JobsService);
+  const nav = useNavigator();
+  const state = useLoad<Loaded>(
+    async () => {
+      const job = await jobs.findOne(id);
+      const evidence = job.status === JobStatus.inProgress || job.status === JobStatus.success ? await jobs.listEvidence(id) : [];
+      const review = job.status === JobStatus.paid ? await jobs.getReview(id) : undefined;
+      return { job, evidence, review };
+    },
+    [id],
+    // Every page this one opens can change the contract: coming back shows it as it is now.
+    { reloadOnTop: true },
+  );
+  const [rating, setRating] = useState(5);
+  const [comment, setComment] = useState('');
+  const setJob = (job: Job) => state.setData((prev) => ({ evidence: prev?.evidence ?? [], review: prev?.review, job }));
+
+  const act = useAction(async (errorText: string, op: () => Promise<void>) => {
+    try {
+      await op();
+    } catch (e) {
+      showSnackbar(apiErrorMessage(e, errorText));
+    }
+  });
+  const busy = act.busy;
+
+  const accept = () => act.run('No se pudo aceptar el contrato', async () => setJob(await jobs.accept(id)));
+  const reject = () =>
+    act.run('No se pudo rechazar el contrato', async () => {
+      const r = await showConfirmDialog({ title: 'Rechazar contrato', askReason: true, neutralLabel: 'Cancelar', destructiveLabel: 'Rechazar' });
+      if (r.confirmed) setJob(await jobs.reject(id, r.reason ?? null));
+    });
+  const withdraw = (job: Job) =>
+    act.run('No se pudo cancelar la solicitud', async () => {
+      const open = job.status === JobStatus.open;
+      const r = await showConfirmDialog({
+        title: 'Cancelar solicitud',
+        message: open ? 'Dejará de mostrarse a los tarveleros.' : 'El tarvelero será avisado de que ya no la necesitas.',
+        neutralLabel: 'Volver',
+        destructiveLabel: 'Cancelar solicitud',
+      });
+      if (!r.confirmed) return;
+      setJob(open ? await jobs.cancel(id) : await jobs.reject(id, 'Cancelado por el empleador'));
+    });
+  const cancel = () =>
+    act.run('No se pudo cancelar el contrato', async () => {
+      const r = await showConfirmDialog({
+        title: 'Cancelar contrato en progreso',
+        askReason: true,
+        neutralLabel: 'Volver',
+        destructiveLabel: 'Cancelar contrato',
+      });
+      if (r.confirmed) setJob(await jobs.cancel(id, { reason: r.reason ?? null }));
+    });
+  const confirmPayment = () =>
+    act.run('No se pudo confirmar el pago', async () => {
+      setJob(await jobs.confirm(id));
+      showSnackbar('Pago confirmado. ¡Ahora califica al Tarvelero!', { color: AppColors.success, durationMs: 4000 });
+    });
+  const submitReview = () =>
+    act.run('No se pudo enviar la calificación', async () => {
+      await jobs.createReview(id, rating, comment.trim());
+      const review = await jobs.getReview(id);
+      state.setData((prev) => ({ job: prev!.job, evidence: prev?.evidence ?? [], review }));
+    });
+
+  const actionButton = (a: EmployerAction, job: Job) => {
+    switch (a) {
+      case 'accept':
+        return (
+          <Button key={a} variant="contained" disabled={busy} onClick={accept}>
+            {busy ? <ButtonSpinner /> : 'Aceptar contrato'}
+          </Button>
+        );
+      case 'reject':
+        return (
+          <Button key={a} variant="outlined" disabled={busy} onClick={reject} sx={redOutlinedSx}>
+            Rechazar
+          </Button>
+        );
+      case 'withdraw':
+        return (
+          <Button key={a} variant="outlined" disabled={busy} onClick={() => void withdraw(job)} sx={redOutlinedSx}>
+            Cancelar solicitud
+          </Button>
+        );
+      case 'reviewTerms':
+        return (
+          <Button key={a} variant="contained" onClick={() => void nav.push(paths.reviewTerms(id))}>
+            Revisar condiciones de pago →
+          </Button>
+        );
+      case 'advance':
+        return (
+          <Button key={a} variant="outlined" onClick={() => void nav.push(paths.paymentStatus(id, 'advance'))}>
+            Ver estado del adelanto
+          </Button>
+        );
+      case 'scan':
+        return (
+          <Button key={a} variant="contained" onClick={() => void nav.push<boolean>(paths.arrivalScan(id))}>
+            Escanear QR de llegada →
+          </Button>
+        );
+      case 'cancel':
+        return (
+          <Button key={a} variant="outlined" disabled={busy} onClick={cancel} sx={redOutlinedSx}>
+            Cancelar contrato
+          </Button>
+        );
+    }
+  };
+
+  return (
+    <DetailPage title="Detalle del contrato" backTo={paths.employerContracts}>
+      <Loaded state={state} errorText="No se pudo cargar el contrato">
+        {({ job, evidence, review }) => {
+          const section = employerSection(job);
+          return (
+            <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column' }}>
+              <ContractSummaryCard job={job} second={{ party: 'Tarvelero ', accepted: job.contractorAccepted, acceptedWord: 'aceptó' }} />
+              <Box sx={{ height: 16 }} />
+              {section.message && <WaitingCard message={section.message} icon={section.icon && icons[section.icon]} />}
+              {section.actions.length > 0 && (
+                <Box sx={{ mt: section.message ? (section.icon ? '12px' : '8px') : 0, display: 'flex', flexDirection: 'column', gap: '8px' }}>
+                  {section.actions.map((a) => actionButton(a, job))}
+                </Box>
+              )}
+              {job.paymentTerms && (
+                <>
+                  <Typography component="h2" sx={{ ...heading, mt: '16px', mb: '12px' }}>
+                    Historial del contrato
+                  </Typography>
+                  <ContractTimelineWidget job={job} />
+                </>
+              )}
+              {evidence.length > 0 && (job.status === JobStatus.inProgress || job.status === JobStatus.success) && (
+                <>
+                  <Typography component="h2" sx={{ ...heading, mt: '16px', mb: '8px' }}>
+                    Evidencia entregada
+                  </Typography>
+                  <EvidenceCards items={evidence} />
+                </>
+              )}
+              {job.status === JobStatus.success && (
+                <Box sx={{ mt: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+                  <WaitingCard message="El Tarvelero finalizó el trabajo. Revisa la evidencia y confirma el pago." icon={AttachMoney} />
+                  {job.paymentTerms?.splitAdvance ? (
+                    <Button variant="contained" onClick={() => void nav.push(paths.paymentStatus(id, 'final'))}>
+                      Ver estado del pago final →
+                    </Button>
+                  ) : (
+                    <Button variant="contained" disabled={busy} onClick={confirmPayment}>
+                      {busy ? <ButtonSpinner /> : 'Confirmar y marcar como pagado'}
+                    </Button>
+                  )}
+                </Box>
+              )}
+              {job.status === JobStatus.paid && !review && (
+                <>
+                  <Typography component="h2" sx={{ ...heading, mt: '16px', mb: '8px' }}>
+                    Califica al Tarvelero
+                  </Typography>
+                  <Card sx={{ p: '16px', boxShadow: AppColors.cardShadow, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                    <Stars rating={rating} onTap={setRating} disabled={busy} />
+                    <TextField
+                      multiline
+                      maxRows={3}
+                      placeholder="Deja un comentario (opcional)"
+                      value={comment}
+                      disabled={busy}
+                      onChange={(e) => setComment(e.target.value)}
+                      slotProps={{ htmlInput: { 'aria-label': 'Comentario' } }}
+                    />
+                    <Button variant="contained" sx={{ mt: '12px' }} disabled={busy} onClick={submitReview}>
+                      {busy ? <ButtonSpinner /> : 'Enviar calificación'}
+                    </Button>
+                  </Card>
+                </>
+              )}
+              {job.status === JobStatus.paid && review && (
+                <Card sx={{ mt: '16px', p: '16px', boxShadow: AppColors.cardShadow }}>
+                  <Typography component="h2" sx={{ ...heading, mb: '8px' }}>
+                    Tu calificación
+                  </Typography>
+                  <Stars rating={review.rating} />
+                  {review.comment && (
+                    <Typography variant="bodyMedium" sx={{ mt: '8px' }}>
+                      {review.comment}
+                    </Typography>
+                  )}
+                </Card>
+              )}
+            </Box>
+          );
+        }}
+      </Loaded>
+    </DetailPage>
+  );
+}

@@ -1,0 +1,180 @@
+import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import ReplayOutlined from '@mui/icons-material/ReplayOutlined';
+import ReportGmailerrorredOutlined from '@mui/icons-material/ReportGmailerrorredOutlined';
+import UploadOutlined from '@mui/icons-material/UploadOutlined';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { EscrowStatus, PaymentEventType, type Job, type PaymentEvent } from '../../core/models/Job';
+import { paths } from '../../core/router/paths';
+import { apiErrorMessage } from '../../core/services/ApiClient';
+import { JobsService } from '../../core/services/JobsService';
+import { PaymentsService } from '../../core/services/PaymentsService';
+import { settings } from '../../core/settings';
+import { AppColors, withOpacity } from '../../core/theme/AppColors';
+import { formatBsCurrency } from '../../core/utils/format';
+import { usdRefWhole } from '../../core/utils/money';
+import { ButtonSpinner } from '../../core/widgets/ButtonSpinner';
+import { showConfirmDialog } from '../../core/widgets/ConfirmDialog';
+import { DetailPage, Loaded } from '../../core/widgets/DetailPage';
+import { pickFile } from '../../core/widgets/pickFile';
+import { redOutlinedSx } from '../../core/widgets/redOutlined';
+import { useService } from '../../core/widgets/ServiceScope';
+import { showSnackbar } from '../../core/widgets/SnackbarHost';
+import { useAction } from '../../core/widgets/useAction';
+import { useLoad } from '../../core/widgets/useLoad';
+import { WaitingCard } from '../../core/widgets/WaitingCard';
+
+const badges: Record<EscrowStatus, { label: string; color: string }> = {
+  [EscrowStatus.pendingProof]: { label: 'Esperando comprobante', color: AppColors.amber },
+  [EscrowStatus.held]: { label: 'Retenido por Tarvelo', color: AppColors.deepGreen },
+  [EscrowStatus.released]: { label: 'Liberado al tarvelero', color: AppColors.success },
+  [EscrowStatus.refunded]: { label: 'Devuelto al usuario', color: AppColors.muted },
+  [EscrowStatus.disputed]: { label: 'En disputa', color: AppColors.error },
+};
+
+function StatusBadge({ status }: { status: EscrowStatus }) {
+  const { label, color } = badges[status];
+  return (
+    <Box
+      component="span"
+      data-escrow={status}
+      sx={{ borderRadius: 999, px: '10px', py: '5px', backgroundColor: withOpacity(color, 0.14), color, fontSize: 11, fontWeight: 600, whiteSpace: 'nowrap' }}
+    >
+      {label}
+    </Box>
+  );
+}
+
+function AccountRow({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ display: 'flex', mb: '4px' }}>
+      <Typography sx={{ width: 80, flex: 'none', fontSize: 11.5, color: AppColors.muted }}>{label}</Typography>
+      <Typography sx={{ flex: 1, fontSize: 12.5, fontWeight: 600 }}>{value}</Typography>
+    </Box>
+  );
+}
+
+/** The event of the page's type, if the terms have one yet. */
+export function paymentEventOf(job: Job, type: PaymentEventType): PaymentEvent | undefined {
+  const terms = job.paymentTerms;
+  if (!terms) return undefined;
+  return type === PaymentEventType.advance ? terms.advanceEvent : terms.finalEvent;
+}
+
+/** Half the total for split terms, all of it for one payment; nothing without terms. */
+export function paymentAmountUsd(job: Job): number {
+  const terms = job.paymentTerms;
+  if (!terms) return 0;
+  return terms.splitAdvance ? terms.totalUsd / 2 : terms.totalUsd;
+}
+
+export function disputedText(reason: string | undefined): string {
+  return `Reportaste un problema${reason ? `: "${reason}"` : ''}. Un asesor de Tarvelo está revisando el caso.`;
+}
+
+/** One escrowed half of a job: where to transfer it and its proof, then release or dispute. */
+export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEventType }) {
+  const jobs = useService(JobsService);
+  const payments = useService(PaymentsService);
+  const state = useLoad(() => jobs.findOne(id), [id]);
+
+  const upload = useAction(async () => {
+    const file = await pickFile({ accept: 'image/*' });
+    if (!file) return;
+    try {
+      state.setData(await payments.uploadProofOfPayment(id, type, file));
+    } catch (e) {
+      showSnackbar(apiErrorMessage(e, 'No se pudo subir el comprobante'));
+    }
+  });
+  const decide = useAction(async (kind: 'confirm' | 'report') => {
+    if (kind === 'confirm') {
+      try {
+        state.setData(await payments.confirmSatisfaction(id, type));
+      } catch (e) {
+        showSnackbar(apiErrorMessage(e, 'No se pudo confirmar'));
+      }
+      return;
+    }
+    const r = await showConfirmDialog({
+      title: 'Reportar un problema',
+      askReason: true,
+      reasonHint: 'Cuéntanos qué pasó',
+      neutralLabel: 'Cancelar',
+      destructiveLabel: 'Enviar reporte',
+    });
+    if (!r.confirmed || !r.reason) return;
+    try {
+      state.setData(await payments.reportProblem(id, type, r.reason));
+    } catch (e) {
+      showSnackbar(apiErrorMessage(e, 'No se pudo enviar el reporte'));
+    }
+  });
+  const account = settings.paymentAccount;
+
+  return (
+    <DetailPage title={type === PaymentEventType.advance ? 'Adelanto (50%)' : 'Pago final (50%)'} backTo={paths.employerContracts}>
+      <Loaded state={state} errorText="No se pudo cargar el contrato">
+        {(job) => {
+          const event = paymentEventOf(job, type);
+          const status = event?.escrowStatus ?? EscrowStatus.pendingProof;
+          return (
+            <Box sx={{ p: '16px' }}>
+              <Box sx={{ p: '16px', borderRadius: '22px', border: `1px solid ${AppColors.outline}` }}>
+                <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
+                  <Typography sx={{ fontSize: 20, fontWeight: 600 }}>{usdRefWhole(paymentAmountUsd(job))}</Typography>
+                  <StatusBadge status={status} />
+                </Box>
+                {event && (
+                  <Typography sx={{ mt: '4px', fontSize: 11.5, color: AppColors.muted }}>
+                    ≈ {formatBsCurrency(event.amountBs)} a la tasa del día
+                  </Typography>
+                )}
+              </Box>
+              <Box sx={{ height: 20 }} />
+              {status === EscrowStatus.pendingProof && (
+                <>
+                  <Typography sx={{ fontWeight: 600, mb: '8px' }}>Transfiere a la cuenta de Tarvelo</Typography>
+                  <Box sx={{ p: '14px', borderRadius: '14px', backgroundColor: AppColors.paleGreen }}>
+                    <AccountRow label="Banco" value={account.bank} />
+                    <AccountRow label="Pago Móvil" value={account.phone} />
+                    <AccountRow label="Titular" value={`${account.holder} — RIF ${account.rif}`} />
+                  </Box>
+                  <Typography sx={{ mt: '16px', fontSize: 12, color: AppColors.muted }}>
+                    Este pago queda retenido por Tarvelo hasta que confirmes que el trabajo salió bien. Sube tu comprobante para que lo concilien.
+                  </Typography>
+                  <Button
+                    variant="contained"
+                    sx={{ mt: '16px' }}
+                    disabled={upload.busy}
+                    onClick={() => void upload.run()}
+                    startIcon={upload.busy ? <CircularProgress size={16} thickness={4} sx={{ color: '#FFFFFF' }} aria-label="Subiendo" /> : <UploadOutlined />}
+                  >
+                    Subir comprobante de pago
+                  </Button>
+                </>
+              )}
+              {status === EscrowStatus.held && (
+                <>
+                  <WaitingCard
+                    icon={LockOutlined}
+                    message="Tarvelo confirmó tu comprobante y retiene el pago. Cuando el trabajo esté bien, libéralo."
+                  />
+                  <Button variant="contained" sx={{ mt: '16px' }} disabled={decide.busy} onClick={() => void decide.run('confirm')}>
+                    {decide.busy ? <ButtonSpinner /> : 'Confirmar que todo está bien'}
+                  </Button>
+                  <Button variant="outlined" sx={{ mt: '8px', ...redOutlinedSx }} disabled={decide.busy} onClick={() => void decide.run('report')}>
+                    Reportar un problema
+                  </Button>
+                </>
+              )}
+              {status === EscrowStatus.released && <WaitingCard icon={CheckCircleOutlined} message="Este pago fue liberado al tarvelero." />}
+              {status === EscrowStatus.refunded && <WaitingCard icon={ReplayOutlined} message="Este pago fue devuelto a tu cuenta." />}
+              {status === EscrowStatus.disputed && <WaitingCard icon={ReportGmailerrorredOutlined} message={disputedText(event?.disputeReason)} />}
+            </Box>
+          );
+        }}
+      </Loaded>
+    </DetailPage>
+  );
+}

@@ -1,0 +1,194 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import HourglassEmpty from '@mui/icons-material/HourglassEmpty';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { Box, Button, Card, Typography } from '@mui/material';
+import type { ExchangeRate } from '../../core/models/ExchangeRate';
+import type { Job, PaymentTerms } from '../../core/models/Job';
+import { useNavigator } from '../../core/router/context';
+import { paths } from '../../core/router/paths';
+import { apiErrorMessage } from '../../core/services/ApiClient';
+import { ExchangeRateService } from '../../core/services/ExchangeRateService';
+import { JobsService } from '../../core/services/JobsService';
+import { AppColors } from '../../core/theme/AppColors';
+import { formatBsCurrency } from '../../core/utils/format';
+import { usdRefWhole } from '../../core/utils/money';
+import { ButtonSpinner } from '../../core/widgets/ButtonSpinner';
+import { DetailPage, Loaded } from '../../core/widgets/DetailPage';
+import { redOutlinedSx } from '../../core/widgets/redOutlined';
+import { useService } from '../../core/widgets/ServiceScope';
+import { showSnackbar } from '../../core/widgets/SnackbarHost';
+import { useAction } from '../../core/widgets/useAction';
+import { useLoad } from '../../core/widgets/useLoad';
+
+function SplitHalf({ label, caption, highlighted }: { label: string; caption: string; highlighted: boolean }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        p: '12px',
+        borderRadius: '14px',
+        border: `1px solid ${highlighted ? AppColors.primary : AppColors.outline}`,
+        backgroundColor: highlighted ? AppColors.paleGreen : AppColors.sand,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '4px',
+      }}
+    >
+      <Typography sx={{ fontSize: 10, color: AppColors.muted, textTransform: 'uppercase', letterSpacing: 0.5 }}>{label}</Typography>
+      <Typography sx={{ fontSize: 18, fontWeight: 600 }}>50%</Typography>
+      <Typography sx={{ fontSize: 10, color: AppColors.muted, textAlign: 'center' }}>{caption}</Typography>
+    </Box>
+  );
+}
+
+function ConsentRow({ name, accepted }: { name: string; accepted: boolean }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+      {accepted ? <CheckCircle sx={{ fontSize: 18, color: AppColors.success }} /> : <HourglassEmpty sx={{ fontSize: 18, color: AppColors.muted }} />}
+      <Typography variant="bodyMedium">
+        {name} {accepted ? 'aceptó' : 'está revisando la propuesta'}
+      </Typography>
+    </Box>
+  );
+}
+
+function Bullet({ text }: { text: string }) {
+  return (
+    <Box component="li" sx={{ display: 'flex', mb: '6px' }}>
+      <Typography component="span" sx={{ color: AppColors.muted, fontSize: 12.5, whiteSpace: 'pre' }}>
+        {'•  '}
+      </Typography>
+      <Typography component="span" sx={{ color: AppColors.muted, fontSize: 12.5, flex: 1 }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+function TermsBox({ terms, rate }: { terms: PaymentTerms; rate: ExchangeRate }) {
+  return (
+    <Box sx={{ p: '16px', borderRadius: '22px', border: `1px solid ${AppColors.outline}` }}>
+      <Typography sx={{ fontSize: 11, color: AppColors.muted }}>Total acordado (referencial)</Typography>
+      <Box sx={{ mt: '6px', display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: '8px' }}>
+        <Typography sx={{ fontSize: 18, fontWeight: 600 }}>{usdRefWhole(terms.totalUsd)}</Typography>
+        <Typography sx={{ fontSize: 11, color: AppColors.muted }}>≈ {formatBsCurrency(terms.totalUsd * rate.bcvUsdToBs)} hoy</Typography>
+      </Box>
+      {terms.splitAdvance && (
+        <>
+          <Typography sx={{ mt: '16px', mb: '10px', fontWeight: 600 }}>El tarvelero propone dividir el pago</Typography>
+          <Box sx={{ display: 'flex', gap: '8px' }}>
+            <SplitHalf label="Adelanto" caption="Al confirmar, antes de ir al sitio" highlighted />
+            <SplitHalf label="Al finalizar" caption="Cuando el trabajo esté completo" highlighted={false} />
+          </Box>
+        </>
+      )}
+      <Typography sx={{ mt: '16px', mb: '6px', fontWeight: 600 }}>Cómo se libera cada pago</Typography>
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        <Bullet text="El pago ocurre fuera de la app (transferencia, pago móvil o efectivo acordado entre ambos)." />
+        <Bullet text="Cada mitad se confirma escaneando un código QR que genera el tarvelero al recibirla." />
+        <Bullet text="El tarvelero no puede iniciar el trabajo hasta confirmar el QR del adelanto." />
+      </Box>
+    </Box>
+  );
+}
+
+interface Data {
+  job: Job;
+  rate: ExchangeRate;
+}
+
+/** The employer reads the proposed terms with their bolívar value today and accepts or rejects them. */
+export function PaymentTermsPage({ id }: { id: string }) {
+  const jobs = useService(JobsService);
+  const rates = useService(ExchangeRateService);
+  const nav = useNavigator();
+  const state = useLoad<Data>(
+    async () => {
+      const [job, rate] = await Promise.all([jobs.findOne(id), rates.getToday()]);
+      return { job, rate };
+    },
+    [id],
+  );
+  const setJob = (job: Job) => state.setData((prev) => ({ rate: prev!.rate, job }));
+
+  const act = useAction(async (kind: 'accept' | 'reject') => {
+    if (kind === 'accept') {
+      try {
+        setJob(await jobs.acceptPaymentTerms(id));
+      } catch (e) {
+        showSnackbar(apiErrorMessage(e, 'No se pudo aceptar las condiciones'));
+      }
+      return;
+    }
+    try {
+      await jobs.rejectPaymentTerms(id);
+    } catch (e) {
+      showSnackbar(apiErrorMessage(e, 'No se pudo rechazar las condiciones'));
+      return;
+    }
+    // Rejected terms are gone: back to the contract page, which reloads.
+    showSnackbar('Condiciones rechazadas');
+    if (nav.canPop()) nav.pop();
+    else nav.replace(paths.employerContract(id));
+  });
+
+  const goOn = (job: Job) => {
+    if (job.paymentTerms?.splitAdvance) void nav.push(paths.paymentStatus(id, 'advance'));
+    else if (nav.canPop()) nav.pop();
+    else nav.replace(paths.employerContract(id));
+  };
+
+  return (
+    <DetailPage title="Acordar condiciones de pago" backTo={paths.employerContracts}>
+      <Loaded state={state} errorText="No se pudo cargar el contrato">
+        {({ job, rate }) => {
+          const terms = job.paymentTerms;
+          if (!terms) {
+            return (
+              <Typography variant="bodyMedium" sx={{ p: '24px', textAlign: 'center', color: AppColors.muted }}>
+                No hay condiciones de pago por revisar.
+              </Typography>
+            );
+          }
+          return (
+            <Box sx={{ p: '16px' }}>
+              <TermsBox terms={terms} rate={rate} />
+              <Box sx={{ height: 20 }} />
+              {terms.employerAccepted ? (
+                <>
+                  <Card sx={{ p: '16px', boxShadow: AppColors.cardShadow, display: 'flex', flexDirection: 'column', gap: '8px' }}>
+                    <ConsentRow name="Tú" accepted={terms.employerAccepted} />
+                    <ConsentRow name="El tarvelero" accepted={terms.contractorAccepted} />
+                  </Card>
+                  {terms.contractorAccepted && (
+                    <Button variant="contained" sx={{ mt: '16px' }} onClick={() => goOn(job)}>
+                      Ir a confirmar el adelanto →
+                    </Button>
+                  )}
+                </>
+              ) : (
+                <>
+                  <Box sx={{ p: '14px', borderRadius: '14px', backgroundColor: AppColors.paleGreen, display: 'flex', gap: '8px', alignItems: 'flex-start' }}>
+                    <InfoOutlined sx={{ fontSize: 18, color: AppColors.deepGreen, mt: '2px' }} />
+                    <Typography variant="bodyMedium" sx={{ fontSize: 13 }}>
+                      {terms.splitAdvance
+                        ? 'Al aceptar, confirmas pagar 50% de adelanto y 50% al finalizar.'
+                        : 'Al aceptar, confirmas el pago único al finalizar el trabajo.'}
+                    </Typography>
+                  </Box>
+                  <Button variant="contained" sx={{ mt: '16px' }} disabled={act.busy} onClick={() => void act.run('accept')}>
+                    {act.busy ? <ButtonSpinner /> : 'Confirmar condiciones'}
+                  </Button>
+                  <Button variant="outlined" sx={{ mt: '8px', ...redOutlinedSx }} disabled={act.busy} onClick={() => void act.run('reject')}>
+                    Rechazar
+                  </Button>
+                </>
+              )}
+            </Box>
+          );
+        }}
+      </Loaded>
+    </DetailPage>
+  );
+}
