@@ -21,6 +21,17 @@ export interface StoredLogin {
   user: Record<string, unknown>;
 }
 
+/** Puts the login in the storage of every document the page or context opens, once per tab. */
+export async function storeLoginIn(target: Pick<Page, 'addInitScript'>, login: StoredLogin): Promise<void> {
+  await target.addInitScript((l) => {
+    if (!window.sessionStorage.getItem('__stored_login_done')) {
+      window.localStorage.setItem('tarvelo_token', l.accessToken);
+      window.localStorage.setItem('tarvelo_user', JSON.stringify(l.user));
+      window.sessionStorage.setItem('__stored_login_done', '1');
+    }
+  }, login);
+}
+
 type TestFixtures = {
   /** Console errors a test expects (the browser's own log of a refused request, say). */
   consoleAllow: RegExp[];

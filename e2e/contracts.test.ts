@@ -1,0 +1,353 @@
+// A contract from the offer to the review, with the employer and the provider signed in
+// at once: the employer in a browser whose camera plays a video of the provider's code.
+import { chromium, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { PNG } from '../server/harness.testing';
+import { chromiumPath } from './chromium';
+import { writeQrVideo } from './fakeCamera';
+import { DEMO, DEMO_PASSWORD, expect, storeLoginIn, test, waitForIntro, type StoredLogin } from './fixtures';
+
+const SHOTS = process.env.CONTRACT_SHOTS;
+
+interface Logged {
+  method: string;
+  path: string;
+}
+
+async function login(api: APIRequestContext, email: string): Promise<StoredLogin> {
+  const r = await api.post('/api/auth/login', { data: { email, password: DEMO_PASSWORD } });
+  expect(r.ok()).toBeTruthy();
+  return (await r.json()) as StoredLogin;
+}
+
+/** The offer of the hire screens, sent to the demo provider. */
+async function offerJob(api: APIRequestContext, employer: StoredLogin, description: string, offeredPriceUsd: number): Promise<string> {
+  const r = await api.post('/api/jobs', {
+    headers: { Authorization: `Bearer ${employer.accessToken}` },
+    data: { contractorId: 'demo-tarvelero', categoryId: 'cat-plomeria', description, offeredPriceUsd },
+  });
+  expect(r.status()).toBe(201);
+  return ((await r.json()) as { id: string }).id;
+}
+
+/** The employer's browser: a fake back camera that plays `video`, allowed without asking. */
+async function employerBrowser(video: string, baseURL: string, l: StoredLogin) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+      '--disable-background-networking',
+      '--no-first-run',
+    ],
+  });
+  // The same phone as every other test, from the project's settings.
+  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, serviceWorkers } = test.info().project.use;
+  const context = await browser.newContext({
+    baseURL,
+    viewport,
+    deviceScaleFactor,
+    isMobile,
+    hasTouch,
+    locale,
+    timezoneId,
+    serviceWorkers,
+    reducedMotion: 'reduce',
+    permissions: ['camera'],
+  });
+  await storeLoginIn(context, l);
+  // Every camera stream the page opens, to see that it is stopped when the page goes.
+  await context.addInitScript(() => {
+    const w = window as unknown as { __streams: MediaStream[] };
+    w.__streams = [];
+    const md = navigator.mediaDevices;
+    if (!md) return;
+    const get = md.getUserMedia.bind(md);
+    md.getUserMedia = async (c) => {
+      const s = await get(c);
+      w.__streams.push(s);
+      return s;
+    };
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
+  });
+  return { browser, page, errors };
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The page on top of the stack (those below stay mounted, covered). */
+const top = (page: Page) => page.locator('[data-covered="false"]').last();
+const status = (page: Page) => top(page).locator('[data-status]').first();
+
+async function openTab(page: Page, label: string) {
+  await page.getByRole('button', { name: label, exact: true }).click();
+}
+
+/** From the contracts tab ("Todos"), the card of the job. */
+async function openFromList(page: Page, description: string) {
+  await openTab(page, 'Contratos');
+  await page.getByRole('button', { name: 'Todos', exact: true }).click();
+  await page.getByTestId('contract-card').filter({ hasText: description }).click();
+  await expect(page.getByRole('heading', { name: 'Detalle del contrato' })).toBeVisible();
+}
+
+/** Back, then into the contract again from the list: a fresh copy of the page. */
+async function reopen(page: Page, description: string) {
+  await button(page, 'Atrás').click();
+  await openFromList(page, description);
+}
+
+async function pickImage(page: Page, trigger: Locator, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await trigger.click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+const timeline = (page: Page) => top(page).getByRole('list', { name: 'Progreso del contrato' });
+
+// The employer's login, the file its camera plays (blank until a code is written to it),
+// and its page in a browser of its own.
+const it = test.extend<{ boss: StoredLogin; cameraVideo: string; emp: Page }>({
+  boss: async ({ api }, use) => {
+    await use(await login(api, DEMO.employer));
+  },
+  // eslint-disable-next-line no-empty-pattern
+  cameraVideo: async ({}, use) => {
+    const dir = mkdtempSync(join(tmpdir(), 'tarvelo-camera-'));
+    const video = join(dir, 'camera.y4m');
+    writeQrVideo(video);
+    await use(video);
+    rmSync(dir, { recursive: true, force: true });
+  },
+  emp: async ({ baseURL, boss, cameraVideo }, use) => {
+    const { browser, page, errors } = await employerBrowser(cameraVideo, baseURL!, boss);
+    await use(page);
+    await browser.close();
+    expect(errors, 'no page or console errors for the employer').toEqual([]);
+  },
+});
+
+test.describe('contracts and escrow', () => {
+  it('split terms: advance in escrow, arrival scan, evidence, final payment and review', async ({ page, api, boss, cameraVideo, emp, storeLogin }) => {
+    test.setTimeout(150_000);
+    const description = 'Reparar la tubería del baño';
+    const id = await offerJob(api, boss, description, 30);
+    await storeLogin(DEMO.contractor);
+    const pro = page;
+
+    // The provider opens the offer from its notification and accepts it.
+    await pro.goto('/');
+    await waitForIntro(pro);
+    await openTab(pro, 'Alertas');
+    await pro.getByTestId('notification').filter({ hasText: description }).first().click();
+    await expect(pro).toHaveURL(new RegExp(`/contractor/contracts/${id}$`));
+    await expect(top(pro).getByText('Tú pendiente')).toBeVisible();
+    await expect(status(pro)).toHaveText('Pendiente');
+    await shot(pro, 'provider-offer');
+    await button(pro, 'Aceptar oferta').click();
+    await expect(top(pro).getByText('Oferta aceptada. Propón las condiciones de pago.')).toBeVisible();
+    await expect(top(pro).getByText('Tú aceptaste')).toBeVisible();
+
+    await emp.goto('/');
+    await waitForIntro(emp);
+    await openFromList(emp, description);
+    await expect(top(emp).getByText('Esperando que el Tarvelero proponga las condiciones de pago...')).toBeVisible();
+    await expect(top(emp).getByText('Tarvelero aceptó')).toBeVisible();
+
+    // Proposal: the offer is the starting total; a loose number is refused where it is typed.
+    await button(pro, 'Proponer condiciones de pago →').click();
+    const total = pro.getByRole('textbox', { name: 'Total acordado (USD referencial)' });
+    await expect(total).toHaveValue('30');
+    await total.fill('1e3');
+    await button(pro, 'Enviar propuesta al usuario').click();
+    await expect(top(pro).getByText('Escribe un total entre 0.01 y 100000, por ejemplo 24.50')).toBeVisible();
+    await total.fill('30');
+    await expect(pro.getByRole('radio', { name: /50% adelanto/ })).toHaveAttribute('aria-checked', 'true');
+    await shot(pro, 'provider-proposal');
+    await button(pro, 'Enviar propuesta al usuario').click();
+    await expect(top(pro).getByText('Esperando que el Usuario acepte las condiciones de pago...')).toBeVisible();
+    await expect(status(pro)).toHaveText('Acordando pago');
+
+    // The employer reviews the terms; a double tap on accept sends one request.
+    await reopen(emp, description);
+    await expect(top(emp).getByText('El Tarvelero propuso condiciones de pago. Revísalas antes de continuar.')).toBeVisible();
+    await button(emp, 'Revisar condiciones de pago →').click();
+    await expect(top(emp).getByText('$ 30 ref.')).toBeVisible();
+    await expect(top(emp).getByText('El tarvelero propone dividir el pago')).toBeVisible();
+    await expect(top(emp).getByText('Al aceptar, confirmas pagar 50% de adelanto y 50% al finalizar.')).toBeVisible();
+    await shot(emp, 'employer-terms');
+    await api.delete('/__test/requests');
+    await button(emp, 'Confirmar condiciones').evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expect(top(emp).getByText('Tú aceptó')).toBeVisible();
+    await expect(top(emp).getByText('El tarvelero aceptó')).toBeVisible();
+    const log = (await (await api.get('/__test/requests')).json()) as Logged[];
+    expect(log.filter((r) => r.method === 'POST' && r.path === `/api/jobs/${id}/payment-terms/accept`)).toHaveLength(1);
+
+    // The advance: the platform's account, then the proof, and the payment is held.
+    await button(emp, 'Ir a confirmar el adelanto →').click();
+    await expect(emp.getByRole('heading', { name: 'Adelanto (50%)' })).toBeVisible();
+    await expect(top(emp).getByText('$ 15 ref.')).toBeVisible();
+    await expect(top(emp).getByText('Esperando comprobante', { exact: true })).toBeVisible();
+    await expect(top(emp).getByText('Banco de Venezuela')).toBeVisible();
+    await expect(top(emp).getByText('Tarvelo C.A. — RIF J-50000000-0')).toBeVisible();
+    await shot(emp, 'employer-advance-pending');
+    await pickImage(emp, button(emp, 'Subir comprobante de pago'), 'comprobante.png');
+    await expect(top(emp).getByText('Retenido por Tarvelo', { exact: true })).toBeVisible();
+    await expect(button(emp, 'Confirmar que todo está bien')).toBeVisible();
+    await button(emp, 'Atrás').click();
+    await button(emp, 'Atrás').click();
+    await expect(status(emp)).toHaveText('Adelanto en custodia');
+    await expect(button(emp, 'Ver estado del adelanto')).toBeVisible();
+    await expect(timeline(emp)).toContainText('Adelanto');
+    await expect(timeline(emp)).toContainText('retenido por Tarvelo');
+
+    // The provider's code, and the employer's camera reading it.
+    await reopen(pro, description);
+    await expect(top(pro).getByText('Adelanto en custodia. Genera tu QR de llegada cuando estés en el sitio.')).toBeVisible();
+    const qrAnswer = pro.waitForResponse((r) => r.url().endsWith(`/api/jobs/${id}/check-in/qr`) && r.ok());
+    await button(pro, 'Generar QR de llegada →').click();
+    const { qrToken } = (await (await qrAnswer).json()) as { qrToken: string };
+    await expect(pro.getByRole('img', { name: 'qr code' }).locator('svg')).toBeVisible();
+    await shot(pro, 'provider-qr');
+    writeQrVideo(cameraVideo, qrToken);
+
+    await shot(emp, 'employer-advance-paid');
+    await button(emp, 'Escanear QR de llegada →').click();
+    await expect(top(emp).getByText('El trabajo está en progreso...')).toBeVisible({ timeout: 20_000 });
+    await expect(status(emp)).toHaveText('En progreso');
+    await expect(timeline(emp)).toContainText('Trabajo iniciado vía QR de llegada');
+    const liveTracks = await emp.evaluate(() =>
+      (window as unknown as { __streams: MediaStream[] }).__streams.flatMap((s) => s.getTracks()).filter((t) => t.readyState !== 'ended').length,
+    );
+    expect(liveTracks, 'the camera is stopped once the scan page is gone').toBe(0);
+
+    // The advance held through the arrival can still be released.
+    await button(emp, 'Ver estado del adelanto').click();
+    await button(emp, 'Confirmar que todo está bien').click();
+    await expect(top(emp).getByText('Este pago fue liberado al tarvelero.')).toBeVisible();
+    await expect(top(emp).getByText('Liberado al tarvelero', { exact: true })).toBeVisible();
+    await button(emp, 'Atrás').click();
+    await expect(button(emp, 'Ver estado del adelanto')).toHaveCount(0);
+
+    // The provider's page reloads when the code closes: evidence, then the finish.
+    await button(pro, 'Atrás').click();
+    await expect(top(pro).getByText('Evidencia del trabajo')).toBeVisible();
+    await expect(status(pro)).toHaveText('En progreso');
+    await button(pro, 'Marcar como finalizado').click();
+    await expect(pro.getByText('Debes subir al menos una evidencia antes de finalizar')).toBeVisible();
+    await pickImage(pro, button(pro, 'Subir evidencia'), 'trabajo.png');
+    await expect(pro.getByRole('list', { name: 'Evidencias' }).getByRole('listitem')).toHaveCount(1);
+    await shot(pro, 'provider-work');
+    await button(pro, 'Marcar como finalizado').click();
+    await expect(status(pro)).toHaveText('Finalizado');
+    await expect(top(pro).getByText(/^Marcaste el trabajo como finalizado\. El pago final queda en custodia/)).toBeVisible();
+
+    // The final payment, released, then the review.
+    await reopen(emp, description);
+    await expect(status(emp)).toHaveText('Finalizado');
+    await expect(top(emp).getByText('Evidencia entregada')).toBeVisible();
+    await expect(top(emp).getByText('El Tarvelero finalizó el trabajo. Revisa la evidencia y confirma el pago.')).toBeVisible();
+    await shot(emp, 'employer-success');
+    await button(emp, 'Ver estado del pago final →').click();
+    await expect(emp.getByRole('heading', { name: 'Pago final (50%)' })).toBeVisible();
+    await pickImage(emp, button(emp, 'Subir comprobante de pago'), 'final.png');
+    await expect(top(emp).getByText('Retenido por Tarvelo', { exact: true })).toBeVisible();
+    await shot(emp, 'employer-final-held');
+    await button(emp, 'Confirmar que todo está bien').click();
+    await expect(top(emp).getByText('Este pago fue liberado al tarvelero.')).toBeVisible();
+    await button(emp, 'Atrás').click();
+    await expect(status(emp)).toHaveText('Pagado');
+    await expect(emp.getByRole('heading', { name: 'Califica al Tarvelero' })).toBeVisible();
+    await emp.getByRole('button', { name: '4 estrellas' }).click();
+    await emp.getByRole('textbox', { name: 'Comentario' }).fill('  Muy puntual  ');
+    await shot(emp, 'employer-review');
+    await button(emp, 'Enviar calificación').click();
+    await expect(emp.getByRole('heading', { name: 'Tu calificación' })).toBeVisible();
+    await expect(top(emp).getByText('Muy puntual')).toBeVisible();
+    await expect(emp.getByLabel('4 de 5 estrellas')).toBeVisible();
+
+    await reopen(pro, description);
+    await expect(status(pro)).toHaveText('Pagado');
+    await expect(top(pro).getByText('¡El Usuario confirmó el pago de este trabajo!')).toBeVisible();
+    await expect(timeline(pro)).toContainText('Pago final');
+    await shot(pro, 'provider-paid');
+  });
+});
+
+test.describe('contracts and escrow, single payment', () => {
+  it('one payment at the end: no advance anywhere, confirmed from the contract page', async ({ page, api, boss, emp, storeLogin }) => {
+    test.setTimeout(120_000);
+    const description = 'Pintar la cerca del patio';
+    const id = await offerJob(api, boss, description, 20);
+    const worker = await storeLogin(DEMO.contractor);
+    const pro = page;
+
+    await pro.goto('/');
+    await waitForIntro(pro);
+    await openFromList(pro, description);
+    await button(pro, 'Aceptar oferta').click();
+    await button(pro, 'Proponer condiciones de pago →').click();
+    await pro.getByRole('textbox', { name: 'Total acordado (USD referencial)' }).fill('20,50');
+    await pro.getByRole('radio', { name: /Pago único al finalizar/ }).click();
+    await button(pro, 'Enviar propuesta al usuario').click();
+    await expect(top(pro).getByText('Esperando que el Usuario acepte las condiciones de pago...')).toBeVisible();
+
+    await emp.goto('/');
+    await waitForIntro(emp);
+    await openFromList(emp, description);
+    await button(emp, 'Revisar condiciones de pago →').click();
+    await expect(top(emp).getByText('$ 21 ref.')).toBeVisible();
+    await expect(top(emp).getByText(/748,25/)).toBeVisible();
+    await expect(top(emp).getByText('El tarvelero propone dividir el pago')).toHaveCount(0);
+    await expect(top(emp).getByText('Al aceptar, confirmas el pago único al finalizar el trabajo.')).toBeVisible();
+    await button(emp, 'Confirmar condiciones').click();
+    // Nothing to transfer first: the button leads back to the contract, now ready for the arrival.
+    await button(emp, 'Ir a confirmar el adelanto →').click();
+    await expect(button(emp, 'Escanear QR de llegada →')).toBeVisible();
+    await expect(button(emp, 'Ver estado del adelanto')).toHaveCount(0);
+    await expect(timeline(emp)).toContainText('Pago único al finalizar ($21 ref.)');
+
+    await reopen(pro, description);
+    await expect(top(pro).getByText('Pago acordado. Genera tu QR de llegada cuando estés en el sitio.')).toBeVisible();
+    // The arrival itself is the camera's, seen in the split test: here it goes through the API.
+    const qr = await api.post(`/api/jobs/${id}/check-in/qr`, { headers: { Authorization: `Bearer ${worker.accessToken}` } });
+    const { qrToken } = (await qr.json()) as { qrToken: string };
+    const arrived = await api.post(`/api/jobs/${id}/check-in`, { headers: { Authorization: `Bearer ${boss.accessToken}` }, data: { qrToken } });
+    expect(arrived.ok()).toBeTruthy();
+
+    await reopen(pro, description);
+    await pickImage(pro, button(pro, 'Subir evidencia'), 'cerca.png');
+    await expect(pro.getByRole('list', { name: 'Evidencias' }).getByRole('listitem')).toHaveCount(1);
+    await button(pro, 'Marcar como finalizado').click();
+    await expect(top(pro).getByText('Marcaste el trabajo como finalizado. Esperando que el usuario confirme el pago.')).toBeVisible();
+
+    await reopen(emp, description);
+    await button(emp, 'Confirmar y marcar como pagado').click();
+    await expect(emp.getByText('Pago confirmado. ¡Ahora califica al Tarvelero!')).toBeVisible();
+    await expect(status(emp)).toHaveText('Pagado');
+    await expect(top(emp).getByRole('heading', { name: 'Califica al Tarvelero' })).toBeVisible();
+    await expect(timeline(emp)).toContainText('Confirmado por ambas partes');
+  });
+});
+
+test('a payment page of an unknown type leads to the contracts tab', async ({ page, storeLogin }) => {
+  await storeLogin(DEMO.employer);
+  await page.goto('/employer/contracts/seed-job-advance/payment-status/otro');
+  await waitForIntro(page);
+  await expect(page).toHaveURL(/\/employer\/contracts$/);
+  await expect(page.getByRole('heading', { name: 'Mis contratos' })).toBeVisible();
+});
