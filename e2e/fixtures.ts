@@ -21,17 +21,6 @@ export interface StoredLogin {
   user: Record<string, unknown>;
 }
 
-/** Puts the login in the storage of every document the page or context opens, once per tab. */
-export async function storeLoginIn(target: Pick<Page, 'addInitScript'>, login: StoredLogin): Promise<void> {
-  await target.addInitScript((l) => {
-    if (!window.sessionStorage.getItem('__stored_login_done')) {
-      window.localStorage.setItem('tarvelo_token', l.accessToken);
-      window.localStorage.setItem('tarvelo_user', JSON.stringify(l.user));
-      window.sessionStorage.setItem('__stored_login_done', '1');
-    }
-  }, login);
-}
-
 type TestFixtures = {
   /** Console errors a test expects (the browser's own log of a refused request, say). */
   consoleAllow: RegExp[];
@@ -106,9 +95,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
-/** Puts a login in the page's store before it first loads (a reload keeps what the app made of it). */
-export async function storeLoginIn(page: Page, login: StoredLogin): Promise<void> {
-  await page.addInitScript((l) => {
+/**
+ * Puts a login in the store of a page, or of every page of a context, before it first loads
+ * (a reload keeps what the app made of it).
+ */
+export async function storeLoginIn(target: Pick<Page, 'addInitScript'>, login: StoredLogin): Promise<void> {
+  await target.addInitScript((l) => {
     if (!window.sessionStorage.getItem('__stored_login_done')) {
       window.localStorage.setItem('tarvelo_token', l.accessToken);
       window.localStorage.setItem('tarvelo_user', JSON.stringify(l.user));
