@@ -1,0 +1,51 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { UserRole } from '../../core/models/AuthUser';
+import { MapPoint } from '../../core/models/MapPoint';
+import { RidePaymentMethod, type Ride, type RequestRidePayload } from '../../core/models/Ride';
+import { RidesService } from '../../core/services/RidesService';
+import { deferred, makeUser, renderPage } from '../../test/renderPage';
+import { DraftRideRequest } from './DraftRideRequest';
+import { RidePaymentMethodPage } from './RidePaymentMethodPage';
+import { httpError, rideOf } from './rideTesting.testing';
+
+function setUp() {
+  const draft = new DraftRideRequest();
+  draft.pickup = new MapPoint(10.4961, -66.8537);
+  draft.dropoff = new MapPoint(10.4988, -66.8853);
+  draft.distanceKm = 3.5;
+  draft.etaMinutes = 9;
+  draft.fareUsd = 2.1;
+  const answer = deferred<Ride>();
+  const rides = { requestRide: vi.fn((_: RequestRidePayload) => answer.promise) };
+  const view = renderPage(<RidePaymentMethodPage draft={draft} />, { user: makeUser(UserRole.employer), services: [[RidesService, rides]] });
+  return { ...view, draft, rides, answer };
+}
+
+describe('RidePaymentMethodPage', () => {
+  it('sends one request per tap, with the options locked while it runs', async () => {
+    const { rides, answer, draft, nav } = setUp();
+    fireEvent.click(screen.getByRole('radio', { name: 'Pagar al conductor' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Solicitar viaje' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Solicitar viaje' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Pagar a la plataforma' }));
+    expect(draft.paymentMethod).toBe(RidePaymentMethod.driver);
+    await act(async () => answer.resolve(rideOf({ id: 'r9' })));
+    expect(rides.requestRide).toHaveBeenCalledTimes(1);
+    const json = rides.requestRide.mock.calls[0][0].toJson();
+    expect(json.paymentMethod).toBe('driver');
+    // A tapped pickup and destination have no address to send.
+    expect(json).not.toHaveProperty('pickupAddress');
+    expect(json).not.toHaveProperty('dropoffAddress');
+    expect(nav.replace).toHaveBeenCalledWith('/rides/r9/searching');
+  });
+
+  it('shows the refusal under the options and lets the rider try again', async () => {
+    const { answer } = setUp();
+    fireEvent.click(screen.getByRole('button', { name: 'Solicitar viaje' }));
+    await act(async () => answer.reject(httpError(400, 'Un viaje admite como máximo 5 paradas.')));
+    expect(document.body.textContent).toContain('Un viaje admite como máximo 5 paradas.');
+    expect((screen.getByRole('button', { name: 'Solicitar viaje' }) as HTMLButtonElement).disabled).toBe(false);
+  });
+});

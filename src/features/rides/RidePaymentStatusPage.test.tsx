@@ -1,0 +1,58 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { UserRole } from '../../core/models/AuthUser';
+import type { Ride } from '../../core/models/Ride';
+import { RidePaymentsService } from '../../core/services/RidePaymentsService';
+import { RidesService } from '../../core/services/RidesService';
+import { deferred, makeUser, renderPage } from '../../test/renderPage';
+import { RidePaymentStatusPage } from './RidePaymentStatusPage';
+import { httpError, rideOf } from './rideTesting.testing';
+
+function setUp(first: Promise<Ride>) {
+  const rides = { findOne: vi.fn(() => first) };
+  const payments = {
+    uploadProofOfPayment: vi.fn(),
+    confirmSatisfaction: vi.fn(() => Promise.resolve(rideOf({ status: 'completed', escrowStatus: 'released' }))),
+  };
+  const view = renderPage(<RidePaymentStatusPage id="r1" />, {
+    user: makeUser(UserRole.employer),
+    services: [
+      [RidesService, rides],
+      [RidePaymentsService, payments],
+    ],
+  });
+  return { ...view, rides, payments };
+}
+
+const text = () => document.body.textContent ?? '';
+
+describe('RidePaymentStatusPage', () => {
+  it('shows a failed load with a retry', async () => {
+    const { rides } = setUp(Promise.reject(httpError(500)));
+    await act(async () => {});
+    expect(screen.getByRole('alert').textContent).toBe('No se pudo cargar el pago del viaje');
+    rides.findOne.mockReturnValue(Promise.resolve(rideOf({ status: 'completed' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await act(async () => {});
+    expect(text()).toContain('Esperando comprobante');
+    expect(text()).toContain('Banco de Venezuela');
+    expect(screen.getByRole('button', { name: 'Subir comprobante de pago' })).toBeTruthy();
+  });
+
+  it('confirms once, keeps the released ride and opens the rating', async () => {
+    const { payments, nav } = setUp(Promise.resolve(rideOf({ status: 'completed', escrowStatus: 'held' })));
+    await act(async () => {});
+    expect(text()).toContain('Retenido por Tarvelo');
+    const answer = deferred<Ride>();
+    payments.confirmSatisfaction.mockReturnValueOnce(answer.promise);
+    const confirm = screen.getByRole('button', { name: 'Confirmar y calificar →' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await act(async () => answer.resolve(rideOf({ status: 'completed', escrowStatus: 'released' })));
+    expect(payments.confirmSatisfaction).toHaveBeenCalledTimes(1);
+    expect(nav.push).toHaveBeenCalledWith('/rides/r1/rate');
+    expect(text()).toContain('Pago liberado al conductor.');
+    expect(screen.queryByRole('button', { name: 'Confirmar y calificar →' })).toBeNull();
+  });
+});

@@ -1,0 +1,45 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { UserRole } from '../../core/models/AuthUser';
+import { ExchangeRate } from '../../core/models/ExchangeRate';
+import { VehicleType } from '../../core/models/Ride';
+import { ExchangeRateService } from '../../core/services/ExchangeRateService';
+import { makeUser, renderPage } from '../../test/renderPage';
+import { DraftRideRequest } from './DraftRideRequest';
+import { RideVehiclePage } from './RideVehiclePage';
+
+function show(km: number, minutes: number) {
+  const draft = new DraftRideRequest();
+  draft.distanceKm = km;
+  draft.etaMinutes = minutes;
+  const rates = { getToday: () => Promise.resolve(ExchangeRate.builtIn()) };
+  const view = renderPage(<RideVehiclePage draft={draft} />, { user: makeUser(UserRole.employer), services: [[ExchangeRateService, rates]] });
+  return { ...view, draft };
+}
+
+const option = (name: string) => screen.getByRole('radio', { name }).textContent ?? '';
+
+describe('RideVehiclePage', () => {
+  it('prices each vehicle from the route, in dollars and at the built-in rate in bolívars', async () => {
+    show(5, 12);
+    expect(option('Moto')).toContain('$ 2.70 ref.');
+    expect(option('Carro')).toContain('$ 4.70 ref.');
+    await act(async () => {});
+    expect(option('Moto')).toContain('≈ 184,73\u00A0Bs ');
+    expect(option('Carro')).toContain('≈ 321,57\u00A0Bs ');
+    expect(document.body.textContent).toContain('5.0 km');
+    expect(document.body.textContent).toContain('12 min');
+  });
+
+  it('writes the fare of the chosen vehicle into the draft', async () => {
+    const { draft, nav } = show(3.4, 7);
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('radio', { name: 'Carro' }));
+    expect(screen.getByRole('radio', { name: 'Carro' }).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: 'Continuar →' }));
+    expect(draft.vehicleType).toBe(VehicleType.carro);
+    expect(draft.fareUsd).toBe(3.6);
+    expect(nav.push).toHaveBeenCalledWith('/rides/request/payment', draft);
+  });
+});

@@ -1,0 +1,71 @@
+// Rides as the backend answers them, and a stand-in map, for the ride page tests.
+import { act } from '@testing-library/react';
+import axios, { AxiosError, AxiosHeaders } from 'axios';
+import { vi } from 'vitest';
+import { Ride } from '../../core/models/Ride';
+import { deferred } from '../../test/renderPage';
+import type { RideMapProps } from './RideMap';
+
+export function rideOf(over: Record<string, unknown> = {}): Ride {
+  return Ride.fromJson({
+    id: 'r1',
+    riderId: 'u1',
+    driverId: 'd1',
+    vehicleType: 'carro',
+    status: 'accepted',
+    pickupLatitude: 10.4961,
+    pickupLongitude: -66.8537,
+    pickupAddress: 'Ubicación actual',
+    dropoffLatitude: 10.4988,
+    dropoffLongitude: -66.8853,
+    dropoffAddress: 'Plaza Venezuela',
+    stops: [],
+    fareUsd: 4.4,
+    distanceKm: 3.5,
+    etaMinutes: 9,
+    paymentMethod: 'platform',
+    escrowStatus: null,
+    createdAt: '2026-12-26T12:00:00Z',
+    updatedAt: '2026-12-26T12:00:00Z',
+    ...over,
+  });
+}
+
+/** A failed call as the HTTP client gives it, with the backend's message. */
+export function httpError(status: number, message?: string): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  const err = new AxiosError('failed', 'ERR_BAD_REQUEST', config, {}, {
+    status,
+    statusText: '',
+    headers: {},
+    config,
+    data: message ? { message } : {},
+  });
+  if (!axios.isAxiosError(err)) throw new Error('not an http error');
+  return err;
+}
+
+/** Stands in for the Leaflet map: tells how many route points it would draw. */
+export function FakeRideMap({ routePoints, stops }: RideMapProps) {
+  return <div data-testid="ride-map" data-route={routePoints.length} data-stops={stops.length} />;
+}
+
+export type RideAnswer = ReturnType<typeof deferred<Ride>>;
+
+/** A `findOne` whose every call waits for the test to answer it, in `polls` order. */
+export function pollQueue() {
+  const polls: RideAnswer[] = [];
+  const findOne = vi.fn(() => {
+    const d = deferred<Ride>();
+    polls.push(d);
+    return d.promise;
+  });
+  return { polls, findOne };
+}
+
+/** Answers a held call with a ride or a failure, and lets the page take it in. */
+export const settle = (d: RideAnswer, value: Ride | Error) =>
+  act(async () => {
+    if (value instanceof Error) d.reject(value);
+    else d.resolve(value);
+  });
