@@ -45,8 +45,8 @@ import { useService } from '../../core/widgets/ServiceScope';
 import { showSnackbar } from '../../core/widgets/SnackbarHost';
 import { useAction } from '../../core/widgets/useAction';
 import { useMountedRef } from '../../core/widgets/useMountedRef';
-import { AppliedBanner, CenteredState } from './VacancyDetailPage';
-import { ApplicantAvatar, ScoreRing, scoreVerdict, ScreeningChecklist } from './screening';
+import { ApplicantAvatar, ScoreRing, scoreVerdict, ScreeningChecklist, SummaryBox } from './screening';
+import { AppliedBanner, CenteredState } from './VacancyStates';
 
 type Stage = 'loading' | 'profile' | 'analyzing' | 'result' | 'sent';
 
@@ -461,18 +461,6 @@ export function ApplyVacancyPage({ id }: { id: string }) {
           </ListItemButton>
         </List>
       </Drawer>
-    </Box>
-  );
-}
-
-/** A pale-green box with the screening's summary. */
-export function SummaryBox({ text }: { text: string }) {
-  return (
-    <Box sx={{ display: 'flex', gap: '8px', bgcolor: AppColors.paleGreen, borderRadius: '14px', p: '12px', mt: '16px' }}>
-      <AutoAwesomeRounded sx={{ color: AppColors.primary, fontSize: 20 }} />
-      <Typography variant="bodyMedium" component="p" sx={{ m: 0 }}>
-        {text}
-      </Typography>
     </Box>
   );
 }

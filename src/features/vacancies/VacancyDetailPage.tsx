@@ -2,13 +2,11 @@ import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
 import BoltRounded from '@mui/icons-material/BoltRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
-import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import PriorityHighRounded from '@mui/icons-material/PriorityHighRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, CircularProgress, Typography } from '@mui/material';
-import type { Application } from '../../core/models/Application';
+import { Box, Typography } from '@mui/material';
 import { VacancyStatus, type Vacancy } from '../../core/models/Vacancy';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
@@ -22,8 +20,8 @@ import { iconByName } from '../../core/widgets/iconByName';
 import { PageAppBar, useBackOr } from '../../core/widgets/PageAppBar';
 import { useService } from '../../core/widgets/ServiceScope';
 import { useLoad } from '../../core/widgets/useLoad';
-import { applicationStatusLabels, shiftHoursText } from './applicationStatusLabels';
-import { ScoreRing } from './screening';
+import { shiftHoursText } from './applicationStatusLabels';
+import { AppliedBanner, CenteredState } from './VacancyStates';
 
 /** The provider's view of one vacancy, with the one-tap application or its applied banner. */
 export function VacancyDetailPage({ id }: { id: string }) {
@@ -117,21 +115,6 @@ export function VacancyDetailPage({ id }: { id: string }) {
   );
 }
 
-/** The body of a page that holds no vacancy: a spinner, or why there is none. */
-export function CenteredState({ loading, text }: { loading: boolean; text: string }) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', p: '24px', minHeight: 240 }}>
-      {loading ? (
-        <CircularProgress sx={{ color: AppColors.primary }} aria-label="Cargando" />
-      ) : (
-        <Typography variant="bodyLarge" component="p" sx={{ m: 0, textAlign: 'center', color: AppColors.muted }}>
-          {text || 'Esta chamba ya no existe'}
-        </Typography>
-      )}
-    </Box>
-  );
-}
-
 function Header({ vacancy }: { vacancy: Vacancy }) {
   const Icon = iconByName(roleSpecFor(vacancy.roleKey).icon);
   return (
@@ -193,27 +176,6 @@ function InfoRow({ icon: Icon, label, value }: { icon: SvgIconComponent; label: 
           {value}
         </Typography>
       </Box>
-    </Box>
-  );
-}
-
-/** Where a provider's application stands, with its score. */
-export function AppliedBanner({ application }: { application: Application }) {
-  return (
-    <Box
-      data-testid="applied-banner"
-      sx={{ bgcolor: AppColors.paleGreen, borderRadius: '22px', p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}
-    >
-      <ScoreRing score={application.score} size={46} strokeWidth={5} />
-      <Box sx={{ flex: 1 }}>
-        <Typography variant="titleSmall" component="p" sx={{ m: 0 }}>
-          Postulación enviada
-        </Typography>
-        <Typography variant="bodySmall" component="p" sx={{ m: 0 }}>
-          {`Estado: ${applicationStatusLabels[application.status]}`}
-        </Typography>
-      </Box>
-      <CheckCircleRounded sx={{ color: AppColors.success }} />
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 // The one presentation of a screening: the verdict of a score, the score ring, the
 // checklist with its reveal, the strip of check icons and the applicant's avatar.
+import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
 import CancelRounded from '@mui/icons-material/CancelRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
@@ -330,5 +331,17 @@ export function ApplicantAvatar({ profile, radius, bytes }: { profile: Applicant
     >
       {initialsOf(profile.applicantName)}
     </Avatar>
+  );
+}
+
+/** A pale-green box with the screening's summary. */
+export function SummaryBox({ text }: { text: string }) {
+  return (
+    <Box sx={{ display: 'flex', gap: '8px', bgcolor: AppColors.paleGreen, borderRadius: '14px', p: '12px', mt: '16px' }}>
+      <AutoAwesomeRounded sx={{ color: AppColors.primary, fontSize: 20 }} />
+      <Typography variant="bodyMedium" component="p" sx={{ m: 0 }}>
+        {text}
+      </Typography>
+    </Box>
   );
 }

@@ -1,0 +1,94 @@
+// The platform's date and time pickers, opened as dialogs from a tap on a tile.
+import { Dialog } from '@mui/material';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { esES } from '@mui/x-date-pickers/locales';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
+import dayjs, { type Dayjs } from 'dayjs';
+import 'dayjs/locale/es';
+import type { ReactNode } from 'react';
+
+/** A calendar day as written, with no time and no zone. */
+export interface CalendarDay {
+  year: number;
+  month: number; // 1..12
+  day: number;
+}
+
+const toDayjs = (d: CalendarDay): Dayjs => dayjs(new Date(d.year, d.month - 1, d.day));
+const fromDayjs = (d: Dayjs): CalendarDay => ({ year: d.year(), month: d.month() + 1, day: d.date() });
+
+const text = esES.components.MuiLocalizationProvider.defaultProps.localeText;
+
+function Pickers({ children }: { children: ReactNode }) {
+  return (
+    <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="es" localeText={text}>
+      {children}
+    </LocalizationProvider>
+  );
+}
+
+/** Picks one day between `min` and `max`; `initial` must lie inside them. */
+export function DayPickerDialog({
+  open,
+  initial,
+  min,
+  max,
+  onPick,
+  onClose,
+}: {
+  open: boolean;
+  initial: CalendarDay;
+  min: CalendarDay;
+  max: CalendarDay;
+  onPick: (d: CalendarDay) => void;
+  onClose: () => void;
+}) {
+  return (
+    <Dialog open={open} onClose={onClose}>
+      {open && (
+        <Pickers>
+          <StaticDatePicker
+            defaultValue={toDayjs(initial)}
+            minDate={toDayjs(min)}
+            maxDate={toDayjs(max)}
+            onAccept={(v) => {
+              if (v) onPick(fromDayjs(v));
+            }}
+            onClose={onClose}
+          />
+        </Pickers>
+      )}
+    </Dialog>
+  );
+}
+
+/** Picks a time of day, as minutes after midnight. */
+export function TimePickerDialog({
+  open,
+  initialMinutes,
+  onPick,
+  onClose,
+}: {
+  open: boolean;
+  initialMinutes: number;
+  onPick: (minutes: number) => void;
+  onClose: () => void;
+}) {
+  return (
+    <Dialog open={open} onClose={onClose}>
+      {open && (
+        <Pickers>
+          <StaticTimePicker
+            defaultValue={dayjs().startOf('day').add(initialMinutes, 'minute')}
+            onAccept={(v) => {
+              if (v) onPick(v.hour() * 60 + v.minute());
+            }}
+            onClose={onClose}
+          />
+        </Pickers>
+      )}
+    </Dialog>
+  );
+}

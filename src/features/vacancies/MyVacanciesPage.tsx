@@ -1,0 +1,193 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import CancelOutlined from '@mui/icons-material/CancelOutlined';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
+import GroupsRounded from '@mui/icons-material/GroupsRounded';
+import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
+import PlaceRounded from '@mui/icons-material/PlaceRounded';
+import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
+import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
+import WorkRounded from '@mui/icons-material/WorkRounded';
+import { Box, Button, ButtonBase, Chip, CircularProgress, Divider, Fab, Typography } from '@mui/material';
+import { VacancyStatus, type Vacancy } from '../../core/models/Vacancy';
+import { useNavigator } from '../../core/router/context';
+import { paths } from '../../core/router/paths';
+import { apiErrorMessage } from '../../core/services/ApiClient';
+import { VacanciesService } from '../../core/services/VacanciesService';
+import { AppColors } from '../../core/theme/AppColors';
+import { formatDateLong, formatUsd } from '../../core/utils/format';
+import { roleSpecFor } from '../../core/utils/vacancyRoles';
+import { BrandRefresh } from '../../core/widgets/BrandRefresh';
+import { EmptyState } from '../../core/widgets/EmptyState';
+import { iconByName } from '../../core/widgets/iconByName';
+import { PageAppBar, useBackOr } from '../../core/widgets/PageAppBar';
+import { Pressable } from '../../core/widgets/Pressable';
+import { useService } from '../../core/widgets/ServiceScope';
+import { showSnackbar } from '../../core/widgets/SnackbarHost';
+import { StaggeredEntry } from '../../core/widgets/StaggeredEntry';
+import { useAction } from '../../core/widgets/useAction';
+import { useLoad } from '../../core/widgets/useLoad';
+import { useMountedRef } from '../../core/widgets/useMountedRef';
+import { VacancyPill } from '../../core/widgets/VacancyPill';
+import { confirmCancelVacancy } from './widgets/confirmCancelVacancy';
+
+const RED = '#C62828';
+
+/** «2 postulantes · mejor ajuste 87%», «1 postulante», or the wait note at 0. */
+export function applicantsText(applicants: number, bestScore: number | undefined): string {
+  if (applicants <= 0) return 'Esperando postulantes';
+  const count = `${applicants} postulante${applicants === 1 ? '' : 's'}`;
+  return bestScore === undefined ? count : `${count} · mejor ajuste ${bestScore}%`;
+}
+
+/** "Mis publicaciones": the employer's vacancies with their applicants, to open or cancel. */
+export function MyVacanciesPage() {
+  const nav = useNavigator();
+  const service = useService(VacanciesService);
+  const mounted = useMountedRef();
+  // Opened alone (a reload, or after a cancel elsewhere) it still has a way out.
+  const back = useBackOr(paths.employerHome);
+  // Back from the applicants or publication page reloads: counts and statuses change there.
+  const list = useLoad(() => service.mine(), [service], { reloadOnTop: true });
+
+  const cancel = useAction(async (v: Vacancy) => {
+    if (!(await confirmCancelVacancy(v.title)) || !mounted.current) return;
+    try {
+      await service.cancel(v.id);
+      showSnackbar('Publicación cancelada');
+    } catch (e) {
+      showSnackbar(apiErrorMessage(e, 'No se pudo cancelar la publicación.'));
+    }
+    if (mounted.current) void list.reload();
+  });
+
+  let body;
+  if (list.error !== undefined) {
+    body = (
+      <Box sx={{ textAlign: 'center' }}>
+        <EmptyState icon={CloudOffRounded} message={apiErrorMessage(list.error, 'No se pudieron cargar tus chambas.')} />
+        <Button variant="outlined" disabled={list.loading} onClick={() => void list.reload()}>
+          Reintentar
+        </Button>
+      </Box>
+    );
+  } else if (!list.data) {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: '48px' }}>
+        <CircularProgress sx={{ color: AppColors.primary }} aria-label="Cargando" />
+      </Box>
+    );
+  } else if (list.data.length === 0) {
+    body = (
+      <EmptyState
+        icon={WorkRounded}
+        message={'Aún no tienes publicaciones.\nDescribe lo que necesitas en una frase y armamos el perfil.'}
+      />
+    );
+  } else {
+    body = (
+      <BrandRefresh onRefresh={list.reload}>
+        <Box sx={{ p: '16px', pb: '96px' }}>
+          {list.data.map((v, i) => (
+            <StaggeredEntry key={v.id} index={i} step={45} offset={[0, 0.25]}>
+              <VacancyCard
+                vacancy={v}
+                onOpen={() => void nav.push(paths.vacancyApplicants(v.id))}
+                onCancel={() => void cancel.run(v)}
+              />
+            </StaggeredEntry>
+          ))}
+        </Box>
+      </BrandRefresh>
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.background, position: 'relative' }}>
+      <PageAppBar title="Mis publicaciones" onBack={back} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</Box>
+      <Fab
+        variant="extended"
+        onClick={() => void nav.push(paths.publishVacancy)}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
+          bgcolor: AppColors.primary,
+          color: '#FFFFFF',
+          textTransform: 'none',
+          fontWeight: 600,
+          '&:hover': { bgcolor: AppColors.deepGreen },
+        }}
+      >
+        <AddRounded sx={{ mr: 1 }} />
+        Nueva chamba
+      </Fab>
+    </Box>
+  );
+}
+
+function VacancyCard({ vacancy, onOpen, onCancel }: { vacancy: Vacancy; onOpen: () => void; onCancel: () => void }) {
+  const Icon = iconByName(roleSpecFor(vacancy.roleKey).icon);
+  const has = vacancy.applicants > 0;
+  return (
+    <Pressable scale={0.96} style={{ marginBottom: 14 }}>
+      <Box data-testid="my-vacancy-card" sx={{ bgcolor: '#FFFFFF', borderRadius: '22px', boxShadow: AppColors.cardShadow, overflow: 'hidden' }}>
+        <ButtonBase onClick={onOpen} sx={{ display: 'block', width: '100%', textAlign: 'left', p: '16px', pb: '8px' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+            <Box
+              sx={{
+                width: 48,
+                height: 48,
+                borderRadius: '16px',
+                bgcolor: AppColors.paleGreen,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                flex: 'none',
+              }}
+            >
+              <Icon sx={{ fontSize: 26, color: AppColors.primary }} />
+            </Box>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography variant="titleMedium" component="h2" sx={{ m: 0 }}>
+                {vacancy.title}
+              </Typography>
+              <Typography variant="bodySmall" component="p" sx={{ m: 0 }}>
+                {formatDateLong(vacancy.date)}
+              </Typography>
+            </Box>
+            {vacancy.status !== VacancyStatus.open && <Chip size="small" label="Cerrada" />}
+          </Box>
+          <Box sx={{ mt: '12px', display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+            <VacancyPill icon={ScheduleRounded} label={vacancy.schedule} />
+            <VacancyPill icon={PaymentsRounded} label={`${formatUsd(vacancy.hourlyRateUsd)}/h · ${formatUsd(vacancy.totalUsd)}`} />
+            {vacancy.zone !== undefined && <VacancyPill icon={PlaceRounded} label={vacancy.zone} />}
+          </Box>
+          <Divider sx={{ my: '12px' }} />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+            <GroupsRounded sx={{ fontSize: 20, color: has ? AppColors.primary : AppColors.faint }} data-active={has} />
+            <Typography variant="labelMedium" component="span" sx={{ flex: 1 }}>
+              {applicantsText(vacancy.applicants, vacancy.bestScore)}
+            </Typography>
+            <ChevronRightRounded sx={{ color: AppColors.primary }} />
+          </Box>
+        </ButtonBase>
+        <Box sx={{ display: 'flex', gap: '10px', px: '16px', pb: '16px', pt: '8px' }}>
+          <Button variant="outlined" fullWidth startIcon={<VisibilityRounded />} onClick={onOpen}>
+            Ver detalles
+          </Button>
+          <Button
+            variant="outlined"
+            fullWidth
+            startIcon={<CancelOutlined />}
+            onClick={onCancel}
+            sx={{ color: RED, borderColor: RED, '&:hover': { borderColor: RED } }}
+          >
+            Cancelar
+          </Button>
+        </Box>
+      </Box>
+    </Pressable>
+  );
+}

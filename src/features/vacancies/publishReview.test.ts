@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest';
+import { Requirement, Vacancy } from '../../core/models/Vacancy';
+import type { ParsedVacancy } from '../../core/services/vacancyAssistant';
+import { Instant } from '../../core/utils/instant';
+import { formatDateLong } from '../../core/utils/format';
+import {
+  clampDay,
+  hoursText,
+  instantOfDay,
+  NOTE_PAST_DATE,
+  parseRate,
+  rateText,
+  reviewFrom,
+  shiftHours,
+  typedRequirement,
+} from './publishReview';
+
+const proposal = (p: Partial<ParsedVacancy> = {}): ParsedVacancy => ({
+  roleKey: 'barista',
+  title: 'Barista',
+  date: undefined,
+  dateNeedsReview: false,
+  startMinutes: 600,
+  endMinutes: 1020,
+  hourlyRateUsd: 25,
+  zone: undefined,
+  requirements: [],
+  notes: [],
+  aiUsed: true,
+  ...p,
+});
+
+const today = { year: 2026, month: 12, day: 26 };
+
+describe('parseRate', () => {
+  it.each([
+    ['12,5', 12.5],
+    [' 12.50 ', 12.5],
+    ['1000', 1000],
+    ['0', undefined],
+    ['0,00', undefined],
+    ['-3', undefined],
+    ['abc', undefined],
+    ['Infinity', undefined],
+    ['1e3', undefined],
+    ['0x10', undefined],
+    ['1001', undefined],
+    ['12,555', undefined],
+    ['1,5,0', undefined],
+    ['', undefined],
+  ])('%j → %s', (text, want) => {
+    expect(parseRate(text)).toBe(want);
+  });
+
+  it.each([
+    [25, '25'],
+    [12.5, '12.5'],
+    [undefined, ''],
+  ])('writes %s as %j', (rate, want) => {
+    expect(rateText(rate)).toBe(want);
+  });
+});
+
+describe('reviewFrom', () => {
+  it('keeps a UTC-midnight day as written and publishes that same day', () => {
+    const r = reviewFrom(proposal({ date: Instant.parse('2026-12-30T00:00:00.000Z') }), today);
+    expect(r.date).toEqual({ year: 2026, month: 12, day: 30 });
+    const day = instantOfDay(r.date!);
+    expect(formatDateLong(day)).toBe('miércoles 30 de diciembre');
+    const v = new Vacancy({
+      id: '',
+      employerName: '',
+      roleKey: 'barista',
+      title: 'Barista',
+      description: 'x',
+      date: day,
+      startMinutes: 600,
+      endMinutes: 1020,
+      hourlyRateUsd: 25,
+      requirements: [],
+    });
+    expect(v.toCreateJson().date).toBe('2026-12-30');
+  });
+
+  it.each([
+    ['yesterday', '2026-12-25T00:00:00.000Z', undefined],
+    ['today', '2026-12-26T00:00:00.000Z', { year: 2026, month: 12, day: 26 }],
+  ])('a date of %s', (_name, iso, want) => {
+    const r = reviewFrom(proposal({ date: Instant.parse(iso) }), today);
+    expect(r.date).toEqual(want);
+    expect(r.notes.includes(NOTE_PAST_DATE)).toBe(want === undefined);
+  });
+
+  it('does not repeat the assistant’s own past-date note', () => {
+    const r = reviewFrom(proposal({ date: Instant.local(2026, 11, 25), notes: ['Esa fecha ya pasó. Revísala.'] }), today);
+    expect(r.date).toBeUndefined();
+    expect(r.notes).toEqual(['Esa fecha ya pasó. Revísala.']);
+  });
+
+  it.each([
+    ['Chacao', 'Chacao', 0],
+    ['Caracas', undefined, 1],
+    ['chacao', undefined, 1],
+  ])('zone %j', (zone, want, extraNotes) => {
+    const r = reviewFrom(proposal({ zone }), today);
+    expect(r.zone).toBe(want);
+    expect(r.notes).toHaveLength(extraNotes);
+  });
+
+  it('leaves out a proposed rate the backend would refuse and copies the requirements', () => {
+    const reqs = [new Requirement('Inglés', ['ingles'])];
+    const r = reviewFrom(proposal({ hourlyRateUsd: 5000, requirements: reqs }), today);
+    expect(r.rate).toBe('');
+    expect(r.requirements).toEqual(reqs);
+    expect(r.requirements).not.toBe(reqs);
+  });
+});
+
+describe('shift hours', () => {
+  it.each([
+    [1320, 360, 8, '8'],
+    [450, 720, 4.5, '4.5'],
+    [1320, 120, 4, '4'],
+    [540, 540, 0, '0'],
+  ])('%i to %i', (start, end, h, text) => {
+    expect(shiftHours(start, end)).toBe(h);
+    expect(hoursText(h)).toBe(text);
+  });
+
+  it('needs both ends', () => {
+    expect(shiftHours(540, undefined)).toBeUndefined();
+  });
+});
+
+describe('picker bounds and typed requirements', () => {
+  const min = today;
+  const max = { year: 2027, month: 12, day: 26 };
+  it.each([
+    [undefined, min],
+    [{ year: 2026, month: 11, day: 25 }, min],
+    [{ year: 2027, month: 1, day: 5 }, { year: 2027, month: 1, day: 5 }],
+    [{ year: 2028, month: 1, day: 1 }, max],
+  ])('initial day %j', (d, want) => {
+    expect(clampDay(d, min, max)).toEqual(want);
+  });
+
+  it('caps a typed label at the keyword limit and folds its keyword', () => {
+    const r = typedRequirement(`  Inglés ${'x'.repeat(60)}`)!;
+    expect(r.label).toHaveLength(40);
+    expect(r.keywords).toEqual([r.label.toLowerCase().replace('é', 'e')]);
+    expect(typedRequirement('   ')).toBeUndefined();
+  });
+});
