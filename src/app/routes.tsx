@@ -35,6 +35,9 @@ const ContractorHomePage = lazyPage(() => import('../features/contractor/Contrac
 const PagaHomePage = lazyPage(() => import('../features/paga/PagaHomePage'), 'PagaHomePage');
 const PayReceiptPage = lazyPage(() => import('../features/paga/PayReceiptPage'), 'PayReceiptPage');
 const PayServicePage = lazyPage(() => import('../features/paga/PayServicePage'), 'PayServicePage');
+const MyVacanciesPage = lazyPage(() => import('../features/vacancies/MyVacanciesPage'), 'MyVacanciesPage');
+const PublishVacancyPage = lazyPage(() => import('../features/vacancies/PublishVacancyPage'), 'PublishVacancyPage');
+const VacancyApplicantsPage = lazyPage(() => import('../features/vacancies/VacancyApplicantsPage'), 'VacancyApplicantsPage');
 const VacanciesFeedPage = lazyPage(() => import('../features/vacancies/VacanciesFeedPage'), 'VacanciesFeedPage');
 const VacancyDetailPage = lazyPage(() => import('../features/vacancies/VacancyDetailPage'), 'VacancyDetailPage');
 const ApplyVacancyPage = lazyPage(() => import('../features/vacancies/ApplyVacancyPage'), 'ApplyVacancyPage');
@@ -110,6 +113,9 @@ export function appRouteTable(): TableEntry[] {
       path: '/paga/:providerId',
       page: (m) => <PayServicePage providerId={m.params.providerId} account={m.query.get('account') ?? undefined} />,
     },
+    { kind: 'route', path: '/employer/vacancies', page: () => <MyVacanciesPage /> },
+    { kind: 'route', path: '/employer/vacancies/new', page: () => <PublishVacancyPage /> },
+    { kind: 'route', path: '/employer/vacancies/:id', page: (m) => <VacancyApplicantsPage id={m.params.id} /> },
     { kind: 'route', path: '/contractor/vacancies', page: () => <VacanciesFeedPage /> },
     { kind: 'route', path: '/contractor/vacancies/:id', page: (m) => <VacancyDetailPage id={m.params.id} /> },
     { kind: 'route', path: '/contractor/vacancies/:id/apply', page: (m) => <ApplyVacancyPage id={m.params.id} /> },

@@ -1,0 +1,155 @@
+import type { Browser, Page } from '@playwright/test';
+import { DEMO, DEMO_PASSWORD, expect, test, waitForIntro, type StoredLogin } from './fixtures';
+
+/** A second phone, signed in as someone else, on the same stand-in. */
+async function phoneOf(browser: Browser, baseURL: string, email: string): Promise<Page> {
+  const ctx = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'es-VE', timezoneId: 'America/Caracas', reducedMotion: 'reduce' });
+  const r = await ctx.request.post('/api/auth/login', { data: { email, password: DEMO_PASSWORD } });
+  const login = (await r.json()) as StoredLogin;
+  await ctx.addInitScript((l) => {
+    window.localStorage.setItem('tarvelo_token', l.accessToken);
+    window.localStorage.setItem('tarvelo_user', JSON.stringify(l.user));
+  }, login);
+  return ctx.newPage();
+}
+
+const isoDay = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+test.describe('publishing', () => {
+  test.use({ consoleAllow: [/status of 503/] });
+
+  test('with the reader down, the built-in assistant reads the request; the vacancy is listed and offered to providers', async ({ page, storeLogin, browser, baseURL }) => {
+    await storeLogin(DEMO.employer);
+    await page.goto('/employer/vacancies');
+    await waitForIntro(page);
+    await expect(page.getByRole('heading', { name: 'Mis publicaciones' })).toBeVisible();
+    await page.getByRole('button', { name: 'Nueva chamba' }).click();
+    await expect(page).toHaveURL(/\/employer\/vacancies\/new$/);
+    await expect(page.getByRole('button', { name: 'Analizar con IA' })).toBeDisabled();
+    await page.getByText('Busco un mesero en Chacao mañana de 6pm a 11pm, $8 por hora, con experiencia').click();
+    await page.getByRole('button', { name: 'Analizar con IA' }).dblclick();
+
+    await expect(page.getByText('Analizando tu solicitud…')).toBeVisible();
+    await expect(page.getByText('Modo básico (sin IA)')).toBeVisible({ timeout: 10_000 });
+    const notes = page.getByTestId('review-notes');
+    await expect(notes.locator('p').first()).toHaveText('La IA no está disponible ahora: usé el modo básico. Revisa los datos.');
+    await expect(page.getByTestId('total-box')).toContainText('5 h × $8,00');
+    await expect(page.getByRole('button', { name: 'Chacao' })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('textbox', { name: 'Título' }).fill('Mesero para la cena de fin de año');
+    await page.getByRole('button', { name: 'Publicar chamba' }).dblclick();
+
+    await expect(page).toHaveURL(/\/employer\/vacancies\/[^/]+$/);
+    await expect(page.getByText('Candidatos analizados (0)')).toBeVisible();
+    const log = (await (await page.request.get('/__test/requests')).json()) as { method: string; path: string }[];
+    expect(log.filter((r) => r.method === 'POST' && r.path === '/api/vacancies')).toHaveLength(1);
+    expect(log.filter((r) => r.method === 'POST' && r.path === '/api/vacancies/parse')).toHaveLength(1);
+
+    // The publication page was replaced: back returns to the list, which shows the new vacancy.
+    await page.getByRole('button', { name: 'Atrás' }).click();
+    await expect(page).toHaveURL(/\/employer\/vacancies$/);
+    await expect(page.getByTestId('my-vacancy-card').first()).toContainText('Mesero para la cena de fin de año');
+    await expect(page.getByTestId('my-vacancy-card').first()).toContainText('Esperando postulantes');
+
+    const provider = await phoneOf(browser, baseURL!, DEMO.contractor);
+    await provider.goto('/contractor/vacancies');
+    await expect(provider.getByTestId('vacancy-tile').filter({ hasText: 'Mesero para la cena de fin de año' })).toBeVisible({ timeout: 15_000 });
+    await provider.context().close();
+  });
+
+  test('a prepared answer: its UTC-midnight date stays that day and an unknown zone is left for the employer', async ({ page, storeLogin, api }) => {
+    const day = new Date();
+    day.setDate(day.getDate() + 3);
+    await api.post('/__test/parse-answer', {
+      data: {
+        answer: {
+          roleKey: 'barista',
+          title: 'Barista de fin de semana',
+          date: `${isoDay(day)}T00:00:00.000Z`,
+          dateNeedsReview: false,
+          startMinutes: 480,
+          endMinutes: 960,
+          hourlyRateUsd: 7.5,
+          zone: 'Caracas',
+          requirements: [{ label: 'Preparación de café', keywords: ['cafe'], mandatory: true }],
+          notes: [],
+        },
+      },
+    });
+    await storeLogin(DEMO.employer);
+    await page.goto('/employer/vacancies/new');
+    await waitForIntro(page);
+    await page.getByRole('textbox', { name: 'Tu solicitud' }).fill('Necesito un barista el fin de semana');
+    await page.getByRole('button', { name: 'Analizar con IA' }).click();
+    await expect(page.getByText('Analizado con IA')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('review-notes')).toContainText('"Caracas" no es uno de los cinco municipios');
+    await expect(page.getByRole('button', { name: 'Toda el área' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('total-box')).toContainText('8 h × $7,50');
+    await expect(page.getByTestId('total-box')).toContainText('$60,00');
+    const weekday = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'][day.getDay()];
+    await expect(page.getByRole('button', { name: new RegExp(`^Fecha: ${weekday} ${day.getDate()} de`) })).toBeVisible();
+    await page.getByRole('button', { name: 'Publicar chamba' }).click();
+    await expect(page.getByText('Candidatos analizados (0)')).toBeVisible();
+    const id = page.url().split('/').pop()!;
+    const login = await (await api.post('/api/auth/login', { data: { email: DEMO.employer, password: DEMO_PASSWORD } })).json();
+    const v = await (await api.get(`/api/vacancies/${id}`, { headers: { Authorization: `Bearer ${login.accessToken}` } })).json();
+    expect(v.date).toBe(`${isoDay(day)}T00:00:00.000Z`);
+    expect(v.zone ?? null).toBeNull();
+  });
+});
+
+test('the employer shortlists and hires a screened applicant, then closes the vacancy', async ({ page, storeLogin, browser, baseURL }) => {
+  await storeLogin(DEMO.employer);
+  await page.goto('/employer/vacancies');
+  await waitForIntro(page);
+  const card = page.getByTestId('my-vacancy-card').filter({ hasText: 'Mesero para evento' });
+  await expect(card).toContainText(/1 postulante · mejor ajuste \d+%/);
+  await card.getByRole('button', { name: 'Ver detalles' }).click();
+  await expect(page.getByText('Candidatos analizados (1)')).toBeVisible();
+  const candidate = page.getByTestId('candidate-card');
+  await expect(candidate.getByRole('img', { name: /Ajuste \d+%/ })).toBeVisible();
+  await expect(candidate).toContainText('Tomás Villegas');
+
+  await candidate.click();
+  await page.getByRole('button', { name: 'Preseleccionar' }).dblclick();
+  await expect(candidate).toContainText('· Preseleccionado');
+  await candidate.click();
+  await expect(page.getByRole('button', { name: 'Preseleccionar' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Contratar' }).click();
+  await expect(candidate).toContainText('· Contratado');
+
+  await page.getByRole('button', { name: 'Cerrar chamba' }).click();
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+  await expect(page.getByText('Cerrada', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cerrar chamba' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(card.getByText('Cerrada', { exact: true })).toBeVisible();
+
+  const provider = await phoneOf(browser, baseURL!, DEMO.contractor);
+  await provider.goto('/contractor/vacancies/vac-mesero');
+  await expect(provider.getByTestId('applied-banner')).toContainText('Estado: Contratado', { timeout: 15_000 });
+  await provider.context().close();
+});
+
+test('a provider who did not apply sees a closed vacancy as closed', async ({ page, storeLogin, api }) => {
+  const login = await (await api.post('/api/auth/login', { data: { email: DEMO.employer, password: DEMO_PASSWORD } })).json();
+  const r = await api.post('/api/vacancies/vac-repartidor/close', { headers: { Authorization: `Bearer ${login.accessToken}` } });
+  expect(r.ok()).toBeTruthy();
+  await storeLogin(DEMO.contractor);
+  await page.goto('/contractor/vacancies/vac-repartidor');
+  await waitForIntro(page);
+  await expect(page.getByText('Esta chamba ya está cerrada')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Postularme con un clic' })).toHaveCount(0);
+});
+
+test('cancelling from the applicants page lands on the list, which keeps a way out', async ({ page, storeLogin }) => {
+  await storeLogin(DEMO.employer);
+  await page.goto('/employer/vacancies/vac-limpieza');
+  await waitForIntro(page);
+  await page.getByRole('button', { name: 'Cancelar publicación' }).click();
+  await page.getByRole('button', { name: 'Sí, cancelar' }).click();
+  await expect(page.getByText('Publicación cancelada')).toBeVisible();
+  await expect(page).toHaveURL(/\/employer\/vacancies$/);
+  await expect(page.getByTestId('my-vacancy-card').filter({ hasText: 'Personal de limpieza para oficina' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(page).toHaveURL(/\/employer\/home$/);
+});
