@@ -230,6 +230,8 @@ export function buildAppTheme(): Theme {
             padding: 14,
             fontFamily: URBANIST,
             fontSize: 15,
+            // A hint or value longer than the field ends in an ellipsis instead of being cut.
+            textOverflow: 'ellipsis',
             '&::placeholder': { color: AppColors.faint, opacity: 1, fontWeight: 400 },
           },
         },

@@ -82,6 +82,9 @@ function EntryTile({ entry, scale }: { entry: ServiceEntry; scale: number }) {
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
+            // A word wider than the cell breaks onto the next line, where the clamp's ellipsis
+            // can show, instead of being cut off at the cell's edge.
+            overflowWrap: 'anywhere',
           }}
         >
           {entry.label}

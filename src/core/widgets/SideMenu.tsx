@@ -208,15 +208,17 @@ export function AppMenu({ role, open, onClose }: { role: UserRole; open: boolean
       </Box>
       <List sx={{ flex: 1, overflowY: 'auto', py: '12px' }}>
         {rows.map((row, i) => (
-          <StaggeredEntry key={row.kind === 'divider' ? 'divider' : row.label} index={i + 2} step={45} offset={[-0.25, 0]}>
-            {row.kind === 'divider' ? (
-              <Box sx={{ px: '20px', py: '8px' }}>
-                <Divider />
-              </Box>
-            ) : (
-              <MenuItemRow icon={row.icon} label={row.label} destructive={row.kind === 'logout'} onTap={() => run(row)} />
-            )}
-          </StaggeredEntry>
+          <Box component="li" key={row.kind === 'divider' ? 'divider' : row.label}>
+            <StaggeredEntry index={i + 2} step={45} offset={[-0.25, 0]}>
+              {row.kind === 'divider' ? (
+                <Box sx={{ px: '20px', py: '8px' }}>
+                  <Divider />
+                </Box>
+              ) : (
+                <MenuItemRow icon={row.icon} label={row.label} destructive={row.kind === 'logout'} onTap={() => run(row)} />
+              )}
+            </StaggeredEntry>
+          </Box>
         ))}
       </List>
       <Box sx={{ flex: 'none', p: '16px', pb: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}>
@@ -252,7 +254,8 @@ function MenuItemRow({ icon: Icon, label, destructive, onTap }: { icon: SvgIconC
           <Icon sx={{ fontSize: 20, color: tint }} />
         </Box>
       </ListItemIcon>
-      <ListItemText primary={label} slotProps={destructive ? { primary: { sx: { color: AppColors.error } } } : undefined} />
+      {/* The theme styles the title through the root, so the red goes there too or it loses. */}
+      <ListItemText primary={label} sx={destructive ? { '& .MuiListItemText-primary': { color: AppColors.error } } : undefined} />
       {!destructive && <ChevronRightRounded sx={{ color: AppColors.faint }} />}
     </ListItemButton>
   );
