@@ -10,6 +10,8 @@ import { isPaymentStatusType, paths } from '../core/router/paths';
 import type { RouteMatch, TableEntry } from '../core/router/types';
 import { settings } from '../core/settings';
 import { DraftRideRequest } from '../features/rides/DraftRideRequest';
+import { DraftJobRequest } from '../core/models/DraftJobRequest';
+import { strictPositiveDecimal } from '../core/utils/queryNumber';
 
 // Every page but the sign-in loads on demand, in its own chunk.
 const RegisterFlowPage = lazyPage(() => import('../features/auth/RegisterFlowPage'), 'RegisterFlowPage');
@@ -52,6 +54,18 @@ const DriverRidePage = lazyPage(() => import('../features/rides/DriverRidePage')
 
 // A request screen reached without its draft (a reload) starts the request again.
 const draftOrStart = (m: RouteMatch) => (m.extra instanceof DraftRideRequest ? undefined : paths.rideRequest);
+const ServiceRadiusPage = lazyPage(() => import('../features/employer/request/ServiceRadiusPage'), 'ServiceRadiusPage');
+const JobDetailsFormPage = lazyPage(() => import('../features/employer/request/JobDetailsFormPage'), 'JobDetailsFormPage');
+const PriceOfferPage = lazyPage(() => import('../features/employer/request/PriceOfferPage'), 'PriceOfferPage');
+const EmployerContractorsPage = lazyPage(
+  () => import('../features/employer/request/EmployerContractorsPage'),
+  'EmployerContractorsPage',
+);
+
+const categoryName = (m: RouteMatch) => m.query.get('name') ?? 'Contratistas';
+const draftOf = (m: RouteMatch) => (m.extra instanceof DraftJobRequest ? m.extra : undefined);
+// The draft travels only as the navigation's extra: a reload or a deep link starts over.
+const withoutDraft = (m: RouteMatch) => (draftOf(m) ? undefined : paths.employerHome);
 
 /**
  * The route table, in registration order; a path matches the first entry that fits.
@@ -96,6 +110,28 @@ export function appRouteTable(): TableEntry[] {
       ],
     },
     { kind: 'route', path: '/employer', redirectTo: '/employer/home' },
+    {
+      kind: 'route',
+      path: '/employer/category/:categoryId/radius',
+      page: (m) => <ServiceRadiusPage categoryId={m.params.categoryId} name={categoryName(m)} />,
+    },
+    { kind: 'route', path: '/employer/request/details', fallback: withoutDraft, page: (m) => <JobDetailsFormPage draft={draftOf(m)!} /> },
+    { kind: 'route', path: '/employer/request/price', fallback: withoutDraft, page: (m) => <PriceOfferPage draft={draftOf(m)!} /> },
+    {
+      kind: 'route',
+      path: '/employer/category/:categoryId/contractors',
+      fallback: withoutDraft,
+      page: (m) => (
+        <EmployerContractorsPage
+          categoryId={m.params.categoryId}
+          name={categoryName(m)}
+          offerUsd={strictPositiveDecimal(m.query.get('offerUsd'))}
+          draft={draftOf(m)!}
+          radiusKm={strictPositiveDecimal(m.query.get('radiusKm'))}
+          city={m.query.get('city') ?? undefined}
+        />
+      ),
+    },
     { kind: 'route', path: '/employer/contracts/:id', page: (m) => <EmployerContractDetailPage id={m.params.id} /> },
     { kind: 'route', path: '/employer/contracts/:id/payment-terms', page: (m) => <PaymentTermsPage id={m.params.id} /> },
     {

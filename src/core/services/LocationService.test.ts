@@ -60,4 +60,24 @@ describe('ActivityService', () => {
     };
     await expect(new ActivityService(api, new LocationService(geo('granted'))).ping()).resolves.toBeUndefined();
   });
+
+  it('goes on without a position when the permission prompt is never answered', async () => {
+    vi.useFakeTimers();
+    try {
+      const g = { ...geo('prompt'), requestPermission: () => new Promise<never>(() => {}) };
+      let got: unknown = 'waiting';
+      void new LocationService(g).getCurrentPositionWithin(12_000).then((p) => (got = p));
+      await vi.advanceTimersByTimeAsync(11_900);
+      expect(got).toBe('waiting');
+      await vi.advanceTimersByTimeAsync(200);
+      expect(got).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives a position that comes in time', async () => {
+    const pos = await new LocationService(geo('granted')).getCurrentPositionWithin(12_000);
+    expect(pos).toEqual(new LocationCoordinates(10.5, -66.9));
+  });
 });

@@ -13,6 +13,9 @@ export interface GeoPlatform {
 
 const EARTH_RADIUS_M = 6_378_137;
 
+/** How long a screen waits for a position before going on without one. */
+export const POSITION_WAIT_MS = 12_000;
+
 function readPosition(timeoutMs: number, maximumAge = 0): Promise<LocationCoordinates> {
   return new Promise((resolve, reject) => {
     navigator.geolocation.getCurrentPosition(
@@ -78,6 +81,27 @@ export class LocationService {
     } catch {
       return undefined;
     }
+  }
+
+  /**
+   * The position, or undefined when none came within `timeoutMs`. A browser starts its own
+   * time-out only once the permission prompt is answered, so an ignored prompt would
+   * otherwise keep the caller waiting for ever.
+   */
+  getCurrentPositionWithin(timeoutMs = POSITION_WAIT_MS): Promise<LocationCoordinates | undefined> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(undefined), timeoutMs);
+      this.getCurrentPosition().then(
+        (p) => {
+          clearTimeout(timer);
+          resolve(p);
+        },
+        () => {
+          clearTimeout(timer);
+          resolve(undefined);
+        },
+      );
+    });
   }
 
   /** Great-circle distance in kilometres (haversine). */

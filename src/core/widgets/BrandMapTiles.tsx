@@ -88,6 +88,8 @@ export interface BrandMapPolyline {
 export interface BrandMapGestures {
   drag?: boolean;
   pinchZoom?: boolean;
+  /** A pinch also moves the map with the fingers; off, it zooms about the view's centre. */
+  pinchMove?: boolean;
   doubleTapZoom?: boolean;
   scrollWheelZoom?: boolean;
   /** Keep gliding after a quick drag. */
@@ -204,7 +206,7 @@ export default function BrandMapView(props: BrandMapProps) {
       zoomControl: false,
       attributionControl: false,
       dragging: gestures.drag ?? true,
-      touchZoom: gestures.pinchZoom ?? true,
+      touchZoom: (gestures.pinchZoom ?? true) ? (gestures.pinchMove === false ? 'center' : true) : false,
       doubleClickZoom: gestures.doubleTapZoom ?? true,
       scrollWheelZoom: gestures.scrollWheelZoom ?? true,
       inertia: gestures.fling ?? true,

@@ -1,0 +1,234 @@
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import NearMeRounded from '@mui/icons-material/NearMeRounded';
+import PeopleOutlineRounded from '@mui/icons-material/PeopleOutlineRounded';
+import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
+import WorkRounded from '@mui/icons-material/WorkRounded';
+import { Avatar, Box, Button, CircularProgress, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
+import { useMemo, useRef, useState } from 'react';
+import type { Contractor } from '../../../core/models/Contractor';
+import type { DraftJobRequest } from '../../../core/models/DraftJobRequest';
+import { VerificationStatus } from '../../../core/models/IdentityVerification';
+import { CreateJobPayload } from '../../../core/models/Job';
+import { useNavigator } from '../../../core/router/context';
+import { paths } from '../../../core/router/paths';
+import { apiErrorMessage } from '../../../core/services/ApiClient';
+import { ContractorsService } from '../../../core/services/ContractorsService';
+import { JobsService } from '../../../core/services/JobsService';
+import { LocationService } from '../../../core/services/LocationService';
+import { AppColors, withOpacity } from '../../../core/theme/AppColors';
+import { BottomActionBar } from '../../../core/widgets/BottomActionBar';
+import { EmptyState } from '../../../core/widgets/EmptyState';
+import { RatingStars } from '../../../core/widgets/RatingStars';
+import { RequestStepper } from '../../../core/widgets/RequestStepper';
+import { useService } from '../../../core/widgets/ServiceScope';
+import { showSnackbar } from '../../../core/widgets/SnackbarHost';
+import { useAction } from '../../../core/widgets/useAction';
+import { useLoad } from '../../../core/widgets/useLoad';
+import { fullNameOf, initialsOf } from './contractorText';
+import { LoadErrorView } from './LoadErrorView';
+import { bestMatchId, matchScore, sortScored, SortBy, type Scored } from './matchScore';
+import { fallbackDistanceKm, measuredDistanceKm } from './providerDistance';
+import { RequestAppBar } from './RequestAppBar';
+
+export interface EmployerContractorsProps {
+  categoryId: string;
+  name: string;
+  offerUsd?: number;
+  draft: DraftJobRequest;
+  radiusKm?: number;
+  city?: string;
+}
+
+const HIRE_ERROR = 'No se pudo contratar. Intenta de nuevo.';
+const PUBLISH_ERROR = 'No se pudo publicar. Intenta de nuevo.';
+const LOAD_ERROR = 'No se pudo cargar tarveleros. Intenta de nuevo.';
+
+const spinner = (color?: string) => <CircularProgress size={20} thickness={4.8} sx={{ color }} aria-label="Enviando" />;
+
+/** Last request step: the providers ranked by match; hire one or publish the request to all. */
+export function EmployerContractorsPage({ categoryId, name, offerUsd, draft, radiusKm, city }: EmployerContractorsProps) {
+  const nav = useNavigator();
+  const location = useService(LocationService);
+  const contractorsService = useService(ContractorsService);
+  const jobs = useService(JobsService);
+  const [sortBy, setSortBy] = useState(SortBy.bestMatch);
+
+  const load = useLoad(async () => {
+    const [position, list] = await Promise.all([
+      location.getCurrentPositionWithin(),
+      contractorsService.findByCategory(categoryId),
+    ]);
+    const scored: Scored[] = list.map((c) => {
+      const d = measuredDistanceKm(location, position, c) ?? fallbackDistanceKm(c.userId);
+      return { contractor: c, distanceKm: d, score: matchScore(d, c) };
+    });
+    return radiusKm === undefined ? scored : scored.filter((s) => s.distanceKm <= radiusKm);
+  }, [categoryId, radiusKm]);
+
+  const scored = useMemo(() => load.data ?? [], [load.data]);
+  const best = useMemo(() => bestMatchId(scored), [scored]);
+  const sorted = useMemo(() => sortScored(scored, sortBy), [scored, sortBy]);
+
+  // Hiring and publishing share one guard: while either runs, every button waits.
+  const failText = useRef(HIRE_ERROR);
+  const create = useAction(
+    async (contractorId: string | null) => {
+      failText.current = contractorId === null ? PUBLISH_ERROR : HIRE_ERROR;
+      const job = await jobs.create(
+        new CreateJobPayload({
+          contractorId,
+          categoryId,
+          description: draft.buildDescription(),
+          offeredPriceUsd: offerUsd ?? null,
+          latitude: draft.latitude,
+          longitude: draft.longitude,
+          city: city ?? null,
+        }),
+      );
+      // The request flow closes; the new contract opens over the contracts tab.
+      nav.go(paths.employerContracts);
+      void nav.push(paths.employerContract(job.id));
+    },
+    { onError: (e) => showSnackbar(apiErrorMessage(e, failText.current)) },
+  );
+  const busyId = create.running?.[0];
+
+  const loaded = !load.loading && load.error === undefined && load.data !== undefined;
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <RequestAppBar title={name}>
+        <Box sx={{ height: 92, boxSizing: 'border-box' }}>
+          <Box sx={{ px: '16px', pt: '4px' }}>
+            <RequestStepper step={3} />
+          </Box>
+          <Box sx={{ px: '16px', py: '8px' }}>
+            <ToggleButtonGroup
+              exclusive
+              fullWidth
+              size="small"
+              color="primary"
+              value={sortBy}
+              onChange={(_e, v: SortBy | null) => {
+                if (v !== null) setSortBy(v);
+              }}
+              sx={{ height: 32, '& .MuiToggleButton-root': { textTransform: 'none', fontWeight: 600, borderRadius: 999 } }}
+            >
+              <ToggleButton value={SortBy.bestMatch}>Mejor match</ToggleButton>
+              <ToggleButton value={SortBy.ranking}>Ranking</ToggleButton>
+              <ToggleButton value={SortBy.experience}>Experiencia</ToggleButton>
+            </ToggleButtonGroup>
+          </Box>
+        </Box>
+      </RequestAppBar>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pt: '8px', pb: '24px' }}>
+        {load.loading ? (
+          [0, 1, 2].map((i) => <ContractorSkeleton key={i} />)
+        ) : load.error !== undefined ? (
+          <LoadErrorView message={apiErrorMessage(load.error, LOAD_ERROR)} onRetry={load.reload} />
+        ) : sorted.length === 0 ? (
+          <EmptyState icon={PeopleOutlineRounded} message="Todavía no hay Tarveleros disponibles en este rubro" />
+        ) : (
+          sorted.map((s) => (
+            <ContractorCard
+              key={s.contractor.userId}
+              item={s}
+              best={s.contractor.userId === best}
+              offerUsd={offerUsd}
+              busy={busyId === s.contractor.userId}
+              disabled={create.busy}
+              onHire={() => void create.run(s.contractor.userId)}
+            />
+          ))
+        )}
+      </Box>
+      {loaded && (
+        <BottomActionBar>
+          <Button variant="outlined" fullWidth disabled={create.busy && busyId !== null} onClick={() => void create.run(null)} sx={{ minHeight: 48 }}>
+            {busyId === null ? spinner() : 'Publicar a todos'}
+          </Button>
+        </BottomActionBar>
+      )}
+    </Box>
+  );
+}
+
+interface CardProps {
+  item: Scored;
+  best: boolean;
+  offerUsd?: number;
+  busy: boolean;
+  disabled: boolean;
+  onHire: () => void;
+}
+
+function ContractorCard({ item, best, offerUsd, busy, disabled, onHire }: CardProps) {
+  const c: Contractor = item.contractor;
+  return (
+    <Box
+      data-testid="contractor-card"
+      data-best={best}
+      sx={{
+        mb: '12px',
+        p: '12px',
+        bgcolor: '#FFFFFF',
+        borderRadius: '14px',
+        boxShadow: AppColors.cardShadow,
+        border: best ? `1.5px solid ${AppColors.primary}` : '1.5px solid transparent',
+      }}
+    >
+      {best && <Typography sx={{ fontSize: 10, fontWeight: 600, color: AppColors.primary, mb: '6px', letterSpacing: 0.4 }}>MEJOR MATCH</Typography>}
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Avatar sx={{ bgcolor: withOpacity(AppColors.primary, 0.15), color: AppColors.primary, fontWeight: 700 }}>{initialsOf(c)}</Avatar>
+        <Box sx={{ ml: '12px', flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+            <Typography noWrap sx={{ fontWeight: 600, fontSize: 15 }}>
+              {fullNameOf(c)}
+            </Typography>
+            {c.verification.status === VerificationStatus.verified && (
+              <VerifiedRounded aria-label="Verificado" sx={{ ml: '4px', fontSize: 15, color: AppColors.success }} />
+            )}
+          </Box>
+          <RatingStars rating={c.ranking} showValue size={16} />
+        </Box>
+        {offerUsd !== undefined && (
+          <Typography sx={{ fontWeight: 600, color: AppColors.deepGreen, flex: 'none' }}>{`$ ${Math.round(offerUsd)} ref.`}</Typography>
+        )}
+      </Box>
+      <Box sx={{ mt: '8px', display: 'flex', flexWrap: 'wrap', columnGap: '10px', rowGap: '4px', alignItems: 'center' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <NearMeRounded sx={{ fontSize: 14, color: AppColors.deepGreen }} />
+          <Typography sx={{ ml: '4px', fontSize: 12, color: AppColors.deepGreen }}>{`${item.distanceKm.toFixed(1)} km`}</Typography>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <WorkRounded sx={{ fontSize: 14, color: AppColors.muted }} />
+          <Typography sx={{ ml: '4px', fontSize: 12 }}>{`${c.experienceYears} años`}</Typography>
+        </Box>
+        {c.available && (
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            <CheckCircleRounded sx={{ fontSize: 14, color: AppColors.success }} />
+            <Typography sx={{ ml: '4px', fontSize: 12, color: AppColors.success }}>Disponible ahora</Typography>
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ mt: '8px', display: 'flex', justifyContent: 'flex-end' }}>
+        <Button variant="contained" disabled={disabled && !busy} onClick={onHire} sx={{ minWidth: 120 }}>
+          {busy ? spinner('#FFFFFF') : 'Contratar'}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function ContractorSkeleton() {
+  const grey = (o: number) => withOpacity(AppColors.muted, o);
+  return (
+    <Box data-testid="contractor-skeleton" sx={{ mb: '12px', p: '12px', bgcolor: '#FFFFFF', borderRadius: '14px', display: 'flex', alignItems: 'center' }}>
+      <Box sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: grey(0.15), flex: 'none' }} />
+      <Box sx={{ ml: '12px', flex: 1 }}>
+        <Box sx={{ height: 12, borderRadius: '6px', bgcolor: grey(0.12) }} />
+        <Box sx={{ mt: '6px', height: 12, width: 100, borderRadius: '6px', bgcolor: grey(0.12) }} />
+      </Box>
+    </Box>
+  );
+}

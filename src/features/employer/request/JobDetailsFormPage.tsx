@@ -1,0 +1,142 @@
+import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
+import { Box, Button, Chip, TextField, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { JOB_TYPES, JOB_WHEN, MAX_TYPED_DESCRIPTION, type DraftJobRequest } from '../../../core/models/DraftJobRequest';
+import { useNavigator } from '../../../core/router/context';
+import { paths } from '../../../core/router/paths';
+import { LocationService } from '../../../core/services/LocationService';
+import { AppColors } from '../../../core/theme/AppColors';
+import { BottomActionBar } from '../../../core/widgets/BottomActionBar';
+import { RequestStepper } from '../../../core/widgets/RequestStepper';
+import { useService } from '../../../core/widgets/ServiceScope';
+import { useMountedRef } from '../../../core/widgets/useMountedRef';
+import { RequestAppBar } from './RequestAppBar';
+
+
+/** One choice among a few, as chips. */
+function ChoiceChips({ options, value, onPick }: { options: readonly string[]; value: string; onPick: (v: string) => void }) {
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+      {options.map((o) => (
+        <Chip
+          key={o}
+          label={o}
+          clickable
+          color={o === value ? 'primary' : 'default'}
+          variant={o === value ? 'filled' : 'outlined'}
+          aria-pressed={o === value}
+          onClick={() => onPick(o)}
+          sx={{ fontWeight: 600 }}
+        />
+      ))}
+    </Box>
+  );
+}
+
+function FieldTitle({ children }: { children: string }) {
+  return (
+    <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15, mb: '8px' }}>
+      {children}
+    </Typography>
+  );
+}
+
+/** Second request step: what is needed, of which kind, where and when. */
+export function JobDetailsFormPage({ draft }: { draft: DraftJobRequest }) {
+  const nav = useNavigator();
+  const location = useService(LocationService);
+  const mounted = useMountedRef();
+  const [description, setDescription] = useState(draft.description);
+  const [descriptionError, setDescriptionError] = useState<string | undefined>(undefined);
+  const [resolving, setResolving] = useState(true);
+  // The draft is shared by reference; a tick re-reads it after a chip changed it.
+  const [, setTick] = useState(0);
+  const touch = () => setTick((t) => t + 1);
+
+  useEffect(() => {
+    void location.getCurrentPositionWithin().then((p) => {
+      if (!mounted.current) return;
+      draft.latitude = p?.latitude ?? null;
+      draft.longitude = p?.longitude ?? null;
+      draft.addressLabel ??= p ? 'Ubicación actual dentro del radio' : 'Dirección no detectada';
+      setResolving(false);
+    });
+  }, [draft, location, mounted]);
+
+  const proceed = () => {
+    const text = description.trim();
+    if (text === '') {
+      setDescriptionError('Describe brevemente el trabajo que necesitas');
+      return;
+    }
+    draft.description = text;
+    void nav.push(paths.priceOffer, draft);
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <RequestAppBar title={draft.categoryName} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pt: '4px', pb: '24px' }}>
+        <RequestStepper step={1} />
+        <Box sx={{ height: 20 }} />
+        <FieldTitle>Qué necesitas</FieldTitle>
+        <TextField
+          fullWidth
+          multiline
+          maxRows={4}
+          minRows={2}
+          value={description}
+          onChange={(e) => {
+            const v = e.target.value.slice(0, MAX_TYPED_DESCRIPTION);
+            setDescription(v);
+            // Kept on the draft as typed, so a step back and on again loses nothing.
+            draft.description = v;
+          }}
+          placeholder="Ej. Fuga de agua bajo el lavaplatos de la cocina..."
+          error={descriptionError !== undefined}
+          helperText={descriptionError}
+          slotProps={{ htmlInput: { maxLength: MAX_TYPED_DESCRIPTION, 'aria-label': 'Qué necesitas' } }}
+        />
+        <Typography data-testid="description-count" variant="bodySmall" sx={{ display: 'block', textAlign: 'right', mt: '4px', color: AppColors.muted }}>
+          {`${description.length}/${MAX_TYPED_DESCRIPTION}`}
+        </Typography>
+        <Box sx={{ height: 16 }} />
+        <FieldTitle>Tipo de trabajo</FieldTitle>
+        <ChoiceChips
+          options={JOB_TYPES}
+          value={draft.jobType}
+          onPick={(v) => {
+            draft.jobType = v;
+            touch();
+          }}
+        />
+        <Box sx={{ height: 20 }} />
+        <FieldTitle>Dirección del servicio</FieldTitle>
+        <Box
+          data-testid="address-box"
+          sx={{ display: 'flex', alignItems: 'center', border: `1px solid ${AppColors.outline}`, borderRadius: '14px', p: '12px' }}
+        >
+          <LocationOnRounded sx={{ fontSize: 18, color: AppColors.deepGreen }} />
+          <Typography variant="bodyMedium" sx={{ ml: '8px' }}>
+            {resolving ? 'Detectando ubicación…' : (draft.addressLabel ?? 'Dirección no detectada')}
+          </Typography>
+        </Box>
+        <Box sx={{ height: 20 }} />
+        <FieldTitle>¿Cuándo?</FieldTitle>
+        <ChoiceChips
+          options={JOB_WHEN}
+          value={draft.when}
+          onPick={(v) => {
+            draft.when = v;
+            touch();
+          }}
+        />
+      </Box>
+      <BottomActionBar>
+        <Button variant="contained" fullWidth onClick={proceed}>
+          Continuar
+        </Button>
+      </BottomActionBar>
+    </Box>
+  );
+}

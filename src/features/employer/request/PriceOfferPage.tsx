@@ -1,0 +1,128 @@
+import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
+import { Box, Button, Slider, Typography } from '@mui/material';
+import { useState } from 'react';
+import type { DraftJobRequest } from '../../../core/models/DraftJobRequest';
+import { useNavigator } from '../../../core/router/context';
+import { paths } from '../../../core/router/paths';
+import { ExchangeRateService } from '../../../core/services/ExchangeRateService';
+import { AppColors, withOpacity } from '../../../core/theme/AppColors';
+import { formatBsCurrency } from '../../../core/utils/format';
+import { BottomActionBar } from '../../../core/widgets/BottomActionBar';
+import { RequestStepper } from '../../../core/widgets/RequestStepper';
+import { useService } from '../../../core/widgets/ServiceScope';
+import { useLoad } from '../../../core/widgets/useLoad';
+import { RequestAppBar } from './RequestAppBar';
+
+const MIN_OFFER = 5;
+const MAX_OFFER = 60;
+// The suggested band, $18 to $32, as fractions of the slider's track.
+const BAND_FROM = (18 - MIN_OFFER) / (MAX_OFFER - MIN_OFFER);
+const BAND_SPAN = (32 - 18) / (MAX_OFFER - MIN_OFFER);
+
+const small = { fontSize: 11, color: AppColors.muted } as const;
+
+/** Third request step: the offer in dollars, with its bolívar equivalent at today's rate. */
+export function PriceOfferPage({ draft }: { draft: DraftJobRequest }) {
+  const nav = useNavigator();
+  const rates = useService(ExchangeRateService);
+  // Asked each time the page opens; the service never fails.
+  const rate = useLoad(() => rates.getToday(), []).data;
+  // The offer lives on the draft, so back and on again keeps it.
+  const [offerUsd, setOfferUsd] = useState(draft.offerUsd);
+
+  const proceed = () => {
+    void nav.push(paths.contractors(draft.categoryId, { name: draft.categoryName, offerUsd: Math.round(offerUsd) }), draft);
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <RequestAppBar title={draft.categoryName} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pt: '4px', pb: '24px' }}>
+        <RequestStepper step={2} />
+        <Box sx={{ height: 20 }} />
+        <Box sx={{ bgcolor: AppColors.paleGreen, borderRadius: '22px', p: '18px', textAlign: 'center' }}>
+          <Typography sx={{ fontSize: 11, fontWeight: 600, color: AppColors.deepGreen, letterSpacing: 0.4 }}>SUGERIDO PARA TU ZONA</Typography>
+          <Typography sx={{ mt: '6px', fontSize: 26, fontWeight: 600 }}>Ref. $18 – $32</Typography>
+          <Typography sx={{ mt: '6px', fontSize: 11.5, color: AppColors.muted }}>Basado en chambas similares completadas cerca de ti</Typography>
+        </Box>
+        <Box
+          data-testid="rate-row"
+          sx={{
+            mt: '12px',
+            border: `1px solid ${AppColors.outline}`,
+            borderRadius: '14px',
+            px: '14px',
+            py: '11px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+          }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            <AccountBalanceRounded sx={{ fontSize: 16, color: AppColors.deepGreen }} />
+            <Typography sx={{ ml: '8px', fontSize: 12 }}>Tasa BCV de hoy</Typography>
+          </Box>
+          <Typography sx={{ fontSize: 13, fontWeight: 600 }}>
+            {rate ? `1 USD = ${formatBsCurrency(rate.bcvUsdToBs)}` : 'Cargando…'}
+          </Typography>
+        </Box>
+        <Box data-testid="offer-card" sx={{ mt: '20px', border: `1px solid ${AppColors.outline}`, borderRadius: '22px', p: '16px' }}>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+            <Typography sx={small}>TU OFERTA (REF.)</Typography>
+            <Box sx={{ textAlign: 'right' }}>
+              <Typography data-testid="offer-usd" sx={{ fontSize: 20, fontWeight: 600, color: AppColors.deepGreen }}>
+                {`$ ${Math.round(offerUsd)}`}
+              </Typography>
+              <Typography data-testid="offer-bs" sx={small}>
+                {`≈ ${rate ? formatBsCurrency(offerUsd * rate.bcvUsdToBs) : '—'} hoy`}
+              </Typography>
+            </Box>
+          </Box>
+          <Box sx={{ position: 'relative', mt: '8px' }}>
+            <Box
+              aria-hidden
+              data-testid="offer-band"
+              sx={{
+                position: 'absolute',
+                top: '50%',
+                transform: 'translateY(-50%)',
+                left: `${BAND_FROM * 100}%`,
+                width: `${BAND_SPAN * 100}%`,
+                height: 4,
+                borderRadius: '2px',
+                bgcolor: withOpacity(AppColors.deepGreen, 0.3),
+              }}
+            />
+            <Slider
+              aria-label="Tu oferta"
+              min={MIN_OFFER}
+              max={MAX_OFFER}
+              step={1}
+              value={offerUsd}
+              valueLabelDisplay="auto"
+              valueLabelFormat={(v) => `$${Math.round(v)}`}
+              getAriaValueText={(v) => `$${Math.round(v)}`}
+              onChange={(_e, v) => {
+                draft.offerUsd = v as number;
+                setOfferUsd(v as number);
+              }}
+              sx={{ display: 'block', '& .MuiSlider-rail': { opacity: 0.18 } }}
+            />
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+            <Typography sx={{ fontSize: 10, color: AppColors.muted }}>{`$${MIN_OFFER}`}</Typography>
+            <Typography sx={{ fontSize: 10, color: AppColors.muted }}>{`$${MAX_OFFER}+`}</Typography>
+          </Box>
+        </Box>
+        <Typography sx={{ mt: '16px', fontSize: 12, color: AppColors.muted }}>
+          En el siguiente paso eliges a quién contratar o publicas la solicitud para todos los tarveleros de la zona.
+        </Typography>
+      </Box>
+      <BottomActionBar>
+        <Button variant="contained" fullWidth onClick={proceed}>
+          Ver tarveleros
+        </Button>
+      </BottomActionBar>
+    </Box>
+  );
+}
