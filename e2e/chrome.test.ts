@@ -73,8 +73,6 @@ test('the map of a category draws its tiles from the tile host of the settings',
   await storeLogin(DEMO.employer);
   await page.goto(`/employer/category/cat-plomeria/radius?name=${encodeURIComponent('Plomería')}`);
   await waitForIntro(page);
-  const notBuilt = await page.getByText('Página no encontrada').isVisible();
-  test.skip(notBuilt, 'the service radius page is not registered yet');
   const map = page.getByTestId('brand-map');
   await expect(map).toBeVisible({ timeout: 15_000 });
   const tiles = map.locator('img.leaflet-tile-loaded');

@@ -22,7 +22,8 @@ export function RoleContractsPage({ role, actions }: Props) {
   const nav = useNavigator();
   const [activeOnly, setActiveOnly] = useState(true);
   // No message for a failed load: the placeholders stay until a pull succeeds.
-  const jobs = useLoad(() => jobsService.findAll(), [jobsService]);
+  // Loads again when the tab is back on top: a job made or changed meanwhile shows.
+  const jobs = useLoad(() => jobsService.findAll(), [jobsService], { reloadOnTop: true });
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>

@@ -394,7 +394,7 @@ function SheetStatus({ searching, secondsLeft, count }: { searching: boolean; se
       ) : (
         <>
           <Typography component="h2" variant="titleMedium">
-            {count === 0 ? 'No hay tarveleros en esta zona' : `${count} tarvelero${count === 1 ? '' : 'es'} cerca de ti`}
+            {count === 0 ? 'No hay tarveleros en esta zona' : `${count} ${count === 1 ? 'tarvelero' : 'tarveleros'} cerca de ti`}
           </Typography>
           <Typography variant="bodySmall" sx={{ mt: '2px', color: AppColors.muted }}>
             {count > 0 ? 'Ubicación aproximada: no compartimos tu dirección exacta.' : 'Amplía la distancia o prueba con otra zona.'}
