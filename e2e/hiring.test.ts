@@ -87,6 +87,9 @@ test.describe('hiring a provider', () => {
     await api.delete('/__test/fail');
 
     await expect(page).toHaveURL(/\/employer\/contracts\/[^/]+$/);
+    await expect(page.getByRole('heading', { name: 'Detalle del contrato' })).toBeVisible();
+    await expect(page.getByText('Pendiente', { exact: true }).filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByText('Tipo: Urgencia · Cuándo: Hoy').filter({ visible: true })).toHaveCount(1);
     const id = decodeURIComponent(new URL(page.url()).pathname.split('/').pop()!);
     const creates = (await requestLog(api)).filter((r) => r.method === 'POST' && r.path === '/api/jobs');
     expect(creates).toHaveLength(1);
@@ -115,6 +118,9 @@ test.describe('hiring a provider', () => {
     await expect(page.getByTestId('contractor-card')).toHaveCount(2);
     await page.getByRole('button', { name: 'Publicar a todos' }).click();
     await expect(page).toHaveURL(/\/employer\/contracts\/[^/]+$/);
+    await expect(page.getByRole('heading', { name: 'Detalle del contrato' })).toBeVisible();
+    await expect(page.getByText('Disponible', { exact: true }).filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Cancelar solicitud' })).toBeVisible();
     const id = decodeURIComponent(new URL(page.url()).pathname.split('/').pop()!);
     const job = await jobOf(api, login, id);
     expect(job.status).toBe('open');
