@@ -166,6 +166,7 @@ test('the employer requests a ride with a stop, the demo driver carries it out, 
   await driver.reload();
   await expect(action).toContainText('Pago recibido. Viaje finalizado.');
   await expect(driver.getByRole('button', { name: 'Confirmar que recibí el pago' })).toHaveCount(0);
+  await expect(driver.getByTestId('map-pin').first()).toBeVisible();
   await driver.screenshot({ path: 'test-results/rides-driver-done.png' });
   await driver.context().close();
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import { MapPoint } from '../../core/models/MapPoint';
 import { RouteResult } from '../../core/models/Place';
@@ -10,7 +10,7 @@ import { RidesService } from '../../core/services/RidesService';
 import { RoutingService } from '../../core/services/RoutingService';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { DriverRidePage } from './DriverRidePage';
-import { httpError, pollQueue, rideOf, settle } from './rideTesting.testing';
+import { fakePollClock, httpError, pollQueue, rideOf, settle } from './rideTesting.testing';
 
 vi.mock('./RideMap', async () => ({ RideMap: (await import('./rideTesting.testing')).FakeRideMap, PICKUP_PIN: '#FF0000' }));
 
@@ -37,15 +37,9 @@ function setUp() {
   return { ...view, rides, payments, routing, polls };
 }
 
-const tick = () => act(() => vi.advanceTimersByTimeAsync(5000));
+const tick = fakePollClock(5000);
 const card = () => screen.getByTestId('driver-action-card').textContent ?? '';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('DriverRidePage', () => {
   it('drops a poll that started before a step ended, so the step is not undone', async () => {

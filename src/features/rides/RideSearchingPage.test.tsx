@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import type { Ride } from '../../core/models/Ride';
 import { RidesService } from '../../core/services/RidesService';
 import * as snackbar from '../../core/widgets/SnackbarHost';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { RideSearchingPage } from './RideSearchingPage';
-import { httpError, pollQueue, rideOf, settle } from './rideTesting.testing';
+import { fakePollClock, httpError, pollQueue, rideOf, settle } from './rideTesting.testing';
 
 function setUp() {
   const { polls, findOne } = pollQueue();
@@ -19,15 +19,8 @@ function setUp() {
   return { ...view, rides, polls };
 }
 
-const tick = () => act(() => vi.advanceTimersByTimeAsync(3000));
+const tick = fakePollClock(3000);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe('RideSearchingPage', () => {
   it('shows a failed poll until the next good one, and goes on to tracking once a driver takes the ride', async () => {

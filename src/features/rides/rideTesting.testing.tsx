@@ -1,7 +1,7 @@
 // Rides as the backend answers them, and a stand-in map, for the ride page tests.
 import { act } from '@testing-library/react';
 import axios, { AxiosError, AxiosHeaders } from 'axios';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { Ride } from '../../core/models/Ride';
 import { deferred } from '../../test/renderPage';
 import type { RideMapProps } from './RideMap';
@@ -69,3 +69,15 @@ export const settle = (d: RideAnswer, value: Ride | Error) =>
     if (value instanceof Error) d.reject(value);
     else d.resolve(value);
   });
+
+/** Fake timers for a polling page's test; gives a tick of one poll interval. */
+export function fakePollClock(intervalMs: number) {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  return () => act(() => vi.advanceTimersByTimeAsync(intervalMs));
+}

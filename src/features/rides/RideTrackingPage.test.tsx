@@ -1,0 +1,72 @@
+// @vitest-environment jsdom
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { UserRole } from '../../core/models/AuthUser';
+import { MapPoint } from '../../core/models/MapPoint';
+import { RouteResult } from '../../core/models/Place';
+import { RidesService } from '../../core/services/RidesService';
+import { RoutingService } from '../../core/services/RoutingService';
+import * as snackbar from '../../core/widgets/SnackbarHost';
+import { makeUser, renderPage } from '../../test/renderPage';
+import { RideTrackingPage } from './RideTrackingPage';
+import { fakePollClock, httpError, pollQueue, rideOf, settle } from './rideTesting.testing';
+
+vi.mock('./RideMap', async () => ({ RideMap: (await import('./rideTesting.testing')).FakeRideMap, PICKUP_PIN: '#FF0000' }));
+
+function setUp() {
+  const { polls, findOne } = pollQueue();
+  const routing = { getRoute: vi.fn((): Promise<RouteResult> => Promise.reject(new Error('502'))) };
+  const view = renderPage(<RideTrackingPage id="r1" />, {
+    user: makeUser(UserRole.employer),
+    services: [
+      [RidesService, { findOne }],
+      [RoutingService, routing],
+    ],
+  });
+  return { ...view, polls, findOne, routing };
+}
+
+const tick = fakePollClock(3000);
+
+
+describe('RideTrackingPage', () => {
+  it('tells of the driver’s arrival once per arrival, and asks for the route until one comes', async () => {
+    const shown = vi.spyOn(snackbar, 'showSnackbar');
+    const { polls, routing } = setUp();
+    const statuses = ['driver_arrived', 'driver_arrived', 'driver_arriving', 'driver_arrived'];
+    for (const [i, status] of statuses.entries()) {
+      if (i > 0) await tick();
+      await settle(polls[i], rideOf({ status }));
+    }
+    expect(shown.mock.calls.filter(([text]) => text === '¡Tu conductor ha llegado!')).toHaveLength(2);
+    expect(screen.getByTestId('ride-status-card').textContent).toContain('Conductor esperando');
+    expect(screen.getByTestId('ride-status-card').textContent).toContain('Carro · $ 4.40 ref.');
+    expect(routing.getRoute).toHaveBeenCalledTimes(4);
+    routing.getRoute.mockResolvedValue(new RouteResult([new MapPoint(10.5, -66.9), new MapPoint(10.49, -66.88)], 3, 8));
+    await tick();
+    await settle(polls[4], rideOf({ status: 'in_progress' }));
+    await tick();
+    await settle(polls[5], rideOf({ status: 'in_progress' }));
+    expect(routing.getRoute).toHaveBeenCalledTimes(5);
+    expect(screen.getByTestId('ride-map').dataset.route).toBe('2');
+  });
+
+  it.each([
+    ['platform', '/rides/r1/payment'],
+    ['driver', '/rides/r1/rate'],
+  ])('a completed ride paid to the %s goes on to %s', async (paymentMethod, next) => {
+    const { polls, nav, findOne } = setUp();
+    await settle(polls[0], rideOf({ status: 'completed', paymentMethod }));
+    expect(nav.replace).toHaveBeenCalledWith(next);
+    await tick();
+    expect(findOne).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a refused ride with a way out instead of a loader for ever', async () => {
+    const { polls, nav } = setUp();
+    await settle(polls[0], httpError(403, 'Solo el pasajero puede hacer esto.'));
+    expect(screen.getByRole('alert').textContent).toBe('Solo el pasajero puede hacer esto.');
+    act(() => screen.getByRole('button', { name: 'Ir al inicio' }).click());
+    expect(nav.go).toHaveBeenCalledWith('/employer/home');
+  });
+});
