@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import { Job, JobStatus } from '../../core/models/Job';
 import { JobsService } from '../../core/services/JobsService';
 import { VacanciesService } from '../../core/services/VacanciesService';
 import { Instant } from '../../core/utils/instant';
+import { apiError } from '../../test/apiError';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { makeVacancy } from '../../test/vacancyFixtures';
 import { ContractorHomePage } from './ContractorHomePage';
@@ -18,17 +18,6 @@ vi.mock('../../core/widgets/BrandRefresh', async () => {
 
 const job = (id: string, status: JobStatus, contractorAccepted = false) =>
   new Job(id, `Trabajo ${id}`, status, true, contractorAccepted, Instant.parse('2026-12-20T10:30:00.000Z'), undefined, 20);
-
-function httpError(status: number, message?: string) {
-  const headers = new AxiosHeaders();
-  return new AxiosError('failed', String(status), { headers }, undefined, {
-    status,
-    statusText: '',
-    headers,
-    config: { headers },
-    data: message ? { message } : {},
-  });
-}
 
 function setup(jobs: Partial<Record<'findAll' | 'findOpen' | 'claim', ReturnType<typeof vi.fn>>>, vacancies: ReturnType<typeof vi.fn> = vi.fn(() => Promise.resolve([]))) {
   const jobsService = {
@@ -81,7 +70,7 @@ describe('ContractorHomePage', () => {
   });
 
   it('offers a retry when the first load fails instead of keeping the placeholders', async () => {
-    const findAll = vi.fn().mockRejectedValueOnce(httpError(500)).mockResolvedValue([]);
+    const findAll = vi.fn().mockRejectedValueOnce(apiError(500)).mockResolvedValue([]);
     setup({ findAll });
     await waitFor(() => expect(screen.getByText('No se pudieron cargar tus chambas.')).toBeTruthy());
     expect(screen.queryAllByTestId('skeleton-card')).toHaveLength(0);
@@ -109,7 +98,7 @@ describe('ContractorHomePage', () => {
       .fn()
       .mockResolvedValueOnce([job('o1', JobStatus.open), job('o2', JobStatus.open)])
       .mockResolvedValue([job('o2', JobStatus.open)]);
-    const claim = vi.fn(() => Promise.reject(httpError(status, 'Otro tarvelero ya tomó esta chamba.')));
+    const claim = vi.fn(() => Promise.reject(apiError(status, 'Otro tarvelero ya tomó esta chamba.')));
     setup({ findOpen, claim });
     await loaded();
     fireEvent.click(screen.getAllByRole('button', { name: 'Tomar chamba' })[0]);

@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { UserRole } from '../../core/models/AuthUser';
+import { ExchangeRate } from '../../core/models/ExchangeRate';
+import { JobStatus } from '../../core/models/Job';
+import { ExchangeRateService } from '../../core/services/ExchangeRateService';
+import { JobsService } from '../../core/services/JobsService';
+import { SnackbarHost } from '../../core/widgets/SnackbarHost';
+import { apiError } from '../../test/apiError';
+import { makeJob, splitTerms } from '../../test/jobFixtures';
+import { makeUser, renderPage } from '../../test/renderPage';
+import { PaymentTermsPage } from './PaymentTermsPage';
+
+const proposed = makeJob({ status: JobStatus.awaitingPaymentTerms, terms: splitTerms([], false, true, 45.6) });
+
+function setup(rejectPaymentTerms: () => Promise<unknown>) {
+  const jobs = { findOne: vi.fn(() => Promise.resolve(proposed)), rejectPaymentTerms: vi.fn(rejectPaymentTerms) };
+  const rates = { getToday: () => Promise.resolve(new ExchangeRate(36.5)) };
+  const page = renderPage(
+    <>
+      <PaymentTermsPage id="j1" />
+      <SnackbarHost />
+    </>,
+    {
+      user: makeUser(UserRole.employer),
+      services: [
+        [JobsService, jobs],
+        [ExchangeRateService, rates],
+      ],
+    },
+  );
+  page.nav.canPop.mockReturnValue(true);
+  return { ...page, jobs };
+}
+
+describe('terms review', () => {
+  it('reads the total rounded and its bolívars from the exact total', async () => {
+    setup(() => Promise.resolve(proposed));
+    await screen.findByText('$ 46 ref.');
+    expect(screen.getByText(/1\.664,40/)).toBeTruthy();
+  });
+
+  it('a rejection goes back to the contract page with a message', async () => {
+    const { nav, jobs } = setup(() => Promise.resolve(makeJob({ status: JobStatus.pending })));
+    fireEvent.click(await screen.findByRole('button', { name: 'Rechazar' }));
+    await screen.findByText('Condiciones rechazadas');
+    expect(jobs.rejectPaymentTerms).toHaveBeenCalledWith('j1');
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed rejection says why and stays', async () => {
+    const { nav } = setup(() => Promise.reject(apiError(409, 'Ya aceptaste estas condiciones de pago.')));
+    fireEvent.click(await screen.findByRole('button', { name: 'Rechazar' }));
+    await screen.findByText('Ya aceptaste estas condiciones de pago.');
+    await waitFor(() => expect((screen.getByRole('button', { name: 'Rechazar' }) as HTMLButtonElement).disabled).toBe(false));
+    expect(nav.pop).not.toHaveBeenCalled();
+  });
+});
