@@ -351,3 +351,14 @@ test('a payment page of an unknown type leads to the contracts tab', async ({ pa
   await expect(page).toHaveURL(/\/employer\/contracts$/);
   await expect(page.getByRole('heading', { name: 'Mis contratos' })).toBeVisible();
 });
+
+test('without a camera the scan page says so and its back button still leads out', async ({ page, storeLogin }) => {
+  await storeLogin(DEMO.employer);
+  await page.goto('/employer/contracts/seed-job-advance/scan/checkIn');
+  await waitForIntro(page);
+  await expect(page.getByRole('heading', { name: 'Confirmar llegada' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText(/^(Permite el acceso a la cámara para escanear el código QR\.|No pudimos abrir la cámara de este dispositivo\.)$/);
+  await button(page, 'Atrás').click();
+  await expect(page).toHaveURL(/\/employer\/contracts$/);
+  await expect(page.getByRole('heading', { name: 'Mis contratos' })).toBeVisible();
+});
