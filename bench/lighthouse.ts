@@ -1,0 +1,85 @@
+// `npm run bench:lighthouse`: Lighthouse (mobile: simulated slow 4G, 4× CPU) on /auth with
+// motion and with reduced motion, on the signed-in employer home, and on the floor.
+// Not part of `npm test`. Chromium comes from CHROMIUM_PATH or PATH.
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
+import { chromiumPath } from '../e2e/chromium';
+import { build, serveBoth } from './firstLoad';
+
+const DEMO_EMAIL = 'empleador@tarvelo.app';
+const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'tarvelo123';
+
+interface Figures {
+  performance: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+}
+
+async function run(url: string, opts: { reducedMotion?: boolean; login?: { origin: string; token: string; user: unknown } } = {}): Promise<Figures> {
+  const flags = ['--headless=new', '--no-first-run', '--disable-background-networking', '--disable-component-update'];
+  if (opts.reducedMotion) flags.push('--force-prefers-reduced-motion');
+  // Chromium refuses its sandbox to root, as in a container.
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags });
+  try {
+    if (opts.login) {
+      const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+      const page = await browser.newPage();
+      await page.goto(`${opts.login.origin}/tarvelo-settings.js`);
+      await page.evaluate((l) => {
+        localStorage.setItem('tarvelo_token', l.token);
+        localStorage.setItem('tarvelo_user', JSON.stringify(l.user));
+      }, opts.login);
+      await page.close();
+      await browser.disconnect();
+    }
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      disableStorageReset: opts.login !== undefined,
+    });
+    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`);
+    const n = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+    return {
+      performance: lhr.categories.performance?.score ?? NaN,
+      fcp: n('first-contentful-paint'),
+      lcp: n('largest-contentful-paint'),
+      tbt: n('total-blocking-time'),
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+function show(label: string, f: Figures) {
+  const s = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+  console.log(
+    `${label.padEnd(34)} performance ${f.performance.toFixed(2)}  FCP ${s(f.fcp).padStart(6)}  LCP ${s(f.lcp).padStart(6)}  TBT ${`${Math.round(f.tbt)} ms`.padStart(8)}`,
+  );
+}
+
+if (!process.argv.includes('--no-build')) build();
+const served = await serveBoth();
+try {
+  const r = await fetch(`${served.app}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  if (!r.ok) throw new Error(`login of ${DEMO_EMAIL}: ${r.status}`);
+  const login = (await r.json()) as { accessToken: string; user: unknown };
+
+  console.log('Lighthouse mobile (simulated slow 4G, 4× CPU):');
+  show('/auth', await run(`${served.app}/auth`));
+  show('/auth, reduced motion', await run(`${served.app}/auth`, { reducedMotion: true }));
+  show('/employer/home, signed in', await run(`${served.app}/employer/home`, { login: { origin: served.app, token: login.accessToken, user: login.user } }));
+  show('floor (bare React + MUI sign-in)', await run(`${served.floor}/`));
+} finally {
+  await served.close();
+}
