@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { motion, useMotionValue, useMotionValueEvent, useTransform } from 'motion/react';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ApiClient } from '../services/ApiClient';
 import { StorageService } from '../services/StorageService';
 import { AppColors } from '../theme/AppColors';
@@ -33,7 +33,8 @@ export function AppBootstrap({ builder }: { builder: Builder }) {
       const client = new ApiClient(storage);
       if (mounted.current) {
         setStoreFailed(false);
-        setObjects({ storage, client });
+        // Built in slices between the intro's frames.
+        startTransition(() => setObjects({ storage, client }));
       }
     } catch {
       // The browser refused its storage (private mode, blocked site data...).

@@ -1,6 +1,7 @@
 import type { MotionValue } from 'motion/react';
 import { useReducedMotion } from 'motion/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { FrameValue, useFrameEffect, useFrameValue } from './frameValue';
 import bgUrl from '../../assets/images/brand_bg.svg';
 import isotipoUrl from '../../assets/images/brand_isotipo.svg';
 import wordmarkUrl from '../../assets/images/brand_wordmark.svg';
@@ -9,7 +10,6 @@ import { clamp01, Curves, interval } from '../theme/curves';
 import { LiquidCurtain } from './LiquidCurtain';
 import { RipplesPainter } from './RipplesPainter';
 import { SmokeBackdrop } from './SmokeBackdrop';
-import { useAnimationController } from './useAnimationController';
 import { useViewportSize } from './useViewportSize';
 
 const INTRO_MS = 2100;
@@ -28,19 +28,43 @@ function preload(url: string): Promise<void> {
   });
 }
 
+/** Writes `style` to the element behind `ref` on every change of `source`. */
+function useStyleFrames(source: FrameValue, ref: RefObject<HTMLElement | null>, style: (t: number) => Partial<CSSStyleDeclaration>) {
+  useFrameEffect(source, (t) => {
+    if (ref.current) Object.assign(ref.current.style, style(t));
+  });
+}
+
+const rings = (t: number) => [
+  interval(t, 0.1, 0.62, Curves.easeOutCubic),
+  interval(t, 0.22, 0.74, Curves.easeOutCubic),
+  interval(t, 0.34, 0.86, Curves.easeOutCubic),
+];
+const backCurtainOf = (e: number) => interval(e, 0.4, 1.0, Curves.easeInOutCubic);
+const frontCurtainOf = (e: number) => interval(e, 0.3, 0.9, Curves.easeInOutCubic);
+
 /**
  * The launch animation: the brand mark over the smoke backdrop, held until the app is
- * ready, then two liquid curtains lift to reveal it.
+ * ready, then two liquid curtains lift to reveal it. Every frame is written straight to
+ * the styles; React renders only when a part appears or the intro ends.
  */
 export function BrandIntro({ ready, onDone, curtain }: { ready: boolean; onDone: () => void; curtain: MotionValue<number> }) {
   const reduce = useReducedMotion() ?? false;
-  const intro = useAnimationController(INTRO_MS);
-  const exit = useAnimationController(EXIT_MS);
+  const intro = useFrameValue(0);
+  const exit = useFrameValue(0);
+  const exitMs = useRef(EXIT_MS);
   const started = useRef(false);
   const mounted = useRef(true);
   const done = useRef(false);
   const [introDone, setIntroDone] = useState(false);
+  const [lifting, setLifting] = useState(false);
+  const [letThrough, setLetThrough] = useState(false);
   const { width, height } = useViewportSize();
+  const logoRef = useRef<HTMLDivElement>(null);
+  const isoRef = useRef<HTMLImageElement>(null);
+  const wordRef = useRef<HTMLDivElement>(null);
+  const taglineRef = useRef<HTMLDivElement>(null);
+  const bgRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -49,10 +73,12 @@ export function BrandIntro({ ready, onDone, curtain }: { ready: boolean; onDone:
     };
   }, []);
 
-  const backCurtain = interval(exit.value, 0.4, 1.0, Curves.easeInOutCubic);
-  useEffect(() => {
-    curtain.set(backCurtain);
-  }, [backCurtain, curtain]);
+  useFrameEffect(exit, (e) => {
+    curtain.set(backCurtainOf(e));
+    // Two switches in the whole exit: the back curtain appears, then touches go through.
+    if (frontCurtainOf(e) > 0) setLifting(true);
+    if (e > 0.5) setLetThrough(true);
+  });
 
   // Start sequence, once.
   useEffect(() => {
@@ -60,7 +86,7 @@ export function BrandIntro({ ready, onDone, curtain }: { ready: boolean; onDone:
     started.current = true;
     if (reduce) {
       intro.set(1);
-      exit.setDuration(EXIT_REDUCED_MS);
+      exitMs.current = EXIT_REDUCED_MS;
       setIntroDone(true);
       return;
     }
@@ -71,17 +97,17 @@ export function BrandIntro({ ready, onDone, curtain }: { ready: boolean; onDone:
     wait
       .then(async () => {
         if (!mounted.current) return;
-        await intro.forward();
+        await intro.animateTo(1, INTRO_MS);
         if (mounted.current) setIntroDone(true);
       })
       .catch(() => undefined);
-  }, [reduce, intro, exit]);
+  }, [reduce, intro]);
 
   // The exit starts at whichever comes last: the end of the intro or the app's readiness.
   useEffect(() => {
-    if (!introDone || !ready || exit.isAnimating || exit.isCompleted || done.current) return;
+    if (!introDone || !ready || exit.isAnimating || exit.get() >= 1 || done.current) return;
     exit
-      .forward()
+      .animateTo(1, exitMs.current)
       .then(() => {
         if (mounted.current && !done.current) {
           done.current = true;
@@ -91,65 +117,39 @@ export function BrandIntro({ ready, onDone, curtain }: { ready: boolean; onDone:
       .catch(() => undefined);
   }, [introDone, ready, exit, onDone]);
 
-  const t = intro.value;
-  const bgZoom = interval(t, 0, 1, Curves.easeOutCubic);
-  const isoFade = interval(t, 0.08, 0.26, Curves.easeOut);
-  const isoIn = interval(t, 0.08, 0.4, Curves.easeOutBack);
-  const rings = [
-    interval(t, 0.1, 0.62, Curves.easeOutCubic),
-    interval(t, 0.22, 0.74, Curves.easeOutCubic),
-    interval(t, 0.34, 0.86, Curves.easeOutCubic),
-  ];
-  const reveal = interval(t, 0.4, 0.72, Curves.easeInOutCubic);
-  const wordSlide = interval(t, 0.4, 0.76, Curves.easeOutQuad);
-  const tagline = interval(t, 0.7, 0.95, Curves.easeOutCubic);
-  const e = exit.value;
-  const logoOut = interval(e, 0.16, 0.5, Curves.easeInCubic);
-  const frontCurtain = interval(e, 0.3, 0.9, Curves.easeInOutCubic);
-  const letThrough = e > 0.5;
+  useStyleFrames(intro, bgRef, (t) => ({ transform: `scale(${1.08 - 0.08 * interval(t, 0, 1, Curves.easeOutCubic)})` }));
+  useStyleFrames(intro, isoRef, (t) => ({
+    opacity: String(clamp01(interval(t, 0.08, 0.26, Curves.easeOut))),
+    transform: `scale(${0.6 + 0.4 * interval(t, 0.08, 0.4, Curves.easeOutBack)})`,
+  }));
+  useStyleFrames(intro, wordRef, (t) => {
+    const reveal = interval(t, 0.4, 0.72, Curves.easeInOutCubic);
+    const slide = interval(t, 0.4, 0.76, Curves.easeOutQuad);
+    return { width: `${WORDMARK_WIDTH * reveal}px`, opacity: String(clamp01(reveal)), transform: `translateX(${-25 * (1 - slide)}px)` };
+  });
+  useStyleFrames(intro, taglineRef, (t) => {
+    const k = interval(t, 0.7, 0.95, Curves.easeOutCubic);
+    return { opacity: String(clamp01(k)), transform: `translateY(${14 * (1 - k)}px)` };
+  });
+  useStyleFrames(exit, logoRef, (e) => {
+    const out = interval(e, 0.16, 0.5, Curves.easeInCubic);
+    return { opacity: String(clamp01(1 - out)), transform: `translateY(${-36 * out}px) scale(${1 + 0.06 * out})` };
+  });
 
   const front = (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <RipplesPainter values={rings} width={width} height={height} />
+      <RipplesPainter source={intro} rings={rings} width={width} height={height} />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div
-          style={{
-            opacity: clamp01(1 - logoOut),
-            transform: `translateY(${-36 * logoOut}px) scale(${1 + 0.06 * logoOut})`,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
+        <div ref={logoRef} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', willChange: 'transform, opacity' }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <img
-              src={isotipoUrl}
-              alt=""
-              style={{ height: 54, opacity: clamp01(isoFade), transform: `scale(${0.6 + 0.4 * isoIn})` }}
-            />
+            <img ref={isoRef} src={isotipoUrl} alt="" style={{ height: 54 }} />
             <div style={{ width: 4 }} />
-            <div
-              style={{
-                height: 54,
-                overflow: 'hidden',
-                width: `${WORDMARK_WIDTH * reveal}px`,
-                opacity: clamp01(reveal),
-                transform: `translateX(${-25 * (1 - wordSlide)}px)`,
-              }}
-            >
+            <div ref={wordRef} style={{ height: 54, overflow: 'hidden' }}>
               <img src={wordmarkUrl} alt="Tarvelo" style={{ height: 54, display: 'block' }} />
             </div>
           </div>
           <div style={{ height: 22 }} />
-          <div
-            style={{
-              ...textStyles.bodyLarge,
-              color: 'rgba(255,255,255,0.78)',
-              letterSpacing: 0.4,
-              opacity: clamp01(tagline),
-              transform: `translateY(${14 * (1 - tagline)}px)`,
-            }}
-          >
+          <div ref={taglineRef} style={{ ...textStyles.bodyLarge, color: 'rgba(255,255,255,0.78)', letterSpacing: 0.4 }}>
             Una Super App todo en uno
           </div>
         </div>
@@ -169,9 +169,10 @@ export function BrandIntro({ ready, onDone, curtain }: { ready: boolean; onDone:
         pointerEvents: letThrough ? 'none' : 'auto',
       }}
     >
-      {frontCurtain > 0 && (
+      {lifting && (
         <LiquidCurtain
-          progress={backCurtain}
+          source={exit}
+          progress={backCurtainOf}
           bulge={90}
           elevation={0}
           width={width}
@@ -181,13 +182,14 @@ export function BrandIntro({ ready, onDone, curtain }: { ready: boolean; onDone:
         />
       )}
       <LiquidCurtain
-        progress={frontCurtain}
+        source={exit}
+        progress={frontCurtainOf}
         bulge={70}
         elevation={22}
         width={width}
         height={height}
         background={
-          <div style={{ position: 'absolute', inset: 0, transform: `scale(${1.08 - 0.08 * bgZoom})` }}>
+          <div ref={bgRef} style={{ position: 'absolute', inset: 0 }}>
             <SmokeBackdrop intensity={0} />
           </div>
         }

@@ -1,5 +1,5 @@
 import { useReducedMotion } from 'motion/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { useBackHandler } from '../router/context';
@@ -11,6 +11,7 @@ import { LiquidCurtain } from './LiquidCurtain';
 import { Mascot } from './Mascot';
 import { RipplesPainter } from './RipplesPainter';
 import { SmokeBackdrop } from './SmokeBackdrop';
+import { useFrameEffect, useFrameValue } from './frameValue';
 import { useViewportSize } from './useViewportSize';
 
 const FULL_MS = 3000;
@@ -112,13 +113,24 @@ function SplashLayer({ standalone }: { standalone: boolean }) {
 
 type Phase = 'dropping' | 'holding' | 'leaving';
 
+const rings = (t: number) => [
+  interval(t, 0.34, 0.7, Curves.easeOutCubic),
+  interval(t, 0.42, 0.78, Curves.easeOutCubic),
+  interval(t, 0.5, 0.86, Curves.easeOutCubic),
+];
+const backDropOf = (t: number) => 1 - interval(t, 0, 0.26, Curves.easeInOutCubic);
+const frontDropOf = (t: number) => 1 - interval(t, 0.06, COVERED_AT, Curves.easeInOutCubic);
+
 function LogoutFarewell({ farewell }: { farewell: Farewell }) {
   const reduce = useReducedMotion() ?? false;
   const [duration] = useState(reduce ? REDUCED_MS : FULL_MS);
-  const [t, setT] = useState(0);
-  const tRef = useRef(0);
+  const t = useFrameValue(0);
   const [phase, setPhase] = useState<Phase>('dropping');
   const rootRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const mascotRef = useRef<HTMLDivElement>(null);
+  const titleRef = useRef<HTMLDivElement>(null);
+  const subtitleRef = useRef<HTMLDivElement>(null);
   const { width, height } = useViewportSize();
 
   // The device's back must not reach the pages underneath.
@@ -141,44 +153,50 @@ function LogoutFarewell({ farewell }: { farewell: Farewell }) {
   useEffect(() => {
     if (phase === 'holding') return;
     const target = phase === 'dropping' ? COVERED_AT : 1;
-    let last: number | null = null;
-    let frame = requestAnimationFrame(function tick(now) {
-      const dt = last === null ? 0 : now - last;
-      last = now;
-      const next = Math.min(target, tRef.current + dt / duration);
-      tRef.current = next;
-      setT(next);
-      if (next < target) {
-        frame = requestAnimationFrame(tick);
-      } else if (phase === 'dropping') {
+    let active = true;
+    t.animateTo(target, (target - t.get()) * duration).then(() => {
+      if (!active || t.get() < target) return;
+      if (phase === 'dropping') {
         setPhase('holding');
         cover(farewell).then(() => setPhase('leaving'));
       } else {
         farewell.finish();
       }
     });
-    return () => cancelAnimationFrame(frame);
-  }, [phase, duration, farewell]);
+    return () => {
+      active = false;
+      t.stop();
+    };
+  }, [phase, duration, farewell, t]);
 
-  const backDrop = interval(t, 0, 0.26, Curves.easeInOutCubic);
-  const frontDrop = interval(t, 0.06, COVERED_AT, Curves.easeInOutCubic);
-  const mascotFade = interval(t, 0.32, 0.44, Curves.easeOut);
-  const mascot = interval(t, 0.32, 0.54, Curves.easeOutBack);
-  const title = interval(t, 0.44, 0.62, Curves.easeOutCubic);
-  const subtitle = interval(t, 0.54, 0.7, Curves.easeOutCubic);
-  const rings = [
-    interval(t, 0.34, 0.7, Curves.easeOutCubic),
-    interval(t, 0.42, 0.78, Curves.easeOutCubic),
-    interval(t, 0.5, 0.86, Curves.easeOutCubic),
-  ];
-  const contentOut = interval(t, 0.8, 0.92, Curves.easeInCubic);
-  const fadeOut = interval(t, 0.86, 1, Curves.easeInOut);
+  const styleOf = (ref: RefObject<HTMLElement | null>, style: (v: number) => Partial<CSSStyleDeclaration>) => (v: number) => {
+    if (ref.current) Object.assign(ref.current.style, style(v));
+  };
+  useFrameEffect(t, (v) => {
+    styleOf(rootRef, (x) => ({ opacity: String(clamp01(1 - interval(x, 0.86, 1, Curves.easeInOut))) }))(v);
+    styleOf(contentRef, (x) => {
+      const out = interval(x, 0.8, 0.92, Curves.easeInCubic);
+      return { opacity: String(clamp01(1 - out)), transform: `translateY(${-30 * out}px)` };
+    })(v);
+    styleOf(mascotRef, (x) => ({
+      opacity: String(clamp01(interval(x, 0.32, 0.44, Curves.easeOut))),
+      transform: `scale(${0.5 + 0.5 * interval(x, 0.32, 0.54, Curves.easeOutBack)})`,
+    }))(v);
+    styleOf(titleRef, (x) => {
+      const k = interval(x, 0.44, 0.62, Curves.easeOutCubic);
+      return { opacity: String(clamp01(k)), transform: `translateY(${22 * (1 - k)}px)` };
+    })(v);
+    styleOf(subtitleRef, (x) => {
+      const k = interval(x, 0.54, 0.7, Curves.easeOutCubic);
+      return { opacity: String(clamp01(k)), transform: `translateY(${14 * (1 - k)}px)` };
+    })(v);
+  });
   // While the sign-out runs the covered screen shows nothing else.
   const showContent = phase === 'leaving';
 
   const front = (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <RipplesPainter values={rings} width={width} height={height} />
+      <RipplesPainter source={t} rings={rings} width={width} height={height} />
       {showContent && (
         <div
           style={{
@@ -191,19 +209,18 @@ function LogoutFarewell({ farewell }: { farewell: Farewell }) {
           }}
         >
           <div
+            ref={contentRef}
             style={{
-              opacity: clamp01(1 - contentOut),
-              transform: `translateY(${-30 * contentOut}px)`,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
             }}
           >
-            <div style={{ opacity: clamp01(mascotFade), transform: `scale(${0.5 + 0.5 * mascot})` }}>
+            <div ref={mascotRef}>
               <Mascot pose="fullBody" width={220} />
             </div>
             <div style={{ height: 26 }} />
-            <div style={{ opacity: clamp01(title), transform: `translateY(${22 * (1 - title)}px)` }}>
+            <div ref={titleRef}>
               <BrandHeadline
                 segments={[
                   ['¡Hasta ', false],
@@ -216,15 +233,7 @@ function LogoutFarewell({ farewell }: { farewell: Farewell }) {
               />
             </div>
             <div style={{ height: 8 }} />
-            <div
-              style={{
-                ...textStyles.bodyLarge,
-                color: 'rgba(255,255,255,0.7)',
-                letterSpacing: 0.4,
-                opacity: clamp01(subtitle),
-                transform: `translateY(${14 * (1 - subtitle)}px)`,
-              }}
-            >
+            <div ref={subtitleRef} style={{ ...textStyles.bodyLarge, color: 'rgba(255,255,255,0.7)', letterSpacing: 0.4 }}>
               Vuelve pronto
             </div>
           </div>
@@ -257,11 +266,11 @@ function LogoutFarewell({ farewell }: { farewell: Farewell }) {
         outline: 'none',
         touchAction: 'none',
         pointerEvents: 'auto',
-        opacity: clamp01(1 - fadeOut),
       }}
     >
       <LiquidCurtain
-        progress={1 - backDrop}
+        source={t}
+        progress={backDropOf}
         bulge={90}
         elevation={0}
         width={width}
@@ -270,7 +279,8 @@ function LogoutFarewell({ farewell }: { farewell: Farewell }) {
         child={null}
       />
       <LiquidCurtain
-        progress={1 - frontDrop}
+        source={t}
+        progress={frontDropOf}
         bulge={70}
         elevation={22}
         width={width}

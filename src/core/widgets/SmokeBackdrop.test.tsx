@@ -20,9 +20,19 @@ const { SmokeBackdrop } = await import('./SmokeBackdrop');
 
 function fakeProgram() {
   let lostListeners: (() => void)[] = [];
+  const own = document.createElement('canvas');
+  let lent = false;
   const p = {
     lost: false,
-    render: vi.fn((_ctx: CanvasRenderingContext2D, _w: number, _h: number, _t: number, _i: number) => true),
+    claimCanvas: vi.fn(() => {
+      if (lent) return null;
+      lent = true;
+      return own;
+    }),
+    releaseCanvas: vi.fn(() => {
+      lent = false;
+    }),
+    render: vi.fn((_ctx: CanvasRenderingContext2D | null, _w: number, _h: number, _t: number, _i: number) => true),
     onLost(l: () => void) {
       lostListeners.push(l);
       return () => {

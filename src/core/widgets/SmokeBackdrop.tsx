@@ -2,6 +2,7 @@ import { useReducedMotion } from 'motion/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import stillUrl from '../../assets/images/brand_bg.svg';
 import { AppColors } from '../theme/AppColors';
+import { useAppRevealed } from './AppReveal';
 import { onSmokeFrame, smokeSeconds } from './smokeClock';
 import { loadSmokeProgram, smokeRenderSize, type SmokeProgram } from './smokeProgram';
 
@@ -22,6 +23,11 @@ export function SmokeBackdrop({
   const reduce = useReducedMotion() ?? false;
   const [program, setProgram] = useState<SmokeProgram | null>(null);
   const [live, setLive] = useState(false);
+  // Decided once the program is there: its own canvas (`lent`) or a copy into ours.
+  const [surface, setSurface] = useState<{ lent: HTMLCanvasElement | null } | null>(null);
+  const lent = surface?.lent ?? null;
+  const shown = useAppRevealed();
+  const slotRef = useRef<HTMLDivElement>(null);
   const hostRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const intensityRef = useRef(intensity);
@@ -48,18 +54,40 @@ export function SmokeBackdrop({
     });
   }, [program]);
 
+  // The program's own canvas when this backdrop holds it: drawn in place, no copy.
+  useEffect(() => {
+    if (!program) return;
+    const own = program.claimCanvas();
+    setSurface({ lent: own });
+    return () => {
+      if (own) {
+        own.remove();
+        program.releaseCanvas(own);
+      }
+      setSurface(null);
+    };
+  }, [program]);
+
   useEffect(() => {
     const host = hostRef.current;
+    const slot = slotRef.current;
     const canvas = canvasRef.current;
-    const ctx = canvas?.getContext('2d');
-    if (!program || !host || !canvas || !ctx) return;
+    const ctx = lent ? null : canvas?.getContext('2d');
+    if (!program || !surface || !host || (!lent && !ctx)) return;
+    if (lent && slot) {
+      Object.assign(lent.style, { position: 'absolute', inset: '0', width: '100%', height: '100%', display: 'block' });
+      lent.setAttribute('aria-hidden', 'true');
+      slot.appendChild(lent);
+    }
     let size = smokeRenderSize(host.clientWidth, host.clientHeight);
     let time = smokeSeconds();
     const draw = () => {
       if (!size) return;
-      if (canvas.width !== size.w) canvas.width = size.w;
-      if (canvas.height !== size.h) canvas.height = size.h;
-      if (program.render(ctx, size.w, size.h, time, intensityRef.current)) setLive(true);
+      if (ctx) {
+        if (ctx.canvas.width !== size.w) ctx.canvas.width = size.w;
+        if (ctx.canvas.height !== size.h) ctx.canvas.height = size.h;
+      }
+      if (program.render(ctx ?? null, size.w, size.h, time, intensityRef.current)) setLive(true);
     };
     redrawRef.current = draw;
     const observer =
@@ -71,19 +99,21 @@ export function SmokeBackdrop({
           });
     observer?.observe(host);
     draw();
-    // Reduced motion: one still frame of smoke, redrawn only when the size changes.
-    const stop = reduce
-      ? null
-      : onSmokeFrame((now) => {
-          time = now;
-          draw();
-        });
+    // Reduced motion: one still frame of smoke, redrawn only when the size changes; hidden
+    // (under the launch curtain): no frames until it shows.
+    const stop =
+      reduce || !shown
+        ? null
+        : onSmokeFrame((now) => {
+            time = now;
+            draw();
+          });
     return () => {
       stop?.();
       observer?.disconnect();
       redrawRef.current = null;
     };
-  }, [program, reduce]);
+  }, [program, reduce, surface, lent, shown]);
 
   useEffect(() => {
     if (intensityRef.current === intensity) return;
@@ -110,7 +140,13 @@ export function SmokeBackdrop({
           backgroundPosition: 'center',
         }}
       />
-      {program && (
+      {program && lent && (
+        <div
+          ref={slotRef}
+          style={{ position: 'absolute', inset: 0, opacity: live ? 1 : 0, willChange: 'transform' }}
+        />
+      )}
+      {program && surface && !lent && (
         <canvas
           ref={canvasRef}
           aria-hidden

@@ -1,0 +1,86 @@
+// `npm run bench:motion`: frames a second and long tasks of the launch intro and of the
+// farewell at 4× CPU slowdown in headless Chromium, with motion allowed.
+import { chromium, type Page } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium';
+import { build, serveBoth } from './firstLoad';
+
+const DEMO_EMAIL = 'empleador@tarvelo.app';
+const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'tarvelo123';
+
+/** Starts counting frames and long tasks in the page (a string: it runs in the page as it stands). */
+const START = `
+  window.__frames = [];
+  window.__lt = [];
+  const tick = (t) => {
+    window.__frames.push(t);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  new MutationObserver((_, obs) => {
+    if (!document.querySelector('[data-testid=brand-intro]')) return;
+    window.__introShown = performance.now();
+    obs.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__lt.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask' });
+`;
+
+async function figures(page: Page, from: number, to: number) {
+  return page.evaluate(
+    ([a, b]) => {
+      const w = window as unknown as { __frames: number[]; __lt: [number, number][] };
+      const frames = w.__frames.filter((t) => t >= a && t <= b);
+      const span = (frames[frames.length - 1] - frames[0]) / 1000;
+      const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+      return {
+        fps: (frames.length - 1) / span,
+        worstFrame: Math.max(...gaps),
+        longTasks: w.__lt.filter(([t]) => t >= a && t <= b).reduce((n, [, d]) => n + d, 0),
+      };
+    },
+    [from, to] as const,
+  );
+}
+
+function show(label: string, f: { fps: number; worstFrame: number; longTasks: number }) {
+  console.log(`${label.padEnd(10)} ${f.fps.toFixed(1).padStart(5)} fps  worst frame ${Math.round(f.worstFrame)} ms  long tasks ${Math.round(f.longTasks)} ms`);
+}
+
+if (!process.argv.includes('--no-build')) build();
+const served = await serveBoth();
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: process.env.NO_GL ? ['--disable-webgl'] : ['--enable-unsafe-swiftshader'] });
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript({ content: START });
+
+  // The intro: from the first frame until it is gone.
+  await page.goto(`${served.app}/auth`);
+  await page.getByTestId('brand-intro').waitFor({ state: 'detached', timeout: 30_000 });
+  const introEnd = await page.evaluate(() => performance.now());
+  const introStart = await page.evaluate(() => (window as unknown as { __introShown: number }).__introShown);
+  const webgl = await page.evaluate(() => document.querySelector('[data-smoke]')?.getAttribute('data-smoke'));
+  show('intro', await figures(page, introStart, introEnd));
+
+  // The farewell: sign in, then sign out from the side menu.
+  await page.getByText('Ingresar con tu cuenta').click();
+  await page.getByLabel('Correo electrónico').fill(DEMO_EMAIL);
+  await page.getByLabel('Contraseña', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByText('Entrar', { exact: true }).click();
+  await page.getByText('Servicios para tu hogar').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await page.getByText('Cerrar sesión').click();
+  await page.waitForTimeout(500);
+  const from = await page.evaluate(() => performance.now());
+  await page.getByRole('button', { name: 'Salir' }).click();
+  await page.getByTestId('logout-farewell').waitFor({ state: 'detached', timeout: 30_000 });
+  const to = await page.evaluate(() => performance.now());
+  show('farewell', await figures(page, from, to));
+  console.log(`(smoke on the sign-in: ${webgl ?? 'none'})`);
+} finally {
+  await browser.close();
+  await served.close();
+}
