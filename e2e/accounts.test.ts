@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, DEMO_PASSWORD, expect, test, waitForIntro } from './fixtures';
+import { DEMO, DEMO_PASSWORD, expect, expectEmployerHome, expectProviderHome, test, waitForIntro } from './fixtures';
 
 async function openLogin(page: Page) {
   await page.goto('/');
@@ -43,7 +43,7 @@ test.describe('accounts', () => {
     await expect(summary.getByText('+584141234567')).toBeVisible();
     await expect(summary.getByText('06 años')).toBeVisible();
     await summary.getByRole('button', { name: 'Crear mi cuenta' }).click();
-    await expect(page).toHaveURL(/\/contractor\/home$/);
+    await expectProviderHome(page, 'Carlos Andrés');
 
     // The account exists with what was typed, and can sign in again.
     const r = await api.post('/api/auth/login', { data: { email: 'carlos.pena@servicios.com.ve', password: 'Clave-segura1' } });
@@ -80,7 +80,7 @@ test.describe('accounts', () => {
 
     await page.goto('/');
     await waitForIntro(page);
-    await expect(page).toHaveURL(/\/employer\/home$/);
+    await expectEmployerHome(page);
   });
 
   test('the role choice only navigates: the other role ends on the active home', async ({ page }) => {
@@ -89,7 +89,7 @@ test.describe('accounts', () => {
     await expect(page).toHaveURL(/\/auth\/role-select$/);
     await page.getByRole('button', { name: 'Tarvelero' }).click();
     await page.getByRole('button', { name: 'Continuar' }).click();
-    await expect(page).toHaveURL(/\/employer\/home$/);
+    await expectEmployerHome(page);
   });
 
   test.describe('refused logins', () => {

@@ -1,4 +1,4 @@
-import { DEMO, DEMO_PASSWORD, expect, test, waitForIntro } from './fixtures';
+import { DEMO, DEMO_PASSWORD, expect, expectEmployerHome, expectProviderHome, test, waitForIntro } from './fixtures';
 import type { Page } from '@playwright/test';
 
 async function signIn(page: Page, email: string) {
@@ -10,14 +10,20 @@ async function signIn(page: Page, email: string) {
   await page.getByRole('button', { name: 'Entrar' }).click();
 }
 
-for (const [who, email, path] of [
-  ['employer', DEMO.employer, /\/employer\/home$/],
-  ['provider', DEMO.contractor, /\/contractor\/home$/],
-  ['account with both roles', DEMO.both, /\/auth\/role-select$/],
+async function expectRoleChoice(page: Page) {
+  await expect(page).toHaveURL(/\/auth\/role-select$/);
+  await expect(page.getByText('Elige la opción que mejor describa lo que necesitas.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Continuar' })).toBeVisible();
+}
+
+for (const [who, email, landing] of [
+  ['employer', DEMO.employer, expectEmployerHome],
+  ['provider', DEMO.contractor, (page: Page) => expectProviderHome(page, 'Tomás')],
+  ['account with both roles', DEMO.both, expectRoleChoice],
 ] as const) {
   test(`the demo ${who} signs in against the stand-in`, async ({ page, api }) => {
     await signIn(page, email);
-    await expect(page).toHaveURL(path);
+    await landing(page);
     const log = (await (await api.get('/__test/requests')).json()) as { method: string; path: string }[];
     expect(log.some((r) => r.method === 'POST' && r.path === '/api/auth/login')).toBe(true);
   });

@@ -113,3 +113,24 @@ export async function storeLoginIn(target: Pick<Page, 'addInitScript'>, login: S
 export async function waitForIntro(page: Page): Promise<void> {
   await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 15_000 });
 }
+
+/** The router's page for an address it has no page for: a landing must never end there. */
+async function expectNoErrorPage(page: Page): Promise<void> {
+  await expect(page.getByText('Página no encontrada')).toHaveCount(0);
+}
+
+/** The provider's home tab in its shell: the greeting and the bottom bar. */
+export async function expectProviderHome(page: Page, firstName?: string): Promise<void> {
+  await expect(page).toHaveURL(/\/contractor\/home$/);
+  await expect(page.getByRole('heading', { level: 1, name: firstName ? `Hola, ${firstName} 👋` : /^Hola, / })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Perfil', exact: true })).toBeVisible();
+  await expectNoErrorPage(page);
+}
+
+/** The employer's home tab in its shell: the featured services and the bottom bar. */
+export async function expectEmployerHome(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/employer\/home$/);
+  await expect(page.getByText('Servicios para tu hogar')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Perfil', exact: true })).toBeVisible();
+  await expectNoErrorPage(page);
+}

@@ -1,4 +1,4 @@
-import { DEMO, expect, test, waitForIntro } from './fixtures';
+import { DEMO, expect, expectEmployerHome, expectProviderHome, test, waitForIntro } from './fixtures';
 
 test.describe('start-up', () => {
   test.describe('with motion', () => {
@@ -18,14 +18,14 @@ test.describe('start-up', () => {
   });
 
   for (const [who, email, home] of [
-    ['employer', DEMO.employer, '/employer/home'],
-    ['contractor', DEMO.contractor, '/contractor/home'],
+    ['employer', DEMO.employer, expectEmployerHome],
+    ['contractor', DEMO.contractor, expectProviderHome],
   ] as const) {
     test(`a stored ${who} is restored to the home of the role`, async ({ page, storeLogin }) => {
       await storeLogin(email);
       await page.goto('/');
       await waitForIntro(page);
-      await expect(page).toHaveURL(new RegExp(`${home}$`));
+      await home(page);
     });
   }
 
@@ -33,7 +33,7 @@ test.describe('start-up', () => {
     await storeLogin(DEMO.employer);
     await page.goto('/');
     await waitForIntro(page);
-    await expect(page).toHaveURL(/\/employer\/home$/);
+    await expectEmployerHome(page);
     await page.waitForTimeout(500);
     const log = (await (await api.get('/__test/requests')).json()) as { method: string; path: string }[];
     expect(log.filter((r) => r.method === 'POST' && r.path === '/api/activity/ping')).toHaveLength(1);
@@ -101,7 +101,7 @@ test.describe('the back key', () => {
     await page.getByText('Ayuda y soporte').click();
     await expect(page).toHaveURL(/\/help$/);
     await page.goBack();
-    await expect(page).toHaveURL(/\/employer\/home$/);
+    await expectEmployerHome(page);
 
     await page.getByRole('button', { name: 'Perfil' }).click();
     await expect(page).toHaveURL(/\/employer\/profile$/);

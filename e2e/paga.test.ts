@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, test, waitForIntro } from './fixtures';
+import { DEMO, expect, expectEmployerHome, expectProviderHome, test, waitForIntro } from './fixtures';
 
 const REFERENCE = /^TR-\d{6}-[A-HJ-NP-Z2-9]{6}$/;
 
@@ -109,7 +109,7 @@ test('a mobile bill is paid, shows its receipt, and is first among the recent pa
   await expect(page.getByText('Bs. 500,00')).toBeVisible();
   // Opened by its address, "Listo" leads to the role's home.
   await page.getByRole('button', { name: 'Listo' }).click();
-  await expect(page).toHaveURL(/\/employer\/home$/);
+  await expectEmployerHome(page);
 });
 
 test('another user cannot open a receipt kept on the same device', async ({ page, storeLogin, api }) => {
@@ -132,7 +132,7 @@ test('another user cannot open a receipt kept on the same device', async ({ page
   await expect(page).toHaveURL(/\/paga$/);
   await expect(page.getByText('Pagos recientes')).toHaveCount(0);
   await page.getByRole('button', { name: 'Atrás' }).click();
-  await expect(page).toHaveURL(/\/contractor\/home$/);
+  await expectProviderHome(page);
   // The provider's home opens bill payments too.
   await page.getByRole('button', { name: /^Paga Servicios en un clic/ }).click();
   await expect(page.getByRole('heading', { name: 'Paga tus servicios' })).toBeVisible();

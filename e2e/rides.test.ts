@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { VehicleType } from '../src/core/models/Ride';
 import { estimateFareUsd } from '../src/core/utils/fare';
 import { encodePng } from '../server/mapStubs';
-import { DEMO, DEMO_PASSWORD, expect, storeLoginIn, test, waitForIntro, type StoredLogin } from './fixtures';
+import { DEMO, DEMO_PASSWORD, expect, expectProviderHome, storeLoginIn, test, type StoredLogin, waitForIntro } from './fixtures';
 
 const DRIVER = 'conductor@tarvelo.app';
 // Chacao, Caracas.
@@ -184,8 +184,7 @@ test('without the switch the driver path leads the provider home', async ({ page
   await storeLogin(DEMO.contractor);
   await page.goto('/driver/rides/x');
   await waitForIntro(page);
-  await expect(page).toHaveURL(/\/contractor\/home$/);
-  await expect(page.getByRole('button', { name: 'Perfil', exact: true })).toBeVisible();
+  await expectProviderHome(page);
   await expect(page.getByTestId('driver-action-card')).toHaveCount(0);
 });
 

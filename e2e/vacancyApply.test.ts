@@ -1,4 +1,4 @@
-import { DEMO, expect, test, waitForIntro } from './fixtures';
+import { DEMO, expect, expectProviderHome, test, waitForIntro } from './fixtures';
 
 test('a provider completes the profile with a real photo, watches the screening and applies', async ({ page, storeLogin, api }) => {
   await storeLogin(DEMO.contractor);
@@ -40,7 +40,7 @@ test('a provider completes the profile with a real photo, watches the screening 
   await expect(page.getByTestId('vacancy-tile').filter({ hasText: 'Barista para cafetería' })).toContainText('Ya te postulaste');
   // The stack holds only the feed: back goes to the provider's home.
   await page.getByRole('button', { name: 'Atrás' }).click();
-  await expect(page).toHaveURL(/\/contractor\/home$/);
+  await expectProviderHome(page);
 });
 
 test('a provider who already applied sees the application, not a second send', async ({ page, storeLogin }) => {
