@@ -110,6 +110,13 @@ async function pickImage(page: Page, trigger: Locator, name: string) {
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }
 
+/** Camera tracks the page opened that are still running. */
+function liveCameraTracks(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (window as unknown as { __streams: MediaStream[] }).__streams.flatMap((s) => s.getTracks()).filter((t) => t.readyState !== 'ended').length,
+  );
+}
+
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
@@ -223,17 +230,23 @@ test.describe('contracts and escrow', () => {
     const { qrToken } = (await (await qrAnswer).json()) as { qrToken: string };
     await expect(pro.getByRole('img', { name: 'qr code' }).locator('svg')).toBeVisible();
     await shot(pro, 'provider-qr');
-    writeQrVideo(cameraVideo, qrToken);
 
     await shot(emp, 'employer-advance-paid');
+    // Nothing in view yet: leaving by the back button stops the camera too.
+    await button(emp, 'Escanear QR de llegada →').click();
+    await expect(emp.getByRole('heading', { name: 'Confirmar llegada' })).toBeVisible();
+    await expect.poll(() => emp.evaluate(() => (window as unknown as { __streams: MediaStream[] }).__streams.length)).toBe(1);
+    await shot(emp, 'employer-scan');
+    await button(emp, 'Atrás').click();
+    await expect(status(emp)).toHaveText('Adelanto en custodia');
+    expect(await liveCameraTracks(emp)).toBe(0);
+
+    writeQrVideo(cameraVideo, qrToken);
     await button(emp, 'Escanear QR de llegada →').click();
     await expect(top(emp).getByText('El trabajo está en progreso...')).toBeVisible({ timeout: 20_000 });
     await expect(status(emp)).toHaveText('En progreso');
     await expect(timeline(emp)).toContainText('Trabajo iniciado vía QR de llegada');
-    const liveTracks = await emp.evaluate(() =>
-      (window as unknown as { __streams: MediaStream[] }).__streams.flatMap((s) => s.getTracks()).filter((t) => t.readyState !== 'ended').length,
-    );
-    expect(liveTracks, 'the camera is stopped once the scan page is gone').toBe(0);
+    expect(await liveCameraTracks(emp), 'the camera is stopped once the scan page is gone').toBe(0);
 
     // The advance held through the arrival can still be released.
     await button(emp, 'Ver estado del adelanto').click();
