@@ -1,0 +1,72 @@
+// @vitest-environment jsdom
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { UserRole } from '../../core/models/AuthUser';
+import { JobReview, JobStatus, type Job } from '../../core/models/Job';
+import { JobsService } from '../../core/services/JobsService';
+import { ConfirmDialogHost } from '../../core/widgets/ConfirmDialog';
+import { SnackbarHost } from '../../core/widgets/SnackbarHost';
+import { makeJob, singleTerms } from '../../test/jobFixtures';
+import { makeUser, renderPage } from '../../test/renderPage';
+import { EmployerContractDetailPage } from './EmployerContractDetailPage';
+
+function setup(job: Job, more: Record<string, unknown> = {}) {
+  const service = Object.assign(
+    {
+      findOne: vi.fn(() => Promise.resolve(job)),
+      listEvidence: vi.fn(() => Promise.resolve([])),
+      getReview: vi.fn(() => Promise.resolve(undefined as JobReview | undefined)),
+      cancel: vi.fn(() => Promise.resolve(makeJob({ status: JobStatus.cancelled }))),
+      reject: vi.fn(() => Promise.resolve(makeJob({ status: JobStatus.reject }))),
+    },
+    more,
+  );
+  renderPage(
+    <>
+      <EmployerContractDetailPage id="j1" />
+      <ConfirmDialogHost />
+      <SnackbarHost />
+    </>,
+    { user: makeUser(UserRole.employer), services: [[JobsService, service]] },
+  );
+  return service;
+}
+
+describe('employer contract page', () => {
+  it.each<[string, Job, (s: ReturnType<typeof setup>) => void]>([
+    ['a published job is withdrawn without a reason', makeJob({ status: JobStatus.open, eA: false, cA: false }), (s) => expect(s.cancel).toHaveBeenCalledWith('j1')],
+    [
+      'an offer is withdrawn as a rejection by the employer',
+      makeJob({ status: JobStatus.pending, cA: false }),
+      (s) => expect(s.reject).toHaveBeenCalledWith('j1', 'Cancelado por el empleador'),
+    ],
+  ])('%s', async (_what, job, check) => {
+    const service = setup(job);
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancelar solicitud' }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cancelar solicitud' }));
+    await waitFor(() => check(service));
+    expect(service.cancel.mock.calls.length + service.reject.mock.calls.length).toBe(1);
+  });
+
+  it('a double tap on the payment confirmation confirms once and says so in green', async () => {
+    const confirm = vi.fn(() => Promise.resolve(makeJob({ status: JobStatus.paid, started: true, terms: singleTerms() })));
+    setup(makeJob({ status: JobStatus.success, started: true, terms: singleTerms() }), { confirm });
+    const button = await screen.findByRole('button', { name: 'Confirmar y marcar como pagado' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await screen.findByText('Pago confirmado. ¡Ahora califica al Tarvelero!');
+    expect(confirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('the review sends the chosen stars and the trimmed comment, then shows it', async () => {
+    const createReview = vi.fn(() => Promise.resolve());
+    const service = setup(makeJob({ status: JobStatus.paid, started: true, terms: singleTerms() }), { createReview });
+    fireEvent.click(await screen.findByRole('button', { name: '3 estrellas' }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Comentario' }), { target: { value: '  Bien hecho  ' } });
+    service.getReview.mockResolvedValueOnce(new JobReview(3, 'Bien hecho'));
+    fireEvent.click(screen.getByRole('button', { name: 'Enviar calificación' }));
+    await screen.findByText('Tu calificación');
+    expect(createReview).toHaveBeenCalledWith('j1', 3, 'Bien hecho');
+    expect(screen.getByLabelText('3 de 5 estrellas')).toBeTruthy();
+  });
+});
