@@ -45,9 +45,9 @@ export const DEFAULT_DEMO_PASSWORD = 'tarvelo123';
 export const DEFAULT_RIDE_TAKE_DELAY_MS = 8000;
 export const DEFAULT_EXCHANGE_RATE_BS = 36.5;
 
-/** Today's date in Caracas (UTC-4, no daylight saving), YYYY-MM-DD. */
-export function caracasToday(now = Date.now()): string {
-  return new Date(now - 4 * 3600_000).toISOString().slice(0, 10);
+/** The calendar day in Caracas at `now` (by default this moment), YYYY-MM-DD. */
+export function caracasToday(now: Date | number = Date.now()): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Caracas' }).format(now);
 }
 
 export interface Ctx {

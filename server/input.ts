@@ -122,7 +122,7 @@ export function reqTextList(b: Body, key: string, max = 100): string[] {
   return v as string[];
 }
 
-/** An ISO-8601 instant with its zone (`Z` or an offset). */
+/** An ISO-8601 instant; without a zone (`Z` or an offset) it is read as UTC. */
 export function reqInstant(b: Body, key: string): Date {
   const v = reqText(b, key, { max: 64 });
   return parseInstant(key, v);

@@ -1,7 +1,7 @@
 // First-start vacancies: open ones by the demo employer around the coming days, a
 // closed one, and applications screened the same way the live ones are.
 import type { Ctx } from './context';
-import { newId } from './context';
+import { caracasToday, newId } from './context';
 import type { DB } from './db';
 import { screen, type IdentityState, type Requirement } from './screening';
 import { DEMO_USERS } from './seed';
@@ -103,8 +103,7 @@ interface SeedApplicant {
 }
 
 function day(inDays: number, now: Date): string {
-  const d = new Date(now.getTime() + inDays * 86_400_000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Caracas' }).format(d);
+  return caracasToday(now.getTime() + inDays * 86_400_000);
 }
 
 function userName(db: DB, id: string): string | undefined {

@@ -6,11 +6,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Application, ApplicantProfile, ScreeningResult } from '../src/core/models/Application';
 import { Vacancy } from '../src/core/models/Vacancy';
 import { buildApp } from './app';
+import { caracasToday } from './context';
 import { routesOf } from './routesOf.testing';
 import { encodePng } from './mapStubs';
 import { DEMO_USERS } from './seed';
 import { DEMO_DRIVER_EMAIL } from './routes/rides';
-import { todayInCaracas } from './routes/vacancies';
 
 let app: FastifyInstance;
 let dir: string;
@@ -82,7 +82,7 @@ function putProfile(as: string, fields: Record<string, string>, file?: { name: s
 const PNG = encodePng(8, () => [200, 120, 40]);
 
 function inDays(n: number): string {
-  return todayInCaracas(new Date(Date.now() + n * 86_400_000));
+  return caracasToday(Date.now() + n * 86_400_000);
 }
 
 function newVacancy(overrides: Record<string, unknown> = {}) {

@@ -3,7 +3,7 @@
 // apply. Scores and checks are computed here from what the server holds.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hasRole, requireRole, requireUser, type Caller } from '../auth';
-import { newId, nowIso, type Ctx, type RouteOptions } from '../context';
+import { caracasToday, newId, nowIso, type Ctx, type RouteOptions } from '../context';
 import type { DB } from '../db';
 import { tx } from '../db';
 import { badRequest, conflict, notFound, unavailable } from '../errors';
@@ -58,11 +58,6 @@ export const MAX_HOURLY_RATE_USD = 1000;
 /** Open vacancies one employer may have at once; the open list is answered whole. */
 export const MAX_OPEN_VACANCIES = 50;
 
-/** Today's calendar day in Caracas, YYYY-MM-DD. */
-export function todayInCaracas(now = new Date()): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Caracas' }).format(now);
-}
-
 function isCalendarDay(text: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!m) return false;
@@ -107,7 +102,7 @@ export function readVacancyBody(body: unknown, now = new Date()): Omit<VacancyRo
   if (description.length > 2000) throw badRequest('El campo "description" es demasiado largo.');
   const date = reqText(b, 'date', { max: 10 });
   if (!isCalendarDay(date)) throw badRequest('La fecha debe tener la forma AAAA-MM-DD.');
-  if (date < todayInCaracas(now)) throw badRequest('La fecha de la chamba no puede ser anterior a hoy.');
+  if (date < caracasToday(now)) throw badRequest('La fecha de la chamba no puede ser anterior a hoy.');
   const startMinutes = reqNumber(b, 'startMinutes', { integer: true, min: 0, max: 1439 });
   const endMinutes = reqNumber(b, 'endMinutes', { integer: true, min: 0, max: 1439 });
   const rate = reqNumber(b, 'hourlyRateUsd', { max: MAX_HOURLY_RATE_USD });

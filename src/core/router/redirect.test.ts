@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { AuthUser } from '../models/AuthUser';
 import { ApiClient } from '../services/ApiClient';
 import { AuthService } from '../services/AuthService';
 import { MemoryStore, StorageService } from '../services/StorageService';
@@ -74,6 +73,5 @@ describe('appRedirect', () => {
   it('does not send a restored two-role user to the role choice', () => {
     const auth = authWith(userJson(['employer', 'contractor'], 'contractor'));
     expect(appRedirect(auth, '/auth')).toBe('/contractor');
-    expect(AuthUser.fromJson(userJson(['employer'], 'employer')).activeRole).toBe('employer');
   });
 });

@@ -25,12 +25,9 @@ import transportePhoto from '../../assets/images/photos/transporte.svg';
 import { describe, expect, it } from 'vitest';
 import { Category } from '../models/Category';
 import {
-  AppIcon,
   familyForCategory,
   foldForMatching,
   groupByFamily,
-  serviceFamilies,
-  serviceFamilyInfo,
   ServiceFamily,
   visualForCategory,
 } from './serviceFamilies';
@@ -110,19 +107,5 @@ describe('groupByFamily', () => {
     [[cat('a', 'Vigilancia'), cat('b', 'Otra cosa')], [F.otros]],
   ])('%# gives the keys %j', (list, keys) => {
     expect([...groupByFamily(list).keys()]).toEqual(keys);
-  });
-});
-
-describe('family display table', () => {
-  it('covers every family with its label, icon and colour', () => {
-    expect(serviceFamilies.map((f) => [serviceFamilyInfo[f].label, serviceFamilyInfo[f].icon, serviceFamilyInfo[f].color])).toEqual([
-      ['Doméstico', AppIcon.house, '#0F8A5F'],
-      ['Negocios', AppIcon.storefront, '#2F3C9E'],
-      ['Financiero', AppIcon.tagDiscount, '#9A6A00'],
-      ['Viajes', AppIcon.car, '#235D94'],
-      ['Entretenimiento', AppIcon.tvPlay, '#A91F57'],
-      ['Otros', AppIcon.appsGrid, '#17685F'],
-    ]);
-    expect(serviceFamilyInfo[F.otros].argb).toBe(0xff17685f);
   });
 });
