@@ -12,7 +12,6 @@ import {
   Box,
   Button,
   ButtonBase,
-  Chip,
   CircularProgress,
   Drawer,
   LinearProgress,
@@ -41,6 +40,7 @@ import { BrandPillButton } from '../../core/widgets/BrandPillButton';
 import { PageAppBar, useBackOr } from '../../core/widgets/PageAppBar';
 import { pickFile } from '../../core/widgets/pickFile';
 import { reencodePhoto } from '../../core/widgets/reencodePhoto';
+import { ChoiceChip } from '../../core/widgets/ChoiceChip';
 import { useService } from '../../core/widgets/ServiceScope';
 import { showSnackbar } from '../../core/widgets/SnackbarHost';
 import { useAction } from '../../core/widgets/useAction';
@@ -293,13 +293,11 @@ export function ApplyVacancyPage({ id }: { id: string }) {
         </Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
           {ZONES.map((z) => (
-            <Chip
+            <ChoiceChip
               key={z}
-              icon={<PlaceRounded sx={{ fontSize: 16 }} />}
+              icon={PlaceRounded}
               label={z}
-              color={profile.zone === z ? 'primary' : 'default'}
-              variant={profile.zone === z ? 'filled' : 'outlined'}
-              aria-pressed={profile.zone === z}
+              selected={profile.zone === z}
               onClick={() => {
                 if (profile.zone !== z) dirty.current = true;
                 setProfile(profile.copyWith(z));

@@ -174,15 +174,16 @@ function VacancyCard({ vacancy, onOpen, onCancel }: { vacancy: Vacancy; onOpen: 
           </Box>
         </ButtonBase>
         <Box sx={{ display: 'flex', gap: '10px', px: '16px', pb: '16px', pt: '8px' }}>
-          <Button variant="outlined" fullWidth startIcon={<VisibilityRounded />} onClick={onOpen}>
+          <Button variant="outlined" fullWidth size="small" startIcon={<VisibilityRounded />} onClick={onOpen} sx={{ minHeight: 44, fontSize: 15 }}>
             Ver detalles
           </Button>
           <Button
             variant="outlined"
             fullWidth
+            size="small"
             startIcon={<CancelOutlined />}
             onClick={onCancel}
-            sx={{ color: RED, borderColor: RED, '&:hover': { borderColor: RED } }}
+            sx={{ minHeight: 44, fontSize: 15, color: RED, borderColor: RED, '&:hover': { borderColor: RED } }}
           >
             Cancelar
           </Button>

@@ -49,6 +49,7 @@ import { BrandPillButton } from '../../core/widgets/BrandPillButton';
 import { iconByName } from '../../core/widgets/iconByName';
 import { PageAppBar, useBackOr } from '../../core/widgets/PageAppBar';
 import { DayPickerDialog, TimePickerDialog, type CalendarDay } from '../../core/widgets/PickerDialogs';
+import { ChoiceChip } from '../../core/widgets/ChoiceChip';
 import { useService } from '../../core/widgets/ServiceScope';
 import { showSnackbar } from '../../core/widgets/SnackbarHost';
 import { useAction } from '../../core/widgets/useAction';
@@ -419,22 +420,18 @@ export function PublishVacancyPage() {
           Zona
         </Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-          <Chip
-            icon={<PublicRounded sx={{ fontSize: 16 }} />}
+          <ChoiceChip
+            icon={PublicRounded}
             label="Toda el área"
-            color={zone === undefined ? 'primary' : 'default'}
-            variant={zone === undefined ? 'filled' : 'outlined'}
-            aria-pressed={zone === undefined}
+            selected={zone === undefined}
             onClick={() => setZone(undefined)}
           />
           {ZONES.map((z) => (
-            <Chip
+            <ChoiceChip
               key={z}
-              icon={<PlaceRounded sx={{ fontSize: 16 }} />}
+              icon={PlaceRounded}
               label={z}
-              color={zone === z ? 'primary' : 'default'}
-              variant={zone === z ? 'filled' : 'outlined'}
-              aria-pressed={zone === z}
+              selected={zone === z}
               onClick={() => setZone(z)}
             />
           ))}
@@ -556,7 +553,8 @@ function EditTile({ icon, label, value, onTap }: { icon: SvgIconComponent; label
         width: '100%',
         display: 'flex',
         alignItems: 'center',
-        gap: '10px',
+        gap: '8px',
+        minWidth: 0,
         textAlign: 'left',
         bgcolor: '#FFFFFF',
         borderRadius: '14px',
@@ -569,7 +567,11 @@ function EditTile({ icon, label, value, onTap }: { icon: SvgIconComponent; label
         <Typography variant="bodySmall" component="p" sx={{ m: 0 }}>
           {label}
         </Typography>
-        <Typography variant="titleSmall" component="p" sx={{ m: 0, color: value === undefined ? DARK_AMBER : undefined }}>
+        <Typography
+          variant="titleSmall"
+          component="p"
+          sx={{ m: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: value === undefined ? DARK_AMBER : undefined }}
+        >
           {value ?? 'Elegir'}
         </Typography>
       </Box>

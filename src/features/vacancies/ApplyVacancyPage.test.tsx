@@ -1,0 +1,95 @@
+// @vitest-environment jsdom
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ApplicantProfile, CheckStatus, ScreeningCheck, ScreeningResult } from '../../core/models/Application';
+import { UserRole } from '../../core/models/AuthUser';
+import { VacanciesService } from '../../core/services/VacanciesService';
+import { makeUser, renderPage } from '../../test/renderPage';
+import { makeApplication, makeVacancy } from '../../test/vacancyFixtures';
+import { ApplyVacancyPage, improvementTip, revealProgress } from './ApplyVacancyPage';
+
+const twoChecks = new ScreeningResult(
+  [new ScreeningCheck('photo', CheckStatus.passed, 'Foto clara'), new ScreeningCheck('zone', CheckStatus.warning, 'Algo lejos')],
+  72,
+  '',
+);
+
+function setup(profile: ApplicantProfile, mine = false) {
+  const service = {
+    detail: vi.fn(() => Promise.resolve({ vacancy: makeVacancy(), myApplication: mine ? makeApplication('a1', 88) : undefined })),
+    profile: vi.fn(() => Promise.resolve(profile)),
+    saveProfile: vi.fn(() => Promise.resolve(profile)),
+    screen: vi.fn(() => Promise.resolve(twoChecks)),
+    apply: vi.fn(() => Promise.resolve(makeApplication('a1', 72))),
+  };
+  const page = renderPage(<ApplyVacancyPage id="v1" />, {
+    user: makeUser(UserRole.contractor, 'Rosa', 'Díaz'),
+    services: [[VacanciesService, service]],
+  });
+  return { ...page, service };
+}
+
+describe('revealProgress and the tip', () => {
+  it.each([
+    [0, 8, 0],
+    [4, 8, 0.5],
+    [9, 8, 1],
+    [2, 2, 1],
+    [0, 0, 1],
+  ])('%i of %i → %f', (revealed, total, want) => {
+    expect(revealProgress(revealed, total)).toBe(want);
+  });
+
+  it('names the checks to improve in lower case, or none', () => {
+    expect(improvementTip(twoChecks)).toBe('Puedes mejorar tu ajuste: cercanía.');
+    expect(improvementTip(new ScreeningResult([new ScreeningCheck('cv', CheckStatus.passed, 'x')], 90))).toBeUndefined();
+  });
+});
+
+describe('ApplyVacancyPage', () => {
+  it('starts by itself for a complete profile, saves nothing and shows the availability it will send', async () => {
+    const { service } = setup(new ApplicantProfile('Rosa Díaz', '/uploads/a.jpg', 'Barista', 'Chacao'));
+    await waitFor(() => expect(screen.getByText('Tu ajuste con esta chamba')).toBeTruthy(), { timeout: 5000 });
+    expect(service.saveProfile).not.toHaveBeenCalled();
+    expect(service.screen).toHaveBeenCalledWith('v1', true);
+    const toggle = screen.getByRole('switch', { name: /^Puedo el/ });
+    fireEvent.click(toggle);
+    fireEvent.click(screen.getByRole('button', { name: 'Enviar postulación' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Enviar postulación' }));
+    await waitFor(() => expect(screen.getByText('¡Postulación enviada!')).toBeTruthy());
+    expect(service.apply).toHaveBeenCalledTimes(1);
+    expect(service.apply).toHaveBeenCalledWith('v1', false);
+  });
+
+  it('counts the checks it was given and saves only what really changed', async () => {
+    const { service } = setup(new ApplicantProfile('Rosa Díaz', '/uploads/a.jpg', '', 'Chacao'));
+    const field = await screen.findByRole('textbox', { name: 'Tu experiencia' });
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: 'Dos años de barista' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Analizar mi perfil con IA' }));
+    await waitFor(() => expect(screen.getByTestId('reveal-progress').textContent).toBe('2 de 2 filtros'), { timeout: 5000 });
+    expect(service.saveProfile).toHaveBeenCalledWith('Dos años de barista', 'Rosa Díaz', undefined, 'Chacao');
+    await waitFor(() => expect(screen.getByText('Puedes mejorar tu ajuste: cercanía.')).toBeTruthy(), { timeout: 5000 });
+
+    // Back to the form: focusing the field and choosing the same zone are no changes.
+    fireEvent.click(screen.getByRole('button', { name: 'Mejorar mi perfil primero' }));
+    fireEvent.focus(screen.getByRole('textbox', { name: 'Tu experiencia' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Chacao' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Analizar mi perfil con IA' }));
+    await waitFor(() => expect(service.screen).toHaveBeenCalledTimes(2));
+    expect(service.saveProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the analysis off without a photo', async () => {
+    setup(new ApplicantProfile('Rosa Díaz', undefined, 'Barista', 'Chacao'));
+    expect(await screen.findByText('Agrega una foto clara de tu rostro')).toBeTruthy();
+    expect((screen.getByRole('button', { name: 'Analizar mi perfil con IA' }) as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('shows an earlier application instead of offering to send again', async () => {
+    const { service } = setup(new ApplicantProfile('Rosa Díaz', '/uploads/a.jpg', 'Barista', 'Chacao'), true);
+    expect(await screen.findByText('Estado: Recibida')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Analizar mi perfil con IA' })).toBeNull();
+    expect(service.screen).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,99 @@
+// @vitest-environment jsdom
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { UserRole } from '../../core/models/AuthUser';
+import { Requirement } from '../../core/models/Vacancy';
+import { VacanciesService } from '../../core/services/VacanciesService';
+import type { ParsedVacancy } from '../../core/services/vacancyAssistant';
+import { Instant } from '../../core/utils/instant';
+import { deferred, makeUser, renderPage } from '../../test/renderPage';
+import { makeVacancy } from '../../test/vacancyFixtures';
+import { PublishVacancyPage } from './PublishVacancyPage';
+
+const proposal = (p: Partial<ParsedVacancy> = {}): ParsedVacancy => ({
+  roleKey: 'barista',
+  title: 'Barista',
+  date: Instant.parse('2020-01-10T00:00:00.000Z'),
+  dateNeedsReview: false,
+  startMinutes: 1320,
+  endMinutes: 360,
+  hourlyRateUsd: 10,
+  zone: 'Chacao',
+  requirements: [new Requirement('Inglés', ['ingles']), new Requirement('Inglés', ['ingles'])],
+  notes: [],
+  aiUsed: true,
+  ...p,
+});
+
+function setup(answer: ParsedVacancy) {
+  const published = deferred<ReturnType<typeof makeVacancy>>();
+  const service = { parse: vi.fn(() => Promise.resolve(answer)), publish: vi.fn(() => published.promise) };
+  const page = renderPage(<PublishVacancyPage />, { user: makeUser(UserRole.employer), services: [[VacanciesService, service]] });
+  return { ...page, service, published };
+}
+
+const analyse = async () => {
+  fireEvent.change(screen.getByRole('textbox', { name: 'Tu solicitud' }), { target: { value: 'Necesito un barista' } });
+  const button = screen.getByRole('button', { name: 'Analizar con IA' });
+  fireEvent.click(button);
+  fireEvent.click(button);
+  await waitFor(() => expect(screen.getByText('Esto entendí')).toBeTruthy(), { timeout: 5000 });
+};
+
+const publishButton = () => screen.getByRole('button', { name: 'Publicar chamba' }) as HTMLButtonElement;
+
+describe('PublishVacancyPage', () => {
+  it('needs 8 characters after trimming to analyse', () => {
+    setup(proposal());
+    const field = screen.getByRole('textbox', { name: 'Tu solicitud' });
+    fireEvent.change(field, { target: { value: '  1234567  ' } });
+    expect((screen.getByRole('button', { name: 'Analizar con IA' }) as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.change(field, { target: { value: '12345678' } });
+    expect((screen.getByRole('button', { name: 'Analizar con IA' }) as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('analyses once; a past day waits for a new one, and the strict rate drives the total', async () => {
+    const { service } = setup(proposal());
+    await analyse();
+    expect(service.parse).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Fecha: Elegir' })).toBeTruthy();
+    expect(screen.getByText('Esa fecha ya pasó. Elige otra abajo.')).toBeTruthy();
+    expect(publishButton().disabled).toBe(true);
+    expect(screen.getByTestId('total-box').textContent).toContain('8 h × $10,00$80,00');
+
+    const rate = screen.getByRole('textbox', { name: 'Pago por hora (USD)' });
+    for (const bad of ['Infinity', '0', '1001', '1e3']) {
+      fireEvent.change(rate, { target: { value: bad } });
+      expect(screen.queryByTestId('total-box')).toBeNull();
+    }
+    fireEvent.change(rate, { target: { value: '12,5' } });
+    expect(screen.getByTestId('total-box').textContent).toContain('$100,00');
+  });
+
+  it('removes only the tapped one of two equal requirements and caps a typed one', async () => {
+    setup(proposal());
+    await analyse();
+    expect(screen.getAllByTestId('requirement-chip')).toHaveLength(2);
+    fireEvent.click(screen.getAllByTestId('requirement-chip')[0].querySelector('.MuiChip-deleteIcon')!);
+    expect(screen.getAllByTestId('requirement-chip')).toHaveLength(1);
+    const field = screen.getByRole('textbox', { name: 'Agregar requisito' }) as HTMLInputElement;
+    expect(field.maxLength).toBe(40);
+  });
+
+  it('publishes once with the day as written and replaces itself with the applicants page', async () => {
+    const day = new Date();
+    day.setDate(day.getDate() + 2);
+    const iso = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    const { service, published, nav } = setup(proposal({ date: Instant.parse(`${iso}T00:00:00.000Z`), zone: 'Caracas' }));
+    await analyse();
+    expect(screen.getByText('"Caracas" no es uno de los cinco municipios: elige la zona abajo.')).toBeTruthy();
+    fireEvent.click(publishButton());
+    fireEvent.click(publishButton());
+    expect(service.publish).toHaveBeenCalledTimes(1);
+    const sent = (service.publish.mock.calls[0] as unknown as [{ toCreateJson(): Record<string, unknown> }])[0].toCreateJson();
+    expect(sent.date).toBe(iso);
+    expect(sent.zone).toBeNull();
+    published.resolve(makeVacancy({ id: 'nueva' }));
+    await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('/employer/vacancies/nueva'));
+  });
+});
