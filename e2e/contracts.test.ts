@@ -22,16 +22,6 @@ async function login(api: APIRequestContext, email: string): Promise<StoredLogin
   return (await r.json()) as StoredLogin;
 }
 
-/** The offer of the hire screens, sent to the demo provider. */
-async function offerJob(api: APIRequestContext, employer: StoredLogin, description: string, offeredPriceUsd: number): Promise<string> {
-  const r = await api.post('/api/jobs', {
-    headers: { Authorization: `Bearer ${employer.accessToken}` },
-    data: { contractorId: 'demo-tarvelero', categoryId: 'cat-plomeria', description, offeredPriceUsd },
-  });
-  expect(r.status()).toBe(201);
-  return ((await r.json()) as { id: string }).id;
-}
-
 /** The employer's browser: a fake back camera that plays `video`, allowed without asking. */
 async function employerBrowser(video: string, baseURL: string, l: StoredLogin) {
   const browser = await chromium.launch({
@@ -56,7 +46,9 @@ async function employerBrowser(video: string, baseURL: string, l: StoredLogin) {
     timezoneId,
     serviceWorkers,
     reducedMotion: 'reduce',
-    permissions: ['camera'],
+    // A phone in Caracas, near the seeded plumbers, for the hire screens' map.
+    geolocation: { latitude: 10.4806, longitude: -66.9036 },
+    permissions: ['camera', 'geolocation'],
   });
   await storeLoginIn(context, l);
   // Every camera stream the page opens, to see that it is stopped when the page goes.
@@ -110,6 +102,23 @@ async function pickImage(page: Page, trigger: Locator, name: string) {
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }
 
+/** Home tile → map → details → offer → "Contratar" on the demo provider's card; the new job's id. */
+async function hireTomas(emp: Page, description: string): Promise<string> {
+  await emp.goto('/employer/home');
+  await waitForIntro(emp);
+  await emp.getByRole('button', { name: 'Plomería' }).first().click();
+  await expect(emp.getByTestId('radius-sheet').getByText('2 tarveleros cerca de ti')).toBeVisible({ timeout: 15_000 });
+  await button(emp, 'Continuar').click();
+  await emp.getByRole('textbox', { name: 'Qué necesitas' }).fill(description);
+  await button(emp, 'Continuar').click();
+  await expect(emp.getByTestId('offer-usd')).toHaveText('$ 24');
+  await button(emp, 'Ver tarveleros').click();
+  await emp.getByTestId('contractor-card').filter({ hasText: 'Tomás' }).getByRole('button', { name: 'Contratar' }).click();
+  await expect(emp).toHaveURL(/\/employer\/contracts\/[^/]+$/);
+  await expect(top(emp).getByRole('heading', { name: 'Detalle del contrato' })).toBeVisible();
+  return decodeURIComponent(new URL(emp.url()).pathname.split('/').pop()!);
+}
+
 /** Camera tracks the page opened that are still running. */
 function liveCameraTracks(page: Page): Promise<number> {
   return page.evaluate(
@@ -146,14 +155,17 @@ const it = test.extend<{ boss: StoredLogin; cameraVideo: string; emp: Page }>({
 });
 
 test.describe('contracts and escrow', () => {
-  it('split terms: advance in escrow, arrival scan, evidence, final payment and review', async ({ page, api, boss, cameraVideo, emp, storeLogin }) => {
+  it('split terms: hire, advance in escrow, arrival scan, evidence, final payment and review', async ({ page, api, cameraVideo, emp, storeLogin }) => {
     test.setTimeout(150_000);
     const description = 'Reparar la tubería del baño';
-    const id = await offerJob(api, boss, description, 30);
-    await storeLogin(DEMO.contractor);
-    const pro = page;
+    // The employer hires the demo provider through the hire screens.
+    const id = await hireTomas(emp, description);
+    await expect(top(emp).getByText('Esperando que el Tarvelero acepte el contrato...')).toBeVisible();
+    await expect(top(emp).getByText('Tarvelero pendiente')).toBeVisible();
 
     // The provider opens the offer from its notification and accepts it.
+    await storeLogin(DEMO.contractor);
+    const pro = page;
     await pro.goto('/');
     await waitForIntro(pro);
     await openTab(pro, 'Alertas');
@@ -161,21 +173,20 @@ test.describe('contracts and escrow', () => {
     await expect(pro).toHaveURL(new RegExp(`/contractor/contracts/${id}$`));
     await expect(top(pro).getByText('Tú pendiente')).toBeVisible();
     await expect(status(pro)).toHaveText('Pendiente');
+    await expect(top(pro).getByText('Oferta ref. $24')).toBeVisible();
     await shot(pro, 'provider-offer');
     await button(pro, 'Aceptar oferta').click();
     await expect(top(pro).getByText('Oferta aceptada. Propón las condiciones de pago.')).toBeVisible();
     await expect(top(pro).getByText('Tú aceptaste')).toBeVisible();
 
-    await emp.goto('/');
-    await waitForIntro(emp);
-    await openFromList(emp, description);
+    await reopen(emp, description);
     await expect(top(emp).getByText('Esperando que el Tarvelero proponga las condiciones de pago...')).toBeVisible();
     await expect(top(emp).getByText('Tarvelero aceptó')).toBeVisible();
 
     // Proposal: the offer is the starting total; a loose number is refused where it is typed.
     await button(pro, 'Proponer condiciones de pago →').click();
     const total = pro.getByRole('textbox', { name: 'Total acordado (USD referencial)' });
-    await expect(total).toHaveValue('30');
+    await expect(total).toHaveValue('24');
     await total.fill('1e3');
     await button(pro, 'Enviar propuesta al usuario').click();
     await expect(top(pro).getByText('Escribe un total entre 0.01 y 100000, por ejemplo 24.50')).toBeVisible();
@@ -302,11 +313,11 @@ test.describe('contracts and escrow', () => {
 });
 
 test.describe('contracts and escrow, single payment', () => {
-  it('one payment at the end: no advance anywhere, confirmed from the contract page', async ({ page, api, boss, emp, storeLogin }) => {
+  it('one payment at the end: no advance anywhere, confirmed from the contract page', async ({ page, cameraVideo, emp, storeLogin }) => {
     test.setTimeout(120_000);
     const description = 'Pintar la cerca del patio';
-    const id = await offerJob(api, boss, description, 20);
-    const worker = await storeLogin(DEMO.contractor);
+    await hireTomas(emp, description);
+    await storeLogin(DEMO.contractor);
     const pro = page;
 
     await pro.goto('/');
@@ -319,9 +330,7 @@ test.describe('contracts and escrow, single payment', () => {
     await button(pro, 'Enviar propuesta al usuario').click();
     await expect(top(pro).getByText('Esperando que el Usuario acepte las condiciones de pago...')).toBeVisible();
 
-    await emp.goto('/');
-    await waitForIntro(emp);
-    await openFromList(emp, description);
+    await reopen(emp, description);
     await button(emp, 'Revisar condiciones de pago →').click();
     await expect(top(emp).getByText('$ 21 ref.')).toBeVisible();
     await expect(top(emp).getByText(/748,25/)).toBeVisible();
@@ -336,13 +345,13 @@ test.describe('contracts and escrow, single payment', () => {
 
     await reopen(pro, description);
     await expect(top(pro).getByText('Pago acordado. Genera tu QR de llegada cuando estés en el sitio.')).toBeVisible();
-    // The arrival itself is the camera's, seen in the split test: here it goes through the API.
-    const qr = await api.post(`/api/jobs/${id}/check-in/qr`, { headers: { Authorization: `Bearer ${worker.accessToken}` } });
-    const { qrToken } = (await qr.json()) as { qrToken: string };
-    const arrived = await api.post(`/api/jobs/${id}/check-in`, { headers: { Authorization: `Bearer ${boss.accessToken}` }, data: { qrToken } });
-    expect(arrived.ok()).toBeTruthy();
+    const qrAnswer = pro.waitForResponse((r) => /\/check-in\/qr$/.test(r.url()) && r.ok());
+    await button(pro, 'Generar QR de llegada →').click();
+    writeQrVideo(cameraVideo, ((await (await qrAnswer).json()) as { qrToken: string }).qrToken);
+    await button(emp, 'Escanear QR de llegada →').click();
+    await expect(top(emp).getByText('El trabajo está en progreso...')).toBeVisible({ timeout: 20_000 });
+    await button(pro, 'Atrás').click();
 
-    await reopen(pro, description);
     await pickImage(pro, button(pro, 'Subir evidencia'), 'cerca.png');
     await expect(pro.getByRole('list', { name: 'Evidencias' }).getByRole('listitem')).toHaveCount(1);
     await button(pro, 'Marcar como finalizado').click();
