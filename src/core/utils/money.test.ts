@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { roundHalfAwayFromZero, usdCompact, usdRefFixed, usdRefWhole } from './money';
+import { roundHalfAwayFromZero, usdCompact, usdRefFixed, usdRefWhole, usdWhole } from './money';
 
 describe('money texts', () => {
   it.each([
@@ -16,5 +16,6 @@ describe('money texts', () => {
     expect(usdRefFixed(4.7)).toBe('$ 4.70 ref.');
     expect(usdCompact(24)).toBe('$24');
     expect(usdCompact(24.5)).toBe('$24.50');
+    expect(usdWhole(24.5)).toBe('$25');
   });
 });

@@ -10,6 +10,11 @@ export function usdRefWhole(amountUsd: number): string {
   return `$ ${roundHalfAwayFromZero(amountUsd)} ref.`;
 }
 
+/** "$25": whole dollars, no space (the contract timeline). */
+export function usdWhole(amountUsd: number): string {
+  return `$${roundHalfAwayFromZero(amountUsd)}`;
+}
+
 /** "$ 4.70 ref.": a dollar reference with two decimals (fares). */
 export function usdRefFixed(amountUsd: number): string {
   return `$ ${amountUsd.toFixed(2)} ref.`;

@@ -1,6 +1,7 @@
 // The rows of a contract's payment and progress timeline, drawn from its terms.
 import { EscrowStatus, Job, JobStatus, type PaymentEvent } from '../models/Job';
 import { formatBsCurrency, formatContractDayTime } from '../utils/format';
+import { usdWhole } from '../utils/money';
 
 export interface TimelineEntry {
   readonly title: string;
@@ -18,11 +19,10 @@ export const escrowSuffixes: Readonly<Record<EscrowStatus, string>> = {
   [EscrowStatus.disputed]: ' · en disputa',
 };
 
-const wholeUsd = (x: number) => x.toFixed(0);
 
 /** "$25 ref. · 1.642,08 Bs  · retenido por Tarvelo". */
 export function escrowLine(e: PaymentEvent): string {
-  return `$${wholeUsd(e.amountUsd)} ref. · ${formatBsCurrency(e.amountBs)}${escrowSuffixes[e.escrowStatus]}`;
+  return `${usdWhole(e.amountUsd)} ref. · ${formatBsCurrency(e.amountBs)}${escrowSuffixes[e.escrowStatus]}`;
 }
 
 function eventEntry(title: string, e: PaymentEvent): TimelineEntry {
@@ -68,7 +68,7 @@ export function timelineEntries(job: Job): TimelineEntry[] {
     } else if (advance) {
       rows.push({
         title: 'Pago final pendiente',
-        detail: `$${wholeUsd(terms.totalUsd - advance.amountUsd)} ref. restantes`,
+        detail: `${usdWhole(terms.totalUsd - advance.amountUsd)} ref. restantes`,
         done: false,
         current: false,
       });
@@ -78,7 +78,7 @@ export function timelineEntries(job: Job): TimelineEntry[] {
     if (job.status === JobStatus.inProgress) rows.push(inProgress);
     const paid = job.status === JobStatus.paid;
     rows.push({
-      title: `Pago único al finalizar ($${wholeUsd(terms.totalUsd)} ref.)`,
+      title: `Pago único al finalizar (${usdWhole(terms.totalUsd)} ref.)`,
       detail: paid ? 'Confirmado por ambas partes' : 'Directo al tarvelero, fuera de la app',
       done: paid,
       current: job.status === JobStatus.success,
