@@ -1,6 +1,45 @@
-import { DEMO, expect, expectProviderHome, test, waitForIntro } from './fixtures';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { DEMO, DEMO_PASSWORD, expect, expectProviderHome, test, waitForIntro } from './fixtures';
 
-test('a provider completes the profile with a real photo, watches the screening and applies', async ({ page, storeLogin, api }) => {
+/** A PNG of the given size drawn by the browser itself, written where the file chooser can take it. */
+async function bigPicture(page: Page, dir: string, width: number, height: number): Promise<string> {
+  const dataUrl = await page.evaluate(
+    ([w, h]) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      const g = c.getContext('2d')!;
+      g.fillStyle = '#0E8A57';
+      g.fillRect(0, 0, w, h);
+      g.fillStyle = '#FFC21A';
+      g.fillRect(w / 4, h / 4, w / 2, h / 2);
+      return c.toDataURL('image/png');
+    },
+    [width, height] as const,
+  );
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, 'foto.png');
+  writeFileSync(file, Buffer.from(dataUrl.split(',')[1], 'base64'));
+  return file;
+}
+
+/** Width and height from a JPEG's start-of-frame segment. */
+function jpegSize(b: Buffer): { width: number; height: number } | undefined {
+  if (b[0] !== 0xff || b[1] !== 0xd8) return undefined;
+  let i = 2;
+  while (i + 9 < b.length) {
+    if (b[i] !== 0xff) return undefined;
+    const marker = b[i + 1];
+    const len = b.readUInt16BE(i + 2);
+    if (marker >= 0xc0 && marker <= 0xc2) return { height: b.readUInt16BE(i + 5), width: b.readUInt16BE(i + 7) };
+    i += 2 + len;
+  }
+  return undefined;
+}
+
+test('a provider completes the profile with a real photo, watches the screening and applies', async ({ page, storeLogin, api }, testInfo) => {
   await storeLogin(DEMO.contractor);
   await page.goto('/contractor/vacancies');
   await waitForIntro(page);
@@ -16,7 +55,7 @@ test('a provider completes the profile with a real photo, watches the screening 
   await page.getByRole('button', { name: 'Foto de perfil' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Elegir de la galería').click();
-  await (await chooser).setFiles('public/icons/icon-512.png');
+  await (await chooser).setFiles(await bigPicture(page, testInfo.outputDir, 2400, 1800));
   await expect(page.getByText('Toca para cambiar la foto')).toBeVisible();
   await page.getByRole('button', { name: 'Analizar mi perfil con IA' }).click();
 
@@ -29,6 +68,11 @@ test('a provider completes the profile with a real photo, watches the screening 
   const log = (await (await api.get('/__test/requests')).json()) as { method: string; path: string }[];
   const saves = log.filter((r) => r.method === 'PUT' && r.path === '/api/vacancies/applicant-profile/me');
   expect(saves).toHaveLength(1);
+  // What was uploaded is a JPEG scaled down to 1024 px wide, whatever was picked.
+  const login = await (await api.post('/api/auth/login', { data: { email: DEMO.contractor, password: DEMO_PASSWORD } })).json();
+  const profile = await (await api.get('/api/vacancies/applicant-profile/me', { headers: { Authorization: `Bearer ${login.accessToken}` } })).json();
+  const photo = await api.get(profile.photoUrl);
+  expect(jpegSize(await photo.body())).toEqual({ width: 1024, height: 768 });
 
   await page.getByRole('button', { name: 'Enviar postulación' }).dblclick();
   await expect(page.getByText('¡Postulación enviada!')).toBeVisible();
