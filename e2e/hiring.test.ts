@@ -166,6 +166,15 @@ test.describe('the service map', () => {
     await page.getByRole('button', { name: 'Plomería' }).first().click();
     const sheet = page.getByTestId('radius-sheet');
     await expect(sheet.getByText('2 tarveleros cerca de ti')).toBeVisible({ timeout: 12_000 });
+    // The card, the button and the sheet lie over the map's panes, not under them.
+    for (const id of ['radius-controls', 'recenter', 'radius-sheet']) {
+      const onTop = await page.getByTestId(id).evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + Math.min(r.height / 2, 20));
+        return hit !== null && el.contains(hit);
+      });
+      expect(onTop, `${id} on top`).toBe(true);
+    }
     const recenter = page.getByTestId('recenter');
     const before = (await recenter.boundingBox())!;
     const handle = (await page.getByTestId('radius-sheet-handle').boundingBox())!;

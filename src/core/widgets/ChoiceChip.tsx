@@ -9,14 +9,14 @@ export function ChoiceChip({
   selected,
   onClick,
 }: {
-  icon: SvgIconComponent;
+  icon?: SvgIconComponent;
   label: string;
   selected: boolean;
   onClick: () => void;
 }) {
   return (
     <Chip
-      icon={<Icon sx={{ fontSize: 16 }} />}
+      icon={Icon && <Icon sx={{ fontSize: 16 }} />}
       label={label}
       aria-pressed={selected}
       onClick={onClick}

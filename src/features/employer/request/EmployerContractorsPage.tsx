@@ -212,7 +212,7 @@ function ContractorCard({ item, best, offerUsd, busy, disabled, onHire }: CardPr
         )}
       </Box>
       <Box sx={{ mt: '8px', display: 'flex', justifyContent: 'flex-end' }}>
-        <Button variant="contained" disabled={disabled && !busy} onClick={onHire} sx={{ minWidth: 120 }}>
+        <Button variant="contained" disabled={disabled && !busy} onClick={onHire} sx={{ width: 'auto', minWidth: 140, px: '28px' }}>
           {busy ? spinner('#FFFFFF') : 'Contratar'}
         </Button>
       </Box>

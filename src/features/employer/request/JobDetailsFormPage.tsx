@@ -1,5 +1,5 @@
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
-import { Box, Button, Chip, TextField, Typography } from '@mui/material';
+import { Box, Button, TextField, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { JOB_TYPES, JOB_WHEN, MAX_TYPED_DESCRIPTION, type DraftJobRequest } from '../../../core/models/DraftJobRequest';
 import { useNavigator } from '../../../core/router/context';
@@ -7,6 +7,7 @@ import { paths } from '../../../core/router/paths';
 import { LocationService } from '../../../core/services/LocationService';
 import { AppColors } from '../../../core/theme/AppColors';
 import { BottomActionBar } from '../../../core/widgets/BottomActionBar';
+import { ChoiceChip } from '../../../core/widgets/ChoiceChip';
 import { RequestStepper } from '../../../core/widgets/RequestStepper';
 import { useService } from '../../../core/widgets/ServiceScope';
 import { useMountedRef } from '../../../core/widgets/useMountedRef';
@@ -18,16 +19,7 @@ function ChoiceChips({ options, value, onPick }: { options: readonly string[]; v
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
       {options.map((o) => (
-        <Chip
-          key={o}
-          label={o}
-          clickable
-          color={o === value ? 'primary' : 'default'}
-          variant={o === value ? 'filled' : 'outlined'}
-          aria-pressed={o === value}
-          onClick={() => onPick(o)}
-          sx={{ fontWeight: 600 }}
-        />
+        <ChoiceChip key={o} label={o} selected={o === value} onClick={() => onPick(o)} />
       ))}
     </Box>
   );

@@ -8,7 +8,6 @@ import {
   Box,
   Button,
   ButtonBase,
-  Chip,
   LinearProgress,
   Slider,
   ToggleButton,
@@ -30,6 +29,7 @@ import { textStyles } from '../../../core/theme/AppTheme';
 import { BottomActionBar } from '../../../core/widgets/BottomActionBar';
 import { BrandLoader } from '../../../core/widgets/BrandLoader';
 import { BrandMap, type BrandMapController, type BrandMapMarker } from '../../../core/widgets/BrandMap';
+import { ChoiceChip } from '../../../core/widgets/ChoiceChip';
 import { DraggableSheet } from '../../../core/widgets/DraggableSheet';
 import { GREY_TILE_FILTER, GreyTileFilterDefs } from '../../../core/widgets/GreyTileFilter';
 import { MapPin } from '../../../core/widgets/MapPin';
@@ -238,21 +238,24 @@ export function ServiceRadiusPage({ categoryId, name }: { categoryId: string; na
             <LoadErrorView message={apiErrorMessage(load.error, LOAD_ERROR)} onRetry={load.reload} />
           </Panel>
         ) : load.data ? (
-          <BrandMap
-            initialCenter={centre}
-            initialZoom={zoomForRadius(shownRadiusKm(view))}
-            minZoom={MIN_ZOOM}
-            maxZoom={MAX_ZOOM}
-            background="#E0E0E0"
-            gestures={{ drag: true, pinchZoom: true, pinchMove: false, doubleTapZoom: true, scrollWheelZoom: true, fling: false }}
-            tileFilter={GREY_TILE_FILTER}
-            tileWash={withOpacity('#1D8A7A', 0.025)}
-            markers={markers}
-            circles={circles}
-            onReady={(c) => {
-              map.current = c;
-            }}
-          />
+          // Its own stacking context: the map's panes stay under the card, the button and the sheet.
+          <Box sx={{ position: 'absolute', inset: 0, zIndex: 0 }}>
+            <BrandMap
+              initialCenter={centre}
+              initialZoom={zoomForRadius(shownRadiusKm(view))}
+              minZoom={MIN_ZOOM}
+              maxZoom={MAX_ZOOM}
+              background="#E0E0E0"
+              gestures={{ drag: true, pinchZoom: true, pinchMove: false, doubleTapZoom: true, scrollWheelZoom: true, fling: false }}
+              tileFilter={GREY_TILE_FILTER}
+              tileWash={withOpacity('#1D8A7A', 0.025)}
+              markers={markers}
+              circles={circles}
+              onReady={(c) => {
+                map.current = c;
+              }}
+            />
+          </Box>
         ) : null}
         <ControlsCard view={view} onChange={change} onRelease={startSearch} />
         {ready && (
@@ -352,16 +355,9 @@ function ControlsCard({ view, onChange, onRelease }: { view: View; onChange: (v:
       ) : (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', height: 44, overflowX: 'auto', scrollbarWidth: 'none' }}>
           {ZONES.map((z) => (
-            <Chip
-              key={z.name}
-              label={z.name}
-              clickable
-              color={z.name === view.zone ? 'primary' : 'default'}
-              variant={z.name === view.zone ? 'filled' : 'outlined'}
-              aria-pressed={z.name === view.zone}
-              onClick={() => onChange({ ...view, zone: z.name }, true)}
-              sx={{ flex: 'none', fontWeight: 600 }}
-            />
+            <Box key={z.name} sx={{ flex: 'none' }}>
+              <ChoiceChip label={z.name} selected={z.name === view.zone} onClick={() => onChange({ ...view, zone: z.name }, true)} />
+            </Box>
           ))}
         </Box>
       )}
