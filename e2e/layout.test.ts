@@ -41,7 +41,8 @@ test('the side menu is a well-formed list whose sign-out row is red', async ({ p
   const menu = page.getByLabel('Menú', { exact: true }).getByRole('list');
   await expect(menu.getByRole('listitem')).toHaveCount(10);
   const signOut = menu.getByText('Cerrar sesión', { exact: true });
-  await expect(signOut).toHaveCSS('color', 'rgb(229, 57, 53)');
+  // The error red, darkened to read on the drawer (#CE3330).
+  await expect(signOut).toHaveCSS('color', 'rgb(206, 51, 48)');
   await expect(menu.getByText('Mi perfil', { exact: true })).toHaveCSS('color', 'rgb(31, 34, 32)');
   const axe = await new AxeBuilder({ page }).include('.MuiDrawer-paper').withRules(['list', 'listitem']).analyze();
   expect(axe.violations).toEqual([]);

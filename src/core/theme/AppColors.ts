@@ -1,3 +1,8 @@
+import { readableOn } from './contrast';
+
+// The light surfaces text sits on: the page, cards, sand panels and the unread tint.
+const SURFACES = ['#FDFBF9', '#FFFFFF', '#F6F1EC', '#F1F4F0'];
+
 // The brand palette. Colours are CSS strings; `argb` keeps the 32-bit values.
 export const AppColors = {
   primary: '#076B45',
@@ -6,12 +11,20 @@ export const AppColors = {
   success: '#0E8A57',
   paleGreen: '#E7F0EB',
   ink: '#1F2220',
-  muted: '#7A7A7A',
+  /** Secondary text: the palette's grey, as dark as it must be to read on every light surface. */
+  muted: readableOn('#7A7A7A', SURFACES),
+  /** Hairlines, handles and idle icons. */
   faint: '#B2B2B2',
+  /** The faint grey where it is text (idle tab labels, hints). */
+  faintText: readableOn('#B2B2B2', SURFACES),
+  /** The grey half of the large two-tone headlines (large text: 3:1). */
+  headlineGrey: readableOn('#939393', SURFACES, 3),
   outline: '#EFE9E3',
   sand: '#F6F1EC',
   background: '#FDFBF9',
   error: '#E53935',
+  /** The error red where it is text on a light surface. */
+  errorText: readableOn('#E53935', SURFACES),
   amber: '#FFB74D',
 
   get glassBorder(): string {

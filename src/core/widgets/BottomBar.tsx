@@ -133,7 +133,7 @@ function NavTab({ item, selected, onTap }: { item: NavItem; selected: boolean; o
       </motion.div>
       <Box
         component="span"
-        sx={{ mt: '3px', fontFamily: URBANIST, fontWeight: 600, fontSize: 12, color, transition: 'color 220ms' }}
+        sx={{ mt: '3px', fontFamily: URBANIST, fontWeight: 600, fontSize: 12, color: selected ? color : AppColors.faintText, transition: 'color 220ms' }}
       >
         {item.label}
       </Box>

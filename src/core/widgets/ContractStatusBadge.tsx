@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { JobStatus } from '../models/Job';
 import { withOpacity } from '../theme/AppColors';
+import { readableOn, tintOver } from '../theme/contrast';
 import { URBANIST } from '../theme/AppTheme';
 
 export interface StatusStyle {
@@ -34,7 +35,8 @@ export function ContractStatusBadge({ status }: { status: JobStatus }) {
         px: '10px',
         py: '4px',
         backgroundColor: withOpacity(color, 0.15),
-        color,
+        // The status hue, darkened to read on its own tint.
+        color: readableOn(color, [tintOver(color, 0.15), tintOver(color, 0.15, '#FDFBF9')]),
         fontFamily: URBANIST,
         fontSize: 12,
         fontWeight: 600,

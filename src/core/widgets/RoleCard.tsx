@@ -32,7 +32,6 @@ export function RoleCard({ mascot, title, description, icon: Icon, selected, onT
     <Pressable scale={0.97} style={{ height: '100%' }}>
       <ButtonBase
         aria-pressed={selected}
-        aria-label={title}
         onClick={() => {
           navigator.vibrate?.(10);
           onTap();

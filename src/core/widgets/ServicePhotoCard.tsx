@@ -21,7 +21,6 @@ export function ServicePhotoCard({ title, tag, subtitle, rating, visual, onTap, 
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={title}
       sx={{
         width,
         flex: 'none',

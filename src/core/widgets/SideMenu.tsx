@@ -222,7 +222,7 @@ export function AppMenu({ role, open, onClose }: { role: UserRole; open: boolean
         ))}
       </List>
       <Box sx={{ flex: 'none', p: '16px', pb: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}>
-        <Typography variant="bodySmall" sx={{ color: AppColors.faint }}>
+        <Typography variant="bodySmall" sx={{ color: AppColors.faintText }}>
           Tarvelo · v{settings.appVersion}
         </Typography>
       </Box>
@@ -255,7 +255,7 @@ function MenuItemRow({ icon: Icon, label, destructive, onTap }: { icon: SvgIconC
         </Box>
       </ListItemIcon>
       {/* The theme styles the title through the root, so the red goes there too or it loses. */}
-      <ListItemText primary={label} sx={destructive ? { '& .MuiListItemText-primary': { color: AppColors.error } } : undefined} />
+      <ListItemText primary={label} sx={destructive ? { '& .MuiListItemText-primary': { color: AppColors.errorText } } : undefined} />
       {!destructive && <ChevronRightRounded sx={{ color: AppColors.faint }} />}
     </ListItemButton>
   );

@@ -13,6 +13,7 @@ import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { apiErrorMessage, isBlockedMessage } from '../../core/services/ApiClient';
 import { AuthService } from '../../core/services/AuthService';
+import { AppColors } from '../../core/theme/AppColors';
 import { Curves } from '../../core/theme/curves';
 import { BrandBackground } from '../../core/widgets/BrandBackground';
 import { BrandHeadline, type HeadlineSegment } from '../../core/widgets/BrandHeadline';
@@ -333,7 +334,7 @@ function BlockedDialog({ open, onClose }: { open: boolean; onClose: () => void }
         <DialogTitle id="blocked-title" sx={{ p: 0, mt: 1 }}>
           Cuenta bloqueada
         </DialogTitle>
-        <Typography sx={{ mt: 1, color: '#7A7A7A' }}>
+        <Typography sx={{ mt: 1, color: AppColors.muted }}>
           Tu usuario ha sido bloqueado. Para más información o para solicitar el desbloqueo, contacta con soporte.
         </Typography>
       </DialogContent>

@@ -156,7 +156,7 @@ function Section({ title, icon, children }: { title: string; icon: SvgIconCompon
   );
 }
 
-export const headlineGrey = '#939393';
+export const headlineGrey = AppColors.headlineGrey;
 
 export function NextButton({ onPressed }: { onPressed?: () => void }) {
   return <BrandPillButton label="Siguiente" variant="emerald" icon={<ArrowForwardRounded />} onPressed={onPressed ?? null} />;

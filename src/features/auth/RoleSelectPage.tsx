@@ -83,7 +83,7 @@ export function RoleSelectPage() {
             ['rol hoy?', true],
           ]}
           size={30}
-          color="#939393"
+          color={AppColors.headlineGrey}
           accentColor={AppColors.primary}
           textAlign="center"
         />

@@ -187,7 +187,7 @@ export function ContractorHomePage() {
                 ['de hoy', true],
               ]}
               size={28}
-              color="#939393"
+              color={AppColors.headlineGrey}
               accentColor={AppColors.primary}
               textAlign="center"
             />

@@ -34,7 +34,11 @@ const withCategories = async (...names: string[]) => {
 };
 
 const rail = () => within(screen.getByTestId('featured-rail'));
-const railTitles = () => rail().queryAllByRole('button').map((b) => b.getAttribute('aria-label'));
+// Each card is named by all its text, its title among it.
+const railTitles = () =>
+  rail()
+    .queryAllByRole('button')
+    .map((b) => within(b).getByText((_, el) => el?.classList.contains('MuiTypography-titleSmall') ?? false).textContent);
 const radius = (id: string, name: string) => `/employer/category/${id}/radius?${new URLSearchParams({ name })}`;
 
 beforeEach(() => {
@@ -54,7 +58,7 @@ describe('EmployerHomePage rail', () => {
 
   it('opens the radius map of a tapped service', async () => {
     const { nav } = await withCategories('Reparación de PC', 'Plomería y gas');
-    fireEvent.click(rail().getByRole('button', { name: 'Plomería y gas' }));
+    fireEvent.click(rail().getByRole('button', { name: /Plomería y gas/ }));
     expect(nav.push).toHaveBeenCalledWith(radius('c1', 'Plomería y gas'));
   });
 

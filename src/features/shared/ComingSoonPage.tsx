@@ -144,7 +144,7 @@ export function ComingSoonPage({ args }: { args: ComingSoonArgs }) {
                 </Box>
               </Box>,
               <Box key="title" sx={{ pt: 2 }}>
-                <BrandHeadline segments={[[info.title, true]]} size={32} color="#939393" accentColor={AppColors.primary} textAlign="center" />
+                <BrandHeadline segments={[[info.title, true]]} size={32} color={AppColors.headlineGrey} accentColor={AppColors.primary} textAlign="center" />
               </Box>,
               <Typography key="tagline" sx={{ ...textStyles.bodyLarge, color: AppColors.muted, textAlign: 'center', pt: '10px' }}>
                 {info.tagline}

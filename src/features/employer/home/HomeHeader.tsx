@@ -35,7 +35,7 @@ export function HomeHeader({ onMenu, onSearch, onNotifications }: Props) {
         <SearchRounded sx={{ fontSize: 21, color: AppColors.primary }} />
         <Box
           component="span"
-          sx={{ color: AppColors.faint, fontSize: 14.5, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          sx={{ color: AppColors.faintText, fontSize: 14.5, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
         >
           Paga un servicio o busca una chamba…
         </Box>

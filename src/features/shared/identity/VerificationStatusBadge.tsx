@@ -6,6 +6,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { Box } from '@mui/material';
 import { VerificationStatus } from '../../../core/models/IdentityVerification';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
+import { readableOn, tintOver } from '../../../core/theme/contrast';
 
 export interface StatusLook {
   color: string;
@@ -41,7 +42,7 @@ export function VerificationStatusBadge({ status }: { status: VerificationStatus
       }}
     >
       <Icon sx={{ fontSize: 14, color: look.color }} />
-      <Box component="span" sx={{ fontSize: 11, fontWeight: 600, color: look.color }}>
+      <Box component="span" sx={{ fontSize: 11, fontWeight: 600, color: readableOn(look.color, [tintOver(look.color, 0.12), tintOver(look.color, 0.12, '#FDFBF9')]) }}>
         {look.text}
       </Box>
     </Box>

@@ -1,0 +1,53 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { DEMO, expect, test, waitForIntro } from './fixtures';
+
+/** The serious and critical findings of axe on what the page shows now, one line each. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} — ${n.failureSummary?.split('\n').slice(1).join(' ') ?? ''}`));
+}
+
+test.describe('no serious accessibility fault', () => {
+  test('on the sign-in and the registration', async ({ page }) => {
+    await page.goto('/auth');
+    await waitForIntro(page);
+    await expect(page.getByText('Ingresar con tu cuenta')).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+    await page.getByText('Ingresar con tu cuenta').click();
+    await expect(page.getByLabel('Correo electrónico')).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+    await page.goto('/auth/register');
+    await waitForIntro(page);
+    await expect(page.getByRole('button', { name: /continuar|siguiente|registr/i }).first()).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+  });
+
+  for (const [where, path, sign] of [
+    ['the employer home', '/employer/home', 'Servicios para tu hogar'],
+    ['the contracts', '/employer/contracts', 'Activos'],
+    ['the profile', '/employer/profile', 'Cerrar sesión'],
+    ['the notifications', '/employer/notifications', 'Notificaciones'],
+  ] as const) {
+    test(`on ${where}`, async ({ page, storeLogin }) => {
+      await storeLogin(DEMO.employer);
+      await page.goto(path);
+      await waitForIntro(page);
+      await expect(page.getByText(sign).first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(await seriousFindings(page)).toEqual([]);
+    });
+  }
+
+  test('in the side menu', async ({ page, storeLogin }) => {
+    await storeLogin(DEMO.employer);
+    await page.goto('/employer/home');
+    await waitForIntro(page);
+    await page.getByRole('button', { name: 'Abrir menú' }).click();
+    await expect(page.getByText('Cerrar sesión')).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(await seriousFindings(page)).toEqual([]);
+  });
+});
