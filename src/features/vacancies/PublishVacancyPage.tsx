@@ -215,7 +215,7 @@ export function PublishVacancyPage() {
             value={text}
             onChange={(e) => setText(e.target.value)}
             placeholder="Ej. Necesito un barista para el 25/11/2026 de 10am a 5pm a $25 la hora"
-            inputProps={{ 'aria-label': 'Tu solicitud', autoCapitalize: 'sentences' }}
+            inputProps={{ 'aria-label': 'Tu solicitud', autoCapitalize: 'sentences', maxLength: 2000 }}
           />
         </Box>
         <Typography variant="labelMedium" component="p" sx={{ m: 0, mt: '16px', mb: '8px', color: AppColors.muted }}>
