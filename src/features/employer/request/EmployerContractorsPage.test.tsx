@@ -1,0 +1,110 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { UserRole } from '../../../core/models/AuthUser';
+import { Contractor } from '../../../core/models/Contractor';
+import { DraftJobRequest } from '../../../core/models/DraftJobRequest';
+import { IdentityVerification } from '../../../core/models/IdentityVerification';
+import { Job, JobStatus, type CreateJobPayload } from '../../../core/models/Job';
+import type { LocationCoordinates } from '../../../core/models/LocationCoordinates';
+import { ContractorsService } from '../../../core/services/ContractorsService';
+import { JobsService } from '../../../core/services/JobsService';
+import { LocationService } from '../../../core/services/LocationService';
+import { Instant } from '../../../core/utils/instant';
+import { SnackbarHost } from '../../../core/widgets/SnackbarHost';
+import { deferred, makeUser, renderPage } from '../../../test/renderPage';
+import { EmployerContractorsPage } from './EmployerContractorsPage';
+
+const provider = (id: string, firstName: string, ranking: number) =>
+  new Contractor(id, 5, true, ranking, IdentityVerification.unverified(), firstName, 'Díaz');
+
+const list = [provider('p1', 'Ana', 4.2), provider('p2', 'Beto', 4.9)];
+
+function setup(opts: { position?: Promise<LocationCoordinates | undefined>; find?: () => Promise<Contractor[]> } = {}) {
+  const draft = new DraftJobRequest('cat-plomeria', 'Plomería');
+  Object.assign(draft, { description: 'Fuga', jobType: 'Urgencia', latitude: 10.5, longitude: -66.9 });
+  const location = new LocationService();
+  vi.spyOn(location, 'getCurrentPositionWithin').mockReturnValue(opts.position ?? Promise.resolve(undefined));
+  const contractors = { findByCategory: vi.fn(opts.find ?? (() => Promise.resolve(list))) };
+  const create = deferred<Job>();
+  const jobs = { create: vi.fn((_p: CreateJobPayload) => create.promise) };
+  const page = renderPage(
+    <>
+      <EmployerContractorsPage categoryId="cat-plomeria" name="Plomería" offerUsd={24} draft={draft} />
+      <SnackbarHost />
+    </>,
+    {
+      user: makeUser(UserRole.employer),
+      services: [
+        [LocationService, location],
+        [ContractorsService, contractors],
+        [JobsService, jobs],
+      ],
+    },
+  );
+  return { ...page, contractors, jobs, create };
+}
+
+const cards = () => screen.queryAllByTestId('contractor-card');
+const hireIn = (card: HTMLElement) => within(card).getByRole('button');
+
+describe('EmployerContractorsPage', () => {
+  it('asks for the providers without waiting for the position', async () => {
+    const position = deferred<LocationCoordinates | undefined>();
+    const { contractors } = setup({ position: position.promise });
+    expect(contractors.findByCategory).toHaveBeenCalledWith('cat-plomeria');
+    expect(screen.getAllByTestId('contractor-skeleton')).toHaveLength(3);
+    await act(async () => position.resolve(undefined));
+    expect(cards()).toHaveLength(2);
+  });
+
+  it('shows a failed load with "Reintentar", which loads again', async () => {
+    let n = 0;
+    const { contractors } = setup({ find: () => (++n === 1 ? Promise.reject(new Error('red')) : Promise.resolve(list)) });
+    expect(await screen.findByText('No se pudo cargar tarveleros. Intenta de nuevo.')).toBeTruthy();
+    expect(screen.queryAllByTestId('contractor-skeleton')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(contractors.findByCategory).toHaveBeenCalledTimes(2);
+  });
+
+  it('hires once while a hire runs, then opens the contract over the contracts tab', async () => {
+    const { jobs, create, nav } = setup();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    const [first, second] = cards();
+    fireEvent.click(hireIn(first));
+    fireEvent.click(hireIn(first));
+    fireEvent.click(hireIn(second));
+    fireEvent.click(screen.getByRole('button', { name: 'Publicar a todos' }));
+    expect(jobs.create).toHaveBeenCalledTimes(1);
+    expect(within(first).getByLabelText('Enviando')).toBeTruthy();
+    expect(within(second).queryByLabelText('Enviando')).toBeNull();
+    expect(jobs.create.mock.calls[0][0].toJson()).toEqual({
+      contractorId: first.textContent!.includes('Beto') ? 'p2' : 'p1',
+      categoryId: 'cat-plomeria',
+      description: 'Fuga\nTipo: Urgencia · Cuándo: Hoy',
+      offeredPriceUsd: 24,
+      latitude: 10.5,
+      longitude: -66.9,
+    });
+    await act(async () => create.resolve(new Job('job/1', 'Fuga', JobStatus.pending, true, false, Instant.parse('2026-12-26T14:00:00Z'))));
+    expect(nav.go).toHaveBeenCalledWith('/employer/contracts');
+    expect(nav.push).toHaveBeenCalledWith('/employer/contracts/job%2F1');
+  });
+
+  it.each([
+    ['hire', 'No se pudo contratar. Intenta de nuevo.'],
+    ['publish', 'No se pudo publicar. Intenta de nuevo.'],
+  ])('a failed %s says so and leaves the list ready for another try', async (what, text) => {
+    const { jobs, create } = setup();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    const tap = () => fireEvent.click(what === 'hire' ? hireIn(cards()[0]) : screen.getByRole('button', { name: 'Publicar a todos' }));
+    tap();
+    await act(async () => create.reject(new Error('red')));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(cards()).toHaveLength(2);
+    tap();
+    expect(jobs.create).toHaveBeenCalledTimes(2);
+    expect(jobs.create.mock.calls[0][0].contractorId).toEqual(what === 'hire' ? expect.any(String) : null);
+  });
+});
