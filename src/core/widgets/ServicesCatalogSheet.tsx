@@ -12,6 +12,7 @@ import { useService } from './ServiceScope';
 import { ServiceSectionGrid, type ServiceEntry } from './ServiceSectionGrid';
 import { SheetSlot, useOpenSheet, type OpenSheet as OpenSheetOf } from './hostSlot';
 import { StaggeredEntry } from './StaggeredEntry';
+import { useLoad } from './useLoad';
 
 /** Fractions of the available height the sheet rests at; it opens at the middle one. */
 export const catalogSnaps = [0.5, 0.88, 0.95] as const;
@@ -172,22 +173,11 @@ function CatalogSheet({ sheet }: { sheet: OpenSheet }) {
   );
 }
 
-type Load = { state: 'loading' } | { state: 'failed' } | { state: 'done'; categories: Category[] };
-
 function CatalogBody({ onPick }: { onPick: (c: Category) => void }) {
   const categoriesService = useService(CategoriesService);
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
   // One load per opening, kept while the sheet is dragged.
-  useEffect(() => {
-    let live = true;
-    categoriesService.findAll().then(
-      (categories) => live && setLoad({ state: 'done', categories: categories ?? [] }),
-      () => live && setLoad({ state: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [categoriesService]);
+  const load = useLoad(() => categoriesService.findAll(), [categoriesService]);
+  const categories = load.data;
 
   return (
     <>
@@ -198,18 +188,19 @@ function CatalogBody({ onPick }: { onPick: (c: Category) => void }) {
         Elige lo que necesitas y te conectamos con tarveleros verificados.
       </Typography>
       <Box sx={{ height: 20 }} />
-      {load.state === 'loading' && (
+      {load.loading && (
         <Box sx={{ py: '48px', display: 'flex', justifyContent: 'center' }}>
           <BrandLoader size={56} />
         </Box>
       )}
-      {load.state === 'failed' && (
+      {!load.loading && load.error !== undefined && (
         <Typography variant="bodyMedium" sx={{ py: '32px', textAlign: 'center', color: AppColors.muted }}>
           {catalogLoadError}
         </Typography>
       )}
-      {load.state === 'done' &&
-        catalogSections(load.categories).map((s) => {
+      {!load.loading &&
+        categories !== undefined &&
+        catalogSections(categories).map((s) => {
           const entries: ServiceEntry[] = s.categories.map((c) => ({
             icon: visualForCategory(c.name).icon,
             label: c.name,
