@@ -266,6 +266,7 @@ export function ServiceRadiusPage({ categoryId, name }: { categoryId: string; na
               initial={SHEET_INITIAL}
               onExtentChange={setSheetExtent}
               testId="radius-sheet"
+              sx={{ zIndex: 3 }}
               header={<SheetStatus searching={search.searching} secondsLeft={search.secondsLeft} count={nearby.length} />}
             >
               {!search.searching &&
@@ -302,7 +303,7 @@ function ControlsCard({ view, onChange, onRelease }: { view: View; onChange: (v:
         top: 30,
         left: 12,
         right: 12,
-        zIndex: 3,
+        zIndex: 1,
         bgcolor: '#FFFFFF',
         borderRadius: '22px',
         boxShadow: '0px 2px 8px 0px rgba(0,0,0,0.26)',
@@ -440,7 +441,7 @@ function RecenterButton({ extent, onTap }: { extent: number; onTap: () => void }
         right: 12,
         // Rides on the sheet's top edge, kept inside the lower half of the area.
         bottom: `clamp(12px, calc(${extent * 100}% + 12px), 55%)`,
-        zIndex: 3,
+        zIndex: 2,
         p: '10px',
         borderRadius: '50%',
         bgcolor: '#FFFFFF',
