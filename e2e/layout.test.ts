@@ -22,6 +22,7 @@ test.describe('app-bar titles', () => {
     ['/employer/contracts', 'Mis contratos'],
     ['/verify-identity', 'Verificación de identidad'],
     ['/help', 'Ayuda y soporte'],
+    ['/paga', 'Paga tus servicios'],
   ] as const) {
     test(`"${title}" sits in the middle of the bar at 18 px`, async ({ page }) => {
       await page.goto(path);
