@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { appRouteTable, buildAppRouter, initialLocationFromBrowser } from './routes';
 import { RouterView } from '../core/router/RouterView';
 import { paths } from '../core/router/paths';
@@ -9,13 +9,27 @@ import { createAppRegistry } from '../core/services/registrations';
 import type { StorageService } from '../core/services/StorageService';
 import { AppErrorBoundary } from '../core/widgets/AppErrorBoundary';
 import { ConfirmDialogHost } from '../core/widgets/ConfirmDialog';
-import { LogoutSplashHost } from '../core/widgets/LogoutSplash';
-import { QuickActionsHost } from '../core/widgets/QuickActionsSheet';
-import { ServicesCatalogHost } from '../core/widgets/ServicesCatalogSheet';
-import { ServiceScope, useRegistry } from '../core/widgets/ServiceScope';
+import { ServiceScope, useListenable, useRegistry, useService } from '../core/widgets/ServiceScope';
 import { SnackbarHost } from '../core/widgets/SnackbarHost';
 import { ViewTransitionHost } from '../core/widgets/ViewTransitionHost';
 import { ViewTransitionObserver } from '../core/widgets/viewTransition';
+
+const SignedInLayers = lazy(() => import('./SignedInLayers').then((m) => ({ default: m.SignedInLayers })));
+
+/**
+ * The signed-in layers load with the first sign-in and then stay (the farewell plays on
+ * while the sign-out it covers runs), so the sign-in page does not carry them.
+ */
+function SignedInLayersOnceSignedIn() {
+  const auth = useListenable(useService(AuthService));
+  const [needed, setNeeded] = useState(false);
+  if (auth.user !== undefined && !needed) setNeeded(true);
+  return needed ? (
+    <Suspense fallback={null}>
+      <SignedInLayers />
+    </Suspense>
+  ) : null;
+}
 
 /** The root of ownership: every shared service lives in its scope for the whole run. */
 export function TarveloApp({ storage, client }: { storage: StorageService; client: ApiClient }) {
@@ -62,11 +76,9 @@ function TarveloAppView() {
           <ViewTransitionHost observer={observer}>
             {pages}
             {/* App-wide layers: they outlive navigation and sit above every page. */}
-            <QuickActionsHost />
-            <ServicesCatalogHost />
+            <SignedInLayersOnceSignedIn />
             <ConfirmDialogHost />
             <SnackbarHost />
-            <LogoutSplashHost />
           </ViewTransitionHost>
         )}
       />
