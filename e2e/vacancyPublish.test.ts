@@ -119,7 +119,7 @@ test('the employer shortlists and hires a screened applicant, then closes the va
 
   await page.getByRole('button', { name: 'Cerrar chamba' }).click();
   await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
-  await expect(page.getByText('Cerrada', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('vacancy-summary').getByText('Cerrada', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Cerrar chamba' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(card.getByText('Cerrada', { exact: true })).toBeVisible();

@@ -176,7 +176,7 @@ export function VacancyApplicantsPage({ id }: { id: string }) {
 function Summary({ vacancy }: { vacancy: Vacancy }) {
   const Icon = iconByName(roleSpecFor(vacancy.roleKey).icon);
   return (
-    <Box sx={{ background: brandGradientRow, borderRadius: '28px', boxShadow: AppColors.ctaShadow, p: '18px' }}>
+    <Box data-testid="vacancy-summary" sx={{ background: brandGradientRow, borderRadius: '28px', boxShadow: AppColors.ctaShadow, p: '18px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <Box
           sx={{ width: 48, height: 48, borderRadius: '50%', bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
