@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApplicantProfile, CheckStatus, ScreeningCheck, ScreeningResult } from '../../core/models/Application';
 import { UserRole } from '../../core/models/AuthUser';
 import { VacanciesService } from '../../core/services/VacanciesService';
+import { apiError } from '../../test/apiError';
 import { makeUser, renderPage } from '../../test/renderPage';
 import { makeApplication, makeVacancy } from '../../test/vacancyFixtures';
 import { ApplyVacancyPage, improvementTip, revealProgress } from './ApplyVacancyPage';
@@ -91,5 +92,15 @@ describe('ApplyVacancyPage', () => {
     expect(await screen.findByText('Estado: Recibida')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Analizar mi perfil con IA' })).toBeNull();
     expect(service.screen).not.toHaveBeenCalled();
+  });
+
+  it('returns to the form when the vacancy closed before the screening', async () => {
+    const { service } = setup(new ApplicantProfile('Rosa Díaz', '/uploads/a.jpg', 'Barista', undefined));
+    service.screen.mockImplementation(() => Promise.reject(apiError(409, 'Esta chamba ya está cerrada y no recibe postulaciones.')));
+    fireEvent.click(await screen.findByRole('button', { name: 'Baruta' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Analizar mi perfil con IA' }));
+    await waitFor(() => expect(service.screen).toHaveBeenCalledTimes(1));
+    expect(service.saveProfile).toHaveBeenCalledWith('Barista', 'Rosa Díaz', undefined, 'Baruta');
+    expect(await screen.findByRole('button', { name: 'Analizar mi perfil con IA' })).toBeTruthy();
   });
 });

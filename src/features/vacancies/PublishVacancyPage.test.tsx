@@ -6,6 +6,7 @@ import { Requirement } from '../../core/models/Vacancy';
 import { VacanciesService } from '../../core/services/VacanciesService';
 import type { ParsedVacancy } from '../../core/services/vacancyAssistant';
 import { Instant } from '../../core/utils/instant';
+import { apiError } from '../../test/apiError';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { makeVacancy } from '../../test/vacancyFixtures';
 import { PublishVacancyPage } from './PublishVacancyPage';
@@ -95,5 +96,14 @@ describe('PublishVacancyPage', () => {
     expect(sent.zone).toBeNull();
     published.resolve(makeVacancy({ id: 'nueva' }));
     await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('/employer/vacancies/nueva'));
+  });
+
+  it('goes back to the request, as typed, when the reader refuses it', async () => {
+    const service = { parse: vi.fn(() => Promise.reject(apiError(422, 'Describe un poco más la chamba.'))), publish: vi.fn() };
+    renderPage(<PublishVacancyPage />, { user: makeUser(UserRole.employer), services: [[VacanciesService, service]] });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Tu solicitud' }), { target: { value: 'Necesito alguien' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Analizar con IA' }));
+    await waitFor(() => expect((screen.getByRole('textbox', { name: 'Tu solicitud' }) as HTMLTextAreaElement).value).toBe('Necesito alguien'));
+    expect(screen.queryByText('Esto entendí')).toBeNull();
   });
 });
