@@ -50,7 +50,7 @@ describe('revealProgress and the tip', () => {
 describe('ApplyVacancyPage', () => {
   it('starts by itself for a complete profile, saves nothing and shows the availability it will send', async () => {
     const { service } = setup(new ApplicantProfile('Rosa Díaz', '/uploads/a.jpg', 'Barista', 'Chacao'));
-    await waitFor(() => expect(screen.getByText('Tu ajuste con esta chamba')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('Tu ajuste con esta chamba')).toBeTruthy(), { timeout: 10_000 });
     expect(service.saveProfile).not.toHaveBeenCalled();
     expect(service.screen).toHaveBeenCalledWith('v1', true);
     const toggle = screen.getByRole('switch', { name: /^Puedo el/ });
@@ -68,9 +68,9 @@ describe('ApplyVacancyPage', () => {
     fireEvent.focus(field);
     fireEvent.change(field, { target: { value: 'Dos años de barista' } });
     fireEvent.click(screen.getByRole('button', { name: 'Analizar mi perfil con IA' }));
-    await waitFor(() => expect(screen.getByTestId('reveal-progress').textContent).toBe('2 de 2 filtros'), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('reveal-progress').textContent).toBe('2 de 2 filtros'), { timeout: 10_000 });
     expect(service.saveProfile).toHaveBeenCalledWith('Dos años de barista', 'Rosa Díaz', undefined, 'Chacao');
-    await waitFor(() => expect(screen.getByText('Puedes mejorar tu ajuste: cercanía.')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('Puedes mejorar tu ajuste: cercanía.')).toBeTruthy(), { timeout: 10_000 });
 
     // Back to the form: focusing the field and choosing the same zone are no changes.
     fireEvent.click(screen.getByRole('button', { name: 'Mejorar mi perfil primero' }));

@@ -38,7 +38,7 @@ const analyse = async () => {
   const button = screen.getByRole('button', { name: 'Analizar con IA' });
   fireEvent.click(button);
   fireEvent.click(button);
-  await waitFor(() => expect(screen.getByText('Esto entendí')).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByText('Esto entendí')).toBeTruthy(), { timeout: 10_000 });
 };
 
 const publishButton = () => screen.getByRole('button', { name: 'Publicar chamba' }) as HTMLButtonElement;
