@@ -142,14 +142,14 @@ export function BrandIntro({ ready, onDone, curtain }: { ready: boolean; onDone:
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div ref={logoRef} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', willChange: 'transform, opacity' }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <img ref={isoRef} src={isotipoUrl} alt="" style={{ height: 54 }} />
+            <img ref={isoRef} src={isotipoUrl} alt="" style={{ height: 54, willChange: 'transform, opacity' }} />
             <div style={{ width: 4 }} />
             <div ref={wordRef} style={{ height: 54, overflow: 'hidden' }}>
               <img src={wordmarkUrl} alt="Tarvelo" style={{ height: 54, display: 'block' }} />
             </div>
           </div>
           <div style={{ height: 22 }} />
-          <div ref={taglineRef} style={{ ...textStyles.bodyLarge, color: 'rgba(255,255,255,0.78)', letterSpacing: 0.4 }}>
+          <div ref={taglineRef} style={{ ...textStyles.bodyLarge, color: 'rgba(255,255,255,0.78)', letterSpacing: 0.4, willChange: 'transform, opacity' }}>
             Una Super App todo en uno
           </div>
         </div>
@@ -189,7 +189,7 @@ export function BrandIntro({ ready, onDone, curtain }: { ready: boolean; onDone:
         width={width}
         height={height}
         background={
-          <div ref={bgRef} style={{ position: 'absolute', inset: 0 }}>
+          <div ref={bgRef} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
             <SmokeBackdrop intensity={0} />
           </div>
         }

@@ -43,7 +43,8 @@ export function LiquidCurtain({
     if (p === l.p && l.width === width && l.height === height) return;
     last.current = { p, width, height };
     const b = bulge * Math.sin(Math.PI * clamp01(p));
-    const clip = `path('${curtainEdgePath(width, height, b)}')`;
+    // At rest the edge is straight and what it would cut lies off screen: no clip to redraw.
+    const clip = p > 0 && p < 1 ? `path('${curtainEdgePath(width, height, b)}')` : 'none';
     if (boxRef.current) boxRef.current.style.transform = `translateY(${-boxHeight * p}px)`;
     if (clipRef.current) clipRef.current.style.clipPath = clip;
     // The shadow falls below the screen while the curtain is down; it is drawn only while it shows.

@@ -216,11 +216,11 @@ function LogoutFarewell({ farewell }: { farewell: Farewell }) {
               alignItems: 'center',
             }}
           >
-            <div ref={mascotRef}>
+            <div ref={mascotRef} style={{ willChange: 'transform, opacity' }}>
               <Mascot pose="fullBody" width={220} />
             </div>
             <div style={{ height: 26 }} />
-            <div ref={titleRef}>
+            <div ref={titleRef} style={{ willChange: 'transform, opacity' }}>
               <BrandHeadline
                 segments={[
                   ['¡Hasta ', false],
@@ -233,7 +233,7 @@ function LogoutFarewell({ farewell }: { farewell: Farewell }) {
               />
             </div>
             <div style={{ height: 8 }} />
-            <div ref={subtitleRef} style={{ ...textStyles.bodyLarge, color: 'rgba(255,255,255,0.7)', letterSpacing: 0.4 }}>
+            <div ref={subtitleRef} style={{ ...textStyles.bodyLarge, color: 'rgba(255,255,255,0.7)', letterSpacing: 0.4, willChange: 'transform, opacity' }}>
               Vuelve pronto
             </div>
           </div>

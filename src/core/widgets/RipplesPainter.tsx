@@ -28,7 +28,8 @@ export function RipplesPainter({
     });
   });
   return (
-    <svg aria-hidden width={width} height={height} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <svg aria-hidden width={width} height={height} // Its own layer: the rings repaint without the picture under them.
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', willChange: 'transform' }}>
       {Array.from({ length: count }, (_, i) => (
         <circle
           key={i}
