@@ -15,7 +15,7 @@ import { apiErrorMessage } from '../../core/services/ApiClient';
 import { JobsService } from '../../core/services/JobsService';
 import { AppColors } from '../../core/theme/AppColors';
 import { ButtonSpinner } from '../../core/widgets/ButtonSpinner';
-import { showConfirmDialog } from '../../core/widgets/ConfirmDialog';
+import { askCancelContract, askRejectContract } from '../../core/widgets/contractDialogs';
 import { ContractSummaryCard } from '../../core/widgets/ContractSummaryCard';
 import { ContractTimelineWidget } from '../../core/widgets/ContractTimelineWidget';
 import { DetailPage, Loaded } from '../../core/widgets/DetailPage';
@@ -25,6 +25,7 @@ import { pickFile } from '../../core/widgets/pickFile';
 import { useService } from '../../core/widgets/ServiceScope';
 import { showSnackbar } from '../../core/widgets/SnackbarHost';
 import { useAction } from '../../core/widgets/useAction';
+import { useAsking } from '../../core/widgets/useAsking';
 import { useLoad } from '../../core/widgets/useLoad';
 import { WaitingCard } from '../../core/widgets/WaitingCard';
 import { contractorSection, type SectionIcon } from './contract/contractorContractSection';
@@ -63,6 +64,7 @@ export function ContractorContractDetailPage({ id }: { id: string }) {
   const setJob = (job: Job) => state.setData((prev) => ({ evidence: prev?.evidence ?? [], job }));
 
   // One action at a time for accept, reject, finish and cancel.
+  const dialog = useAsking();
   const act = useAction(async (errorText: string, op: () => Promise<void>) => {
     try {
       await op();
@@ -70,8 +72,9 @@ export function ContractorContractDetailPage({ id }: { id: string }) {
       showSnackbar(apiErrorMessage(e, errorText));
     }
   });
+  const picker = useAsking();
   const upload = useAction(async () => {
-    const file = await pickFile({ accept: 'image/*' });
+    const file = await picker.ask(() => pickFile({ accept: 'image/*' }));
     if (!file) return;
     try {
       await jobs.uploadEvidence(id, file);
@@ -91,19 +94,17 @@ export function ContractorContractDetailPage({ id }: { id: string }) {
   const accept = () => act.run('No se pudo aceptar la oferta', async () => setJob(await jobs.accept(id)));
   const reject = () =>
     act.run('No se pudo rechazar el contrato', async () => {
-      const r = await showConfirmDialog({ title: 'Rechazar contrato', askReason: true, neutralLabel: 'Cancelar', destructiveLabel: 'Rechazar' });
+      const r = await dialog.ask(askRejectContract);
       if (r.confirmed) setJob(await jobs.reject(id, r.reason ?? null));
     });
   const cancel = () =>
     act.run('No se pudo cancelar el contrato', async () => {
-      const r = await showConfirmDialog({
-        title: 'Cancelar contrato en progreso',
-        askReason: true,
-        neutralLabel: 'Volver',
-        destructiveLabel: 'Cancelar contrato',
-      });
+      const r = await dialog.ask(askCancelContract);
       if (r.confirmed) setJob(await jobs.cancel(id, { reason: r.reason ?? null }));
     });
+  // Busy from the answer on: behind an open dialog or picker the buttons keep their labels.
+  const busy = act.busy && !dialog.asking;
+  const uploading = upload.busy && !picker.asking;
   const complete = (evidence: readonly EvidenceItem[]) =>
     act.run('No se pudo finalizar el trabajo', async () => {
       if (evidence.length === 0 && !uploadedUnlisted) {
@@ -126,11 +127,11 @@ export function ContractorContractDetailPage({ id }: { id: string }) {
               {section.message && <WaitingCard message={section.message} icon={section.icon && icons[section.icon]} />}
               {has('accept') && (
                 <>
-                  <Button variant="contained" disabled={act.busy} onClick={accept}>
-                    {act.busy ? <ButtonSpinner /> : 'Aceptar oferta'}
+                  <Button variant="contained" disabled={busy} onClick={accept}>
+                    {busy ? <ButtonSpinner /> : 'Aceptar oferta'}
                   </Button>
                   <Box sx={{ height: 8 }} />
-                  <Button variant="outlined" disabled={act.busy} onClick={reject} sx={redOutlinedSx}>
+                  <Button variant="outlined" disabled={busy} onClick={reject} sx={redOutlinedSx}>
                     Rechazar
                   </Button>
                 </>
@@ -155,19 +156,19 @@ export function ContractorContractDetailPage({ id }: { id: string }) {
                   <Box sx={{ height: 8 }} />
                   <Button
                     variant="outlined"
-                    disabled={upload.busy}
+                    disabled={uploading}
                     onClick={() => void upload.run()}
-                    startIcon={upload.busy ? <CircularProgress size={16} thickness={4} aria-label="Subiendo" /> : <CloudUploadOutlined />}
+                    startIcon={uploading ? <CircularProgress size={16} thickness={4} aria-label="Subiendo" /> : <CloudUploadOutlined />}
                   >
                     Subir evidencia
                   </Button>
                   <Box sx={{ height: 12 }} />
                   {/* A finish during an upload would make the upload fail and lose the photo. */}
-                  <Button variant="contained" disabled={act.busy || upload.busy} onClick={() => void complete(evidence)}>
-                    {act.busy ? <ButtonSpinner /> : 'Marcar como finalizado'}
+                  <Button variant="contained" disabled={busy || upload.busy} onClick={() => void complete(evidence)}>
+                    {busy ? <ButtonSpinner /> : 'Marcar como finalizado'}
                   </Button>
                   <Box sx={{ height: 8 }} />
-                  <Button variant="outlined" disabled={act.busy} onClick={cancel} sx={redOutlinedSx}>
+                  <Button variant="outlined" disabled={busy} onClick={cancel} sx={redOutlinedSx}>
                     Cancelar contrato
                   </Button>
                 </>

@@ -78,8 +78,15 @@ function ProposalForm({ job }: { job: Job }) {
           setInvalid(false);
         }}
         slotProps={{
-          input: { startAdornment: <InputAdornment position="start">$ </InputAdornment> },
-          htmlInput: { inputMode: 'decimal', enterKeyHint: 'done' },
+          // A text prefix right before the amount, not an icon slot.
+          input: {
+            startAdornment: (
+              <InputAdornment position="start" sx={{ minWidth: 0, mr: 0 }}>
+                {'$\u00A0'}
+              </InputAdornment>
+            ),
+          },
+          htmlInput: { inputMode: 'decimal', enterKeyHint: 'done', style: { paddingLeft: 0 } },
         }}
       />
       <Typography sx={{ fontWeight: 600, mt: '20px', mb: '8px' }}>¿Cómo quieres cobrar?</Typography>

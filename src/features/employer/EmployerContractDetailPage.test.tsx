@@ -48,6 +48,21 @@ describe('employer contract page', () => {
     expect(service.cancel.mock.calls.length + service.reject.mock.calls.length).toBe(1);
   });
 
+  it('the buttons keep their labels while the rejection dialog is open, and turn busy once it is answered', async () => {
+    let answer!: (j: Job) => void;
+    const reject = vi.fn(() => new Promise<Job>((r) => (answer = r)));
+    setup(makeJob({ status: JobStatus.pending, eA: false }), { reject });
+    fireEvent.click(await screen.findByRole('button', { name: 'Rechazar' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(screen.getByRole('button', { name: 'Aceptar contrato', hidden: true })).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Rechazar' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Aceptar contrato' })).toBeNull());
+    expect(screen.getByLabelText('Procesando')).toBeTruthy();
+    answer(makeJob({ status: JobStatus.reject }));
+    await screen.findByText('Rechazado');
+    expect(reject).toHaveBeenCalledTimes(1);
+  });
+
   it('a double tap on the payment confirmation confirms once and says so in green', async () => {
     const confirm = vi.fn(() => Promise.resolve(makeJob({ status: JobStatus.paid, started: true, terms: singleTerms() })));
     setup(makeJob({ status: JobStatus.success, started: true, terms: singleTerms() }), { confirm });

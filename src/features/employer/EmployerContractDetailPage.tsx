@@ -16,6 +16,7 @@ import { JobsService } from '../../core/services/JobsService';
 import { AppColors } from '../../core/theme/AppColors';
 import { ButtonSpinner } from '../../core/widgets/ButtonSpinner';
 import { showConfirmDialog } from '../../core/widgets/ConfirmDialog';
+import { askCancelContract, askRejectContract } from '../../core/widgets/contractDialogs';
 import { ContractSummaryCard } from '../../core/widgets/ContractSummaryCard';
 import { ContractTimelineWidget } from '../../core/widgets/ContractTimelineWidget';
 import { DetailPage, Loaded } from '../../core/widgets/DetailPage';
@@ -24,6 +25,7 @@ import { redOutlinedSx } from '../../core/widgets/redOutlined';
 import { useService } from '../../core/widgets/ServiceScope';
 import { showSnackbar } from '../../core/widgets/SnackbarHost';
 import { useAction } from '../../core/widgets/useAction';
+import { useAsking } from '../../core/widgets/useAsking';
 import { useLoad } from '../../core/widgets/useLoad';
 import { WaitingCard } from '../../core/widgets/WaitingCard';
 import { employerSection, type EmployerAction, type SectionIcon } from './contract/employerContractSection';
@@ -36,6 +38,9 @@ const icons: Record<SectionIcon, SvgIconComponent> = {
 };
 
 const STAR_COLOR = AppColors.amber;
+
+/** The terms and arrival rows leave more room under their card than the others. */
+const actionsGap = (icon: SectionIcon | undefined) => (icon === 'handshake' || icon === 'qr' ? '12px' : '8px');
 
 interface Loaded {
   job: Job;
@@ -88,34 +93,33 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
       showSnackbar(apiErrorMessage(e, errorText));
     }
   });
-  const busy = act.busy;
+  const dialog = useAsking();
+  // Busy from the answer on: behind an open dialog the buttons keep their labels.
+  const busy = act.busy && !dialog.asking;
 
   const accept = () => act.run('No se pudo aceptar el contrato', async () => setJob(await jobs.accept(id)));
   const reject = () =>
     act.run('No se pudo rechazar el contrato', async () => {
-      const r = await showConfirmDialog({ title: 'Rechazar contrato', askReason: true, neutralLabel: 'Cancelar', destructiveLabel: 'Rechazar' });
+      const r = await dialog.ask(askRejectContract);
       if (r.confirmed) setJob(await jobs.reject(id, r.reason ?? null));
     });
   const withdraw = (job: Job) =>
     act.run('No se pudo cancelar la solicitud', async () => {
       const open = job.status === JobStatus.open;
-      const r = await showConfirmDialog({
-        title: 'Cancelar solicitud',
-        message: open ? 'Dejará de mostrarse a los tarveleros.' : 'El tarvelero será avisado de que ya no la necesitas.',
-        neutralLabel: 'Volver',
-        destructiveLabel: 'Cancelar solicitud',
-      });
+      const r = await dialog.ask(() =>
+        showConfirmDialog({
+          title: 'Cancelar solicitud',
+          message: open ? 'Dejará de mostrarse a los tarveleros.' : 'El tarvelero será avisado de que ya no la necesitas.',
+          neutralLabel: 'Volver',
+          destructiveLabel: 'Cancelar solicitud',
+        }),
+      );
       if (!r.confirmed) return;
       setJob(open ? await jobs.cancel(id) : await jobs.reject(id, 'Cancelado por el empleador'));
     });
   const cancel = () =>
     act.run('No se pudo cancelar el contrato', async () => {
-      const r = await showConfirmDialog({
-        title: 'Cancelar contrato en progreso',
-        askReason: true,
-        neutralLabel: 'Volver',
-        destructiveLabel: 'Cancelar contrato',
-      });
+      const r = await dialog.ask(askCancelContract);
       if (r.confirmed) setJob(await jobs.cancel(id, { reason: r.reason ?? null }));
     });
   const confirmPayment = () =>
@@ -188,7 +192,7 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
               <Box sx={{ height: 16 }} />
               {section.message && <WaitingCard message={section.message} icon={section.icon && icons[section.icon]} />}
               {section.actions.length > 0 && (
-                <Box sx={{ mt: section.message ? (section.icon ? '12px' : '8px') : 0, display: 'flex', flexDirection: 'column', gap: '8px' }}>
+                <Box sx={{ mt: section.message ? actionsGap(section.icon) : 0, display: 'flex', flexDirection: 'column', gap: '8px' }}>
                   {section.actions.map((a) => actionButton(a, job))}
                 </Box>
               )}

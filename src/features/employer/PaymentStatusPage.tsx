@@ -21,6 +21,7 @@ import { redOutlinedSx } from '../../core/widgets/redOutlined';
 import { useService } from '../../core/widgets/ServiceScope';
 import { showSnackbar } from '../../core/widgets/SnackbarHost';
 import { useAction } from '../../core/widgets/useAction';
+import { useAsking } from '../../core/widgets/useAsking';
 import { useLoad } from '../../core/widgets/useLoad';
 import { WaitingCard } from '../../core/widgets/WaitingCard';
 
@@ -78,8 +79,9 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
   const payments = useService(PaymentsService);
   const state = useLoad(() => jobs.findOne(id), [id]);
 
+  const picker = useAsking();
   const upload = useAction(async () => {
-    const file = await pickFile({ accept: 'image/*' });
+    const file = await picker.ask(() => pickFile({ accept: 'image/*' }));
     if (!file) return;
     try {
       state.setData(await payments.uploadProofOfPayment(id, type, file));
@@ -87,6 +89,7 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
       showSnackbar(apiErrorMessage(e, 'No se pudo subir el comprobante'));
     }
   });
+  const dialog = useAsking();
   const decide = useAction(async (kind: 'confirm' | 'report') => {
     if (kind === 'confirm') {
       try {
@@ -96,13 +99,15 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
       }
       return;
     }
-    const r = await showConfirmDialog({
-      title: 'Reportar un problema',
-      askReason: true,
-      reasonHint: 'Cuéntanos qué pasó',
-      neutralLabel: 'Cancelar',
-      destructiveLabel: 'Enviar reporte',
-    });
+    const r = await dialog.ask(() =>
+      showConfirmDialog({
+        title: 'Reportar un problema',
+        askReason: true,
+        reasonHint: 'Cuéntanos qué pasó',
+        neutralLabel: 'Cancelar',
+        destructiveLabel: 'Enviar reporte',
+      }),
+    );
     if (!r.confirmed || !r.reason) return;
     try {
       state.setData(await payments.reportProblem(id, type, r.reason));
@@ -111,6 +116,9 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
     }
   });
   const account = settings.paymentAccount;
+  // Busy from the answer on: behind an open picker or dialog the buttons keep their labels.
+  const uploading = upload.busy && !picker.asking;
+  const deciding = decide.busy && !dialog.asking;
 
   return (
     <DetailPage title={type === PaymentEventType.advance ? 'Adelanto (50%)' : 'Pago final (50%)'} backTo={paths.employerContracts}>
@@ -146,9 +154,9 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
                   <Button
                     variant="contained"
                     sx={{ mt: '16px' }}
-                    disabled={upload.busy}
+                    disabled={uploading}
                     onClick={() => void upload.run()}
-                    startIcon={upload.busy ? <CircularProgress size={16} thickness={4} sx={{ color: '#FFFFFF' }} aria-label="Subiendo" /> : <UploadOutlined />}
+                    startIcon={uploading ? <CircularProgress size={16} thickness={4} sx={{ color: '#FFFFFF' }} aria-label="Subiendo" /> : <UploadOutlined />}
                   >
                     Subir comprobante de pago
                   </Button>
@@ -160,10 +168,10 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
                     icon={LockOutlined}
                     message="Tarvelo confirmó tu comprobante y retiene el pago. Cuando el trabajo esté bien, libéralo."
                   />
-                  <Button variant="contained" sx={{ mt: '16px' }} disabled={decide.busy} onClick={() => void decide.run('confirm')}>
-                    {decide.busy ? <ButtonSpinner /> : 'Confirmar que todo está bien'}
+                  <Button variant="contained" sx={{ mt: '16px' }} disabled={deciding} onClick={() => void decide.run('confirm')}>
+                    {deciding ? <ButtonSpinner /> : 'Confirmar que todo está bien'}
                   </Button>
-                  <Button variant="outlined" sx={{ mt: '8px', ...redOutlinedSx }} disabled={decide.busy} onClick={() => void decide.run('report')}>
+                  <Button variant="outlined" sx={{ mt: '8px', ...redOutlinedSx }} disabled={deciding} onClick={() => void decide.run('report')}>
                     Reportar un problema
                   </Button>
                 </>
