@@ -2,22 +2,11 @@ import { useMemo } from 'react';
 import type { MapPoint } from '../../core/models/MapPoint';
 import { AppColors } from '../../core/theme/AppColors';
 import { BrandMap, type BrandMapController, type BrandMapGestures, type BrandMapMarker } from '../../core/widgets/BrandMap';
+import { GREY_TILE_FILTER, GreyTileFilterDefs } from '../../core/widgets/GreyTileFilter';
 import { MapPin } from '../../core/widgets/MapPin';
 
-const GREY_FILTER_ID = 'ride-tiles-grey';
 export const PICKUP_PIN = '#FF0000';
 const RIDE_MAP_BACKGROUND = '#E0E0E0';
-
-/** Each colour channel becomes a third of the sum of the three (CSS grayscale weighs them unevenly). */
-function GreyFilter() {
-  return (
-    <svg aria-hidden width={0} height={0} style={{ position: 'absolute' }}>
-      <filter id={GREY_FILTER_ID} colorInterpolationFilters="sRGB">
-        <feColorMatrix type="matrix" values="0.33 0.33 0.33 0 0 0.33 0.33 0.33 0 0 0.33 0.33 0.33 0 0 0 0 0 1 0" />
-      </filter>
-    </svg>
-  );
-}
 
 function pin(key: string, point: MapPoint, color: string, size: number): BrandMapMarker {
   return { key, point, width: size, height: size, anchor: 'bottom', interactive: false, content: <MapPin color={color} size={size} /> };
@@ -52,7 +41,7 @@ export function RideMap({ initialCenter, initialZoom, gestures, pickup, stops, d
   );
   return (
     <>
-      <GreyFilter />
+      <GreyTileFilterDefs />
       <BrandMap
         initialCenter={initialCenter}
         initialZoom={initialZoom}
@@ -60,7 +49,7 @@ export function RideMap({ initialCenter, initialZoom, gestures, pickup, stops, d
         maxZoom={18}
         gestures={gestures}
         background={RIDE_MAP_BACKGROUND}
-        tileFilter={`url(#${GREY_FILTER_ID})`}
+        tileFilter={GREY_TILE_FILTER}
         markers={markers}
         polylines={polylines}
         onTap={onTap}
