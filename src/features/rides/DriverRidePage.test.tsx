@@ -78,6 +78,9 @@ describe('DriverRidePage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Iniciar viaje' }));
     await act(async () => {});
     expect(card()).toContain('Plaza Venezuela');
+    // The step's own answer shows the next button; the line waits for the next poll.
+    expect(screen.getByRole('button', { name: 'Completar viaje' })).toBeTruthy();
+    expect(routing.getRoute).not.toHaveBeenCalled();
     for (let i = 1; i <= 3; i++) {
       await tick();
       await settle(polls[i], rideOf({ status: 'in_progress' }));

@@ -46,19 +46,15 @@ export function DriverRidePage({ id }: { id: string }) {
   const route = useRideRoute(routing);
   const routeAsked = useRef(false);
 
-  const show = (answer: Ride) => {
+  const poll = useRidePoll(id, POLL_MS, gate, (answer) => {
     setRide(answer);
-    // The trip's route is asked for once, when it is under way; a failed one on a later answer.
+    // The trip's route is asked for once, by the first poll that finds it under way; a failed one by a later poll.
     if (answer.status === RideStatus.inProgress && !routeAsked.current) {
       routeAsked.current = true;
       void route.load(answer).then((drawn) => {
         if (!drawn) routeAsked.current = false;
       });
     }
-  };
-
-  const poll = useRidePoll(id, POLL_MS, gate, (answer) => {
-    show(answer);
     if (answer.status === RideStatus.cancelled) {
       leaveCancelledRide(nav, paths.contractorHome);
       return false;
@@ -83,7 +79,7 @@ export function DriverRidePage({ id }: { id: string }) {
       });
       if (!mounted.current) return;
       // Kept, so that back from the rating shows the payment done.
-      show(answered);
+      setRide(answered);
       if (step === 'confirmPayment') void nav.push(paths.rideRate(id, true));
     } catch (e) {
       if (mounted.current) {
