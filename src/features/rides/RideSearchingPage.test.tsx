@@ -69,6 +69,15 @@ describe('RideSearchingPage', () => {
     expect(rides.findOne).toHaveBeenCalledTimes(2);
   });
 
+  it('goes home when the ride to cancel is unknown, instead of waiting on it', async () => {
+    const { polls, rides, nav } = setUp();
+    await settle(polls[0], httpError(404, 'No encontramos ese viaje.'));
+    rides.cancel.mockRejectedValue(httpError(404, 'No encontramos ese viaje.'));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancelar solicitud' }));
+    await act(async () => {});
+    expect(nav.go).toHaveBeenCalledWith('/employer/home');
+  });
+
   it.each([
     ['pops back to the vehicle choice', true],
     ['goes home with a word why when opened alone', false],

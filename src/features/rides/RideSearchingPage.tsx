@@ -14,7 +14,7 @@ import { useService } from '../../core/widgets/ServiceScope';
 import { leaveCancelledRide } from './leaveCancelledRide';
 import { PollGate } from './PollGate';
 import { PICKUP_PIN } from './RideMap';
-import { useRidePoll } from './useRidePoll';
+import { isGoneFailure, useRidePoll } from './useRidePoll';
 
 const POLL_MS = 3000;
 
@@ -37,6 +37,11 @@ export function RideSearchingPage({ id }: { id: string }) {
     {
       onError: (e) => {
         if (!mounted.current) return;
+        // A ride the backend does not know as ours has nothing left to cancel or wait for.
+        if (isGoneFailure(e)) {
+          nav.go(paths.employerHome);
+          return;
+        }
         setCancelError(apiErrorMessage(e, 'No se pudo cancelar la solicitud'));
         poll.restart();
       },

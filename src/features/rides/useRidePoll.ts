@@ -11,6 +11,12 @@ export function isPermanentFailure(error: unknown): boolean {
   return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
 }
 
+/** The ride is unknown, or not the caller's. */
+export function isGoneFailure(error: unknown): boolean {
+  const status = axios.isAxiosError(error) ? error.response?.status : undefined;
+  return status === 403 || status === 404;
+}
+
 export interface RidePoll {
   /** The failure of the latest poll that applied; cleared by the next good answer. */
   failure: unknown;
