@@ -11,6 +11,7 @@ import { GeocodingService } from '../../core/services/GeocodingService';
 import { AppColors } from '../../core/theme/AppColors';
 import { BrandLoader } from '../../core/widgets/BrandLoader';
 import { useService } from '../../core/widgets/ServiceScope';
+import { useKeyboardInset } from '../../core/widgets/useKeyboardInset';
 
 const DEBOUNCE_MS = 450;
 
@@ -29,12 +30,16 @@ export function DestinationSearchSheet({
   hint?: string;
   onClose: (pick?: PlacePick) => void;
 }) {
+  // Above the on-screen keyboard, so the places found are not hidden under it.
+  const keyboard = useKeyboardInset();
   return (
     <Drawer
       anchor="bottom"
       open={open}
       onClose={() => onClose()}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 28, borderTopRightRadius: 28, maxHeight: '75%', bgcolor: '#FFFFFF' } } }}
+      slotProps={{
+        paper: { sx: { borderTopLeftRadius: 28, borderTopRightRadius: 28, maxHeight: '75%', bgcolor: '#FFFFFF', boxSizing: 'border-box', pb: `${keyboard}px` } },
+      }}
     >
       {open && <SearchBody near={near} hint={hint} onClose={onClose} />}
     </Drawer>
