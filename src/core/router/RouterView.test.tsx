@@ -114,4 +114,16 @@ describe('RouterView', () => {
     expect(router.stack).toHaveLength(1);
     expect(await screen.findByText('result:nothing')).toBeTruthy();
   });
+
+  it('with nothing to pop, a back leaves the address on the page still shown', async () => {
+    const router = setup();
+    fireEvent.click(screen.getByText('tab-other'));
+    expect(window.location.pathname).toBe('/other');
+    await act(async () => {
+      window.history.back();
+      await new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+    });
+    expect(router.location.path).toBe('/other');
+    expect(window.location.pathname).toBe('/other');
+  });
 });

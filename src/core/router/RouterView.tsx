@@ -37,7 +37,9 @@ function useHistorySync(router: AppRouter) {
       } else if (router.canPop()) {
         router.pop();
       } else {
-        // Nothing to close or pop: the next back leaves the app.
+        // Nothing to close or pop: the next back leaves the app. The entry landed on still
+        // holds the address of the first page, so it takes the one still shown.
+        window.history.replaceState(window.history.state, '', router.location.uri);
         guarded.current = false;
         return;
       }
