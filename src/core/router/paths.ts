@@ -1,13 +1,12 @@
 // Every location a screen navigates to, built in one place so that ids are always one
 // encoded path segment and a renamed path changes in one file.
 import { UserRole } from '../models/AuthUser';
+import { encodeQuery } from './types';
 
 const seg = (v: string | number) => encodeURIComponent(String(v));
 
 function withQuery(path: string, query: Record<string, string | number | undefined>): string {
-  const q = new URLSearchParams();
-  for (const [k, v] of Object.entries(query)) if (v !== undefined) q.set(k, String(v));
-  const s = q.toString();
+  const s = encodeQuery(Object.entries(query).flatMap(([k, v]) => (v === undefined ? [] : [[k, String(v)] as const])));
   return s ? `${path}?${s}` : path;
 }
 

@@ -67,7 +67,14 @@ export function parseLocation(uri: string, extra?: unknown): AppLocation {
   return { path: path || '/', query, extra };
 }
 
+/** A query with each key and value encoded as a URI component: a blank is %20, never the form's "+". */
+export function encodeQuery(entries: Iterable<readonly [string, string]>): string {
+  const parts: string[] = [];
+  for (const [k, v] of entries) parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(v)}`);
+  return parts.join('&');
+}
+
 export function locationUri(l: AppLocation): string {
-  const qs = l.query.toString();
+  const qs = encodeQuery(l.query);
   return qs ? `${l.path}?${qs}` : l.path;
 }

@@ -39,8 +39,8 @@ describe('catalogSections', () => {
 
 describe('categoryLocation', () => {
   it.each([
-    [{ id: 'c1', name: 'Reparación de PC' }, '/employer/category/c1/radius?name=Reparaci%C3%B3n+de+PC'],
-    [{ id: 'a/b c', name: 'Niñera & más' }, '/employer/category/a%2Fb%20c/radius?name=Ni%C3%B1era+%26+m%C3%A1s'],
+    [{ id: 'c1', name: 'Reparación de PC' }, '/employer/category/c1/radius?name=Reparaci%C3%B3n%20de%20PC'],
+    [{ id: 'a/b c', name: 'Niñera & más' }, '/employer/category/a%2Fb%20c/radius?name=Ni%C3%B1era%20%26%20m%C3%A1s'],
   ])('%j → %s', (category, location) => {
     expect(categoryLocation(category)).toBe(location);
   });

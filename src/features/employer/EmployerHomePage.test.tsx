@@ -39,7 +39,7 @@ const railTitles = () =>
   rail()
     .queryAllByRole('button')
     .map((b) => within(b).getByText((_, el) => el?.classList.contains('MuiTypography-titleSmall') ?? false).textContent);
-const radius = (id: string, name: string) => `/employer/category/${id}/radius?${new URLSearchParams({ name })}`;
+const radius = (id: string, name: string) => `/employer/category/${id}/radius?name=${encodeURIComponent(name)}`;
 
 beforeEach(() => {
   pulls.length = 0;

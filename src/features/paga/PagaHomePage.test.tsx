@@ -22,7 +22,7 @@ describe('PagaHomePage', () => {
     const tiles = await screen.findAllByTestId('pay-recent');
     expect(tiles.map((t) => within(t).getByText(/^Bs\./).textContent)).toEqual(['Bs. 107,00', 'Bs. 106,00', 'Bs. 105,00', 'Bs. 104,00', 'Bs. 103,00']);
     fireEvent.click(within(tiles[0]).getByText('Repetir'));
-    expect(nav.push).toHaveBeenCalledWith('/paga/movistar?account=0414+1234567');
+    expect(nav.push).toHaveBeenCalledWith('/paga/movistar?account=0414%201234567');
   });
 
   it('shows no heading without payments, and a payment of an unknown provider opens nothing', async () => {
