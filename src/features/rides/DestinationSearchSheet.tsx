@@ -106,7 +106,7 @@ function SearchBody({ near, hint, onClose }: { near: MapPoint | undefined; hint:
       </Box>
     );
   } else if (error) {
-    results = <Typography sx={{ ...small, color: AppColors.error, px: 2, py: 1.5 }}>{error}</Typography>;
+    results = <Typography sx={{ ...small, color: AppColors.errorText, px: 2, py: 1.5 }}>{error}</Typography>;
   } else if (suggestions.length === 0 && text.trim().length > 2) {
     results = <Typography sx={{ ...small, color: AppColors.muted, px: 2, py: 1.5 }}>No se encontraron direcciones</Typography>;
   } else {

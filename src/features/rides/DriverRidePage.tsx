@@ -155,7 +155,7 @@ export function DriverRidePage({ id }: { id: string }) {
         <Typography sx={{ fontSize: 15, fontWeight: 600, color: AppColors.ink }}>{rideStatusTexts[ride.status].label}</Typography>
         <Typography sx={{ mt: 0.5, fontSize: 12.5, color: AppColors.muted }}>{place}</Typography>
         <Box sx={{ height: 12 }} />
-        {error && <Typography role="alert" sx={{ fontSize: 12, color: AppColors.error, mb: 1 }}>{error}</Typography>}
+        {error && <Typography role="alert" sx={{ fontSize: 12, color: AppColors.errorText, mb: 1 }}>{error}</Typography>}
         {action}
       </Box>
     </Box>

@@ -7,7 +7,7 @@ export function RideFollowFailure({ message, onRetry, onHome }: { message: strin
     <Box
       sx={{ height: '100%', p: 3, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, bgcolor: AppColors.background }}
     >
-      <Typography role="alert" sx={{ color: AppColors.error, fontSize: 14, textAlign: 'center' }}>
+      <Typography role="alert" sx={{ color: AppColors.errorText, fontSize: 14, textAlign: 'center' }}>
         {message}
       </Typography>
       <Button variant="contained" onClick={onRetry}>

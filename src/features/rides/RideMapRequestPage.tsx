@@ -277,7 +277,7 @@ function RequestPanel({
       </Box>
     );
   } else if (planner.error) {
-    routeLine = <Typography sx={{ color: AppColors.error, fontSize: 12 }}>{planner.error}</Typography>;
+    routeLine = <Typography sx={{ color: AppColors.errorText, fontSize: 12 }}>{planner.error}</Typography>;
   } else if (draft.distanceKm !== undefined) {
     const figure = { display: 'flex', alignItems: 'center', gap: 0.75, fontSize: 13.5, color: AppColors.ink } as const;
     routeLine = (

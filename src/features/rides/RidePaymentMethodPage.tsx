@@ -67,7 +67,7 @@ export function RidePaymentMethodPage({ draft }: { draft: DraftRideRequest }) {
             </RideOptionCard>
           );
         })}
-        {error && <Typography sx={{ color: AppColors.error, fontSize: 13 }}>{error}</Typography>}
+        {error && <Typography sx={{ color: AppColors.errorText, fontSize: 13 }}>{error}</Typography>}
         <Box sx={{ mt: 1 }}>
           <Button variant="contained" disabled={request.busy} onClick={() => void request.run()} aria-label="Solicitar viaje">
             {request.busy ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : 'Solicitar viaje →'}

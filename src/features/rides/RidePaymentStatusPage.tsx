@@ -8,6 +8,7 @@ import { RidePaymentsService } from '../../core/services/RidePaymentsService';
 import { RidesService } from '../../core/services/RidesService';
 import { settings } from '../../core/settings';
 import { AppColors, withOpacity } from '../../core/theme/AppColors';
+import { readableOn, tintOver } from '../../core/theme/contrast';
 import { usdRefFixed } from '../../core/utils/money';
 import { BrandLoader } from '../../core/widgets/BrandLoader';
 import { pickFile } from '../../core/widgets/pickFile';
@@ -29,7 +30,16 @@ function StatusBadge({ status }: { status: RideEscrowStatus }) {
   return (
     <Box
       component="span"
-      sx={{ borderRadius: 999, px: '10px', py: '5px', bgcolor: withOpacity(b.color, 0.14), color: b.color, fontSize: 11, fontWeight: 600 }}
+      sx={{
+        borderRadius: 999,
+        px: '10px',
+        py: '5px',
+        bgcolor: withOpacity(b.color, 0.14),
+        // The hue darkened to read on its own tint (the amber would not).
+        color: readableOn(b.color, [tintOver(b.color, 0.14), tintOver(b.color, 0.14, AppColors.background)]),
+        fontSize: 11,
+        fontWeight: 600,
+      }}
     >
       {b.label}
     </Box>
@@ -94,7 +104,7 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
   if (!ride && load.error !== undefined && !load.loading) {
     body = (
       <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-        <Typography role="alert" sx={{ color: AppColors.error, fontSize: 14, textAlign: 'center' }}>
+        <Typography role="alert" sx={{ color: AppColors.errorText, fontSize: 14, textAlign: 'center' }}>
           {apiErrorMessage(load.error, 'No se pudo cargar el pago del viaje')}
         </Typography>
         <Button variant="contained" onClick={() => void load.reload()}>

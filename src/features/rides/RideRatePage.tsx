@@ -77,7 +77,7 @@ export function RideRatePage({ id, driver }: { id: string; driver: boolean }) {
               slotProps={{ htmlInput: { 'aria-label': 'Comentario', maxLength: 1000 } }}
             />
             {error && (
-              <Typography role="alert" sx={{ mt: 1.5, fontSize: 13, color: AppColors.error }}>
+              <Typography role="alert" sx={{ mt: 1.5, fontSize: 13, color: AppColors.errorText }}>
                 {error}
               </Typography>
             )}

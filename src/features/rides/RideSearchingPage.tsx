@@ -78,7 +78,7 @@ export function RideSearchingPage({ id }: { id: string }) {
       <Typography sx={{ mt: 4, fontSize: 16, fontWeight: 600, color: AppColors.ink }}>Buscando el conductor más cercano…</Typography>
       <Typography sx={{ mt: 1, fontSize: 13, color: AppColors.muted }}>Esto puede tomar unos segundos.</Typography>
       {error && (
-        <Typography role="alert" sx={{ mt: 2, fontSize: 13, color: AppColors.error }}>
+        <Typography role="alert" sx={{ mt: 2, fontSize: 13, color: AppColors.errorText }}>
           {error}
         </Typography>
       )}
@@ -87,7 +87,7 @@ export function RideSearchingPage({ id }: { id: string }) {
           variant="outlined"
           disabled={cancel.busy}
           onClick={() => void onCancel()}
-          sx={{ color: AppColors.error, borderColor: AppColors.error, '&:hover': { borderColor: AppColors.error } }}
+          sx={{ color: AppColors.errorText, borderColor: AppColors.error, '&:hover': { borderColor: AppColors.error } }}
         >
           Cancelar solicitud
         </Button>

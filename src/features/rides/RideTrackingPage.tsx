@@ -103,7 +103,7 @@ export function RideTrackingPage({ id }: { id: string }) {
             {`${vehicleTexts[ride.vehicleType].name} · ${usdRefFixed(ride.fareUsd)}`}
           </Typography>
           {poll.stoppedOnFailure && (
-            <Typography role="alert" sx={{ fontSize: 12, color: AppColors.error }}>
+            <Typography role="alert" sx={{ fontSize: 12, color: AppColors.errorText }}>
               {apiErrorMessage(poll.failure, 'No se pudo verificar el estado del viaje')}
             </Typography>
           )}
