@@ -5,6 +5,8 @@ import { useBackHandler } from '../router/context';
 import { HostSlot, useHostSnapshot } from './hostSlot';
 import { AppColors } from '../theme/AppColors';
 
+const STRONG_RED = '#C62828';
+
 export interface ConfirmDialogOptions {
   title: string;
   message?: string;
@@ -14,8 +16,10 @@ export interface ConfirmDialogOptions {
   reasonHint?: string;
   /** Closes with no. */
   neutralLabel: string;
-  /** Closes with yes; drawn in the error red. */
+  /** Closes with yes; drawn in the error red unless `confirmLook` says otherwise. */
   destructiveLabel: string;
+  /** The yes button: red text (the default), filled in the strong red, or a plain text button. */
+  confirmLook?: 'destructive' | 'filledDestructive' | 'plain';
 }
 
 export interface ConfirmResult {
@@ -97,9 +101,15 @@ function ConfirmDialogView({ pending }: { pending: Pending }) {
         <Button variant="text" onClick={no}>
           {options.neutralLabel}
         </Button>
-        <Button variant="text" onClick={yes} sx={{ color: AppColors.error }}>
-          {options.destructiveLabel}
-        </Button>
+        {options.confirmLook === 'filledDestructive' ? (
+          <Button variant="contained" disableElevation onClick={yes} sx={{ width: 'auto', minHeight: 40, px: '20px', fontSize: 14, bgcolor: STRONG_RED, color: '#FFFFFF', '&:hover': { bgcolor: STRONG_RED } }}>
+            {options.destructiveLabel}
+          </Button>
+        ) : (
+          <Button variant="text" onClick={yes} sx={options.confirmLook === 'plain' ? undefined : { color: AppColors.error }}>
+            {options.destructiveLabel}
+          </Button>
+        )}
       </DialogActions>
     </Dialog>
   );

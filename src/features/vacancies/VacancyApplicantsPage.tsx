@@ -87,6 +87,8 @@ export function VacancyApplicantsPage({ id }: { id: string }) {
       message: 'Ya no recibirá más postulaciones. ¿Continuar?',
       neutralLabel: 'Cancelar',
       destructiveLabel: 'Cerrar',
+      // Closing keeps the vacancy and its applicants: not a destructive answer.
+      confirmLook: 'plain',
     });
     if (r.confirmed && mounted.current) await act.run(() => service.close(id));
   };

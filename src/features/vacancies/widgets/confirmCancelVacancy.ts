@@ -7,6 +7,7 @@ export async function confirmCancelVacancy(title: string): Promise<boolean> {
     message: `"${title}" dejará de mostrarse a los tarveleros y no recibirá más postulaciones.`,
     neutralLabel: 'No, volver',
     destructiveLabel: 'Sí, cancelar',
+    confirmLook: 'filledDestructive',
   });
   return r.confirmed;
 }
