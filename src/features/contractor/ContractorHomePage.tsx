@@ -4,7 +4,7 @@ import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import ExploreOutlined from '@mui/icons-material/ExploreOutlined';
 import FlashOn from '@mui/icons-material/FlashOn';
 import MenuRounded from '@mui/icons-material/MenuRounded';
-import WorkOutline from '@mui/icons-material/WorkOutlined';
+import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
 import WorkRounded from '@mui/icons-material/WorkRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Button, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
