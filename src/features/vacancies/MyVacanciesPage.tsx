@@ -64,7 +64,7 @@ export function MyVacanciesPage() {
   let body;
   if (list.error !== undefined) {
     body = (
-      <Box sx={{ textAlign: 'center' }}>
+      <Box sx={{ textAlign: 'center', px: '24px' }}>
         <EmptyState icon={CloudOffRounded} message={apiErrorMessage(list.error, 'No se pudieron cargar tus chambas.')} />
         <Button variant="outlined" disabled={list.loading} onClick={() => void list.reload()}>
           Reintentar
