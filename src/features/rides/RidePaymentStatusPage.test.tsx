@@ -5,9 +5,12 @@ import { UserRole } from '../../core/models/AuthUser';
 import type { Ride } from '../../core/models/Ride';
 import { RidePaymentsService } from '../../core/services/RidePaymentsService';
 import { RidesService } from '../../core/services/RidesService';
+import { pickFile } from '../../core/widgets/pickFile';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { RidePaymentStatusPage } from './RidePaymentStatusPage';
 import { httpError, rideOf } from './rideTesting.testing';
+
+vi.mock('../../core/widgets/pickFile', () => ({ pickFile: vi.fn() }));
 
 function setUp(first: Promise<Ride>) {
   const rides = { findOne: vi.fn(() => first) };
@@ -38,6 +41,20 @@ describe('RidePaymentStatusPage', () => {
     expect(text()).toContain('Esperando comprobante');
     expect(text()).toContain('Banco de Venezuela');
     expect(screen.getByRole('button', { name: 'Subir comprobante de pago' })).toBeTruthy();
+  });
+
+  it('stays idle while the picker is open and sends nothing when it is cancelled', async () => {
+    const { payments } = setUp(Promise.resolve(rideOf({ status: 'completed', escrowStatus: 'pending_proof' })));
+    await act(async () => {});
+    const picked = deferred<File | undefined>();
+    vi.mocked(pickFile).mockReturnValueOnce(picked.promise);
+    const upload = screen.getByRole('button', { name: 'Subir comprobante de pago' }) as HTMLButtonElement;
+    fireEvent.click(upload);
+    await act(async () => {});
+    expect(upload.disabled).toBe(false);
+    await act(async () => picked.resolve(undefined));
+    expect(payments.uploadProofOfPayment).not.toHaveBeenCalled();
+    expect(upload.disabled).toBe(false);
   });
 
   it('confirms once, keeps the released ride and opens the rating', async () => {

@@ -13,6 +13,7 @@ import { usdRefFixed } from '../../core/utils/money';
 import { BrandLoader } from '../../core/widgets/BrandLoader';
 import { pickFile } from '../../core/widgets/pickFile';
 import { useAction } from '../../core/widgets/useAction';
+import { useAsking } from '../../core/widgets/useAsking';
 import { useLoad } from '../../core/widgets/useLoad';
 import { useMountedRef } from '../../core/widgets/useMountedRef';
 import { useService } from '../../core/widgets/ServiceScope';
@@ -79,9 +80,10 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
   const load = useLoad(() => rides.findOne(id), [id, rides]);
   const ride = load.data;
 
+  const picker = useAsking();
   const upload = useAction(
     async () => {
-      const file = await pickFile({ accept: 'image/*' });
+      const file = await picker.ask(() => pickFile({ accept: 'image/*' }));
       if (!file) return;
       const answered = await payments.uploadProofOfPayment(id, file);
       if (mounted.current) load.setData(answered);
@@ -98,7 +100,8 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
     },
     { errorText: 'No se pudo confirmar' },
   );
-  const busy = upload.busy || confirm.busy;
+  // Busy from the picker's answer on: while it is open the buttons stay as they are.
+  const busy = (upload.busy && !picker.asking) || confirm.busy;
 
   let body;
   if (!ride && load.error !== undefined && !load.loading) {
