@@ -12,10 +12,10 @@ import { VacancyApplicantsPage } from './VacancyApplicantsPage';
 const employer = makeUser(UserRole.employer);
 
 describe('VacancyApplicantsPage', () => {
-  function setup(setStatus: ReturnType<typeof vi.fn>) {
+  function setup(setStatus: ReturnType<typeof vi.fn>, applications = [makeApplication('a1', 80, ApplicationStatus.shortlisted)]) {
     const service = {
       detail: vi.fn(() => Promise.resolve({ vacancy: makeVacancy(), myApplication: undefined })),
-      applicationsFor: vi.fn(() => Promise.resolve([makeApplication('a1', 80, ApplicationStatus.shortlisted)])),
+      applicationsFor: vi.fn(() => Promise.resolve(applications)),
       setStatus,
     };
     const page = renderPage(<VacancyApplicantsPage id="v1" />, { user: employer, services: [[VacanciesService, service]] });
@@ -35,6 +35,22 @@ describe('VacancyApplicantsPage', () => {
     await waitFor(() => expect(service.applicationsFor).toHaveBeenCalledTimes(2));
     expect(setStatus).toHaveBeenCalledTimes(1);
     expect(setStatus).toHaveBeenCalledWith('a1', ApplicationStatus.hired);
+  });
+
+  it('holds a decision on another applicant while one is in flight, keeping its sheet open', async () => {
+    let answer: () => void = () => {};
+    const setStatus = vi.fn(() => new Promise<void>((r) => (answer = r)));
+    setup(setStatus, [makeApplication('a1', 80, ApplicationStatus.submitted), makeApplication('a2', 60, ApplicationStatus.submitted)]);
+    const cards = await screen.findAllByTestId('candidate-card');
+    fireEvent.click(cards[0]);
+    fireEvent.click(screen.getByRole('button', { name: 'Contratar' }));
+    fireEvent.click(cards[1]);
+    const hire = await screen.findByRole<HTMLButtonElement>('button', { name: 'Contratar' });
+    expect(hire.disabled).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Descartar' }));
+    expect(setStatus).toHaveBeenCalledTimes(1);
+    answer();
+    await waitFor(() => expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Contratar' }).disabled).toBe(false));
   });
 
   it('goes back to the list when nothing is below', async () => {

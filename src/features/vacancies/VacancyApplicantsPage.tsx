@@ -75,7 +75,8 @@ export function VacancyApplicantsPage({ id }: { id: string }) {
     setSheetOpen(true);
   };
   const decide = (a: Application, status: ApplicationStatus) => {
-    if (sheetClosing.current) return;
+    // A decision still in flight holds the others: the sheet stays open rather than drop the tap.
+    if (sheetClosing.current || act.busy) return;
     sheetClosing.current = true;
     setSheetOpen(false);
     void act.run(() => service.setStatus(a.id, status));
@@ -169,7 +170,7 @@ export function VacancyApplicantsPage({ id }: { id: string }) {
         slotProps={{ paper: { sx: { height: '90%', maxHeight: '95%', borderRadius: '22px 22px 0 0' } } }}
       >
         <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.faint, mx: 'auto', mt: '10px', flex: 'none' }} />
-        {sheet && <ApplicantDetail application={sheet} onStatus={(s) => decide(sheet, s)} />}
+        {sheet && <ApplicantDetail application={sheet} busy={act.busy} onStatus={(s) => decide(sheet, s)} />}
       </Drawer>
     </Box>
   );
@@ -256,7 +257,15 @@ function CandidateCard({ application, onTap }: { application: Application; onTap
   );
 }
 
-function ApplicantDetail({ application, onStatus }: { application: Application; onStatus: (s: ApplicationStatus) => void }) {
+function ApplicantDetail({
+  application,
+  busy,
+  onStatus,
+}: {
+  application: Application;
+  busy: boolean;
+  onStatus: (s: ApplicationStatus) => void;
+}) {
   const verdict = scoreVerdict(application.score);
   const VerdictIcon = verdict.icon;
   const { profile, status } = application;
@@ -308,12 +317,18 @@ function ApplicantDetail({ application, onStatus }: { application: Application; 
           <StatusBanner icon={BlockRounded} text="No seleccionado" color="#E53935" />
         ) : (
           <>
-            <Button variant="contained" startIcon={<HandshakeRounded />} onClick={() => onStatus(ApplicationStatus.hired)}>
+            <Button variant="contained" startIcon={<HandshakeRounded />} disabled={busy} onClick={() => onStatus(ApplicationStatus.hired)}>
               Contratar
             </Button>
             <Box sx={{ display: 'flex', gap: '10px', mt: '10px' }}>
               {status === ApplicationStatus.submitted && (
-                <Button variant="outlined" fullWidth startIcon={<BookmarkAddRounded />} onClick={() => onStatus(ApplicationStatus.shortlisted)}>
+                <Button
+                  variant="outlined"
+                  fullWidth
+                  startIcon={<BookmarkAddRounded />}
+                  disabled={busy}
+                  onClick={() => onStatus(ApplicationStatus.shortlisted)}
+                >
                   Preseleccionar
                 </Button>
               )}
@@ -321,6 +336,7 @@ function ApplicantDetail({ application, onStatus }: { application: Application; 
                 variant="outlined"
                 fullWidth
                 startIcon={<CloseRounded />}
+                disabled={busy}
                 onClick={() => onStatus(ApplicationStatus.rejected)}
                 sx={{ color: '#E53935', borderColor: '#E53935', '&:hover': { borderColor: '#E53935' } }}
               >
