@@ -70,7 +70,8 @@ try {
   await page.getByLabel('Correo electrónico').fill(DEMO_EMAIL);
   await page.getByLabel('Contraseña', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByText('Entrar', { exact: true }).click();
-  await page.getByText('Servicios para tu hogar').waitFor({ timeout: 30_000 });
+  // A loaded machine at 4× slowdown takes its time over the sign-in.
+  await page.getByText('Servicios para tu hogar').waitFor({ timeout: 60_000 });
   await page.getByRole('button', { name: 'Abrir menú' }).click();
   await page.getByText('Cerrar sesión').click();
   await page.waitForTimeout(500);
