@@ -50,4 +50,69 @@ describe('useAction', () => {
     await act(async () => finish());
     expect(result.current.running).toBeUndefined();
   });
+
+  it('continues with the result only while the page is there', async () => {
+    const done: string[] = [];
+    const errors: unknown[] = [];
+    let finish!: (ok: boolean) => void;
+    const { result, unmount } = renderHook(() =>
+      useAction(
+        (id: string) => new Promise<string>((res, rej) => (finish = (ok) => (ok ? res(`${id}!`) : rej(new Error('x'))))),
+        { onSuccess: (r, id) => done.push(`${r} for ${id}`), onError: (e) => errors.push(e) },
+      ),
+    );
+    let call!: Promise<string | undefined>;
+    act(() => {
+      call = result.current.run('a');
+    });
+    expect(result.current.isCurrent()).toBe(true);
+    await act(async () => finish(true));
+    expect(await call).toBe('a!');
+    expect(done).toEqual(['a! for a']);
+
+    expect(errors).toEqual([]);
+  });
+
+  it.each([true, false])('touches nothing once the page has gone (call succeeds: %s)', async (ok) => {
+    const touched: unknown[] = [];
+    let finish!: (ok: boolean) => void;
+    const { result, unmount } = renderHook(() =>
+      useAction(() => new Promise<string>((res, rej) => (finish = (ok) => (ok ? res('r') : rej(new Error('x'))))), {
+        onSuccess: (r) => touched.push(r),
+        onError: (e) => touched.push(e),
+      }),
+    );
+    let call!: Promise<string | undefined>;
+    act(() => {
+      call = result.current.run();
+    });
+    const isCurrent = result.current.isCurrent;
+    unmount();
+    expect(isCurrent()).toBe(false);
+    finish(ok);
+    expect(await call).toBe(ok ? 'r' : undefined);
+    expect(touched).toEqual([]);
+  });
+
+  it('stays busy after a result that leaves the page, and not after others', async () => {
+    let calls = 0;
+    const { result } = renderHook(() =>
+      useAction(async (leave: boolean) => {
+        calls++;
+        return leave;
+      }, { stayBusyWhen: (left) => left }),
+    );
+    await act(async () => {
+      await result.current.run(false);
+    });
+    expect(result.current.busy).toBe(false);
+    await act(async () => {
+      await result.current.run(true);
+    });
+    expect(result.current.busy).toBe(true);
+    await act(async () => {
+      expect(await result.current.run(false)).toBeUndefined();
+    });
+    expect(calls).toBe(2);
+  });
 });
