@@ -7,7 +7,7 @@ export interface ActionOptions<A extends unknown[] = unknown[], R = unknown> {
   /** Snack-bar text for a failure the backend gave no message for. Without it a failure shows nothing. */
   errorText?: string;
   /** Runs instead of the snack bar when the action fails, only while the page is still there. */
-  onError?: (error: unknown) => void;
+  onError?: (error: unknown, ...args: A) => void;
   /** Runs with the result when the action succeeds, only while the page is still there (navigate, reload). */
   onSuccess?: (result: R, ...args: A) => void;
   /** The action stays busy after such a result: the page is on its way out and must not act again. */
@@ -61,7 +61,7 @@ export function useAction<A extends unknown[], R>(
       } catch (e) {
         const { onError, errorText } = optionsRef.current;
         if (!mounted.current) return undefined;
-        if (onError) onError(e);
+        if (onError) onError(e, ...args);
         else if (errorText !== undefined) showSnackbar(apiErrorMessage(e, errorText));
         return undefined;
       } finally {

@@ -18,12 +18,17 @@ function deferred<T>() {
 describe('useLoad', () => {
   it('applies only the answer of the latest load started', async () => {
     const calls: ReturnType<typeof deferred<string>>[] = [];
+    const seen: string[] = [];
     const { result } = renderHook(() =>
-      useLoad(() => {
-        const d = deferred<string>();
-        calls.push(d);
-        return d.promise;
-      }, []),
+      useLoad(
+        () => {
+          const d = deferred<string>();
+          calls.push(d);
+          return d.promise;
+        },
+        [],
+        { onData: (v) => seen.push(v) },
+      ),
     );
     let pull!: Promise<void>;
     act(() => {
@@ -38,6 +43,7 @@ describe('useLoad', () => {
     });
     expect(result.current.data).toBe('new');
     expect(result.current.loading).toBe(false);
+    expect(seen).toEqual(['new']);
   });
 
   it('turns a failure into an error with a retry, and clears it when a retry succeeds', async () => {
@@ -53,10 +59,12 @@ describe('useLoad', () => {
 
   it('applies nothing after the page has gone', async () => {
     const d = deferred<string>();
-    const { result, unmount } = renderHook(() => useLoad(() => d.promise, []));
+    const seen: string[] = [];
+    const { result, unmount } = renderHook(() => useLoad(() => d.promise, [], { onData: (v) => seen.push(v) }));
     unmount();
     await act(async () => d.resolve('late'));
     expect(result.current.data).toBeUndefined();
+    expect(seen).toEqual([]);
   });
 
   it('loads again when its page comes back on top, and only then', async () => {

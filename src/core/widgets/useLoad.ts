@@ -15,11 +15,13 @@ export interface LoadState<T> {
   setData: (update: T | ((prev: T | undefined) => T)) => void;
 }
 
-export interface LoadOptions {
+export interface LoadOptions<T = unknown> {
   /** Load again each time the page comes back on top (a page it pushed has closed). */
   reloadOnTop?: boolean;
   /** Don't load when the page opens; only on `reload`. */
   lazy?: boolean;
+  /** Runs with each answer that is applied (the latest load's, while the page is there). */
+  onData?: (data: T) => void;
 }
 
 /**
@@ -27,10 +29,12 @@ export interface LoadOptions {
  * load started is applied, nothing is applied once the page has gone, and a failure becomes
  * `error` instead of an unhandled rejection.
  */
-export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options: LoadOptions = {}): LoadState<T> {
+export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options: LoadOptions<T> = {}): LoadState<T> {
   const mounted = useMountedRef();
   const loadRef = useRef(load);
   loadRef.current = load;
+  const onDataRef = useRef(options.onData);
+  onDataRef.current = options.onData;
   const seq = useRef(0);
   const [data, setDataState] = useState<T | undefined>(undefined);
   const [error, setError] = useState<unknown>(undefined);
@@ -53,6 +57,7 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
       setDataState(() => value);
       setError(undefined);
       setLoading(false);
+      onDataRef.current?.(value);
     }
   }, [mounted]);
 

@@ -10,7 +10,6 @@ import { RoutingService } from '../../core/services/RoutingService';
 import { AppColors } from '../../core/theme/AppColors';
 import { BrandLoader } from '../../core/widgets/BrandLoader';
 import { useAction } from '../../core/widgets/useAction';
-import { useMountedRef } from '../../core/widgets/useMountedRef';
 import { useService } from '../../core/widgets/ServiceScope';
 import { leaveCancelledRide } from './leaveCancelledRide';
 import { PollGate } from './PollGate';
@@ -39,7 +38,6 @@ export function DriverRidePage({ id }: { id: string }) {
   const rides = useService(RidesService);
   const payments = useService(RidePaymentsService);
   const routing = useService(RoutingService);
-  const mounted = useMountedRef();
   const [gate] = useState(() => new PollGate());
   const [ride, setRide] = useState<Ride | undefined>(undefined);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -62,10 +60,10 @@ export function DriverRidePage({ id }: { id: string }) {
     return answer.status !== RideStatus.completed;
   });
 
-  const act = useAction(async (step: Step) => {
-    setError(undefined);
-    try {
-      const answered = await gate.around(() => {
+  const act = useAction(
+    (step: Step) => {
+      setError(undefined);
+      return gate.around(() => {
         switch (step) {
           case 'arrived':
             return rides.driverArrived(id);
@@ -77,16 +75,16 @@ export function DriverRidePage({ id }: { id: string }) {
             return payments.confirmDirectPaymentReceived(id);
         }
       });
-      if (!mounted.current) return;
-      // Kept, so that back from the rating shows the payment done.
-      setRide(answered);
-      if (step === 'confirmPayment') void nav.push(paths.rideRate(id, true));
-    } catch (e) {
-      if (mounted.current) {
-        setError(apiErrorMessage(e, step === 'confirmPayment' ? 'No se pudo confirmar el pago' : 'No se pudo actualizar el viaje'));
-      }
-    }
-  });
+    },
+    {
+      onSuccess: (answered, step) => {
+        // Kept, so that back from the rating shows the payment done.
+        setRide(answered);
+        if (step === 'confirmPayment') void nav.push(paths.rideRate(id, true));
+      },
+      onError: (e, step) => setError(apiErrorMessage(e, step === 'confirmPayment' ? 'No se pudo confirmar el pago' : 'No se pudo actualizar el viaje')),
+    },
+  );
 
   if (poll.stoppedOnFailure && !ride) {
     return (

@@ -15,7 +15,6 @@ import { pickFile } from '../../core/widgets/pickFile';
 import { useAction } from '../../core/widgets/useAction';
 import { useAsking } from '../../core/widgets/useAsking';
 import { useLoad } from '../../core/widgets/useLoad';
-import { useMountedRef } from '../../core/widgets/useMountedRef';
 import { useService } from '../../core/widgets/ServiceScope';
 import { RideAppBar } from './RideAppBar';
 
@@ -76,7 +75,6 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
   const nav = useNavigator();
   const rides = useService(RidesService);
   const payments = useService(RidePaymentsService);
-  const mounted = useMountedRef();
   const load = useLoad(() => rides.findOne(id), [id, rides]);
   const ride = load.data;
 
@@ -85,20 +83,17 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
     async () => {
       const file = await picker.ask(() => pickFile({ accept: 'image/*' }));
       if (!file) return;
-      const answered = await payments.uploadProofOfPayment(id, file);
-      if (mounted.current) load.setData(answered);
+      return payments.uploadProofOfPayment(id, file);
     },
-    { errorText: 'No se pudo subir el comprobante' },
+    { errorText: 'No se pudo subir el comprobante', onSuccess: (answered) => answered && load.setData(answered) },
   );
-  const confirm = useAction(
-    async () => {
-      const answered: Ride = await payments.confirmSatisfaction(id);
-      if (!mounted.current) return;
+  const confirm = useAction((): Promise<Ride> => payments.confirmSatisfaction(id), {
+    errorText: 'No se pudo confirmar',
+    onSuccess: (answered) => {
       // Back from the rating shows the payment released, not a second confirmation.
       load.setData(answered);
       void nav.push(paths.rideRate(id));
     },
-    { errorText: 'No se pudo confirmar' },
   );
   // Busy from the picker's answer on: while it is open the buttons stay as they are.
   const busy = (upload.busy && !picker.asking) || confirm.busy;
