@@ -55,7 +55,7 @@ describe('useAction', () => {
     const done: string[] = [];
     const errors: unknown[] = [];
     let finish!: (ok: boolean) => void;
-    const { result, unmount } = renderHook(() =>
+    const { result } = renderHook(() =>
       useAction(
         (id: string) => new Promise<string>((res, rej) => (finish = (ok) => (ok ? res(`${id}!`) : rej(new Error('x'))))),
         { onSuccess: (r, id) => done.push(`${r} for ${id}`), onError: (e) => errors.push(e) },

@@ -18,7 +18,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { BackCircleButton } from '../../core/widgets/BackCircleButton';
 import type { BrandMapController } from '../../core/widgets/BrandMap';
 import { BrandLoader } from '../../core/widgets/BrandLoader';
-import { useMountedRef } from '../../core/widgets/useMountedRef';
+import { useLoad } from '../../core/widgets/useLoad';
 import { useService } from '../../core/widgets/ServiceScope';
 import { DestinationSearchSheet, type PlacePick } from './DestinationSearchSheet';
 import { DraftRideRequest, MAX_RIDE_STOPS } from './DraftRideRequest';
@@ -51,21 +51,18 @@ export function RideMapRequestPage() {
   const nav = useNavigator();
   const location = useService(LocationService);
   const routing = useService(RoutingService);
-  const mounted = useMountedRef();
   const [, setVersion] = useState(0);
   const rebuild = () => setVersion((v) => v + 1);
   const [draft] = useState(() => new DraftRideRequest());
   const [planner] = useState(() => new RoutePlanner(draft, (pts) => routing.getRoute(pts), () => setVersion((v) => v + 1)));
-  const [loadingPickup, setLoadingPickup] = useState(true);
   const [located, setLocated] = useState(false);
   const [center, setCenter] = useState<MapPoint>(() => new MapPoint(settings.defaultMapCenter.latitude, settings.defaultMapCenter.longitude));
   const [mode, setMode] = useState<PlacingMode | undefined>(undefined);
   const [searchFor, setSearchFor] = useState<'pickup' | 'dropoff' | undefined>(undefined);
   const controller = useRef<BrandMapController | null>(null);
 
-  useEffect(() => {
-    void readPosition(location).then((p) => {
-      if (!mounted.current) return;
+  const position = useLoad(() => readPosition(location), [location], {
+    onData: (p) => {
       if (p) {
         draft.pickup = p;
         draft.pickupLabel = 'Ubicación actual';
@@ -75,15 +72,16 @@ export function RideMapRequestPage() {
         // The rider places the pickup; a label is never sent as its address.
         setMode('pickup');
       }
-      setLoadingPickup(false);
-    });
-  }, [location, draft, mounted]);
+    },
+  });
+  const loadingPickup = position.loading;
 
-  const recalculate = async () => {
-    if (await planner.recalculate()) {
-      if (mounted.current && draft.routePoints.length > 0) controller.current?.fitPoints(draft.routePoints, 48);
-    }
-  };
+  // Each new route is fitted into view; a cleared one leaves the map where it is.
+  const routePoints = draft.routePoints;
+  useEffect(() => {
+    if (routePoints.length > 0) controller.current?.fitPoints(routePoints, 48);
+  }, [routePoints]);
+  const recalculate = () => planner.recalculate();
 
   const onMapTap = (point: MapPoint) => {
     if (mode === 'stop') {

@@ -9,7 +9,6 @@ import { RidesService } from '../../core/services/RidesService';
 import { AppColors } from '../../core/theme/AppColors';
 import { usdRefFixed } from '../../core/utils/money';
 import { useAction } from '../../core/widgets/useAction';
-import { useMountedRef } from '../../core/widgets/useMountedRef';
 import { useService } from '../../core/widgets/ServiceScope';
 import type { DraftRideRequest } from './DraftRideRequest';
 import { RideAppBar } from './RideAppBar';
@@ -20,16 +19,17 @@ import { paymentOptions, vehicleTexts } from './rideTexts';
 export function RidePaymentMethodPage({ draft }: { draft: DraftRideRequest }) {
   const nav = useNavigator();
   const rides = useService(RidesService);
-  const mounted = useMountedRef();
   const [, setVersion] = useState(0);
   const [error, setError] = useState<string | undefined>(undefined);
   const request = useAction(
     async () => {
       setError(undefined);
-      const ride = await rides.requestRide(draft.toPayload());
-      if (mounted.current) nav.replace(paths.rideSearching(ride.id));
+      return rides.requestRide(draft.toPayload());
     },
-    { onError: (e) => setError(apiErrorMessage(e, 'No se pudo solicitar el viaje')) },
+    {
+      onSuccess: (ride) => nav.replace(paths.rideSearching(ride.id)),
+      onError: (e) => setError(apiErrorMessage(e, 'No se pudo solicitar el viaje')),
+    },
   );
 
   return (

@@ -82,8 +82,7 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
   const upload = useAction(
     async () => {
       const file = await picker.ask(() => pickFile({ accept: 'image/*' }));
-      if (!file) return;
-      return payments.uploadProofOfPayment(id, file);
+      return file && payments.uploadProofOfPayment(id, file);
     },
     { errorText: 'No se pudo subir el comprobante', onSuccess: (answered) => answered && load.setData(answered) },
   );
@@ -94,7 +93,7 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
       load.setData(answered);
       void nav.push(paths.rideRate(id));
     },
-  );
+  });
   // Busy from the picker's answer on: while it is open the buttons stay as they are.
   const busy = (upload.busy && !picker.asking) || confirm.busy;
 

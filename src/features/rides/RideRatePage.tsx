@@ -9,7 +9,6 @@ import { apiErrorMessage } from '../../core/services/ApiClient';
 import { RidesService } from '../../core/services/RidesService';
 import { AppColors } from '../../core/theme/AppColors';
 import { useAction } from '../../core/widgets/useAction';
-import { useMountedRef } from '../../core/widgets/useMountedRef';
 import { useService } from '../../core/widgets/ServiceScope';
 import { RideAppBar } from './RideAppBar';
 
@@ -17,7 +16,6 @@ import { RideAppBar } from './RideAppBar';
 export function RideRatePage({ id, driver }: { id: string; driver: boolean }) {
   const nav = useNavigator();
   const rides = useService(RidesService);
-  const mounted = useMountedRef();
   const [rating, setRating] = useState(5);
   const [comment, setComment] = useState('');
   const [done, setDone] = useState(false);
@@ -27,9 +25,8 @@ export function RideRatePage({ id, driver }: { id: string; driver: boolean }) {
     async () => {
       setError(undefined);
       await rides.createReview(id, rating, comment.trim());
-      if (mounted.current) setDone(true);
     },
-    { onError: (e) => mounted.current && setError(apiErrorMessage(e, 'No se pudo enviar la calificación')) },
+    { onSuccess: () => setDone(true), onError: (e) => setError(apiErrorMessage(e, 'No se pudo enviar la calificación')) },
   );
 
   return (

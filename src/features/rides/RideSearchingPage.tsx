@@ -9,7 +9,6 @@ import { AppColors } from '../../core/theme/AppColors';
 import { MapPin } from '../../core/widgets/MapPin';
 import { SearchingPulse } from '../../core/widgets/SearchingPulse';
 import { useAction } from '../../core/widgets/useAction';
-import { useMountedRef } from '../../core/widgets/useMountedRef';
 import { useService } from '../../core/widgets/ServiceScope';
 import { leaveCancelledRide } from './leaveCancelledRide';
 import { PollGate } from './PollGate';
@@ -22,7 +21,6 @@ const POLL_MS = 3000;
 export function RideSearchingPage({ id }: { id: string }) {
   const nav = useNavigator();
   const rides = useService(RidesService);
-  const mounted = useMountedRef();
   const [gate] = useState(() => new PollGate());
   const [cancelError, setCancelError] = useState<string | undefined>(undefined);
   const poll = useRidePoll(id, POLL_MS, gate, (ride) => {
@@ -35,8 +33,8 @@ export function RideSearchingPage({ id }: { id: string }) {
     // No poll may carry the rider on while the ride is being cancelled.
     () => gate.around(() => rides.cancel(id)),
     {
+      onSuccess: () => nav.go(paths.employerHome),
       onError: (e) => {
-        if (!mounted.current) return;
         // A ride the backend does not know as ours has nothing left to cancel or wait for.
         if (isGoneFailure(e)) {
           nav.go(paths.employerHome);
@@ -50,8 +48,7 @@ export function RideSearchingPage({ id }: { id: string }) {
   const onCancel = async () => {
     setCancelError(undefined);
     poll.stop();
-    const cancelled = await cancel.run();
-    if (cancelled && mounted.current) nav.go(paths.employerHome);
+    await cancel.run();
   };
 
   const pollError = poll.failure !== undefined ? apiErrorMessage(poll.failure, 'No se pudo verificar el estado del viaje') : undefined;
