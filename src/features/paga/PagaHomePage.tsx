@@ -8,7 +8,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Card, CardActionArea, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { motion } from 'motion/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { payCategoryInfo, payProviderById, type PayCategory, type PayProvider } from '../../core/models/PayProvider';
 import type { ServicePayment } from '../../core/models/ServicePayment';
 import { useNavigator } from '../../core/router/context';
@@ -22,6 +22,7 @@ import { iconByName } from '../../core/widgets/iconByName';
 import { Pressable } from '../../core/widgets/Pressable';
 import { useListenable, useService } from '../../core/widgets/ServiceScope';
 import { StaggeredEntry } from '../../core/widgets/StaggeredEntry';
+import { useAction } from '../../core/widgets/useAction';
 import { useLoad } from '../../core/widgets/useLoad';
 import { PagaAppBar } from './PagaAppBar';
 import { filterPayProviders } from './payProviderSearch';
@@ -47,14 +48,8 @@ export function PagaHomePage() {
   );
 
   // One flow at a time: a second tap before the form is up opens nothing more.
-  const opening = useRef(false);
-  const open = (provider: PayProvider, account?: string) => {
-    if (opening.current) return;
-    opening.current = true;
-    void nav.push(paths.payService(provider.id, account)).then(() => {
-      opening.current = false;
-    });
-  };
+  const flow = useAction((provider: PayProvider, account?: string) => nav.push(paths.payService(provider.id, account)));
+  const open = (provider: PayProvider, account?: string) => void flow.run(provider, account);
 
   const filtered = filterPayProviders(query, category);
   const list = recent.data ?? [];

@@ -18,7 +18,6 @@ import { useService } from '../../core/widgets/ServiceScope';
 import { showSnackbar } from '../../core/widgets/SnackbarHost';
 import { useAction } from '../../core/widgets/useAction';
 import { useLoad } from '../../core/widgets/useLoad';
-import { useMountedRef } from '../../core/widgets/useMountedRef';
 import { PagaAppBar } from './PagaAppBar';
 import { amountError, amountInput, readAmountBs } from './payAmount';
 import { PayConfirmSheet, type ConfirmRequest } from './PayConfirmSheet';
@@ -46,7 +45,6 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
   const auth = useService(AuthService);
   const payments = useService(ServicePaymentsService);
   const rates = useService(ExchangeRateService);
-  const mounted = useMountedRef();
   const rate = useLoad(() => rates.getToday(), [rates]).data;
 
   const [account, setAccount] = useState(initialAccount);
@@ -72,28 +70,28 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
 
   // One payment per confirmation: the guard is held from the first tap on "Continuar"
   // through the sheet and the payment, so a second tap opens no second sheet.
-  const submit = useAction(async () => {
-    setAccountTouched(true);
-    setAmountTouched(true);
-    if (accountMessage !== undefined || amountBs === undefined) return;
-    const user = auth.user;
-    if (!rate || !user) return;
-    const ok = await askToConfirm({ provider, account: provider.normalizeAccount(account), amountBs, bcvRate: rate.bcvUsdToBs });
-    if (!ok || !mounted.current) return;
-    setPaying(true);
-    let receiptId: string;
-    try {
-      receiptId = (await payments.pay(account, amountBs, provider, user.id, rate.bcvUsdToBs)).id;
-    } catch (e) {
-      if (mounted.current) {
+  const submit = useAction(
+    async (): Promise<string | undefined> => {
+      setAccountTouched(true);
+      setAmountTouched(true);
+      if (accountMessage !== undefined || amountBs === undefined) return undefined;
+      const user = auth.user;
+      if (!rate || !user) return undefined;
+      const ok = await askToConfirm({ provider, account: provider.normalizeAccount(account), amountBs, bcvRate: rate.bcvUsdToBs });
+      if (!ok || !submit.isCurrent()) return undefined;
+      setPaying(true);
+      return (await payments.pay(account, amountBs, provider, user.id, rate.bcvUsdToBs)).id;
+    },
+    {
+      // Stays busy: the form gives way to the receipt, and going back from it reaches the home.
+      stayBusyWhen: (receiptId) => receiptId !== undefined,
+      onSuccess: (receiptId) => receiptId !== undefined && nav.replace(paths.payReceipt(receiptId)),
+      onError: (e) => {
         setPaying(false);
         showSnackbar(e instanceof RangeError ? e.message : PAY_FAILED);
-      }
-      return;
-    }
-    // Stays busy: the form gives way to the receipt, and going back from it reaches the home.
-    if (mounted.current) nav.replace(paths.payReceipt(receiptId));
-  });
+      },
+    },
+  );
 
   const categoryLabel = payCategoryInfo.get(provider.category)?.label ?? '';
   const AccountIcon = iconByName(provider.accountIcon);
