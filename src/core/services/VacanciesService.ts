@@ -17,7 +17,7 @@ import {
 } from '../utils/json';
 import { seg, type ApiClient } from './ApiClient';
 import { LONG_RECEIVE_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './timeouts';
-import { VacancyAssistant, type ParsedVacancy } from './vacancyAssistant';
+import type { ParsedVacancy } from './vacancyAssistant';
 
 export const AI_FALLBACK_NOTE = 'La IA no está disponible ahora: usé el modo básico. Revisa los datos.';
 
@@ -98,6 +98,8 @@ export class VacanciesService {
       data = r.data;
     } catch (error) {
       if (!readerUnavailable(error)) throw error;
+      // The built-in reader loads only when it is needed.
+      const { VacancyAssistant } = await import('./vacancyAssistant');
       const local = VacancyAssistant.parse(text);
       return { ...local, notes: [AI_FALLBACK_NOTE, ...local.notes], aiUsed: false };
     }
