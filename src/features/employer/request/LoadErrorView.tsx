@@ -8,7 +8,7 @@ export function LoadErrorView({ message, onRetry }: { message: string; onRetry: 
     <Box role="alert" sx={{ p: '24px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
       <WifiOffRounded sx={{ fontSize: 40, color: AppColors.muted }} />
       <Typography sx={{ mt: '12px', color: AppColors.muted }}>{message}</Typography>
-      <Button variant="outlined" sx={{ mt: '16px' }} onClick={onRetry}>
+      <Button variant="outlined" sx={{ mt: '16px', width: 'auto', px: '28px' }} onClick={onRetry}>
         Reintentar
       </Button>
     </Box>
