@@ -27,7 +27,6 @@ import { showSnackbar } from '../../core/widgets/SnackbarHost';
 import { StaggeredEntry } from '../../core/widgets/StaggeredEntry';
 import { useAction } from '../../core/widgets/useAction';
 import { useLoad } from '../../core/widgets/useLoad';
-import { useMountedRef } from '../../core/widgets/useMountedRef';
 import { VacancyPill } from '../../core/widgets/VacancyPill';
 import { confirmCancelVacancy } from './widgets/confirmCancelVacancy';
 
@@ -44,22 +43,29 @@ export function applicantsText(applicants: number, bestScore: number | undefined
 export function MyVacanciesPage() {
   const nav = useNavigator();
   const service = useService(VacanciesService);
-  const mounted = useMountedRef();
   // Opened alone (a reload, or after a cancel elsewhere) it still has a way out.
   const back = useBackOr(paths.employerHome);
   // Back from the applicants or publication page reloads: counts and statuses change there.
   const list = useLoad(() => service.mine(), [service], { reloadOnTop: true });
 
-  const cancel = useAction(async (v: Vacancy) => {
-    if (!(await confirmCancelVacancy(v.title)) || !mounted.current) return;
-    try {
-      await service.cancel(v.id);
-      showSnackbar('Publicación cancelada');
-    } catch (e) {
-      showSnackbar(apiErrorMessage(e, 'No se pudo cancelar la publicación.'));
-    }
-    if (mounted.current) void list.reload();
-  });
+  const cancel = useAction(
+    async (v: Vacancy) => {
+      if (!(await confirmCancelVacancy(v.title)) || !cancel.isCurrent()) return false;
+      try {
+        await service.cancel(v.id);
+        showSnackbar('Publicación cancelada');
+      } catch (e) {
+        showSnackbar(apiErrorMessage(e, 'No se pudo cancelar la publicación.'));
+      }
+      return true;
+    },
+    {
+      // Cancelled or refused, the list shows the vacancy as it now stands.
+      onSuccess: (asked) => {
+        if (asked) void list.reload();
+      },
+    },
+  );
 
   let body;
   if (list.error !== undefined) {

@@ -11,7 +11,7 @@ import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Button, ButtonBase, Drawer, IconButton, Tooltip, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApplicationStatus, type Application } from '../../core/models/Application';
 import { VacancyStatus, type Vacancy } from '../../core/models/Vacancy';
 import { useAppRouter } from '../../core/router/context';
@@ -31,7 +31,6 @@ import { showSnackbar } from '../../core/widgets/SnackbarHost';
 import { StaggeredEntry } from '../../core/widgets/StaggeredEntry';
 import { useAction } from '../../core/widgets/useAction';
 import { useLoad } from '../../core/widgets/useLoad';
-import { useMountedRef } from '../../core/widgets/useMountedRef';
 import { applicationStatusLabels } from './applicationStatusLabels';
 import { ApplicantAvatar, CheckStrip, ScoreRing, scoreVerdict, ScreeningChecklist, SummaryBox } from './screening';
 import { CenteredState } from './VacancyStates';
@@ -48,7 +47,6 @@ interface Loaded {
 export function VacancyApplicantsPage({ id }: { id: string }) {
   const router = useAppRouter();
   const service = useService(VacanciesService);
-  const mounted = useMountedRef();
   const back = useBackOr(paths.myVacancies);
   const state = useLoad<Loaded>(async () => {
     const detail = await service.detail(id);
@@ -57,27 +55,23 @@ export function VacancyApplicantsPage({ id }: { id: string }) {
   }, [service, id]);
   const [sheet, setSheet] = useState<Application | undefined>();
   const [sheetOpen, setSheetOpen] = useState(false);
-  // Once a decision is tapped the sheet is on its way out: further taps do nothing.
-  const sheetClosing = useRef(false);
-
-  const act = useAction(async (call: () => Promise<void>) => {
-    try {
-      await call();
-    } catch (e) {
-      if (mounted.current) showSnackbar(apiErrorMessage(e, 'No se pudo completar la acción.'));
-    }
-    if (mounted.current) void state.reload();
+  const act = useAction((call: () => Promise<void>) => call(), {
+    onSuccess: () => void state.reload(),
+    onError: (e) => {
+      showSnackbar(apiErrorMessage(e, 'No se pudo completar la acción.'));
+      void state.reload();
+    },
   });
 
   const openSheet = (a: Application) => {
-    sheetClosing.current = false;
     setSheet(a);
     setSheetOpen(true);
   };
   const decide = (a: Application, status: ApplicationStatus) => {
     // A decision still in flight holds the others: the sheet stays open rather than drop the tap.
-    if (sheetClosing.current || act.busy) return;
-    sheetClosing.current = true;
+    // Once one is tapped the sheet is on its way out: a second tap in that frame is dropped by
+    // the action, later ones find it closed.
+    if (!sheetOpen || act.busy) return;
     setSheetOpen(false);
     void act.run(() => service.setStatus(a.id, status));
   };
@@ -91,24 +85,31 @@ export function VacancyApplicantsPage({ id }: { id: string }) {
       // Closing keeps the vacancy and its applicants: not a destructive answer.
       confirmLook: 'plain',
     });
-    if (r.confirmed && mounted.current) await act.run(() => service.close(id));
+    if (r.confirmed && act.isCurrent()) await act.run(() => service.close(id));
   };
 
-  const cancel = useAction(async (v: Vacancy) => {
-    if (!(await confirmCancelVacancy(v.title)) || !mounted.current) return;
-    try {
-      await service.cancel(v.id);
-    } catch (e) {
-      showSnackbar(apiErrorMessage(e, 'No se pudo cancelar la publicación.'));
-      return;
-    }
-    showSnackbar('Publicación cancelada');
-    if (!mounted.current) return;
-    // The list below reloads when it comes back on top; otherwise it is opened afresh.
-    const below = router.stack[router.stack.length - 2];
-    if (below?.kind === 'page' && below.match.path === paths.myVacancies) router.pop();
-    else router.go(paths.myVacancies);
-  });
+  const cancel = useAction(
+    async (v: Vacancy) => {
+      if (!(await confirmCancelVacancy(v.title)) || !cancel.isCurrent()) return false;
+      try {
+        await service.cancel(v.id);
+      } catch (e) {
+        showSnackbar(apiErrorMessage(e, 'No se pudo cancelar la publicación.'));
+        return false;
+      }
+      showSnackbar('Publicación cancelada');
+      return true;
+    },
+    {
+      onSuccess: (cancelled) => {
+        if (!cancelled) return;
+        // The list below reloads when it comes back on top; otherwise it is opened afresh.
+        const below = router.stack[router.stack.length - 2];
+        if (below?.kind === 'page' && below.match.path === paths.myVacancies) router.pop();
+        else router.go(paths.myVacancies);
+      },
+    },
+  );
 
   if (!state.data) {
     return (
