@@ -24,7 +24,7 @@ import {
   Typography,
 } from '@mui/material';
 import { motion } from 'motion/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CheckStatus, type ApplicantProfile, type Application, type ScreeningResult } from '../../core/models/Application';
 import type { Vacancy } from '../../core/models/Vacancy';
 import { useNavigator } from '../../core/router/context';
@@ -44,7 +44,7 @@ import { ChoiceChip } from '../../core/widgets/ChoiceChip';
 import { useService } from '../../core/widgets/ServiceScope';
 import { showSnackbar } from '../../core/widgets/SnackbarHost';
 import { useAction } from '../../core/widgets/useAction';
-import { useMountedRef } from '../../core/widgets/useMountedRef';
+import { useLoad } from '../../core/widgets/useLoad';
 import { ApplicantAvatar, ScoreRing, scoreVerdict, ScreeningChecklist, SummaryBox } from './screening';
 import { AppliedBanner, CenteredState } from './VacancyStates';
 
@@ -72,7 +72,6 @@ export function ApplyVacancyPage({ id }: { id: string }) {
   const nav = useNavigator();
   const service = useService(VacanciesService);
   const auth = useService(AuthService);
-  const mounted = useMountedRef();
   const back = useBackOr(paths.vacancyDetail(id));
 
   const [stage, setStage] = useState<Stage>('loading');
@@ -84,11 +83,9 @@ export function ApplyVacancyPage({ id }: { id: string }) {
   const [available, setAvailable] = useState(true);
   const [revealed, setRevealed] = useState(0);
   const [result, setResult] = useState<ScreeningResult | undefined>();
-  const [error, setError] = useState<string | undefined>();
   const [autoStarted, setAutoStarted] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const dirty = useRef(false);
-  const analyzing = useRef(false);
   // What the analysis reads, kept current between its awaits.
   const live = useRef({ vacancy, profile, experience, picked, available });
   live.current = { vacancy, profile, experience, picked, available };
@@ -96,106 +93,96 @@ export function ApplyVacancyPage({ id }: { id: string }) {
   const user = auth.user;
   const userName = `${user?.firstName ?? ''} ${user?.lastName ?? ''}`.trim();
 
-  const analyze = async () => {
-    const { vacancy: v, profile: p } = live.current;
-    if (!v || !p || analyzing.current) return;
-    analyzing.current = true;
-    try {
+  const analysis = useAction(
+    async () => {
+      const { vacancy: v, profile: p } = live.current;
+      if (!v || !p) return;
       setStage('analyzing');
       setRevealed(0);
       setResult(undefined);
-      let screened: ScreeningResult;
-      try {
-        const photo = live.current.picked;
-        if (dirty.current || photo) {
-          const saved = await service.saveProfile(live.current.experience.trim(), p.applicantName, photo, p.zone ?? '');
-          if (!mounted.current) return;
-          setProfile(saved);
-          setPicked(undefined);
-          dirty.current = false;
-        }
-        screened = await service.screen(v.id, live.current.available);
-      } catch (e) {
-        if (!mounted.current) return;
-        setStage('profile');
-        showSnackbar(apiErrorMessage(e, 'No se pudo analizar tu perfil. Intenta de nuevo.'));
-        return;
+      const photo = live.current.picked;
+      if (dirty.current || photo) {
+        const saved = await service.saveProfile(live.current.experience.trim(), p.applicantName, photo, p.zone ?? '');
+        if (!analysis.isCurrent()) return;
+        setProfile(saved);
+        setPicked(undefined);
+        dirty.current = false;
       }
-      if (!mounted.current) return;
+      const screened = await service.screen(v.id, live.current.available);
+      if (!analysis.isCurrent()) return;
       setResult(screened);
       for (let k = 1; k <= screened.checks.length; k++) {
         await sleep(REVEAL_STEP_MS);
-        if (!mounted.current) return;
+        if (!analysis.isCurrent()) return;
         setRevealed(k);
       }
       await sleep(REVEAL_END_MS);
-      if (mounted.current) setStage('result');
-    } finally {
-      analyzing.current = false;
-    }
-  };
-  const analyzeRef = useRef(analyze);
-  analyzeRef.current = analyze;
+      if (analysis.isCurrent()) setStage('result');
+    },
+    {
+      onError: (e) => {
+        setStage('profile');
+        showSnackbar(apiErrorMessage(e, 'No se pudo analizar tu perfil. Intenta de nuevo.'));
+      },
+    },
+  );
+  const analyze = () => void analysis.run();
 
-  useEffect(() => {
-    let active = true;
-    void (async () => {
-      try {
-        const detail = await service.detail(id);
-        const loaded = await service.profile(userName);
-        if (!active || !mounted.current) return;
-        live.current = { ...live.current, vacancy: detail.vacancy, profile: loaded, experience: loaded.experience };
+  // One load per page; the user's name is read once, as it stood when the page opened.
+  const loaded = useLoad(
+    async () => {
+      const detail = await service.detail(id);
+      return { detail, profile: await service.profile(userName) };
+    },
+    [service, id],
+    {
+      onData: ({ detail, profile: p }) => {
+        live.current = { ...live.current, vacancy: detail.vacancy, profile: p, experience: p.experience };
         setVacancy(detail.vacancy);
         setMine(detail.myApplication);
-        setProfile(loaded);
-        setExperience(loaded.experience);
+        setProfile(p);
+        setExperience(p.experience);
         dirty.current = false;
         setStage('profile');
-        if (loaded.isComplete && !detail.myApplication) {
+        if (p.isComplete && !detail.myApplication) {
           setAutoStarted(true);
-          void analyzeRef.current();
+          analyze();
         }
-      } catch (e) {
-        if (!active || !mounted.current) return;
-        setError(apiErrorMessage(e, 'No se pudo cargar la chamba.'));
-        setStage('profile');
-      }
-    })();
-    return () => {
-      active = false;
-    };
-    // One load per page; the user's name is read once, as it stood when the page opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [service, id]);
+      },
+    },
+  );
+  const error = loaded.error !== undefined ? apiErrorMessage(loaded.error, 'No se pudo cargar la chamba.') : undefined;
 
   const send = useAction(
     async () => {
       if (!vacancy) return;
       await service.apply(vacancy.id, available);
-      if (mounted.current) setStage('sent');
     },
-    { errorText: 'No se pudo enviar la postulación.' },
+    { errorText: 'No se pudo enviar la postulación.', onSuccess: () => setStage('sent') },
   );
 
-  const pickPhoto = async (source: 'camera' | 'gallery') => {
-    setSheetOpen(false);
-    try {
+  const photoPick = useAction(
+    async (source: 'camera' | 'gallery') => {
+      setSheetOpen(false);
       const file = await pickFile({ accept: 'image/*', capture: source === 'camera' ? 'user' : undefined });
-      if (!file) return;
-      const jpeg = await reencodePhoto(file);
-      if (!mounted.current) return;
-      setPicked(jpeg);
-      dirty.current = true;
-    } catch {
-      if (mounted.current) showSnackbar('No se pudo abrir la foto. Intenta de nuevo.', { durationMs: 4000 });
-    }
-  };
+      return file && reencodePhoto(file);
+    },
+    {
+      onSuccess: (jpeg) => {
+        if (!jpeg) return;
+        setPicked(jpeg);
+        dirty.current = true;
+      },
+      onError: () => showSnackbar('No se pudo abrir la foto. Intenta de nuevo.', { durationMs: 4000 }),
+    },
+  );
+  const pickPhoto = (source: 'camera' | 'gallery') => photoPick.run(source);
 
   if (!vacancy || !profile) {
     return (
       <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
         <PageAppBar title="Postulación" onBack={back} />
-        <CenteredState loading={stage === 'loading'} text={error ?? ''} />
+        <CenteredState loading={stage === 'loading' && error === undefined} text={error ?? ''} />
       </Box>
     );
   }
@@ -310,7 +297,7 @@ export function ApplyVacancyPage({ id }: { id: string }) {
         <BrandPillButton
           label="Analizar mi perfil con IA"
           icon={AutoAwesomeRounded}
-          onPressed={canAnalyze ? () => void analyze() : null}
+          onPressed={canAnalyze ? analyze : null}
         />
       </Box>
     );

@@ -33,7 +33,7 @@ import {
   Typography,
 } from '@mui/material';
 import { motion } from 'motion/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Requirement } from '../../core/models/Vacancy';
 import { Vacancy, VacancyStatus } from '../../core/models/Vacancy';
 import { useNavigator } from '../../core/router/context';
@@ -53,7 +53,6 @@ import { ChoiceChip } from '../../core/widgets/ChoiceChip';
 import { useService } from '../../core/widgets/ServiceScope';
 import { showSnackbar } from '../../core/widgets/SnackbarHost';
 import { useAction } from '../../core/widgets/useAction';
-import { useMountedRef } from '../../core/widgets/useMountedRef';
 import {
   clampDay,
   compareDays,
@@ -86,7 +85,6 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 export function PublishVacancyPage() {
   const nav = useNavigator();
   const service = useService(VacanciesService);
-  const mounted = useMountedRef();
   const back = useBackOr(paths.myVacancies);
 
   const [stage, setStage] = useState<Stage>('write');
@@ -103,9 +101,6 @@ export function PublishVacancyPage() {
   const [requirements, setRequirements] = useState<Requirement[]>([]);
   const [newRequirement, setNewRequirement] = useState('');
   const [picker, setPicker] = useState<'date' | 'start' | 'end' | undefined>();
-  // Set before the first await: a second tap while the write view fades out does nothing.
-  const analyzing = useRef(false);
-  const published = useRef(false);
 
   const rateValue = parseRate(rate);
   const today = todayDay();
@@ -114,32 +109,24 @@ export function PublishVacancyPage() {
   const canPublish = title.trim() !== '' && validDate !== undefined && start !== undefined && end !== undefined && rateValue !== undefined;
   const hours = shiftHours(start, end);
 
-  const analyze = async () => {
-    if (analyzing.current || text.trim().length < 8) return;
-    analyzing.current = true;
-    try {
+  // One reading at a time: a second tap while the write view fades out does nothing.
+  const analysis = useAction(
+    async () => {
+      if (text.trim().length < 8) return;
       (document.activeElement as HTMLElement | null)?.blur?.();
       setStage('analyzing');
       setRevealed(0);
       setParsed(undefined);
-      let answer: ParsedVacancy;
-      try {
-        answer = await service.parse(text);
-      } catch (e) {
-        if (!mounted.current) return;
-        setStage('write');
-        showSnackbar(apiErrorMessage(e, 'No se pudo analizar tu solicitud. Intenta de nuevo.'));
-        return;
-      }
-      if (!mounted.current) return;
+      const answer = await service.parse(text);
+      if (!analysis.isCurrent()) return;
       setParsed(answer);
       for (let n = 1; n <= REVEAL_STEPS; n++) {
         await sleep(REVEAL_STEP_MS);
-        if (!mounted.current) return;
+        if (!analysis.isCurrent()) return;
         setRevealed(n);
       }
       await sleep(REVEAL_END_MS);
-      if (!mounted.current) return;
+      if (!analysis.isCurrent()) return;
       const r = reviewFrom(answer, todayDay());
       setTitle(r.title);
       setDate(r.date);
@@ -150,14 +137,19 @@ export function PublishVacancyPage() {
       setRequirements(r.requirements);
       setNotes(r.notes);
       setStage('review');
-    } finally {
-      analyzing.current = false;
-    }
-  };
+    },
+    {
+      onError: (e) => {
+        setStage('write');
+        showSnackbar(apiErrorMessage(e, 'No se pudo analizar tu solicitud. Intenta de nuevo.'));
+      },
+    },
+  );
+  const analyze = () => void analysis.run();
 
   const publish = useAction(
     async () => {
-      if (!parsed || !canPublish || published.current || !validDate) return;
+      if (!parsed || !canPublish || !validDate) return undefined;
       const vacancy = new Vacancy({
         id: '',
         employerName: '',
@@ -174,13 +166,14 @@ export function PublishVacancyPage() {
         applicants: 0,
         applied: false,
       });
-      const created = await service.publish(vacancy);
-      if (!mounted.current) return;
-      // Stays busy: the page is on its way out.
-      published.current = true;
-      nav.replace(paths.vacancyApplicants(created.id));
+      return service.publish(vacancy);
     },
-    { errorText: 'No se pudo publicar la chamba. Intenta de nuevo.' },
+    {
+      errorText: 'No se pudo publicar la chamba. Intenta de nuevo.',
+      // Stays busy: the page is on its way out.
+      stayBusyWhen: (created) => created !== undefined,
+      onSuccess: (created) => created && nav.replace(paths.vacancyApplicants(created.id)),
+    },
   );
 
   const addRequirement = () => {
@@ -252,7 +245,7 @@ export function PublishVacancyPage() {
         <BrandPillButton
           label="Analizar con IA"
           icon={AutoAwesomeRounded}
-          onPressed={text.trim().length >= 8 ? () => void analyze() : null}
+          onPressed={text.trim().length >= 8 ? analyze : null}
         />
       </Box>
     );
