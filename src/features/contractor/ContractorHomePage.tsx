@@ -29,9 +29,9 @@ import { OfferPriceTag } from '../../core/widgets/OfferPriceTag';
 import { useListenable, useService } from '../../core/widgets/ServiceScope';
 import { useOpenAppDrawer } from '../../core/widgets/SideMenu';
 import { SkeletonCard } from '../../core/widgets/SkeletonCard';
+import { showSnackbar } from '../../core/widgets/SnackbarHost';
 import { useAction } from '../../core/widgets/useAction';
 import { useLoad } from '../../core/widgets/useLoad';
-import { useMountedRef } from '../../core/widgets/useMountedRef';
 import { VacancyTile } from '../../core/widgets/VacancyTile';
 
 interface HomeData {
@@ -63,7 +63,6 @@ export function ContractorHomePage() {
   const jobsService = useService(JobsService);
   const vacanciesService = useService(VacanciesService);
   const openDrawer = useOpenAppDrawer();
-  const mounted = useMountedRef();
 
   const home = useLoad<HomeData>(async () => {
     const jobs = await jobsService.findAll();
@@ -79,20 +78,8 @@ export function ContractorHomePage() {
   const { data, setData, reload } = home;
 
   // One take at a time: a second card's button does nothing while a take runs.
-  const take = useAction(
-    async (job: Job) => {
-      let taken: Job;
-      try {
-        taken = await jobsService.claim(job.id);
-      } catch (e) {
-        if (mounted.current && takenElsewhere(e)) {
-          // The job can never be taken now: drop its card and ask for the open jobs again.
-          setData((prev) => ({ ...(prev ?? { jobs: [], vacancies: [] }), open: (prev?.open ?? []).filter((j) => j.id !== job.id) }));
-          void reload();
-        }
-        throw e;
-      }
-      if (!mounted.current) return;
+  const take = useAction((job: Job) => jobsService.claim(job.id), {
+    onSuccess: (taken, job) => {
       setData((prev) => ({
         vacancies: prev?.vacancies ?? [],
         open: (prev?.open ?? []).filter((j) => j.id !== job.id),
@@ -100,8 +87,15 @@ export function ContractorHomePage() {
       }));
       void nav.push(paths.contractorContract(taken.id));
     },
-    { errorText: 'No se pudo tomar la chamba' },
-  );
+    onError: (e, job) => {
+      if (takenElsewhere(e)) {
+        // The job can never be taken now: drop its card and ask for the open jobs again.
+        setData((prev) => ({ ...(prev ?? { jobs: [], vacancies: [] }), open: (prev?.open ?? []).filter((j) => j.id !== job.id) }));
+        void reload();
+      }
+      showSnackbar(apiErrorMessage(e, 'No se pudo tomar la chamba'));
+    },
+  });
 
   const name = auth.user?.firstName ?? '';
   const takingId = take.running?.[0].id;

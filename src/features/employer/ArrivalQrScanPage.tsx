@@ -9,7 +9,6 @@ import { BrandLoader } from '../../core/widgets/BrandLoader';
 import { DetailPage } from '../../core/widgets/DetailPage';
 import { useService } from '../../core/widgets/ServiceScope';
 import { useAction } from '../../core/widgets/useAction';
-import { useMountedRef } from '../../core/widgets/useMountedRef';
 import { makeFrameReader } from './contract/qrReader';
 import { ScanCooldown } from './contract/scanCooldown';
 
@@ -78,24 +77,24 @@ function useCameraScanner(video: React.RefObject<HTMLVideoElement | null>, onCod
 export function ArrivalQrScanPage({ id }: { id: string }) {
   const jobs = useService(JobsService);
   const nav = useNavigator();
-  const mounted = useMountedRef();
   const video = useRef<HTMLVideoElement>(null);
   const cooldown = useRef(new ScanCooldown());
   const [error, setError] = useState<string | undefined>(undefined);
   const [cameraError, setCameraError] = useState<string | undefined>(undefined);
 
   // One check-in at a time; a code just refused is not posted again for a moment.
-  const checkIn = useAction(async (raw: string) => {
-    setError(undefined);
-    try {
-      await jobs.checkIn(id, raw);
-    } catch (e) {
-      cooldown.current.failed(raw, Date.now());
-      if (mounted.current) setError(apiErrorMessage(e, 'No se pudo validar el código QR'));
-      return;
-    }
-    if (mounted.current) nav.pop(true);
-  });
+  const checkIn = useAction(
+    async (raw: string) => {
+      setError(undefined);
+      try {
+        await jobs.checkIn(id, raw);
+      } catch (e) {
+        cooldown.current.failed(raw, Date.now());
+        throw e;
+      }
+    },
+    { onSuccess: () => nav.pop(true), onError: (e) => setError(apiErrorMessage(e, 'No se pudo validar el código QR')) },
+  );
 
   useCameraScanner(
     video,

@@ -4,7 +4,7 @@ import PeopleOutlineRounded from '@mui/icons-material/PeopleOutlineRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import WorkRounded from '@mui/icons-material/WorkRounded';
 import { Avatar, Box, Button, CircularProgress, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { Contractor } from '../../../core/models/Contractor';
 import type { DraftJobRequest } from '../../../core/models/DraftJobRequest';
 import { VerificationStatus } from '../../../core/models/IdentityVerification';
@@ -16,6 +16,7 @@ import { ContractorsService } from '../../../core/services/ContractorsService';
 import { JobsService } from '../../../core/services/JobsService';
 import { LocationService } from '../../../core/services/LocationService';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
+import { usdRefWhole } from '../../../core/utils/money';
 import { BottomActionBar } from '../../../core/widgets/BottomActionBar';
 import { EmptyState } from '../../../core/widgets/EmptyState';
 import { RatingStars } from '../../../core/widgets/RatingStars';
@@ -70,11 +71,9 @@ export function EmployerContractorsPage({ categoryId, name, offerUsd, draft, rad
   const sorted = useMemo(() => sortScored(scored, sortBy), [scored, sortBy]);
 
   // Hiring and publishing share one guard: while either runs, every button waits.
-  const failText = useRef(HIRE_ERROR);
   const create = useAction(
-    async (contractorId: string | null) => {
-      failText.current = contractorId === null ? PUBLISH_ERROR : HIRE_ERROR;
-      const job = await jobs.create(
+    (contractorId: string | null) =>
+      jobs.create(
         new CreateJobPayload({
           contractorId,
           categoryId,
@@ -84,12 +83,15 @@ export function EmployerContractorsPage({ categoryId, name, offerUsd, draft, rad
           longitude: draft.longitude,
           city: city ?? null,
         }),
-      );
-      // The request flow closes; the new contract opens over the contracts tab.
-      nav.go(paths.employerContracts);
-      void nav.push(paths.employerContract(job.id));
+      ),
+    {
+      onSuccess: (job) => {
+        // The request flow closes; the new contract opens over the contracts tab.
+        nav.go(paths.employerContracts);
+        void nav.push(paths.employerContract(job.id));
+      },
+      onError: (e, contractorId) => showSnackbar(apiErrorMessage(e, contractorId === null ? PUBLISH_ERROR : HIRE_ERROR)),
     },
-    { onError: (e) => showSnackbar(apiErrorMessage(e, failText.current)) },
   );
   const busyId = create.running?.[0];
 
@@ -192,7 +194,7 @@ function ContractorCard({ item, best, offerUsd, busy, disabled, onHire }: CardPr
           <RatingStars rating={c.ranking} showValue size={16} />
         </Box>
         {offerUsd !== undefined && (
-          <Typography sx={{ fontWeight: 600, color: AppColors.deepGreen, flex: 'none' }}>{`$ ${Math.round(offerUsd)} ref.`}</Typography>
+          <Typography sx={{ fontWeight: 600, color: AppColors.deepGreen, flex: 'none' }}>{usdRefWhole(offerUsd)}</Typography>
         )}
       </Box>
       <Box sx={{ mt: '8px', display: 'flex', flexWrap: 'wrap', columnGap: '10px', rowGap: '4px', alignItems: 'center' }}>

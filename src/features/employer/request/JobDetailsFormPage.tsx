@@ -1,6 +1,6 @@
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import { Box, Button, TextField, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { JOB_TYPES, JOB_WHEN, MAX_TYPED_DESCRIPTION, type DraftJobRequest } from '../../../core/models/DraftJobRequest';
 import { useNavigator } from '../../../core/router/context';
 import { paths } from '../../../core/router/paths';
@@ -10,7 +10,7 @@ import { BottomActionBar } from '../../../core/widgets/BottomActionBar';
 import { ChoiceChip } from '../../../core/widgets/ChoiceChip';
 import { RequestStepper } from '../../../core/widgets/RequestStepper';
 import { useService } from '../../../core/widgets/ServiceScope';
-import { useMountedRef } from '../../../core/widgets/useMountedRef';
+import { useLoad } from '../../../core/widgets/useLoad';
 import { RequestAppBar } from './RequestAppBar';
 
 
@@ -37,23 +37,20 @@ function FieldTitle({ children }: { children: string }) {
 export function JobDetailsFormPage({ draft }: { draft: DraftJobRequest }) {
   const nav = useNavigator();
   const location = useService(LocationService);
-  const mounted = useMountedRef();
   const [description, setDescription] = useState(draft.description);
   const [descriptionError, setDescriptionError] = useState<string | undefined>(undefined);
-  const [resolving, setResolving] = useState(true);
   // The draft is shared by reference; a tick re-reads it after a chip changed it.
   const [, setTick] = useState(0);
   const touch = () => setTick((t) => t + 1);
 
-  useEffect(() => {
-    void location.getCurrentPositionWithin().then((p) => {
-      if (!mounted.current) return;
+  const position = useLoad(() => location.getCurrentPositionWithin(), [draft, location], {
+    onData: (p) => {
       draft.latitude = p?.latitude ?? null;
       draft.longitude = p?.longitude ?? null;
       draft.addressLabel ??= p ? 'Ubicación actual dentro del radio' : 'Dirección no detectada';
-      setResolving(false);
-    });
-  }, [draft, location, mounted]);
+    },
+  });
+  const resolving = position.loading;
 
   const proceed = () => {
     const text = description.trim();
