@@ -66,6 +66,9 @@ describe('provider contract page', () => {
     fireEvent.click(upload);
     await screen.findByText('Evidencia subida; no se pudo actualizar la lista');
     expect(screen.queryByText('No se pudo subir la evidencia')).toBeNull();
+    // The snack bar's host is an external store and renders ahead of the page: the upload
+    // may still hold the button for a frame after its message shows.
+    await waitFor(() => expect((button('Marcar como finalizado') as HTMLButtonElement).disabled).toBe(false));
     fireEvent.click(button('Marcar como finalizado'));
     await waitFor(() => expect(service.complete).toHaveBeenCalledTimes(1));
   });
