@@ -3,7 +3,7 @@ import NearMeRounded from '@mui/icons-material/NearMeRounded';
 import PeopleOutlineRounded from '@mui/icons-material/PeopleOutlineRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import WorkRounded from '@mui/icons-material/WorkRounded';
-import { Avatar, Box, Button, CircularProgress, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
+import { Avatar, Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
 import type { Contractor } from '../../../core/models/Contractor';
 import type { DraftJobRequest } from '../../../core/models/DraftJobRequest';
@@ -21,6 +21,7 @@ import { BottomActionBar } from '../../../core/widgets/BottomActionBar';
 import { EmptyState } from '../../../core/widgets/EmptyState';
 import { RatingStars } from '../../../core/widgets/RatingStars';
 import { RequestStepper } from '../../../core/widgets/RequestStepper';
+import { SegmentedChoice, type Segment } from '../../../core/widgets/SegmentedChoice';
 import { useService } from '../../../core/widgets/ServiceScope';
 import { showSnackbar } from '../../../core/widgets/SnackbarHost';
 import { useAction } from '../../../core/widgets/useAction';
@@ -43,6 +44,12 @@ export interface EmployerContractorsProps {
 const HIRE_ERROR = 'No se pudo contratar. Intenta de nuevo.';
 const PUBLISH_ERROR = 'No se pudo publicar. Intenta de nuevo.';
 const LOAD_ERROR = 'No se pudo cargar tarveleros. Intenta de nuevo.';
+
+const SORTS: readonly Segment<SortBy>[] = [
+  { value: SortBy.bestMatch, label: 'Mejor match' },
+  { value: SortBy.ranking, label: 'Ranking' },
+  { value: SortBy.experience, label: 'Experiencia' },
+];
 
 const spinner = (color?: string) => <CircularProgress size={20} thickness={4.8} sx={{ color }} aria-label="Enviando" />;
 
@@ -105,21 +112,7 @@ export function EmployerContractorsPage({ categoryId, name, offerUsd, draft, rad
             <RequestStepper step={3} />
           </Box>
           <Box sx={{ px: '16px', py: '8px' }}>
-            <ToggleButtonGroup
-              exclusive
-              fullWidth
-              size="small"
-              color="primary"
-              value={sortBy}
-              onChange={(_e, v: SortBy | null) => {
-                if (v !== null) setSortBy(v);
-              }}
-              sx={{ height: 32, '& .MuiToggleButton-root': { textTransform: 'none', fontWeight: 600, borderRadius: 999 } }}
-            >
-              <ToggleButton value={SortBy.bestMatch}>Mejor match</ToggleButton>
-              <ToggleButton value={SortBy.ranking}>Ranking</ToggleButton>
-              <ToggleButton value={SortBy.experience}>Experiencia</ToggleButton>
-            </ToggleButtonGroup>
+            <SegmentedChoice segments={SORTS} value={sortBy} onChange={setSortBy} height={32} />
           </Box>
         </Box>
       </RequestAppBar>

@@ -10,8 +10,6 @@ import {
   ButtonBase,
   LinearProgress,
   Slider,
-  ToggleButton,
-  ToggleButtonGroup,
   Typography,
 } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -34,6 +32,7 @@ import { DraggableSheet } from '../../../core/widgets/DraggableSheet';
 import { GREY_TILE_FILTER, GreyTileFilterDefs } from '../../../core/widgets/GreyTileFilter';
 import { MapPin } from '../../../core/widgets/MapPin';
 import { RequestStepper } from '../../../core/widgets/RequestStepper';
+import { SegmentedChoice, type Segment } from '../../../core/widgets/SegmentedChoice';
 import { useService } from '../../../core/widgets/ServiceScope';
 import { useLoad } from '../../../core/widgets/useLoad';
 import { initialsOf, shortNameOf, yearsText } from './contractorText';
@@ -294,6 +293,11 @@ function Panel({ children }: { children: ReactNode }) {
   );
 }
 
+const MODES: readonly Segment<'radius' | 'zone'>[] = [
+  { value: 'radius', label: 'Por distancia', icon: <SocialDistanceRounded sx={{ fontSize: 18 }} /> },
+  { value: 'zone', label: 'Por zona', icon: <LocationCityRounded sx={{ fontSize: 18 }} /> },
+];
+
 function ControlsCard({ view, onChange, onRelease }: { view: View; onChange: (v: View, restart: boolean) => void; onRelease: () => void }) {
   return (
     <Box
@@ -312,26 +316,11 @@ function ControlsCard({ view, onChange, onRelease }: { view: View; onChange: (v:
         pb: '8px',
       }}
     >
-      <ToggleButtonGroup
-        exclusive
-        fullWidth
-        size="small"
-        color="primary"
+      <SegmentedChoice
+        segments={MODES}
         value={view.byRadius ? 'radius' : 'zone'}
-        onChange={(_e, v: string | null) => {
-          if (v !== null) onChange({ ...view, byRadius: v === 'radius' }, true);
-        }}
-        sx={{ '& .MuiToggleButton-root': { textTransform: 'none', fontWeight: 600, borderRadius: 999, gap: '6px', py: '6px' } }}
-      >
-        <ToggleButton value="radius">
-          <SocialDistanceRounded sx={{ fontSize: 18 }} />
-          Por distancia
-        </ToggleButton>
-        <ToggleButton value="zone">
-          <LocationCityRounded sx={{ fontSize: 18 }} />
-          Por zona
-        </ToggleButton>
-      </ToggleButtonGroup>
+        onChange={(v) => onChange({ ...view, byRadius: v === 'radius' }, true)}
+      />
       <Box sx={{ height: 4 }} />
       {view.byRadius ? (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', height: 44 }}>
