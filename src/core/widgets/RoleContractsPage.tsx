@@ -1,4 +1,4 @@
-import { Box, ToggleButton, ToggleButtonGroup } from '@mui/material';
+import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import type { UserRole } from '../models/AuthUser';
 import { useNavigator } from '../router/context';
@@ -6,8 +6,14 @@ import { paths } from '../router/paths';
 import { JobsService } from '../services/JobsService';
 import { ContractsListView } from './ContractsListView';
 import { PageAppBar } from './PageAppBar';
+import { SegmentedChoice, type Segment } from './SegmentedChoice';
 import { useService } from './ServiceScope';
 import { useLoad } from './useLoad';
+
+const LISTS: readonly Segment<'active' | 'all'>[] = [
+  { value: 'active', label: 'Activos' },
+  { value: 'all', label: 'Todos' },
+];
 
 interface Props {
   /** The tab's role: where a tapped job's contract page lives. */
@@ -29,20 +35,12 @@ export function RoleContractsPage({ role, actions }: Props) {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PageAppBar title="Mis contratos" actions={actions} position="static">
         <Box sx={{ height: 48, px: '16px', py: '8px', boxSizing: 'border-box' }}>
-          <ToggleButtonGroup
-            exclusive
-            fullWidth
-            size="small"
-            color="primary"
+          <SegmentedChoice
+            segments={LISTS}
             value={activeOnly ? 'active' : 'all'}
-            onChange={(_e, v: string | null) => {
-              if (v !== null) setActiveOnly(v === 'active');
-            }}
-            sx={{ height: 32, '& .MuiToggleButton-root': { textTransform: 'none', fontWeight: 600, borderRadius: 999 } }}
-          >
-            <ToggleButton value="active">Activos</ToggleButton>
-            <ToggleButton value="all">Todos</ToggleButton>
-          </ToggleButtonGroup>
+            onChange={(v) => setActiveOnly(v === 'active')}
+            height={32}
+          />
         </Box>
       </PageAppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>
