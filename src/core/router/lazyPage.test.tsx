@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyPage } from './lazyPage';
+import { lazyPage, PageLoading } from './lazyPage';
 
 function Greeting({ name }: { name: string }) {
   return <p>Hola {name}</p>;
@@ -55,6 +56,28 @@ describe('lazyPage', () => {
     });
     expect(await screen.findByText('Hola Ana')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
+  });
+});
+
+describe('PageLoading', () => {
+  it('renders twice at most, however long the chunk takes: the spinner turns without React', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    let renders = 0;
+    render(
+      <Profiler id="loading" onRender={() => renders++}>
+        <PageLoading />
+      </Profiler>,
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    // Frame by frame, so that a render per frame would show in the count.
+    for (let i = 0; i < 60; i++) {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(16);
+      });
+    }
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(renders).toBeLessThanOrEqual(2);
     vi.useRealTimers();
   });
 });

@@ -1,12 +1,16 @@
 // Pages other than the sign-in load as their own chunks, the first time they are shown.
 import { lazy, Suspense, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { CircularProgress } from '@mui/material';
 import { AppColors } from '../theme/AppColors';
-import { BrandLoader } from '../widgets/BrandLoader';
 
 // The spinner only shows for a slow load, so a quick one does not flash it.
 const SPINNER_DELAY_MS = 400;
 
-/** What a page shows while its chunk loads: the app's plain background, then the brand spinner. */
+/**
+ * What a page shows while its chunk loads: the app's plain background, then a spinner.
+ * The spinner turns by CSS alone: a render on every frame would keep React from ever
+ * getting to the page it waits for on a slow phone.
+ */
 export function PageLoading() {
   const [slow, setSlow] = useState(false);
   useEffect(() => {
@@ -26,7 +30,7 @@ export function PageLoading() {
         background: AppColors.background,
       }}
     >
-      {slow && <BrandLoader size={48} />}
+      {slow && <CircularProgress size={40} thickness={4} sx={{ color: AppColors.primary }} aria-label="Cargando" />}
     </div>
   );
 }
