@@ -1,6 +1,5 @@
 import { Box, Button, Card, Typography } from '@mui/material';
 import QRCode from 'qrcode';
-import { useEffect, useState } from 'react';
 import { paths } from '../../core/router/paths';
 import { apiErrorMessage } from '../../core/services/ApiClient';
 import { JobsService } from '../../core/services/JobsService';
@@ -27,17 +26,9 @@ export function arrivalQrSvg(token: string): Promise<string> {
 }
 
 function QrImage({ token }: { token: string }) {
-  const [svg, setSvg] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    arrivalQrSvg(token).then(
-      (s) => live && setSvg(s),
-      () => live && setSvg(undefined),
-    );
-    return () => {
-      live = false;
-    };
-  }, [token]);
+  const qr = useLoad(() => arrivalQrSvg(token), [token]);
+  // A code that could not be drawn shows none rather than the previous token's.
+  const svg = qr.error === undefined ? qr.data : undefined;
   return (
     <Box
       role="img"

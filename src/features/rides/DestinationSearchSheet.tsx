@@ -12,6 +12,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { BrandLoader } from '../../core/widgets/BrandLoader';
 import { useService } from '../../core/widgets/ServiceScope';
 import { useKeyboardInset } from '../../core/widgets/useKeyboardInset';
+import { useLoad } from '../../core/widgets/useLoad';
 
 const DEBOUNCE_MS = 450;
 
@@ -49,53 +50,33 @@ export function DestinationSearchSheet({
 function SearchBody({ near, hint, onClose }: { near: MapPoint | undefined; hint: string; onClose: (pick?: PlacePick) => void }) {
   const geocoding = useService(GeocodingService);
   const [text, setText] = useState('');
-  const textRef = useRef('');
-  const [suggestions, setSuggestions] = useState<AddressSuggestion[]>([]);
-  const [searching, setSearching] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
+  // What was last asked for, once typing paused; a short text is never asked for.
+  const [query, setQuery] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const inputRef = useRef<HTMLInputElement>(null);
+  const asking = query.trim().length > 2;
+  const found = useLoad(() => (asking ? geocoding.search(query, near) : Promise.resolve([])), [query]);
 
   useEffect(() => {
     const t = requestAnimationFrame(() => inputRef.current?.focus());
     return () => {
       cancelAnimationFrame(t);
       clearTimeout(timer.current);
-      // Answers still in flight find a closed sheet.
-      textRef.current = '\u0000closed';
     };
   }, []);
 
-  const search = (typed: string) => {
-    geocoding.search(typed, near).then(
-      (found) => {
-        // Only the answer for what the field still holds is shown.
-        if (textRef.current.trim() !== typed.trim()) return;
-        setSuggestions(found);
-        setSearching(false);
-        setError(undefined);
-      },
-      (e: unknown) => {
-        if (textRef.current.trim() !== typed.trim()) return;
-        setError(apiErrorMessage(e, 'No se pudieron buscar direcciones'));
-        setSearching(false);
-      },
-    );
-  };
-
   const onChanged = (value: string) => {
     setText(value);
-    textRef.current = value;
     clearTimeout(timer.current);
-    if (value.trim().length > 2) {
-      setSearching(true);
-      timer.current = setTimeout(() => search(value), DEBOUNCE_MS);
-    } else {
-      setSuggestions([]);
-      setSearching(false);
-      setError(undefined);
-    }
+    if (value.trim().length > 2) timer.current = setTimeout(() => setQuery(value), DEBOUNCE_MS);
+    else setQuery('');
   };
+
+  // Only the answer for what the field still holds is shown.
+  const current = text.trim().length > 2 && query.trim() === text.trim();
+  const searching = text.trim().length > 2 && (!current || found.loading);
+  const error = current && found.error !== undefined ? apiErrorMessage(found.error, 'No se pudieron buscar direcciones') : undefined;
+  const suggestions = current && found.error === undefined ? (found.data ?? []) : [];
 
   const small = { fontSize: 12.5 } as const;
   let results;
