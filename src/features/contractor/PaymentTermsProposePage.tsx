@@ -53,14 +53,20 @@ function ProposalForm({ job }: { job: Job }) {
       const amount = parseProposalTotal(total);
       if (amount === undefined) {
         setInvalid(true);
-        return;
+        return false;
       }
       await jobs.proposePaymentTerms(job.id, split, amount);
-      // Back to the contract page, which reloads; a second copy of it would leave this form live below.
-      if (nav.canPop()) nav.pop();
-      else nav.replace(paths.contractorContract(job.id));
+      return true;
     },
-    { errorText: 'No se pudo proponer las condiciones' },
+    {
+      errorText: 'No se pudo proponer las condiciones',
+      onSuccess: (proposed) => {
+        if (!proposed) return;
+        // Back to the contract page, which reloads; a second copy of it would leave this form live below.
+        if (nav.canPop()) nav.pop();
+        else nav.replace(paths.contractorContract(job.id));
+      },
+    },
   );
   return (
     <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column' }}>

@@ -112,25 +112,18 @@ export function PaymentTermsPage({ id }: { id: string }) {
   );
   const setJob = (job: Job) => state.setData((prev) => ({ rate: prev!.rate, job }));
 
-  const act = useAction(async (kind: 'accept' | 'reject') => {
-    if (kind === 'accept') {
-      try {
-        setJob(await jobs.acceptPaymentTerms(id));
-      } catch (e) {
-        showSnackbar(apiErrorMessage(e, 'No se pudo aceptar las condiciones'));
+  const act = useAction((kind: 'accept' | 'reject') => (kind === 'accept' ? jobs.acceptPaymentTerms(id) : jobs.rejectPaymentTerms(id)), {
+    onSuccess: (job, kind) => {
+      if (kind === 'accept') {
+        setJob(job);
+        return;
       }
-      return;
-    }
-    try {
-      await jobs.rejectPaymentTerms(id);
-    } catch (e) {
-      showSnackbar(apiErrorMessage(e, 'No se pudo rechazar las condiciones'));
-      return;
-    }
-    // Rejected terms are gone: back to the contract page, which reloads.
-    showSnackbar('Condiciones rechazadas');
-    if (nav.canPop()) nav.pop();
-    else nav.replace(paths.employerContract(id));
+      // Rejected terms are gone: back to the contract page, which reloads.
+      showSnackbar('Condiciones rechazadas');
+      if (nav.canPop()) nav.pop();
+      else nav.replace(paths.employerContract(id));
+    },
+    onError: (e, kind) => showSnackbar(apiErrorMessage(e, kind === 'accept' ? 'No se pudo aceptar las condiciones' : 'No se pudo rechazar las condiciones')),
   });
 
   const goOn = (job: Job) => {

@@ -45,8 +45,10 @@ export function NotificationsPage() {
   const open = useAction(async (n: AppNotification) => {
     if (!n.read) {
       await service.markAsRead(n.id);
+      if (!open.isCurrent()) return;
       list.setData((prev = []) => prev.map((x) => (x.id === n.id ? x.copyWith() : x)));
     }
+    // A read one opens at once, in the tap itself.
     if (n.jobId !== undefined) nav.push(paths.contractForRole(auth.user?.activeRole, n.jobId));
   });
 
