@@ -1,13 +1,12 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { ApiError, type HttpRequest } from '../core/services/http';
+
+const request: HttpRequest = { method: 'GET', url: '/', params: undefined, headers: {}, body: undefined, timeout: 0 };
 
 /** A failed call as the client gives it, with the backend's message when one is given. */
-export function apiError(status: number, message?: string): AxiosError {
-  const headers = new AxiosHeaders();
-  return new AxiosError('failed', String(status), { headers }, undefined, {
+export function apiError(status: number, message?: string): ApiError {
+  return new ApiError(`Request failed with status code ${status}`, 'response', request, {
     status,
-    statusText: '',
-    headers,
-    config: { headers },
     data: message ? { message } : {},
   });
 }
+

@@ -2,12 +2,12 @@
 // the real redirect, and a router whose table holds the pages under test.
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { AppRouter } from '../core/router/AppRouter';
 import { appRedirect } from '../core/router/redirect';
 import { RouterView } from '../core/router/RouterView';
 import type { TableEntry } from '../core/router/types';
 import { ApiClient } from '../core/services/ApiClient';
+import { ApiError, type HttpRequest, type HttpResponse } from '../core/services/http';
 import { AuthService } from '../core/services/AuthService';
 import { createAppRegistry } from '../core/services/registrations';
 import { MemoryStore, StorageService } from '../core/services/StorageService';
@@ -67,19 +67,14 @@ export function renderApp(opts: {
   const client = new ApiClient(storage, 'http://backend.test/api');
   const requests: SentRequest[] = [];
   let respond: Responder = opts.respond ?? (() => ({ status: 404, data: { message: 'no answer set' } }));
-  client.client.defaults.adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    const body = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
-    const req = { method: (config.method ?? 'get').toUpperCase(), url: config.url ?? '', body };
+  client.client.adapter = async (config: HttpRequest): Promise<HttpResponse> => {
+    const body = typeof config.body === 'string' ? JSON.parse(config.body) : config.body;
+    const req = { method: config.method, url: config.url, body };
     requests.push(req);
     const answer = respond(req);
     if (answer.wait) await answer.wait;
-    if (answer.network) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    const status = answer.status ?? 200;
-    const response: AxiosResponse = { data: answer.data, status, statusText: String(status), headers: new AxiosHeaders(), config };
-    if (status < 200 || status > 299) {
-      throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response);
-    }
-    return response;
+    if (answer.network) throw new ApiError('Network Error', 'network', config);
+    return { status: answer.status ?? 200, data: answer.data };
   };
   const registry = createAppRegistry(storage, client);
   const auth = registry.get(AuthService);

@@ -13,7 +13,7 @@ function authWith(user?: ReturnType<typeof userJson>, loginAnswer?: unknown) {
   if (user) store.setItem('tarvelo_user', JSON.stringify(user));
   const storage = new StorageService(store);
   const client = new ApiClient(storage, 'http://x/api');
-  client.client.defaults.adapter = async (config) => ({ data: loginAnswer, status: 200, statusText: 'OK', headers: {}, config });
+  client.client.adapter = async () => ({ data: loginAnswer, status: 200 });
   return new AuthService(client, storage);
 }
 

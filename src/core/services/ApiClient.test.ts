@@ -1,18 +1,17 @@
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiClient, apiErrorMessage, isBlockedMessage, seg, uploadUrl } from './ApiClient';
+import { ApiError, type HttpRequest } from './http';
 import { MemoryStore, StorageService } from './StorageService';
+import { DEFAULT_TIMEOUT_MS } from './timeouts';
 
 function setup(answer: { status: number; data?: unknown }, token?: string) {
   const store = new MemoryStore();
   if (token) store.setItem('tarvelo_token', token);
   const api = new ApiClient(new StorageService(store), 'http://h/api');
-  const sent: InternalAxiosRequestConfig[] = [];
-  api.client.defaults.adapter = async (config) => {
+  const sent: HttpRequest[] = [];
+  api.client.adapter = async (config) => {
     sent.push(config);
-    const res = { data: answer.data, status: answer.status, statusText: '', headers: {}, config };
-    if (answer.status >= 200 && answer.status < 300) return res;
-    throw new AxiosError('failed', 'ERR_BAD_RESPONSE', config, undefined, res);
+    return { data: answer.data, status: answer.status };
   };
   const calls: string[] = [];
   api.onBlocked = vi.fn(() => void calls.push('blocked'));
@@ -41,7 +40,7 @@ describe('ApiClient', () => {
     ['no body', undefined, ['signout']],
   ])('a 401 with %s', async (_n, data, expected) => {
     const { api, calls } = setup({ status: 401, data }, 't1');
-    await expect(api.client.get('/x')).rejects.toBeInstanceOf(AxiosError);
+    await expect(api.client.get('/x')).rejects.toBeInstanceOf(ApiError);
     expect(calls).toEqual(expected);
   });
 
@@ -54,32 +53,103 @@ describe('ApiClient', () => {
 
   it('a late 401 of an older session does not end the new one', async () => {
     const { api, calls, store } = setup({ status: 401, data: {} }, 'old');
-    api.client.defaults.adapter = async (config) => {
+    api.client.adapter = async () => {
       // The user signed in again while this request was on its way.
       store.setItem('tarvelo_token', 'new');
-      const res = { data: {}, status: 401, statusText: '', headers: {}, config };
-      throw new AxiosError('failed', 'ERR_BAD_RESPONSE', config, undefined, res);
+      return { data: {}, status: 401 };
     };
-    await expect(api.client.get('/x')).rejects.toBeInstanceOf(AxiosError);
+    await expect(api.client.get('/x')).rejects.toBeInstanceOf(ApiError);
     expect(calls).toEqual([]);
   });
 });
 
+describe('ApiClient over fetch', () => {
+  type Seen = { method: string; url: string; headers: Headers; body: string };
+  function overFetch(answer: (r: Request) => Response | Promise<Response>, token?: string) {
+    const store = new MemoryStore();
+    if (token) store.setItem('tarvelo_token', token);
+    const seen: Seen[] = [];
+    const fetchFn = (async (input: Request) => {
+      seen.push({ method: input.method, url: input.url, headers: input.headers, body: await input.clone().text() });
+      return answer(input);
+    }) as typeof fetch;
+    const api = new ApiClient(new StorageService(store), 'http://h/api', fetchFn);
+    const signOut = vi.fn();
+    api.onUnauthorized = signOut;
+    return { api, seen, signOut };
+  }
+  const json = (data: unknown, status = 200) => new Response(JSON.stringify(data), { status });
+
+  it('sends params, the token and JSON under the base path', async () => {
+    const { api, seen } = overFetch(() => json({ ok: 1 }), 't 1');
+    const r = await api.client.post('/jobs/a%2Fb/claim', { b: 1, a: null }, { params: { q: 'c 1', skip: undefined, n: 0 } });
+    expect(r).toEqual({ status: 200, data: { ok: 1 } });
+    expect(seen[0]).toMatchObject({ method: 'POST', url: 'http://h/api/jobs/a%2Fb/claim?q=c+1&n=0', body: '{"b":1,"a":null}' });
+    expect(seen[0].headers.get('Authorization')).toBe('Bearer t 1');
+    expect(seen[0].headers.get('Content-Type')).toBe('application/json');
+    expect(seen[0].headers.get('Accept')).toBe('application/json');
+  });
+
+  it('sends a form as multipart, without a body type of its own', async () => {
+    const { api, seen } = overFetch(() => json({}));
+    const form = new FormData();
+    form.append('zone', 'Chacao');
+    form.append('photo', new Blob([new Uint8Array([1, 2])], { type: 'image/jpeg' }), 'photo.jpg');
+    await api.client.put('/me', form);
+    expect(seen[0].headers.get('Content-Type')).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen[0].body).toContain('name="photo"; filename="photo.jpg"');
+    expect(seen[0].headers.has('Authorization')).toBe(false);
+  });
+
+  it.each([
+    ['an empty answer', new Response(null, { status: 204 }), ''],
+    ['a text that is not JSON', new Response('hola', { status: 200 }), 'hola'],
+    ['JSON null', new Response('null', { status: 200 }), null],
+  ])('reads %s', async (_n, res, data) => {
+    const { api } = overFetch(() => res);
+    expect((await api.client.get('/x')).data).toEqual(data);
+  });
+
+  it('fails outside 2xx with the answer, and a 401 signs out once', async () => {
+    const { api, signOut } = overFetch(() => json({ message: 'Sesión vencida' }, 401), 't');
+    const err = await api.client.get('/x').catch((e: unknown) => e);
+    expect(err).toMatchObject({ code: 'response', response: { status: 401 } });
+    expect(apiErrorMessage(err, 'fb')).toBe('Sesión vencida');
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails without an answer when the network does, and does not retry', async () => {
+    const { api, seen, signOut } = overFetch(() => Promise.reject(new TypeError('Failed to fetch')));
+    const err = await api.client.get('/x').catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(ApiError);
+    expect(err).toMatchObject({ code: 'network', response: undefined });
+    expect(seen).toHaveLength(1);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it('times out after the time given for the call, the default when none is', async () => {
+    const { api, seen } = overFetch(
+      (r) => new Promise((_, reject) => r.signal.addEventListener('abort', () => reject(r.signal.reason as Error))),
+    );
+    const err = await api.client.get('/x', { timeout: 30 }).catch((e: unknown) => e);
+    expect(err).toMatchObject({ code: 'timeout', message: 'timeout of 30ms exceeded', response: undefined });
+    expect(seen).toHaveLength(1);
+    const { api: other, sent } = setup({ status: 200 });
+    await other.client.get('/x');
+    expect(sent[0].timeout).toBe(DEFAULT_TIMEOUT_MS);
+  });
+});
+
 describe('apiErrorMessage', () => {
-  const withBody = (data: unknown) =>
-    new AxiosError('x', 'E', undefined, undefined, {
-      data,
-      status: 400,
-      statusText: '',
-      headers: {},
-      config: { headers: {} } as InternalAxiosRequestConfig,
-    });
+  const req: HttpRequest = { method: 'GET', url: '/x', params: undefined, headers: {}, body: undefined, timeout: 1 };
+  const withBody = (data: unknown) => new ApiError('x', 'response', req, { data, status: 400 });
   it.each([
     ['a text message', withBody({ message: 'Correo en uso' }), 'Correo en uso'],
     ['a list message', withBody({ message: ['a', 'b'] }), 'fb'],
     ['no message', withBody({ error: 'x' }), 'fb'],
     ['a list body', withBody(['x']), 'fb'],
-    ['no answer', new AxiosError('timeout'), 'fb'],
+    ['no answer', new ApiError('Network Error', 'network', req), 'fb'],
+    ['a time-out', new ApiError('timeout', 'timeout', req), 'fb'],
     ['another error', new Error('boom'), 'fb'],
   ])('%s', (_n, err, expected) => {
     expect(apiErrorMessage(err, 'fb')).toBe(expected);

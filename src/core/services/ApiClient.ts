@@ -1,65 +1,57 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { settings } from '../settings';
 import { isObject } from '../utils/json';
+import { ApiError, HttpClient, type HttpRequest } from './http';
 import type { StorageService } from './StorageService';
 import { DEFAULT_TIMEOUT_MS } from './timeouts';
 
-const TOKEN_HEADER_MARK = '__tarveloToken';
+export { ApiError, httpStatus } from './http';
 
 /** The one client of the REST backend. */
 export class ApiClient {
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
   onUnauthorized?: () => void | Promise<void>;
   onBlocked?: () => void;
+  // Which token each call went out with, so a late 401 of an older session is told apart.
+  private readonly sentTokens = new WeakMap<HttpRequest, string | null>();
 
   constructor(
     private readonly storage: StorageService,
     baseURL: string = settings.apiBaseUrl,
+    fetchFn?: typeof fetch,
   ) {
-    this.client = axios.create({
-      baseURL,
-      timeout: DEFAULT_TIMEOUT_MS,
-      headers: { Accept: 'application/json' },
-    });
-    this.client.interceptors.request.use((config) => {
-      const token = this.storage.getToken();
-      if (token) {
-        config.headers.set('Authorization', `Bearer ${token}`);
-      } else {
-        config.headers.delete('Authorization');
-      }
-      // Remember which token went out, so a late 401 of an older session is told apart.
-      (config as unknown as Record<string, unknown>)[TOKEN_HEADER_MARK] = token ?? null;
-      return config;
-    });
-    this.client.interceptors.response.use(
-      (r) => r,
-      (error: unknown) => {
-        if (error instanceof AxiosError && error.response?.status === 401) {
-          const sent = error.config
-            ? ((error.config as unknown as Record<string, unknown>)[TOKEN_HEADER_MARK] as string | null | undefined)
-            : undefined;
+    this.client = new HttpClient(
+      {
+        baseUrl: baseURL,
+        timeout: DEFAULT_TIMEOUT_MS,
+        headers: { Accept: 'application/json' },
+        prepare: (req) => {
+          const token = this.storage.getToken();
+          if (token) req.headers.Authorization = `Bearer ${token}`;
+          else delete req.headers.Authorization;
+          this.sentTokens.set(req, token ?? null);
+        },
+        failed: (error, req) => {
+          if (!(error instanceof ApiError) || error.response?.status !== 401) return;
+          const sent = this.sentTokens.get(req);
           const current = this.storage.getToken() ?? null;
           // Only the session that made the request is ended by its 401.
-          if (sent === undefined || sent === current) {
-            const msg = apiErrorMessage(error, '');
-            if (isBlockedMessage(msg)) this.onBlocked?.();
-            const r = this.onUnauthorized?.();
-            if (r && typeof (r as Promise<void>).catch === 'function') {
-              (r as Promise<void>).catch(() => undefined);
-            }
+          if (sent !== undefined && sent !== current) return;
+          if (isBlockedMessage(apiErrorMessage(error, ''))) this.onBlocked?.();
+          const r = this.onUnauthorized?.();
+          if (r && typeof (r as Promise<void>).catch === 'function') {
+            (r as Promise<void>).catch(() => undefined);
           }
-        }
-        return Promise.reject(error);
+        },
       },
+      fetchFn,
     );
   }
 }
 
 /** The backend's `message` text when the failure carries one, else `fallback`. */
 export function apiErrorMessage(error: unknown, fallback: string): string {
-  if (error instanceof AxiosError || axios.isAxiosError(error)) {
-    const data = (error as AxiosError).response?.data;
+  if (error instanceof ApiError) {
+    const data = error.response?.data;
     if (isObject(data) && typeof data.message === 'string') return data.message;
   }
   return fallback;

@@ -17,9 +17,9 @@ function setup(store = new MemoryStore()) {
   const storage = new StorageService(store);
   const api = new ApiClient(storage, 'http://h/api');
   const sent: { url?: string; data?: string }[] = [];
-  api.client.defaults.adapter = async (config) => {
-    sent.push({ url: config.url, data: config.data as string });
-    return { data: { accessToken: 'tok', user }, status: 200, statusText: '', headers: {}, config };
+  api.client.adapter = async (config) => {
+    sent.push({ url: config.url, data: config.body as string });
+    return { data: { accessToken: 'tok', user }, status: 200 };
   };
   const auth = new AuthService(api, storage);
   let notified = 0;
@@ -98,7 +98,7 @@ describe('AuthService', () => {
 
   it('a failing login changes nothing', async () => {
     const { auth, api, store, notified } = setup();
-    api.client.defaults.adapter = async (config) => ({ data: { accessToken: 'x' }, status: 200, statusText: '', headers: {}, config });
+    api.client.adapter = async () => ({ data: { accessToken: 'x' }, status: 200 });
     await expect(auth.login('a', 'b')).rejects.toThrow();
     expect(auth.user).toBeUndefined();
     expect(store.getItem('tarvelo_token')).toBeNull();

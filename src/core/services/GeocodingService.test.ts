@@ -1,18 +1,16 @@
-import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MapPoint } from '../models/MapPoint';
 import { settings } from '../settings';
 import { GeocodingService } from './GeocodingService';
+import { ApiError, HttpClient, type HttpRequest } from './http';
 import { MAP_SERVICE_TIMEOUT_MS } from './timeouts';
 
 function setUp(data: unknown, status = 200) {
-  const seen: InternalAxiosRequestConfig[] = [];
-  const http = axios.create({ timeout: MAP_SERVICE_TIMEOUT_MS });
-  http.defaults.adapter = async (config) => {
+  const seen: HttpRequest[] = [];
+  const http = new HttpClient({ timeout: MAP_SERVICE_TIMEOUT_MS });
+  http.adapter = async (config) => {
     seen.push(config);
-    const response = { data, status, statusText: String(status), headers: new AxiosHeaders(), config };
-    if (status >= 300) throw new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, config, null, response);
-    return response;
+    return { data, status };
   };
   return { seen, service: new GeocodingService(http) };
 }
@@ -39,24 +37,23 @@ describe('GeocodingService.search', () => {
     const { seen, service } = setUp([hit]);
     await service.search(' Chacaíto ');
     const c = seen[0];
-    expect(c.method).toBe('get');
+    expect(c.method).toBe('GET');
     expect(c.url).toBe('https://places.test/search');
-    expect(c.baseURL).toBeUndefined();
     expect(c.timeout).toBe(MAP_SERVICE_TIMEOUT_MS);
-    expect(Object.entries(c.params)).toEqual([
+    expect(Object.entries(c.params ?? {})).toEqual([
       ['q', 'Chacaíto'],
       ['format', 'jsonv2'],
       ['addressdetails', 0],
       ['limit', 6],
     ]);
-    expect(AxiosHeaders.from(c.headers).get('Accept-Language')).toBe('es');
-    expect(AxiosHeaders.from(c.headers).has('Authorization')).toBe(false);
+    expect(c.headers['Accept-Language']).toBe('es');
+    expect(c.headers).not.toHaveProperty('Authorization');
   });
 
   it('prefers places near a point', async () => {
     const { seen, service } = setUp([]);
     await service.search('abc', new MapPoint(-17.3895, -66.1568));
-    expect(Object.entries(seen[0].params).slice(4)).toEqual([
+    expect(Object.entries(seen[0].params ?? {}).slice(4)).toEqual([
       ['viewbox', '-66.4568,-17.0895,-65.8568,-17.689500000000002'],
       ['bounded', 0],
     ]);
@@ -85,7 +82,7 @@ describe('GeocodingService.search', () => {
 
   it('fails on an error answer', async () => {
     const { service } = setUp({ error: 'x' }, 503);
-    await expect(service.search('plaza')).rejects.toBeInstanceOf(AxiosError);
+    await expect(service.search('plaza')).rejects.toBeInstanceOf(ApiError);
   });
 
   it('works with its own client when given none', () => {

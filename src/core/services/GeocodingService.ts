@@ -1,8 +1,8 @@
-import axios, { type AxiosInstance } from 'axios';
 import { MapPoint } from '../models/MapPoint';
 import { AddressSuggestion } from '../models/Place';
 import { settings } from '../settings';
 import { asList, FormatError, itemObject, reqString } from '../utils/json';
+import { HttpClient } from './http';
 import { MAP_SERVICE_TIMEOUT_MS } from './timeouts';
 
 const DECIMAL_RE = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -17,10 +17,10 @@ export function parseDegrees(text: string, limit: number, what: string): number 
 
 /** Places by name from the public place-search service; no token, no cache. */
 export class GeocodingService {
-  private readonly http: AxiosInstance;
+  private readonly http: HttpClient;
 
-  constructor(http?: AxiosInstance) {
-    this.http = http ?? axios.create({ timeout: MAP_SERVICE_TIMEOUT_MS });
+  constructor(http?: HttpClient) {
+    this.http = http ?? new HttpClient({ timeout: MAP_SERVICE_TIMEOUT_MS, headers: { Accept: 'application/json, text/plain, */*' } });
   }
 
   /** Up to six places; a query under three characters asks nothing. */

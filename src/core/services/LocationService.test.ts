@@ -45,9 +45,9 @@ describe('ActivityService', () => {
   ])('pings %s', async (_n, g, body) => {
     const api = new ApiClient(new StorageService(new MemoryStore()), 'http://h/api');
     const sent: unknown[] = [];
-    api.client.defaults.adapter = async (config) => {
-      sent.push([config.url, config.data]);
-      return { data: null, status: 204, statusText: '', headers: {}, config };
+    api.client.adapter = async (config) => {
+      sent.push([config.url, config.body]);
+      return { data: '', status: 204 };
     };
     await new ActivityService(api, new LocationService(g)).ping();
     expect(sent).toEqual([['/activity/ping', JSON.stringify(body)]]);
@@ -55,7 +55,7 @@ describe('ActivityService', () => {
 
   it('swallows failures', async () => {
     const api = new ApiClient(new StorageService(new MemoryStore()), 'http://h/api');
-    api.client.defaults.adapter = async () => {
+    api.client.adapter = async () => {
       throw new Error('offline');
     };
     await expect(new ActivityService(api, new LocationService(geo('granted'))).ping()).resolves.toBeUndefined();

@@ -1,16 +1,16 @@
-import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MapPoint } from '../models/MapPoint';
 import { settings } from '../settings';
+import { HttpClient, type HttpRequest } from './http';
 import { RoutingService } from './RoutingService';
 import { MAP_SERVICE_TIMEOUT_MS } from './timeouts';
 
 function setUp(data: unknown) {
-  const seen: InternalAxiosRequestConfig[] = [];
-  const http = axios.create({ timeout: MAP_SERVICE_TIMEOUT_MS });
-  http.defaults.adapter = async (config) => {
+  const seen: HttpRequest[] = [];
+  const http = new HttpClient({ timeout: MAP_SERVICE_TIMEOUT_MS });
+  http.adapter = async (config) => {
     seen.push(config);
-    return { data, status: 200, statusText: 'OK', headers: new AxiosHeaders(), config };
+    return { data, status: 200 };
   };
   return { seen, service: new RoutingService(http) };
 }

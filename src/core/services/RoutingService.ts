@@ -1,8 +1,8 @@
-import axios, { type AxiosInstance } from 'axios';
 import { MapPoint } from '../models/MapPoint';
 import { RouteResult } from '../models/Place';
 import { settings } from '../settings';
 import { asList, asObject, FormatError, reqList, reqNumber, reqObject } from '../utils/json';
+import { HttpClient } from './http';
 import { MAP_SERVICE_TIMEOUT_MS } from './timeouts';
 
 function degrees(v: unknown, limit: number): number {
@@ -20,10 +20,10 @@ function position(v: unknown): MapPoint {
 
 /** Driving routes from the public routing service; no token, no cache. */
 export class RoutingService {
-  private readonly http: AxiosInstance;
+  private readonly http: HttpClient;
 
-  constructor(http?: AxiosInstance) {
-    this.http = http ?? axios.create({ timeout: MAP_SERVICE_TIMEOUT_MS });
+  constructor(http?: HttpClient) {
+    this.http = http ?? new HttpClient({ timeout: MAP_SERVICE_TIMEOUT_MS, headers: { Accept: 'application/json, text/plain, */*' } });
   }
 
   /** The route through the points in their order. */

@@ -1,9 +1,9 @@
-import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { ApplicationStatus } from '../models/Application';
 import { Vacancy } from '../models/Vacancy';
 import { Instant } from '../utils/instant';
 import { FakeApi, formEntries, type FakeAnswer } from './fakeApi.testing';
+import { ApiError } from './http';
 import { DEFAULT_TIMEOUT_MS, LONG_RECEIVE_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './timeouts';
 import { AI_FALLBACK_NOTE, VacanciesService } from './VacanciesService';
 
@@ -173,8 +173,8 @@ describe('VacanciesService.parse fallback', () => {
 
   it('falls back on a time-out', async () => {
     const { fake, service } = setUp({});
-    fake.api.client.defaults.adapter = async (config) => {
-      throw new AxiosError('timeout of 25000ms exceeded', AxiosError.ECONNABORTED, config);
+    fake.api.client.adapter = async (config) => {
+      throw new ApiError('timeout of 25000ms exceeded', 'timeout', config);
     };
     expect((await service.parse(text)).notes[0]).toBe(AI_FALLBACK_NOTE);
   });
@@ -193,7 +193,7 @@ describe('VacanciesService.parse fallback', () => {
   it('passes on a failure that is not of the HTTP client', async () => {
     const { fake, service } = setUp({});
     const boom = new TypeError('boom');
-    fake.api.client.defaults.adapter = async () => {
+    fake.api.client.adapter = async () => {
       throw boom;
     };
     await expect(service.parse(text)).rejects.toBe(boom);

@@ -1,4 +1,3 @@
-import { AxiosError, isAxiosError, type AxiosRequestConfig } from 'axios';
 import { Application, ApplicantProfile, ApplicationStatus, ScreeningResult } from '../models/Application';
 import { Requirement, Vacancy } from '../models/Vacancy';
 import {
@@ -15,7 +14,8 @@ import {
   reqString,
   type Json,
 } from '../utils/json';
-import { seg, type ApiClient } from './ApiClient';
+import { ApiError, seg, type ApiClient } from './ApiClient';
+import type { RequestOptions } from './http';
 import { LONG_RECEIVE_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './timeouts';
 import type { ParsedVacancy } from './vacancyAssistant';
 
@@ -51,19 +51,19 @@ function parsedFromApi(j: Json): ParsedVacancy {
 
 /** No answer at all, or a server error: the backend's reader is not available. */
 function readerUnavailable(error: unknown): boolean {
-  if (!(error instanceof AxiosError) && !isAxiosError(error)) return false;
+  if (!(error instanceof ApiError)) return false;
   const status = error.response?.status;
   return !error.response || typeof status !== 'number' || status >= 500;
 }
 
 /** The backend's vacancy resources. */
 export class VacanciesService {
-  private static _aiOptionsCache: AxiosRequestConfig | undefined;
+  private static _aiOptionsCache: RequestOptions | undefined;
 
   constructor(private readonly api: ApiClient) {}
 
   /** Screening and application wait longer for the backend's answer. */
-  private static get _aiOptions(): AxiosRequestConfig {
+  private static get _aiOptions(): RequestOptions {
     VacanciesService._aiOptionsCache ??= { timeout: LONG_RECEIVE_TIMEOUT_MS };
     return VacanciesService._aiOptionsCache;
   }

@@ -1,7 +1,7 @@
 // A local stand-in for the HTTP layer in service tests: every request is recorded
 // and answered by the given responder, without any network.
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { ApiClient } from './ApiClient';
+import { ApiError, type HttpRequest, type HttpResponse } from './http';
 import { MemoryStore, StorageService } from './StorageService';
 
 export interface RecordedRequest {
@@ -31,8 +31,8 @@ export class FakeApi {
 
   constructor() {
     this.api = new ApiClient(new StorageService(new MemoryStore()), 'https://backend.test/api');
-    this.api.client.defaults.adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-      const raw = config.data;
+    this.api.client.adapter = async (config: HttpRequest): Promise<HttpResponse> => {
+      const raw = config.body;
       let body: unknown = raw;
       if (typeof raw === 'string') {
         try {
@@ -42,8 +42,8 @@ export class FakeApi {
         }
       }
       const req: RecordedRequest = {
-        method: (config.method ?? 'get').toUpperCase(),
-        url: config.url ?? '',
+        method: config.method,
+        url: config.url,
         params: config.params,
         body,
         rawBody: raw,
@@ -52,20 +52,9 @@ export class FakeApi {
       this.requests.push(req);
       const answer = this.responder(req);
       if (answer.network) {
-        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+        throw new ApiError('Network Error', 'network', config);
       }
-      const status = answer.status ?? 200;
-      const response: AxiosResponse = {
-        data: answer.data,
-        status,
-        statusText: String(status),
-        headers: new AxiosHeaders(),
-        config,
-      };
-      if (status < 200 || status > 299) {
-        throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response);
-      }
-      return response;
+      return { status: answer.status ?? 200, data: answer.data };
     };
   }
 

@@ -8,12 +8,11 @@ import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
 import WorkRounded from '@mui/icons-material/WorkRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Button, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
-import { isAxiosError } from 'axios';
 import { JobStatus, type Job } from '../../core/models/Job';
 import type { Vacancy } from '../../core/models/Vacancy';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
-import { apiErrorMessage } from '../../core/services/ApiClient';
+import { apiErrorMessage, httpStatus } from '../../core/services/ApiClient';
 import { AuthService } from '../../core/services/AuthService';
 import { JobsService } from '../../core/services/JobsService';
 import { VacanciesService } from '../../core/services/VacanciesService';
@@ -52,7 +51,7 @@ export function activeJobs(jobs: readonly Job[]): Job[] {
 
 /** A job that is gone for this provider: someone else took it, or it no longer exists. */
 function takenElsewhere(e: unknown): boolean {
-  const status = isAxiosError(e) ? e.response?.status : undefined;
+  const status = httpStatus(e);
   return status === 404 || status === 409;
 }
 

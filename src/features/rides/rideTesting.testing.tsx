@@ -1,10 +1,11 @@
 // Rides as the backend answers them, and a stand-in map, for the ride page tests.
 import { act } from '@testing-library/react';
-import axios, { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { Ride } from '../../core/models/Ride';
 import { deferred } from '../../test/renderPage';
 import type { RideMapProps } from './RideMap';
+import type { ApiError } from '../../core/services/http';
+import { apiError } from '../../test/apiError';
 
 export function rideOf(over: Record<string, unknown> = {}): Ride {
   return Ride.fromJson({
@@ -32,17 +33,8 @@ export function rideOf(over: Record<string, unknown> = {}): Ride {
 }
 
 /** A failed call as the HTTP client gives it, with the backend's message. */
-export function httpError(status: number, message?: string): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const err = new AxiosError('failed', 'ERR_BAD_REQUEST', config, {}, {
-    status,
-    statusText: '',
-    headers: {},
-    config,
-    data: message ? { message } : {},
-  });
-  if (!axios.isAxiosError(err)) throw new Error('not an http error');
-  return err;
+export function httpError(status: number, message?: string): ApiError {
+  return apiError(status, message);
 }
 
 /** Stands in for the Leaflet map: tells how many route points it would draw. */

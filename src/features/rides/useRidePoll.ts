@@ -1,19 +1,19 @@
-import axios from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Ride } from '../../core/models/Ride';
+import { httpStatus } from '../../core/services/ApiClient';
 import { RidesService } from '../../core/services/RidesService';
 import { useService } from '../../core/widgets/ServiceScope';
 import type { PollGate } from './PollGate';
 
 /** A refusal that asking again will not change (unknown ride, not the caller's). */
 export function isPermanentFailure(error: unknown): boolean {
-  const status = axios.isAxiosError(error) ? error.response?.status : undefined;
+  const status = httpStatus(error);
   return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
 }
 
 /** The ride is unknown, or not the caller's. */
 export function isGoneFailure(error: unknown): boolean {
-  const status = axios.isAxiosError(error) ? error.response?.status : undefined;
+  const status = httpStatus(error);
   return status === 403 || status === 404;
 }
 

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import { DocumentType, IdentityVerification, VerificationStatus } from '../../core/models/IdentityVerification';
@@ -8,6 +7,7 @@ import { IdentityVerificationService } from '../../core/services/IdentityVerific
 import { pickFile } from '../../core/widgets/pickFile';
 import { IdentityVerificationPage } from './IdentityVerificationPage';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
+import { apiError } from '../../test/apiError';
 
 vi.mock('../../core/widgets/pickFile', () => ({ pickFile: vi.fn() }));
 
@@ -28,14 +28,7 @@ async function take(picker: string, file?: File) {
 }
 
 function backendError(message?: string) {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('fail', 'ERR_BAD_RESPONSE', config, null, {
-    status: 400,
-    statusText: '400',
-    headers: new AxiosHeaders(),
-    config,
-    data: message === undefined ? {} : { message },
-  });
+  return apiError(400, message);
 }
 
 let urls: string[];

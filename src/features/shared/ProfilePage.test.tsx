@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import { Contractor } from '../../core/models/Contractor';
@@ -11,6 +10,7 @@ import { showLogoutSplash } from '../../core/widgets/LogoutSplash';
 import { SnackbarHost } from '../../core/widgets/SnackbarHost';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { profileInitials, ProfilePage } from './ProfilePage';
+import { apiError } from '../../test/apiError';
 
 vi.mock('../../core/widgets/LogoutSplash', () => ({
   showLogoutSplash: vi.fn(async (onCovered: () => Promise<void>) => {
@@ -21,14 +21,7 @@ vi.mock('../../core/widgets/LogoutSplash', () => ({
 const provider = (available: boolean) => new Contractor('u1', 3, available, 4.5, IdentityVerification.unverified());
 
 function backendError(message?: string) {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('fail', 'ERR_BAD_RESPONSE', config, null, {
-    status: 500,
-    statusText: '500',
-    headers: new AxiosHeaders(),
-    config,
-    data: message === undefined ? {} : { message },
-  });
+  return apiError(500, message);
 }
 
 function setup(role: UserRole, opts: { first?: string; last?: string; findById?: () => Promise<Contractor> } = {}) {
