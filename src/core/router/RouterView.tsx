@@ -1,5 +1,4 @@
-import { AnimatePresence } from 'motion/react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { BrandPageTransition } from '../theme/BrandPageTransition';
 import { useListenable } from '../widgets/ServiceScope';
 import type { AppRouter, Layer, ShellLayer } from './AppRouter';
@@ -100,6 +99,37 @@ function LayerContent({ router, layer, isTop }: { router: AppRouter; layer: Laye
   );
 }
 
+interface Shown {
+  layer: Layer;
+  node: ReactNode;
+  index: number;
+  exiting: boolean;
+}
+
+/**
+ * The stack's layers plus those just popped, which stay where they were, showing what
+ * they last showed, until their exit animation has finished and `drop` is called.
+ */
+function usePresence(stack: readonly Layer[], build: (layer: Layer, i: number) => ReactNode) {
+  const shown = useRef<Shown[]>([]);
+  const dropped = useRef(new Set<string>());
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const live = new Set(stack.map((l) => l.key));
+  const items: Shown[] = stack.map((layer, index) => ({ layer, node: build(layer, index), index, exiting: false }));
+  shown.current.forEach((prev, i) => {
+    if (live.has(prev.layer.key) || dropped.current.has(prev.layer.key)) return;
+    items.splice(Math.min(i, items.length), 0, { ...prev, exiting: true });
+  });
+  for (const key of dropped.current) if (!items.some((s) => s.layer.key === key)) dropped.current.delete(key);
+  shown.current = items;
+  const drop = useCallback((key: string) => {
+    if (!shown.current.some((s) => s.exiting && s.layer.key === key)) return;
+    dropped.current.add(key);
+    rerender();
+  }, []);
+  return { items, drop };
+}
+
 /** Renders the router's stack: every page stays mounted, those below the top hidden and inert. */
 export function RouterView({ router, wrap }: { router: AppRouter; wrap?: (page: ReactNode) => ReactNode }) {
   useListenable(router);
@@ -115,20 +145,23 @@ export function RouterView({ router, wrap }: { router: AppRouter; wrap?: (page: 
     firstRender.current = false;
   }, []);
   const stack = router.stack;
+  const pages = usePresence(stack, (layer, i) => (
+    <LayerContent router={router} layer={layer} isTop={i === stack.length - 1} />
+  ));
   const content = (
     <div data-testid="router" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <AnimatePresence initial={false}>
-        {stack.map((layer, i) => (
-          <BrandPageTransition
-            key={layer.key}
-            covered={i < stack.length - 1}
-            animateIn={!firstRender.current}
-            testId={`page-${layer.kind === 'shell' ? layer.entry.id : layer.match.path}`}
-          >
-            <LayerContent router={router} layer={layer} isTop={i === stack.length - 1} />
-          </BrandPageTransition>
-        ))}
-      </AnimatePresence>
+      {pages.items.map(({ layer, node, index, exiting }) => (
+        <BrandPageTransition
+          key={layer.key}
+          covered={!exiting && index < stack.length - 1}
+          animateIn={!firstRender.current}
+          exiting={exiting}
+          onExited={() => pages.drop(layer.key)}
+          testId={`page-${layer.kind === 'shell' ? layer.entry.id : layer.match.path}`}
+        >
+          {node}
+        </BrandPageTransition>
+      ))}
     </div>
   );
   return <RouterContext.Provider value={router}>{wrap ? wrap(content) : content}</RouterContext.Provider>;

@@ -1,47 +1,89 @@
-import { motion, useReducedMotion, type Transition } from 'motion/react';
-import type { ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { animateStyle, setStyle } from './animateStyle';
+import { useReducedMotion } from './reducedMotion';
 
-const easeOutCubic = [0.215, 0.61, 0.355, 1] as const;
-const easeInCubic = [0.55, 0.055, 0.675, 0.19] as const;
-const easeInOutCubic = [0.645, 0.045, 0.355, 1] as const;
-const DURATION = 0.3;
+const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+const EASE_IN_CUBIC = 'cubic-bezier(0.55, 0.055, 0.675, 0.19)';
+const EASE_IN_OUT_CUBIC = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
+const DURATION = 300;
+
+const AWAY: Keyframe = { opacity: '0', transform: 'translateY(28px) scale(0.97)' };
+const SHOWN: Keyframe = { opacity: '1', transform: 'translateY(0px) scale(1)', filter: 'brightness(1)' };
+const COVERED: Keyframe = { opacity: '1', transform: 'translateY(0px) scale(0.95)', filter: 'brightness(0.82)' };
 
 /**
  * One routed page as a layer. An arriving page fades in while rising 28 px and
  * growing from 0.97; the page it covers dims by up to 18 % and shrinks by up to 5 %;
- * popping plays the same in reverse. With reduced motion pages change at once.
+ * popping plays the same in reverse, and `onExited` tells when a leaving page may go.
+ * With reduced motion pages change at once.
  */
 export function BrandPageTransition({
   covered,
   animateIn,
+  exiting = false,
+  onExited,
   children,
   testId,
 }: {
   covered: boolean;
   animateIn: boolean;
+  exiting?: boolean;
+  onExited?: () => void;
   children: ReactNode;
   testId?: string;
 }) {
-  const reduce = useReducedMotion() ?? false;
-  const enter: Transition = reduce ? { duration: 0 } : { duration: DURATION, ease: easeOutCubic };
-  const cover: Transition = reduce ? { duration: 0 } : { duration: DURATION, ease: easeInOutCubic };
+  const reduce = useReducedMotion();
+  const ref = useRef<HTMLDivElement>(null);
+  const mountedOnce = useRef(false);
+  const exitedRef = useRef(onExited);
+  exitedRef.current = onExited;
+
+  // Before the first paint, so an arriving page never flashes in place.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || mountedOnce.current) return;
+    mountedOnce.current = true;
+    if (covered) {
+      setStyle(el, COVERED);
+      el.style.visibility = 'hidden';
+    } else if (animateIn && !reduce) {
+      setStyle(el, AWAY);
+      animateStyle(el, SHOWN, { duration: DURATION, easing: EASE_OUT_CUBIC }).catch(() => undefined);
+    }
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const state = exiting ? 'exit' : covered ? 'covered' : 'shown';
+  const lastState = useRef(state);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || lastState.current === state) return;
+    lastState.current = state;
+    const ms = reduce ? 0 : DURATION;
+    if (state === 'exit') {
+      animateStyle(el, AWAY, { duration: ms, easing: EASE_IN_CUBIC })
+        .then(() => {
+          if (lastState.current === 'exit') exitedRef.current?.();
+        })
+        .catch(() => undefined);
+    } else if (state === 'covered') {
+      animateStyle(el, COVERED, { duration: ms, easing: EASE_IN_OUT_CUBIC })
+        .then(() => {
+          if (lastState.current === 'covered') el.style.visibility = 'hidden';
+        })
+        .catch(() => undefined);
+    } else {
+      el.style.visibility = 'visible';
+      animateStyle(el, SHOWN, { duration: ms, easing: EASE_OUT_CUBIC }).catch(() => undefined);
+    }
+  }, [state, reduce]);
+
   return (
-    <motion.div
+    <div
+      ref={ref}
       data-testid={testId}
       data-covered={covered ? 'true' : 'false'}
       inert={covered}
       aria-hidden={covered || undefined}
-      initial={animateIn && !reduce ? { opacity: 0, y: 28, scale: 0.97 } : false}
-      animate={
-        covered
-          ? { opacity: 1, y: 0, scale: 0.95, filter: 'brightness(0.82)', transition: cover, transitionEnd: { visibility: 'hidden' } }
-          : { opacity: 1, y: 0, scale: 1, filter: 'brightness(1)', visibility: 'visible', transition: enter }
-      }
-      exit={
-        reduce
-          ? { opacity: 0, transition: { duration: 0 } }
-          : { opacity: 0, y: 28, scale: 0.97, transition: { duration: DURATION, ease: easeInCubic } }
-      }
       style={{
         position: 'absolute',
         inset: 0,
@@ -52,6 +94,6 @@ export function BrandPageTransition({
       }}
     >
       {children}
-    </motion.div>
+    </div>
   );
 }

@@ -1,4 +1,23 @@
-import { cubicBezier } from 'motion';
+/** The CSS cubic-bezier timing function, solved for x by bisection. */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+  const at = (t: number, a: number, b: number) => ((1 - 3 * b + 3 * a) * t + (3 * b - 6 * a)) * t * t + 3 * a * t;
+  if (x1 === y1 && x2 === y2) return (t) => t;
+  return (x: number) => {
+    if (x <= 0) return 0;
+    if (x >= 1) return 1;
+    let lo = 0;
+    let hi = 1;
+    let t = x;
+    for (let i = 0; i < 24; i++) {
+      const v = at(t, x1, x2) - x;
+      if (Math.abs(v) < 1e-7) break;
+      if (v > 0) hi = t;
+      else lo = t;
+      t = (lo + hi) / 2;
+    }
+    return at(t, y1, y2);
+  };
+}
 
 export type Curve = (t: number) => number;
 

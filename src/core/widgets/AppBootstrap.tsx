@@ -1,11 +1,11 @@
 import { Box, Button, Typography } from '@mui/material';
-import { motion, useMotionValue, useMotionValueEvent, useTransform } from 'motion/react';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ApiClient } from '../services/ApiClient';
 import { StorageService } from '../services/StorageService';
 import { AppColors } from '../theme/AppColors';
 import { AppRevealContext } from './AppReveal';
 import { BrandIntro } from './BrandIntro';
+import { useFrameEffect, useFrameValue } from './frameValue';
 
 type Builder = (storage: StorageService, client: ApiClient) => ReactNode;
 
@@ -18,12 +18,13 @@ export function AppBootstrap({ builder }: { builder: Builder }) {
   const [storeFailed, setStoreFailed] = useState(false);
   const [introFinished, setIntroFinished] = useState(false);
   const [revealStarted, setRevealStarted] = useState(false);
-  const reveal = useMotionValue(0);
-  const scale = useTransform(reveal, (r) => 1.06 - 0.06 * r);
+  const reveal = useFrameValue(0);
+  const layerRef = useRef<HTMLDivElement>(null);
   const started = useRef(false);
   const mounted = useRef(true);
 
-  useMotionValueEvent(reveal, 'change', (r) => {
+  useFrameEffect(reveal, (r) => {
+    if (layerRef.current) layerRef.current.style.transform = introFinished ? 'none' : `scale(${1.06 - 0.06 * r})`;
     if (r > 0 && !revealStarted) setRevealStarted(true);
   });
 
@@ -61,18 +62,18 @@ export function AppBootstrap({ builder }: { builder: Builder }) {
   return (
     <div style={{ position: 'fixed', inset: 0, background: AppColors.background }}>
       {app && (
-        <motion.div
+        <div
+          ref={layerRef}
           data-testid="app-layer"
           inert={!visible}
           style={{
             position: 'absolute',
             inset: 0,
             visibility: visible ? 'visible' : 'hidden',
-            scale: introFinished ? 1 : scale,
           }}
         >
           <AppRevealContext.Provider value={visible}>{app}</AppRevealContext.Provider>
-        </motion.div>
+        </div>
       )}
       {!introFinished && <BrandIntro ready={objects !== undefined} onDone={onDone} curtain={reveal} />}
       {storeFailed && (

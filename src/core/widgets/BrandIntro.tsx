@@ -1,5 +1,3 @@
-import type { MotionValue } from 'motion/react';
-import { useReducedMotion } from 'motion/react';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { FrameValue, useFrameEffect, useFrameValue } from './frameValue';
 import bgUrl from '../../assets/images/brand_bg.svg';
@@ -7,6 +5,7 @@ import isotipoUrl from '../../assets/images/brand_isotipo.svg';
 import wordmarkUrl from '../../assets/images/brand_wordmark.svg';
 import { textStyles } from '../theme/AppTheme';
 import { clamp01, Curves, interval } from '../theme/curves';
+import { useReducedMotion } from '../theme/reducedMotion';
 import { LiquidCurtain } from './LiquidCurtain';
 import { RipplesPainter } from './RipplesPainter';
 import { SmokeBackdrop } from './SmokeBackdrop';
@@ -48,8 +47,8 @@ const frontCurtainOf = (e: number) => interval(e, 0.3, 0.9, Curves.easeInOutCubi
  * ready, then two liquid curtains lift to reveal it. Every frame is written straight to
  * the styles; React renders only when a part appears or the intro ends.
  */
-export function BrandIntro({ ready, onDone, curtain }: { ready: boolean; onDone: () => void; curtain: MotionValue<number> }) {
-  const reduce = useReducedMotion() ?? false;
+export function BrandIntro({ ready, onDone, curtain }: { ready: boolean; onDone: () => void; curtain: FrameValue }) {
+  const reduce = useReducedMotion();
   const intro = useFrameValue(0);
   const exit = useFrameValue(0);
   const exitMs = useRef(EXIT_MS);

@@ -1,10 +1,10 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-import { motion, useReducedMotion } from 'motion/react';
 import { createElement, isValidElement, type ElementType, type ReactNode } from 'react';
 import { AppColors, withOpacity } from '../theme/AppColors';
 import { textStyles } from '../theme/AppTheme';
 import { usePressed } from './usePressed';
+import { useReducedMotion } from '../theme/reducedMotion';
 
 export const BrandButtonVariant = {
   /** Green gradient body with a glassy knob. */
@@ -24,8 +24,8 @@ const ICON = 0.36 * H;
 const SHINE_MS = 4500;
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
-const DOWN = { duration: 0.09, ease: [0, 0, 0.58, 1] as const };
-const UP = { duration: 0.26, ease: [0.175, 0.885, 0.32, 1.275] as const };
+const DOWN = 'transform 90ms cubic-bezier(0, 0, 0.58, 1)';
+const UP = 'transform 260ms cubic-bezier(0.175, 0.885, 0.32, 1.275)';
 const GREEN_GRADIENT = `linear-gradient(90deg, ${AppColors.primary} 0%, ${AppColors.deepGreen} 100%)`;
 
 // The band is 0.35 of the width: it starts 1.5 bands off the left edge and leaves 1.5 bands
@@ -91,7 +91,7 @@ export function BrandPillButton({
   icon?: ReactNode | ElementType;
   loading?: boolean;
 }) {
-  const reduce = useReducedMotion() ?? false;
+  const reduce = useReducedMotion();
   const enabled = !!onPressed && !loading;
   const { pressed, onPointerDown } = usePressed(enabled);
 
@@ -117,13 +117,14 @@ export function BrandPillButton({
   const labelColor = variant === 'emerald' ? '#ECFDF5' : variant === 'light' ? AppColors.deepGreen : '#FFFFFF';
 
   return (
-    <motion.div
+    <div
       data-pressed={pressed || undefined}
       onPointerDown={onPointerDown}
-      initial={false}
-      animate={{ scale: pressed ? 0.97 : 1 }}
-      transition={pressed ? DOWN : UP}
-      style={{ opacity: enabled || loading ? 1 : 0.45, transition: 'opacity 200ms' }}
+      style={{
+        opacity: enabled || loading ? 1 : 0.45,
+        transform: pressed ? 'scale(0.97)' : 'none',
+        transition: `opacity 200ms, ${pressed ? DOWN : UP}`,
+      }}
     >
       <ButtonBase
         aria-label={label}
@@ -209,6 +210,6 @@ export function BrandPillButton({
         </Box>
         {shine && <Shine color={variant === 'light' ? AppColors.primary : '#FFFFFF'} />}
       </ButtonBase>
-    </motion.div>
+    </div>
   );
 }

@@ -10,7 +10,7 @@ const h = vi.hoisted(() => ({
   load: null as null | (() => Promise<SmokeProgram>),
 }));
 
-vi.mock('motion/react', async (orig) => ({ ...(await orig<typeof import('motion/react')>()), useReducedMotion: () => h.reduce }));
+vi.mock('../theme/reducedMotion', async (orig) => ({ ...(await orig<typeof import('../theme/reducedMotion')>()), useReducedMotion: () => h.reduce }));
 vi.mock('./smokeProgram', async (orig) => ({
   ...(await orig<typeof import('./smokeProgram')>()),
   loadSmokeProgram: () => h.load!(),

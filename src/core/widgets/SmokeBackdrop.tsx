@@ -1,4 +1,4 @@
-import { useReducedMotion } from 'motion/react';
+import { useReducedMotion } from '../theme/reducedMotion';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import stillUrl from '../../assets/images/brand_bg.svg';
 import { AppColors } from '../theme/AppColors';
@@ -20,7 +20,7 @@ export function SmokeBackdrop({
   child?: ReactNode;
   children?: ReactNode;
 }) {
-  const reduce = useReducedMotion() ?? false;
+  const reduce = useReducedMotion();
   const [program, setProgram] = useState<SmokeProgram | null>(null);
   const [live, setLive] = useState(false);
   // Decided once the program is there: its own canvas (`lent`) or a copy into ours.

@@ -1,8 +1,9 @@
-import { motion, useReducedMotion } from 'motion/react';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { animateStyle } from '../theme/animateStyle';
+import { useReducedMotion } from '../theme/reducedMotion';
 import { useAppRevealed } from './AppReveal';
 
-const ENTRY = { duration: 0.42, ease: [0.215, 0.61, 0.355, 1] as const };
+const ENTRY = { duration: 420, easing: 'cubic-bezier(0.215, 0.61, 0.355, 1)' };
 
 /**
  * Fades and slides its child into place once, `index` × `step` ms after it is first shown
@@ -25,8 +26,9 @@ export function StaggeredEntry({
   children?: ReactNode;
   style?: CSSProperties;
 }) {
-  const reduce = useReducedMotion() ?? false;
+  const reduce = useReducedMotion();
   const revealed = useAppRevealed();
+  const ref = useRef<HTMLDivElement>(null);
   // The first values rule; rebuilding with others never replays the entrance.
   const first = useRef({ delay: Math.max(0, index * step), offset });
   const [phase, setPhase] = useState<'waiting' | 'entering' | 'placed'>(() => (reduce ? 'placed' : 'waiting'));
@@ -37,19 +39,26 @@ export function StaggeredEntry({
     return () => clearTimeout(timer);
   }, [phase, revealed]);
 
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (phase !== 'entering' || !el) return;
+    let live = true;
+    const [ox, oy] = first.current.offset;
+    animateStyle(el, { opacity: '1', transform: 'translate(0%, 0%)' }, ENTRY, { opacity: '0', transform: `translate(${ox * 100}%, ${oy * 100}%)` })
+      .then(() => {
+        if (live) setPhase((p) => (p === 'entering' ? 'placed' : p));
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [phase]);
+
   const [ox, oy] = first.current.offset;
-  const hidden = { opacity: 0, x: `${ox * 100}%`, y: `${oy * 100}%` };
-  const shown = { opacity: 1, x: '0%', y: '0%' };
+  const hidden: CSSProperties = phase !== 'placed' ? { opacity: 0, transform: `translate(${ox * 100}%, ${oy * 100}%)` } : {};
   return (
-    <motion.div
-      data-entry={phase}
-      initial={phase === 'placed' ? false : hidden}
-      animate={phase === 'waiting' ? hidden : shown}
-      transition={ENTRY}
-      onAnimationComplete={() => setPhase((p) => (p === 'entering' ? 'placed' : p))}
-      style={style}
-    >
+    <div ref={ref} data-entry={phase} style={{ ...style, ...hidden }}>
       {child ?? children}
-    </motion.div>
+    </div>
   );
 }

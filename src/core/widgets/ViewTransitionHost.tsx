@@ -1,6 +1,6 @@
-import { animate, useMotionValue, motion } from 'motion/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { animateStyle, setStyle } from '../theme/animateStyle';
 import { AppColors } from '../theme/AppColors';
 import { BrandLoader } from './BrandLoader';
 import type { ViewTransitionObserver } from './viewTransition';
@@ -17,7 +17,7 @@ function nextFrame(maxMs: number): Promise<void> {
 
 /** Lays a loading cover over a page change, then fades it out; passes its child through. */
 export function ViewTransitionHost({ observer, children }: { observer: ViewTransitionObserver; children: ReactNode }) {
-  const opacity = useMotionValue(1);
+  const cover = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState(false);
   const token = useRef(0);
   const mounted = useRef(true);
@@ -26,14 +26,14 @@ export function ViewTransitionHost({ observer, children }: { observer: ViewTrans
     mounted.current = true;
     observer.onChange = () => {
       const mine = ++token.current;
-      opacity.set(1);
+      if (cover.current) setStyle(cover.current, { opacity: '1' });
       setShown(true);
       (async () => {
         try {
           await nextFrame(600);
           await nextFrame(600);
           if (mine !== token.current || !mounted.current) return;
-          await animate(opacity, 0, { duration: 0.26 });
+          if (cover.current) await animateStyle(cover.current, { opacity: '0' }, { duration: 260, easing: 'ease-in-out' });
         } finally {
           if (mine === token.current && mounted.current) setShown(false);
         }
@@ -43,17 +43,17 @@ export function ViewTransitionHost({ observer, children }: { observer: ViewTrans
       mounted.current = false;
       observer.onChange = undefined;
     };
-  }, [observer, opacity]);
+  }, [observer]);
 
   return (
     <>
       {children}
       {shown &&
         createPortal(
-          <motion.div
+          <div
+            ref={cover}
             data-testid="view-transition-cover"
             style={{
-              opacity,
               position: 'fixed',
               inset: 0,
               zIndex: 2000,
@@ -64,7 +64,7 @@ export function ViewTransitionHost({ observer, children }: { observer: ViewTrans
             }}
           >
             <BrandLoader size={56} />
-          </motion.div>,
+          </div>,
           document.body,
         )}
     </>

@@ -7,14 +7,13 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography, type Theme } from '@mui/material';
 import type { SystemStyleObject } from '@mui/system';
-import { AnimatePresence, motion } from 'motion/react';
 import { isValidElement, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { apiErrorMessage, isBlockedMessage } from '../../core/services/ApiClient';
 import { AuthService } from '../../core/services/AuthService';
 import { AppColors } from '../../core/theme/AppColors';
-import { Curves } from '../../core/theme/curves';
+import { animateStyle } from '../../core/theme/animateStyle';
 import { BrandBackground } from '../../core/widgets/BrandBackground';
 import { BrandHeadline, type HeadlineSegment } from '../../core/widgets/BrandHeadline';
 import { BrandIsotipo } from '../../core/widgets/BrandIsotipo';
@@ -226,41 +225,83 @@ const heroes: Record<LoginView, { segments: HeadlineSegment[]; size: number; lin
   },
 };
 
-function Hero({ view }: { view: LoginView }) {
+const FADE = { duration: 250, easing: 'ease-in-out' };
+
+/** Fades in when it appears after the first render of its parent, or out when `leaving`. */
+function FadeLayer({ enter, leaving, onGone, children }: { enter: boolean; leaving?: boolean; onGone?: () => void; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (leaving) {
+      animateStyle(el, { opacity: '0' }, FADE)
+        .then(() => onGone?.())
+        .catch(() => undefined);
+    } else if (enter) {
+      animateStyle(el, { opacity: '1' }, FADE, { opacity: '0' }).catch(() => undefined);
+    }
+  }, [leaving]); // eslint-disable-line react-hooks/exhaustive-deps
+  return (
+    <div
+      ref={ref}
+      aria-hidden={leaving || undefined}
+      style={leaving ? { position: 'absolute', top: 0, left: 0, right: 0, textAlign: 'center', pointerEvents: 'none' } : { textAlign: 'center' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function HeroTexts({ view }: { view: LoginView }) {
   const hero = heroes[view];
+  return (
+    <>
+      {view === 'initial' && (
+        <Box
+          sx={{
+            display: 'inline-block',
+            px: 1.75,
+            py: 0.75,
+            mb: 2.5,
+            borderRadius: 999,
+            bgcolor: 'rgba(255,255,255,0.12)',
+            border: '1px solid rgba(255,255,255,0.28)',
+            color: '#FFFFFF',
+            fontSize: 13,
+          }}
+        >
+          La primera <b style={{ fontWeight: 600 }}>SuperApp</b> de Venezuela
+        </Box>
+      )}
+      <BrandHeadline segments={hero.segments} size={hero.size} color="rgba(255,255,255,0.78)" accentColor="#FFFFFF" textAlign="center" />
+      <Typography sx={{ mt: 1.5, fontSize: 15, textAlign: 'center', color: 'rgba(255,255,255,0.6)' }}>{hero.line}</Typography>
+    </>
+  );
+}
+
+function Hero({ view }: { view: LoginView }) {
   // Only going to or from the first view cross-fades; the two forms swap their texts at once.
   const group = view === 'initial' ? 'initial' : 'form';
+  const [shown, setShown] = useState({ group, view, n: 0 });
+  const [leaving, setLeaving] = useState<{ view: LoginView; n: number }[]>([]);
+  if (shown.group !== group) {
+    // The old texts leave out of the flow, over the new ones fading in.
+    setLeaving((l) => [...l, { view: shown.view, n: shown.n }]);
+    setShown({ group, view, n: shown.n + 1 });
+  } else if (shown.view !== view) {
+    setShown({ ...shown, view });
+  }
   return (
-    <AnimatePresence mode="popLayout" initial={false}>
-      <motion.div
-        key={group}
-        initial={{ opacity: 0 }}
-        animate={{ opacity: 1 }}
-        exit={{ opacity: 0 }}
-        transition={{ duration: 0.25 }}
-        style={{ textAlign: 'center' }}
-      >
-        {view === 'initial' && (
-          <Box
-            sx={{
-              display: 'inline-block',
-              px: 1.75,
-              py: 0.75,
-              mb: 2.5,
-              borderRadius: 999,
-              bgcolor: 'rgba(255,255,255,0.12)',
-              border: '1px solid rgba(255,255,255,0.28)',
-              color: '#FFFFFF',
-              fontSize: 13,
-            }}
-          >
-            La primera <b style={{ fontWeight: 600 }}>SuperApp</b> de Venezuela
-          </Box>
-        )}
-        <BrandHeadline segments={hero.segments} size={hero.size} color="rgba(255,255,255,0.78)" accentColor="#FFFFFF" textAlign="center" />
-        <Typography sx={{ mt: 1.5, fontSize: 15, textAlign: 'center', color: 'rgba(255,255,255,0.6)' }}>{hero.line}</Typography>
-      </motion.div>
-    </AnimatePresence>
+    <div style={{ position: 'relative' }}>
+      {leaving.map((l) => (
+        <FadeLayer key={l.n} enter={false} leaving onGone={() => setLeaving((all) => all.filter((x) => x.n !== l.n))}>
+          <HeroTexts view={l.view} />
+        </FadeLayer>
+      ))}
+      <FadeLayer key={shown.n} enter={shown.n > 0}>
+        <HeroTexts view={view} />
+      </FadeLayer>
+    </div>
   );
 }
 
@@ -276,14 +317,9 @@ function AnimatedSize({ children }: { children: ReactNode }) {
     return () => ro.disconnect();
   }, []);
   return (
-    <motion.div
-      initial={false}
-      animate={{ height }}
-      transition={{ duration: 0.28, ease: Curves.easeOutCubic }}
-      style={{ overflow: 'hidden' }}
-    >
+    <div style={{ overflow: 'hidden', height, transition: 'height 280ms cubic-bezier(0.215, 0.61, 0.355, 1)' }}>
       <div ref={inner}>{children}</div>
-    </motion.div>
+    </div>
   );
 }
 
