@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AppRouter } from './AppRouter';
 import { useNavigator, useRoute } from './context';
 import { RouterView } from './RouterView';
@@ -77,6 +77,35 @@ function setup() {
   return router;
 }
 
+/** Web Animations stand-in whose animations end only when the test says so. */
+function stubAnimations() {
+  const runs: { to: Keyframe; end: () => void }[] = [];
+  HTMLElement.prototype.animate = function (keyframes: Keyframe[] | PropertyIndexedKeyframes | null) {
+    let end = () => undefined as void;
+    const finished = new Promise<void>((resolve) => {
+      end = resolve;
+    });
+    const frames = keyframes as Keyframe[];
+    runs.push({ to: frames[frames.length - 1], end });
+    return { finished, cancel: () => undefined, commitStyles: () => undefined } as unknown as Animation;
+  };
+  return runs;
+}
+
+function reduceMotion(on: boolean) {
+  window.matchMedia = ((q: string) => ({
+    matches: on && q.includes('reduce'),
+    media: q,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+  })) as unknown as typeof window.matchMedia;
+}
+
+afterEach(() => {
+  delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+  reduceMotion(false);
+});
+
 describe('RouterView', () => {
   it('keeps the page below mounted with its state and answers the push', async () => {
     const router = setup();
@@ -125,5 +154,34 @@ describe('RouterView', () => {
     });
     expect(router.location.path).toBe('/other');
     expect(window.location.pathname).toBe('/other');
+  });
+
+  it('keeps a popped page, as it last was, until its exit animation ends, then drops it', async () => {
+    const runs = stubAnimations();
+    setup();
+    fireEvent.click(screen.getByText('open'));
+    fireEvent.click(screen.getByText(/^detail/));
+    fireEvent.click(screen.getByText('close'));
+    expect(await screen.findByText('result:ok')).toBeTruthy();
+    const leaving = screen.getByText('detail 7 1').closest('[data-covered]');
+    expect(leaving?.getAttribute('data-covered')).toBe('false');
+    expect(screen.getByText('home 0').closest('[data-covered]')?.getAttribute('data-covered')).toBe('false');
+    const exit = runs.filter((r) => r.to.opacity === '0');
+    expect(exit).toHaveLength(1);
+    await act(async () => exit[0].end());
+    expect(screen.queryByText(/^detail/)).toBeNull();
+    expect(screen.getByText('home 0')).toBeTruthy();
+  });
+
+  it('with reduce motion a popped page goes at once', async () => {
+    stubAnimations();
+    reduceMotion(true);
+    setup();
+    fireEvent.click(screen.getByText('open'));
+    await act(async () => {
+      fireEvent.click(screen.getByText('close'));
+    });
+    expect(screen.queryByText(/^detail/)).toBeNull();
+    expect(screen.getByText('home 0')).toBeTruthy();
   });
 });
