@@ -8,8 +8,8 @@ const EASE_IN_OUT_CUBIC = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
 const DURATION = 300;
 
 const AWAY: Keyframe = { opacity: '0', transform: 'translateY(28px) scale(0.97)' };
-const SHOWN: Keyframe = { opacity: '1', transform: 'translateY(0px) scale(1)', filter: 'brightness(1)' };
-const COVERED: Keyframe = { opacity: '1', transform: 'translateY(0px) scale(0.95)', filter: 'brightness(0.82)' };
+const SHOWN: Keyframe = { opacity: '1', transform: 'none', filter: 'brightness(1)' };
+const COVERED: Keyframe = { opacity: '1', transform: 'scale(0.95)', filter: 'brightness(0.82)' };
 
 /**
  * One routed page as a layer. An arriving page fades in while rising 28 px and
@@ -49,6 +49,8 @@ export function BrandPageTransition({
     } else if (animateIn && !reduce) {
       setStyle(el, AWAY);
       animateStyle(el, SHOWN, { duration: DURATION, easing: EASE_OUT_CUBIC }).catch(() => undefined);
+    } else {
+      setStyle(el, SHOWN);
     }
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
