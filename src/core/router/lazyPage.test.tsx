@@ -3,20 +3,12 @@ import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyPage, PageLoading } from './lazyPage';
+import { deferred } from '../../test/renderPage';
 
 function Greeting({ name }: { name: string }) {
   return <p>Hola {name}</p>;
 }
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('lazyPage', () => {
   it('shows the page fallback until the chunk arrives, then the page with its props', async () => {

@@ -4,16 +4,8 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { RouteScopeContext, type RouteScope } from '../router/context';
 import { useLoad } from './useLoad';
+import { deferred } from '../../test/renderPage';
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('useLoad', () => {
   it('applies only the answer of the latest load started', async () => {

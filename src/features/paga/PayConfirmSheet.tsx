@@ -1,6 +1,5 @@
 import LockRounded from '@mui/icons-material/LockRounded';
 import { Box, Button, SwipeableDrawer, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
 import type { PayProvider } from '../../core/models/PayProvider';
 import { useBackHandler } from '../../core/router/context';
 import { AppColors, argbToHex } from '../../core/theme/AppColors';
@@ -16,20 +15,16 @@ export interface ConfirmRequest {
   account: string;
   amountBs: number;
   bcvRate: number;
-  /** Called once: true for "Pagar", false for "Cancelar", a swipe, a tap outside or back. */
+  /**
+   * True for "Pagar", false for "Cancelar", a swipe, a tap outside or back. A promise's
+   * resolver: only the first answer counts, so a second tap in the same frame changes nothing.
+   */
   answer: (pay: boolean) => void;
 }
 
-/** The last look before paying; answers once, then slides away. */
-export function PayConfirmSheet({ request, onExited }: { request: ConfirmRequest; onExited: () => void }) {
-  const [open, setOpen] = useState(true);
-  const answered = useRef(false);
-  const close = (pay: boolean) => {
-    if (answered.current) return;
-    answered.current = true;
-    setOpen(false);
-    request.answer(pay);
-  };
+/** The last look before paying; answers, then slides away while the page closes it. */
+export function PayConfirmSheet({ request, open, onExited }: { request: ConfirmRequest; open: boolean; onExited: () => void }) {
+  const close = (pay: boolean) => request.answer(pay);
   useBackHandler(open, () => close(false));
   const { provider, account, amountBs, bcvRate } = request;
   const color = argbToHex(provider.color);

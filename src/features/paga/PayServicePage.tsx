@@ -53,8 +53,8 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
   const [accountTouched, setAccountTouched] = useState(false);
   const [amountTouched, setAmountTouched] = useState(false);
   const [paying, setPaying] = useState(false);
-  const [confirm, setConfirm] = useState<{ key: number; request: ConfirmRequest } | undefined>(undefined);
-  const sheetSeq = useRef(0);
+  // The sheet stays mounted while it slides away; a new confirmation reopens it.
+  const [confirm, setConfirm] = useState<{ request: ConfirmRequest; open: boolean } | undefined>(undefined);
   const amountRef = useRef<HTMLInputElement>(null);
 
   const accountMessage = provider.validateAccount(account);
@@ -65,7 +65,12 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
 
   const askToConfirm = (request: Omit<ConfirmRequest, 'answer'>) =>
     new Promise<boolean>((resolve) => {
-      setConfirm({ key: ++sheetSeq.current, request: { ...request, answer: resolve } });
+      const answer = (pay: boolean) => {
+        setConfirm((c) => (c?.request === confirmed ? { ...c, open: false } : c));
+        resolve(pay);
+      };
+      const confirmed: ConfirmRequest = { ...request, answer };
+      setConfirm({ request: confirmed, open: true });
     });
 
   // One payment per confirmation: the guard is held from the first tap on "Continuar"
@@ -222,7 +227,13 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
           onPressed={submit.busy || !rate ? null : () => void submit.run()}
         />
       </Box>
-      {confirm && <PayConfirmSheet key={confirm.key} request={confirm.request} onExited={() => setConfirm((c) => (c?.key === confirm.key ? undefined : c))} />}
+      {confirm && (
+        <PayConfirmSheet
+          request={confirm.request}
+          open={confirm.open}
+          onExited={() => setConfirm((c) => (c?.open === false ? undefined : c))}
+        />
+      )}
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { RideEscrowStatus, RidePaymentMethod, RideStatus, type Ride } from '../../core/models/Ride';
 import { paths } from '../../core/router/paths';
 import { useNavigator } from '../../core/router/context';
@@ -14,9 +14,9 @@ import { useService } from '../../core/widgets/ServiceScope';
 import { leaveCancelledRide } from './leaveCancelledRide';
 import { PollGate } from './PollGate';
 import { RideFollowFailure } from './RideFollowFailure';
-import { RideMap } from './RideMap';
+import { RideFollowFrame } from './RideFollowFrame';
 import { rideStatusTexts } from './rideTexts';
-import { rideDropoff, ridePickup, rideStopPoints, useRideRoute } from './useRideRoute';
+import { useRideRoute } from './useRideRoute';
 import { useRidePoll } from './useRidePoll';
 
 const POLL_MS = 5000;
@@ -42,17 +42,12 @@ export function DriverRidePage({ id }: { id: string }) {
   const [ride, setRide] = useState<Ride | undefined>(undefined);
   const [error, setError] = useState<string | undefined>(undefined);
   const route = useRideRoute(routing);
-  const routeAsked = useRef(false);
 
   const poll = useRidePoll(id, POLL_MS, gate, (answer) => {
     setRide(answer);
-    // The trip's route is asked for once, by the first poll that finds it under way; a failed one by a later poll.
-    if (answer.status === RideStatus.inProgress && !routeAsked.current) {
-      routeAsked.current = true;
-      void route.load(answer).then((drawn) => {
-        if (!drawn) routeAsked.current = false;
-      });
-    }
+    // The trip's route is asked for by the first poll that finds it under way; a failed one by a later
+    // poll. A request still in flight is not doubled.
+    if (answer.status === RideStatus.inProgress && route.points.length === 0) void route.load(answer);
     if (answer.status === RideStatus.cancelled) {
       leaveCancelledRide(nav, paths.contractorHome);
       return false;
@@ -121,41 +116,12 @@ export function DriverRidePage({ id }: { id: string }) {
   }
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <Box sx={{ position: 'absolute', inset: 0 }}>
-        <RideMap
-          initialCenter={ridePickup(ride)}
-          initialZoom={14}
-          gestures={{ drag: true, pinchZoom: true, doubleTapZoom: false, scrollWheelZoom: true, fling: false }}
-          pickup={ridePickup(ride)}
-          stops={rideStopPoints(ride)}
-          dropoff={rideDropoff(ride)}
-          routePoints={route.points}
-        />
-      </Box>
-      <Box
-        data-testid="driver-action-card"
-        sx={{
-          position: 'absolute',
-          left: 12,
-          right: 12,
-          bottom: 'calc(12px + env(safe-area-inset-bottom, 0px))',
-          zIndex: 1100,
-          bgcolor: '#FFFFFF',
-          borderRadius: '22px',
-          boxShadow: AppColors.cardShadow,
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
-      >
-        <Typography sx={{ fontSize: 15, fontWeight: 600, color: AppColors.ink }}>{rideStatusTexts[ride.status].label}</Typography>
-        <Typography sx={{ mt: 0.5, fontSize: 12.5, color: AppColors.muted }}>{place}</Typography>
-        <Box sx={{ height: 12 }} />
-        {error && <Typography role="alert" sx={{ fontSize: 12, color: AppColors.errorText, mb: 1 }}>{error}</Typography>}
-        {action}
-      </Box>
-    </Box>
+    <RideFollowFrame ride={ride} routePoints={route.points} cardTestId="driver-action-card" cardSx={{ flexDirection: 'column', alignItems: 'flex-start' }}>
+      <Typography sx={{ fontSize: 15, fontWeight: 600, color: AppColors.ink }}>{rideStatusTexts[ride.status].label}</Typography>
+      <Typography sx={{ mt: 0.5, fontSize: 12.5, color: AppColors.muted }}>{place}</Typography>
+      <Box sx={{ height: 12 }} />
+      {error && <Typography role="alert" sx={{ fontSize: 12, color: AppColors.errorText, mb: 1 }}>{error}</Typography>}
+      {action}
+    </RideFollowFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { RidePaymentMethod, RideStatus, type Ride } from '../../core/models/Ride';
 import { paths } from '../../core/router/paths';
 import { useNavigator } from '../../core/router/context';
@@ -13,9 +13,9 @@ import { useService } from '../../core/widgets/ServiceScope';
 import { leaveCancelledRide } from './leaveCancelledRide';
 import { PollGate } from './PollGate';
 import { RideFollowFailure } from './RideFollowFailure';
-import { RideMap } from './RideMap';
+import { RideFollowFrame } from './RideFollowFrame';
 import { rideStatusTexts, vehicleTexts } from './rideTexts';
-import { rideDropoff, ridePickup, rideStopPoints, useRideRoute } from './useRideRoute';
+import { useRideRoute } from './useRideRoute';
 import { useRidePoll } from './useRidePoll';
 
 const POLL_MS = 3000;
@@ -26,14 +26,13 @@ export function RideTrackingPage({ id }: { id: string }) {
   const routing = useService(RoutingService);
   const [gate] = useState(() => new PollGate());
   const [ride, setRide] = useState<Ride | undefined>(undefined);
-  const lastStatus = useRef<RideStatus | undefined>(undefined);
   const route = useRideRoute(routing);
 
   const poll = useRidePoll(id, POLL_MS, gate, (answer) => {
-    if (answer.status === RideStatus.driverArrived && lastStatus.current !== RideStatus.driverArrived) {
+    // `ride` is the answer before this one: the poll reads the callback of the latest render.
+    if (answer.status === RideStatus.driverArrived && ride?.status !== RideStatus.driverArrived) {
       showSnackbar('¡Tu conductor ha llegado!', { color: AppColors.primary, durationMs: 4000 });
     }
-    lastStatus.current = answer.status;
     setRide(answer);
     // Asked again on later polls until one arrives.
     if (route.points.length === 0) void route.load(answer);
@@ -67,48 +66,19 @@ export function RideTrackingPage({ id }: { id: string }) {
   const status = rideStatusTexts[ride.status];
   const StatusIcon = status.icon;
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <Box sx={{ position: 'absolute', inset: 0 }}>
-        <RideMap
-          initialCenter={ridePickup(ride)}
-          initialZoom={14}
-          gestures={{ drag: true, pinchZoom: true, doubleTapZoom: false, scrollWheelZoom: true, fling: false }}
-          pickup={ridePickup(ride)}
-          stops={rideStopPoints(ride)}
-          dropoff={rideDropoff(ride)}
-          routePoints={route.points}
-        />
-      </Box>
-      <Box
-        data-testid="ride-status-card"
-        sx={{
-          position: 'absolute',
-          left: 12,
-          right: 12,
-          bottom: 'calc(12px + env(safe-area-inset-bottom, 0px))',
-          zIndex: 1100,
-          bgcolor: '#FFFFFF',
-          borderRadius: '22px',
-          boxShadow: AppColors.cardShadow,
-          p: 2,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1.5,
-        }}
-      >
-        <StatusIcon sx={{ color: AppColors.primary }} />
-        <Box>
-          <Typography sx={{ fontWeight: 600, color: AppColors.ink }}>{status.label}</Typography>
-          <Typography sx={{ fontSize: 12, color: AppColors.muted }}>
-            {`${vehicleTexts[ride.vehicleType].name} · ${usdRefFixed(ride.fareUsd)}`}
+    <RideFollowFrame ride={ride} routePoints={route.points} cardTestId="ride-status-card" cardSx={{ alignItems: 'center', gap: 1.5 }}>
+      <StatusIcon sx={{ color: AppColors.primary }} />
+      <Box>
+        <Typography sx={{ fontWeight: 600, color: AppColors.ink }}>{status.label}</Typography>
+        <Typography sx={{ fontSize: 12, color: AppColors.muted }}>
+          {`${vehicleTexts[ride.vehicleType].name} · ${usdRefFixed(ride.fareUsd)}`}
+        </Typography>
+        {poll.stoppedOnFailure && (
+          <Typography role="alert" sx={{ fontSize: 12, color: AppColors.errorText }}>
+            {apiErrorMessage(poll.failure, 'No se pudo verificar el estado del viaje')}
           </Typography>
-          {poll.stoppedOnFailure && (
-            <Typography role="alert" sx={{ fontSize: 12, color: AppColors.errorText }}>
-              {apiErrorMessage(poll.failure, 'No se pudo verificar el estado del viaje')}
-            </Typography>
-          )}
-        </Box>
+        )}
       </Box>
-    </Box>
+    </RideFollowFrame>
   );
 }

@@ -15,7 +15,6 @@ export function useRideRoute(routing: RoutingService) {
     async (ride: Ride) => (await routing.getRoute([ridePickup(ride), ...rideStopPoints(ride), rideDropoff(ride)])).points,
     { onSuccess: setPoints },
   );
-  /** Resolves true once the line is drawn; a request already in flight is not doubled. */
-  const load = async (ride: Ride): Promise<boolean> => (await request.run(ride)) !== undefined;
-  return { points, load };
+  /** Asks for the line; a request already in flight is not doubled. */
+  return { points, load: request.run };
 }

@@ -72,29 +72,18 @@ const shownRadiusKm = (v: View) => (v.byRadius ? v.radiusKm : ZONE_RADIUS_KM);
 /** The six-second search: a countdown restarted by every change of the choice. */
 function useSearchCountdown() {
   const [secondsLeft, setSecondsLeft] = useState(SEARCH_SECONDS);
-  const [searching, setSearching] = useState(true);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const left = useRef(SEARCH_SECONDS);
+  const searching = secondsLeft > 0;
 
   const start = useCallback(() => {
     clearInterval(timer.current);
-    left.current = SEARCH_SECONDS;
     setSecondsLeft(SEARCH_SECONDS);
-    setSearching(true);
-    timer.current = setInterval(() => {
-      if (left.current > 1) {
-        left.current -= 1;
-        setSecondsLeft(left.current);
-      } else {
-        clearInterval(timer.current);
-        timer.current = undefined;
-        left.current = 0;
-        setSecondsLeft(0);
-        setSearching(false);
-      }
-    }, 1000);
+    timer.current = setInterval(() => setSecondsLeft((s) => Math.max(0, s - 1)), 1000);
   }, []);
 
+  useEffect(() => {
+    if (!searching) clearInterval(timer.current);
+  }, [searching]);
   useEffect(() => () => clearInterval(timer.current), []);
   return { secondsLeft, searching, start };
 }

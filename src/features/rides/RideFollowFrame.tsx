@@ -1,0 +1,58 @@
+import { Box, type SxProps } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { MapPoint } from '../../core/models/MapPoint';
+import type { Ride } from '../../core/models/Ride';
+import { AppColors } from '../../core/theme/AppColors';
+import { RideMap } from './RideMap';
+import { rideDropoff, ridePickup, rideStopPoints } from './useRideRoute';
+
+/** A followed ride: its route on the whole page, and a white card floating over the map's foot. */
+export function RideFollowFrame({
+  ride,
+  routePoints,
+  cardTestId,
+  cardSx,
+  children,
+}: {
+  ride: Ride;
+  routePoints: readonly MapPoint[];
+  cardTestId: string;
+  cardSx: SxProps;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <Box sx={{ position: 'absolute', inset: 0 }}>
+        <RideMap
+          initialCenter={ridePickup(ride)}
+          initialZoom={14}
+          gestures={{ drag: true, pinchZoom: true, doubleTapZoom: false, scrollWheelZoom: true, fling: false }}
+          pickup={ridePickup(ride)}
+          stops={rideStopPoints(ride)}
+          dropoff={rideDropoff(ride)}
+          routePoints={routePoints}
+        />
+      </Box>
+      <Box
+        data-testid={cardTestId}
+        sx={[
+          {
+            position: 'absolute',
+            left: 12,
+            right: 12,
+            bottom: 'calc(12px + env(safe-area-inset-bottom, 0px))',
+            zIndex: 1100,
+            bgcolor: '#FFFFFF',
+            borderRadius: '22px',
+            boxShadow: AppColors.cardShadow,
+            p: 2,
+            display: 'flex',
+          },
+          ...(Array.isArray(cardSx) ? cardSx : [cardSx]),
+        ]}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
