@@ -10,7 +10,14 @@ export default defineConfig({
       '/uploads': 'http://localhost:8080',
     },
   },
-  build: { outDir: 'dist', sourcemap: 'hidden', chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: 'dist',
+    sourcemap: 'hidden',
+    chunkSizeWarningLimit: 1500,
+    // No dependency preloading of lazy chunks: its map of every chunk's dependencies would
+    // ride in the entry; a page's chunk names its own imports, which load in parallel.
+    modulePreload: false,
+  },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     environment: 'node',

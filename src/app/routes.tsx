@@ -1,7 +1,7 @@
 import { LoginPage } from '../features/auth/LoginPage';
 import { ComingSoonArgs } from '../core/router/ComingSoonArgs';
 import { lazyPage } from '../core/router/lazyPage';
-import { paymentEventTypeFromString } from '../core/models/Job';
+import type { PaymentEventType } from '../core/models/Job';
 import type { AuthService } from '../core/services/AuthService';
 import { ViewTransitionConfig, type ViewTransitionObserver } from '../core/widgets/viewTransition';
 import { AppRouter } from '../core/router/AppRouter';
@@ -139,7 +139,8 @@ export function appRouteTable(): TableEntry[] {
       path: '/employer/contracts/:id/payment-status/:type',
       // Only "advance" and "final" name a payment; any other type leads to the contracts tab.
       fallback: (m) => (isPaymentStatusType(m.params.type) ? undefined : paths.employerContracts),
-      page: (m) => <PaymentStatusPage id={m.params.id} type={paymentEventTypeFromString(m.params.type)} />,
+      // The fallback lets through only the two names, which are the enum's own values.
+      page: (m) => <PaymentStatusPage id={m.params.id} type={m.params.type as PaymentEventType} />,
     },
     { kind: 'route', path: '/employer/contracts/:id/scan/checkIn', page: (m) => <ArrivalQrScanPage id={m.params.id} /> },
     { kind: 'route', path: '/paga', page: () => <PagaHomePage /> },

@@ -1,6 +1,16 @@
 // Shared set-up for unit tests: component tests unmount what they rendered.
 import { afterEach } from 'vitest';
 
+if (typeof document !== 'undefined') {
+  // The app loads these once signed in; component tests start with them loaded, so that a
+  // first dialog or message is not held up by its module's first transform.
+  const [{ preloadConfirmDialog }, { preloadSnackbar }] = await Promise.all([
+    import('../core/widgets/ConfirmDialog'),
+    import('../core/widgets/SnackbarHost'),
+  ]);
+  await Promise.all([preloadConfirmDialog(), preloadSnackbar()]);
+}
+
 afterEach(async () => {
   if (typeof document === 'undefined') return;
   const { cleanup } = await import('@testing-library/react');

@@ -10,11 +10,9 @@ import {
   reqString,
   type Json,
 } from '../utils/json';
+import { RidePaymentMethod, VehicleType } from './RideChoices';
 
-export enum VehicleType {
-  moto = 'moto',
-  carro = 'carro',
-}
+export { RidePaymentMethod, VehicleType } from './RideChoices';
 
 export enum RideStatus {
   requested = 'requested',
@@ -25,11 +23,6 @@ export enum RideStatus {
   inProgress = 'in_progress',
   completed = 'completed',
   cancelled = 'cancelled',
-}
-
-export enum RidePaymentMethod {
-  platform = 'platform',
-  driver = 'driver',
 }
 
 /** No refunded state, unlike the job payments. */

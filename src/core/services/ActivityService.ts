@@ -5,6 +5,8 @@ import type { LocationService } from './LocationService';
 
 /** Reports a sign-in with the approximate position; never fails. */
 export class ActivityService {
+  static readonly serviceName = 'ActivityService';
+
   constructor(
     private readonly api: ApiClient,
     private readonly location: LocationService,

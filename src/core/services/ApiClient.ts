@@ -8,6 +8,8 @@ export { ApiError, httpStatus } from './http';
 
 /** The one client of the REST backend. */
 export class ApiClient {
+  static readonly serviceName = 'ApiClient';
+
   readonly client: HttpClient;
   onUnauthorized?: () => void | Promise<void>;
   onBlocked?: () => void;

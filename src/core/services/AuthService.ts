@@ -5,6 +5,8 @@ import type { StorageService } from './StorageService';
 
 /** The login state: who is signed in, with the two one-shot flags the router and login page read. */
 export class AuthService extends ChangeNotifier {
+  static readonly serviceName = 'AuthService';
+
   private _user: AuthUser | undefined;
   private justLoggedIn = false;
   private blockedNotice = false;

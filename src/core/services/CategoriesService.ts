@@ -3,6 +3,8 @@ import { asList, asObject } from '../utils/json';
 import type { ApiClient } from './ApiClient';
 
 export class CategoriesService {
+  static readonly serviceName = 'CategoriesService';
+
   constructor(private readonly api: ApiClient) {}
 
   /** The whole catalogue, loaded afresh on every call. */

@@ -3,6 +3,8 @@ import { asList, asObject } from '../utils/json';
 import { seg, type ApiClient } from './ApiClient';
 
 export class ContractorsService {
+  static readonly serviceName = 'ContractorsService';
+
   constructor(private readonly api: ApiClient) {}
 
   /** The providers of a category, in the backend's order. */

@@ -1,2 +1,4 @@
 /** Holds nothing and offers no operation; registered so the driver side has its slot. */
-export class DriversService {}
+export class DriversService {
+  static readonly serviceName = 'DriversService';
+}

@@ -3,6 +3,8 @@ import { asObject } from '../utils/json';
 import type { ApiClient } from './ApiClient';
 
 export class ExchangeRateService {
+  static readonly serviceName = 'ExchangeRateService';
+
   constructor(private readonly api: ApiClient) {}
 
   /** Never fails: any failure gives the built-in rate. */

@@ -17,6 +17,8 @@ export function parseDegrees(text: string, limit: number, what: string): number 
 
 /** Places by name from the public place-search service; no token, no cache. */
 export class GeocodingService {
+  static readonly serviceName = 'GeocodingService';
+
   private readonly http: HttpClient;
 
   constructor(http?: HttpClient) {

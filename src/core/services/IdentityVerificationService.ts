@@ -4,6 +4,8 @@ import type { ApiClient } from './ApiClient';
 
 /** Uploads the document photos and then the selfie of an identity check. */
 export class IdentityVerificationService {
+  static readonly serviceName = 'IdentityVerificationService';
+
   constructor(private readonly api: ApiClient) {}
 
   /** Photos go as "photo_0", "photo_1", ... in list order (front first, then back). */

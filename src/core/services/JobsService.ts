@@ -19,6 +19,8 @@ const readJobs = (data: unknown) => asList(data).map(readJob);
 
 /** The job and contract lifecycle; every status change is the server's. */
 export class JobsService {
+  static readonly serviceName = 'JobsService';
+
   constructor(private readonly api: ApiClient) {}
 
   private get http() {

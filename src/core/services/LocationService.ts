@@ -58,6 +58,8 @@ export const browserGeo: GeoPlatform = {
 };
 
 export class LocationService {
+  static readonly serviceName = 'LocationService';
+
   constructor(private readonly geo: GeoPlatform = browserGeo) {}
 
   async hasPermission(): Promise<boolean> {

@@ -3,6 +3,8 @@ import { asList, asObject } from '../utils/json';
 import { seg, type ApiClient } from './ApiClient';
 
 export class NotificationsService {
+  static readonly serviceName = 'NotificationsService';
+
   constructor(private readonly api: ApiClient) {}
 
   /** The signed-in user's notifications, in the backend's order. */

@@ -4,6 +4,8 @@ import { seg, type ApiClient } from './ApiClient';
 
 /** The escrowed payments of a job: proof, confirmation and dispute. */
 export class PaymentsService {
+  static readonly serviceName = 'PaymentsService';
+
   constructor(private readonly api: ApiClient) {}
 
   async confirmSatisfaction(jobId: string, type: PaymentEventType): Promise<Job> {

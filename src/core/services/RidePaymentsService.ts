@@ -4,6 +4,8 @@ import { seg, type ApiClient } from './ApiClient';
 
 /** The payment of a ride: proof of transfer and the two confirmations. */
 export class RidePaymentsService {
+  static readonly serviceName = 'RidePaymentsService';
+
   constructor(private readonly api: ApiClient) {}
 
   private async ride(path: string, body?: unknown): Promise<Ride> {

@@ -6,6 +6,8 @@ export const CANCEL_REASON = 'Cancelado por el usuario';
 
 /** A ride and the driver's steps; every action answers with the ride as it now stands. */
 export class RidesService {
+  static readonly serviceName = 'RidesService';
+
   constructor(private readonly api: ApiClient) {}
 
   private async ride(path: string, body?: unknown): Promise<Ride> {

@@ -20,6 +20,8 @@ function position(v: unknown): MapPoint {
 
 /** Driving routes from the public routing service; no token, no cache. */
 export class RoutingService {
+  static readonly serviceName = 'RoutingService';
+
   private readonly http: HttpClient;
 
   constructor(http?: HttpClient) {

@@ -15,6 +15,8 @@ export type RandomSource = (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayB
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 export class ServicePaymentsService {
+  static readonly serviceName = 'ServicePaymentsService';
+
   constructor(
     private readonly storage: StorageService,
     readonly random: RandomSource = (b) => crypto.getRandomValues(b),

@@ -14,6 +14,8 @@ export interface KeyValueStore {
 
 /** The app's only persistence on the device. */
 export class StorageService {
+  static readonly serviceName = 'StorageService';
+
   /** Use `StorageService.create`, which checks that the store can be used. */
   constructor(private readonly store: KeyValueStore) {}
 

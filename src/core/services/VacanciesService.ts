@@ -58,6 +58,8 @@ function readerUnavailable(error: unknown): boolean {
 
 /** The backend's vacancy resources. */
 export class VacanciesService {
+  static readonly serviceName = 'VacanciesService';
+
   private static _aiOptionsCache: RequestOptions | undefined;
 
   constructor(private readonly api: ApiClient) {}

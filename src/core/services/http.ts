@@ -1,4 +1,4 @@
-import ky from 'ky';
+import type { KyInstance } from 'ky';
 
 export type Params = Record<string, string | number | boolean | null | undefined>;
 
@@ -84,12 +84,26 @@ function searchParams(params: Params | undefined): URLSearchParams | undefined {
   return out;
 }
 
+// The transport is fetched with the first call, so the sign-in page shows without it.
+let kyLoading: Promise<KyInstance> | undefined;
+function loadKy(): Promise<KyInstance> {
+  kyLoading ??= import('ky').then(
+    (m) => m.default,
+    (e: unknown) => {
+      kyLoading = undefined; // a failed chunk is fetched again by the next call
+      throw e;
+    },
+  );
+  return kyLoading;
+}
+
 /** Sends through fetch (via ky): no retries, no HTTP-status throwing (the client decides). */
 export function fetchAdapter(baseUrl: string | undefined, fetchFn?: typeof fetch): HttpAdapter {
   return async (req) => {
     const controller = new AbortController();
     const timer = req.timeout > 0 ? setTimeout(() => controller.abort(), req.timeout) : undefined;
     try {
+      const ky = await loadKy();
       const res = await ky(req.url, {
         prefix: baseUrl,
         method: req.method,

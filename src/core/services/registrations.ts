@@ -1,46 +1,48 @@
-import { ActivityService } from './ActivityService';
+// Only the types of the services are imported: each class comes with the screen that
+// first looks it up, so the sign-in page loads none of the later screens' services.
+import type { ActivityService } from './ActivityService';
 import { ApiClient } from './ApiClient';
-import { AuthService } from './AuthService';
-import { CategoriesService } from './CategoriesService';
-import { ContractorsService } from './ContractorsService';
-import { DriversService } from './DriversService';
-import { ExchangeRateService } from './ExchangeRateService';
-import { GeocodingService } from './GeocodingService';
-import { IdentityVerificationService } from './IdentityVerificationService';
-import { JobsService } from './JobsService';
+import type { AuthService } from './AuthService';
+import type { CategoriesService } from './CategoriesService';
+import type { ContractorsService } from './ContractorsService';
+import type { DriversService } from './DriversService';
+import type { ExchangeRateService } from './ExchangeRateService';
+import type { GeocodingService } from './GeocodingService';
+import type { IdentityVerificationService } from './IdentityVerificationService';
+import type { JobsService } from './JobsService';
 import { LocationService } from './LocationService';
-import { NotificationsService } from './NotificationsService';
-import { PaymentsService } from './PaymentsService';
-import { RidePaymentsService } from './RidePaymentsService';
-import { RidesService } from './RidesService';
-import { RoutingService } from './RoutingService';
-import { ServicePaymentsService } from './ServicePaymentsService';
+import type { NotificationsService } from './NotificationsService';
+import type { PaymentsService } from './PaymentsService';
+import type { RidePaymentsService } from './RidePaymentsService';
+import type { RidesService } from './RidesService';
+import type { RoutingService } from './RoutingService';
+import type { ServicePaymentsService } from './ServicePaymentsService';
 import { ServiceRegistry } from './ServiceRegistry';
 import { StorageService } from './StorageService';
-import { ThemeService } from './ThemeService';
-import { VacanciesService } from './VacanciesService';
+import type { ThemeService } from './ThemeService';
+import type { VacanciesService } from './VacanciesService';
 
 /** The twenty shared objects of the app, in their registration order. */
 export function createAppRegistry(storage: StorageService, client: ApiClient): ServiceRegistry {
   return new ServiceRegistry()
     .registerValue(StorageService, storage)
     .registerValue(ApiClient, client)
-    .registerLazy(AuthService, (r) => new AuthService(r.get(ApiClient), r.get(StorageService)))
-    .registerLazy(ThemeService, () => new ThemeService())
-    .registerLazy(JobsService, (r) => new JobsService(r.get(ApiClient)))
-    .registerLazy(CategoriesService, (r) => new CategoriesService(r.get(ApiClient)))
-    .registerLazy(ContractorsService, (r) => new ContractorsService(r.get(ApiClient)))
-    .registerLazy(NotificationsService, (r) => new NotificationsService(r.get(ApiClient)))
-    .registerLazy(PaymentsService, (r) => new PaymentsService(r.get(ApiClient)))
-    .registerLazy(ExchangeRateService, (r) => new ExchangeRateService(r.get(ApiClient)))
-    .registerLazy(IdentityVerificationService, (r) => new IdentityVerificationService(r.get(ApiClient)))
-    .registerLazy(LocationService, () => new LocationService())
-    .registerLazy(ActivityService, (r) => new ActivityService(r.get(ApiClient), r.get(LocationService)))
-    .registerLazy(RidesService, (r) => new RidesService(r.get(ApiClient)))
-    .registerLazy(DriversService, () => new DriversService())
-    .registerLazy(RidePaymentsService, (r) => new RidePaymentsService(r.get(ApiClient)))
-    .registerLazy(RoutingService, () => new RoutingService())
-    .registerLazy(GeocodingService, () => new GeocodingService())
-    .registerLazy(ServicePaymentsService, (r) => new ServicePaymentsService(r.get(StorageService)))
-    .registerLazy(VacanciesService, (r) => new VacanciesService(r.get(ApiClient)));
+    .registerLazy<typeof AuthService>('AuthService', (r, Made) => new Made(r.get(ApiClient), r.get(StorageService)))
+    .registerLazy<typeof ThemeService>('ThemeService', (_, Made) => new Made())
+    .registerLazy<typeof JobsService>('JobsService', (r, Made) => new Made(r.get(ApiClient)))
+    .registerLazy<typeof CategoriesService>('CategoriesService', (r, Made) => new Made(r.get(ApiClient)))
+    .registerLazy<typeof ContractorsService>('ContractorsService', (r, Made) => new Made(r.get(ApiClient)))
+    .registerLazy<typeof NotificationsService>('NotificationsService', (r, Made) => new Made(r.get(ApiClient)))
+    .registerLazy<typeof PaymentsService>('PaymentsService', (r, Made) => new Made(r.get(ApiClient)))
+    .registerLazy<typeof ExchangeRateService>('ExchangeRateService', (r, Made) => new Made(r.get(ApiClient)))
+    .registerLazy<typeof IdentityVerificationService>('IdentityVerificationService', (r, Made) => new Made(r.get(ApiClient)))
+    .registerLazy<typeof LocationService>('LocationService', (_, Made) => new Made())
+    .registerLazy<typeof ActivityService>('ActivityService', (r, Made) => new Made(r.get(ApiClient), r.get(LocationService)))
+    .registerLazy<typeof RidesService>('RidesService', (r, Made) => new Made(r.get(ApiClient)))
+    .registerLazy<typeof DriversService>('DriversService', (_, Made) => new Made())
+    .registerLazy<typeof RidePaymentsService>('RidePaymentsService', (r, Made) => new Made(r.get(ApiClient)))
+    .registerLazy<typeof RoutingService>('RoutingService', (_, Made) => new Made())
+    .registerLazy<typeof GeocodingService>('GeocodingService', (_, Made) => new Made())
+    .registerLazy<typeof ServicePaymentsService>('ServicePaymentsService', (r, Made) => new Made(r.get(StorageService)))
+    .registerLazy<typeof VacanciesService>('VacanciesService', (r, Made) => new Made(r.get(ApiClient)));
 }

@@ -1,11 +1,12 @@
 // The one confirmation dialog of the app, asked for from anywhere with a promise.
-import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle, TextField } from '@mui/material';
-import { useState } from 'react';
-import { useBackHandler } from '../router/context';
 import { HostSlot, useHostSnapshot } from './hostSlot';
-import { AppColors } from '../theme/AppColors';
+import { lazyView } from './lazyView';
 
-const STRONG_RED = '#C62828';
+// The dialog itself loads when first asked for (or when preloaded), not with the sign-in page.
+const ConfirmDialogView = lazyView(() => import('./ConfirmDialogView'), 'ConfirmDialogView', null);
+
+/** Fetches the dialog ahead of its first use. */
+export const preloadConfirmDialog = ConfirmDialogView.preload;
 
 export interface ConfirmDialogOptions {
   title: string;
@@ -65,52 +66,7 @@ function settle(id: number, result: ConfirmResult) {
 /** Mount once at the app root. */
 export function ConfirmDialogHost() {
   const current = useHostSnapshot(slot, () => queue[0]);
-  return current ? <ConfirmDialogView key={current.id} pending={current} /> : null;
-}
-
-function ConfirmDialogView({ pending }: { pending: Pending }) {
-  const { options } = pending;
-  const [reason, setReason] = useState('');
-  const no = () => settle(pending.id, { confirmed: false });
-  const yes = () => {
-    const r = reason.trim();
-    settle(pending.id, options.askReason && r !== '' ? { confirmed: true, reason: r } : { confirmed: true });
-  };
-  useBackHandler(true, no);
-  return (
-    <Dialog open onClose={no} aria-labelledby={`confirm-title-${pending.id}`} fullWidth maxWidth="xs">
-      <DialogTitle id={`confirm-title-${pending.id}`}>{options.title}</DialogTitle>
-      {(options.message || options.askReason) && (
-        <DialogContent>
-          {options.message && <DialogContentText>{options.message}</DialogContentText>}
-          {options.askReason && (
-            <TextField
-              autoFocus
-              multiline
-              maxRows={3}
-              placeholder={options.reasonHint ?? 'Motivo (opcional)'}
-              value={reason}
-              onChange={(e) => setReason(e.target.value)}
-              sx={{ mt: options.message ? '16px' : 0 }}
-              slotProps={{ htmlInput: { 'aria-label': options.reasonHint ?? 'Motivo (opcional)' } }}
-            />
-          )}
-        </DialogContent>
-      )}
-      <DialogActions>
-        <Button variant="text" onClick={no}>
-          {options.neutralLabel}
-        </Button>
-        {options.confirmLook === 'filledDestructive' ? (
-          <Button variant="contained" disableElevation onClick={yes} sx={{ width: 'auto', minHeight: 40, px: '20px', fontSize: 14, bgcolor: STRONG_RED, color: '#FFFFFF', '&:hover': { bgcolor: STRONG_RED } }}>
-            {options.destructiveLabel}
-          </Button>
-        ) : (
-          <Button variant="text" onClick={yes} sx={options.confirmLook === 'plain' ? undefined : { color: AppColors.error }}>
-            {options.destructiveLabel}
-          </Button>
-        )}
-      </DialogActions>
-    </Dialog>
-  );
+  return current ? (
+    <ConfirmDialogView key={current.id} id={current.id} options={current.options} onAnswer={(r) => settle(current.id, r)} />
+  ) : null;
 }

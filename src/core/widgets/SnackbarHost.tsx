@@ -1,7 +1,14 @@
 // One snack bar for the whole app, above the router, so a message shown just before a
 // page closes is still seen on the page below.
-import { Snackbar } from '@mui/material';
+import { useState } from 'react';
 import { HostSlot, useHostSnapshot } from './hostSlot';
+import { lazyView } from './lazyView';
+
+// The bar itself loads with the first message (or when preloaded), not with the sign-in page.
+const SnackbarView = lazyView(() => import('./SnackbarView'), 'SnackbarView', null);
+
+/** Fetches the bar ahead of its first message. */
+export const preloadSnackbar = SnackbarView.preload;
 
 export interface SnackbarOptions {
   /** Background colour (a green success, an amber warning); the theme's dark one otherwise. */
@@ -9,12 +16,12 @@ export interface SnackbarOptions {
   durationMs?: number;
 }
 
-interface Message extends SnackbarOptions {
+export interface SnackbarMessage extends SnackbarOptions {
   id: number;
   text: string;
 }
 
-let current: Message | undefined;
+let current: SnackbarMessage | undefined;
 let seq = 0;
 // With no host left there is nothing to show the message on.
 const slot = new HostSlot(() => {
@@ -37,19 +44,16 @@ export const SNACKBAR_DURATION_MS = 4000;
 /** Mount once at the app root. */
 export function SnackbarHost() {
   const message = useHostSnapshot(slot, () => current);
-  return (
-    <Snackbar
-      key={message?.id}
-      open={message !== undefined}
-      message={message?.text}
-      autoHideDuration={message?.durationMs ?? SNACKBAR_DURATION_MS}
-      onClose={(_e, why) => {
-        if (why === 'clickaway') return;
-        if (current?.id === message?.id) hideSnackbar();
+  // Once drawn, the bar stays mounted so that it can slide away.
+  const [drawn, setDrawn] = useState(false);
+  if (message !== undefined && !drawn) setDrawn(true);
+  return drawn ? (
+    <SnackbarView
+      message={message}
+      durationMs={message?.durationMs ?? SNACKBAR_DURATION_MS}
+      onHide={(id) => {
+        if (current?.id === id) hideSnackbar();
       }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}
-      slotProps={message?.color ? { content: { sx: { bgcolor: message.color, color: '#fff' } } } : undefined}
     />
-  );
+  ) : null;
 }

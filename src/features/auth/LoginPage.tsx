@@ -1,18 +1,16 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
-import Block from '@mui/icons-material/Block';
 import ErrorIcon from '@mui/icons-material/Error';
 import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography, type Theme } from '@mui/material';
+import { Box, Button, TextField, Typography, type Theme } from '@mui/material';
 import type { SystemStyleObject } from '@mui/system';
 import { isValidElement, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { apiErrorMessage, isBlockedMessage } from '../../core/services/ApiClient';
 import { AuthService } from '../../core/services/AuthService';
-import { AppColors } from '../../core/theme/AppColors';
 import { animateStyle } from '../../core/theme/animateStyle';
 import { BrandBackground } from '../../core/widgets/BrandBackground';
 import { BrandHeadline, type HeadlineSegment } from '../../core/widgets/BrandHeadline';
@@ -23,11 +21,15 @@ import { glassInputDecoration } from '../../core/widgets/glassInputDecoration';
 import { PasswordField } from '../../core/widgets/PasswordField';
 import { useService } from '../../core/widgets/ServiceScope';
 import { StaggeredEntry } from '../../core/widgets/StaggeredEntry';
+import { lazyView } from '../../core/widgets/lazyView';
 import { useAction } from '../../core/widgets/useAction';
 
 type LoginView = 'initial' | 'phone' | 'credentials';
 
 const BLOCKED_RED = '#C62828';
+
+// Only a blocked account ever sees the dialog, so it loads when it first opens.
+const BlockedDialog = lazyView(() => import('./BlockedDialog'), 'BlockedDialog', null);
 
 /**
  * The sign-in page. It never navigates after a sign-in: the login state notifies and the
@@ -42,6 +44,9 @@ export function LoginPage() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [blockedOpen, setBlockedOpen] = useState(false);
+  // Once opened it stays mounted, so that closing it plays its exit.
+  const [blockedDrawn, setBlockedDrawn] = useState(false);
+  if (blockedOpen && !blockedDrawn) setBlockedDrawn(true);
 
   useEffect(() => {
     // A sign-out caused by a blocked account anywhere in the app lands here with the notice up.
@@ -190,7 +195,7 @@ export function LoginPage() {
           </Box>
         </Box>
       </BrandBackground>
-      <BlockedDialog open={blockedOpen} onClose={() => setBlockedOpen(false)} />
+      {blockedDrawn && <BlockedDialog open={blockedOpen} onClose={() => setBlockedOpen(false)} />}
     </Box>
   );
 }
@@ -359,26 +364,5 @@ function BackLink({ disabled, onClick }: { disabled: boolean; onClick: () => voi
         Ir atrás
       </Button>
     </Box>
-  );
-}
-
-function BlockedDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
-  return (
-    <Dialog open={open} onClose={onClose} aria-labelledby="blocked-title">
-      <DialogContent sx={{ textAlign: 'center', pt: 3 }}>
-        <Block sx={{ fontSize: 40, color: BLOCKED_RED }} />
-        <DialogTitle id="blocked-title" sx={{ p: 0, mt: 1 }}>
-          Cuenta bloqueada
-        </DialogTitle>
-        <Typography sx={{ mt: 1, color: AppColors.muted }}>
-          Tu usuario ha sido bloqueado. Para más información o para solicitar el desbloqueo, contacta con soporte.
-        </Typography>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 3 }}>
-        <Button variant="contained" onClick={onClose}>
-          Entendido
-        </Button>
-      </DialogActions>
-    </Dialog>
   );
 }

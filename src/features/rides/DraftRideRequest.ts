@@ -1,5 +1,6 @@
-import { MapPoint } from '../../core/models/MapPoint';
-import { RequestRidePayload, RidePaymentMethod, RideStop, VehicleType } from '../../core/models/Ride';
+import type { MapPoint } from '../../core/models/MapPoint';
+import type { RideStop } from '../../core/models/Ride';
+import { RidePaymentMethod, VehicleType } from '../../core/models/RideChoices';
 
 /** The most stops a ride takes; the backend refuses more. */
 export const MAX_RIDE_STOPS = 5;
@@ -20,37 +21,9 @@ export class DraftRideRequest {
   fareUsd: number | undefined = undefined;
   paymentMethod: RidePaymentMethod = RidePaymentMethod.platform;
 
-  /** Pickup, stops in order, destination; empty until both ends are set. */
-  waypoints(): MapPoint[] {
-    if (!this.pickup || !this.dropoff) return [];
-    return [this.pickup, ...this.stops.map((s) => new MapPoint(s.latitude, s.longitude)), this.dropoff];
-  }
-
   clearRoute(): void {
     this.routePoints = [];
     this.distanceKm = undefined;
     this.etaMinutes = undefined;
-  }
-
-  /** The request body; fails when a part of the ride is still missing. */
-  toPayload(): RequestRidePayload {
-    const { pickup, dropoff, fareUsd, distanceKm, etaMinutes } = this;
-    if (!pickup || !dropoff || fareUsd === undefined || distanceKm === undefined || etaMinutes === undefined) {
-      throw new Error('The ride draft is not complete');
-    }
-    return new RequestRidePayload({
-      vehicleType: this.vehicleType,
-      pickupLatitude: pickup.latitude,
-      pickupLongitude: pickup.longitude,
-      pickupAddress: this.pickupLabel,
-      dropoffLatitude: dropoff.latitude,
-      dropoffLongitude: dropoff.longitude,
-      dropoffAddress: this.dropoffLabel,
-      stops: [...this.stops],
-      fareUsd,
-      distanceKm,
-      etaMinutes,
-      paymentMethod: this.paymentMethod,
-    });
   }
 }

@@ -11,6 +11,7 @@ import { usdRefFixed } from '../../core/utils/money';
 import { useAction } from '../../core/widgets/useAction';
 import { useService } from '../../core/widgets/ServiceScope';
 import type { DraftRideRequest } from './DraftRideRequest';
+import { draftPayload } from './draftRide';
 import { RideAppBar } from './RideAppBar';
 import { RideOptionCard } from './RideOptionCard';
 import { paymentOptions, vehicleTexts } from './rideTexts';
@@ -24,7 +25,7 @@ export function RidePaymentMethodPage({ draft }: { draft: DraftRideRequest }) {
   const request = useAction(
     async () => {
       setError(undefined);
-      return rides.requestRide(draft.toPayload());
+      return rides.requestRide(draftPayload(draft));
     },
     {
       onSuccess: (ride) => nav.replace(paths.rideSearching(ride.id)),

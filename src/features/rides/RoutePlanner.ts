@@ -1,6 +1,7 @@
 import type { MapPoint } from '../../core/models/MapPoint';
 import type { RouteResult } from '../../core/models/Place';
 import type { DraftRideRequest } from './DraftRideRequest';
+import { draftWaypoints } from './draftRide';
 
 export const ROUTE_ERROR = 'No se pudo calcular la ruta. Intenta de nuevo.';
 
@@ -21,7 +22,7 @@ export class RoutePlanner {
 
   /** Routes the draft as it now stands; true when this request's route was applied. */
   async recalculate(): Promise<boolean> {
-    const points = this.draft.waypoints();
+    const points = draftWaypoints(this.draft);
     if (points.length === 0) return false;
     const mine = ++this.seq;
     this.loading = true;

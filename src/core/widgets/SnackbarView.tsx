@@ -1,0 +1,29 @@
+import { Snackbar } from '@mui/material';
+import type { SnackbarMessage } from './SnackbarHost';
+
+/** The bar of the message on screen, if any; `onHide` is told which message timed out. */
+export function SnackbarView({
+  message,
+  durationMs,
+  onHide,
+}: {
+  message: SnackbarMessage | undefined;
+  durationMs: number;
+  onHide: (id: number) => void;
+}) {
+  return (
+    <Snackbar
+      key={message?.id}
+      open={message !== undefined}
+      message={message?.text}
+      autoHideDuration={durationMs}
+      onClose={(_e, why) => {
+        if (why === 'clickaway' || message === undefined) return;
+        onHide(message.id);
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ bottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}
+      slotProps={message?.color ? { content: { sx: { bgcolor: message.color, color: '#fff' } } } : undefined}
+    />
+  );
+}
