@@ -23,9 +23,10 @@ export function kB(n: number): string {
   return `${(n / 1000).toFixed(1)} kB`;
 }
 
-export function build(): void {
+/** Builds the app (unless `app` is false, when `dist/` is already built) and the floor. */
+export function build({ app = true }: { app?: boolean } = {}): void {
   const vite = join(ROOT, 'node_modules', '.bin', 'vite');
-  execFileSync(vite, ['build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
+  if (app) execFileSync(vite, ['build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
   execFileSync(vite, ['build', '--config', join(ROOT, 'bench', 'floor', 'vite.config.ts')], { cwd: ROOT, stdio: 'inherit' });
 }
 

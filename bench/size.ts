@@ -1,6 +1,6 @@
 // `npm run bench:size`: builds, then prints the gzipped JavaScript a fresh visit to /auth
 // loads, beside the floor (a bare React + MUI sign-in page), and every chunk of the build.
-// `--check` fails when the first load is over its budget.
+// `--check` fails when the first load is over its budget; `--app-built` reuses `dist/`.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { APP_DIST, build, gzipSize, kB, scriptsOf, serveBoth } from './firstLoad';
@@ -9,7 +9,7 @@ import { APP_DIST, build, gzipSize, kB, scriptsOf, serveBoth } from './firstLoad
 export const BUDGET_RATIO = 1.25;
 
 const check = process.argv.includes('--check');
-if (!process.argv.includes('--no-build')) build();
+if (!process.argv.includes('--no-build')) build({ app: !process.argv.includes('--app-built') });
 
 const served = await serveBoth();
 try {
