@@ -20,6 +20,7 @@ const { SmokeBackdrop } = await import('./SmokeBackdrop');
 
 function fakeProgram() {
   let lostListeners: (() => void)[] = [];
+  const freeListeners = new Set<() => void>();
   const own = document.createElement('canvas');
   let lent = false;
   const p = {
@@ -31,7 +32,13 @@ function fakeProgram() {
     }),
     releaseCanvas: vi.fn(() => {
       lent = false;
+      for (const l of [...freeListeners]) l();
     }),
+    onCanvasFree(l: () => void) {
+      freeListeners.add(l);
+      return () => freeListeners.delete(l);
+    },
+    own,
     render: vi.fn((_ctx: CanvasRenderingContext2D | null, _w: number, _h: number, _t: number, _i: number) => true),
     onLost(l: () => void) {
       lostListeners.push(l);
@@ -103,6 +110,29 @@ describe('SmokeBackdrop', () => {
     for (const c of program.render.mock.calls) expect([c[1], c[2]]).toEqual([234, 507]);
     // The still picture is no longer drawn under live smoke.
     for (const still of screen.getAllByTestId('smoke-still')) expect(still.style.backgroundImage).toBe('');
+  });
+
+  it('a backdrop that copies takes the canvas over once its holder is gone', async () => {
+    const program = fakeProgram();
+    h.load = () => Promise.resolve(program);
+    size(200, 200);
+    function Two({ first }: { first: boolean }) {
+      return (
+        <>
+          {first && <SmokeBackdrop />}
+          <SmokeBackdrop />
+        </>
+      );
+    }
+    const { rerender } = render(<Two first />);
+    await waitFor(() => expect(states()).toEqual(['live', 'live']));
+    expect(document.querySelectorAll('canvas')).toHaveLength(2); // the program's and a copy
+    rerender(<Two first={false} />);
+    await waitFor(() => expect(document.querySelector('canvas')).toBe(program.own));
+    program.render.mockClear();
+    await act(async () => new Promise((r) => setTimeout(r, 120)));
+    expect(program.render).toHaveBeenCalled();
+    for (const c of program.render.mock.calls) expect(c[0]).toBeNull(); // drawn in place, not copied
   });
 
   it('a backdrop laid out with zero height paints nothing', async () => {

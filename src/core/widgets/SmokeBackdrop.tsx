@@ -55,11 +55,26 @@ export function SmokeBackdrop({
   }, [program]);
 
   // The program's own canvas when this backdrop holds it: drawn in place, no copy.
+  // One that has to copy takes the canvas over once its holder gives it back: copying a
+  // WebGL canvas each frame makes the page wait for the GPU.
   useEffect(() => {
     if (!program) return;
-    const own = program.claimCanvas();
-    setSurface({ lent: own });
+    let own: HTMLCanvasElement | null = null;
+    const claim = () => {
+      own = program.claimCanvas();
+      setSurface({ lent: own });
+      return own !== null;
+    };
+    let stopWaiting: (() => void) | null = null;
+    if (!claim()) {
+      stopWaiting = program.onCanvasFree(() => {
+        if (!claim()) return;
+        stopWaiting?.();
+        stopWaiting = null;
+      });
+    }
     return () => {
+      stopWaiting?.();
       if (own) {
         own.remove();
         program.releaseCanvas(own);

@@ -16,6 +16,8 @@ export interface SmokeProgram {
   claimCanvas(): HTMLCanvasElement | null;
   /** Gives the canvas back (it keeps nothing of the last holder). */
   releaseCanvas(canvas: HTMLCanvasElement): void;
+  /** Calls `listener` each time the canvas is given back, so a backdrop that copies can take it over. */
+  onCanvasFree(listener: () => void): () => void;
   /**
    * Draws one w × h frame: into the lent canvas when `target` is null, else copied over the
    * whole of `target`; false when it could not.
@@ -122,6 +124,7 @@ async function createProgram(): Promise<SmokeProgram> {
 
   let lost = false;
   const lostListeners = new Set<() => void>();
+  const freeListeners = new Set<() => void>();
   canvas.addEventListener('webglcontextlost', () => {
     // Not restored: the backdrops go back to the still picture for good.
     lost = true;
@@ -157,6 +160,11 @@ async function createProgram(): Promise<SmokeProgram> {
       if (c !== canvas) return;
       lent = false;
       shown = null;
+      for (const l of [...freeListeners]) l();
+    },
+    onCanvasFree(listener) {
+      freeListeners.add(listener);
+      return () => freeListeners.delete(listener);
     },
     render(target, fullW, fullH, time, intensity) {
       if (lost || gl.isContextLost()) return false;
