@@ -57,6 +57,23 @@ async function run(url: string, opts: { reducedMotion?: boolean; login?: { origi
   }
 }
 
+// `--runs N`: each page N times, the median of each figure shown (a loaded machine is noisy).
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = runsArg >= 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 1) : 1;
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+async function runMedian(url: string, opts: Parameters<typeof run>[1] = {}): Promise<Figures> {
+  const all: Figures[] = [];
+  for (let i = 0; i < RUNS; i++) all.push(await run(url, opts));
+  const of = (k: keyof Figures) => median(all.map((f) => f[k]));
+  return { performance: of('performance'), fcp: of('fcp'), lcp: of('lcp'), tbt: of('tbt') };
+}
+
 function show(label: string, f: Figures) {
   const s = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
   console.log(
@@ -75,11 +92,11 @@ try {
   if (!r.ok) throw new Error(`login of ${DEMO_EMAIL}: ${r.status}`);
   const login = (await r.json()) as { accessToken: string; user: unknown };
 
-  console.log('Lighthouse mobile (simulated slow 4G, 4× CPU):');
-  show('/auth', await run(`${served.app}/auth`));
-  show('/auth, reduced motion', await run(`${served.app}/auth`, { reducedMotion: true }));
-  show('/employer/home, signed in', await run(`${served.app}/employer/home`, { login: { origin: served.app, token: login.accessToken, user: login.user } }));
-  show('floor (bare React + MUI sign-in)', await run(`${served.floor}/`));
+  console.log(`Lighthouse mobile (simulated slow 4G, 4× CPU)${RUNS > 1 ? `, median of ${RUNS} runs` : ''}:`);
+  show('/auth', await runMedian(`${served.app}/auth`));
+  show('/auth, reduced motion', await runMedian(`${served.app}/auth`, { reducedMotion: true }));
+  show('/employer/home, signed in', await runMedian(`${served.app}/employer/home`, { login: { origin: served.app, token: login.accessToken, user: login.user } }));
+  show('floor (bare React + MUI sign-in)', await runMedian(`${served.floor}/`));
 } finally {
   await served.close();
 }

@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import stillUrl from '../../assets/images/brand_bg.svg';
+import { AppRevealContext } from './AppReveal';
 import type { SmokeProgram } from './smokeProgram';
 
 const h = vi.hoisted(() => ({
@@ -133,6 +134,26 @@ describe('SmokeBackdrop', () => {
     await act(async () => new Promise((r) => setTimeout(r, 120)));
     expect(program.render).toHaveBeenCalled();
     for (const c of program.render.mock.calls) expect(c[0]).toBeNull(); // drawn in place, not copied
+  });
+
+  it('under the launch curtain keeps the still picture, and draws once revealed', async () => {
+    const program = fakeProgram();
+    h.load = () => Promise.resolve(program);
+    size(200, 200);
+    const { rerender } = render(
+      <AppRevealContext.Provider value={false}>
+        <SmokeBackdrop />
+      </AppRevealContext.Provider>,
+    );
+    await act(async () => new Promise((r) => setTimeout(r, 120)));
+    expect(program.render).not.toHaveBeenCalled();
+    expect(states()).toEqual(['still']);
+    rerender(
+      <AppRevealContext.Provider value>
+        <SmokeBackdrop />
+      </AppRevealContext.Provider>,
+    );
+    await waitFor(() => expect(states()).toEqual(['live']));
   });
 
   it('a backdrop laid out with zero height paints nothing', async () => {

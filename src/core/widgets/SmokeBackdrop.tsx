@@ -57,8 +57,10 @@ export function SmokeBackdrop({
   // The program's own canvas when this backdrop holds it: drawn in place, no copy.
   // One that has to copy takes the canvas over once its holder gives it back: copying a
   // WebGL canvas each frame makes the page wait for the GPU.
+  // A backdrop still hidden under the launch curtain claims nothing, so the intro's own
+  // backdrop, which is on screen, holds the canvas.
   useEffect(() => {
-    if (!program) return;
+    if (!program || !shown) return;
     let own: HTMLCanvasElement | null = null;
     const claim = () => {
       own = program.claimCanvas();
@@ -81,7 +83,7 @@ export function SmokeBackdrop({
       }
       setSurface(null);
     };
-  }, [program]);
+  }, [program, shown]);
 
   useEffect(() => {
     const host = hostRef.current;
@@ -109,15 +111,17 @@ export function SmokeBackdrop({
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver(() => {
-            size = smokeRenderSize(host.clientWidth, host.clientHeight);
+            const next = smokeRenderSize(host.clientWidth, host.clientHeight);
+            // Its first report is the size just drawn.
+            if (next?.w === size?.w && next?.h === size?.h) return;
+            size = next;
             draw();
           });
     observer?.observe(host);
     draw();
-    // Reduced motion: one still frame of smoke, redrawn only when the size changes; hidden
-    // (under the launch curtain): no frames until it shows.
+    // Reduced motion: one still frame of smoke, redrawn only when the size changes.
     const stop =
-      reduce || !shown
+      reduce
         ? null
         : onSmokeFrame((now) => {
             time = now;
