@@ -43,16 +43,15 @@ test.describe('smoke backdrop', () => {
     const hasGl = await page.evaluate(() => document.createElement('canvas').getContext('webgl') !== null);
     test.skip(!hasGl, 'this Chromium offers no WebGL');
     await expect(page.locator('[data-smoke="live"]').first()).toBeAttached();
-    // One shared context for every backdrop on screen.
-    const states = await smokeStates(page);
-    expect(states.filter((s) => s === 'live').length).toBeGreaterThan(1);
+    // The intro's smoke, then the sign-in's once revealed: one shared context for both.
+    await waitForIntro(page);
+    await expect.poll(async () => (await smokeStates(page)).includes('live')).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { __gl: unknown[] }).__gl.length)).toBe(2); // ours and the probe
     await page.evaluate(() => {
       for (const gl of (window as unknown as { __gl: WebGLRenderingContext[] }).__gl) gl.getExtension('WEBGL_lose_context')?.loseContext();
     });
     await expect.poll(() => smokeStates(page)).not.toContain('live');
     expect(await page.locator('[data-smoke] canvas').count()).toBe(0);
-    await waitForIntro(page);
   });
 });
 
