@@ -61,7 +61,9 @@ export function BrandIntro({ ready, onDone, curtain }: { ready: boolean; onDone:
   const { width, height } = useViewportSize();
   const logoRef = useRef<HTMLDivElement>(null);
   const isoRef = useRef<HTMLImageElement>(null);
+  const rowRef = useRef<HTMLDivElement>(null);
   const wordRef = useRef<HTMLDivElement>(null);
+  const wordImgRef = useRef<HTMLImageElement>(null);
   const taglineRef = useRef<HTMLDivElement>(null);
   const bgRef = useRef<HTMLDivElement>(null);
 
@@ -121,11 +123,16 @@ export function BrandIntro({ ready, onDone, curtain }: { ready: boolean; onDone:
     opacity: String(clamp01(interval(t, 0.08, 0.26, Curves.easeOut))),
     transform: `scale(${0.6 + 0.4 * interval(t, 0.08, 0.4, Curves.easeOutBack)})`,
   }));
+  // The wordmark unrolls from its left edge while the centred row makes room for it. Laid
+  // out once at full width; its frame, the picture and the row slide against each other
+  // (transforms only), so no frame lays the page out or repaints it.
+  const hiddenOf = (t: number) => WORDMARK_WIDTH * (1 - interval(t, 0.4, 0.72, Curves.easeInOutCubic));
+  useStyleFrames(intro, rowRef, (t) => ({ transform: `translateX(${hiddenOf(t) / 2}px)` }));
   useStyleFrames(intro, wordRef, (t) => {
-    const reveal = interval(t, 0.4, 0.72, Curves.easeInOutCubic);
     const slide = interval(t, 0.4, 0.76, Curves.easeOutQuad);
-    return { width: `${WORDMARK_WIDTH * reveal}px`, opacity: String(clamp01(reveal)), transform: `translateX(${-25 * (1 - slide)}px)` };
+    return { opacity: String(clamp01(1 - hiddenOf(t) / WORDMARK_WIDTH)), transform: `translateX(${-25 * (1 - slide) - hiddenOf(t)}px)` };
   });
+  useStyleFrames(intro, wordImgRef, (t) => ({ transform: `translateX(${hiddenOf(t)}px)` }));
   useStyleFrames(intro, taglineRef, (t) => {
     const k = interval(t, 0.7, 0.95, Curves.easeOutCubic);
     return { opacity: String(clamp01(k)), transform: `translateY(${14 * (1 - k)}px)` };
@@ -140,11 +147,11 @@ export function BrandIntro({ ready, onDone, curtain }: { ready: boolean; onDone:
       <RipplesPainter source={intro} rings={rings} width={width} height={height} />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div ref={logoRef} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', willChange: 'transform, opacity' }}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div ref={rowRef} style={{ display: 'flex', alignItems: 'center', willChange: 'transform' }}>
             <img ref={isoRef} src={isotipoUrl} alt="" style={{ height: 54, willChange: 'transform, opacity' }} />
             <div style={{ width: 4 }} />
-            <div ref={wordRef} style={{ height: 54, overflow: 'hidden' }}>
-              <img src={wordmarkUrl} alt="Tarvelo" style={{ height: 54, display: 'block' }} />
+            <div ref={wordRef} style={{ width: WORDMARK_WIDTH, height: 54, overflow: 'hidden', willChange: 'transform, opacity' }}>
+              <img ref={wordImgRef} src={wordmarkUrl} alt="Tarvelo" style={{ height: 54, display: 'block', willChange: 'transform' }} />
             </div>
           </div>
           <div style={{ height: 22 }} />

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
 import { BrandLoader, brandLoaderFrame } from './BrandLoader';
 
@@ -39,11 +40,26 @@ describe('BrandLoader', () => {
     expect(container.querySelector('[data-logo-scale]')!.getAttribute('data-logo-scale')).toBe(scale);
   });
 
-  it('spins without a progress', async () => {
-    const { container } = render(<BrandLoader size={36} />);
+  it('spins without a progress, without rendering again per frame', async () => {
+    let renders = 0;
+    const { container } = render(
+      <Profiler id="loader" onRender={() => renders++}>
+        <BrandLoader size={36} />
+      </Profiler>,
+    );
     const read = () => container.querySelector('[data-sweep]')!.getAttribute('data-sweep');
     const first = read();
+    const rendered = renders;
     await act(async () => new Promise((r) => setTimeout(r, 150)));
     expect(read()).not.toBe(first);
+    expect(renders).toBe(rendered);
+  });
+
+  it('shows the given progress again after spinning', async () => {
+    const { container, rerender } = render(<BrandLoader size={36} />);
+    await act(async () => new Promise((r) => setTimeout(r, 120)));
+    rerender(<BrandLoader size={36} progress={0.5} />);
+    expect(container.querySelector('[data-sweep]')!.getAttribute('data-sweep')).toBe((Math.PI).toFixed(3));
+    expect(container.querySelector('[data-logo-scale]')!.getAttribute('data-logo-scale')).toBe('0.850');
   });
 });

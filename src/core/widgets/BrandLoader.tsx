@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { AppColors, withOpacity } from '../theme/AppColors';
 import { BrandIsotipo } from './BrandIsotipo';
 
@@ -24,89 +24,100 @@ export function brandLoaderFrame(t: number, progress?: number): LoaderFrame {
   };
 }
 
-/** Spins from mount while indeterminate, whatever the reduce-motion setting. */
-function useSpin(running: boolean): number {
-  const [t, setT] = useState(0);
-  const origin = useRef<number | null>(null);
-  useEffect(() => {
-    if (!running) return;
-    let frame = 0;
-    const tick = (now: number) => {
-      if (origin.current === null) origin.current = now;
-      setT(((now - origin.current) % SPIN_MS) / SPIN_MS);
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, [running]);
-  return t;
-}
-
 /**
  * The brand progress indicator: a ring whose arc chases itself around the tinted isotype,
  * or, given a progress, fills clockwise from the top.
  */
 export function BrandLoader({ size = 56, progress }: { size?: number; progress?: number }) {
-  const t = useSpin(progress === undefined);
-  const { start, sweep, logoScale } = brandLoaderFrame(t, progress);
+  const spinning = progress === undefined;
+  const arcRef = useRef<HTMLDivElement>(null);
+  const fillRef = useRef<HTMLDivElement>(null);
+  const tailRef = useRef<HTMLSpanElement>(null);
+  const headRef = useRef<HTMLSpanElement>(null);
+  const logoRef = useRef<HTMLDivElement>(null);
   const s = 0.075 * size;
   const r = size / 2 - s / 2;
   const c = size / 2;
-  const head = start + sweep;
-  // CSS conic angles run clockwise from the top.
-  const from = start + Math.PI / 2;
+  const look = (f: LoaderFrame) => {
+    // CSS conic angles run clockwise from the top.
+    const from = f.start + Math.PI / 2;
+    const capAt = (angle: number) => `translate(${c + r * Math.cos(angle) - s / 2}px, ${c + r * Math.sin(angle) - s / 2}px)`;
+    return {
+      sweep: f.sweep.toFixed(3),
+      fill: `conic-gradient(from ${from}rad, ${withOpacity(AppColors.primary, 0.05)} 0rad, ${AppColors.primary} ${f.sweep}rad, transparent ${f.sweep}rad)`,
+      tail: capAt(f.start),
+      head: capAt(f.start + f.sweep),
+      logoScale: f.logoScale.toFixed(3),
+      logo: `scale(${f.logoScale})`,
+    };
+  };
+  const latest = useRef(look);
+  latest.current = look;
+
+  // While it spins, every frame is written straight to the elements: no render per frame.
+  useEffect(() => {
+    if (!spinning) return;
+    let frame = 0;
+    let origin: number | null = null;
+    const tick = (now: number) => {
+      if (origin === null) origin = now;
+      const l = latest.current(brandLoaderFrame(((now - origin) % SPIN_MS) / SPIN_MS));
+      arcRef.current?.setAttribute('data-sweep', l.sweep);
+      if (fillRef.current) fillRef.current.style.background = l.fill;
+      if (tailRef.current) tailRef.current.style.transform = l.tail;
+      if (headRef.current) headRef.current.style.transform = l.head;
+      logoRef.current?.setAttribute('data-logo-scale', l.logoScale);
+      if (logoRef.current) logoRef.current.style.transform = l.logo;
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [spinning]);
+
+  const frame = brandLoaderFrame(0, progress);
+  const shown = look(frame);
   const ring = `radial-gradient(closest-side, transparent calc(100% - ${s}px), #000 calc(100% - ${s}px + 0.5px))`;
-  const cap = (angle: number, color: string) => (
+  const cap = (ref: RefObject<HTMLSpanElement | null>, transform: string, color: string) => (
     <span
-      style={{
-        position: 'absolute',
-        width: s,
-        height: s,
-        borderRadius: '50%',
-        left: c + r * Math.cos(angle) - s / 2,
-        top: c + r * Math.sin(angle) - s / 2,
-        background: color,
-      }}
+      ref={ref}
+      style={{ position: 'absolute', width: s, height: s, borderRadius: '50%', left: 0, top: 0, transform, background: color }}
     />
   );
   return (
     <div
       role="progressbar"
       aria-label="Cargando"
-      aria-valuemin={progress === undefined ? undefined : 0}
-      aria-valuemax={progress === undefined ? undefined : 100}
-      aria-valuenow={progress === undefined ? undefined : Math.round(Math.min(1, Math.max(0, progress)) * 100)}
+      aria-valuemin={spinning ? undefined : 0}
+      aria-valuemax={spinning ? undefined : 100}
+      aria-valuenow={spinning ? undefined : Math.round(Math.min(1, Math.max(0, progress)) * 100)}
       style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}
     >
       <svg aria-hidden width={size} height={size} style={{ position: 'absolute', inset: 0 }}>
         <circle cx={c} cy={c} r={r} fill="none" stroke={AppColors.paleGreen} strokeWidth={s} />
       </svg>
-      {sweep > 0 && (
-        <div aria-hidden data-sweep={sweep.toFixed(3)} style={{ position: 'absolute', inset: 0 }}>
+      {frame.sweep > 0 && (
+        // Keyed by the mode: what the spin wrote does not outlive it.
+        <div key={spinning ? 'arc-spin' : 'arc'} ref={arcRef} aria-hidden data-sweep={shown.sweep} style={{ position: 'absolute', inset: 0 }}>
           <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              borderRadius: '50%',
-              background: `conic-gradient(from ${from}rad, ${withOpacity(AppColors.primary, 0.05)} 0rad, ${AppColors.primary} ${sweep}rad, transparent ${sweep}rad)`,
-              mask: ring,
-              WebkitMask: ring,
-            }}
+            ref={fillRef}
+            style={{ position: 'absolute', inset: 0, borderRadius: '50%', background: shown.fill, mask: ring, WebkitMask: ring }}
           />
-          {cap(start, withOpacity(AppColors.primary, 0.05))}
-          {cap(head, AppColors.primary)}
+          {cap(tailRef, shown.tail, withOpacity(AppColors.primary, 0.05))}
+          {cap(headRef, shown.head, AppColors.primary)}
         </div>
       )}
       <div
+        key={spinning ? 'logo-spin' : 'logo'}
+        ref={logoRef}
         aria-hidden
-        data-logo-scale={logoScale.toFixed(3)}
+        data-logo-scale={shown.logoScale}
         style={{
           position: 'absolute',
           inset: 0,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          transform: `scale(${logoScale})`,
+          transform: shown.logo,
         }}
       >
         <BrandIsotipo size={0.46 * size} color={AppColors.primary} />
