@@ -2,8 +2,19 @@ import { useSyncExternalStore } from 'react';
 
 const QUERY = '(prefers-reduced-motion: reduce)';
 
+let list: MediaQueryList | undefined;
+let listOf: typeof window.matchMedia | undefined;
+
+// One list for the page: it follows the setting by itself, and asking the browser for a
+// new one on every render costs a media evaluation each time.
 function media(): MediaQueryList | undefined {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(QUERY) : undefined;
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return undefined;
+  // Asked again only when `matchMedia` itself is replaced (tests do).
+  if (!list || listOf !== window.matchMedia) {
+    listOf = window.matchMedia;
+    list = window.matchMedia(QUERY);
+  }
+  return list;
 }
 
 function subscribe(onChange: () => void): () => void {

@@ -11,6 +11,7 @@ import { LiquidCurtain } from './LiquidCurtain';
 import { Mascot } from './Mascot';
 import { RipplesPainter } from './RipplesPainter';
 import { SmokeBackdrop } from './SmokeBackdrop';
+import { coverSmoke } from './smokeClock';
 import { useFrameEffect, useFrameValue } from './frameValue';
 import { useViewportSize } from './useViewportSize';
 
@@ -120,6 +121,9 @@ const rings = (t: number) => [
 ];
 const backDropOf = (t: number) => 1 - interval(t, 0, 0.26, Curves.easeInOutCubic);
 const frontDropOf = (t: number) => 1 - interval(t, 0.06, COVERED_AT, Curves.easeInOutCubic);
+const fadeOf = (t: number) => interval(t, 0.86, 1, Curves.easeInOut);
+/** The front curtain is down and the overlay not yet fading: nothing behind the front shows. */
+const hidesAllBehind = (t: number) => frontDropOf(t) === 0 && fadeOf(t) === 0;
 
 function LogoutFarewell({ farewell }: { farewell: Farewell }) {
   const reduce = useReducedMotion() ?? false;
@@ -131,6 +135,9 @@ function LogoutFarewell({ farewell }: { farewell: Farewell }) {
   const mascotRef = useRef<HTMLDivElement>(null);
   const titleRef = useRef<HTMLDivElement>(null);
   const subtitleRef = useRef<HTMLDivElement>(null);
+  const backRef = useRef<HTMLDivElement>(null);
+  const frontRef = useRef<HTMLDivElement>(null);
+  const liftCover = useRef<(() => void) | null>(null);
   const { width, height } = useViewportSize();
 
   // The device's back must not reach the pages underneath.
@@ -172,8 +179,17 @@ function LogoutFarewell({ farewell }: { farewell: Farewell }) {
   const styleOf = (ref: RefObject<HTMLElement | null>, style: (v: number) => Partial<CSSStyleDeclaration>) => (v: number) => {
     if (ref.current) Object.assign(ref.current.style, style(v));
   };
+  useEffect(() => () => liftCover.current?.(), []);
   useFrameEffect(t, (v) => {
-    styleOf(rootRef, (x) => ({ opacity: String(clamp01(1 - interval(x, 0.86, 1, Curves.easeInOut))) }))(v);
+    // Behind the lowered front curtain neither the back one nor the app is drawn again.
+    const hidden = hidesAllBehind(v);
+    if (hidden && !liftCover.current && frontRef.current) liftCover.current = coverSmoke(frontRef.current);
+    if (!hidden && liftCover.current) {
+      liftCover.current();
+      liftCover.current = null;
+    }
+    if (backRef.current) backRef.current.style.visibility = hidden ? 'hidden' : '';
+    styleOf(rootRef, (x) => ({ opacity: String(clamp01(1 - fadeOf(x))) }))(v);
     styleOf(contentRef, (x) => {
       const out = interval(x, 0.8, 0.92, Curves.easeInCubic);
       return { opacity: String(clamp01(1 - out)), transform: `translateY(${-30 * out}px)` };
@@ -268,26 +284,30 @@ function LogoutFarewell({ farewell }: { farewell: Farewell }) {
         pointerEvents: 'auto',
       }}
     >
-      <LiquidCurtain
-        source={t}
-        progress={backDropOf}
-        bulge={90}
-        elevation={0}
-        width={width}
-        height={height}
-        background={<SmokeBackdrop intensity={0.55} />}
-        child={null}
-      />
-      <LiquidCurtain
-        source={t}
-        progress={frontDropOf}
-        bulge={70}
-        elevation={22}
-        width={width}
-        height={height}
-        background={<SmokeBackdrop intensity={0} />}
-        child={front}
-      />
+      <div ref={backRef} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <LiquidCurtain
+          source={t}
+          progress={backDropOf}
+          bulge={90}
+          elevation={0}
+          width={width}
+          height={height}
+          background={<SmokeBackdrop intensity={0.55} />}
+          child={null}
+        />
+      </div>
+      <div ref={frontRef} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <LiquidCurtain
+          source={t}
+          progress={frontDropOf}
+          bulge={70}
+          elevation={22}
+          width={width}
+          height={height}
+          background={<SmokeBackdrop intensity={0} />}
+          child={front}
+        />
+      </div>
     </div>
   );
 }

@@ -126,7 +126,7 @@ export function SmokeBackdrop({
         : onSmokeFrame((now) => {
             time = now;
             draw();
-          });
+          }, host);
     return () => {
       stop?.();
       observer?.disconnect();

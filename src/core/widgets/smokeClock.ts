@@ -21,7 +21,9 @@ export function smokeShouldAdvance(now: number, last: number): boolean {
 }
 
 type Listener = (seconds: number) => void;
-const listeners = new Set<Listener>();
+const listeners = new Map<Listener, Element | undefined>();
+// Layers that cover the whole screen, the top one last: the smoke under it is not redrawn.
+const covers: Element[] = [];
 let frame: number | null = null;
 let lastDrawn = -Infinity;
 
@@ -30,12 +32,18 @@ function tick() {
   const now = smokeSeconds();
   if (!smokeShouldAdvance(now, lastDrawn)) return;
   lastDrawn = now;
-  for (const l of [...listeners]) l(now);
+  const cover = covers[covers.length - 1];
+  for (const [l, host] of [...listeners]) {
+    if (!cover || !host || cover.contains(host)) l(now);
+  }
 }
 
-/** Calls `listener` with the clock's time on each smoke frame until the returned function is called. */
-export function onSmokeFrame(listener: Listener): () => void {
-  listeners.add(listener);
+/**
+ * Calls `listener` with the clock's time on each smoke frame until the returned function is
+ * called; with `host`, not while a cover that does not hold `host` is on screen.
+ */
+export function onSmokeFrame(listener: Listener, host?: Element): () => void {
+  listeners.set(listener, host);
   if (frame === null) frame = requestAnimationFrame(tick);
   return () => {
     listeners.delete(listener);
@@ -46,3 +54,16 @@ export function onSmokeFrame(listener: Listener): () => void {
   };
 }
 
+/**
+ * While `layer` hides the whole screen, only the smoke inside it moves; the rest keeps its
+ * last frame, which nobody sees. Returns the function that lifts the cover.
+ */
+export function coverSmoke(layer: Element): () => void {
+  covers.push(layer);
+  let lifted = false;
+  return () => {
+    if (lifted) return;
+    lifted = true;
+    covers.splice(covers.lastIndexOf(layer), 1);
+  };
+}
