@@ -1,5 +1,6 @@
 // One clock and one frame loop for every smoke backdrop, so the smoke carries on
-// without a jump from one screen to the next and is redrawn about 30 times a second.
+// without a jump from one screen to the next and is redrawn about 30 times a second
+// (15 while the page cannot keep up with the display).
 
 let origin: number | null = null;
 
@@ -15,9 +16,27 @@ export const SMOKE_FRAME_SECONDS = 1 / 30;
 // a little slack keeps every other frame instead of every third.
 const SLACK_SECONDS = 0.004;
 
-/** Whether a frame at `now` should redraw the smoke last drawn at `last` (seconds). */
-export function smokeShouldAdvance(now: number, last: number): boolean {
-  return now - last >= SMOKE_FRAME_SECONDS - SLACK_SECONDS;
+/** Whether a frame at `now` should redraw the smoke last drawn at `last` (seconds), `period` apart. */
+export function smokeShouldAdvance(now: number, last: number, period = SMOKE_FRAME_SECONDS): boolean {
+  return now - last >= period - SLACK_SECONDS;
+}
+
+// The page is judged on the typical gap between display frames (the median of a window, so
+// a single long task does not count): late frames over the window halve the smoke's rate;
+// frames on time bring it back.
+const WINDOW_FRAMES = 24;
+const LATE_GAP_SECONDS = 0.026;
+const ON_TIME_GAP_SECONDS = 0.019;
+const SLOWEST_PERIOD = 2 * SMOKE_FRAME_SECONDS;
+
+/** The smoke's redraw period after a window of display frames `gaps` apart (seconds). */
+export function smokePeriodAfter(period: number, gaps: readonly number[]): number {
+  if (gaps.length === 0) return period;
+  const sorted = [...gaps].sort((a, b) => a - b);
+  const typical = sorted[Math.floor(sorted.length / 2)];
+  if (typical > LATE_GAP_SECONDS) return SLOWEST_PERIOD;
+  if (typical < ON_TIME_GAP_SECONDS) return SMOKE_FRAME_SECONDS;
+  return period;
 }
 
 type Listener = (seconds: number) => void;
@@ -26,11 +45,20 @@ const listeners = new Map<Listener, Element | undefined>();
 const covers: Element[] = [];
 let frame: number | null = null;
 let lastDrawn = -Infinity;
+let period = SMOKE_FRAME_SECONDS;
+let lastFrame: number | null = null;
+let gaps: number[] = [];
 
 function tick() {
   frame = requestAnimationFrame(tick);
   const now = smokeSeconds();
-  if (!smokeShouldAdvance(now, lastDrawn)) return;
+  if (lastFrame !== null) gaps.push(now - lastFrame);
+  lastFrame = now;
+  if (gaps.length >= WINDOW_FRAMES) {
+    period = smokePeriodAfter(period, gaps);
+    gaps = [];
+  }
+  if (!smokeShouldAdvance(now, lastDrawn, period)) return;
   lastDrawn = now;
   const cover = covers[covers.length - 1];
   for (const [l, host] of [...listeners]) {
@@ -50,6 +78,9 @@ export function onSmokeFrame(listener: Listener, host?: Element): () => void {
     if (listeners.size === 0 && frame !== null) {
       cancelAnimationFrame(frame);
       frame = null;
+      // A pause between screens is no late frame.
+      lastFrame = null;
+      gaps = [];
     }
   };
 }
