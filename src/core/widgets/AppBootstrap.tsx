@@ -25,7 +25,8 @@ export function AppBootstrap({ builder }: { builder: Builder }) {
 
   useFrameEffect(reveal, (r) => {
     if (layerRef.current) layerRef.current.style.transform = introFinished ? 'none' : `scale(${1.06 - 0.06 * r})`;
-    if (r > 0 && !revealStarted) setRevealStarted(true);
+    // In slices between the curtain's frames: the whole app below answers to the reveal.
+    if (r > 0 && !revealStarted) startTransition(() => setRevealStarted(true));
   });
 
   const bootstrap = useCallback(async () => {
