@@ -1,8 +1,12 @@
 /** The CSS cubic-bezier timing function, solved for x by bisection. */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
   const at = (t: number, a: number, b: number) => ((1 - 3 * b + 3 * a) * t + (3 * b - 6 * a)) * t * t + 3 * a * t;
-  if (x1 === y1 && x2 === y2) return (t) => t;
-  return (x: number) => {
+  const named = (f: (t: number) => number) => {
+    cssNames.set(f, `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})`);
+    return f;
+  };
+  if (x1 === y1 && x2 === y2) return named((t) => t);
+  return named((x: number) => {
     if (x <= 0) return 0;
     if (x >= 1) return 1;
     let lo = 0;
@@ -16,7 +20,14 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
       t = (lo + hi) / 2;
     }
     return at(t, y1, y2);
-  };
+  });
+}
+
+const cssNames = new WeakMap<(t: number) => number, string>();
+
+/** The CSS easing that draws `curve`, for the curves made by `cubicBezier` (and linear). */
+export function cssEasing(curve: (t: number) => number): string | undefined {
+  return curve === Curves.linear ? 'linear' : cssNames.get(curve);
 }
 
 export type Curve = (t: number) => number;

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FrameValue, useFrameEffect, useFrameValue } from './frameValue';
+import { useTrackedStyles, type StyleTrack } from './styleTracks';
 import bgUrl from '../../assets/images/brand_bg.svg';
 import isotipoUrl from '../../assets/images/brand_isotipo.svg';
 import wordmarkUrl from '../../assets/images/brand_wordmark.svg';
 import { textStyles } from '../theme/AppTheme';
-import { clamp01, Curves, interval } from '../theme/curves';
+import { clamp01, Curves, interval, type Curve } from '../theme/curves';
 import { useReducedMotion } from '../theme/reducedMotion';
 import { LiquidCurtain } from './LiquidCurtain';
 import { RipplesPainter } from './RipplesPainter';
@@ -27,12 +28,39 @@ function preload(url: string): Promise<void> {
   });
 }
 
-/** Writes `style` to the element behind `ref` on every change of `source`. */
-function useStyleFrames(source: FrameValue, ref: RefObject<HTMLElement | null>, style: (t: number) => Partial<CSSStyleDeclaration>) {
-  useFrameEffect(source, (t) => {
-    if (ref.current) Object.assign(ref.current.style, style(t));
-  });
-}
+const track = (prop: StyleTrack['prop'], begin: number, end: number, curve: Curve, value: (k: number) => string): StyleTrack => ({
+  prop,
+  begin,
+  end,
+  curve,
+  value,
+});
+const opacity = (begin: number, end: number, curve: Curve, of = (k: number) => k) =>
+  track('opacity', begin, end, curve, (k) => String(clamp01(of(k))));
+
+// The wordmark unrolls from its left edge while the centred row makes room for it. Laid
+// out once at full width; its frame, the picture and the row slide against each other.
+const unroll = (k: number) => WORDMARK_WIDTH * (1 - k);
+const BACKGROUND = [track('transform', 0, 1, Curves.easeOutCubic, (k) => `scale(${1.08 - 0.08 * k})`)];
+const ISOTYPE = [
+  opacity(0.08, 0.26, Curves.easeOut),
+  track('transform', 0.08, 0.4, Curves.easeOutBack, (k) => `scale(${0.6 + 0.4 * k})`),
+];
+const ROW = [track('transform', 0.4, 0.72, Curves.easeInOutCubic, (k) => `translateX(${unroll(k) / 2}px)`)];
+const WORDMARK = [
+  opacity(0.4, 0.72, Curves.easeInOutCubic),
+  track('transform', 0.4, 0.76, Curves.easeOutQuad, (k) => `translateX(${-25 * (1 - k)}px)`),
+];
+const WORDMARK_FRAME = [track('transform', 0.4, 0.72, Curves.easeInOutCubic, (k) => `translateX(${-unroll(k)}px)`)];
+const WORDMARK_PICTURE = [track('transform', 0.4, 0.72, Curves.easeInOutCubic, (k) => `translateX(${unroll(k)}px)`)];
+const TAGLINE = [
+  opacity(0.7, 0.95, Curves.easeOutCubic),
+  track('transform', 0.7, 0.95, Curves.easeOutCubic, (k) => `translateY(${14 * (1 - k)}px)`),
+];
+const LOGO_LEAVING = [
+  opacity(0.16, 0.5, Curves.easeInCubic, (k) => 1 - k),
+  track('transform', 0.16, 0.5, Curves.easeInCubic, (k) => `translateY(${-36 * k}px) scale(${1 + 0.06 * k})`),
+];
 
 const rings = (t: number) => [
   interval(t, 0.1, 0.62, Curves.easeOutCubic),
@@ -63,9 +91,21 @@ export function BrandIntro({ ready, onDone, curtain }: { ready: boolean; onDone:
   const isoRef = useRef<HTMLImageElement>(null);
   const rowRef = useRef<HTMLDivElement>(null);
   const wordRef = useRef<HTMLDivElement>(null);
+  const wordFrameRef = useRef<HTMLDivElement>(null);
   const wordImgRef = useRef<HTMLImageElement>(null);
   const taglineRef = useRef<HTMLDivElement>(null);
   const bgRef = useRef<HTMLDivElement>(null);
+
+  const introStyles = useTrackedStyles(intro, [
+    [bgRef, BACKGROUND],
+    [isoRef, ISOTYPE],
+    [rowRef, ROW],
+    [wordRef, WORDMARK],
+    [wordFrameRef, WORDMARK_FRAME],
+    [wordImgRef, WORDMARK_PICTURE],
+    [taglineRef, TAGLINE],
+  ]);
+  const exitStyles = useTrackedStyles(exit, [[logoRef, LOGO_LEAVING]]);
 
   useEffect(() => {
     mounted.current = true;
@@ -98,15 +138,17 @@ export function BrandIntro({ ready, onDone, curtain }: { ready: boolean; onDone:
     wait
       .then(async () => {
         if (!mounted.current) return;
+        introStyles.play(INTRO_MS);
         await intro.animateTo(1, INTRO_MS);
         if (mounted.current) setIntroDone(true);
       })
       .catch(() => undefined);
-  }, [reduce, intro]);
+  }, [reduce, intro, introStyles]);
 
   // The exit starts at whichever comes last: the end of the intro or the app's readiness.
   useEffect(() => {
     if (!introDone || !ready || exit.isAnimating || exit.get() >= 1 || done.current) return;
+    exitStyles.play(exitMs.current);
     exit
       .animateTo(1, exitMs.current)
       .then(() => {
@@ -116,31 +158,8 @@ export function BrandIntro({ ready, onDone, curtain }: { ready: boolean; onDone:
         }
       })
       .catch(() => undefined);
-  }, [introDone, ready, exit, onDone]);
+  }, [introDone, ready, exit, onDone, exitStyles]);
 
-  useStyleFrames(intro, bgRef, (t) => ({ transform: `scale(${1.08 - 0.08 * interval(t, 0, 1, Curves.easeOutCubic)})` }));
-  useStyleFrames(intro, isoRef, (t) => ({
-    opacity: String(clamp01(interval(t, 0.08, 0.26, Curves.easeOut))),
-    transform: `scale(${0.6 + 0.4 * interval(t, 0.08, 0.4, Curves.easeOutBack)})`,
-  }));
-  // The wordmark unrolls from its left edge while the centred row makes room for it. Laid
-  // out once at full width; its frame, the picture and the row slide against each other
-  // (transforms only), so no frame lays the page out or repaints it.
-  const hiddenOf = (t: number) => WORDMARK_WIDTH * (1 - interval(t, 0.4, 0.72, Curves.easeInOutCubic));
-  useStyleFrames(intro, rowRef, (t) => ({ transform: `translateX(${hiddenOf(t) / 2}px)` }));
-  useStyleFrames(intro, wordRef, (t) => {
-    const slide = interval(t, 0.4, 0.76, Curves.easeOutQuad);
-    return { opacity: String(clamp01(1 - hiddenOf(t) / WORDMARK_WIDTH)), transform: `translateX(${-25 * (1 - slide) - hiddenOf(t)}px)` };
-  });
-  useStyleFrames(intro, wordImgRef, (t) => ({ transform: `translateX(${hiddenOf(t)}px)` }));
-  useStyleFrames(intro, taglineRef, (t) => {
-    const k = interval(t, 0.7, 0.95, Curves.easeOutCubic);
-    return { opacity: String(clamp01(k)), transform: `translateY(${14 * (1 - k)}px)` };
-  });
-  useStyleFrames(exit, logoRef, (e) => {
-    const out = interval(e, 0.16, 0.5, Curves.easeInCubic);
-    return { opacity: String(clamp01(1 - out)), transform: `translateY(${-36 * out}px) scale(${1 + 0.06 * out})` };
-  });
 
   const front = (
     <div style={{ position: 'absolute', inset: 0 }}>
@@ -150,8 +169,10 @@ export function BrandIntro({ ready, onDone, curtain }: { ready: boolean; onDone:
           <div ref={rowRef} style={{ display: 'flex', alignItems: 'center', willChange: 'transform' }}>
             <img ref={isoRef} src={isotipoUrl} alt="" style={{ height: 54, willChange: 'transform, opacity' }} />
             <div style={{ width: 4 }} />
-            <div ref={wordRef} style={{ width: WORDMARK_WIDTH, height: 54, overflow: 'hidden', willChange: 'transform, opacity' }}>
-              <img ref={wordImgRef} src={wordmarkUrl} alt="Tarvelo" style={{ height: 54, display: 'block', willChange: 'transform' }} />
+            <div ref={wordRef} style={{ width: WORDMARK_WIDTH, height: 54, willChange: 'transform, opacity' }}>
+              <div ref={wordFrameRef} style={{ width: WORDMARK_WIDTH, height: 54, overflow: 'hidden', willChange: 'transform' }}>
+                <img ref={wordImgRef} src={wordmarkUrl} alt="Tarvelo" style={{ height: 54, display: 'block', willChange: 'transform' }} />
+              </div>
             </div>
           </div>
           <div style={{ height: 22 }} />
