@@ -2,7 +2,6 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { appRouteTable, buildAppRouter, initialLocationFromBrowser } from './routes';
 import { RouterView } from '../core/router/RouterView';
 import { paths } from '../core/router/paths';
-import { ActivityService } from '../core/services/ActivityService';
 import type { ApiClient } from '../core/services/ApiClient';
 import { AuthService } from '../core/services/AuthService';
 import { createAppRegistry } from '../core/services/registrations';
@@ -56,7 +55,10 @@ function TarveloAppView() {
     const reportActivityOnSignIn = () => {
       const signedIn = auth.user !== undefined;
       if (signedIn && !wasSignedIn.current) {
-        registry.get(ActivityService).ping().catch(() => undefined);
+        // The service comes with the first sign-in, not with the sign-in page.
+        import('../core/services/ActivityService')
+          .then(({ ActivityService }) => registry.get(ActivityService).ping())
+          .catch(() => undefined);
       }
       wasSignedIn.current = signedIn;
     };

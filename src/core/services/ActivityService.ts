@@ -1,7 +1,8 @@
 import { settings } from '../settings';
 import type { Json } from '../utils/json';
-import type { ApiClient } from './ApiClient';
-import type { LocationService } from './LocationService';
+import { ApiClient } from './ApiClient';
+import { LocationService } from './LocationService';
+import type { ServiceRegistry } from './ServiceRegistry';
 
 /** Reports a sign-in with the approximate position; never fails. */
 export class ActivityService {
@@ -11,6 +12,11 @@ export class ActivityService {
     private readonly api: ApiClient,
     private readonly location: LocationService,
   ) {}
+
+  /** Made from the registered client and location service, looked up when it is made. */
+  static fromRegistry(r: ServiceRegistry): ActivityService {
+    return new ActivityService(r.get(ApiClient), r.get(LocationService));
+  }
 
   async ping(): Promise<void> {
     try {

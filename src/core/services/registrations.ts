@@ -10,7 +10,7 @@ import type { ExchangeRateService } from './ExchangeRateService';
 import type { GeocodingService } from './GeocodingService';
 import type { IdentityVerificationService } from './IdentityVerificationService';
 import type { JobsService } from './JobsService';
-import { LocationService } from './LocationService';
+import type { LocationService } from './LocationService';
 import type { NotificationsService } from './NotificationsService';
 import type { PaymentsService } from './PaymentsService';
 import type { RidePaymentsService } from './RidePaymentsService';
@@ -37,7 +37,7 @@ export function createAppRegistry(storage: StorageService, client: ApiClient): S
     .registerLazy<typeof ExchangeRateService>('ExchangeRateService', (r, Made) => new Made(r.get(ApiClient)))
     .registerLazy<typeof IdentityVerificationService>('IdentityVerificationService', (r, Made) => new Made(r.get(ApiClient)))
     .registerLazy<typeof LocationService>('LocationService', (_, Made) => new Made())
-    .registerLazy<typeof ActivityService>('ActivityService', (r, Made) => new Made(r.get(ApiClient), r.get(LocationService)))
+    .registerLazy<typeof ActivityService>('ActivityService', (r, Made) => Made.fromRegistry(r))
     .registerLazy<typeof RidesService>('RidesService', (r, Made) => new Made(r.get(ApiClient)))
     .registerLazy<typeof DriversService>('DriversService', (_, Made) => new Made())
     .registerLazy<typeof RidePaymentsService>('RidePaymentsService', (r, Made) => new Made(r.get(ApiClient)))
