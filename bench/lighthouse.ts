@@ -10,6 +10,8 @@ import { build, serveBoth } from './firstLoad';
 const DEMO_EMAIL = 'empleador@tarvelo.app';
 const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'tarvelo123';
 
+const TRACE_AFTER_LOAD_MS = 5000;
+
 interface Figures {
   performance: number;
   fcp: number;
@@ -35,13 +37,19 @@ async function run(url: string, opts: { reducedMotion?: boolean; login?: { origi
       await page.close();
       await browser.disconnect();
     }
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-      disableStorageReset: opts.login !== undefined,
-    });
+    const result = await lighthouse(
+      url,
+      {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        disableStorageReset: opts.login !== undefined,
+      },
+      // The sign-in shows only once the launch intro has played (about 3.6 s with motion): the
+      // trace must last that long, or it ends mid-intro with no main content painted yet.
+      { extends: 'lighthouse:default', settings: { pauseAfterLoadMs: TRACE_AFTER_LOAD_MS } },
+    );
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`);
@@ -61,8 +69,9 @@ async function run(url: string, opts: { reducedMotion?: boolean; login?: { origi
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 1) : 1;
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
+function median(all: number[]): number {
+  const s = all.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (s.length === 0) return NaN;
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
