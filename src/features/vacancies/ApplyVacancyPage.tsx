@@ -67,6 +67,11 @@ export function improvementTip(result: ScreeningResult): string | undefined {
   return `Puedes mejorar tu ajuste: ${weak.map((c) => c.displayMeta.label.toLowerCase()).join(', ')}.`;
 }
 
+interface SavedProfile {
+  experience: string;
+  zone: string | undefined;
+}
+
 /** The provider's application: profile, screening revealed check by check, result and send. */
 export function ApplyVacancyPage({ id }: { id: string }) {
   const nav = useNavigator();
@@ -85,28 +90,30 @@ export function ApplyVacancyPage({ id }: { id: string }) {
   const [result, setResult] = useState<ScreeningResult | undefined>();
   const [autoStarted, setAutoStarted] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const dirty = useRef(false);
+  // What the backend last gave or was given: only a difference from it is saved.
+  const [saved, setSaved] = useState<SavedProfile | undefined>();
   // What the analysis reads, kept current between its awaits.
-  const live = useRef({ vacancy, profile, experience, picked, available });
-  live.current = { vacancy, profile, experience, picked, available };
+  const live = useRef({ vacancy, profile, saved, experience, picked, available });
+  live.current = { vacancy, profile, saved, experience, picked, available };
 
   const user = auth.user;
   const userName = `${user?.firstName ?? ''} ${user?.lastName ?? ''}`.trim();
 
   const analysis = useAction(
     async () => {
-      const { vacancy: v, profile: p } = live.current;
-      if (!v || !p) return;
+      const { vacancy: v, profile: p, saved: s } = live.current;
+      if (!v || !p || !s) return;
       setStage('analyzing');
       setRevealed(0);
       setResult(undefined);
       const photo = live.current.picked;
-      if (dirty.current || photo) {
-        const saved = await service.saveProfile(live.current.experience.trim(), p.applicantName, photo, p.zone ?? '');
+      const experienceNow = live.current.experience.trim();
+      if (photo || experienceNow !== s.experience || p.zone !== s.zone) {
+        const stored = await service.saveProfile(experienceNow, p.applicantName, photo, p.zone ?? '');
         if (!analysis.isCurrent()) return;
-        setProfile(saved);
+        setProfile(stored);
+        setSaved({ experience: experienceNow, zone: p.zone });
         setPicked(undefined);
-        dirty.current = false;
       }
       const screened = await service.screen(v.id, live.current.available);
       if (!analysis.isCurrent()) return;
@@ -137,12 +144,13 @@ export function ApplyVacancyPage({ id }: { id: string }) {
     [service, id],
     {
       onData: ({ detail, profile: p }) => {
-        live.current = { ...live.current, vacancy: detail.vacancy, profile: p, experience: p.experience };
+        const asLoaded = { experience: p.experience.trim(), zone: p.zone };
+        live.current = { ...live.current, vacancy: detail.vacancy, profile: p, saved: asLoaded, experience: p.experience };
         setVacancy(detail.vacancy);
         setMine(detail.myApplication);
         setProfile(p);
+        setSaved(asLoaded);
         setExperience(p.experience);
-        dirty.current = false;
         setStage('profile');
         if (p.isComplete && !detail.myApplication) {
           setAutoStarted(true);
@@ -171,7 +179,6 @@ export function ApplyVacancyPage({ id }: { id: string }) {
       onSuccess: (jpeg) => {
         if (!jpeg) return;
         setPicked(jpeg);
-        dirty.current = true;
       },
       onError: () => showSnackbar('No se pudo abrir la foto. Intenta de nuevo.', { durationMs: 4000 }),
     },
@@ -266,10 +273,7 @@ export function ApplyVacancyPage({ id }: { id: string }) {
           maxRows={8}
           fullWidth
           value={experience}
-          onChange={(e) => {
-            if (e.target.value !== experience) dirty.current = true;
-            setExperience(e.target.value);
-          }}
+          onChange={(e) => setExperience(e.target.value)}
           slotProps={{ htmlInput: { maxLength: 2000, autoCapitalize: 'sentences', 'aria-label': 'Tu experiencia' } }}
           helperText={`${experience.length}/2000`}
           placeholder="Ej. 2 años como barista en una cafetería. Manejo máquina espresso y atiendo clientes."
@@ -285,10 +289,7 @@ export function ApplyVacancyPage({ id }: { id: string }) {
               icon={PlaceRounded}
               label={z}
               selected={profile.zone === z}
-              onClick={() => {
-                if (profile.zone !== z) dirty.current = true;
-                setProfile(profile.copyWith(z));
-              }}
+              onClick={() => setProfile(profile.copyWith(z))}
             />
           ))}
         </Box>

@@ -98,7 +98,7 @@ export function ServiceRadiusPage({ categoryId, name }: { categoryId: string; na
   const search = useSearchCountdown();
   const map = useRef<BrandMapController | undefined>(undefined);
   // One draft for the life of this step: coming back here and on again keeps what was typed.
-  const draft = useRef<DraftJobRequest | undefined>(undefined);
+  const [draft] = useState(() => new DraftJobRequest(categoryId, name));
 
   // The position and the list are asked at once; a position that never comes ends as none.
   const load = useLoad(async () => {
@@ -195,8 +195,7 @@ export function ServiceRadiusPage({ categoryId, name }: { categoryId: string; na
   );
 
   const proceed = () => {
-    draft.current ??= new DraftJobRequest(categoryId, name);
-    void nav.push(paths.jobDetails, draft.current);
+    void nav.push(paths.jobDetails, draft);
   };
 
   // The map view goes with an error or a new load; moves wait until it is shown again.
