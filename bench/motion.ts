@@ -16,10 +16,21 @@ const START = `
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-  new MutationObserver((_, obs) => {
-    if (!document.querySelector('[data-testid=brand-intro]')) return;
-    window.__introShown = performance.now();
-    obs.disconnect();
+  // The page reports the moments itself: a Playwright wait would poll the page on every
+  // frame (and load its selector engine) inside the very window being measured.
+  const seen = new Set();
+  new MutationObserver(() => {
+    for (const id of ['brand-intro', 'logout-farewell']) {
+      const shown = document.querySelector('[data-testid=' + id + ']') !== null;
+      if (shown && !seen.has(id)) {
+        seen.add(id);
+        window['__shown_' + id] = performance.now();
+      } else if (!shown && seen.has(id)) {
+        seen.delete(id);
+        window['__gone_' + id] = performance.now();
+        console.log('__gone_' + id);
+      }
+    }
   }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__lt.push([e.startTime, e.duration]);
@@ -57,11 +68,15 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.CPU_RATE ?? 4) });
   await page.addInitScript({ content: START });
 
+  const gone = (id: string) => page.waitForEvent('console', { predicate: (m) => m.text() === `__gone_${id}`, timeout: 60_000 });
+  const moment = (name: string) => page.evaluate((n) => (window as unknown as Record<string, number>)[n], name);
+
   // The intro: from the first frame until it is gone.
+  const introGone = gone('brand-intro');
   await page.goto(`${served.app}/auth`);
-  await page.getByTestId('brand-intro').waitFor({ state: 'detached', timeout: 30_000 });
-  const introEnd = await page.evaluate(() => performance.now());
-  const introStart = await page.evaluate(() => (window as unknown as { __introShown: number }).__introShown);
+  await introGone;
+  const introStart = await moment('__shown_brand-intro');
+  const introEnd = await moment('__gone_brand-intro');
   const webgl = await page.evaluate(() => document.querySelector('[data-smoke]')?.getAttribute('data-smoke'));
   show('intro', await figures(page, introStart, introEnd));
 
@@ -75,10 +90,11 @@ try {
   await page.getByRole('button', { name: 'Abrir menú' }).click();
   await page.getByText('Cerrar sesión').click();
   await page.waitForTimeout(500);
-  const from = await page.evaluate(() => performance.now());
+  const farewellGone = gone('logout-farewell');
   await page.getByRole('button', { name: 'Salir' }).click();
-  await page.getByTestId('logout-farewell').waitFor({ state: 'detached', timeout: 30_000 });
-  const to = await page.evaluate(() => performance.now());
+  await farewellGone;
+  const from = await moment('__shown_logout-farewell');
+  const to = await moment('__gone_logout-farewell');
   show('farewell', await figures(page, from, to));
   console.log(`(smoke on the sign-in: ${webgl ?? 'none'})`);
 } finally {
