@@ -24,6 +24,12 @@ test.describe('smoke backdrop', () => {
   test.use({ contextOptions: { reducedMotion: 'no-preference' } });
 
   test('without WebGL the intro shows the still picture, with no error', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    // Neither the worker nor the page gets a WebGL context.
+    await page.route('**/assets/smokeWorker-*.js', (r) =>
+      r.fulfill({ contentType: 'text/javascript', body: "postMessage({ type: 'failed', message: 'WebGL no disponible' });" }),
+    );
     await recordWebGl(page, false);
     await page.goto('/');
     await expect(page.getByTestId('brand-intro').getByText('Una Super App todo en uno')).toBeVisible();
@@ -35,15 +41,32 @@ test.describe('smoke backdrop', () => {
     const picture = await page.getByTestId('smoke-still').first().evaluate((e) => getComputedStyle(e).backgroundImage);
     expect(picture).toMatch(/^url\(/);
     await waitForIntro(page);
+    expect(errors).toEqual([]);
   });
 
-  test('with WebGL the smoke is drawn, and a lost context goes back to the still picture', async ({ page }) => {
+  test('with WebGL the smoke is drawn off the page, on a canvas of each backdrop', async ({ page }) => {
     await recordWebGl(page, true);
     await page.goto('/');
     const hasGl = await page.evaluate(() => document.createElement('canvas').getContext('webgl') !== null);
     test.skip(!hasGl, 'this Chromium offers no WebGL');
     await expect(page.locator('[data-smoke="live"]').first()).toBeAttached();
-    // The intro's smoke, then the sign-in's once revealed: one shared context for both.
+    // The intro's smoke, then the sign-in's once revealed.
+    await waitForIntro(page);
+    await expect.poll(async () => (await smokeStates(page)).includes('live')).toBe(true);
+    await expect(page.getByText('Ingresar con tu cuenta')).toBeVisible();
+    expect(await page.locator('[data-smoke="live"] canvas').count()).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as { __gl: unknown[] }).__gl.length)).toBe(1); // only the probe
+  });
+
+  test('drawn on the page where no worker can draw, a lost context goes back to the still picture', async ({ page }) => {
+    await page.addInitScript(() => {
+      delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+    });
+    await recordWebGl(page, true);
+    await page.goto('/');
+    const hasGl = await page.evaluate(() => document.createElement('canvas').getContext('webgl') !== null);
+    test.skip(!hasGl, 'this Chromium offers no WebGL');
+    await expect(page.locator('[data-smoke="live"]').first()).toBeAttached();
     await waitForIntro(page);
     await expect.poll(async () => (await smokeStates(page)).includes('live')).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { __gl: unknown[] }).__gl.length)).toBe(2); // ours and the probe

@@ -4,55 +4,56 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import stillUrl from '../../assets/images/brand_bg.svg';
 import { AppRevealContext } from './AppReveal';
-import type { SmokeProgram } from './smokeProgram';
+import type { SmokeRenderer, SmokeSurface } from './smokeRenderer';
 
 const h = vi.hoisted(() => ({
   reduce: false,
-  load: null as null | (() => Promise<SmokeProgram>),
+  load: null as null | (() => Promise<SmokeRenderer>),
 }));
 
 vi.mock('../theme/reducedMotion', async (orig) => ({ ...(await orig<typeof import('../theme/reducedMotion')>()), useReducedMotion: () => h.reduce }));
-vi.mock('./smokeProgram', async (orig) => ({
-  ...(await orig<typeof import('./smokeProgram')>()),
-  loadSmokeProgram: () => h.load!(),
+vi.mock('./smokeRenderer', async (orig) => ({
+  ...(await orig<typeof import('./smokeRenderer')>()),
+  loadSmokeRenderer: () => h.load!(),
 }));
 
 const { SmokeBackdrop } = await import('./SmokeBackdrop');
 
-function fakeProgram() {
-  let lostListeners: (() => void)[] = [];
-  const freeListeners = new Set<() => void>();
-  const own = document.createElement('canvas');
-  let lent = false;
-  const p = {
+/** Draws at once and shows every frame; keeps what it was asked. */
+function fakeRenderer() {
+  const lostListeners = new Set<() => void>();
+  const r = {
     lost: false,
-    claimCanvas: vi.fn(() => {
-      if (lent) return null;
-      lent = true;
-      return own;
-    }),
-    releaseCanvas: vi.fn(() => {
-      lent = false;
-      for (const l of [...freeListeners]) l();
-    }),
-    onCanvasFree(l: () => void) {
-      freeListeners.add(l);
-      return () => freeListeners.delete(l);
+    draws: [] as { canvas: HTMLCanvasElement; w: number; h: number; time: number; intensity: number }[],
+    attached: [] as HTMLCanvasElement[],
+    disposed: [] as HTMLCanvasElement[],
+    attach(canvas: HTMLCanvasElement, onShown: () => void): SmokeSurface {
+      r.attached.push(canvas);
+      let gone = false;
+      return {
+        draw(w, hgt, time, intensity) {
+          if (gone) return;
+          r.draws.push({ canvas, w, h: hgt, time, intensity });
+          onShown();
+        },
+        dispose() {
+          gone = true;
+          r.disposed.push(canvas);
+        },
+      };
     },
-    own,
-    render: vi.fn((_ctx: CanvasRenderingContext2D | null, _w: number, _h: number, _t: number, _i: number) => true),
     onLost(l: () => void) {
-      lostListeners.push(l);
+      lostListeners.add(l);
       return () => {
-        lostListeners = lostListeners.filter((x) => x !== l);
+        lostListeners.delete(l);
       };
     },
     loseContext() {
-      p.lost = true;
-      for (const l of lostListeners) l();
+      r.lost = true;
+      for (const l of [...lostListeners]) l();
     },
   };
-  return p;
+  return r;
 }
 
 function size(w: number, hgt: number) {
@@ -62,11 +63,6 @@ function size(w: number, hgt: number) {
 
 beforeEach(() => {
   h.reduce = false;
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
-    function (this: HTMLCanvasElement) {
-      return { canvas: this } as unknown as CanvasRenderingContext2D;
-    } as unknown as HTMLCanvasElement['getContext'],
-  );
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -95,9 +91,9 @@ describe('SmokeBackdrop', () => {
     }
   });
 
-  it('draws at 0.6 of its size with its intensity, in several backdrops at once', async () => {
-    const program = fakeProgram();
-    h.load = () => Promise.resolve(program);
+  it('draws at 0.6 of its size with its intensity, each backdrop on a canvas of its own', async () => {
+    const renderer = fakeRenderer();
+    h.load = () => Promise.resolve(renderer);
     size(390, 844);
     render(
       <StrictMode>
@@ -106,39 +102,34 @@ describe('SmokeBackdrop', () => {
       </StrictMode>,
     );
     await waitFor(() => expect(states()).toEqual(['live', 'live']));
-    const intensities = new Set(program.render.mock.calls.map((c) => c[4]));
-    expect(intensities).toEqual(new Set([0, 0.55]));
-    for (const c of program.render.mock.calls) expect([c[1], c[2]]).toEqual([234, 507]);
+    expect(new Set(renderer.draws.map((d) => d.intensity))).toEqual(new Set([0, 0.55]));
+    for (const d of renderer.draws) expect([d.w, d.h]).toEqual([234, 507]);
+    // A canvas handed over once is never handed over again; only the live ones stay in the page.
+    expect(new Set(renderer.attached).size).toBe(renderer.attached.length);
+    const onPage = [...document.querySelectorAll('canvas')];
+    expect(onPage).toHaveLength(2);
+    for (const c of onPage) expect(renderer.disposed).not.toContain(c);
     // The still picture is no longer drawn under live smoke.
     for (const still of screen.getAllByTestId('smoke-still')) expect(still.style.backgroundImage).toBe('');
   });
 
-  it('a backdrop that copies takes the canvas over once its holder is gone', async () => {
-    const program = fakeProgram();
-    h.load = () => Promise.resolve(program);
+  it('draws nothing more on a canvas once its backdrop is gone', async () => {
+    const renderer = fakeRenderer();
+    h.load = () => Promise.resolve(renderer);
     size(200, 200);
-    function Two({ first }: { first: boolean }) {
-      return (
-        <>
-          {first && <SmokeBackdrop />}
-          <SmokeBackdrop />
-        </>
-      );
-    }
-    const { rerender } = render(<Two first />);
-    await waitFor(() => expect(states()).toEqual(['live', 'live']));
-    expect(document.querySelectorAll('canvas')).toHaveLength(2); // the program's and a copy
-    rerender(<Two first={false} />);
-    await waitFor(() => expect(document.querySelector('canvas')).toBe(program.own));
-    program.render.mockClear();
+    const { unmount } = render(<SmokeBackdrop />);
+    await waitFor(() => expect(states()).toEqual(['live']));
+    const [canvas] = renderer.attached;
+    unmount();
+    expect(renderer.disposed).toEqual([canvas]);
+    const drawn = renderer.draws.length;
     await act(async () => new Promise((r) => setTimeout(r, 120)));
-    expect(program.render).toHaveBeenCalled();
-    for (const c of program.render.mock.calls) expect(c[0]).toBeNull(); // drawn in place, not copied
+    expect(renderer.draws.length).toBe(drawn);
   });
 
   it('under the launch curtain keeps the still picture, and draws once revealed', async () => {
-    const program = fakeProgram();
-    h.load = () => Promise.resolve(program);
+    const renderer = fakeRenderer();
+    h.load = () => Promise.resolve(renderer);
     size(200, 200);
     const { rerender } = render(
       <AppRevealContext.Provider value={false}>
@@ -146,7 +137,7 @@ describe('SmokeBackdrop', () => {
       </AppRevealContext.Provider>,
     );
     await act(async () => new Promise((r) => setTimeout(r, 120)));
-    expect(program.render).not.toHaveBeenCalled();
+    expect(renderer.draws).toHaveLength(0);
     expect(states()).toEqual(['still']);
     rerender(
       <AppRevealContext.Provider value>
@@ -157,12 +148,12 @@ describe('SmokeBackdrop', () => {
   });
 
   it('a backdrop laid out with zero height paints nothing', async () => {
-    const program = fakeProgram();
-    h.load = () => Promise.resolve(program);
+    const renderer = fakeRenderer();
+    h.load = () => Promise.resolve(renderer);
     size(390, 0);
     render(<SmokeBackdrop />);
     await act(async () => new Promise((r) => setTimeout(r, 120)));
-    expect(program.render).not.toHaveBeenCalled();
+    expect(renderer.draws).toHaveLength(0);
     expect(states()).toEqual(['still']);
   });
 
@@ -171,20 +162,20 @@ describe('SmokeBackdrop', () => {
     ['stands still with reduce motion', true, false],
   ])('%s', async (_, reduce, moves) => {
     h.reduce = reduce;
-    const program = fakeProgram();
-    h.load = () => Promise.resolve(program);
+    const renderer = fakeRenderer();
+    h.load = () => Promise.resolve(renderer);
     size(200, 200);
     render(<SmokeBackdrop />);
     await waitFor(() => expect(states()).toEqual(['live']));
     await act(async () => new Promise((r) => setTimeout(r, 250)));
-    const times = new Set(program.render.mock.calls.map((c) => c[3]));
+    const times = new Set(renderer.draws.map((d) => d.time));
     expect(times.size > 1).toBe(moves);
-    if (!moves) expect(program.render).toHaveBeenCalledTimes(1);
+    if (!moves) expect(renderer.draws).toHaveLength(1);
   });
 
   it('goes back to the still picture for good when the context is lost', async () => {
-    const program = fakeProgram();
-    h.load = () => Promise.resolve(program);
+    const renderer = fakeRenderer();
+    h.load = () => Promise.resolve(renderer);
     size(200, 200);
     const { unmount } = render(
       <>
@@ -193,16 +184,16 @@ describe('SmokeBackdrop', () => {
       </>,
     );
     await waitFor(() => expect(states()).toEqual(['live', 'live']));
-    act(() => program.loseContext());
+    act(() => renderer.loseContext());
     expect(states()).toEqual(['still', 'still']);
     expect(document.querySelector('canvas')).toBeNull();
     unmount();
-    // A backdrop shown later gets the same lost program and stays still.
-    const calls = program.render.mock.calls.length;
+    // A backdrop shown later gets the same lost renderer and stays still.
+    const calls = renderer.draws.length;
     render(<SmokeBackdrop />);
     await act(async () => new Promise((r) => setTimeout(r, 60)));
     expect(states()).toEqual(['still']);
-    expect(program.render.mock.calls.length).toBe(calls);
+    expect(renderer.draws.length).toBe(calls);
   });
 
   it('shows its child over the smoke', () => {

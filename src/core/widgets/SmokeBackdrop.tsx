@@ -4,7 +4,7 @@ import stillUrl from '../../assets/images/brand_bg.svg';
 import { AppColors } from '../theme/AppColors';
 import { useAppRevealed } from './AppReveal';
 import { onSmokeFrame, smokeSeconds } from './smokeClock';
-import { loadSmokeProgram, smokeRenderSize, type SmokeProgram } from './smokeProgram';
+import { loadSmokeRenderer, smokeRenderSize, type SmokeRenderer } from './smokeRenderer';
 
 /**
  * The brand backdrop: moving smoke drawn by the shader, with the still picture until the
@@ -21,23 +21,20 @@ export function SmokeBackdrop({
   children?: ReactNode;
 }) {
   const reduce = useReducedMotion();
-  const [program, setProgram] = useState<SmokeProgram | null>(null);
+  const [renderer, setRenderer] = useState<SmokeRenderer | null>(null);
   const [live, setLive] = useState(false);
-  // Decided once the program is there: its own canvas (`lent`) or a copy into ours.
-  const [surface, setSurface] = useState<{ lent: HTMLCanvasElement | null } | null>(null);
-  const lent = surface?.lent ?? null;
+  // A backdrop still hidden under the launch curtain draws nothing until it shows.
   const shown = useAppRevealed();
   const slotRef = useRef<HTMLDivElement>(null);
   const hostRef = useRef<HTMLDivElement>(null);
-  const canvasRef = useRef<HTMLCanvasElement>(null);
   const intensityRef = useRef(intensity);
   const redrawRef = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     let active = true;
-    loadSmokeProgram().then(
-      (p) => {
-        if (active && !p.lost) setProgram(p);
+    loadSmokeRenderer().then(
+      (r) => {
+        if (active && !r.lost) setRenderer(r);
       },
       () => undefined,
     );
@@ -47,64 +44,31 @@ export function SmokeBackdrop({
   }, []);
 
   useEffect(() => {
-    if (!program) return;
-    return program.onLost(() => {
-      setProgram(null);
+    if (!renderer) return;
+    return renderer.onLost(() => {
+      setRenderer(null);
       setLive(false);
     });
-  }, [program]);
-
-  // The program's own canvas when this backdrop holds it: drawn in place, no copy.
-  // One that has to copy takes the canvas over once its holder gives it back: copying a
-  // WebGL canvas each frame makes the page wait for the GPU.
-  // A backdrop still hidden under the launch curtain claims nothing, so the intro's own
-  // backdrop, which is on screen, holds the canvas.
-  useEffect(() => {
-    if (!program || !shown) return;
-    let own: HTMLCanvasElement | null = null;
-    const claim = () => {
-      own = program.claimCanvas();
-      setSurface({ lent: own });
-      return own !== null;
-    };
-    let stopWaiting: (() => void) | null = null;
-    if (!claim()) {
-      stopWaiting = program.onCanvasFree(() => {
-        if (!claim()) return;
-        stopWaiting?.();
-        stopWaiting = null;
-      });
-    }
-    return () => {
-      stopWaiting?.();
-      if (own) {
-        own.remove();
-        program.releaseCanvas(own);
-      }
-      setSurface(null);
-    };
-  }, [program, shown]);
+  }, [renderer]);
 
   useEffect(() => {
     const host = hostRef.current;
     const slot = slotRef.current;
-    const canvas = canvasRef.current;
-    const ctx = lent ? null : canvas?.getContext('2d');
-    if (!program || !surface || !host || (!lent && !ctx)) return;
-    if (lent && slot) {
-      Object.assign(lent.style, { position: 'absolute', inset: '0', width: '100%', height: '100%', display: 'block' });
-      lent.setAttribute('aria-hidden', 'true');
-      slot.appendChild(lent);
+    if (!renderer || !shown || !host || !slot) return;
+    // A canvas handed to the renderer cannot be drawn on again: each run makes its own.
+    const canvas = document.createElement('canvas');
+    Object.assign(canvas.style, { position: 'absolute', inset: '0', width: '100%', height: '100%', display: 'block' });
+    canvas.setAttribute('aria-hidden', 'true');
+    slot.appendChild(canvas);
+    const surface = renderer.attach(canvas, () => setLive(true));
+    if (!surface) {
+      canvas.remove();
+      return;
     }
     let size = smokeRenderSize(host.clientWidth, host.clientHeight);
     let time = smokeSeconds();
     const draw = () => {
-      if (!size) return;
-      if (ctx) {
-        if (ctx.canvas.width !== size.w) ctx.canvas.width = size.w;
-        if (ctx.canvas.height !== size.h) ctx.canvas.height = size.h;
-      }
-      if (program.render(ctx ?? null, size.w, size.h, time, intensityRef.current)) setLive(true);
+      if (size) surface.draw(size.w, size.h, time, intensityRef.current);
     };
     redrawRef.current = draw;
     const observer =
@@ -120,19 +84,21 @@ export function SmokeBackdrop({
     observer?.observe(host);
     draw();
     // Reduced motion: one still frame of smoke, redrawn only when the size changes.
-    const stop =
-      reduce
-        ? null
-        : onSmokeFrame((now) => {
-            time = now;
-            draw();
-          }, host);
+    const stop = reduce
+      ? null
+      : onSmokeFrame((now) => {
+          time = now;
+          draw();
+        }, host);
     return () => {
       stop?.();
       observer?.disconnect();
       redrawRef.current = null;
+      surface.dispose();
+      canvas.remove();
+      setLive(false);
     };
-  }, [program, reduce, surface, lent, shown]);
+  }, [renderer, reduce, shown]);
 
   useEffect(() => {
     if (intensityRef.current === intensity) return;
@@ -159,27 +125,9 @@ export function SmokeBackdrop({
           backgroundPosition: 'center',
         }}
       />
-      {program && lent && (
-        <div
-          ref={slotRef}
-          style={{ position: 'absolute', inset: 0, opacity: live ? 1 : 0, willChange: 'transform' }}
-        />
-      )}
-      {program && surface && !lent && (
-        <canvas
-          ref={canvasRef}
-          aria-hidden
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            display: 'block',
-            opacity: live ? 1 : 0,
-            // Its own layer, so the content over it is not repainted with it.
-            willChange: 'transform',
-          }}
-        />
+      {renderer && shown && (
+        // Its own layer, so the content over it is not repainted with it.
+        <div ref={slotRef} style={{ position: 'absolute', inset: 0, opacity: live ? 1 : 0, willChange: 'transform' }} />
       )}
       {content !== undefined && content !== null && (
         <div style={{ position: 'relative', width: '100%', height: '100%' }}>{content}</div>
