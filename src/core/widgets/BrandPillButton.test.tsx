@@ -7,6 +7,7 @@ const h = vi.hoisted(() => ({ reduce: false }));
 vi.mock('../theme/reducedMotion', async (orig) => ({ ...(await orig<typeof import('../theme/reducedMotion')>()), useReducedMotion: () => h.reduce }));
 
 const { BrandPillButton } = await import('./BrandPillButton');
+const { AppRevealContext } = await import('./AppReveal');
 type Variant = 'emerald' | 'light' | 'glass';
 
 beforeEach(() => {
@@ -36,6 +37,19 @@ describe('BrandPillButton', () => {
     h.reduce = reduce;
     render(<BrandPillButton label="Entrar" variant={variant} onPressed={hasAction ? () => undefined : undefined} loading={loading} />);
     expect(screen.queryByTestId('pill-shine') !== null).toBe(shine);
+  });
+
+  it('holds the shine while the app is hidden under the launch curtain, and runs it once revealed', () => {
+    const ui = (revealed: boolean) => (
+      <AppRevealContext.Provider value={revealed}>
+        <BrandPillButton label="Entrar" onPressed={() => undefined} />
+      </AppRevealContext.Provider>
+    );
+    const { rerender } = render(ui(false));
+    const band = () => screen.getByTestId('pill-shine').firstElementChild as HTMLElement;
+    expect(band().style.animationPlayState).toBe('paused');
+    rerender(ui(true));
+    expect(band().style.animationPlayState).toBe('running');
   });
 
   it.each([

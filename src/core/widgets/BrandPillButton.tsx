@@ -3,6 +3,7 @@ import { keyframes } from '@mui/material/styles';
 import { createElement, isValidElement, type ElementType, type ReactNode } from 'react';
 import { AppColors, withOpacity } from '../theme/AppColors';
 import { textStyles } from '../theme/AppTheme';
+import { useAppRevealed } from './AppReveal';
 import { usePressed } from './usePressed';
 import { useReducedMotion } from '../theme/reducedMotion';
 
@@ -39,7 +40,7 @@ const sweep = keyframes`
   100% { transform: translateX(${SHINE_END}%); opacity: 0; }
 `;
 
-function Shine({ color }: { color: string }) {
+function Shine({ color, paused }: { color: string; paused: boolean }) {
   return (
     <Box
       aria-hidden
@@ -57,6 +58,8 @@ function Shine({ color }: { color: string }) {
           opacity: 0,
           animation: `${sweep} ${SHINE_MS}ms linear infinite`,
         }}
+        // Held at its start while the app is still hidden under the launch curtain.
+        style={{ animationPlayState: paused ? 'paused' : 'running' }}
       />
     </Box>
   );
@@ -92,6 +95,7 @@ export function BrandPillButton({
   loading?: boolean;
 }) {
   const reduce = useReducedMotion();
+  const revealed = useAppRevealed();
   const enabled = !!onPressed && !loading;
   const { pressed, onPointerDown } = usePressed(enabled);
 
@@ -208,7 +212,7 @@ export function BrandPillButton({
             {label}
           </Box>
         </Box>
-        {shine && <Shine color={variant === 'light' ? AppColors.primary : '#FFFFFF'} />}
+        {shine && <Shine color={variant === 'light' ? AppColors.primary : '#FFFFFF'} paused={!revealed} />}
       </ButtonBase>
     </div>
   );
