@@ -40,12 +40,26 @@ const sweep = keyframes`
   100% { transform: translateX(${SHINE_END}%); opacity: 0; }
 `;
 
+const PILL = {
+  display: 'block',
+  position: 'relative',
+  width: '100%',
+  height: H,
+  boxSizing: 'border-box',
+  borderRadius: '100px',
+  overflow: 'hidden',
+  transition: 'box-shadow 200ms',
+  '& .MuiTouchRipple-root': { color: '#FFFFFF' },
+  '& .MuiTouchRipple-rippleVisible': { opacity: 0.12 },
+} as const;
+const ICON_BOX = { display: 'flex', color: '#FFFFFF', fontSize: ICON, '& svg': { fontSize: ICON } } as const;
+
 function Shine({ color, paused }: { color: string; paused: boolean }) {
   return (
-    <Box
+    <div
       aria-hidden
       data-testid="pill-shine"
-      sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', transform: 'skewX(-0.45rad)', transformOrigin: '0 0' }}
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', transform: 'skewX(-0.45rad)', transformOrigin: '0 0' }}
     >
       <Box
         sx={{
@@ -61,7 +75,7 @@ function Shine({ color, paused }: { color: string; paused: boolean }) {
         // Held at its start while the app is still hidden under the launch curtain.
         style={{ animationPlayState: paused ? 'paused' : 'running' }}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -137,23 +151,14 @@ export function BrandPillButton({
         onClick={() => {
           if (enabled) onPressed?.();
         }}
-        sx={{
-          display: 'block',
-          position: 'relative',
-          width: '100%',
-          height: H,
-          boxSizing: 'border-box',
-          borderRadius: '100px',
-          overflow: 'hidden',
-          ...body,
-          transition: 'box-shadow 200ms',
-          '& .MuiTouchRipple-root': { color: '#FFFFFF' },
-          '& .MuiTouchRipple-rippleVisible': { opacity: 0.12 },
-        }}
+        // What every pill shares is one class; what varies with the variant or a press is
+        // written inline, so a tap inserts no new style rule.
+        sx={PILL}
+        style={body}
       >
-        <Box
+        <div
           data-testid="pill-knob"
-          sx={{
+          style={{
             position: 'absolute',
             left: INSET,
             top: INSET,
@@ -165,39 +170,32 @@ export function BrandPillButton({
             transition: `width 420ms ${EASE_OUT_CUBIC}, background 200ms`,
           }}
         >
-          <Box sx={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: KNOB - 2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: KNOB - 2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {loading ? (
               <CircularProgress size={18} thickness={4.9} sx={{ color: '#FFFFFF' }} aria-label="Cargando" />
             ) : (
               <Box
-                sx={{
-                  display: 'flex',
-                  color: '#FFFFFF',
-                  fontSize: ICON,
-                  '& svg': { fontSize: ICON },
-                  transform: pressed ? 'translateX(18%)' : 'none',
-                  transition: `transform 260ms ${EASE_OUT_CUBIC}`,
-                }}
+                sx={ICON_BOX}
+                style={{ transform: pressed ? 'translateX(18%)' : 'none', transition: `transform 260ms ${EASE_OUT_CUBIC}` }}
               >
                 {iconNode(icon)}
               </Box>
             )}
-          </Box>
-        </Box>
-        <Box
-          sx={{
+          </div>
+        </div>
+        <div
+          style={{
             position: 'absolute',
             inset: 0,
-            pl: `${INSET + KNOB}px`,
-            pr: `${0.55 * KNOB + INSET}px`,
+            paddingLeft: `${INSET + KNOB}px`,
+            paddingRight: `${0.55 * KNOB + INSET}px`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <Box
-            component="span"
-            sx={{
+          <span
+            style={{
               ...textStyles.labelLarge,
               color: labelColor,
               fontWeight: 600,
@@ -210,8 +208,8 @@ export function BrandPillButton({
             }}
           >
             {label}
-          </Box>
-        </Box>
+          </span>
+        </div>
         {shine && <Shine color={variant === 'light' ? AppColors.primary : '#FFFFFF'} paused={!revealed} />}
       </ButtonBase>
     </div>

@@ -148,57 +148,62 @@ export function LoginPage() {
     );
   }
 
+  // The page's own boxes are styled inline: it is built under the launch intro, where
+  // every generated style rule costs frames.
   return (
-    <Box sx={{ position: 'relative', height: '100%' }}>
+    <div style={{ position: 'relative', height: '100%' }}>
       <BrandBackground>
-        <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-          <Box
-            sx={{
+        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+          <div
+            style={{
               minHeight: '100%',
               boxSizing: 'border-box',
               display: 'flex',
               flexDirection: 'column',
-              px: 3,
-              pt: 'calc(16px + env(safe-area-inset-top, 0px))',
+              paddingLeft: 24,
+              paddingRight: 24,
+              paddingTop: 'calc(16px + env(safe-area-inset-top, 0px))',
               // Room for the on-screen keyboard, so the card stays reachable while typing.
-              pb: 'calc(24px + env(keyboard-inset-height, 0px) + env(safe-area-inset-bottom, 0px))',
+              paddingBottom: 'calc(24px + env(keyboard-inset-height, 0px) + env(safe-area-inset-bottom, 0px))',
             }}
           >
-            <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
               <BrandIsotipo size={46} />
-            </Box>
-            <Box sx={{ flex: 1, minHeight: 20 }} />
+            </div>
+            <div style={SPACER} />
             <Hero view={view} />
-            <Box sx={{ flex: 1, minHeight: 20 }} />
+            <div style={SPACER} />
             <GlassCard>
               <AnimatedSize>
-                <Box key={view} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+                <div key={view} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
                   {items.map((item, i) => (
                     <StaggeredEntry key={isValidElement(item) && item.key !== null ? item.key : i} index={i} step={40} offset={[0, 0.35]}>
                       {item}
                     </StaggeredEntry>
                   ))}
-                </Box>
+                </div>
               </AnimatedSize>
             </GlassCard>
-            <Button
-              variant="text"
-              disabled={busy}
-              onClick={() => void nav.push(paths.register)}
-              sx={{ mt: 1.5, fontSize: 14.5, color: 'rgba(255,255,255,0.72)', fontWeight: 400, '&.Mui-disabled': { color: 'rgba(255,255,255,0.4)' } }}
-            >
+            <Button variant="text" disabled={busy} onClick={() => void nav.push(paths.register)} sx={REGISTER_LINK}>
               ¿Aún no tienes cuenta?&nbsp;
-              <Box component="span" sx={{ color: '#FFFFFF', fontWeight: 600 }}>
-                Crear una cuenta
-              </Box>
+              <span style={{ color: '#FFFFFF', fontWeight: 600 }}>Crear una cuenta</span>
             </Button>
-          </Box>
-        </Box>
+          </div>
+        </div>
       </BrandBackground>
       {blockedDrawn && <BlockedDialog open={blockedOpen} onClose={() => setBlockedOpen(false)} />}
-    </Box>
+    </div>
   );
 }
+
+const SPACER = { flex: 1, minHeight: 20 } as const;
+const REGISTER_LINK = {
+  mt: 1.5,
+  fontSize: 14.5,
+  color: 'rgba(255,255,255,0.72)',
+  fontWeight: 400,
+  '&.Mui-disabled': { color: 'rgba(255,255,255,0.4)' },
+} as const;
 
 const whiteText = { '& input': { color: '#FFFFFF', caretColor: '#FFFFFF' } } as const;
 
@@ -262,24 +267,23 @@ function HeroTexts({ view }: { view: LoginView }) {
   return (
     <>
       {view === 'initial' && (
-        <Box
-          sx={{
+        <div
+          style={{
             display: 'inline-block',
-            px: 1.75,
-            py: 0.75,
-            mb: 2.5,
+            padding: '6px 14px',
+            marginBottom: 20,
             borderRadius: 999,
-            bgcolor: 'rgba(255,255,255,0.12)',
+            backgroundColor: 'rgba(255,255,255,0.12)',
             border: '1px solid rgba(255,255,255,0.28)',
             color: '#FFFFFF',
             fontSize: 13,
           }}
         >
           La primera <b style={{ fontWeight: 600 }}>SuperApp</b> de Venezuela
-        </Box>
+        </div>
       )}
       <BrandHeadline segments={hero.segments} size={hero.size} color="rgba(255,255,255,0.78)" accentColor="#FFFFFF" textAlign="center" />
-      <Typography sx={{ mt: 1.5, fontSize: 15, textAlign: 'center', color: 'rgba(255,255,255,0.6)' }}>{hero.line}</Typography>
+      <Typography style={{ marginTop: 12, fontSize: 15, textAlign: 'center', color: 'rgba(255,255,255,0.6)' }}>{hero.line}</Typography>
     </>
   );
 }
