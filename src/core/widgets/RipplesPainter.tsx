@@ -1,7 +1,8 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useFrameEffect, type FrameValue } from './frameValue';
+import { ringsCanvas, type RingsCanvas } from './ripples';
 
-/** Expanding ring outlines, one per value of `rings(t)` strictly between 0 and 1. */
+/** Expanding ring outlines, one per value of `rings(t)` strictly between 0 and 1, redrawn on every frame. */
 export function RipplesPainter({
   source,
   rings,
@@ -13,37 +14,30 @@ export function RipplesPainter({
   width: number;
   height: number;
 }) {
-  const refs = useRef<(SVGCircleElement | null)[]>([]);
-  const shorter = Math.min(width, height);
-  const count = rings(source.get()).length;
-  useFrameEffect(source, (t) => {
-    rings(t).forEach((v, i) => {
-      const c = refs.current[i];
-      if (!c) return;
-      const shown = v > 0 && v < 1;
-      c.style.display = shown ? '' : 'none';
-      if (!shown) return;
-      c.setAttribute('r', String(40 + (0.62 * shorter - 40) * v));
-      c.setAttribute('stroke-opacity', String(0.32 * (1 - v)));
-    });
-  });
+  const slotRef = useRef<HTMLDivElement>(null);
+  const painter = useRef<RingsCanvas | null>(null);
+  // Before the frame effect below, so its first frame finds the canvas.
+  useLayoutEffect(() => {
+    const slot = slotRef.current;
+    if (!slot) return;
+    // A canvas handed to the worker cannot be drawn on again: each run makes its own.
+    const canvas = document.createElement('canvas');
+    Object.assign(canvas.style, { position: 'absolute', inset: '0', width: '100%', height: '100%', display: 'block' });
+    slot.appendChild(canvas);
+    painter.current = ringsCanvas(canvas);
+    return () => {
+      painter.current?.dispose();
+      painter.current = null;
+      canvas.remove();
+    };
+  }, []);
+  useFrameEffect(source, (t) => painter.current?.paint(width, height, window.devicePixelRatio || 1, rings(t)));
   return (
-    <svg aria-hidden width={width} height={height} // Its own layer: the rings repaint without the picture under them.
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', willChange: 'transform' }}>
-      {Array.from({ length: count }, (_, i) => (
-        <circle
-          key={i}
-          ref={(el) => {
-            refs.current[i] = el;
-          }}
-          cx={width / 2}
-          cy={height / 2}
-          fill="none"
-          stroke="#FFFFFF"
-          strokeWidth={1.4}
-          style={{ display: 'none' }}
-        />
-      ))}
-    </svg>
+    <div
+      ref={slotRef}
+      aria-hidden
+      // Its own layer: the rings repaint without the picture under them.
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', willChange: 'transform' }}
+    />
   );
 }

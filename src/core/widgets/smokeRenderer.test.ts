@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SmokeProgram } from './smokeProgram';
-import { loadSmokeRenderer, pageRenderer, smokeRenderSize, workerRenderer, type FromSmokeWorker, type ToSmokeWorker } from './smokeRenderer';
+import { pageRenderer } from './smokePageRenderer';
+import { loadSmokeRenderer, smokeRenderSize, workerRenderer, type FromSmokeWorker, type ToSmokeWorker } from './smokeRenderer';
 
 describe('smokeRenderSize', () => {
   it.each([

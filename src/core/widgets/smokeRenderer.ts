@@ -1,28 +1,7 @@
-import type { SmokeProgram } from './smokeProgram';
+import { paintsOffThread } from './paintsOffThread';
+import { lostSignal, type SmokeRenderer } from './smokeSurface';
 
-/** One backdrop's canvas, drawn by the shared smoke renderer. */
-export interface SmokeSurface {
-  /**
-   * Draws one frame of w × h. While a frame is still on its way, a new one waits, and a
-   * later one replaces it: a busy renderer skips frames instead of falling behind.
-   */
-  draw(w: number, h: number, time: number, intensity: number): void;
-  /** Draws no more; the canvas is not used again. */
-  dispose(): void;
-}
-
-/**
- * The smoke shader, in a worker where the browser can draw from one (the page's thread
- * then never waits for the GPU), else on the page, copying each frame into the canvas.
- */
-export interface SmokeRenderer {
-  /** True once the context is gone; nothing is drawn again. */
-  readonly lost: boolean;
-  /** Takes `canvas` over for good; `onShown` runs each time a frame is on it. Null when it cannot. */
-  attach(canvas: HTMLCanvasElement, onShown: () => void): SmokeSurface | null;
-  /** Calls `listener` once when the context is lost. */
-  onLost(listener: () => void): () => void;
-}
+export type { SmokeRenderer, SmokeSurface } from './smokeSurface';
 
 export type ToSmokeWorker =
   | { type: 'attach'; id: number; canvas: OffscreenCanvas }
@@ -40,31 +19,6 @@ export function smokeRenderSize(width: number, height: number): { w: number; h: 
   if (!(width > 0) || !(height > 0)) return null;
   const side = (v: number) => Math.min(2048, Math.max(1, Math.ceil(0.6 * v)));
   return { w: side(width), h: side(height) };
-}
-
-/** Listeners told once, when the context is lost. */
-function lostSignal() {
-  let lost = false;
-  const listeners = new Set<() => void>();
-  return {
-    get lost() {
-      return lost;
-    },
-    fire() {
-      if (lost) return;
-      lost = true;
-      for (const l of [...listeners]) l();
-      listeners.clear();
-    },
-    on(listener: () => void): () => void {
-      if (lost) {
-        listener();
-        return () => undefined;
-      }
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
 }
 
 interface WorkerLike {
@@ -140,47 +94,8 @@ export function workerRenderer(worker: WorkerLike): Promise<SmokeRenderer> {
   });
 }
 
-/** The shader on the page's own thread: each backdrop gets copies of its frames. */
-export function pageRenderer(program: SmokeProgram): SmokeRenderer {
-  const lost = lostSignal();
-  program.onLost(lost.fire);
-  return {
-    get lost() {
-      return lost.lost || program.lost;
-    },
-    onLost: lost.on,
-    attach(canvas, onShown) {
-      const ctx = canvas.getContext('2d');
-      if (!ctx) return null;
-      let disposed = false;
-      return {
-        draw(w, h, time, intensity) {
-          if (disposed) return;
-          const drawn = program.draw(w, h, time, intensity, (dw, dh) => {
-            if (canvas.width !== dw) canvas.width = dw;
-            if (canvas.height !== dh) canvas.height = dh;
-            ctx.drawImage(program.canvas, 0, 0);
-          });
-          if (drawn) onShown();
-        },
-        dispose() {
-          disposed = true;
-        },
-      };
-    },
-  };
-}
-
-function drawsInWorker(): boolean {
-  return (
-    typeof Worker !== 'undefined' &&
-    typeof OffscreenCanvas !== 'undefined' &&
-    typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function'
-  );
-}
-
 async function onPage(): Promise<SmokeRenderer> {
-  const { createSmokeProgram } = await import('./smokeProgram');
+  const [{ createSmokeProgram }, { pageRenderer }] = await Promise.all([import('./smokeProgram'), import('./smokePageRenderer')]);
   return pageRenderer(await createSmokeProgram(document.createElement('canvas')));
 }
 
@@ -204,7 +119,7 @@ export function loadSmokeRenderer(): Promise<SmokeRenderer> {
       typeof document === 'undefined' || typeof WebGLRenderingContext === 'undefined'
         ? Promise.reject(new Error('WebGL no disponible'))
         : afterFirstPaint().then(() =>
-            drawsInWorker()
+            paintsOffThread()
               ? workerRenderer(new Worker(new URL('./smokeWorker.ts', import.meta.url), { type: 'module' })).catch(onPage)
               : onPage(),
           );

@@ -1,0 +1,34 @@
+import type { SmokeProgram } from './smokeProgram';
+import { lostSignal, type SmokeRenderer } from './smokeSurface';
+
+/** The shader on the page's own thread: each backdrop gets copies of its frames. */
+export function pageRenderer(program: SmokeProgram): SmokeRenderer {
+  const lost = lostSignal();
+  program.onLost(lost.fire);
+  return {
+    get lost() {
+      return lost.lost || program.lost;
+    },
+    onLost: lost.on,
+    attach(canvas, onShown) {
+      const ctx = canvas.getContext('2d');
+      if (!ctx) return null;
+      let disposed = false;
+      return {
+        draw(w, h, time, intensity) {
+          if (disposed) return;
+          const drawn = program.draw(w, h, time, intensity, (dw, dh) => {
+            if (canvas.width !== dw) canvas.width = dw;
+            if (canvas.height !== dh) canvas.height = dh;
+            ctx.drawImage(program.canvas, 0, 0);
+          });
+          if (drawn) onShown();
+        },
+        dispose() {
+          disposed = true;
+        },
+      };
+    },
+  };
+}
+
