@@ -10,14 +10,16 @@ function scriptLog(page: Page): string[] {
   return names;
 }
 
-test('a fresh visit to the sign-in fetches only the entry script, then the employer home brings its own chunk', async ({ page }) => {
+test('a fresh visit to the sign-in fetches only the entry script and the painting workers, then the employer home brings its own chunk', async ({ page }) => {
   const scripts = scriptLog(page);
   await page.goto('/auth');
   await waitForIntro(page);
   await expect(page.getByText('Ingresar con tu cuenta')).toBeVisible();
   await page.waitForLoadState('networkidle');
   const entry = await page.evaluate(() => new URL((document.querySelector('script[type=module]') as HTMLScriptElement).src).pathname);
-  expect(scripts.sort()).toEqual([entry, '/tarvelo-settings.js'].sort());
+  // Beside the page's own scripts only the workers that paint the brand's animations.
+  const painters = /^\/assets\/(smoke|ripples)Worker-[\w-]+\.js$/;
+  expect(scripts.filter((s) => !painters.test(s)).sort()).toEqual([entry, '/tarvelo-settings.js'].sort());
 
   await page.getByText('Ingresar con tu cuenta').click();
   await page.getByLabel('Correo electrónico').fill(DEMO.employer);
@@ -39,10 +41,10 @@ test('scripts and styles come compressed and a source map is not served', async 
   await page.waitForLoadState('networkidle');
   // The built files; the tiny settings script is under the size worth compressing.
   const built = answers.filter((a) => new URL(a.url).pathname.startsWith('/assets/'));
-  expect(built.map((a) => a.type).sort()).toEqual(['script', 'stylesheet']);
+  expect(new Set(built.map((a) => a.type))).toEqual(new Set(['script', 'stylesheet']));
   for (const a of built) expect(a.encoding, a.url).toMatch(/^(br|gzip)$/);
 
-  const script = built.find((a) => a.type === 'script')!;
+  const script = built.find((a) => a.type === 'script' && /\/assets\/index-/.test(a.url))!;
   const map = await request.get(`${script.url}.map`);
   expect(map.status()).toBe(404);
   expect(await map.text()).not.toContain('"mappings"');
