@@ -20,6 +20,17 @@ function smokeStates(page: Page) {
   return page.locator('[data-smoke]').evaluateAll((els) => els.map((e) => e.getAttribute('data-smoke')));
 }
 
+/** Opens the app and waits for the intro's smoke, then the sign-in's once revealed; skips without WebGL. */
+async function openWithLiveSmoke(page: Page) {
+  await recordWebGl(page, true);
+  await page.goto('/');
+  const hasGl = await page.evaluate(() => document.createElement('canvas').getContext('webgl') !== null);
+  test.skip(!hasGl, 'this Chromium offers no WebGL');
+  await expect(page.locator('[data-smoke="live"]').first()).toBeAttached();
+  await waitForIntro(page);
+  await expect.poll(async () => (await smokeStates(page)).includes('live')).toBe(true);
+}
+
 test.describe('smoke backdrop', () => {
   test.use({ contextOptions: { reducedMotion: 'no-preference' } });
 
@@ -45,14 +56,7 @@ test.describe('smoke backdrop', () => {
   });
 
   test('with WebGL the smoke is drawn off the page, on a canvas of each backdrop', async ({ page }) => {
-    await recordWebGl(page, true);
-    await page.goto('/');
-    const hasGl = await page.evaluate(() => document.createElement('canvas').getContext('webgl') !== null);
-    test.skip(!hasGl, 'this Chromium offers no WebGL');
-    await expect(page.locator('[data-smoke="live"]').first()).toBeAttached();
-    // The intro's smoke, then the sign-in's once revealed.
-    await waitForIntro(page);
-    await expect.poll(async () => (await smokeStates(page)).includes('live')).toBe(true);
+    await openWithLiveSmoke(page);
     await expect(page.getByText('Ingresar con tu cuenta')).toBeVisible();
     expect(await page.locator('[data-smoke="live"] canvas').count()).toBe(1);
     expect(await page.evaluate(() => (window as unknown as { __gl: unknown[] }).__gl.length)).toBe(1); // only the probe
@@ -62,13 +66,7 @@ test.describe('smoke backdrop', () => {
     await page.addInitScript(() => {
       delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
     });
-    await recordWebGl(page, true);
-    await page.goto('/');
-    const hasGl = await page.evaluate(() => document.createElement('canvas').getContext('webgl') !== null);
-    test.skip(!hasGl, 'this Chromium offers no WebGL');
-    await expect(page.locator('[data-smoke="live"]').first()).toBeAttached();
-    await waitForIntro(page);
-    await expect.poll(async () => (await smokeStates(page)).includes('live')).toBe(true);
+    await openWithLiveSmoke(page);
     expect(await page.evaluate(() => (window as unknown as { __gl: unknown[] }).__gl.length)).toBe(2); // ours and the probe
     await page.evaluate(() => {
       for (const gl of (window as unknown as { __gl: WebGLRenderingContext[] }).__gl) gl.getExtension('WEBGL_lose_context')?.loseContext();
