@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useFrameEffect, type FrameValue } from './frameValue';
 import { ringsCanvas, type RingsCanvas } from './ripples';
+import { fillingCanvas } from './canvases';
 
 /** Expanding ring outlines, one per value of `rings(t)` strictly between 0 and 1, redrawn on every frame. */
 export function RipplesPainter({
@@ -21,9 +22,7 @@ export function RipplesPainter({
     const slot = slotRef.current;
     if (!slot) return;
     // A canvas handed to the worker cannot be drawn on again: each run makes its own.
-    const canvas = document.createElement('canvas');
-    Object.assign(canvas.style, { position: 'absolute', inset: '0', width: '100%', height: '100%', display: 'block' });
-    slot.appendChild(canvas);
+    const canvas = fillingCanvas(slot);
     painter.current = ringsCanvas(canvas);
     return () => {
       painter.current?.dispose();

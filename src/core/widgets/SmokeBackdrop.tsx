@@ -5,6 +5,7 @@ import { AppColors } from '../theme/AppColors';
 import { useAppRevealed } from './AppReveal';
 import { onSmokeFrame, smokeSeconds } from './smokeClock';
 import { loadSmokeRenderer, smokeRenderSize, type SmokeRenderer } from './smokeRenderer';
+import { fillingCanvas } from './canvases';
 
 /**
  * The brand backdrop: moving smoke drawn by the shader, with the still picture until the
@@ -56,10 +57,7 @@ export function SmokeBackdrop({
     const slot = slotRef.current;
     if (!renderer || !shown || !host || !slot) return;
     // A canvas handed to the renderer cannot be drawn on again: each run makes its own.
-    const canvas = document.createElement('canvas');
-    Object.assign(canvas.style, { position: 'absolute', inset: '0', width: '100%', height: '100%', display: 'block' });
-    canvas.setAttribute('aria-hidden', 'true');
-    slot.appendChild(canvas);
+    const canvas = fillingCanvas(slot);
     const surface = renderer.attach(canvas, () => setLive(true));
     if (!surface) {
       canvas.remove();

@@ -1,4 +1,5 @@
 import type { ToRipplesWorker } from './ripples';
+import { fitCanvas } from './canvases';
 
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
@@ -11,8 +12,7 @@ export function paintRings(ctx: Context2D, width: number, height: number, ratio:
   const canvas = ctx.canvas;
   const w = Math.max(1, Math.round(width * ratio));
   const h = Math.max(1, Math.round(height * ratio));
-  if (canvas.width !== w) canvas.width = w;
-  if (canvas.height !== h) canvas.height = h;
+  fitCanvas(canvas, w, h);
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
   ctx.clearRect(0, 0, width, height);
   ctx.lineWidth = 1.4;

@@ -1,5 +1,6 @@
 import type { SmokeProgram } from './smokeProgram';
 import { lostSignal, type SmokeRenderer } from './smokeSurface';
+import { fitCanvas } from './canvases';
 
 /** The shader on the page's own thread: each backdrop gets copies of its frames. */
 export function pageRenderer(program: SmokeProgram): SmokeRenderer {
@@ -18,8 +19,7 @@ export function pageRenderer(program: SmokeProgram): SmokeRenderer {
         draw(w, h, time, intensity) {
           if (disposed) return;
           const drawn = program.draw(w, h, time, intensity, (dw, dh) => {
-            if (canvas.width !== dw) canvas.width = dw;
-            if (canvas.height !== dh) canvas.height = dh;
+            fitCanvas(canvas, dw, dh);
             ctx.drawImage(program.canvas, 0, 0);
           });
           if (drawn) onShown();

@@ -1,4 +1,5 @@
 import fragmentSource from '../../assets/shaders/smoke.frag?raw';
+import { fitCanvas } from './canvases';
 
 const VERTEX_SOURCE = `
 attribute vec2 aPos;
@@ -113,8 +114,7 @@ export async function createSmokeProgram(canvas: GlCanvas): Promise<SmokeProgram
       const began = performance.now();
       const w = Math.max(1, Math.ceil(fullW * detail));
       const h = Math.max(1, Math.ceil(fullH * detail));
-      if (canvas.width !== w) canvas.width = w;
-      if (canvas.height !== h) canvas.height = h;
+      fitCanvas(canvas, w, h);
       gl.viewport(0, 0, w, h);
       gl.uniform1f(uWidth, w);
       gl.uniform1f(uHeight, h);

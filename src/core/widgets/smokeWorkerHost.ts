@@ -1,5 +1,6 @@
 import type { SmokeProgram } from './smokeProgram';
 import type { FromSmokeWorker, ToSmokeWorker } from './smokeRenderer';
+import { fitCanvas } from './canvases';
 
 export interface SmokeWorkerScope {
   postMessage(message: FromSmokeWorker): void;
@@ -38,9 +39,7 @@ export function serveSmoke(scope: SmokeWorkerScope, make: () => Promise<SmokePro
       p !== null &&
       target !== undefined &&
       p.draw(m.w, m.h, m.time, m.intensity, (w, h) => {
-        const c = target.canvas;
-        if (c.width !== w) c.width = w;
-        if (c.height !== h) c.height = h;
+        fitCanvas(target.canvas, w, h);
         target.transferFromImageBitmap((p.canvas as OffscreenCanvas).transferToImageBitmap());
       });
     scope.postMessage({ type: 'drawn', id: m.id, shown });
