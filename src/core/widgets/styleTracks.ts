@@ -22,18 +22,20 @@ export function styleAt(tracks: readonly StyleTrack[], t: number): Record<string
   return style;
 }
 
-/** The same track as keyframes over the parent's whole run: held, eased from begin to end, held. */
-export function trackKeyframes(tr: StyleTrack): Keyframe[] | null {
+/**
+ * The same track as a browser animation over a parent's run of `ms`: it waits until `begin`,
+ * eases to `end` and holds. Outside its own stretch the browser has nothing to update.
+ */
+export function trackAnimation(tr: StyleTrack, ms: number): { keyframes: Keyframe[]; timing: KeyframeAnimationOptions } | null {
   const easing = cssEasing(tr.curve);
   if (!easing) return null;
-  const from = tr.value(tr.curve(0));
-  const to = tr.value(tr.curve(1));
-  return [
-    { offset: 0, [tr.prop]: from },
-    { offset: tr.begin, [tr.prop]: from, easing },
-    { offset: tr.end, [tr.prop]: to },
-    { offset: 1, [tr.prop]: to },
-  ];
+  return {
+    keyframes: [
+      { [tr.prop]: tr.value(tr.curve(0)), easing },
+      { [tr.prop]: tr.value(tr.curve(1)) },
+    ],
+    timing: { delay: tr.begin * ms, duration: Math.max(0, tr.end * ms - tr.begin * ms), fill: 'both' },
+  };
 }
 
 export type TrackedParts = readonly (readonly [RefObject<HTMLElement | null>, readonly StyleTrack[]])[];
@@ -67,9 +69,9 @@ export function useTrackedStyles(source: FrameValue, parts: TrackedParts): { pla
         for (const [ref, tracks] of latest.current) {
           const el = ref.current;
           if (!el || typeof el.animate !== 'function' || !(ms > 0)) continue;
-          const frames = tracks.map(trackKeyframes);
-          if (frames.some((f) => f === null)) continue;
-          for (const f of frames) running.current.push(el.animate(f!, { duration: ms, fill: 'both' }));
+          const animations = tracks.map((tr) => trackAnimation(tr, ms));
+          if (animations.some((a) => a === null)) continue;
+          for (const a of animations) running.current.push(el.animate(a!.keyframes, a!.timing));
           played.current.add(el);
         }
       },
