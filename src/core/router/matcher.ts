@@ -7,25 +7,28 @@ export type Resolved =
 
 type Test = MatchFunction<Record<string, string>>;
 type Compiled =
-  | { kind: 'route'; entry: RouteEntry; test: Test }
-  | { kind: 'shell'; entry: ShellEntry; branchIndex: number; test: Test };
+  | { kind: 'route'; entry: RouteEntry; path: string; test?: Test }
+  | { kind: 'shell'; entry: ShellEntry; branchIndex: number; path: string; test?: Test };
 
 function compile(path: string): MatchFunction<Record<string, string>> {
   // Exact, case-sensitive, no optional trailing slash.
   return match<Record<string, string>>(path, { sensitive: true, trailing: false, end: true, decode: decodeURIComponent });
 }
 
-/** Matches paths against the table, in the table's order. */
+/**
+ * Matches paths against the table, in the table's order. A pattern is compiled when a
+ * path is first tried against it, so the first page opens without compiling the others.
+ */
 export class RouteMatcher {
   private readonly compiled: Compiled[] = [];
 
   constructor(readonly table: readonly TableEntry[]) {
     for (const e of table) {
       if (e.kind === 'route') {
-        this.compiled.push({ kind: 'route', entry: e, test: compile(e.path) });
+        this.compiled.push({ kind: 'route', entry: e, path: e.path });
       } else {
         e.branches.forEach((b, i) => {
-          this.compiled.push({ kind: 'shell', entry: e, branchIndex: i, test: compile(b.path) });
+          this.compiled.push({ kind: 'shell', entry: e, branchIndex: i, path: b.path });
         });
       }
     }
@@ -33,6 +36,7 @@ export class RouteMatcher {
 
   resolve(path: string): Resolved | undefined {
     for (const c of this.compiled) {
+      c.test ??= compile(c.path);
       let m: ReturnType<Test>;
       try {
         m = c.test(path);
