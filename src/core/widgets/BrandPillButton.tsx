@@ -54,7 +54,9 @@ const PILL = {
 } as const;
 const ICON_BOX = { display: 'flex', color: '#FFFFFF', fontSize: ICON, '& svg': { fontSize: ICON } } as const;
 
-function Shine({ color, paused }: { color: string; paused: boolean }) {
+function Shine({ color }: { color: string }) {
+  // Read here, not by the button: the reveal then redraws the shine alone.
+  const paused = !useAppRevealed();
   return (
     <div
       aria-hidden
@@ -109,7 +111,6 @@ export function BrandPillButton({
   loading?: boolean;
 }) {
   const reduce = useReducedMotion();
-  const revealed = useAppRevealed();
   const enabled = !!onPressed && !loading;
   const { pressed, onPointerDown } = usePressed(enabled);
 
@@ -210,7 +211,7 @@ export function BrandPillButton({
             {label}
           </span>
         </div>
-        {shine && <Shine color={variant === 'light' ? AppColors.primary : '#FFFFFF'} paused={!revealed} />}
+        {shine && <Shine color={variant === 'light' ? AppColors.primary : '#FFFFFF'} />}
       </ButtonBase>
     </div>
   );
