@@ -1,5 +1,6 @@
 import fragmentSource from '../../assets/shaders/smoke.frag?raw';
 import { fitCanvas } from './canvases';
+import { lostSignal } from './smokeSurface';
 
 const VERTEX_SOURCE = `
 attribute vec2 aPos;
@@ -92,14 +93,9 @@ export async function createSmokeProgram(canvas: GlCanvas): Promise<SmokeProgram
   const uTime = gl.getUniformLocation(program, 'uTime');
   const uIntensity = gl.getUniformLocation(program, 'uIntensity');
 
-  let lost = false;
-  const lostListeners = new Set<() => void>();
-  (canvas as EventTarget).addEventListener('webglcontextlost', () => {
-    // Not restored: the backdrops go back to the still picture for good.
-    lost = true;
-    for (const l of [...lostListeners]) l();
-    lostListeners.clear();
-  });
+  const lost = lostSignal();
+  // Not restored: the backdrops go back to the still picture for good.
+  (canvas as EventTarget).addEventListener('webglcontextlost', lost.fire);
 
   let detail = 1;
   let cost = 0;
@@ -107,10 +103,10 @@ export async function createSmokeProgram(canvas: GlCanvas): Promise<SmokeProgram
   return {
     canvas,
     get lost() {
-      return lost || gl.isContextLost();
+      return lost.lost || gl.isContextLost();
     },
     draw(fullW, fullH, time, intensity, show) {
-      if (lost || gl.isContextLost()) return false;
+      if (lost.lost || gl.isContextLost()) return false;
       const began = performance.now();
       const w = Math.max(1, Math.ceil(fullW * detail));
       const h = Math.max(1, Math.ceil(fullH * detail));
@@ -131,13 +127,6 @@ export async function createSmokeProgram(canvas: GlCanvas): Promise<SmokeProgram
       }
       return true;
     },
-    onLost(listener) {
-      if (lost) {
-        listener();
-        return () => undefined;
-      }
-      lostListeners.add(listener);
-      return () => lostListeners.delete(listener);
-    },
+    onLost: lost.on,
   };
 }
