@@ -44,7 +44,7 @@ describe('showLogoutSplash', () => {
   ])('covers, runs the sign-out once, holds for it, then ends and settles (%s)', async (_, strict) => {
     const signOut = deferred();
     const onCovered = vi.fn(() => signOut.promise);
-    render(strict ? <StrictMode><LogoutSplashHost /></StrictMode> : <LogoutSplashHost />);
+    const { container: app } = render(strict ? <StrictMode><LogoutSplashHost /></StrictMode> : <LogoutSplashHost />);
     let settled = false;
     let done!: Promise<void>;
     act(() => {
@@ -57,6 +57,9 @@ describe('showLogoutSplash', () => {
     // Reduce motion: the curtains are down after 306 ms of the 900.
     await waitFor(() => expect(onCovered).toHaveBeenCalledTimes(1), { timeout: 1000 });
     expect(farewell()!.getAttribute('data-phase')).toBe('holding');
+    // Under the lowered curtain the app is not rendered; the farewell itself is.
+    expect(app.style.contentVisibility).toBe('hidden');
+    expect(farewell()!.style.contentVisibility).toBe('');
     // A slow sign-out keeps the covered screen with nothing else on it.
     await sleep(900);
     expect(farewell()!.getAttribute('data-phase')).toBe('holding');
@@ -68,6 +71,7 @@ describe('showLogoutSplash', () => {
     await settle(done);
     expect(settled).toBe(true);
     expect(farewell()).toBeNull();
+    expect(app.style.contentVisibility).toBe('');
     expect(onCovered).toHaveBeenCalledTimes(1);
   });
 

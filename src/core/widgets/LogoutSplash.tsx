@@ -125,6 +125,20 @@ const fadeOf = (t: number) => interval(t, 0.86, 1, Curves.easeInOut);
 /** The front curtain is down and the overlay not yet fading: nothing behind the front shows. */
 const hidesAllBehind = (t: number) => frontDropOf(t) === 0 && fadeOf(t) === 0;
 
+/**
+ * While the farewell hides the whole screen, the browser renders nothing else: the sign-in
+ * page built underneath waits to be styled and painted until it can be seen again.
+ */
+function skipRenderingBehind(own: HTMLElement): () => void {
+  const behind = [...document.body.children].filter(
+    (el): el is HTMLElement => el instanceof HTMLElement && el !== own && !el.contains(own) && el.style.contentVisibility === '',
+  );
+  for (const el of behind) el.style.contentVisibility = 'hidden';
+  return () => {
+    for (const el of behind) el.style.contentVisibility = '';
+  };
+}
+
 function LogoutFarewell({ farewell }: { farewell: Farewell }) {
   const reduce = useReducedMotion() ?? false;
   const [duration] = useState(reduce ? REDUCED_MS : FULL_MS);
@@ -183,7 +197,14 @@ function LogoutFarewell({ farewell }: { farewell: Farewell }) {
   useFrameEffect(t, (v) => {
     // Behind the lowered front curtain neither the back one nor the app is drawn again.
     const hidden = hidesAllBehind(v);
-    if (hidden && !liftCover.current && frontRef.current) liftCover.current = coverSmoke(frontRef.current);
+    if (hidden && !liftCover.current && frontRef.current && rootRef.current) {
+      const liftSmoke = coverSmoke(frontRef.current);
+      const showBehind = skipRenderingBehind(rootRef.current);
+      liftCover.current = () => {
+        liftSmoke();
+        showBehind();
+      };
+    }
     if (!hidden && liftCover.current) {
       liftCover.current();
       liftCover.current = null;
