@@ -135,6 +135,27 @@ describe('showLogoutSplash', () => {
     expect(total).toBeGreaterThanOrEqual(3250);
   }, 10_000);
 
+  it('two farewells at once both stay drawn while they hide the app', async () => {
+    const first = deferred();
+    const second = deferred();
+    const { container: app } = render(<LogoutSplashHost />);
+    let done!: Promise<unknown>;
+    act(() => {
+      done = Promise.all([showLogoutSplash(() => first.promise), showLogoutSplash(() => second.promise)]);
+    });
+    await waitFor(() => expect(screen.getAllByTestId('logout-farewell').map((f) => f.getAttribute('data-phase'))).toEqual(['holding', 'holding']), {
+      timeout: 1000,
+    });
+    expect(app.style.contentVisibility).toBe('hidden');
+    expect(screen.getAllByTestId('logout-farewell').map((f) => f.style.contentVisibility)).toEqual(['', '']);
+    await act(async () => {
+      first.resolve();
+      second.resolve();
+    });
+    await settle(done.then(() => undefined));
+    expect(app.style.contentVisibility).toBe('');
+  });
+
   it('lies fixed above every layer of the app, the launch curtain included', async () => {
     render(<LogoutSplashHost />);
     let done!: Promise<void>;

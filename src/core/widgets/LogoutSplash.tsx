@@ -130,8 +130,10 @@ const hidesAllBehind = (t: number) => frontDropOf(t) === 0 && fadeOf(t) === 0;
  * page built underneath waits to be styled and painted until it can be seen again.
  */
 function skipRenderingBehind(own: HTMLElement): () => void {
+  // Another farewell stays drawn: its own cover takes care of what lies behind it.
   const behind = [...document.body.children].filter(
-    (el): el is HTMLElement => el instanceof HTMLElement && el !== own && !el.contains(own) && el.style.contentVisibility === '',
+    (el): el is HTMLElement =>
+      el instanceof HTMLElement && !el.contains(own) && !el.hasAttribute('data-farewell') && el.style.contentVisibility === '',
   );
   for (const el of behind) el.style.contentVisibility = 'hidden';
   return () => {
@@ -284,6 +286,7 @@ function LogoutFarewell({ farewell }: { farewell: Farewell }) {
       ref={rootRef}
       tabIndex={-1}
       data-testid="logout-farewell"
+      data-farewell=""
       data-phase={phase}
       // The whole overlay takes every touch, key and click.
       onPointerDownCapture={(e) => e.stopPropagation()}
