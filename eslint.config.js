@@ -5,7 +5,7 @@ import globals from 'globals';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import { readdirSync } from 'node:fs';
 
-// Every folder under src/features is a feature, the shared one included: it may import core, never another feature.
+// Every folder under src/features is a feature: it may import core, never another feature.
 const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
@@ -62,8 +62,18 @@ export default tseslint.config(
               message: 'A feature imports only core: move what several features use into core.',
             })),
             {
+              target: ['./src/core/hooks', './src/core/ui', './src/core/brand', './src/core/motion', './src/core/map'],
+              from: ['./src/core/contract', './src/core/catalog', './src/core/vacancy', './src/core/shell'],
+              message: 'The kit, hooks, brand, motion and map know no domain kit nor the shell.',
+            },
+            ...['contract', 'catalog', 'vacancy'].map((kit) => ({
+              target: `./src/core/${kit}`,
+              from: ['contract', 'catalog', 'vacancy', 'shell'].filter((other) => other !== kit).map((other) => `./src/core/${other}`),
+              message: 'A domain kit imports the kit, hooks and brand, never another domain kit or the shell.',
+            })),
+            {
               target: ['./src/core/services', './src/core/models'],
-              from: ['./src/core/widgets', './src/core/theme', './src/core/router', './src/test'],
+              from: ['./src/core/hooks', './src/core/ui', './src/core/brand', './src/core/motion', './src/core/map', './src/core/shell', './src/core/contract', './src/core/catalog', './src/core/vacancy', './src/core/theme', './src/core/router', './src/test'],
               message: 'Services and models hold no React.',
             },
           ],

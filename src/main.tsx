@@ -7,7 +7,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { StrictMode, useMemo } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildAppTheme } from './core/theme/AppTheme';
-import { AppBootstrap } from './core/widgets/AppBootstrap';
+import { AppBootstrap } from './core/shell/AppBootstrap';
 import { TarveloApp } from './app/TarveloApp';
 
 function BootstrapApp() {

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { preloadConfirmDialog } from '../core/widgets/ConfirmDialog';
-import { LogoutSplashHost } from '../core/widgets/LogoutSplash';
-import { QuickActionsHost } from '../core/widgets/QuickActionsSheet';
-import { ServicesCatalogHost } from '../core/widgets/ServicesCatalogSheet';
-import { preloadSnackbar } from '../core/widgets/SnackbarHost';
+import { preloadConfirmDialog } from '../core/ui/ConfirmDialog';
+import { LogoutSplashHost } from '../core/motion/LogoutSplash';
+import { QuickActionsHost } from '../core/shell/QuickActionsSheet';
+import { ServicesCatalogHost } from '../core/catalog/ServicesCatalogSheet';
+import { preloadSnackbar } from '../core/ui/SnackbarHost';
 
 /** The app-wide layers only a signed-in user opens: the quick actions, the catalogue, the farewell. */
 export function SignedInLayers() {

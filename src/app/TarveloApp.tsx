@@ -6,12 +6,12 @@ import type { ApiClient } from '../core/services/ApiClient';
 import { AuthService } from '../core/services/AuthService';
 import { createAppRegistry } from '../core/services/registrations';
 import type { StorageService } from '../core/services/StorageService';
-import { AppErrorBoundary } from '../core/widgets/AppErrorBoundary';
-import { ConfirmDialogHost } from '../core/widgets/ConfirmDialog';
-import { ServiceScope, useListenable, useRegistry, useService } from '../core/widgets/ServiceScope';
-import { SnackbarHost } from '../core/widgets/SnackbarHost';
-import { ViewTransitionHost } from '../core/widgets/ViewTransitionHost';
-import { ViewTransitionObserver } from '../core/widgets/viewTransition';
+import { AppErrorBoundary } from '../core/shell/AppErrorBoundary';
+import { ConfirmDialogHost } from '../core/ui/ConfirmDialog';
+import { ServiceScope, useListenable, useRegistry, useService } from '../core/hooks/ServiceScope';
+import { SnackbarHost } from '../core/ui/SnackbarHost';
+import { ViewTransitionHost } from '../core/motion/ViewTransitionHost';
+import { ViewTransitionObserver } from '../core/motion/viewTransition';
 
 const SignedInLayers = lazy(() => import('./SignedInLayers').then((m) => ({ default: m.SignedInLayers })));
 

@@ -12,9 +12,9 @@ import { AuthService } from '../core/services/AuthService';
 import { createAppRegistry } from '../core/services/registrations';
 import { MemoryStore, StorageService } from '../core/services/StorageService';
 import { buildAppTheme } from '../core/theme/AppTheme';
-import { ConfirmDialogHost } from '../core/widgets/ConfirmDialog';
-import { ServiceScope } from '../core/widgets/ServiceScope';
-import { ServicesCatalogHost } from '../core/widgets/ServicesCatalogSheet';
+import { ConfirmDialogHost } from '../core/ui/ConfirmDialog';
+import { ServiceScope } from '../core/hooks/ServiceScope';
+import { ServicesCatalogHost } from '../core/catalog/ServicesCatalogSheet';
 
 export interface SentRequest {
   method: string;

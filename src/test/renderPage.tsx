@@ -14,7 +14,7 @@ import { FakeApi } from '../core/services/fakeApi.testing';
 import { ServiceRegistry, type ServiceType } from '../core/services/ServiceRegistry';
 import { MemoryStore, StorageService } from '../core/services/StorageService';
 import { buildAppTheme } from '../core/theme/AppTheme';
-import { ServiceScope } from '../core/widgets/ServiceScope';
+import { ServiceScope } from '../core/hooks/ServiceScope';
 
 export function makeUser(activeRole: UserRole, firstName = 'Ana', lastName = 'Pérez', roles?: UserRole[]): AuthUser {
   return new AuthUser('u1', 'ana@tarvelo.app', roles ?? [activeRole], activeRole, firstName, lastName, IdentityVerification.unverified());

@@ -5,8 +5,8 @@ if (typeof document !== 'undefined') {
   // The app loads these once signed in; component tests start with them loaded, so that a
   // first dialog or message is not held up by its module's first transform.
   const [{ preloadConfirmDialog }, { preloadSnackbar }] = await Promise.all([
-    import('../core/widgets/ConfirmDialog'),
-    import('../core/widgets/SnackbarHost'),
+    import('../core/ui/ConfirmDialog'),
+    import('../core/ui/SnackbarHost'),
   ]);
   await Promise.all([preloadConfirmDialog(), preloadSnackbar()]);
 }

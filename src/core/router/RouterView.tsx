@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { BrandPageTransition } from '../theme/BrandPageTransition';
-import { useListenable } from '../widgets/ServiceScope';
+import { useListenable } from '../hooks/ServiceScope';
 import type { AppRouter, Layer, ShellLayer } from './AppRouter';
 import { handleBack } from './backHandlers';
 import { RouteScopeContext, RouterContext } from './context';

@@ -2,7 +2,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { CircularProgress } from '@mui/material';
 import { AppColors } from '../theme/AppColors';
-import { lazyView, type LazyView } from '../widgets/lazyView';
+import { lazyView, type LazyView } from '../motion/lazyView';
 
 // The spinner only shows for a slow load, so a quick one does not flash it.
 const SPINNER_DELAY_MS = 400;
@@ -39,7 +39,7 @@ export function PageLoading() {
 /**
  * A page loaded on first render from its module's named export, with the page
  * fallback while it loads. Used in the route table in place of a direct import:
- * `const HelpPage = lazyPage(() => import('../features/shared/HelpPage'), 'HelpPage');`
+ * `const HelpPage = lazyPage(() => import('../features/account/HelpPage'), 'HelpPage');`
  * `preload()` fetches the chunk ahead of time.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -12,17 +12,17 @@ import { paths } from '../../core/router/paths';
 import { apiErrorMessage, isBlockedMessage } from '../../core/services/ApiClient';
 import { AuthService } from '../../core/services/AuthService';
 import { animateStyle } from '../../core/theme/animateStyle';
-import { BrandBackground } from '../../core/widgets/BrandBackground';
-import { BrandHeadline, type HeadlineSegment } from '../../core/widgets/BrandHeadline';
-import { BrandIsotipo } from '../../core/widgets/BrandIsotipo';
-import { BrandPillButton } from '../../core/widgets/BrandPillButton';
-import { GlassCard } from '../../core/widgets/GlassCard';
-import { glassInputDecoration } from '../../core/widgets/glassInputDecoration';
-import { PasswordField } from '../../core/widgets/PasswordField';
-import { useService } from '../../core/widgets/ServiceScope';
-import { StaggeredEntry } from '../../core/widgets/StaggeredEntry';
-import { lazyView } from '../../core/widgets/lazyView';
-import { useAction } from '../../core/widgets/useAction';
+import { BrandBackground } from '../../core/brand/BrandBackground';
+import { BrandHeadline, type HeadlineSegment } from '../../core/brand/BrandHeadline';
+import { BrandIsotipo } from '../../core/brand/BrandIsotipo';
+import { BrandPillButton } from '../../core/ui/BrandPillButton';
+import { GlassCard } from '../../core/ui/GlassCard';
+import { glassInputDecoration } from '../../core/ui/glassInputDecoration';
+import { PasswordField } from '../../core/ui/PasswordField';
+import { useService } from '../../core/hooks/ServiceScope';
+import { StaggeredEntry } from '../../core/brand/StaggeredEntry';
+import { lazyView } from '../../core/motion/lazyView';
+import { useAction } from '../../core/hooks/useAction';
 
 type LoginView = 'initial' | 'phone' | 'credentials';
 

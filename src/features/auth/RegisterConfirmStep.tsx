@@ -2,9 +2,9 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
 import { AppColors } from '../../core/theme/AppColors';
-import { BrandHeadline } from '../../core/widgets/BrandHeadline';
-import { BrandPillButton } from '../../core/widgets/BrandPillButton';
-import { RoleBadge } from '../../core/widgets/RoleBadge';
+import { BrandHeadline } from '../../core/brand/BrandHeadline';
+import { BrandPillButton } from '../../core/ui/BrandPillButton';
+import { RoleBadge } from '../../core/shell/RoleBadge';
 import { headlineGrey, RegisterErrorBanner, roleBadges } from './RegisterFormStep';
 import type { RegisterValues, RoleChoice } from './registerValidation';
 

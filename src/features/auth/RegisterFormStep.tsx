@@ -9,13 +9,13 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactNode } from 'react';
 import type { Category } from '../../core/models/Category';
 import { AppColors, withOpacity } from '../../core/theme/AppColors';
-import { AuthFormSection } from '../../core/widgets/AuthFormSection';
-import { BrandHeadline } from '../../core/widgets/BrandHeadline';
-import { BrandPillButton } from '../../core/widgets/BrandPillButton';
-import { PasswordField, PasswordStrengthMeter } from '../../core/widgets/PasswordField';
-import { PhoneField } from '../../core/widgets/PhoneField';
-import type { CountryDialCode } from '../../core/widgets/phone';
-import { RoleBadge } from '../../core/widgets/RoleBadge';
+import { AuthFormSection } from '../../core/ui/AuthFormSection';
+import { BrandHeadline } from '../../core/brand/BrandHeadline';
+import { BrandPillButton } from '../../core/ui/BrandPillButton';
+import { PasswordField, PasswordStrengthMeter } from '../../core/ui/PasswordField';
+import { PhoneField } from '../../core/ui/PhoneField';
+import type { CountryDialCode } from '../../core/utils/phone';
+import { RoleBadge } from '../../core/shell/RoleBadge';
 import type { RegisterField, RegisterValues, RoleChoice } from './registerValidation';
 
 export interface RegisterFormStepProps {

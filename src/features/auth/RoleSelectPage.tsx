@@ -9,13 +9,13 @@ import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { AuthService } from '../../core/services/AuthService';
 import { AppColors } from '../../core/theme/AppColors';
-import { BackCircleButton } from '../../core/widgets/BackCircleButton';
-import { BrandHeadline } from '../../core/widgets/BrandHeadline';
-import { BrandIsotipo } from '../../core/widgets/BrandIsotipo';
-import { BrandPillButton } from '../../core/widgets/BrandPillButton';
-import { RoleCard } from '../../core/widgets/RoleCard';
-import { useListenable, useService } from '../../core/widgets/ServiceScope';
-import { TrustBanner } from '../../core/widgets/TrustBanner';
+import { BackCircleButton } from '../../core/ui/BackCircleButton';
+import { BrandHeadline } from '../../core/brand/BrandHeadline';
+import { BrandIsotipo } from '../../core/brand/BrandIsotipo';
+import { BrandPillButton } from '../../core/ui/BrandPillButton';
+import { RoleCard } from '../../core/ui/RoleCard';
+import { useListenable, useService } from '../../core/hooks/ServiceScope';
+import { TrustBanner } from '../../core/ui/TrustBanner';
 
 interface RoleCardData {
   mascot: string;

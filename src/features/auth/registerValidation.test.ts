@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countryByIso, defaultCountry, type CountryDialCode } from '../../core/widgets/phone';
+import { countryByIso, defaultCountry, type CountryDialCode } from '../../core/utils/phone';
 import {
   emptyRegisterValues,
   parseYears,

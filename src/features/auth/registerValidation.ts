@@ -1,4 +1,4 @@
-import { validatePhone, type CountryDialCode } from '../../core/widgets/phone';
+import { validatePhone, type CountryDialCode } from '../../core/utils/phone';
 
 // Field checks of the sign-up form: each gives the message shown under its field, or
 // undefined when the value passes.

@@ -4,10 +4,10 @@ import { paths } from '../../core/router/paths';
 import { apiErrorMessage } from '../../core/services/ApiClient';
 import { JobsService } from '../../core/services/JobsService';
 import { AppColors } from '../../core/theme/AppColors';
-import { BrandLoader } from '../../core/widgets/BrandLoader';
-import { DetailPage } from '../../core/widgets/DetailPage';
-import { useService } from '../../core/widgets/ServiceScope';
-import { useLoad } from '../../core/widgets/useLoad';
+import { BrandLoader } from '../../core/brand/BrandLoader';
+import { DetailPage } from '../../core/contract/DetailPage';
+import { useService } from '../../core/hooks/ServiceScope';
+import { useLoad } from '../../core/hooks/useLoad';
 
 const CODE_PX = 220;
 const QUIET_PX = 10;

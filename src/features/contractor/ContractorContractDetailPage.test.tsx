@@ -5,14 +5,14 @@ import { UserRole } from '../../core/models/AuthUser';
 import { EvidenceItem, JobStatus } from '../../core/models/Job';
 import { JobsService } from '../../core/services/JobsService';
 import { Instant } from '../../core/utils/instant';
-import { pickFile } from '../../core/widgets/pickFile';
-import { SnackbarHost } from '../../core/widgets/SnackbarHost';
+import { pickFile } from '../../core/hooks/pickFile';
+import { SnackbarHost } from '../../core/ui/SnackbarHost';
 import { apiError } from '../../test/apiError';
 import { makeJob, singleTerms } from '../../test/jobFixtures';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { ContractorContractDetailPage } from './ContractorContractDetailPage';
 
-vi.mock('../../core/widgets/pickFile', () => ({ pickFile: vi.fn() }));
+vi.mock('../../core/hooks/pickFile', () => ({ pickFile: vi.fn() }));
 
 const working = makeJob({ status: JobStatus.inProgress, started: true, terms: singleTerms() });
 const photo = new File([new Uint8Array([1])], 'foto.png', { type: 'image/png' });

@@ -1,5 +1,5 @@
 import { UserRole } from '../../core/models/AuthUser';
-import { RoleContractsPage } from '../../core/widgets/RoleContractsPage';
+import { RoleContractsPage } from '../../core/contract/RoleContractsPage';
 
 /** The provider's contracts tab. */
 export function ContractorContractsPage() {

@@ -11,7 +11,7 @@ import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { makeVacancy } from '../../test/vacancyFixtures';
 import { ContractorHomePage } from './ContractorHomePage';
 
-vi.mock('../../core/widgets/BrandRefresh', async () => {
+vi.mock('../../core/brand/BrandRefresh', async () => {
   const m = await import('../../test/refreshStub');
   return { BrandRefresh: m.RefreshStub };
 });

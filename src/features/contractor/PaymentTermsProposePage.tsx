@@ -8,11 +8,11 @@ import { paths } from '../../core/router/paths';
 import { JobsService } from '../../core/services/JobsService';
 import { AppColors } from '../../core/theme/AppColors';
 import { roundHalfAwayFromZero } from '../../core/utils/money';
-import { ButtonSpinner } from '../../core/widgets/ButtonSpinner';
-import { DetailPage, Loaded } from '../../core/widgets/DetailPage';
-import { useService } from '../../core/widgets/ServiceScope';
-import { useAction } from '../../core/widgets/useAction';
-import { useLoad } from '../../core/widgets/useLoad';
+import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
+import { DetailPage, Loaded } from '../../core/contract/DetailPage';
+import { useService } from '../../core/hooks/ServiceScope';
+import { useAction } from '../../core/hooks/useAction';
+import { useLoad } from '../../core/hooks/useLoad';
 import { parseProposalTotal, TOTAL_ERROR } from './contract/proposalTotal';
 
 function OptionCard({ title, description, selected, onTap }: { title: string; description: string; selected: boolean; onTap: () => void }) {

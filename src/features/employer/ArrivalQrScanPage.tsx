@@ -5,10 +5,10 @@ import { paths } from '../../core/router/paths';
 import { apiErrorMessage } from '../../core/services/ApiClient';
 import { JobsService } from '../../core/services/JobsService';
 import { AppColors } from '../../core/theme/AppColors';
-import { BrandLoader } from '../../core/widgets/BrandLoader';
-import { DetailPage } from '../../core/widgets/DetailPage';
-import { useService } from '../../core/widgets/ServiceScope';
-import { useAction } from '../../core/widgets/useAction';
+import { BrandLoader } from '../../core/brand/BrandLoader';
+import { DetailPage } from '../../core/contract/DetailPage';
+import { useService } from '../../core/hooks/ServiceScope';
+import { useAction } from '../../core/hooks/useAction';
 import { makeFrameReader } from './contract/qrReader';
 import { ScanCooldown } from './contract/scanCooldown';
 

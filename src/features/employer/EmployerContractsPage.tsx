@@ -3,7 +3,7 @@ import { IconButton, Tooltip } from '@mui/material';
 import { UserRole } from '../../core/models/AuthUser';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
-import { RoleContractsPage } from '../../core/widgets/RoleContractsPage';
+import { RoleContractsPage } from '../../core/contract/RoleContractsPage';
 
 /** The employer's contracts tab, with a shortcut to the employer's vacancies. */
 export function EmployerContractsPage() {

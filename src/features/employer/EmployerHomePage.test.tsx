@@ -4,17 +4,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import { Category } from '../../core/models/Category';
 import { CategoriesService } from '../../core/services/CategoriesService';
-import { showServicesCatalog } from '../../core/widgets/ServicesCatalogSheet';
+import { showServicesCatalog } from '../../core/catalog/ServicesCatalogSheet';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { pulls } from '../../test/refreshStub';
 import { EmployerHomePage } from './EmployerHomePage';
 
-vi.mock('../../core/widgets/BrandRefresh', async () => {
+vi.mock('../../core/brand/BrandRefresh', async () => {
   const m = await import('../../test/refreshStub');
   return { BrandRefresh: m.RefreshStub };
 });
 
-vi.mock('../../core/widgets/ServicesCatalogSheet', async (original) => ({
+vi.mock('../../core/catalog/ServicesCatalogSheet', async (original) => ({
   ...(await original<object>()),
   showServicesCatalog: vi.fn(() => Promise.resolve()),
 }));

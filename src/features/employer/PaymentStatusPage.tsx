@@ -13,17 +13,17 @@ import { settings } from '../../core/settings';
 import { AppColors, withOpacity } from '../../core/theme/AppColors';
 import { formatBsCurrency } from '../../core/utils/format';
 import { usdRefWhole } from '../../core/utils/money';
-import { ButtonSpinner } from '../../core/widgets/ButtonSpinner';
-import { showConfirmDialog } from '../../core/widgets/ConfirmDialog';
-import { DetailPage, Loaded } from '../../core/widgets/DetailPage';
-import { pickFile } from '../../core/widgets/pickFile';
-import { redOutlinedSx } from '../../core/widgets/redOutlined';
-import { useService } from '../../core/widgets/ServiceScope';
-import { showSnackbar } from '../../core/widgets/SnackbarHost';
-import { useAction } from '../../core/widgets/useAction';
-import { useAsking } from '../../core/widgets/useAsking';
-import { useLoad } from '../../core/widgets/useLoad';
-import { WaitingCard } from '../../core/widgets/WaitingCard';
+import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
+import { showConfirmDialog } from '../../core/ui/ConfirmDialog';
+import { DetailPage, Loaded } from '../../core/contract/DetailPage';
+import { pickFile } from '../../core/hooks/pickFile';
+import { redOutlinedSx } from '../../core/ui/redOutlined';
+import { useService } from '../../core/hooks/ServiceScope';
+import { showSnackbar } from '../../core/ui/SnackbarHost';
+import { useAction } from '../../core/hooks/useAction';
+import { useAsking } from '../../core/hooks/useAsking';
+import { useLoad } from '../../core/hooks/useLoad';
+import { WaitingCard } from '../../core/contract/WaitingCard';
 
 const badges: Record<EscrowStatus, { label: string; color: string }> = {
   [EscrowStatus.pendingProof]: { label: 'Esperando comprobante', color: AppColors.amber },

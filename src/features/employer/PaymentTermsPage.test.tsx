@@ -6,7 +6,7 @@ import { ExchangeRate } from '../../core/models/ExchangeRate';
 import { JobStatus } from '../../core/models/Job';
 import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { JobsService } from '../../core/services/JobsService';
-import { SnackbarHost } from '../../core/widgets/SnackbarHost';
+import { SnackbarHost } from '../../core/ui/SnackbarHost';
 import { apiError } from '../../test/apiError';
 import { makeJob, splitTerms } from '../../test/jobFixtures';
 import { makeUser, renderPage } from '../../test/renderPage';

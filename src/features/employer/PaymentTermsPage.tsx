@@ -12,13 +12,13 @@ import { JobsService } from '../../core/services/JobsService';
 import { AppColors } from '../../core/theme/AppColors';
 import { formatBsCurrency } from '../../core/utils/format';
 import { usdRefWhole } from '../../core/utils/money';
-import { ButtonSpinner } from '../../core/widgets/ButtonSpinner';
-import { DetailPage, Loaded } from '../../core/widgets/DetailPage';
-import { redOutlinedSx } from '../../core/widgets/redOutlined';
-import { useService } from '../../core/widgets/ServiceScope';
-import { showSnackbar } from '../../core/widgets/SnackbarHost';
-import { useAction } from '../../core/widgets/useAction';
-import { useLoad } from '../../core/widgets/useLoad';
+import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
+import { DetailPage, Loaded } from '../../core/contract/DetailPage';
+import { redOutlinedSx } from '../../core/ui/redOutlined';
+import { useService } from '../../core/hooks/ServiceScope';
+import { showSnackbar } from '../../core/ui/SnackbarHost';
+import { useAction } from '../../core/hooks/useAction';
+import { useLoad } from '../../core/hooks/useLoad';
 
 function SplitHalf({ label, caption, highlighted }: { label: string; caption: string; highlighted: boolean }) {
   return (

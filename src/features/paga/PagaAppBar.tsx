@@ -1,4 +1,4 @@
-import { PageAppBar, useBackOr } from '../../core/widgets/PageAppBar';
+import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
 
 /**
  * The bill-payment app bar. Back pops when a page lies below; a page opened by its address

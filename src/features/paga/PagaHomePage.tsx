@@ -18,12 +18,12 @@ import { ServicePaymentsService } from '../../core/services/ServicePaymentsServi
 import { AppColors, argbToHex, brandGradient } from '../../core/theme/AppColors';
 import { URBANIST } from '../../core/theme/AppTheme';
 import { formatBs, formatDateTime } from '../../core/utils/format';
-import { iconByName } from '../../core/widgets/iconByName';
-import { Pressable } from '../../core/widgets/Pressable';
-import { useListenable, useService } from '../../core/widgets/ServiceScope';
-import { StaggeredEntry } from '../../core/widgets/StaggeredEntry';
-import { useAction } from '../../core/widgets/useAction';
-import { useLoad } from '../../core/widgets/useLoad';
+import { iconByName } from '../../core/ui/iconByName';
+import { Pressable } from '../../core/ui/Pressable';
+import { useListenable, useService } from '../../core/hooks/ServiceScope';
+import { StaggeredEntry } from '../../core/brand/StaggeredEntry';
+import { useAction } from '../../core/hooks/useAction';
+import { useLoad } from '../../core/hooks/useLoad';
 import { PagaAppBar } from './PagaAppBar';
 import { filterPayProviders } from './payProviderSearch';
 import { ProviderIconCircle } from './ProviderIconCircle';

@@ -4,8 +4,8 @@ import type { PayProvider } from '../../core/models/PayProvider';
 import { useBackHandler } from '../../core/router/context';
 import { AppColors, argbToHex } from '../../core/theme/AppColors';
 import { formatBs } from '../../core/utils/format';
-import { BrandPillButton } from '../../core/widgets/BrandPillButton';
-import { iconByName } from '../../core/widgets/iconByName';
+import { BrandPillButton } from '../../core/ui/BrandPillButton';
+import { iconByName } from '../../core/ui/iconByName';
 import { PayRow, usdEquivalent } from './PaySummary';
 import { ProviderIconCircle } from './ProviderIconCircle';
 

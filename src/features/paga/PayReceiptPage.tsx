@@ -18,9 +18,9 @@ import { AppColors, argbToHex, brandGradient, withOpacity } from '../../core/the
 import { Curves } from '../../core/theme/curves';
 import { URBANIST } from '../../core/theme/AppTheme';
 import { formatBs, formatDateTime } from '../../core/utils/format';
-import { BrandPillButton } from '../../core/widgets/BrandPillButton';
-import { iconByName } from '../../core/widgets/iconByName';
-import { useListenable, useService } from '../../core/widgets/ServiceScope';
+import { BrandPillButton } from '../../core/ui/BrandPillButton';
+import { iconByName } from '../../core/ui/iconByName';
+import { useListenable, useService } from '../../core/hooks/ServiceScope';
 import { PagaAppBar } from './PagaAppBar';
 import { usdEquivalent } from './PaySummary';
 

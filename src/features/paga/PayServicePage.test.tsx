@@ -7,7 +7,7 @@ import { ServicePayment } from '../../core/models/ServicePayment';
 import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { ServicePaymentsService } from '../../core/services/ServicePaymentsService';
 import { Instant } from '../../core/utils/instant';
-import { SnackbarHost } from '../../core/widgets/SnackbarHost';
+import { SnackbarHost } from '../../core/ui/SnackbarHost';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { PayServicePage } from './PayServicePage';
 

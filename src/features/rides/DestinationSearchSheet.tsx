@@ -9,10 +9,10 @@ import type { AddressSuggestion } from '../../core/models/Place';
 import { apiErrorMessage } from '../../core/services/ApiClient';
 import { GeocodingService } from '../../core/services/GeocodingService';
 import { AppColors } from '../../core/theme/AppColors';
-import { BrandLoader } from '../../core/widgets/BrandLoader';
-import { useService } from '../../core/widgets/ServiceScope';
-import { useKeyboardInset } from '../../core/widgets/useKeyboardInset';
-import { useLoad } from '../../core/widgets/useLoad';
+import { BrandLoader } from '../../core/brand/BrandLoader';
+import { useService } from '../../core/hooks/ServiceScope';
+import { useKeyboardInset } from '../../core/hooks/useKeyboardInset';
+import { useLoad } from '../../core/hooks/useLoad';
 
 const DEBOUNCE_MS = 450;
 

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import type { MapPoint } from '../../core/models/MapPoint';
 import { AppColors } from '../../core/theme/AppColors';
-import { BrandMap, type BrandMapController, type BrandMapGestures, type BrandMapMarker } from '../../core/widgets/BrandMap';
-import { GREY_TILE_FILTER, GreyTileFilterDefs } from '../../core/widgets/GreyTileFilter';
-import { MapPin } from '../../core/widgets/MapPin';
+import { BrandMap, type BrandMapController, type BrandMapGestures, type BrandMapMarker } from '../../core/map/BrandMap';
+import { GREY_TILE_FILTER, GreyTileFilterDefs } from '../../core/map/GreyTileFilter';
+import { MapPin } from '../../core/map/MapPin';
 
 export const PICKUP_PIN = '#FF0000';
 const RIDE_MAP_BACKGROUND = '#E0E0E0';

@@ -5,12 +5,12 @@ import { UserRole } from '../../core/models/AuthUser';
 import type { Ride } from '../../core/models/Ride';
 import { RidePaymentsService } from '../../core/services/RidePaymentsService';
 import { RidesService } from '../../core/services/RidesService';
-import { pickFile } from '../../core/widgets/pickFile';
+import { pickFile } from '../../core/hooks/pickFile';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { RidePaymentStatusPage } from './RidePaymentStatusPage';
 import { httpError, rideOf } from './rideTesting.testing';
 
-vi.mock('../../core/widgets/pickFile', () => ({ pickFile: vi.fn() }));
+vi.mock('../../core/hooks/pickFile', () => ({ pickFile: vi.fn() }));
 
 function setUp(first: Promise<Ride>) {
   const rides = { findOne: vi.fn(() => first) };

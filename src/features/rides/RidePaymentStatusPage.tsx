@@ -10,12 +10,12 @@ import { settings } from '../../core/settings';
 import { AppColors, withOpacity } from '../../core/theme/AppColors';
 import { readableOn, tintOver } from '../../core/theme/contrast';
 import { usdRefFixed } from '../../core/utils/money';
-import { BrandLoader } from '../../core/widgets/BrandLoader';
-import { pickFile } from '../../core/widgets/pickFile';
-import { useAction } from '../../core/widgets/useAction';
-import { useAsking } from '../../core/widgets/useAsking';
-import { useLoad } from '../../core/widgets/useLoad';
-import { useService } from '../../core/widgets/ServiceScope';
+import { BrandLoader } from '../../core/brand/BrandLoader';
+import { pickFile } from '../../core/hooks/pickFile';
+import { useAction } from '../../core/hooks/useAction';
+import { useAsking } from '../../core/hooks/useAsking';
+import { useLoad } from '../../core/hooks/useLoad';
+import { useService } from '../../core/hooks/ServiceScope';
 import { RideAppBar } from './RideAppBar';
 
 const escrowBadges: Record<RideEscrowStatus, { label: string; color: string }> = {

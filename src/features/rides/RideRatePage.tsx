@@ -8,8 +8,8 @@ import { useNavigator } from '../../core/router/context';
 import { apiErrorMessage } from '../../core/services/ApiClient';
 import { RidesService } from '../../core/services/RidesService';
 import { AppColors } from '../../core/theme/AppColors';
-import { useAction } from '../../core/widgets/useAction';
-import { useService } from '../../core/widgets/ServiceScope';
+import { useAction } from '../../core/hooks/useAction';
+import { useService } from '../../core/hooks/ServiceScope';
 import { RideAppBar } from './RideAppBar';
 
 /** The rating of the other party of a finished ride: the driver by the rider, or the passenger by the driver. */

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import type { Ride } from '../../core/models/Ride';
 import { RidesService } from '../../core/services/RidesService';
-import * as snackbar from '../../core/widgets/SnackbarHost';
+import * as snackbar from '../../core/ui/SnackbarHost';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { RideSearchingPage } from './RideSearchingPage';
 import { fakePollClock, httpError, pollQueue, rideOf, settle } from './rideTesting.testing';

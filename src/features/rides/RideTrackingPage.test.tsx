@@ -6,7 +6,7 @@ import { MapPoint } from '../../core/models/MapPoint';
 import { RouteResult } from '../../core/models/Place';
 import { RidesService } from '../../core/services/RidesService';
 import { RoutingService } from '../../core/services/RoutingService';
-import * as snackbar from '../../core/widgets/SnackbarHost';
+import * as snackbar from '../../core/ui/SnackbarHost';
 import { makeUser, renderPage } from '../../test/renderPage';
 import { RideTrackingPage } from './RideTrackingPage';
 import { fakePollClock, httpError, pollQueue, rideOf, settle } from './rideTesting.testing';

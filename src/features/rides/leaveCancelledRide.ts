@@ -1,5 +1,5 @@
 import type { Navigator } from '../../core/router/context';
-import { showSnackbar } from '../../core/widgets/SnackbarHost';
+import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { CANCELLED_RIDE_MESSAGE } from './rideTexts';
 
 /** A cancelled ride closes its page; opened alone, the page leads to `home` with a word why. */

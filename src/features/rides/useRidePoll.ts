@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Ride } from '../../core/models/Ride';
 import { httpStatus } from '../../core/services/ApiClient';
 import { RidesService } from '../../core/services/RidesService';
-import { useService } from '../../core/widgets/ServiceScope';
+import { useService } from '../../core/hooks/ServiceScope';
 import type { PollGate } from './PollGate';
 
 /** A refusal that asking again will not change (unknown ride, not the caller's). */

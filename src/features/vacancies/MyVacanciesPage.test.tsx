@@ -9,7 +9,7 @@ import { makeUser, renderPage } from '../../test/renderPage';
 import { makeVacancy } from '../../test/vacancyFixtures';
 import { applicantsText, MyVacanciesPage } from './MyVacanciesPage';
 
-vi.mock('../../core/widgets/BrandRefresh', async () => {
+vi.mock('../../core/brand/BrandRefresh', async () => {
   const m = await import('../../test/refreshStub');
   return { BrandRefresh: m.RefreshStub };
 });

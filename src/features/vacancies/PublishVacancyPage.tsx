@@ -44,15 +44,15 @@ import { ZONES, type ParsedVacancy } from '../../core/services/vacancyAssistant'
 import { AppColors, brandGradientRow, withOpacity } from '../../core/theme/AppColors';
 import { formatDateLong, formatMinutes, formatUsd } from '../../core/utils/format';
 import { roleSpecFor } from '../../core/utils/vacancyRoles';
-import { BrandHeadline } from '../../core/widgets/BrandHeadline';
-import { BrandPillButton } from '../../core/widgets/BrandPillButton';
-import { iconByName } from '../../core/widgets/iconByName';
-import { PageAppBar, useBackOr } from '../../core/widgets/PageAppBar';
-import { DayPickerDialog, TimePickerDialog, type CalendarDay } from '../../core/widgets/PickerDialogs';
-import { ChoiceChip } from '../../core/widgets/ChoiceChip';
-import { useService } from '../../core/widgets/ServiceScope';
-import { showSnackbar } from '../../core/widgets/SnackbarHost';
-import { useAction } from '../../core/widgets/useAction';
+import { BrandHeadline } from '../../core/brand/BrandHeadline';
+import { BrandPillButton } from '../../core/ui/BrandPillButton';
+import { iconByName } from '../../core/ui/iconByName';
+import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
+import { DayPickerDialog, TimePickerDialog, type CalendarDay } from '../../core/ui/PickerDialogs';
+import { ChoiceChip } from '../../core/ui/ChoiceChip';
+import { useService } from '../../core/hooks/ServiceScope';
+import { showSnackbar } from '../../core/ui/SnackbarHost';
+import { useAction } from '../../core/hooks/useAction';
 import {
   clampDay,
   compareDays,

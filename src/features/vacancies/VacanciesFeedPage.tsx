@@ -6,12 +6,12 @@ import { paths } from '../../core/router/paths';
 import { apiErrorMessage } from '../../core/services/ApiClient';
 import { VacanciesService } from '../../core/services/VacanciesService';
 import { AppColors } from '../../core/theme/AppColors';
-import { EmptyState } from '../../core/widgets/EmptyState';
-import { PageAppBar, useBackOr } from '../../core/widgets/PageAppBar';
-import { useService } from '../../core/widgets/ServiceScope';
-import { StaggeredEntry } from '../../core/widgets/StaggeredEntry';
-import { useLoad } from '../../core/widgets/useLoad';
-import { VacancyTile } from '../../core/widgets/VacancyTile';
+import { EmptyState } from '../../core/ui/EmptyState';
+import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
+import { useService } from '../../core/hooks/ServiceScope';
+import { StaggeredEntry } from '../../core/brand/StaggeredEntry';
+import { useLoad } from '../../core/hooks/useLoad';
+import { VacancyTile } from '../../core/vacancy/VacancyTile';
 
 /** The provider's list of open vacancies, in the backend's order (soonest first). */
 export function VacanciesFeedPage() {

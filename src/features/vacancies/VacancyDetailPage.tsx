@@ -15,11 +15,11 @@ import { VacanciesService } from '../../core/services/VacanciesService';
 import { AppColors, brandGradientRow } from '../../core/theme/AppColors';
 import { formatDateLong, formatUsd } from '../../core/utils/format';
 import { roleSpecFor } from '../../core/utils/vacancyRoles';
-import { BrandPillButton } from '../../core/widgets/BrandPillButton';
-import { iconByName } from '../../core/widgets/iconByName';
-import { PageAppBar, useBackOr } from '../../core/widgets/PageAppBar';
-import { useService } from '../../core/widgets/ServiceScope';
-import { useLoad } from '../../core/widgets/useLoad';
+import { BrandPillButton } from '../../core/ui/BrandPillButton';
+import { iconByName } from '../../core/ui/iconByName';
+import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
+import { useService } from '../../core/hooks/ServiceScope';
+import { useLoad } from '../../core/hooks/useLoad';
 import { shiftHoursText } from './applicationStatusLabels';
 import { AppliedBanner, CenteredState } from './VacancyStates';
 

@@ -3,7 +3,7 @@ import { Requirement } from '../../core/models/Vacancy';
 import { ZONES, type ParsedVacancy } from '../../core/services/vacancyAssistant';
 import { Instant } from '../../core/utils/instant';
 import { normalizeText } from '../../core/utils/vacancyRoles';
-import type { CalendarDay } from '../../core/widgets/PickerDialogs';
+import type { CalendarDay } from '../../core/ui/PickerDialogs';
 
 /** The backend refuses longer keywords, and a label is published as its own keyword. */
 export const REQUIREMENT_MAX_CHARS = 40;

@@ -18,7 +18,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CheckStatus, type ApplicantProfile, type ScreeningCheck } from '../../core/models/Application';
 import { uploadUrl } from '../../core/services/ApiClient';
 import { AppColors, withOpacity } from '../../core/theme/AppColors';
-import { iconByName } from '../../core/widgets/iconByName';
+import { iconByName } from '../../core/ui/iconByName';
 
 export interface ScoreVerdict {
   readonly label: string;

@@ -1,6 +1,6 @@
 // What the provider's contract page offers for a job, by its status.
 import { JobStatus, type Job } from '../../../core/models/Job';
-import { cancelledMessage } from '../../../core/widgets/cancelledMessage';
+import { cancelledMessage } from '../../../core/contract/cancelledMessage';
 
 export type ContractorAction = 'accept' | 'reject' | 'propose' | 'qr' | 'work';
 export type SectionIcon = 'bank' | 'qr' | 'lock' | 'hourglass' | 'money' | 'cancelled';

@@ -1,6 +1,6 @@
 // What the employer's contract page offers for a job, by its status.
 import { EscrowStatus, JobStatus, type Job } from '../../../core/models/Job';
-import { cancelledMessage } from '../../../core/widgets/cancelledMessage';
+import { cancelledMessage } from '../../../core/contract/cancelledMessage';
 
 export type EmployerAction = 'accept' | 'reject' | 'withdraw' | 'reviewTerms' | 'advance' | 'scan' | 'cancel';
 export type SectionIcon = 'handshake' | 'qr' | 'check' | 'cancelled';

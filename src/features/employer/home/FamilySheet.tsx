@@ -4,9 +4,9 @@ import type { Category } from '../../../core/models/Category';
 import { useBackHandler } from '../../../core/router/context';
 import { AppColors } from '../../../core/theme/AppColors';
 import { serviceFamilyInfo, visualForCategory, type ServiceFamily } from '../../../core/utils/serviceFamilies';
-import { GreenIconTile } from '../../../core/widgets/GreenIconTile';
-import { Pressable } from '../../../core/widgets/Pressable';
-import { StaggeredEntry } from '../../../core/widgets/StaggeredEntry';
+import { GreenIconTile } from '../../../core/ui/GreenIconTile';
+import { Pressable } from '../../../core/ui/Pressable';
+import { StaggeredEntry } from '../../../core/brand/StaggeredEntry';
 import { subtitleFor } from './homeCatalog';
 
 interface Props {

@@ -2,7 +2,7 @@ import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, ButtonBase, IconButton, Tooltip } from '@mui/material';
 import { AppColors } from '../../../core/theme/AppColors';
-import { BrandIsotipo } from '../../../core/widgets/BrandIsotipo';
+import { BrandIsotipo } from '../../../core/brand/BrandIsotipo';
 
 interface Props {
   onMenu: () => void;

@@ -1,7 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
-import { Pressable } from '../../../core/widgets/Pressable';
+import { Pressable } from '../../../core/ui/Pressable';
 
 interface Props {
   icon: SvgIconComponent;

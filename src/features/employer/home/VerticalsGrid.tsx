@@ -3,9 +3,9 @@ import { Box, ButtonBase } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from '../../../core/theme/AppColors';
 import { URBANIST } from '../../../core/theme/AppTheme';
-import { GreenIconTile } from '../../../core/widgets/GreenIconTile';
-import { Pressable } from '../../../core/widgets/Pressable';
-import { StaggeredEntry } from '../../../core/widgets/StaggeredEntry';
+import { GreenIconTile } from '../../../core/ui/GreenIconTile';
+import { Pressable } from '../../../core/ui/Pressable';
+import { StaggeredEntry } from '../../../core/brand/StaggeredEntry';
 
 export interface QuickAction {
   icon: SvgIconComponent;

@@ -11,7 +11,7 @@ import { ContractorsService } from '../../../core/services/ContractorsService';
 import { JobsService } from '../../../core/services/JobsService';
 import { LocationService } from '../../../core/services/LocationService';
 import { Instant } from '../../../core/utils/instant';
-import { SnackbarHost } from '../../../core/widgets/SnackbarHost';
+import { SnackbarHost } from '../../../core/ui/SnackbarHost';
 import { deferred, makeUser, renderPage } from '../../../test/renderPage';
 import { EmployerContractorsPage } from './EmployerContractorsPage';
 

@@ -6,11 +6,11 @@ import { useNavigator } from '../../../core/router/context';
 import { paths } from '../../../core/router/paths';
 import { LocationService } from '../../../core/services/LocationService';
 import { AppColors } from '../../../core/theme/AppColors';
-import { BottomActionBar } from '../../../core/widgets/BottomActionBar';
-import { ChoiceChip } from '../../../core/widgets/ChoiceChip';
-import { RequestStepper } from '../../../core/widgets/RequestStepper';
-import { useService } from '../../../core/widgets/ServiceScope';
-import { useLoad } from '../../../core/widgets/useLoad';
+import { BottomActionBar } from '../../../core/ui/BottomActionBar';
+import { ChoiceChip } from '../../../core/ui/ChoiceChip';
+import { RequestStepper } from '../../../core/contract/RequestStepper';
+import { useService } from '../../../core/hooks/ServiceScope';
+import { useLoad } from '../../../core/hooks/useLoad';
 import { RequestAppBar } from './RequestAppBar';
 
 

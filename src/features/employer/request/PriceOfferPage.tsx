@@ -7,10 +7,10 @@ import { paths } from '../../../core/router/paths';
 import { ExchangeRateService } from '../../../core/services/ExchangeRateService';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { formatBsCurrency } from '../../../core/utils/format';
-import { BottomActionBar } from '../../../core/widgets/BottomActionBar';
-import { RequestStepper } from '../../../core/widgets/RequestStepper';
-import { useService } from '../../../core/widgets/ServiceScope';
-import { useLoad } from '../../../core/widgets/useLoad';
+import { BottomActionBar } from '../../../core/ui/BottomActionBar';
+import { RequestStepper } from '../../../core/contract/RequestStepper';
+import { useService } from '../../../core/hooks/ServiceScope';
+import { useLoad } from '../../../core/hooks/useLoad';
 import { RequestAppBar } from './RequestAppBar';
 
 const MIN_OFFER = 5;

@@ -1,0 +1,88 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserRole } from '../models/AuthUser';
+import { Job, JobStatus } from '../models/Job';
+import { JobsService } from '../services/JobsService';
+import { Instant } from '../utils/instant';
+import { pulls } from '../../test/refreshStub';
+import { deferred, makeUser, renderPage } from '../../test/renderPage';
+import { RoleContractsPage } from './RoleContractsPage';
+
+vi.mock('../brand/BrandRefresh', async () => {
+  const m = await import('../../test/refreshStub');
+  return { BrandRefresh: m.RefreshStub };
+});
+
+const job = (id: string, status: JobStatus) =>
+  new Job(id, `Trabajo ${id}`, status, false, false, Instant.parse('2025-09-05T07:03:00Z'));
+
+const pages = [
+  ['employer', UserRole.employer, '/employer/contracts/'],
+  ['contractor', UserRole.contractor, '/contractor/contracts/'],
+] as const;
+
+function setup(role: UserRole, first: () => Promise<Job[]>) {
+  const service = { findAll: vi.fn(first) };
+  const page = renderPage(<RoleContractsPage role={role} />, { user: makeUser(role), services: [[JobsService, service]] });
+  return { ...page, service };
+}
+
+const skeletons = () => screen.queryAllByTestId('skeleton-card').length;
+const pull = () => fireEvent.click(screen.getByText('pull-to-refresh'));
+
+beforeEach(() => {
+  pulls.length = 0;
+});
+
+describe.each(pages)('the %s contracts page', (_name, role, prefix) => {
+  const jobs = [job('a', JobStatus.pending), job('b', JobStatus.paid), job('c/1', JobStatus.inProgress)];
+
+  it('lists the active jobs first and all of them on "Todos", calling nothing more', async () => {
+    const { service } = setup(role, () => Promise.resolve(jobs));
+    expect(skeletons()).toBe(3);
+    expect(await screen.findByText('Trabajo a')).toBeTruthy();
+    expect(screen.queryByText('Trabajo b')).toBeNull();
+    fireEvent.click(screen.getByText('Todos'));
+    expect(screen.getByText('Trabajo b')).toBeTruthy();
+    fireEvent.click(screen.getByText('Activos'));
+    expect(screen.queryByText('Trabajo b')).toBeNull();
+    expect(service.findAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the contract page of the role, with the id as one path segment', async () => {
+    const { nav } = setup(role, () => Promise.resolve(jobs));
+    fireEvent.click(await screen.findByText('Trabajo c/1'));
+    expect(nav.push).toHaveBeenCalledWith(`${prefix}c%2F1`);
+  });
+
+  it('keeps the placeholders after a failed load; a later pull shows the jobs', async () => {
+    const { service } = setup(role, () => Promise.reject(new Error('offline')));
+    await waitFor(() => expect(service.findAll).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(skeletons()).toBe(3);
+    service.findAll.mockResolvedValueOnce(jobs);
+    pull();
+    expect(await screen.findByText('Trabajo a')).toBeTruthy();
+  });
+
+  it('ends a pull that fails', async () => {
+    const { service } = setup(role, () => Promise.resolve([]));
+    expect(await screen.findByText('No tienes contratos activos todavía')).toBeTruthy();
+    service.findAll.mockRejectedValueOnce(new Error('offline'));
+    pull();
+    await expect(pulls[0]).resolves.toBeUndefined();
+  });
+
+  it('applies only the latest of overlapping loads', async () => {
+    const first = deferred<Job[]>();
+    const { service } = setup(role, () => first.promise);
+    const second = deferred<Job[]>();
+    service.findAll.mockReturnValueOnce(second.promise);
+    pull();
+    await act(async () => second.resolve([job('new', JobStatus.open)]));
+    await act(async () => first.resolve([job('old', JobStatus.open)]));
+    expect(screen.getByText('Trabajo new')).toBeTruthy();
+    expect(screen.queryByText('Trabajo old')).toBeNull();
+  });
+});

@@ -1,0 +1,142 @@
+// The bottom bar of both tab shells: four tabs and the raised quick-actions button.
+import type { SvgIconComponent } from '@mui/icons-material';
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import DescriptionRounded from '@mui/icons-material/DescriptionRounded';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import HomeRounded from '@mui/icons-material/HomeRounded';
+import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
+import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
+import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
+import PersonRounded from '@mui/icons-material/PersonRounded';
+import { Box, ButtonBase, Tooltip } from '@mui/material';
+import { AnimatePresence, motion } from 'motion/react';
+import type { StatefulShell } from '../router/types';
+import { AppColors, brandGradient } from '../theme/AppColors';
+import { URBANIST } from '../theme/AppTheme';
+import { BrandIsotipo } from '../brand/BrandIsotipo';
+import { Pressable } from '../ui/Pressable';
+
+interface NavItem {
+  icon: SvgIconComponent;
+  activeIcon: SvgIconComponent;
+  label: string;
+}
+
+/** In branch order. */
+export const navItems: readonly NavItem[] = [
+  { icon: HomeOutlined, activeIcon: HomeRounded, label: 'Inicio' },
+  { icon: DescriptionOutlined, activeIcon: DescriptionRounded, label: 'Contratos' },
+  { icon: NotificationsOutlined, activeIcon: NotificationsRounded, label: 'Alertas' },
+  { icon: PersonOutlineRounded, activeIcon: PersonRounded, label: 'Perfil' },
+];
+
+const EASE_OUT_CUBIC = [0.215, 0.61, 0.355, 1] as const;
+const EASE_OUT_BACK = [0.175, 0.885, 0.32, 1.275] as const;
+
+/** Tapping the current tab returns its branch to its first page; another tab shows its branch as it was left. */
+export function goToTab(shell: StatefulShell, index: number): void {
+  shell.goBranch(index, { initialLocation: index === shell.currentIndex });
+}
+
+export interface AppBottomNavProps {
+  shell: StatefulShell;
+  onQuickActions: () => void;
+  quickActionsLabel: string;
+}
+
+export function AppBottomNav({ shell, onQuickActions, quickActionsLabel }: AppBottomNavProps) {
+  const tab = (i: number) => (
+    <NavTab key={i} item={navItems[i]} selected={shell.currentIndex === i} onTap={() => goToTab(shell, i)} />
+  );
+  return (
+    <Box
+      component="nav"
+      aria-label="Navegación principal"
+      sx={{ backgroundColor: '#FFFFFF', boxShadow: '0px -6px 24px 0px rgba(0,0,0,0.05)', pb: 'env(safe-area-inset-bottom, 0px)' }}
+    >
+      <Box sx={{ position: 'relative', height: 68, overflow: 'visible' }}>
+        <Box sx={{ display: 'flex', height: '100%' }}>
+          {tab(0)}
+          {tab(1)}
+          <Box sx={{ flex: 1 }} aria-hidden data-testid="nav-gap" />
+          {tab(2)}
+          {tab(3)}
+        </Box>
+        <Box sx={{ position: 'absolute', top: -22, left: '50%', transform: 'translateX(-50%)' }}>
+          <Tooltip title={quickActionsLabel}>
+            <span>
+              <Pressable scale={0.88}>
+                <ButtonBase
+                  aria-label={quickActionsLabel}
+                  onClick={onQuickActions}
+                  sx={{
+                    width: 64,
+                    height: 64,
+                    boxSizing: 'border-box',
+                    borderRadius: '50%',
+                    background: brandGradient,
+                    border: '4px solid #FFFFFF',
+                    boxShadow: AppColors.ctaShadow,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    overflow: 'hidden',
+                  }}
+                >
+                  <BrandIsotipo size={26} />
+                </ButtonBase>
+              </Pressable>
+            </span>
+          </Tooltip>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function NavTab({ item, selected, onTap }: { item: NavItem; selected: boolean; onTap: () => void }) {
+  const color = selected ? AppColors.primary : AppColors.faint;
+  const Icon = selected ? item.activeIcon : item.icon;
+  return (
+    <ButtonBase
+      disableRipple
+      aria-label={item.label}
+      aria-current={selected ? 'page' : undefined}
+      onClick={onTap}
+      sx={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+    >
+      <motion.div
+        initial={false}
+        animate={{ width: selected ? 54 : 32, backgroundColor: selected ? 'rgba(231,240,235,1)' : 'rgba(231,240,235,0)' }}
+        transition={{ duration: 0.32, ease: EASE_OUT_CUBIC }}
+        style={{ height: 30, borderRadius: 999, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}
+      >
+        <motion.div
+          initial={false}
+          animate={{ scale: selected ? 1.1 : 1 }}
+          transition={{ duration: 0.38, ease: EASE_OUT_BACK }}
+          style={{ width: 24, height: 24, position: 'relative' }}
+        >
+          <AnimatePresence initial={false}>
+            <motion.span
+              key={selected ? 'on' : 'off'}
+              initial={{ opacity: 0, scale: 0.6 }}
+              animate={{ opacity: 1, scale: 1 }}
+              exit={{ opacity: 0 }}
+              transition={{ duration: 0.22 }}
+              style={{ position: 'absolute', inset: 0, display: 'flex' }}
+            >
+              <Icon sx={{ fontSize: 24, color }} />
+            </motion.span>
+          </AnimatePresence>
+        </motion.div>
+      </motion.div>
+      <Box
+        component="span"
+        sx={{ mt: '3px', fontFamily: URBANIST, fontWeight: 600, fontSize: 12, color: selected ? color : AppColors.faintText, transition: 'color 220ms' }}
+      >
+        {item.label}
+      </Box>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,80 @@
+import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import PlaceRounded from '@mui/icons-material/PlaceRounded';
+import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import type { Vacancy } from '../models/Vacancy';
+import { AppColors, brandGradientRow } from '../theme/AppColors';
+import { formatDateLong, formatUsd } from '../utils/format';
+import { roleSpecFor } from '../utils/vacancyRoles';
+import { iconByName } from '../ui/iconByName';
+import { Pressable } from '../ui/Pressable';
+import { VacancyPill } from './VacancyPill';
+
+/** One open vacancy in the provider's lists: role, pay, date, schedule and zone. */
+export function VacancyTile({ vacancy, applied, onTap }: { vacancy: Vacancy; applied: boolean; onTap: () => void }) {
+  const RoleIcon = iconByName(roleSpecFor(vacancy.roleKey).icon);
+  return (
+    <Pressable scale={0.96} style={{ marginBottom: 14 }}>
+      <ButtonBase
+        onClick={onTap}
+        data-testid="vacancy-tile"
+        sx={{
+          width: '100%',
+          display: 'block',
+          textAlign: 'left',
+          bgcolor: '#FFFFFF',
+          borderRadius: '22px',
+          boxShadow: AppColors.cardShadow,
+          p: '16px',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <Box
+            sx={{
+              width: 52,
+              height: 52,
+              flex: 'none',
+              borderRadius: '17px',
+              background: brandGradientRow,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <RoleIcon sx={{ fontSize: 28, color: '#FFFFFF' }} />
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography variant="titleMedium" component="h3" sx={{ m: 0 }}>
+              {vacancy.title}
+            </Typography>
+            <Typography variant="bodySmall" component="p" sx={{ m: 0 }}>
+              {vacancy.employerName}
+            </Typography>
+          </Box>
+          <Box sx={{ textAlign: 'right', flex: 'none' }}>
+            <Typography variant="titleMedium" component="p" sx={{ m: 0, color: AppColors.primary }}>
+              {formatUsd(vacancy.totalUsd)}
+            </Typography>
+            <Typography variant="bodySmall" component="p" sx={{ m: 0 }}>
+              {`${formatUsd(vacancy.hourlyRateUsd)}/h`}
+            </Typography>
+          </Box>
+        </Box>
+        <Box sx={{ mt: '12px', display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+          <VacancyPill icon={CalendarMonthRounded} label={formatDateLong(vacancy.date)} />
+          <VacancyPill icon={ScheduleRounded} label={vacancy.schedule} />
+          <VacancyPill icon={PlaceRounded} label={vacancy.zone ?? 'Toda el área'} />
+        </Box>
+        {applied && (
+          <Box sx={{ mt: '12px', display: 'flex', alignItems: 'center', gap: '6px', color: AppColors.success }}>
+            <CheckCircleRounded sx={{ fontSize: 18 }} />
+            <Typography variant="labelMedium" component="span" sx={{ color: AppColors.success }}>
+              Ya te postulaste
+            </Typography>
+          </Box>
+        )}
+      </ButtonBase>
+    </Pressable>
+  );
+}

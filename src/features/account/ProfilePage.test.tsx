@@ -1,0 +1,151 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserRole } from '../../core/models/AuthUser';
+import { Contractor } from '../../core/models/Contractor';
+import { IdentityVerification } from '../../core/models/IdentityVerification';
+import { ContractorsService } from '../../core/services/ContractorsService';
+import { ConfirmDialogHost } from '../../core/ui/ConfirmDialog';
+import { showLogoutSplash } from '../../core/motion/LogoutSplash';
+import { SnackbarHost } from '../../core/ui/SnackbarHost';
+import { deferred, makeUser, renderPage } from '../../test/renderPage';
+import { profileInitials, ProfilePage } from './ProfilePage';
+import { apiError } from '../../test/apiError';
+
+vi.mock('../../core/motion/LogoutSplash', () => ({
+  showLogoutSplash: vi.fn(async (onCovered: () => Promise<void>) => {
+    await onCovered();
+  }),
+}));
+
+const provider = (available: boolean) => new Contractor('u1', 3, available, 4.5, IdentityVerification.unverified());
+
+function backendError(message?: string) {
+  return apiError(500, message);
+}
+
+function setup(role: UserRole, opts: { first?: string; last?: string; findById?: () => Promise<Contractor> } = {}) {
+  const service = {
+    findById: vi.fn(opts.findById ?? (() => Promise.resolve(provider(true)))),
+    updateOwnProfile: vi.fn((v: boolean) => Promise.resolve(provider(v))),
+  };
+  const page = renderPage(
+    <>
+      <ProfilePage />
+      <ConfirmDialogHost />
+      <SnackbarHost />
+    </>,
+    { user: makeUser(role, opts.first ?? 'ana', opts.last ?? 'pérez'), services: [[ContractorsService, service]] },
+  );
+  return { ...page, service };
+}
+
+const toggle = () => screen.getByRole('switch', { name: 'Disponible para trabajar' }) as HTMLInputElement;
+
+describe('profileInitials', () => {
+  it.each([
+    ['ana', 'pérez', 'AP'],
+    ['', 'pérez', 'P'],
+    ['ana', '', 'A'],
+    ['', '', ''],
+    ['élida', 'ñáñez', 'ÉÑ'],
+  ])('%j %j gives %j', (firstName, lastName, initials) => {
+    expect(profileInitials({ firstName, lastName })).toBe(initials);
+  });
+});
+
+describe('ProfilePage', () => {
+  beforeEach(() => {
+    vi.mocked(showLogoutSplash).mockClear();
+  });
+
+  it.each([
+    [UserRole.employer, 'Usuario', false],
+    [UserRole.contractor, 'Tarvelero', true],
+    [UserRole.admin, 'Tarvelero', false],
+  ])('a %s reads as %s; availability card shown: %s', (role, word, card) => {
+    const { service } = setup(role);
+    expect(screen.getByText(word)).toBeTruthy();
+    expect(screen.getByText('ana@tarvelo.app')).toBeTruthy();
+    expect(screen.queryByTestId('availability-card') !== null).toBe(card);
+    expect(service.findById).toHaveBeenCalledTimes(card ? 1 : 0);
+  });
+
+  it('shows empty initials and a single blank for a user without names', () => {
+    setup(UserRole.employer, { first: '', last: '' });
+    expect(screen.getByTestId('profile-initials').textContent).toBe('');
+    expect(screen.getByTestId('profile-name').textContent).toBe(' ');
+  });
+
+  it('starts on, then shows the provider record', async () => {
+    const record = deferred<Contractor>();
+    setup(UserRole.contractor, { findById: () => record.promise });
+    expect(toggle().checked).toBe(true);
+    await act(async () => record.resolve(provider(false)));
+    expect(toggle().checked).toBe(false);
+  });
+
+  it('leaves the switch on when the provider record cannot be loaded', async () => {
+    const { service } = setup(UserRole.contractor, { findById: () => Promise.reject(new Error('offline')) });
+    await waitFor(() => expect(service.findById).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(toggle().checked).toBe(true);
+  });
+
+  it('does not let a late provider record undo the user’s choice', async () => {
+    const record = deferred<Contractor>();
+    const { service } = setup(UserRole.contractor, { findById: () => record.promise });
+    fireEvent.click(toggle());
+    await waitFor(() => expect(service.updateOwnProfile).toHaveBeenCalledWith(false));
+    await act(async () => record.resolve(provider(true)));
+    expect(toggle().checked).toBe(false);
+  });
+
+  it('shows a spinner in place of the switch while the change is sent, then keeps it', async () => {
+    const { service } = setup(UserRole.contractor);
+    const answer = deferred<Contractor>();
+    service.updateOwnProfile.mockReturnValueOnce(answer.promise);
+    await act(async () => undefined);
+    fireEvent.click(toggle());
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.getByLabelText('Guardando disponibilidad')).toBeTruthy();
+    await act(async () => answer.resolve(provider(false)));
+    expect(toggle().checked).toBe(false);
+  });
+
+  it.each([
+    [backendError('Tu perfil está bloqueado'), 'Tu perfil está bloqueado'],
+    [backendError(), 'No se pudo actualizar tu disponibilidad'],
+    [new Error('offline'), 'No se pudo actualizar tu disponibilidad'],
+  ])('puts the switch back after a failed change (%s) and says %j', async (error, message) => {
+    const { service } = setup(UserRole.contractor);
+    service.updateOwnProfile.mockRejectedValueOnce(error);
+    await act(async () => undefined);
+    fireEvent.click(toggle());
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(toggle().checked).toBe(true);
+  });
+
+  it.each([
+    ['Cancelar', () => fireEvent.click(screen.getByText('Cancelar'))],
+    ['the back of the dialog', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
+  ])('%s keeps the user signed in', async (_label, dismiss) => {
+    const { auth } = setup(UserRole.employer);
+    fireEvent.click(screen.getByText('Cerrar sesión'));
+    expect(await screen.findByText('¿Seguro que quieres salir de tu cuenta?')).toBeTruthy();
+    dismiss();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(auth.user).toBeDefined();
+    expect(showLogoutSplash).not.toHaveBeenCalled();
+  });
+
+  it('signs out behind the farewell after "Salir", leaving an empty page', async () => {
+    const { auth, storage } = setup(UserRole.employer);
+    fireEvent.click(screen.getByText('Cerrar sesión'));
+    fireEvent.click(await screen.findByText('Salir'));
+    await waitFor(() => expect(auth.user).toBeUndefined());
+    expect(showLogoutSplash).toHaveBeenCalledTimes(1);
+    expect(storage.getToken()).toBeUndefined();
+    expect(screen.queryByText('Cerrar sesión')).toBeNull();
+  });
+});
