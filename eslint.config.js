@@ -11,7 +11,19 @@ const features = readdirSync(new URL('./src/features', import.meta.url), { withF
   .map((d) => d.name);
 
 export default tseslint.config(
-  { ignores: ['dist', 'bench/floor/dist', 'node_modules', 'test-results', 'playwright-report', 'reports', 'data', '.data', '**/*.tmp.*'] },
+  {
+    ignores: [
+      'dist',
+      'bench/floor/dist',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'reports',
+      'data',
+      '.data',
+      '**/*.tmp.*',
+    ],
+  },
   js.configs.recommended,
   {
     files: ['**/*.{js,mjs}'],
@@ -68,12 +80,27 @@ export default tseslint.config(
             },
             ...['contract', 'catalog', 'vacancy'].map((kit) => ({
               target: `./src/core/${kit}`,
-              from: ['contract', 'catalog', 'vacancy', 'shell'].filter((other) => other !== kit).map((other) => `./src/core/${other}`),
+              from: ['contract', 'catalog', 'vacancy', 'shell']
+                .filter((other) => other !== kit)
+                .map((other) => `./src/core/${other}`),
               message: 'A domain kit imports the kit, hooks and brand, never another domain kit or the shell.',
             })),
             {
               target: ['./src/core/services', './src/core/models'],
-              from: ['./src/core/hooks', './src/core/ui', './src/core/brand', './src/core/motion', './src/core/map', './src/core/shell', './src/core/contract', './src/core/catalog', './src/core/vacancy', './src/core/theme', './src/core/router', './src/test'],
+              from: [
+                './src/core/hooks',
+                './src/core/ui',
+                './src/core/brand',
+                './src/core/motion',
+                './src/core/map',
+                './src/core/shell',
+                './src/core/contract',
+                './src/core/catalog',
+                './src/core/vacancy',
+                './src/core/theme',
+                './src/core/router',
+                './src/test',
+              ],
               message: 'Services and models hold no React.',
             },
           ],

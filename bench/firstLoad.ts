@@ -27,7 +27,10 @@ export function kB(n: number): string {
 export function build({ app = true }: { app?: boolean } = {}): void {
   const vite = join(ROOT, 'node_modules', '.bin', 'vite');
   if (app) execFileSync(vite, ['build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
-  execFileSync(vite, ['build', '--config', join(ROOT, 'bench', 'floor', 'vite.config.ts')], { cwd: ROOT, stdio: 'inherit' });
+  execFileSync(vite, ['build', '--config', join(ROOT, 'bench', 'floor', 'vite.config.ts')], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
 }
 
 export interface Served {
@@ -68,7 +71,12 @@ export async function scriptsOf(url: string, ready: (page: Page) => Promise<void
     const scripts: Promise<Script | null>[] = [];
     page.on('response', (r) => {
       if (r.request().resourceType() !== 'script' || !r.ok()) return;
-      scripts.push(r.body().then((bytes) => ({ url: new URL(r.url()).pathname, bytes }), () => null));
+      scripts.push(
+        r.body().then(
+          (bytes) => ({ url: new URL(r.url()).pathname, bytes }),
+          () => null,
+        ),
+      );
     });
     await page.goto(url);
     await ready(page);

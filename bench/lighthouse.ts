@@ -19,7 +19,10 @@ interface Figures {
   tbt: number;
 }
 
-async function run(url: string, opts: { reducedMotion?: boolean; login?: { origin: string; token: string; user: unknown } } = {}): Promise<Figures> {
+async function run(
+  url: string,
+  opts: { reducedMotion?: boolean; login?: { origin: string; token: string; user: unknown } } = {},
+): Promise<Figures> {
   const flags = ['--headless=new', '--no-first-run', '--disable-background-networking', '--disable-component-update'];
   if (opts.reducedMotion) flags.push('--force-prefers-reduced-motion');
   // Chromium refuses its sandbox to root, as in a container.
@@ -104,7 +107,12 @@ try {
   console.log(`Lighthouse mobile (simulated slow 4G, 4× CPU)${RUNS > 1 ? `, median of ${RUNS} runs` : ''}:`);
   show('/auth', await runMedian(`${served.app}/auth`));
   show('/auth, reduced motion', await runMedian(`${served.app}/auth`, { reducedMotion: true }));
-  show('/employer/home, signed in', await runMedian(`${served.app}/employer/home`, { login: { origin: served.app, token: login.accessToken, user: login.user } }));
+  show(
+    '/employer/home, signed in',
+    await runMedian(`${served.app}/employer/home`, {
+      login: { origin: served.app, token: login.accessToken, user: login.user },
+    }),
+  );
   show('floor (bare React + MUI sign-in)', await runMedian(`${served.floor}/`));
 } finally {
   await served.close();

@@ -55,21 +55,29 @@ async function figures(page: Page, from: number, to: number) {
 }
 
 function show(label: string, f: Figures) {
-  console.log(`${label.padEnd(10)} ${f.fps.toFixed(1).padStart(5)} fps  worst frame ${Math.round(f.worstFrame)} ms  long tasks ${Math.round(f.longTasks)} ms`);
+  console.log(
+    `${label.padEnd(10)} ${f.fps.toFixed(1).padStart(5)} fps  worst frame ${Math.round(f.worstFrame)} ms  long tasks ${Math.round(f.longTasks)} ms`,
+  );
 }
 
 type Figures = { fps: number; worstFrame: number; longTasks: number };
 
 /** One fresh visit: the intro, then a sign-in and the farewell of its sign-out. */
 async function measure(browser: Browser, app: string): Promise<{ intro: Figures; farewell: Figures; smoke: string }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.CPU_RATE ?? 4) });
     await page.addInitScript({ content: START });
 
-    const gone = (id: string) => page.waitForEvent('console', { predicate: (m) => m.text() === `__gone_${id}`, timeout: 60_000 });
+    const gone = (id: string) =>
+      page.waitForEvent('console', { predicate: (m) => m.text() === `__gone_${id}`, timeout: 60_000 });
     const moment = (name: string) => page.evaluate((n) => (window as unknown as Record<string, number>)[n], name);
 
     // The intro: from the first frame until it is gone.
@@ -77,7 +85,8 @@ async function measure(browser: Browser, app: string): Promise<{ intro: Figures;
     await page.goto(`${app}/auth`);
     await introGone;
     const intro = await figures(page, await moment('__shown_brand-intro'), await moment('__gone_brand-intro'));
-    const smoke = (await page.evaluate(() => document.querySelector('[data-smoke]')?.getAttribute('data-smoke'))) ?? 'none';
+    const smoke =
+      (await page.evaluate(() => document.querySelector('[data-smoke]')?.getAttribute('data-smoke'))) ?? 'none';
 
     // The farewell: sign in, then sign out from the side menu.
     await page.getByText('Ingresar con tu cuenta').click();
@@ -92,7 +101,11 @@ async function measure(browser: Browser, app: string): Promise<{ intro: Figures;
     const farewellGone = gone('logout-farewell');
     await page.getByRole('button', { name: 'Salir' }).click();
     await farewellGone;
-    const farewell = await figures(page, await moment('__shown_logout-farewell'), await moment('__gone_logout-farewell'));
+    const farewell = await figures(
+      page,
+      await moment('__shown_logout-farewell'),
+      await moment('__gone_logout-farewell'),
+    );
     return { intro, farewell, smoke };
   } finally {
     await context.close();
@@ -110,12 +123,16 @@ const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg > 0 ? Math.max(1, Number(process.argv[runsArg + 1]) || 1) : 1;
 if (!process.argv.includes('--no-build')) build();
 const served = await serveBoth();
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: process.env.NO_GL ? ['--disable-webgl'] : ['--enable-unsafe-swiftshader'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: process.env.NO_GL ? ['--disable-webgl'] : ['--enable-unsafe-swiftshader'],
+});
 try {
   const all: Awaited<ReturnType<typeof measure>>[] = [];
   for (let i = 0; i < runs; i++) {
     const r = await measure(browser, served.app);
-    if (runs > 1) console.log(`run ${i + 1}: intro ${r.intro.fps.toFixed(1)} fps, farewell ${r.farewell.fps.toFixed(1)} fps`);
+    if (runs > 1)
+      console.log(`run ${i + 1}: intro ${r.intro.fps.toFixed(1)} fps, farewell ${r.farewell.fps.toFixed(1)} fps`);
     all.push(r);
   }
   if (runs > 1) console.log(`medians of ${runs}:`);

@@ -13,7 +13,9 @@ if (!process.argv.includes('--no-build')) build({ app: !process.argv.includes('-
 
 const served = await serveBoth();
 try {
-  const app = await scriptsOf(`${served.app}/auth`, (p) => p.getByRole('button', { name: 'Ingresar' }).first().waitFor());
+  const app = await scriptsOf(`${served.app}/auth`, (p) =>
+    p.getByRole('button', { name: 'Ingresar' }).first().waitFor(),
+  );
   const floor = await scriptsOf(`${served.floor}/`, (p) => p.getByRole('button', { name: 'Ingresar' }).waitFor());
   const sum = (list: { bytes: Buffer }[]) => list.reduce((n, s) => n + gzipSize(s.bytes), 0);
   const appTotal = sum(app);
@@ -31,11 +33,17 @@ try {
     .filter((f) => f.endsWith('.js') || f.endsWith('.css'))
     .map((f) => {
       const bytes = readFileSync(join(assets, f));
-      return { f, raw: statSync(join(assets, f)).size, gz: gzipSize(bytes), first: app.some((s) => s.url.endsWith(`/${f}`)) };
+      return {
+        f,
+        raw: statSync(join(assets, f)).size,
+        gz: gzipSize(bytes),
+        first: app.some((s) => s.url.endsWith(`/${f}`)),
+      };
     })
     .sort((a, b) => b.gz - a.gz);
   console.log('\nChunks (* = loaded by /auth):');
-  for (const c of chunks) console.log(`  ${kB(c.gz).padStart(10)} gz ${kB(c.raw).padStart(10)}  ${c.first ? '*' : ' '} ${c.f}`);
+  for (const c of chunks)
+    console.log(`  ${kB(c.gz).padStart(10)} gz ${kB(c.raw).padStart(10)}  ${c.first ? '*' : ' '} ${c.f}`);
 
   if (check && ratio > BUDGET_RATIO) {
     console.error(`\nThe first load of /auth is ${ratio.toFixed(2)}× the floor, over its budget of ${BUDGET_RATIO}×.`);

@@ -46,7 +46,9 @@ test.describe('accounts', () => {
     await expectProviderHome(page, 'Carlos Andrés');
 
     // The account exists with what was typed, and can sign in again.
-    const r = await api.post('/api/auth/login', { data: { email: 'carlos.pena@servicios.com.ve', password: 'Clave-segura1' } });
+    const r = await api.post('/api/auth/login', {
+      data: { email: 'carlos.pena@servicios.com.ve', password: 'Clave-segura1' },
+    });
     expect(r.ok()).toBeTruthy();
     const { user } = (await r.json()) as { user: { roles: string[]; firstName: string; lastName: string } };
     expect(user).toMatchObject({ roles: ['contractor'], firstName: 'Carlos Andrés', lastName: 'Peña' });
@@ -55,19 +57,19 @@ test.describe('accounts', () => {
   test.describe('a taken e-mail', () => {
     test.use({ consoleAllow: [/status of 409/] });
 
-  test('a sign-up refused by the backend shows its message and keeps the data', async ({ page }) => {
-    await openLogin(page);
-    await fillProvider(page, DEMO.contractor);
-    const summary = confirmStep(page);
-    await summary.getByRole('button', { name: 'Crear mi cuenta' }).click();
-    const banner = summary.getByRole('alert');
-    await expect(banner).toBeVisible();
-    expect((await banner.textContent())?.trim()).not.toBe('No se pudo completar el registro');
-    await expect(page).toHaveURL(/\/auth\/register$/);
-    await summary.getByRole('button', { name: 'Editar datos' }).click();
-    await expect(dataStep(page).getByLabel('Correo electrónico', { exact: true })).toHaveValue(DEMO.contractor);
-    await expect(dataStep(page).getByLabel('Confirmar contraseña', { exact: true })).toHaveValue('Clave-segura1');
-  });
+    test('a sign-up refused by the backend shows its message and keeps the data', async ({ page }) => {
+      await openLogin(page);
+      await fillProvider(page, DEMO.contractor);
+      const summary = confirmStep(page);
+      await summary.getByRole('button', { name: 'Crear mi cuenta' }).click();
+      const banner = summary.getByRole('alert');
+      await expect(banner).toBeVisible();
+      expect((await banner.textContent())?.trim()).not.toBe('No se pudo completar el registro');
+      await expect(page).toHaveURL(/\/auth\/register$/);
+      await summary.getByRole('button', { name: 'Editar datos' }).click();
+      await expect(dataStep(page).getByLabel('Correo electrónico', { exact: true })).toHaveValue(DEMO.contractor);
+      await expect(dataStep(page).getByLabel('Confirmar contraseña', { exact: true })).toHaveValue('Clave-segura1');
+    });
   });
 
   test('the two-role account reaches the role choice after a login, not after a restart', async ({ page }) => {

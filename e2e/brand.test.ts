@@ -39,7 +39,10 @@ test.describe('smoke backdrop', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     // Neither the worker nor the page gets a WebGL context.
     await page.route('**/assets/smokeWorker-*.js', (r) =>
-      r.fulfill({ contentType: 'text/javascript', body: "postMessage({ type: 'failed', message: 'WebGL no disponible' });" }),
+      r.fulfill({
+        contentType: 'text/javascript',
+        body: "postMessage({ type: 'failed', message: 'WebGL no disponible' });",
+      }),
     );
     await recordWebGl(page, false);
     await page.goto('/');
@@ -49,7 +52,10 @@ test.describe('smoke backdrop', () => {
     expect(states.length).toBeGreaterThan(0);
     expect(states.every((s) => s === 'still')).toBe(true);
     expect(await page.locator('[data-smoke] canvas').count()).toBe(0);
-    const picture = await page.getByTestId('smoke-still').first().evaluate((e) => getComputedStyle(e).backgroundImage);
+    const picture = await page
+      .getByTestId('smoke-still')
+      .first()
+      .evaluate((e) => getComputedStyle(e).backgroundImage);
     expect(picture).toMatch(/^url\(/);
     await waitForIntro(page);
     expect(errors).toEqual([]);
@@ -62,21 +68,27 @@ test.describe('smoke backdrop', () => {
     expect(await page.evaluate(() => (window as unknown as { __gl: unknown[] }).__gl.length)).toBe(1); // only the probe
   });
 
-  test('drawn on the page where no worker can draw, a lost context goes back to the still picture', async ({ page }) => {
+  test('drawn on the page where no worker can draw, a lost context goes back to the still picture', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
     });
     await openWithLiveSmoke(page);
     expect(await page.evaluate(() => (window as unknown as { __gl: unknown[] }).__gl.length)).toBe(2); // ours and the probe
     await page.evaluate(() => {
-      for (const gl of (window as unknown as { __gl: WebGLRenderingContext[] }).__gl) gl.getExtension('WEBGL_lose_context')?.loseContext();
+      for (const gl of (window as unknown as { __gl: WebGLRenderingContext[] }).__gl)
+        gl.getExtension('WEBGL_lose_context')?.loseContext();
     });
     await expect.poll(() => smokeStates(page)).not.toContain('live');
     expect(await page.locator('[data-smoke] canvas').count()).toBe(0);
   });
 });
 
-test('signing out plays the farewell over everything and ends on the sign-in with the token gone', async ({ page, storeLogin }) => {
+test('signing out plays the farewell over everything and ends on the sign-in with the token gone', async ({
+  page,
+  storeLogin,
+}) => {
   await storeLogin(DEMO.employer);
   await page.goto('/employer/profile');
   await waitForIntro(page);
@@ -86,7 +98,8 @@ test('signing out plays the farewell over everything and ends on the sign-in wit
   await expect(farewell).toBeAttached();
   // Touches land on the farewell, not on the page beneath.
   const onTop = await page.evaluate(
-    () => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-testid="logout-farewell"]') !== null,
+    () =>
+      document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-testid="logout-farewell"]') !== null,
   );
   expect(onTop).toBe(true);
   await expect(page.getByText('Vuelve pronto')).toBeVisible();

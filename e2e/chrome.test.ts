@@ -23,7 +23,9 @@ test.describe('service catalogue', () => {
     await expect(domestic.getByRole('button', { name: 'Plomería' })).toBeVisible();
     await expect(domestic.getByRole('button', { name: 'Reparación de electrodomésticos' })).toBeVisible();
     // A tile is a <button>, which does not take the page's font by itself.
-    const tileFont = await domestic.getByRole('button', { name: 'Plomería' }).evaluate((el) => getComputedStyle(el).fontFamily);
+    const tileFont = await domestic
+      .getByRole('button', { name: 'Plomería' })
+      .evaluate((el) => getComputedStyle(el).fontFamily);
     expect(tileFont).toMatch(/Urbanist/);
     // Entertainment is never offered.
     await expect(sheet.getByText('Fotografía')).toHaveCount(0);
@@ -42,7 +44,9 @@ test.describe('service catalogue', () => {
 
     test('says so with its fixed text, and the back key closes the sheet', async ({ page, storeLogin, api }) => {
       await storeLogin(DEMO.contractor);
-      const r = await api.post('/__test/fail', { data: { method: 'GET', path: '/api/categories', status: 500, message: 'caída' } });
+      const r = await api.post('/__test/fail', {
+        data: { method: 'GET', path: '/api/categories', status: 500, message: 'caída' },
+      });
       expect(r.ok()).toBeTruthy();
       const sheet = await openCatalogue(page);
       await expect(

@@ -35,7 +35,8 @@ async function employerBrowser(video: string, baseURL: string, l: StoredLogin) {
     ],
   });
   // The same phone as every other test, from the project's settings.
-  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, serviceWorkers } = test.info().project.use;
+  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, serviceWorkers } =
+    test.info().project.use;
   const context = await browser.newContext({
     baseURL,
     viewport,
@@ -113,7 +114,11 @@ async function hireTomas(emp: Page, description: string): Promise<string> {
   await button(emp, 'Continuar').click();
   await expect(emp.getByTestId('offer-usd')).toHaveText('$ 24');
   await button(emp, 'Ver tarveleros').click();
-  await emp.getByTestId('contractor-card').filter({ hasText: 'Tomás' }).getByRole('button', { name: 'Contratar' }).click();
+  await emp
+    .getByTestId('contractor-card')
+    .filter({ hasText: 'Tomás' })
+    .getByRole('button', { name: 'Contratar' })
+    .click();
   await expect(emp).toHaveURL(/\/employer\/contracts\/[^/]+$/);
   await expect(top(emp).getByRole('heading', { name: 'Detalle del contrato' })).toBeVisible();
   return decodeURIComponent(new URL(emp.url()).pathname.split('/').pop()!);
@@ -122,7 +127,10 @@ async function hireTomas(emp: Page, description: string): Promise<string> {
 /** Camera tracks the page opened that are still running. */
 function liveCameraTracks(page: Page): Promise<number> {
   return page.evaluate(
-    () => (window as unknown as { __streams: MediaStream[] }).__streams.flatMap((s) => s.getTracks()).filter((t) => t.readyState !== 'ended').length,
+    () =>
+      (window as unknown as { __streams: MediaStream[] }).__streams
+        .flatMap((s) => s.getTracks())
+        .filter((t) => t.readyState !== 'ended').length,
   );
 }
 
@@ -155,7 +163,13 @@ const it = test.extend<{ boss: StoredLogin; cameraVideo: string; emp: Page }>({
 });
 
 test.describe('contracts and escrow', () => {
-  it('split terms: hire, advance in escrow, arrival scan, evidence, final payment and review', async ({ page, api, cameraVideo, emp, storeLogin }) => {
+  it('split terms: hire, advance in escrow, arrival scan, evidence, final payment and review', async ({
+    page,
+    api,
+    cameraVideo,
+    emp,
+    storeLogin,
+  }) => {
     test.setTimeout(150_000);
     const description = 'Reparar la tubería del baño';
     // The employer hires the demo provider through the hire screens.
@@ -199,7 +213,9 @@ test.describe('contracts and escrow', () => {
 
     // The employer reviews the terms; a double tap on accept sends one request.
     await reopen(emp, description);
-    await expect(top(emp).getByText('El Tarvelero propuso condiciones de pago. Revísalas antes de continuar.')).toBeVisible();
+    await expect(
+      top(emp).getByText('El Tarvelero propuso condiciones de pago. Revísalas antes de continuar.'),
+    ).toBeVisible();
     await button(emp, 'Revisar condiciones de pago →').click();
     await expect(top(emp).getByText('$ 30 ref.')).toBeVisible();
     await expect(top(emp).getByText('El tarvelero propone dividir el pago')).toBeVisible();
@@ -235,7 +251,9 @@ test.describe('contracts and escrow', () => {
 
     // The provider's code, and the employer's camera reading it.
     await reopen(pro, description);
-    await expect(top(pro).getByText('Adelanto en custodia. Genera tu QR de llegada cuando estés en el sitio.')).toBeVisible();
+    await expect(
+      top(pro).getByText('Adelanto en custodia. Genera tu QR de llegada cuando estés en el sitio.'),
+    ).toBeVisible();
     const qrAnswer = pro.waitForResponse((r) => r.url().endsWith(`/api/jobs/${id}/check-in/qr`) && r.ok());
     await button(pro, 'Generar QR de llegada →').click();
     const { qrToken } = (await (await qrAnswer).json()) as { qrToken: string };
@@ -246,7 +264,9 @@ test.describe('contracts and escrow', () => {
     // Nothing in view yet: leaving by the back button stops the camera too.
     await button(emp, 'Escanear QR de llegada →').click();
     await expect(emp.getByRole('heading', { name: 'Confirmar llegada' })).toBeVisible();
-    await expect.poll(() => emp.evaluate(() => (window as unknown as { __streams: MediaStream[] }).__streams.length)).toBe(1);
+    await expect
+      .poll(() => emp.evaluate(() => (window as unknown as { __streams: MediaStream[] }).__streams.length))
+      .toBe(1);
     await shot(emp, 'employer-scan');
     await button(emp, 'Atrás').click();
     await expect(status(emp)).toHaveText('Adelanto en custodia');
@@ -278,13 +298,17 @@ test.describe('contracts and escrow', () => {
     await shot(pro, 'provider-work');
     await button(pro, 'Marcar como finalizado').click();
     await expect(status(pro)).toHaveText('Finalizado');
-    await expect(top(pro).getByText(/^Marcaste el trabajo como finalizado\. El pago final queda en custodia/)).toBeVisible();
+    await expect(
+      top(pro).getByText(/^Marcaste el trabajo como finalizado\. El pago final queda en custodia/),
+    ).toBeVisible();
 
     // The final payment, released, then the review.
     await reopen(emp, description);
     await expect(status(emp)).toHaveText('Finalizado');
     await expect(top(emp).getByText('Evidencia entregada')).toBeVisible();
-    await expect(top(emp).getByText('El Tarvelero finalizó el trabajo. Revisa la evidencia y confirma el pago.')).toBeVisible();
+    await expect(
+      top(emp).getByText('El Tarvelero finalizó el trabajo. Revisa la evidencia y confirma el pago.'),
+    ).toBeVisible();
     await shot(emp, 'employer-success');
     await button(emp, 'Ver estado del pago final →').click();
     await expect(emp.getByRole('heading', { name: 'Pago final (50%)' })).toBeVisible();
@@ -313,7 +337,12 @@ test.describe('contracts and escrow', () => {
 });
 
 test.describe('contracts and escrow, single payment', () => {
-  it('one payment at the end: no advance anywhere, confirmed from the contract page', async ({ page, cameraVideo, emp, storeLogin }) => {
+  it('one payment at the end: no advance anywhere, confirmed from the contract page', async ({
+    page,
+    cameraVideo,
+    emp,
+    storeLogin,
+  }) => {
     test.setTimeout(120_000);
     const description = 'Pintar la cerca del patio';
     await hireTomas(emp, description);
@@ -355,7 +384,9 @@ test.describe('contracts and escrow, single payment', () => {
     await pickImage(pro, button(pro, 'Subir evidencia'), 'cerca.png');
     await expect(pro.getByRole('list', { name: 'Evidencias' }).getByRole('listitem')).toHaveCount(1);
     await button(pro, 'Marcar como finalizado').click();
-    await expect(top(pro).getByText('Marcaste el trabajo como finalizado. Esperando que el usuario confirme el pago.')).toBeVisible();
+    await expect(
+      top(pro).getByText('Marcaste el trabajo como finalizado. Esperando que el usuario confirme el pago.'),
+    ).toBeVisible();
 
     await reopen(emp, description);
     await button(emp, 'Confirmar y marcar como pagado').click();
@@ -379,7 +410,9 @@ test('without a camera the scan page says so and its back button still leads out
   await page.goto('/employer/contracts/seed-job-advance/scan/checkIn');
   await waitForIntro(page);
   await expect(page.getByRole('heading', { name: 'Confirmar llegada' })).toBeVisible();
-  await expect(page.getByRole('alert')).toHaveText(/^(Permite el acceso a la cámara para escanear el código QR\.|No pudimos abrir la cámara de este dispositivo\.)$/);
+  await expect(page.getByRole('alert')).toHaveText(
+    /^(Permite el acceso a la cámara para escanear el código QR\.|No pudimos abrir la cámara de este dispositivo\.)$/,
+  );
   await button(page, 'Atrás').click();
   await expect(page).toHaveURL(/\/employer\/contracts$/);
   await expect(page.getByRole('heading', { name: 'Mis contratos' })).toBeVisible();

@@ -18,7 +18,11 @@ function lumaOf(text: string | undefined): Uint8Array {
     for (let c = 0; c < size; c++) {
       if (!data[r * size + c]) continue;
       for (let dy = 0; dy < MODULE_PX; dy++) {
-        y.fill(16, (top + r * MODULE_PX + dy) * W + left + c * MODULE_PX, (top + r * MODULE_PX + dy) * W + left + (c + 1) * MODULE_PX);
+        y.fill(
+          16,
+          (top + r * MODULE_PX + dy) * W + left + c * MODULE_PX,
+          (top + r * MODULE_PX + dy) * W + left + (c + 1) * MODULE_PX,
+        );
       }
     }
   }

@@ -10,13 +10,17 @@ function scriptLog(page: Page): string[] {
   return names;
 }
 
-test('a fresh visit to the sign-in fetches only the entry script and the painting workers, then the employer home brings its own chunk', async ({ page }) => {
+test('a fresh visit to the sign-in fetches only the entry script and the painting workers, then the employer home brings its own chunk', async ({
+  page,
+}) => {
   const scripts = scriptLog(page);
   await page.goto('/auth');
   await waitForIntro(page);
   await expect(page.getByText('Ingresar con tu cuenta')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  const entry = await page.evaluate(() => new URL((document.querySelector('script[type=module]') as HTMLScriptElement).src).pathname);
+  const entry = await page.evaluate(
+    () => new URL((document.querySelector('script[type=module]') as HTMLScriptElement).src).pathname,
+  );
   // Beside the page's own scripts only the workers that paint the brand's animations.
   const painters = /^\/assets\/(smoke|ripples)Worker-[\w-]+\.js$/;
   expect(scripts.filter((s) => !painters.test(s)).sort()).toEqual([entry, '/tarvelo-settings.js'].sort());
@@ -34,7 +38,8 @@ test('scripts and styles come compressed and a source map is not served', async 
   const answers: { url: string; type: string; encoding?: string }[] = [];
   page.on('response', async (r) => {
     const type = r.request().resourceType();
-    if (type === 'script' || type === 'stylesheet') answers.push({ url: r.url(), type, encoding: await r.headerValue('content-encoding') ?? undefined });
+    if (type === 'script' || type === 'stylesheet')
+      answers.push({ url: r.url(), type, encoding: (await r.headerValue('content-encoding')) ?? undefined });
   });
   await page.goto('/auth');
   await waitForIntro(page);

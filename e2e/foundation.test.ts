@@ -44,7 +44,14 @@ test.describe('start-up', () => {
 
     test('an admin has no home and stays on the sign-in', async ({ page }) => {
       await page.addInitScript(() => {
-        const user = { id: 'a1', email: 'admin@tarvelo.app', roles: ['admin'], activeRole: 'admin', firstName: 'Ada', lastName: 'Mín' };
+        const user = {
+          id: 'a1',
+          email: 'admin@tarvelo.app',
+          roles: ['admin'],
+          activeRole: 'admin',
+          firstName: 'Ada',
+          lastName: 'Mín',
+        };
         window.localStorage.setItem('tarvelo_token', 'not-a-token');
         window.localStorage.setItem('tarvelo_user', JSON.stringify(user));
       });
@@ -57,7 +64,14 @@ test.describe('start-up', () => {
       await page.addInitScript(() => {
         if (window.sessionStorage.getItem('seeded')) return;
         window.sessionStorage.setItem('seeded', '1');
-        const user = { id: 'x', email: 'empleador@tarvelo.app', roles: ['employer'], activeRole: 'employer', firstName: 'E', lastName: 'M' };
+        const user = {
+          id: 'x',
+          email: 'empleador@tarvelo.app',
+          roles: ['employer'],
+          activeRole: 'employer',
+          firstName: 'E',
+          lastName: 'M',
+        };
         window.localStorage.setItem('tarvelo_token', 'expired-token');
         window.localStorage.setItem('tarvelo_user', JSON.stringify(user));
       });

@@ -16,7 +16,9 @@ async function requestLog(api: APIRequestContext): Promise<LoggedRequest[]> {
 }
 
 async function jobOf(api: APIRequestContext, login: StoredLogin, id: string) {
-  const r = await api.get(`/api/jobs/${encodeURIComponent(id)}`, { headers: { authorization: `Bearer ${login.accessToken}` } });
+  const r = await api.get(`/api/jobs/${encodeURIComponent(id)}`, {
+    headers: { authorization: `Bearer ${login.accessToken}` },
+  });
   expect(r.ok()).toBeTruthy();
   return (await r.json()) as Record<string, unknown>;
 }
@@ -146,7 +148,11 @@ test.describe('hiring a provider', () => {
     await expect(page.getByTestId('offer-bs')).toHaveText(`≈ 2.052,60${NBSP}Bs  hoy`);
   });
 
-  test('a reload on the offer page starts over at the home, without a page error', async ({ page, api, storeLogin }) => {
+  test('a reload on the offer page starts over at the home, without a page error', async ({
+    page,
+    api,
+    storeLogin,
+  }) => {
     await signIn(page, api, storeLogin);
     await toOffer(page, 'Revisar el tanque');
     await page.reload();
@@ -188,9 +194,15 @@ test.describe('the service map', () => {
     expect(after.y).toBeLessThan(before.y - 100);
 
     // The grey is a colour matrix over the tiles, not CSS grayscale.
-    const filter = await page.locator('.brand-map-tiles').first().evaluate((el) => getComputedStyle(el).filter);
+    const filter = await page
+      .locator('.brand-map-tiles')
+      .first()
+      .evaluate((el) => getComputedStyle(el).filter);
     expect(filter).toContain('brand-map-grey');
-    await expect(page.locator('#brand-map-grey feColorMatrix')).toHaveAttribute('values', /^0\.33 0\.33 0\.33 0 0 0\.33 0\.33 0\.33 0 0 0\.33 0\.33 0\.33 0 0 0 0 0 1 0$/);
+    await expect(page.locator('#brand-map-grey feColorMatrix')).toHaveAttribute(
+      'values',
+      /^0\.33 0\.33 0\.33 0 0 0\.33 0\.33 0\.33 0 0 0\.33 0\.33 0\.33 0 0 0 0 0 1 0$/,
+    );
 
     await page.getByRole('slider', { name: 'Distancia' }).focus();
     for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowLeft');
@@ -212,12 +224,16 @@ test.describe('the service map', () => {
 
     test('shows why with "Reintentar", which loads them', async ({ page, api, storeLogin }) => {
       await signIn(page, api, storeLogin);
-      await api.post('/__test/fail', { data: { method: 'GET', path: '/api/profiles/contractors', status: 503, message: 'Servicio en mantenimiento' } });
+      await api.post('/__test/fail', {
+        data: { method: 'GET', path: '/api/profiles/contractors', status: 503, message: 'Servicio en mantenimiento' },
+      });
       await page.getByRole('button', { name: 'Plomería' }).first().click();
       await expect(page.getByRole('alert')).toContainText('Servicio en mantenimiento');
       await api.delete('/__test/fail');
       await page.getByRole('button', { name: 'Reintentar' }).click();
-      await expect(page.getByTestId('radius-sheet').getByText('2 tarveleros cerca de ti')).toBeVisible({ timeout: 12_000 });
+      await expect(page.getByTestId('radius-sheet').getByText('2 tarveleros cerca de ti')).toBeVisible({
+        timeout: 12_000,
+      });
     });
   });
 });

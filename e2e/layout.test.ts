@@ -8,7 +8,10 @@ async function titleBox(page: Page, name: string) {
   await expect(title).toBeVisible();
   return title.evaluate((el) => {
     const r = el.getBoundingClientRect();
-    return { fontSize: getComputedStyle(el).fontSize, offCentre: Math.abs(r.left + r.width / 2 - window.innerWidth / 2) };
+    return {
+      fontSize: getComputedStyle(el).fontSize,
+      offCentre: Math.abs(r.left + r.width / 2 - window.innerWidth / 2),
+    };
   });
 }
 
@@ -52,7 +55,10 @@ test('the side menu is a well-formed list whose sign-out row is red', async ({ p
 /** The part of a text the browser had to cut: wider than its box with nothing to show it. */
 const overflowsSideways = (l: Locator) => l.evaluate((el) => el.scrollWidth > el.clientWidth);
 
-test('catalogue labels too long for their cell wrap or end in an ellipsis, never cut mid-word', async ({ page, storeLogin }) => {
+test('catalogue labels too long for their cell wrap or end in an ellipsis, never cut mid-word', async ({
+  page,
+  storeLogin,
+}) => {
   await storeLogin(DEMO.employer);
   await page.goto('/soon');
   await waitForIntro(page);

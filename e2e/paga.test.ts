@@ -4,7 +4,12 @@ import { DEMO, expect, expectEmployerHome, expectProviderHome, test, waitForIntr
 const REFERENCE = /^TR-\d{6}-[A-HJ-NP-Z2-9]{6}$/;
 
 function yymmddInCaracas(): string {
-  const parts = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Caracas', year: '2-digit', month: '2-digit', day: '2-digit' }).formatToParts(new Date());
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'America/Caracas',
+    year: '2-digit',
+    month: '2-digit',
+    day: '2-digit',
+  }).formatToParts(new Date());
   const get = (t: string) => parts.find((p) => p.type === t)!.value;
   return `${get('year')}${get('month')}${get('day')}`;
 }
@@ -47,7 +52,10 @@ async function payMovistar(page: Page, account: string): Promise<string> {
   return new URL(page.url()).pathname.split('/').pop()!;
 }
 
-test('a mobile bill is paid, shows its receipt, and is first among the recent payments back on the home', async ({ page, storeLogin }) => {
+test('a mobile bill is paid, shows its receipt, and is first among the recent payments back on the home', async ({
+  page,
+  storeLogin,
+}) => {
   await storeLogin(DEMO.employer);
   await openPagaFromHome(page);
   await expect(page.getByText('Pagos recientes')).toHaveCount(0);
@@ -88,7 +96,10 @@ test('a mobile bill is paid, shows its receipt, and is first among the recent pa
   await page.getByLabel('Monto a pagar').fill('1.250,75');
   await expect(page.getByLabel('Monto a pagar')).toHaveValue('1250,75');
   await page.getByRole('button', { name: 'Continuar' }).click();
-  await page.getByRole('dialog', { name: 'Confirma tu pago' }).getByRole('button', { name: 'Pagar Bs. 1.250,75' }).click();
+  await page
+    .getByRole('dialog', { name: 'Confirma tu pago' })
+    .getByRole('button', { name: 'Pagar Bs. 1.250,75' })
+    .click();
   await expect(page.getByRole('heading', { name: '¡Pago registrado!' })).toBeVisible();
   await page.getByRole('button', { name: 'Pagar otro servicio' }).click();
   await expect(page).toHaveURL(/\/paga$/);

@@ -17,14 +17,18 @@ test('the provider lands on the home with its offers, open jobs, active jobs and
   // Already accepted by the provider: neither a new offer nor an active job.
   await expect(page.getByText('Pintar la habitación de los niños (12 m²)')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Chambas disponibles' })).toBeVisible();
-  await expect(page.getByTestId('open-job-card').filter({ hasText: 'Reparar fuga debajo del lavamanos' })).toBeVisible();
+  await expect(
+    page.getByTestId('open-job-card').filter({ hasText: 'Reparar fuga debajo del lavamanos' }),
+  ).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Trabajos activos' })).toBeVisible();
   await expect(page.getByText('Cambiar el breaker de la cocina')).toBeVisible();
 
   await page.getByRole('button', { name: 'Ver todas las chambas' }).click();
   await expect(page).toHaveURL(/\/contractor\/vacancies$/);
   await expect(page.getByRole('heading', { name: 'Chambas para ti' })).toBeVisible();
-  await expect(page.getByTestId('vacancy-tile').filter({ hasText: 'Mesero para evento' }).last()).toContainText('Ya te postulaste');
+  await expect(page.getByTestId('vacancy-tile').filter({ hasText: 'Mesero para evento' }).last()).toContainText(
+    'Ya te postulaste',
+  );
   await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(page).toHaveURL(/\/contractor\/home$/);
 });
@@ -50,9 +54,13 @@ test.describe('a job someone else took', () => {
     const card = page.getByTestId('open-job-card').filter({ hasText: 'Reparar fuga debajo del lavamanos' });
     await expect(card).toBeVisible();
     // Another provider takes it first.
-    const other = await api.post('/api/auth/login', { data: { email: 'luis.perez@tarvelo.app', password: DEMO_PASSWORD } });
+    const other = await api.post('/api/auth/login', {
+      data: { email: 'luis.perez@tarvelo.app', password: DEMO_PASSWORD },
+    });
     const { accessToken } = (await other.json()) as { accessToken: string };
-    const took = await api.post('/api/jobs/seed-job-open/claim', { headers: { Authorization: `Bearer ${accessToken}` } });
+    const took = await api.post('/api/jobs/seed-job-open/claim', {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
     expect(took.ok()).toBeTruthy();
     await card.getByRole('button', { name: 'Tomar chamba' }).click();
     await expect(page.getByRole('alert')).toBeVisible();

@@ -2,7 +2,16 @@ import type { Browser, Page } from '@playwright/test';
 import { VehicleType } from '../src/core/models/Ride';
 import { estimateFareUsd } from '../src/core/utils/fare';
 import { encodePng } from '../server/mapStubs';
-import { DEMO, DEMO_PASSWORD, expect, expectProviderHome, storeLoginIn, test, type StoredLogin, waitForIntro } from './fixtures';
+import {
+  DEMO,
+  DEMO_PASSWORD,
+  expect,
+  expectProviderHome,
+  storeLoginIn,
+  test,
+  type StoredLogin,
+  waitForIntro,
+} from './fixtures';
 
 const DRIVER = 'conductor@tarvelo.app';
 // Chacao, Caracas.
@@ -26,7 +35,8 @@ async function driverPage(browser: Browser, baseURL: string, login: StoredLogin)
 }
 
 /** The route line drawn on the map of the page at `path`. */
-const routeLine = (page: Page, path: string) => page.getByTestId(`page-${path}`).locator('[data-testid="ride-map"] .leaflet-overlay-pane path');
+const routeLine = (page: Page, path: string) =>
+  page.getByTestId(`page-${path}`).locator('[data-testid="ride-map"] .leaflet-overlay-pane path');
 
 async function tapMap(page: Page, x: number, y: number): Promise<void> {
   await page.getByTestId('ride-map').click({ position: { x, y } });
@@ -90,7 +100,9 @@ test('the employer requests a ride with a stop, the demo driver carries it out, 
   await page.screenshot({ path: 'test-results/rides-vehicle.png' });
   await page.getByRole('button', { name: 'Continuar →' }).click();
   await expect(page.getByRole('heading', { name: 'Cómo quieres pagar' })).toBeVisible();
-  await expect(page.getByTestId('page-/rides/request/payment').getByText(`$ ${carroFare.toFixed(2)} ref.`)).toBeVisible();
+  await expect(
+    page.getByTestId('page-/rides/request/payment').getByText(`$ ${carroFare.toFixed(2)} ref.`),
+  ).toBeVisible();
   await page.getByRole('radio', { name: 'Pagar a la plataforma' }).click();
   await page.screenshot({ path: 'test-results/rides-payment-method.png' });
   await page.getByRole('button', { name: 'Solicitar viaje' }).click();
@@ -111,7 +123,12 @@ test('the employer requests a ride with a stop, the demo driver carries it out, 
   const post = (created as { method: string; path: string; body?: Record<string, unknown> }[]).find(
     (r) => r.method === 'POST' && r.path === '/api/rides',
   );
-  expect(post?.body).toMatchObject({ vehicleType: 'carro', pickupAddress: 'Ubicación actual', paymentMethod: 'platform', fareUsd: carroFare });
+  expect(post?.body).toMatchObject({
+    vehicleType: 'carro',
+    pickupAddress: 'Ubicación actual',
+    paymentMethod: 'platform',
+    fareUsd: carroFare,
+  });
   expect(post?.body?.stops).toHaveLength(1);
   expect(post?.body?.dropoffAddress).toContain('Plaza Venezuela');
 
@@ -143,7 +160,9 @@ test('the employer requests a ride with a stop, the demo driver carries it out, 
   await page.screenshot({ path: 'test-results/rides-payment-proof.png' });
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Subir comprobante de pago' }).click();
-  await (await chooser).setFiles({ name: 'comprobante.png', mimeType: 'image/png', buffer: encodePng(8, () => [10, 120, 70]) });
+  await (
+    await chooser
+  ).setFiles({ name: 'comprobante.png', mimeType: 'image/png', buffer: encodePng(8, () => [10, 120, 70]) });
   await expect(page.getByText('Retenido por Tarvelo')).toBeVisible();
   await page.getByRole('button', { name: 'Confirmar y calificar →' }).click();
   await expect(page).toHaveURL(new RegExp(`/rides/${rideId}/rate$`));
@@ -153,9 +172,9 @@ test('the employer requests a ride with a stop, the demo driver carries it out, 
   await page.screenshot({ path: 'test-results/rides-rate.png' });
   await page.getByRole('button', { name: 'Enviar calificación' }).click();
   await expect(page.getByText('¡Gracias por tu calificación!')).toBeVisible();
-  const reviews = ((await (await api.get('/__test/requests')).json()) as { method: string; path: string; body?: unknown }[]).filter(
-    (x) => x.method === 'POST' && x.path.endsWith('/review'),
-  );
+  const reviews = (
+    (await (await api.get('/__test/requests')).json()) as { method: string; path: string; body?: unknown }[]
+  ).filter((x) => x.method === 'POST' && x.path.endsWith('/review'));
   expect(reviews.map((x) => x.body)).toEqual([{ rating: 4, comment: 'Muy amable' }]);
   // Back on the payment page the payment shows released, with nothing more to confirm.
   await page.getByTestId(`page-/rides/${rideId}/rate`).getByRole('button', { name: 'Atrás' }).click();
@@ -224,7 +243,11 @@ test('without a device position the map opens on Caracas, the rider places the p
   await page.getByRole('button', { name: 'Solicitar viaje' }).click();
   await expect(page.getByText('Buscando el conductor más cercano…')).toBeVisible();
 
-  const log = (await (await api.get('/__test/requests')).json()) as { method: string; path: string; body?: Record<string, unknown> }[];
+  const log = (await (await api.get('/__test/requests')).json()) as {
+    method: string;
+    path: string;
+    body?: Record<string, unknown>;
+  }[];
   const body = log.find((r) => r.method === 'POST' && r.path === '/api/rides')?.body;
   expect(body).toBeDefined();
   expect(body).not.toHaveProperty('pickupAddress');

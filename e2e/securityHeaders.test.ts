@@ -2,7 +2,11 @@ import { encodePng } from '../server/mapStubs';
 import type { Locator, Page } from '@playwright/test';
 import { DEMO, expect, test, waitForIntro } from './fixtures';
 
-const photo = (rgb: [number, number, number]) => ({ name: 'foto.png', mimeType: 'image/png', buffer: encodePng(16, () => rgb) });
+const photo = (rgb: [number, number, number]) => ({
+  name: 'foto.png',
+  mimeType: 'image/png',
+  buffer: encodePng(16, () => rgb),
+});
 
 /** Taps a photo picker and answers the browser's file chooser it opens. */
 async function takePhoto(page: Page, picker: Locator, rgb: [number, number, number]) {

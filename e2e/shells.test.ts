@@ -10,7 +10,8 @@ async function requests(api: APIRequestContext): Promise<Logged[]> {
   return (await (await api.get('/__test/requests')).json()) as Logged[];
 }
 
-const count = (log: Logged[], method: string, path: string) => log.filter((r) => r.method === method && r.path === path).length;
+const count = (log: Logged[], method: string, path: string) =>
+  log.filter((r) => r.method === method && r.path === path).length;
 
 function tab(page: Page, label: string) {
   return page.getByRole('button', { name: label, exact: true });

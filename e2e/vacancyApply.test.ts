@@ -39,7 +39,11 @@ function jpegSize(b: Buffer): { width: number; height: number } | undefined {
   return undefined;
 }
 
-test('a provider completes the profile with a real photo, watches the screening and applies', async ({ page, storeLogin, api }, testInfo) => {
+test('a provider completes the profile with a real photo, watches the screening and applies', async ({
+  page,
+  storeLogin,
+  api,
+}, testInfo) => {
   await storeLogin(DEMO.contractor);
   await page.goto('/contractor/vacancies');
   await waitForIntro(page);
@@ -69,8 +73,12 @@ test('a provider completes the profile with a real photo, watches the screening 
   const saves = log.filter((r) => r.method === 'PUT' && r.path === '/api/vacancies/applicant-profile/me');
   expect(saves).toHaveLength(1);
   // What was uploaded is a JPEG scaled down to 1024 px wide, whatever was picked.
-  const login = await (await api.post('/api/auth/login', { data: { email: DEMO.contractor, password: DEMO_PASSWORD } })).json();
-  const profile = await (await api.get('/api/vacancies/applicant-profile/me', { headers: { Authorization: `Bearer ${login.accessToken}` } })).json();
+  const login = await (
+    await api.post('/api/auth/login', { data: { email: DEMO.contractor, password: DEMO_PASSWORD } })
+  ).json();
+  const profile = await (
+    await api.get('/api/vacancies/applicant-profile/me', { headers: { Authorization: `Bearer ${login.accessToken}` } })
+  ).json();
   const photo = await api.get(profile.photoUrl);
   expect(jpegSize(await photo.body())).toEqual({ width: 1024, height: 768 });
 
@@ -81,7 +89,9 @@ test('a provider completes the profile with a real photo, watches the screening 
 
   await page.getByRole('button', { name: 'Ver más chambas' }).click();
   await expect(page).toHaveURL(/\/contractor\/vacancies$/);
-  await expect(page.getByTestId('vacancy-tile').filter({ hasText: 'Barista para cafetería' })).toContainText('Ya te postulaste');
+  await expect(page.getByTestId('vacancy-tile').filter({ hasText: 'Barista para cafetería' })).toContainText(
+    'Ya te postulaste',
+  );
   // The stack holds only the feed: back goes to the provider's home.
   await page.getByRole('button', { name: 'Atrás' }).click();
   await expectProviderHome(page);

@@ -3,7 +3,15 @@ import { DEMO, DEMO_PASSWORD, expect, test, waitForIntro, type StoredLogin } fro
 
 /** A second phone, signed in as someone else, on the same stand-in. */
 async function phoneOf(browser: Browser, baseURL: string, email: string): Promise<Page> {
-  const ctx = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'es-VE', timezoneId: 'America/Caracas', reducedMotion: 'reduce' });
+  const ctx = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-VE',
+    timezoneId: 'America/Caracas',
+    reducedMotion: 'reduce',
+  });
   const r = await ctx.request.post('/api/auth/login', { data: { email, password: DEMO_PASSWORD } });
   const login = (await r.json()) as StoredLogin;
   await ctx.addInitScript((l) => {
@@ -13,12 +21,18 @@ async function phoneOf(browser: Browser, baseURL: string, email: string): Promis
   return ctx.newPage();
 }
 
-const isoDay = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const isoDay = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 test.describe('publishing', () => {
   test.use({ consoleAllow: [/status of 503/] });
 
-  test('with the reader down, the built-in assistant reads the request; the vacancy is listed and offered to providers', async ({ page, storeLogin, browser, baseURL }) => {
+  test('with the reader down, the built-in assistant reads the request; the vacancy is listed and offered to providers', async ({
+    page,
+    storeLogin,
+    browser,
+    baseURL,
+  }) => {
     await storeLogin(DEMO.employer);
     await page.goto('/employer/vacancies');
     await waitForIntro(page);
@@ -32,7 +46,9 @@ test.describe('publishing', () => {
     await expect(page.getByText('Analizando tu solicitud…')).toBeVisible();
     await expect(page.getByText('Modo básico (sin IA)')).toBeVisible({ timeout: 10_000 });
     const notes = page.getByTestId('review-notes');
-    await expect(notes.locator('p').first()).toHaveText('La IA no está disponible ahora: usé el modo básico. Revisa los datos.');
+    await expect(notes.locator('p').first()).toHaveText(
+      'La IA no está disponible ahora: usé el modo básico. Revisa los datos.',
+    );
     await expect(page.getByTestId('total-box')).toContainText('5 h × $8,00');
     await expect(page.getByRole('button', { name: 'Chacao' })).toHaveAttribute('aria-pressed', 'true');
     await page.getByRole('textbox', { name: 'Título' }).fill('Mesero para la cena de fin de año');
@@ -52,11 +68,17 @@ test.describe('publishing', () => {
 
     const provider = await phoneOf(browser, baseURL!, DEMO.contractor);
     await provider.goto('/contractor/vacancies');
-    await expect(provider.getByTestId('vacancy-tile').filter({ hasText: 'Mesero para la cena de fin de año' })).toBeVisible({ timeout: 15_000 });
+    await expect(
+      provider.getByTestId('vacancy-tile').filter({ hasText: 'Mesero para la cena de fin de año' }),
+    ).toBeVisible({ timeout: 15_000 });
     await provider.context().close();
   });
 
-  test('a prepared answer: its UTC-midnight date stays that day and an unknown zone is left for the employer', async ({ page, storeLogin, api }) => {
+  test('a prepared answer: its UTC-midnight date stays that day and an unknown zone is left for the employer', async ({
+    page,
+    storeLogin,
+    api,
+  }) => {
     const day = new Date();
     day.setDate(day.getDate() + 3);
     await api.post('/__test/parse-answer', {
@@ -86,18 +108,29 @@ test.describe('publishing', () => {
     await expect(page.getByTestId('total-box')).toContainText('8 h × $7,50');
     await expect(page.getByTestId('total-box')).toContainText('$60,00');
     const weekday = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'][day.getDay()];
-    await expect(page.getByRole('button', { name: new RegExp(`^Fecha: ${weekday} ${day.getDate()} de`) })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: new RegExp(`^Fecha: ${weekday} ${day.getDate()} de`) }),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'Publicar chamba' }).click();
     await expect(page.getByText('Candidatos analizados (0)')).toBeVisible();
     const id = page.url().split('/').pop()!;
-    const login = await (await api.post('/api/auth/login', { data: { email: DEMO.employer, password: DEMO_PASSWORD } })).json();
-    const v = await (await api.get(`/api/vacancies/${id}`, { headers: { Authorization: `Bearer ${login.accessToken}` } })).json();
+    const login = await (
+      await api.post('/api/auth/login', { data: { email: DEMO.employer, password: DEMO_PASSWORD } })
+    ).json();
+    const v = await (
+      await api.get(`/api/vacancies/${id}`, { headers: { Authorization: `Bearer ${login.accessToken}` } })
+    ).json();
     expect(v.date).toBe(`${isoDay(day)}T00:00:00.000Z`);
     expect(v.zone ?? null).toBeNull();
   });
 });
 
-test('the employer shortlists and hires a screened applicant, then closes the vacancy', async ({ page, storeLogin, browser, baseURL }) => {
+test('the employer shortlists and hires a screened applicant, then closes the vacancy', async ({
+  page,
+  storeLogin,
+  browser,
+  baseURL,
+}) => {
   await storeLogin(DEMO.employer);
   await page.goto('/employer/vacancies');
   await waitForIntro(page);
@@ -131,8 +164,12 @@ test('the employer shortlists and hires a screened applicant, then closes the va
 });
 
 test('a provider who did not apply sees a closed vacancy as closed', async ({ page, storeLogin, api }) => {
-  const login = await (await api.post('/api/auth/login', { data: { email: DEMO.employer, password: DEMO_PASSWORD } })).json();
-  const r = await api.post('/api/vacancies/vac-repartidor/close', { headers: { Authorization: `Bearer ${login.accessToken}` } });
+  const login = await (
+    await api.post('/api/auth/login', { data: { email: DEMO.employer, password: DEMO_PASSWORD } })
+  ).json();
+  const r = await api.post('/api/vacancies/vac-repartidor/close', {
+    headers: { Authorization: `Bearer ${login.accessToken}` },
+  });
   expect(r.ok()).toBeTruthy();
   await storeLogin(DEMO.contractor);
   await page.goto('/contractor/vacancies/vac-repartidor');
@@ -149,7 +186,9 @@ test('cancelling from the applicants page lands on the list, which keeps a way o
   await page.getByRole('button', { name: 'Sí, cancelar' }).click();
   await expect(page.getByText('Publicación cancelada')).toBeVisible();
   await expect(page).toHaveURL(/\/employer\/vacancies$/);
-  await expect(page.getByTestId('my-vacancy-card').filter({ hasText: 'Personal de limpieza para oficina' })).toHaveCount(0);
+  await expect(
+    page.getByTestId('my-vacancy-card').filter({ hasText: 'Personal de limpieza para oficina' }),
+  ).toHaveCount(0);
   await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(page).toHaveURL(/\/employer\/home$/);
 });

@@ -67,7 +67,13 @@ export const FAMILIES: Family[] = [
   { routes: notificationsRoutes },
   { routes: identityRoutes },
   { routes: exchangeRateRoutes },
-  { routes: vacancyRoutes, schema: createVacancyTables, seed: (c) => seedVacancies(c), reset: resetVacancies, testRoutes: testControlVacancies },
+  {
+    routes: vacancyRoutes,
+    schema: createVacancyTables,
+    seed: (c) => seedVacancies(c),
+    reset: resetVacancies,
+    testRoutes: testControlVacancies,
+  },
   { routes: rideRoutes, schema: createRideTables, seed: seedRides, reset: resetRides },
 ];
 
@@ -98,7 +104,10 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
     clientSettings: servedClientSettings(opts.clientSettings ?? {}, opts.testControl === true),
     loginLimits: { ...DEFAULT_LOGIN_LIMITS, ...opts.loginLimits },
   };
-  const db = openDb(settings.dataDir, FAMILIES.flatMap((f) => (f.schema ? [f.schema] : [])));
+  const db = openDb(
+    settings.dataDir,
+    FAMILIES.flatMap((f) => (f.schema ? [f.schema] : [])),
+  );
   const closers: (() => void)[] = [];
   const ctx: Ctx = {
     db,
@@ -134,7 +143,10 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
   // marks them form-encoded); any other body must be JSON or multipart.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => {
     if (body.length === 0) return done(null, undefined);
-    const err = Object.assign(new Error('unsupported media type'), { code: 'FST_ERR_CTP_INVALID_MEDIA_TYPE', statusCode: 415 });
+    const err = Object.assign(new Error('unsupported media type'), {
+      code: 'FST_ERR_CTP_INVALID_MEDIA_TYPE',
+      statusCode: 415,
+    });
     done(err, undefined);
   });
   await app.register(multipart, {

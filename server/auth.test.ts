@@ -53,8 +53,18 @@ describe('login', () => {
   });
 
   it.each([
-    ['a wrong password', { email: DEMO_USERS.employer.email, password: 'otra-cosa' }, 401, 'Correo o contraseña incorrectos.'],
-    ['an unknown e-mail', { email: 'nadie@tarvelo.app', password: 'tarvelo123' }, 401, 'Correo o contraseña incorrectos.'],
+    [
+      'a wrong password',
+      { email: DEMO_USERS.employer.email, password: 'otra-cosa' },
+      401,
+      'Correo o contraseña incorrectos.',
+    ],
+    [
+      'an unknown e-mail',
+      { email: 'nadie@tarvelo.app', password: 'tarvelo123' },
+      401,
+      'Correo o contraseña incorrectos.',
+    ],
     ['the blocked account', { email: DEMO_USERS.blocked.email, password: 'tarvelo123' }, 401, BLOCKED_MESSAGE],
     ['a missing password', { email: DEMO_USERS.employer.email }, 400, 'Falta el campo "password".'],
     ['a number as e-mail', { email: 5, password: 'x' }, 400, 'El campo "email" debe ser un texto.'],
@@ -81,7 +91,12 @@ describe('registration', () => {
   it('registers an employer, who can then sign in', async () => {
     const r = await h.call(null, 'POST', '/api/auth/register/employer', employerBody({ companyName: 'Panadería Sol' }));
     expect(r.statusCode).toBe(201);
-    expect(r.json().user).toMatchObject({ email: 'nueva@correo.com', roles: ['employer'], activeRole: 'employer', firstName: 'Nueva' });
+    expect(r.json().user).toMatchObject({
+      email: 'nueva@correo.com',
+      roles: ['employer'],
+      activeRole: 'employer',
+      firstName: 'Nueva',
+    });
     const again = await h.call(null, 'POST', '/api/auth/login', { email: 'nueva@correo.com', password: 'secreta123' });
     expect(again.statusCode).toBe(200);
   });
@@ -92,22 +107,75 @@ describe('registration', () => {
     const { user, accessToken } = r.json();
     expect(user).toMatchObject({ roles: ['contractor'], activeRole: 'contractor' });
     const p = await h.call(accessToken, 'GET', `/api/profiles/contractors/${user.id}`);
-    expect(p.json()).toMatchObject({ userId: user.id, experienceYears: 4, available: true, categories: [{ id: 'cat-plomeria' }, { id: 'cat-pintura' }] });
+    expect(p.json()).toMatchObject({
+      userId: user.id,
+      experienceYears: 4,
+      available: true,
+      categories: [{ id: 'cat-plomeria' }, { id: 'cat-pintura' }],
+    });
   });
 
   it.each([
-    ['employer', 'a taken e-mail', employerBody({ email: DEMO_USERS.employer.email }), 409, 'Ya existe una cuenta con ese correo electrónico.'],
-    ['employer', 'a taken e-mail in capitals', employerBody({ email: 'EMPLEADOR@tarvelo.app' }), 409, 'Ya existe una cuenta con ese correo electrónico.'],
+    [
+      'employer',
+      'a taken e-mail',
+      employerBody({ email: DEMO_USERS.employer.email }),
+      409,
+      'Ya existe una cuenta con ese correo electrónico.',
+    ],
+    [
+      'employer',
+      'a taken e-mail in capitals',
+      employerBody({ email: 'EMPLEADOR@tarvelo.app' }),
+      409,
+      'Ya existe una cuenta con ese correo electrónico.',
+    ],
     ['employer', 'a bad e-mail', employerBody({ email: 'sin-arroba' }), 400, 'El correo electrónico no es válido.'],
-    ['employer', 'a short password', employerBody({ password: '1234567' }), 400, 'La contraseña debe tener al menos 8 caracteres.'],
-    ['employer', 'a blank first name', employerBody({ firstName: '   ' }), 400, 'El campo "firstName" no puede estar vacío.'],
+    [
+      'employer',
+      'a short password',
+      employerBody({ password: '1234567' }),
+      400,
+      'La contraseña debe tener al menos 8 caracteres.',
+    ],
+    [
+      'employer',
+      'a blank first name',
+      employerBody({ firstName: '   ' }),
+      400,
+      'El campo "firstName" no puede estar vacío.',
+    ],
     ['employer', 'no phone', employerBody({ phone: undefined }), 400, 'Falta el campo "phone".'],
     ['employer', 'a phone of letters', employerBody({ phone: 'llámame' }), 400, 'El teléfono no es válido.'],
     ['contractor', 'no trade', contractorBody({ categoryIds: [] }), 400, 'Selecciona al menos un rubro de servicio.'],
-    ['contractor', 'an unknown trade', contractorBody({ categoryIds: ['cat-nada'] }), 400, 'Uno de los rubros elegidos no existe.'],
-    ['contractor', 'fractional years', contractorBody({ experienceYears: 2.5 }), 400, 'El campo "experienceYears" debe ser un número entero.'],
-    ['contractor', 'years as text', contractorBody({ experienceYears: '3' }), 400, 'El campo "experienceYears" debe ser un número.'],
-    ['contractor', 'trades that are not texts', contractorBody({ categoryIds: [1] }), 400, 'El campo "categoryIds" debe ser una lista de textos.'],
+    [
+      'contractor',
+      'an unknown trade',
+      contractorBody({ categoryIds: ['cat-nada'] }),
+      400,
+      'Uno de los rubros elegidos no existe.',
+    ],
+    [
+      'contractor',
+      'fractional years',
+      contractorBody({ experienceYears: 2.5 }),
+      400,
+      'El campo "experienceYears" debe ser un número entero.',
+    ],
+    [
+      'contractor',
+      'years as text',
+      contractorBody({ experienceYears: '3' }),
+      400,
+      'El campo "experienceYears" debe ser un número.',
+    ],
+    [
+      'contractor',
+      'trades that are not texts',
+      contractorBody({ categoryIds: [1] }),
+      400,
+      'El campo "categoryIds" debe ser una lista de textos.',
+    ],
   ])('%s: refuses %s and writes nothing', async (role, _what, body, status, message) => {
     const before = userCount().n;
     const r = await h.call(null, 'POST', `/api/auth/register/${role}`, body);
@@ -133,18 +201,33 @@ describe('tokens and errors', () => {
     const t = await h.token(DEMO_USERS.contractor.email);
     for (const headers of [{}, { 'content-type': 'application/json' }]) {
       await h.call(null, 'POST', '/__test/reset');
-      const r = await h.app.inject({ method: 'POST', url: '/api/jobs/seed-job-open-ricardo-1/claim', headers: { ...headers, authorization: `Bearer ${t}` } });
+      const r = await h.app.inject({
+        method: 'POST',
+        url: '/api/jobs/seed-job-open-ricardo-1/claim',
+        headers: { ...headers, authorization: `Bearer ${t}` },
+      });
       expect(r.statusCode).toBe(200);
     }
   });
 
   it.each([
     ['broken JSON', '{"email":', 'application/json', 400, 'El cuerpo de la solicitud no es un JSON válido.'],
-    ['a body over the limit', JSON.stringify({ email: 'x'.repeat(2 * 1024 * 1024) }), 'application/json', 413, 'La solicitud es demasiado grande.'],
+    [
+      'a body over the limit',
+      JSON.stringify({ email: 'x'.repeat(2 * 1024 * 1024) }),
+      'application/json',
+      413,
+      'La solicitud es demasiado grande.',
+    ],
     ['an unknown media type', 'email=x', 'application/x-www-form-urlencoded', 415, 'Tipo de contenido no admitido.'],
     ['a JSON array', '[1,2]', 'application/json', 400, 'El cuerpo de la solicitud debe ser un objeto JSON.'],
   ])('answers %s with a Spanish message', async (_what, payload, type, status, message) => {
-    const r = await h.app.inject({ method: 'POST', url: '/api/auth/login', payload, headers: { 'content-type': type } });
+    const r = await h.app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      payload,
+      headers: { 'content-type': type },
+    });
     expect(r.statusCode).toBe(status);
     expect(r.json()).toEqual({ message });
   });
@@ -160,7 +243,11 @@ describe('serving', () => {
   it('serves the app, its files and the fallback for app paths', async () => {
     const file = await h.app.inject({ method: 'GET', url: '/assets/app.js' });
     expect(file.statusCode).toBe(200);
-    const deep = await h.app.inject({ method: 'GET', url: '/employer/contracts/abc', headers: { accept: 'text/html' } });
+    const deep = await h.app.inject({
+      method: 'GET',
+      url: '/employer/contracts/abc',
+      headers: { accept: 'text/html' },
+    });
     expect(deep.statusCode).toBe(200);
     expect(deep.body).toContain('<title>Tarvelo</title>');
     const missingAsset = await h.app.inject({ method: 'GET', url: '/assets/nada.js', headers: { accept: '*/*' } });
@@ -181,8 +268,16 @@ describe('serving', () => {
   });
 
   it('serves an uploaded image with its checked type and nosniff', async () => {
-    const { payload, headers } = multipart({ experience: '3 años' }, [{ field: 'photo', name: 'foto.jpg', bytes: JPEG }]);
-    const up = await h.call(DEMO_USERS.contractor.email, 'PUT', '/api/vacancies/applicant-profile/me', payload, headers);
+    const { payload, headers } = multipart({ experience: '3 años' }, [
+      { field: 'photo', name: 'foto.jpg', bytes: JPEG },
+    ]);
+    const up = await h.call(
+      DEMO_USERS.contractor.email,
+      'PUT',
+      '/api/vacancies/applicant-profile/me',
+      payload,
+      headers,
+    );
     expect(up.statusCode).toBe(200);
     const url = up.json().photoUrl as string;
     expect(url).toMatch(/^\/uploads\/[0-9a-f]{32}\.jpg$/);
@@ -194,14 +289,26 @@ describe('serving', () => {
   });
 
   it.each([
-    ['a text file named .png', Buffer.from('<script>alert(1)</script>'), 400, 'El archivo debe ser una imagen (JPEG, PNG, WebP o HEIC).'],
+    [
+      'a text file named .png',
+      Buffer.from('<script>alert(1)</script>'),
+      400,
+      'El archivo debe ser una imagen (JPEG, PNG, WebP o HEIC).',
+    ],
     ['an empty file', Buffer.alloc(0), 400, 'El archivo está vacío.'],
-    ['a file over 15 MB', Buffer.concat([PNG, Buffer.alloc(15 * 1024 * 1024)]), 413, 'El archivo es demasiado grande (máximo 15 MB).'],
+    [
+      'a file over 15 MB',
+      Buffer.concat([PNG, Buffer.alloc(15 * 1024 * 1024)]),
+      413,
+      'El archivo es demasiado grande (máximo 15 MB).',
+    ],
   ])('refuses %s as an upload and keeps nothing', async (_what, bytes, status, message) => {
     const { payload, headers } = multipart({ documentType: 'cedula' }, [{ field: 'photo_0', name: 'foto.png', bytes }]);
     const r = await h.call(DEMO_USERS.employer.email, 'POST', '/api/identity-verification/document', payload, headers);
     expect(r.statusCode).toBe(status);
     expect(r.json()).toEqual({ message });
-    expect(h.app.uploads.db.prepare('SELECT COUNT(*) AS n FROM verifications WHERE user_id = ?').get(DEMO_USERS.employer.id)).toEqual({ n: 0 });
+    expect(
+      h.app.uploads.db.prepare('SELECT COUNT(*) AS n FROM verifications WHERE user_id = ?').get(DEMO_USERS.employer.id),
+    ).toEqual({ n: 0 });
   });
 });

@@ -71,7 +71,12 @@ export function issueToken(db: DB, userId: string): string {
   const now = Date.now();
   db.transaction(() => {
     db.prepare('DELETE FROM tokens WHERE last_used_at < ?').run(isoAt(now - TOKEN_IDLE_MS));
-    db.prepare('INSERT INTO tokens (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(tokenHash(token), userId, isoAt(now), isoAt(now));
+    db.prepare('INSERT INTO tokens (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(
+      tokenHash(token),
+      userId,
+      isoAt(now),
+      isoAt(now),
+    );
     db.prepare(
       `DELETE FROM tokens WHERE user_id = ? AND token_hash NOT IN
          (SELECT token_hash FROM tokens WHERE user_id = ? ORDER BY last_used_at DESC, created_at DESC, rowid DESC LIMIT ?)`,
@@ -111,7 +116,9 @@ export function authenticate(db: DB, header: string | undefined): Caller {
   if (!m) throw unauthorized();
   const hash = tokenHash(m[1]);
   const row = db
-    .prepare('SELECT u.*, t.last_used_at AS token_used_at FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?')
+    .prepare(
+      'SELECT u.*, t.last_used_at AS token_used_at FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?',
+    )
     .get(hash) as (UserRow & { token_used_at: string }) | undefined;
   if (!row) throw unauthorized();
   const now = Date.now();
@@ -121,7 +128,8 @@ export function authenticate(db: DB, header: string | undefined): Caller {
     throw unauthorized();
   }
   if (row.blocked) throw unauthorized(BLOCKED_MESSAGE);
-  if (now - usedAt >= TOUCH_EVERY_MS) db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(isoAt(now), hash);
+  if (now - usedAt >= TOUCH_EVERY_MS)
+    db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(isoAt(now), hash);
   return callerOf(row);
 }
 

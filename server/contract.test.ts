@@ -23,7 +23,14 @@ import { NotificationType } from '../src/core/models/Notification';
 import { BUILT_IN_BCV_USD_TO_BS } from '../src/core/models/ExchangeRate';
 import { ApplicationStatus } from '../src/core/models/Application';
 import { Requirement, Vacancy, VacancyStatus } from '../src/core/models/Vacancy';
-import { RequestRidePayload, RideEscrowStatus, RidePaymentMethod, RideStatus, RideStop, VehicleType } from '../src/core/models/Ride';
+import {
+  RequestRidePayload,
+  RideEscrowStatus,
+  RidePaymentMethod,
+  RideStatus,
+  RideStop,
+  VehicleType,
+} from '../src/core/models/Ride';
 import { MapPoint } from '../src/core/models/MapPoint';
 import { AI_FALLBACK_NOTE, VacanciesService } from '../src/core/services/VacanciesService';
 import { RidesService } from '../src/core/services/RidesService';
@@ -41,7 +48,13 @@ let srv: StartedServer;
 let dir: string;
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'tarvelo-contract-'));
-  srv = await startServer({ port: 0, host: '127.0.0.1', dataDir: dir, testControl: true, exchangeRate: { rate: 50, date: '2025-04-02' } });
+  srv = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir: dir,
+    testControl: true,
+    exchangeRate: { rate: 50, date: '2025-04-02' },
+  });
 });
 afterAll(async () => {
   await srv.close();
@@ -90,11 +103,15 @@ describe('accounts', () => {
 
   it('both registrations read as a signed-in user', async () => {
     const a = await session();
-    const emp = await a.auth.registerEmployer(new RegisterEmployerPayload('empresa@correo.com', 'secreta123', 'Ana', 'Luna', '+584121112233', 'Sol C.A.'));
+    const emp = await a.auth.registerEmployer(
+      new RegisterEmployerPayload('empresa@correo.com', 'secreta123', 'Ana', 'Luna', '+584121112233', 'Sol C.A.'),
+    );
     expect(emp.user.activeRole).toBe(UserRole.employer);
     const b = await session();
     const cats = await new CategoriesService(b.api).findAll();
-    const pro = await b.auth.registerContractor(new RegisterContractorPayload('pro@correo.com', 'secreta123', 'Leo', 'Mar', '+584121112234', 3, [cats[0].id]));
+    const pro = await b.auth.registerContractor(
+      new RegisterContractorPayload('pro@correo.com', 'secreta123', 'Leo', 'Mar', '+584121112234', 3, [cats[0].id]),
+    );
     expect(pro.user.activeRole).toBe(UserRole.contractor);
   });
 
@@ -104,7 +121,11 @@ describe('accounts', () => {
       const location = { getCurrentPosition: async () => pos } as unknown as LocationService;
       await new ActivityService(s.api, location).ping();
     }
-    const log = (await (await fetch(`${srv.url}/__test/requests`)).json()) as { path: string; auth: boolean; body?: unknown }[];
+    const log = (await (await fetch(`${srv.url}/__test/requests`)).json()) as {
+      path: string;
+      auth: boolean;
+      body?: unknown;
+    }[];
     const pings = log.filter((e) => e.path === '/api/activity/ping');
     expect(pings.map((p) => p.body)).toEqual([
       { platform: 'android', appVersion: '1.0.8' },
@@ -162,7 +183,17 @@ describe('catalogue, providers, notifications and rate', () => {
     }
     const s = await session(DEMO_USERS.employer.email);
     const statuses = new Set((await s.jobs.findAll()).map((j) => j.status));
-    for (const st of [JobStatus.open, JobStatus.pending, JobStatus.awaitingPaymentTerms, JobStatus.advancePaid, JobStatus.inProgress, JobStatus.success, JobStatus.paid, JobStatus.reject, JobStatus.cancelled]) {
+    for (const st of [
+      JobStatus.open,
+      JobStatus.pending,
+      JobStatus.awaitingPaymentTerms,
+      JobStatus.advancePaid,
+      JobStatus.inProgress,
+      JobStatus.success,
+      JobStatus.paid,
+      JobStatus.reject,
+      JobStatus.cancelled,
+    ]) {
       expect(statuses.has(st), st).toBe(true);
     }
     expect((await s.jobs.getReview('seed-job-paid'))?.rating).toBe(5);
@@ -172,7 +203,12 @@ describe('catalogue, providers, notifications and rate', () => {
   it('notifications of every type read', async () => {
     const e = await session(DEMO_USERS.employer.email);
     const p = await session(DEMO_USERS.contractor.email);
-    const types = new Set([...(await new NotificationsService(e.api).findMine()), ...(await new NotificationsService(p.api).findMine())].map((n) => n.type));
+    const types = new Set(
+      [
+        ...(await new NotificationsService(e.api).findMine()),
+        ...(await new NotificationsService(p.api).findMine()),
+      ].map((n) => n.type),
+    );
     for (const t of Object.values(NotificationType)) expect(types.has(t), t).toBe(true);
   });
 });
@@ -181,7 +217,16 @@ describe('hiring through the app services', () => {
   it('split terms from the offer to the review', async () => {
     const e = await session(DEMO_USERS.employer.email);
     const p = await session(DEMO_USERS.contractor.email);
-    let job = await e.jobs.create(new CreateJobPayload({ contractorId: null, categoryId: 'cat-plomeria', description: 'Cambiar la llave de paso', offeredPriceUsd: 30, latitude: 10.49, longitude: -66.85 }));
+    let job = await e.jobs.create(
+      new CreateJobPayload({
+        contractorId: null,
+        categoryId: 'cat-plomeria',
+        description: 'Cambiar la llave de paso',
+        offeredPriceUsd: 30,
+        latitude: 10.49,
+        longitude: -66.85,
+      }),
+    );
     expect(job.status).toBe(JobStatus.open);
     job = await p.jobs.claim(job.id);
     job = await e.jobs.accept(job.id);
@@ -210,7 +255,14 @@ describe('hiring through the app services', () => {
   it('single payment, a dispute, a reject and a cancel', async () => {
     const e = await session(DEMO_USERS.employer.email);
     const p = await session(DEMO_USERS.contractor.email);
-    let job = await e.jobs.create(new CreateJobPayload({ contractorId: DEMO_USERS.contractor.id, categoryId: 'cat-electricidad', description: 'Revisar enchufes', offeredPriceUsd: 24 }));
+    let job = await e.jobs.create(
+      new CreateJobPayload({
+        contractorId: DEMO_USERS.contractor.id,
+        categoryId: 'cat-electricidad',
+        description: 'Revisar enchufes',
+        offeredPriceUsd: 24,
+      }),
+    );
     job = await p.jobs.accept(job.id);
     job = await p.jobs.proposePaymentTerms(job.id, false, 24);
     job = await e.jobs.rejectPaymentTerms(job.id);
@@ -257,7 +309,12 @@ describe('vacancies through the app services', () => {
 
     expect((await p.open()).find((x) => x.id === v.id)?.applied).toBe(false);
     expect((await p.detail(v.id)).myApplication).toBeUndefined();
-    const profile = await p.saveProfile('Ocho años de plomería: tuberías, fugas y grifería en Chacao.', 'Tomás Villegas', new Uint8Array(PNG), 'Chacao');
+    const profile = await p.saveProfile(
+      'Ocho años de plomería: tuberías, fugas y grifería en Chacao.',
+      'Tomás Villegas',
+      new Uint8Array(PNG),
+      'Chacao',
+    );
     expect(profile.isComplete).toBe(true);
     expect((await p.profile('Tomás Villegas')).photoUrl).toBe(profile.photoUrl);
     const screened = await p.screen(v.id, true);
@@ -282,8 +339,26 @@ describe('vacancies through the app services', () => {
     const text = 'Necesito un barista el 25/11/2030 de 10am a 5pm a $25 la hora';
     const local = await e.parse(text);
     expect([local.aiUsed, local.notes[0], local.roleKey]).toEqual([false, AI_FALLBACK_NOTE, 'barista']);
-    const answer = { roleKey: 'barista', title: 'Barista', date: null, startMinutes: 600, endMinutes: 1020, hourlyRateUsd: 25, zone: null, requirements: [], notes: [] };
-    expect((await fetch(`${srv.url}/__test/parse-answer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ answer }) })).status).toBe(200);
+    const answer = {
+      roleKey: 'barista',
+      title: 'Barista',
+      date: null,
+      startMinutes: 600,
+      endMinutes: 1020,
+      hourlyRateUsd: 25,
+      zone: null,
+      requirements: [],
+      notes: [],
+    };
+    expect(
+      (
+        await fetch(`${srv.url}/__test/parse-answer`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ answer }),
+        })
+      ).status,
+    ).toBe(200);
     const remote = await e.parse(text);
     expect([remote.aiUsed, remote.notes, remote.startMinutes]).toEqual([true, [], 600]);
   });
@@ -299,7 +374,11 @@ describe('rides through the app services', () => {
   });
 
   async function takeDelay(ms: number) {
-    await fetch(`${srv.url}/__test/ride-take-delay`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ms }) });
+    await fetch(`${srv.url}/__test/ride-take-delay`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ms }),
+    });
   }
 
   async function request(rides: RidesService, method: RidePaymentMethod) {
@@ -340,7 +419,11 @@ describe('rides through the app services', () => {
     const rides = new RidesService(rider);
     const asDriver = new RidesService(driver);
     let ride = await request(rides, RidePaymentMethod.platform);
-    expect([ride.status, ride.stops.length, ride.escrowStatus]).toEqual([RideStatus.searching, 1, RideEscrowStatus.pendingProof]);
+    expect([ride.status, ride.stops.length, ride.escrowStatus]).toEqual([
+      RideStatus.searching,
+      1,
+      RideEscrowStatus.pendingProof,
+    ]);
     expect((await taken(rides, ride.id)).status).toBe(RideStatus.accepted);
     ride = await asDriver.driverArrived(ride.id);
     ride = await asDriver.startRide(ride.id);
@@ -362,8 +445,11 @@ describe('rides through the app services', () => {
     let ride = await request(rides, RidePaymentMethod.driver);
     expect(ride.escrowStatus).toBeUndefined();
     await taken(rides, ride.id);
-    for (const step of [asDriver.driverArrived, asDriver.startRide, asDriver.completeRide]) ride = await step.call(asDriver, ride.id);
-    expect((await new RidePaymentsService(driver).confirmDirectPaymentReceived(ride.id)).escrowStatus).toBe(RideEscrowStatus.released);
+    for (const step of [asDriver.driverArrived, asDriver.startRide, asDriver.completeRide])
+      ride = await step.call(asDriver, ride.id);
+    expect((await new RidePaymentsService(driver).confirmDirectPaymentReceived(ride.id)).escrowStatus).toBe(
+      RideEscrowStatus.released,
+    );
 
     await takeDelay(60_000);
     const waiting = await request(rides, RidePaymentMethod.platform);

@@ -162,7 +162,9 @@ const CORE_SCHEMA = `
 const SCHEMA_VERSION = 2;
 
 function dropAll(db: DB): void {
-  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[];
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all() as { name: string }[];
   db.pragma('foreign_keys = OFF');
   for (const t of tables) db.exec(`DROP TABLE IF EXISTS "${t.name.replaceAll('"', '""')}"`);
 }
@@ -171,7 +173,9 @@ function dropAll(db: DB): void {
 function addTokenUse(db: DB): void {
   const cols = db.prepare("SELECT name FROM pragma_table_info('tokens')").all() as { name: string }[];
   if (cols.length === 0 || cols.some((c) => c.name === 'last_used_at')) return;
-  db.exec("ALTER TABLE tokens ADD COLUMN last_used_at TEXT NOT NULL DEFAULT ''; UPDATE tokens SET last_used_at = created_at");
+  db.exec(
+    "ALTER TABLE tokens ADD COLUMN last_used_at TEXT NOT NULL DEFAULT ''; UPDATE tokens SET last_used_at = created_at",
+  );
 }
 
 /** Opens (creating when needed) `tarvelo.db` in `dataDir` and runs every schema hook. */

@@ -15,7 +15,8 @@ export class HttpError extends Error {
 }
 
 export const badRequest = (message: string) => new HttpError(400, message);
-export const unauthorized = (message = 'Tu sesión no es válida. Vuelve a iniciar sesión.') => new HttpError(401, message);
+export const unauthorized = (message = 'Tu sesión no es válida. Vuelve a iniciar sesión.') =>
+  new HttpError(401, message);
 export const forbidden = (message: string) => new HttpError(403, message);
 export const notFound = (message: string) => new HttpError(404, message);
 export const conflict = (message: string) => new HttpError(409, message);
@@ -52,7 +53,8 @@ export function describeError(err: unknown): { status: number; message: string; 
   const e = err as Partial<FastifyError> | undefined;
   const known = e?.code ? FRAMEWORK_MESSAGES[e.code] : undefined;
   if (known) return { status: known[0], message: known[1], unexpected: false };
-  if (e instanceof SyntaxError) return { status: 400, message: 'El cuerpo de la solicitud no es un JSON válido.', unexpected: false };
+  if (e instanceof SyntaxError)
+    return { status: 400, message: 'El cuerpo de la solicitud no es un JSON válido.', unexpected: false };
   const status = typeof e?.statusCode === 'number' ? e.statusCode : 500;
   if (status >= 400 && status < 500) {
     return { status, message: status === 404 ? 'No encontrado.' : 'La solicitud no es válida.', unexpected: false };
@@ -67,7 +69,10 @@ export function sendError(reply: FastifyReply, err: unknown): FastifyReply {
 }
 
 /** Installs the error handler and the `/api` not-found answer. */
-export function installErrorHandling(app: FastifyInstance, fallback?: (req: FastifyRequest, reply: FastifyReply) => FastifyReply | undefined): void {
+export function installErrorHandling(
+  app: FastifyInstance,
+  fallback?: (req: FastifyRequest, reply: FastifyReply) => FastifyReply | undefined,
+): void {
   app.setErrorHandler((err, _req, reply) => sendError(reply, err));
   app.setNotFoundHandler((req, reply) => {
     // A reply is thenable: hand it back as it is, never await it here.

@@ -18,13 +18,24 @@ export interface Harness {
   dir: string;
   /** A token of `email` (logged in once and kept). */
   token(email: string): Promise<string>;
-  call(as: string | null, method: Method, url: string, payload?: unknown, headers?: Record<string, string>): Promise<InjectResponse>;
+  call(
+    as: string | null,
+    method: Method,
+    url: string,
+    payload?: unknown,
+    headers?: Record<string, string>,
+  ): Promise<InjectResponse>;
   close(): Promise<void>;
 }
 
 export async function makeHarness(opts: Partial<ServerOptions> = {}): Promise<Harness> {
   const dir = mkdtempSync(join(tmpdir(), 'tarvelo-test-'));
-  const app = await buildApp({ dataDir: dir, testControl: true, exchangeRate: { rate: 40, date: '2025-03-01' }, ...opts });
+  const app = await buildApp({
+    dataDir: dir,
+    testControl: true,
+    exchangeRate: { rate: 40, date: '2025-03-01' },
+    ...opts,
+  });
   const tokens = new Map<string, string>();
   const h: Harness = {
     app,
@@ -32,7 +43,11 @@ export async function makeHarness(opts: Partial<ServerOptions> = {}): Promise<Ha
     async token(email) {
       const known = tokens.get(email);
       if (known) return known;
-      const r = await app.inject({ method: 'POST', url: '/api/auth/login', payload: { email, password: opts.demoPassword ?? PASSWORD } });
+      const r = await app.inject({
+        method: 'POST',
+        url: '/api/auth/login',
+        payload: { email, password: opts.demoPassword ?? PASSWORD },
+      });
       if (r.statusCode !== 200) throw new Error(`login of ${email}: ${r.statusCode} ${r.body}`);
       const t = (r.json() as { accessToken: string }).accessToken;
       tokens.set(email, t);
@@ -40,7 +55,8 @@ export async function makeHarness(opts: Partial<ServerOptions> = {}): Promise<Ha
     },
     async call(as, method, url, payload, headers = {}) {
       const o: InjectOptions = { method, url, headers: { ...headers } };
-      if (as) (o.headers as Record<string, string>).authorization = `Bearer ${as.includes('@') ? await h.token(as) : as}`;
+      if (as)
+        (o.headers as Record<string, string>).authorization = `Bearer ${as.includes('@') ? await h.token(as) : as}`;
       if (payload !== undefined) o.payload = payload as InjectOptions['payload'];
       return app.inject(o);
     },
@@ -71,7 +87,10 @@ export function countIn(h: Harness, sql: string, ...args: unknown[]): number {
 }
 
 /** A multipart body: text fields first, then files. */
-export function multipart(fields: Record<string, string>, files: { field: string; name: string; bytes: Buffer }[] = []) {
+export function multipart(
+  fields: Record<string, string>,
+  files: { field: string; name: string; bytes: Buffer }[] = [],
+) {
   const boundary = '----tarvelo-test-boundary';
   const parts: Buffer[] = [];
   for (const [k, v] of Object.entries(fields)) {
@@ -79,7 +98,9 @@ export function multipart(fields: Record<string, string>, files: { field: string
   }
   for (const f of files) {
     parts.push(
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${f.field}"; filename="${f.name}"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${f.field}"; filename="${f.name}"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+      ),
       f.bytes,
       Buffer.from('\r\n'),
     );

@@ -7,7 +7,8 @@ export type Body = Record<string, unknown>;
 /** The JSON body as an object; an empty body reads as `{}`. */
 export function bodyOf(body: unknown): Body {
   if (body === undefined || body === null || body === '') return {};
-  if (typeof body !== 'object' || Array.isArray(body)) throw badRequest('El cuerpo de la solicitud debe ser un objeto JSON.');
+  if (typeof body !== 'object' || Array.isArray(body))
+    throw badRequest('El cuerpo de la solicitud debe ser un objeto JSON.');
   return body as Body;
 }
 
@@ -32,7 +33,11 @@ export function reqText(b: Body, key: string, rules: TextRules = {}): string {
   if (typeof v !== 'string') wrongKind(key, 'un texto');
   const s = rules.trim === false ? v : v.trim();
   if (s.length < (rules.min ?? 1)) {
-    throw badRequest(rules.min && rules.min > 1 ? `El campo "${key}" debe tener al menos ${rules.min} caracteres.` : `El campo "${key}" no puede estar vacío.`);
+    throw badRequest(
+      rules.min && rules.min > 1
+        ? `El campo "${key}" debe tener al menos ${rules.min} caracteres.`
+        : `El campo "${key}" no puede estar vacío.`,
+    );
   }
   if (s.length > (rules.max ?? 2000)) throw badRequest(`El campo "${key}" es demasiado largo.`);
   return s;
@@ -59,7 +64,8 @@ function checkNumber(key: string, v: unknown, rules: NumberRules): number {
   if (typeof v !== 'number' || !Number.isFinite(v)) wrongKind(key, 'un número');
   if (rules.integer && !Number.isInteger(v)) wrongKind(key, 'un número entero');
   if (rules.min !== undefined && v < rules.min) throw badRequest(`El campo "${key}" debe ser al menos ${rules.min}.`);
-  if (rules.max !== undefined && v > rules.max) throw badRequest(`El campo "${key}" debe ser como máximo ${rules.max}.`);
+  if (rules.max !== undefined && v > rules.max)
+    throw badRequest(`El campo "${key}" debe ser como máximo ${rules.max}.`);
   return v;
 }
 
@@ -139,12 +145,14 @@ function parseInstant(key: string, v: string): Date {
   // A text without a zone is read as UTC, the way the app's own readers treat it.
   const text = ISO.test(v) && !/(Z|[+-]\d{2}:?\d{2})$/.test(v) ? `${v}Z` : v;
   const d = new Date(text);
-  if (!ISO.test(v) || Number.isNaN(d.getTime())) throw badRequest(`El campo "${key}" debe ser una fecha y hora ISO-8601.`);
+  if (!ISO.test(v) || Number.isNaN(d.getTime()))
+    throw badRequest(`El campo "${key}" debe ser una fecha y hora ISO-8601.`);
   return d;
 }
 
 /** A path id: a short text without control characters. */
 export function idParam(v: unknown, what = 'recurso'): string {
-  if (typeof v !== 'string' || v === '' || v.length > 100 || /\p{Cc}/u.test(v)) throw badRequest(`El identificador de ${what} no es válido.`);
+  if (typeof v !== 'string' || v === '' || v.length > 100 || /\p{Cc}/u.test(v))
+    throw badRequest(`El identificador de ${what} no es válido.`);
   return v;
 }

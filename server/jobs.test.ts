@@ -30,10 +30,27 @@ async function upload(as: string, url: string, fields: Record<string, string>, f
 
 /** A new open job of the demo employer, taken by the demo provider. */
 async function claimed(price = 30) {
-  const job = await ok(EMP, 'POST', '/api/jobs', { contractorId: null, categoryId: 'cat-plomeria', description: 'Arreglar la ducha', offeredPriceUsd: price }, 201);
-  expect(job).toMatchObject({ status: 'open', employerAccepted: false, contractorAccepted: false, contractorId: null, paymentTerms: null });
+  const job = await ok(
+    EMP,
+    'POST',
+    '/api/jobs',
+    { contractorId: null, categoryId: 'cat-plomeria', description: 'Arreglar la ducha', offeredPriceUsd: price },
+    201,
+  );
+  expect(job).toMatchObject({
+    status: 'open',
+    employerAccepted: false,
+    contractorAccepted: false,
+    contractorId: null,
+    paymentTerms: null,
+  });
   const taken = await ok(PRO, 'POST', `/api/jobs/${job.id}/claim`);
-  expect(taken).toMatchObject({ status: 'pending', contractorAccepted: true, employerAccepted: false, contractorId: DEMO_USERS.contractor.id });
+  expect(taken).toMatchObject({
+    status: 'pending',
+    contractorAccepted: true,
+    employerAccepted: false,
+    contractorId: DEMO_USERS.contractor.id,
+  });
   return job.id as string;
 }
 
@@ -44,7 +61,11 @@ async function checkIn(id: string) {
 }
 
 function notesOf(userId: string, jobId: string) {
-  return (db().prepare('SELECT type FROM notifications WHERE user_id = ? AND job_id = ? ORDER BY rowid').all(userId, jobId) as { type: string }[]).map((n) => n.type);
+  return (
+    db()
+      .prepare('SELECT type FROM notifications WHERE user_id = ? AND job_id = ? ORDER BY rowid')
+      .all(userId, jobId) as { type: string }[]
+  ).map((n) => n.type);
 }
 
 describe('job life cycle', () => {
@@ -52,20 +73,32 @@ describe('job life cycle', () => {
     const id = await claimed();
     expect((await ok(EMP, 'POST', `/api/jobs/${id}/accept`)).employerAccepted).toBe(true);
     let job = await ok(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: true, totalUsd: 40 });
-    expect(job).toMatchObject({ status: 'awaiting_payment_terms', paymentTerms: { totalUsd: 40, splitAdvance: true, employerAccepted: false, contractorAccepted: true, events: [] } });
+    expect(job).toMatchObject({
+      status: 'awaiting_payment_terms',
+      paymentTerms: { totalUsd: 40, splitAdvance: true, employerAccepted: false, contractorAccepted: true, events: [] },
+    });
 
     job = await ok(EMP, 'POST', `/api/jobs/${id}/payment-terms/accept`);
     expect(job.status).toBe('awaiting_payment_terms');
     // Money is the server's: half of the total at the day's rate (40 Bs per dollar in the tests).
     expect(job.paymentTerms.events).toEqual([
-      expect.objectContaining({ type: 'advance', amountUsd: 20, amountBs: 800, bcvRateApplied: 40, escrowStatus: 'pending_proof' }),
+      expect.objectContaining({
+        type: 'advance',
+        amountUsd: 20,
+        amountBs: 800,
+        bcvRateApplied: 40,
+        escrowStatus: 'pending_proof',
+      }),
     ]);
 
     const proof = await upload(EMP, `/api/jobs/${id}/payments/proof`, { type: 'advance' }, 'proof');
     expect(proof.statusCode, proof.body).toBe(200);
     job = proof.json();
     expect(job.status).toBe('advance_paid');
-    expect(job.paymentTerms.events[0]).toMatchObject({ escrowStatus: 'held', proofOfPaymentUrl: expect.stringMatching(/^\/uploads\//) });
+    expect(job.paymentTerms.events[0]).toMatchObject({
+      escrowStatus: 'held',
+      proofOfPaymentUrl: expect.stringMatching(/^\/uploads\//),
+    });
 
     job = await checkIn(id);
     expect(job.status).toBe('in_progress');
@@ -76,11 +109,22 @@ describe('job life cycle', () => {
     expect(early.json().message).toBe('Debes subir al menos una evidencia antes de finalizar');
     expect((await upload(PRO, `/api/jobs/${id}/evidence`, {}, 'file')).statusCode).toBe(201);
     const evidence = await ok(EMP, 'GET', `/api/jobs/${id}/evidence`);
-    expect(evidence).toEqual([{ id: expect.any(String), fileUrl: expect.stringMatching(/^\/uploads\//), uploadedAt: expect.stringMatching(/Z$/) }]);
+    expect(evidence).toEqual([
+      {
+        id: expect.any(String),
+        fileUrl: expect.stringMatching(/^\/uploads\//),
+        uploadedAt: expect.stringMatching(/Z$/),
+      },
+    ]);
 
     job = await ok(PRO, 'POST', `/api/jobs/${id}/complete`);
     expect(job.status).toBe('success');
-    expect(job.paymentTerms.events[1]).toMatchObject({ type: 'final', amountUsd: 20, amountBs: 800, escrowStatus: 'pending_proof' });
+    expect(job.paymentTerms.events[1]).toMatchObject({
+      type: 'final',
+      amountUsd: 20,
+      amountBs: 800,
+      escrowStatus: 'pending_proof',
+    });
     // Split terms are settled through the escrow, not the direct confirmation.
     expect((await h.call(EMP, 'POST', `/api/jobs/${id}/confirm`)).statusCode).toBe(409);
 
@@ -88,7 +132,11 @@ describe('job life cycle', () => {
     expect(job.paymentTerms.events[1].escrowStatus).toBe('held');
     job = await ok(EMP, 'POST', `/api/jobs/${id}/payments/confirm`, { type: 'final' });
     expect(job.status).toBe('paid');
-    expect(job.paymentTerms.events[1]).toMatchObject({ escrowStatus: 'released', confirmedAt: expect.stringMatching(/Z$/), confirmedByUserId: DEMO_USERS.employer.id });
+    expect(job.paymentTerms.events[1]).toMatchObject({
+      escrowStatus: 'released',
+      confirmedAt: expect.stringMatching(/Z$/),
+      confirmedByUserId: DEMO_USERS.employer.id,
+    });
 
     expect(await ok(EMP, 'GET', `/api/jobs/${id}/review`)).toBeNull();
     await ok(EMP, 'POST', `/api/jobs/${id}/review`, { rating: 4, comment: 'Bien' }, 201);
@@ -123,8 +171,24 @@ describe('job life cycle', () => {
   });
 
   it('an offer to a named provider starts pending with the employer accepted and notifies the provider', async () => {
-    const job = await ok(EMP, 'POST', '/api/jobs', { contractorId: DEMO_USERS.contractor.id, categoryId: 'cat-electricidad', description: 'Lámpara', offeredPriceUsd: 24 }, 201);
-    expect(job).toMatchObject({ status: 'pending', employerAccepted: true, contractorAccepted: false, offeredPriceUsd: 24 });
+    const job = await ok(
+      EMP,
+      'POST',
+      '/api/jobs',
+      {
+        contractorId: DEMO_USERS.contractor.id,
+        categoryId: 'cat-electricidad',
+        description: 'Lámpara',
+        offeredPriceUsd: 24,
+      },
+      201,
+    );
+    expect(job).toMatchObject({
+      status: 'pending',
+      employerAccepted: true,
+      contractorAccepted: false,
+      offeredPriceUsd: 24,
+    });
     expect(notesOf(DEMO_USERS.contractor.id, job.id)).toEqual(['job_offer']);
     expect((await ok(PRO, 'POST', `/api/jobs/${job.id}/accept`)).contractorAccepted).toBe(true);
   });
@@ -134,7 +198,10 @@ describe('job life cycle', () => {
     await ok(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: true, totalUsd: 40 });
     const back = await ok(EMP, 'POST', `/api/jobs/${id}/payment-terms/reject`);
     expect(back).toMatchObject({ status: 'pending', paymentTerms: null });
-    expect((await ok(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: false, totalUsd: 35 })).paymentTerms.totalUsd).toBe(35);
+    expect(
+      (await ok(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: false, totalUsd: 35 })).paymentTerms
+        .totalUsd,
+    ).toBe(35);
   });
 
   it('terms under review are not replaced: the employer accepts the total it saw', async () => {
@@ -151,29 +218,59 @@ describe('job life cycle', () => {
     const r = await h.call(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: false, totalUsd: 0.004 });
     expect(r.statusCode).toBe(400);
     expect(r.json()).toEqual({ message: 'El total debe ser de al menos $0.01.' });
-    expect((await ok(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: false, totalUsd: 0.005 })).paymentTerms.totalUsd).toBe(0.01);
+    expect(
+      (await ok(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: false, totalUsd: 0.005 })).paymentTerms
+        .totalUsd,
+    ).toBe(0.01);
   });
 
   it('reject and cancel keep their reason; a cancel refunds what was held', async () => {
     const a = await claimed();
-    expect(await ok(EMP, 'POST', `/api/jobs/${a}/reject`, { reason: '  No me sirve  ' })).toMatchObject({ status: 'reject', rejectionReason: 'No me sirve' });
-    const b = await ok(EMP, 'POST', '/api/jobs', { contractorId: null, categoryId: 'cat-plomeria', description: 'x' }, 201);
-    expect(await ok(EMP, 'POST', `/api/jobs/${b.id}/cancel`, { reason: null })).toMatchObject({ status: 'cancelled', rejectionReason: null });
+    expect(await ok(EMP, 'POST', `/api/jobs/${a}/reject`, { reason: '  No me sirve  ' })).toMatchObject({
+      status: 'reject',
+      rejectionReason: 'No me sirve',
+    });
+    const b = await ok(
+      EMP,
+      'POST',
+      '/api/jobs',
+      { contractorId: null, categoryId: 'cat-plomeria', description: 'x' },
+      201,
+    );
+    expect(await ok(EMP, 'POST', `/api/jobs/${b.id}/cancel`, { reason: null })).toMatchObject({
+      status: 'cancelled',
+      rejectionReason: null,
+    });
     const held = await ok(PRO, 'POST', '/api/jobs/seed-job-advance/cancel', { reason: 'Emergencia' });
     expect(held.status).toBe('cancelled');
     expect(held.paymentTerms.events[0].escrowStatus).toBe('refunded');
   });
 
   it('a dispute keeps its reason on the held half', async () => {
-    const job = await ok(EMP, 'POST', '/api/jobs/seed-job-advance/payments/dispute', { type: 'advance', reason: 'No vino' });
+    const job = await ok(EMP, 'POST', '/api/jobs/seed-job-advance/payments/dispute', {
+      type: 'advance',
+      reason: 'No vino',
+    });
     expect(job.paymentTerms.events[0]).toMatchObject({ escrowStatus: 'disputed', disputeReason: 'No vino' });
-    const again = await h.call(EMP, 'POST', '/api/jobs/seed-job-advance/payments/dispute', { type: 'advance', reason: 'otra vez' });
+    const again = await h.call(EMP, 'POST', '/api/jobs/seed-job-advance/payments/dispute', {
+      type: 'advance',
+      reason: 'otra vez',
+    });
     expect(again.statusCode).toBe(409);
   });
 
   it('two providers racing for one open job: only one takes it, and to the other it is gone', async () => {
-    const job = await ok(EMP, 'POST', '/api/jobs', { contractorId: null, categoryId: 'cat-plomeria', description: 'x' }, 201);
-    const [a, b] = await Promise.all([h.call(PRO, 'POST', `/api/jobs/${job.id}/claim`), h.call(OTHER_PRO, 'POST', `/api/jobs/${job.id}/claim`)]);
+    const job = await ok(
+      EMP,
+      'POST',
+      '/api/jobs',
+      { contractorId: null, categoryId: 'cat-plomeria', description: 'x' },
+      201,
+    );
+    const [a, b] = await Promise.all([
+      h.call(PRO, 'POST', `/api/jobs/${job.id}/claim`),
+      h.call(OTHER_PRO, 'POST', `/api/jobs/${job.id}/claim`),
+    ]);
     expect([a.statusCode, b.statusCode].sort()).toEqual([200, 404]);
   });
 });
@@ -203,13 +300,19 @@ describe('arrival QR', () => {
   it("refuses another job's token, an expired one and a replaced one", async () => {
     await h.call(null, 'POST', '/__test/jobs/seed-job-terms/status', { status: 'advance_paid' });
     const other = await ok(PRO, 'POST', '/api/jobs/seed-job-terms/check-in/qr');
-    expect((await h.call(EMP, 'POST', '/api/jobs/seed-job-advance/check-in', { qrToken: other.qrToken })).statusCode).toBe(400);
+    expect(
+      (await h.call(EMP, 'POST', '/api/jobs/seed-job-advance/check-in', { qrToken: other.qrToken })).statusCode,
+    ).toBe(400);
     const first = await ok(PRO, 'POST', '/api/jobs/seed-job-advance/check-in/qr');
     await ok(PRO, 'POST', '/api/jobs/seed-job-advance/check-in/qr');
-    expect((await h.call(EMP, 'POST', '/api/jobs/seed-job-advance/check-in', { qrToken: first.qrToken })).statusCode).toBe(400);
+    expect(
+      (await h.call(EMP, 'POST', '/api/jobs/seed-job-advance/check-in', { qrToken: first.qrToken })).statusCode,
+    ).toBe(400);
     const last = await ok(PRO, 'POST', '/api/jobs/seed-job-advance/check-in/qr');
     db().prepare("UPDATE qr_tokens SET expires_at = '2000-01-01T00:00:00.000Z'").run();
-    expect((await h.call(EMP, 'POST', '/api/jobs/seed-job-advance/check-in', { qrToken: last.qrToken })).statusCode).toBe(400);
+    expect(
+      (await h.call(EMP, 'POST', '/api/jobs/seed-job-advance/check-in', { qrToken: last.qrToken })).statusCode,
+    ).toBe(400);
   });
 });
 
@@ -243,13 +346,34 @@ describe('bad input answers 400 and writes nothing', () => {
   it.each([
     [{ contractorId: null, description: 'x' }, 'Falta el campo "categoryId".'],
     [{ contractorId: null, categoryId: 'cat-nada', description: 'x' }, 'La categoría elegida no existe.'],
-    [{ contractorId: null, categoryId: 'cat-plomeria', description: '' }, 'El campo "description" no puede estar vacío.'],
-    [{ contractorId: null, categoryId: 'cat-plomeria', description: 'x', offeredPriceUsd: '20' }, 'El campo "offeredPriceUsd" debe ser un número.'],
-    [{ contractorId: null, categoryId: 'cat-plomeria', description: 'x', offeredPriceUsd: -3 }, 'El campo "offeredPriceUsd" debe ser al menos 0.'],
-    [{ contractorId: null, categoryId: 'cat-plomeria', description: 'x', offeredPriceUsd: 0.004 }, 'La oferta debe ser de al menos $0.01.'],
-    [{ contractorId: 7, categoryId: 'cat-plomeria', description: 'x' }, 'El campo "contractorId" debe ser un texto o null.'],
-    [{ contractorId: null, categoryId: 'cat-plomeria', description: 'x', latitude: 100, longitude: 0 }, 'El campo "latitude" debe ser como máximo 90.'],
-    [{ contractorId: null, categoryId: 'cat-plomeria', description: 'x'.repeat(2001) }, 'El campo "description" es demasiado largo.'],
+    [
+      { contractorId: null, categoryId: 'cat-plomeria', description: '' },
+      'El campo "description" no puede estar vacío.',
+    ],
+    [
+      { contractorId: null, categoryId: 'cat-plomeria', description: 'x', offeredPriceUsd: '20' },
+      'El campo "offeredPriceUsd" debe ser un número.',
+    ],
+    [
+      { contractorId: null, categoryId: 'cat-plomeria', description: 'x', offeredPriceUsd: -3 },
+      'El campo "offeredPriceUsd" debe ser al menos 0.',
+    ],
+    [
+      { contractorId: null, categoryId: 'cat-plomeria', description: 'x', offeredPriceUsd: 0.004 },
+      'La oferta debe ser de al menos $0.01.',
+    ],
+    [
+      { contractorId: 7, categoryId: 'cat-plomeria', description: 'x' },
+      'El campo "contractorId" debe ser un texto o null.',
+    ],
+    [
+      { contractorId: null, categoryId: 'cat-plomeria', description: 'x', latitude: 100, longitude: 0 },
+      'El campo "latitude" debe ser como máximo 90.',
+    ],
+    [
+      { contractorId: null, categoryId: 'cat-plomeria', description: 'x'.repeat(2001) },
+      'El campo "description" es demasiado largo.',
+    ],
   ])('job creation %j', async (body, message) => {
     const before = count();
     const r = await h.call(EMP, 'POST', '/api/jobs', body);
@@ -259,7 +383,11 @@ describe('bad input answers 400 and writes nothing', () => {
   });
 
   it('an unknown provider answers 404', async () => {
-    const r = await h.call(EMP, 'POST', '/api/jobs', { contractorId: 'nadie', categoryId: 'cat-plomeria', description: 'x' });
+    const r = await h.call(EMP, 'POST', '/api/jobs', {
+      contractorId: 'nadie',
+      categoryId: 'cat-plomeria',
+      description: 'x',
+    });
     expect(r.statusCode).toBe(404);
   });
 
@@ -284,8 +412,17 @@ describe('bad input answers 400 and writes nothing', () => {
   });
 
   it('a proof that is not an image is refused and the half stays pending', async () => {
-    await h.call(null, 'POST', '/__test/jobs/seed-job-terms/status', { status: 'awaiting_payment_terms', termsAccepted: true });
-    const r = await upload(EMP, '/api/jobs/seed-job-terms/payments/proof', { type: 'advance' }, 'proof', Buffer.from('%PDF-1.4'));
+    await h.call(null, 'POST', '/__test/jobs/seed-job-terms/status', {
+      status: 'awaiting_payment_terms',
+      termsAccepted: true,
+    });
+    const r = await upload(
+      EMP,
+      '/api/jobs/seed-job-terms/payments/proof',
+      { type: 'advance' },
+      'proof',
+      Buffer.from('%PDF-1.4'),
+    );
     expect(r.statusCode).toBe(400);
     const job = await ok(EMP, 'GET', '/api/jobs/seed-job-terms');
     expect(job.paymentTerms.events[0].escrowStatus).toBe('pending_proof');
@@ -318,7 +455,11 @@ describe('lists', () => {
   });
 
   it('providers by category: only available ones, best ranked first', async () => {
-    const list = (await ok(EMP, 'GET', '/api/profiles/contractors?categoryId=cat-plomeria')) as { userId: string; available: boolean; ranking: number }[];
+    const list = (await ok(EMP, 'GET', '/api/profiles/contractors?categoryId=cat-plomeria')) as {
+      userId: string;
+      available: boolean;
+      ranking: number;
+    }[];
     expect(list.map((p) => p.userId)).not.toContain('seed-prov-pedro');
     expect(list.every((p) => p.available)).toBe(true);
     expect(list.map((p) => p.ranking)).toEqual([...list.map((p) => p.ranking)].sort((a, b) => b - a));
@@ -344,20 +485,36 @@ describe('lists', () => {
   });
 
   it('the exchange rate is the setting with its date', async () => {
-    expect(await ok(EMP, 'GET', '/api/exchange-rate/today')).toEqual({ bcvUsdToBs: 40, asOf: '2025-03-01T04:00:00.000Z', date: '2025-03-01' });
+    expect(await ok(EMP, 'GET', '/api/exchange-rate/today')).toEqual({
+      bcvUsdToBs: 40,
+      asOf: '2025-03-01T04:00:00.000Z',
+      date: '2025-03-01',
+    });
   });
 });
 
 describe('identity verification', () => {
   it('document then selfie leaves the check pending review', async () => {
-    const doc = await h.call(DEMO_USERS.both.email, 'POST', '/api/identity-verification/document', ...(() => {
-      const m = multipart({ documentType: 'pasaporte' }, [{ field: 'photo_0', name: 'a.png', bytes: PNG }, { field: 'photo_1', name: 'b.png', bytes: PNG }]);
-      return [m.payload, m.headers] as const;
-    })());
+    const doc = await h.call(
+      DEMO_USERS.both.email,
+      'POST',
+      '/api/identity-verification/document',
+      ...(() => {
+        const m = multipart({ documentType: 'pasaporte' }, [
+          { field: 'photo_0', name: 'a.png', bytes: PNG },
+          { field: 'photo_1', name: 'b.png', bytes: PNG },
+        ]);
+        return [m.payload, m.headers] as const;
+      })(),
+    );
     expect(doc.statusCode, doc.body).toBe(200);
     expect(doc.json()).toEqual({ status: 'unverified', documentType: 'pasaporte' });
     const selfie = await upload(DEMO_USERS.both.email, '/api/identity-verification/selfie', {}, 'selfie');
-    expect(selfie.json()).toMatchObject({ status: 'pending', documentType: 'pasaporte', submittedAt: expect.stringMatching(/Z$/) });
+    expect(selfie.json()).toMatchObject({
+      status: 'pending',
+      documentType: 'pasaporte',
+      submittedAt: expect.stringMatching(/Z$/),
+    });
   });
 
   it.each([

@@ -95,11 +95,14 @@ export function findTerms(db: DB, jobId: string): TermsRow | undefined {
 }
 
 export function findEvent(db: DB, jobId: string, type: PaymentType): EventRow | undefined {
-  return db.prepare('SELECT * FROM payment_events WHERE job_id = ? AND type = ?').get(jobId, type) as EventRow | undefined;
+  return db.prepare('SELECT * FROM payment_events WHERE job_id = ? AND type = ?').get(jobId, type) as
+    EventRow | undefined;
 }
 
 export function eventsOf(db: DB, jobId: string): EventRow[] {
-  return db.prepare("SELECT * FROM payment_events WHERE job_id = ? ORDER BY CASE type WHEN 'advance' THEN 0 ELSE 1 END").all(jobId) as EventRow[];
+  return db
+    .prepare("SELECT * FROM payment_events WHERE job_id = ? ORDER BY CASE type WHEN 'advance' THEN 0 ELSE 1 END")
+    .all(jobId) as EventRow[];
 }
 
 /** May the caller see this job? Its two parties, and any provider while it is open. */

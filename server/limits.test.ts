@@ -29,7 +29,10 @@ const job = () => ({ contractorId: null, categoryId: 'cat-plomeria', description
 describe('open vacancies', () => {
   it(`an employer keeps at most ${MAX_OPEN_VACANCIES} open; a closed or cancelled one frees a place`, async () => {
     const ids: string[] = [];
-    while (count("SELECT COUNT(*) AS n FROM vacancies WHERE employer_id = ? AND status = 'open'", EMP.id) < MAX_OPEN_VACANCIES) {
+    while (
+      count("SELECT COUNT(*) AS n FROM vacancies WHERE employer_id = ? AND status = 'open'", EMP.id) <
+      MAX_OPEN_VACANCIES
+    ) {
       const r = await harness().call(EMP.email, 'POST', '/api/vacancies', vacancy());
       expect(r.statusCode).toBe(201);
       ids.push(r.json().id as string);
@@ -37,7 +40,9 @@ describe('open vacancies', () => {
     const before = count('SELECT COUNT(*) AS n FROM vacancies');
     const refused = await harness().call(EMP.email, 'POST', '/api/vacancies', vacancy());
     expect(refused.statusCode).toBe(409);
-    expect(refused.json()).toEqual({ message: 'Ya tienes 50 chambas publicadas abiertas. Cierra alguna antes de publicar otra.' });
+    expect(refused.json()).toEqual({
+      message: 'Ya tienes 50 chambas publicadas abiertas. Cierra alguna antes de publicar otra.',
+    });
     expect(count('SELECT COUNT(*) AS n FROM vacancies')).toBe(before);
     // Another employer is not held up.
     expect((await harness().call(OTHER, 'POST', '/api/vacancies', vacancy())).statusCode).toBe(201);
@@ -52,7 +57,10 @@ describe('open vacancies', () => {
 
 describe('unfinished jobs', () => {
   it(`an employer keeps at most ${MAX_UNFINISHED_JOBS} jobs not finished; a finished, rejected or cancelled one does not count`, async () => {
-    const seeded = count("SELECT COUNT(*) AS n FROM jobs WHERE employer_id = ? AND status IN ('open','pending','awaiting_payment_terms','in_progress','advance_paid')", EMP.id);
+    const seeded = count(
+      "SELECT COUNT(*) AS n FROM jobs WHERE employer_id = ? AND status IN ('open','pending','awaiting_payment_terms','in_progress','advance_paid')",
+      EMP.id,
+    );
     // Statuses on the way: each counts.
     const statuses = ['open', 'pending', 'awaiting_payment_terms', 'in_progress', 'advance_paid'];
     const insert = db().prepare(
@@ -66,13 +74,20 @@ describe('unfinished jobs', () => {
     const before = count('SELECT COUNT(*) AS n FROM jobs');
     const refused = await harness().call(EMP.email, 'POST', '/api/jobs', job());
     expect(refused.statusCode).toBe(409);
-    expect(refused.json()).toEqual({ message: 'Ya tienes 200 chambas sin finalizar. Termina o cancela alguna antes de crear otra.' });
-    expect((await harness().call(EMP.email, 'POST', '/api/jobs', { ...job(), contractorId: DEMO_USERS.contractor.id })).statusCode).toBe(409);
+    expect(refused.json()).toEqual({
+      message: 'Ya tienes 200 chambas sin finalizar. Termina o cancela alguna antes de crear otra.',
+    });
+    expect(
+      (await harness().call(EMP.email, 'POST', '/api/jobs', { ...job(), contractorId: DEMO_USERS.contractor.id }))
+        .statusCode,
+    ).toBe(409);
     expect(count('SELECT COUNT(*) AS n FROM jobs')).toBe(before);
     expect((await harness().call(OTHER, 'POST', '/api/jobs', job())).statusCode).toBe(201);
 
     for (const [i, done] of ['success', 'paid', 'reject', 'cancelled'].entries()) {
-      db().prepare('UPDATE jobs SET status = ? WHERE id = ?').run(done, `lim-${MAX_UNFINISHED_JOBS - 1 - i}`);
+      db()
+        .prepare('UPDATE jobs SET status = ? WHERE id = ?')
+        .run(done, `lim-${MAX_UNFINISHED_JOBS - 1 - i}`);
       expect((await harness().call(EMP.email, 'POST', '/api/jobs', job())).statusCode).toBe(201);
       expect((await harness().call(EMP.email, 'POST', '/api/jobs', job())).statusCode).toBe(409);
     }

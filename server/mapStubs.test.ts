@@ -133,7 +133,10 @@ describe('routes', () => {
   it('answers a route through five stops at map-tap precision', async () => {
     const coords = Array.from({ length: 7 }, (_, i) => `-66.90${i}1234567891234,10.49${i}9876543219876`).join(';');
     expect(coords.length).toBeGreaterThan(100);
-    const res = await app.inject({ url: `/osrm/route/v1/driving/${coords}`, query: { overview: 'full', geometries: 'geojson' } });
+    const res = await app.inject({
+      url: `/osrm/route/v1/driving/${coords}`,
+      query: { overview: 'full', geometries: 'geojson' },
+    });
     expect(res.statusCode).toBe(200);
     expect(res.json().routes[0].geometry.coordinates).toHaveLength(7);
   });
@@ -143,17 +146,14 @@ describe('routes', () => {
     expect(haversineM([0, 0], [0, 1]) / 1000).toBeCloseTo(111.2, 1);
   });
 
-  it.each([
-    '-66.9,10.5',
-    '-66.9,10.5;abc',
-    '-66.9,10.5;-66.88',
-    '-66.9,10.5;-200,10',
-    '-66.9,10.5;-66.8,95',
-  ])('refuses the waypoints %s with 400', async (coords) => {
-    const res = await app.inject({ url: `/osrm/route/v1/driving/${coords}` });
-    expect(res.statusCode).toBe(400);
-    expect(res.json()).toMatchObject({ code: 'InvalidQuery', message: expect.any(String) });
-  });
+  it.each(['-66.9,10.5', '-66.9,10.5;abc', '-66.9,10.5;-66.88', '-66.9,10.5;-200,10', '-66.9,10.5;-66.8,95'])(
+    'refuses the waypoints %s with 400',
+    async (coords) => {
+      const res = await app.inject({ url: `/osrm/route/v1/driving/${coords}` });
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toMatchObject({ code: 'InvalidQuery', message: expect.any(String) });
+    },
+  );
 });
 
 describe('the app’s own map services over the stubs', () => {

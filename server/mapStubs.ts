@@ -89,35 +89,238 @@ const CARACAS = 'Caracas, Distrito Capital, Venezuela';
 const MIRANDA = 'Caracas, Miranda, Venezuela';
 
 export const PLACES: readonly Place[] = [
-  { name: 'Plaza Bolívar', area: `Catedral, Municipio Libertador, ${CARACAS}`, lat: 10.5061, lon: -66.9146, category: 'leisure', type: 'park' },
-  { name: 'Panteón Nacional', area: `Altagracia, Municipio Libertador, ${CARACAS}`, lat: 10.5133, lon: -66.9128, category: 'tourism', type: 'attraction' },
-  { name: 'Palacio de Miraflores', area: `Altagracia, Municipio Libertador, ${CARACAS}`, lat: 10.508, lon: -66.9219, category: 'building', type: 'government' },
-  { name: 'Teatro Teresa Carreño', area: `San Bernardino, Municipio Libertador, ${CARACAS}`, lat: 10.5012, lon: -66.8998, category: 'amenity', type: 'theatre' },
-  { name: 'Parque Los Caobos', area: `El Recreo, Municipio Libertador, ${CARACAS}`, lat: 10.4995, lon: -66.8965, category: 'leisure', type: 'park' },
-  { name: 'Plaza Venezuela', area: `El Recreo, Municipio Libertador, ${CARACAS}`, lat: 10.4988, lon: -66.8853, category: 'place', type: 'square' },
-  { name: 'Universidad Central de Venezuela', area: `Ciudad Universitaria, Municipio Libertador, ${CARACAS}`, lat: 10.4897, lon: -66.8906, category: 'amenity', type: 'university' },
-  { name: 'Hospital Universitario de Caracas', area: `Ciudad Universitaria, Municipio Libertador, ${CARACAS}`, lat: 10.492, lon: -66.888, category: 'amenity', type: 'hospital' },
-  { name: 'Bulevar de Sabana Grande', area: `El Recreo, Municipio Libertador, ${CARACAS}`, lat: 10.496, lon: -66.877, category: 'highway', type: 'pedestrian' },
-  { name: 'Centro Comercial El Recreo', area: `Sabana Grande, Municipio Libertador, ${CARACAS}`, lat: 10.4937, lon: -66.8792, category: 'shop', type: 'mall' },
-  { name: 'Teleférico Warairarepano', area: `Maripérez, Municipio Libertador, ${CARACAS}`, lat: 10.5125, lon: -66.8805, category: 'aerialway', type: 'station' },
-  { name: 'Paseo Los Próceres', area: `Fuerte Tiuna, Municipio Libertador, ${CARACAS}`, lat: 10.4705, lon: -66.9065, category: 'tourism', type: 'attraction' },
-  { name: 'Terminal La Bandera', area: `Santa Rosalía, Municipio Libertador, ${CARACAS}`, lat: 10.482, lon: -66.909, category: 'amenity', type: 'bus_station' },
-  { name: 'Estación Chacaíto', area: `Chacaíto, Municipio Chacao, ${MIRANDA}`, lat: 10.4913, lon: -66.8683, category: 'railway', type: 'station' },
-  { name: 'Centro Comercial Sambil', area: `Chacao, Municipio Chacao, ${MIRANDA}`, lat: 10.4905, lon: -66.8535, category: 'shop', type: 'mall' },
-  { name: 'Mercado de Chacao', area: `Chacao, Municipio Chacao, ${MIRANDA}`, lat: 10.4935, lon: -66.8555, category: 'amenity', type: 'marketplace' },
-  { name: 'Plaza Altamira', area: `Altamira, Municipio Chacao, ${MIRANDA}`, lat: 10.4963, lon: -66.8494, category: 'place', type: 'square' },
-  { name: 'Centro San Ignacio', area: `La Castellana, Municipio Chacao, ${MIRANDA}`, lat: 10.4992, lon: -66.8547, category: 'shop', type: 'mall' },
-  { name: 'La Castellana', area: `Municipio Chacao, ${MIRANDA}`, lat: 10.4985, lon: -66.8565, category: 'place', type: 'neighbourhood' },
-  { name: 'Los Palos Grandes', area: `Municipio Chacao, ${MIRANDA}`, lat: 10.5003, lon: -66.8433, category: 'place', type: 'neighbourhood' },
-  { name: 'Parque del Este', area: `Los Dos Caminos, Municipio Sucre, ${MIRANDA}`, lat: 10.4926, lon: -66.8297, category: 'leisure', type: 'park' },
-  { name: 'Centro Comercial Líder', area: `La Urbina, Municipio Sucre, ${MIRANDA}`, lat: 10.4863, lon: -66.8132, category: 'shop', type: 'mall' },
-  { name: 'Petare', area: `Municipio Sucre, ${MIRANDA}`, lat: 10.4776, lon: -66.8071, category: 'place', type: 'suburb' },
-  { name: 'Las Mercedes', area: `Municipio Baruta, ${MIRANDA}`, lat: 10.4812, lon: -66.8611, category: 'place', type: 'neighbourhood' },
-  { name: 'Centro Ciudad Comercial Tamanaco', area: `Chuao, Municipio Baruta, ${MIRANDA}`, lat: 10.4841, lon: -66.842, category: 'shop', type: 'mall' },
-  { name: 'Plaza Bolívar de Baruta', area: `Baruta, Municipio Baruta, ${MIRANDA}`, lat: 10.4329, lon: -66.8753, category: 'leisure', type: 'park' },
-  { name: 'Universidad Simón Bolívar', area: `Sartenejas, Municipio Baruta, ${MIRANDA}`, lat: 10.4087, lon: -66.8838, category: 'amenity', type: 'university' },
-  { name: 'Pueblo de El Hatillo', area: `El Hatillo, Municipio El Hatillo, ${MIRANDA}`, lat: 10.4254, lon: -66.8254, category: 'place', type: 'village' },
-  { name: 'Aeropuerto Internacional Simón Bolívar', area: 'Maiquetía, Vargas, La Guaira, Venezuela', lat: 10.6031, lon: -66.9906, category: 'aeroway', type: 'aerodrome' },
+  {
+    name: 'Plaza Bolívar',
+    area: `Catedral, Municipio Libertador, ${CARACAS}`,
+    lat: 10.5061,
+    lon: -66.9146,
+    category: 'leisure',
+    type: 'park',
+  },
+  {
+    name: 'Panteón Nacional',
+    area: `Altagracia, Municipio Libertador, ${CARACAS}`,
+    lat: 10.5133,
+    lon: -66.9128,
+    category: 'tourism',
+    type: 'attraction',
+  },
+  {
+    name: 'Palacio de Miraflores',
+    area: `Altagracia, Municipio Libertador, ${CARACAS}`,
+    lat: 10.508,
+    lon: -66.9219,
+    category: 'building',
+    type: 'government',
+  },
+  {
+    name: 'Teatro Teresa Carreño',
+    area: `San Bernardino, Municipio Libertador, ${CARACAS}`,
+    lat: 10.5012,
+    lon: -66.8998,
+    category: 'amenity',
+    type: 'theatre',
+  },
+  {
+    name: 'Parque Los Caobos',
+    area: `El Recreo, Municipio Libertador, ${CARACAS}`,
+    lat: 10.4995,
+    lon: -66.8965,
+    category: 'leisure',
+    type: 'park',
+  },
+  {
+    name: 'Plaza Venezuela',
+    area: `El Recreo, Municipio Libertador, ${CARACAS}`,
+    lat: 10.4988,
+    lon: -66.8853,
+    category: 'place',
+    type: 'square',
+  },
+  {
+    name: 'Universidad Central de Venezuela',
+    area: `Ciudad Universitaria, Municipio Libertador, ${CARACAS}`,
+    lat: 10.4897,
+    lon: -66.8906,
+    category: 'amenity',
+    type: 'university',
+  },
+  {
+    name: 'Hospital Universitario de Caracas',
+    area: `Ciudad Universitaria, Municipio Libertador, ${CARACAS}`,
+    lat: 10.492,
+    lon: -66.888,
+    category: 'amenity',
+    type: 'hospital',
+  },
+  {
+    name: 'Bulevar de Sabana Grande',
+    area: `El Recreo, Municipio Libertador, ${CARACAS}`,
+    lat: 10.496,
+    lon: -66.877,
+    category: 'highway',
+    type: 'pedestrian',
+  },
+  {
+    name: 'Centro Comercial El Recreo',
+    area: `Sabana Grande, Municipio Libertador, ${CARACAS}`,
+    lat: 10.4937,
+    lon: -66.8792,
+    category: 'shop',
+    type: 'mall',
+  },
+  {
+    name: 'Teleférico Warairarepano',
+    area: `Maripérez, Municipio Libertador, ${CARACAS}`,
+    lat: 10.5125,
+    lon: -66.8805,
+    category: 'aerialway',
+    type: 'station',
+  },
+  {
+    name: 'Paseo Los Próceres',
+    area: `Fuerte Tiuna, Municipio Libertador, ${CARACAS}`,
+    lat: 10.4705,
+    lon: -66.9065,
+    category: 'tourism',
+    type: 'attraction',
+  },
+  {
+    name: 'Terminal La Bandera',
+    area: `Santa Rosalía, Municipio Libertador, ${CARACAS}`,
+    lat: 10.482,
+    lon: -66.909,
+    category: 'amenity',
+    type: 'bus_station',
+  },
+  {
+    name: 'Estación Chacaíto',
+    area: `Chacaíto, Municipio Chacao, ${MIRANDA}`,
+    lat: 10.4913,
+    lon: -66.8683,
+    category: 'railway',
+    type: 'station',
+  },
+  {
+    name: 'Centro Comercial Sambil',
+    area: `Chacao, Municipio Chacao, ${MIRANDA}`,
+    lat: 10.4905,
+    lon: -66.8535,
+    category: 'shop',
+    type: 'mall',
+  },
+  {
+    name: 'Mercado de Chacao',
+    area: `Chacao, Municipio Chacao, ${MIRANDA}`,
+    lat: 10.4935,
+    lon: -66.8555,
+    category: 'amenity',
+    type: 'marketplace',
+  },
+  {
+    name: 'Plaza Altamira',
+    area: `Altamira, Municipio Chacao, ${MIRANDA}`,
+    lat: 10.4963,
+    lon: -66.8494,
+    category: 'place',
+    type: 'square',
+  },
+  {
+    name: 'Centro San Ignacio',
+    area: `La Castellana, Municipio Chacao, ${MIRANDA}`,
+    lat: 10.4992,
+    lon: -66.8547,
+    category: 'shop',
+    type: 'mall',
+  },
+  {
+    name: 'La Castellana',
+    area: `Municipio Chacao, ${MIRANDA}`,
+    lat: 10.4985,
+    lon: -66.8565,
+    category: 'place',
+    type: 'neighbourhood',
+  },
+  {
+    name: 'Los Palos Grandes',
+    area: `Municipio Chacao, ${MIRANDA}`,
+    lat: 10.5003,
+    lon: -66.8433,
+    category: 'place',
+    type: 'neighbourhood',
+  },
+  {
+    name: 'Parque del Este',
+    area: `Los Dos Caminos, Municipio Sucre, ${MIRANDA}`,
+    lat: 10.4926,
+    lon: -66.8297,
+    category: 'leisure',
+    type: 'park',
+  },
+  {
+    name: 'Centro Comercial Líder',
+    area: `La Urbina, Municipio Sucre, ${MIRANDA}`,
+    lat: 10.4863,
+    lon: -66.8132,
+    category: 'shop',
+    type: 'mall',
+  },
+  {
+    name: 'Petare',
+    area: `Municipio Sucre, ${MIRANDA}`,
+    lat: 10.4776,
+    lon: -66.8071,
+    category: 'place',
+    type: 'suburb',
+  },
+  {
+    name: 'Las Mercedes',
+    area: `Municipio Baruta, ${MIRANDA}`,
+    lat: 10.4812,
+    lon: -66.8611,
+    category: 'place',
+    type: 'neighbourhood',
+  },
+  {
+    name: 'Centro Ciudad Comercial Tamanaco',
+    area: `Chuao, Municipio Baruta, ${MIRANDA}`,
+    lat: 10.4841,
+    lon: -66.842,
+    category: 'shop',
+    type: 'mall',
+  },
+  {
+    name: 'Plaza Bolívar de Baruta',
+    area: `Baruta, Municipio Baruta, ${MIRANDA}`,
+    lat: 10.4329,
+    lon: -66.8753,
+    category: 'leisure',
+    type: 'park',
+  },
+  {
+    name: 'Universidad Simón Bolívar',
+    area: `Sartenejas, Municipio Baruta, ${MIRANDA}`,
+    lat: 10.4087,
+    lon: -66.8838,
+    category: 'amenity',
+    type: 'university',
+  },
+  {
+    name: 'Pueblo de El Hatillo',
+    area: `El Hatillo, Municipio El Hatillo, ${MIRANDA}`,
+    lat: 10.4254,
+    lon: -66.8254,
+    category: 'place',
+    type: 'village',
+  },
+  {
+    name: 'Aeropuerto Internacional Simón Bolívar',
+    area: 'Maiquetía, Vargas, La Guaira, Venezuela',
+    lat: 10.6031,
+    lon: -66.9906,
+    category: 'aeroway',
+    type: 'aerodrome',
+  },
 ];
 
 function fold(text: string): string {
@@ -128,7 +331,9 @@ function fold(text: string): string {
 }
 
 /** The four numbers of a viewbox (two corners in any order), or undefined. */
-function parseViewbox(text: string | undefined): { minLon: number; maxLon: number; minLat: number; maxLat: number } | undefined {
+function parseViewbox(
+  text: string | undefined,
+): { minLon: number; maxLon: number; minLat: number; maxLat: number } | undefined {
   if (!text) return undefined;
   const n = text.split(',').map(Number);
   if (n.length !== 4 || n.some((v) => !Number.isFinite(v))) return undefined;
@@ -142,7 +347,9 @@ function parseViewbox(text: string | undefined): { minLon: number; maxLon: numbe
 
 /** Places whose folded full name holds every word of the query; with a viewbox, those in it and nearest its centre first. */
 export function searchPlaces(query: string, limit: number, viewbox?: string, bounded = false) {
-  const words = fold(query).split(/[^a-z0-9ñ]+/).filter(Boolean);
+  const words = fold(query)
+    .split(/[^a-z0-9ñ]+/)
+    .filter(Boolean);
   if (words.length === 0) return [];
   const box = parseViewbox(viewbox);
   const inBox = (p: Place) =>
@@ -267,9 +474,7 @@ export default async function mapStubs(app: FastifyInstance): Promise<void> {
     const limitRaw = Number(req.query.limit ?? 10);
     const limit = Number.isInteger(limitRaw) && limitRaw > 0 ? Math.min(limitRaw, 40) : 10;
     const bounded = req.query.bounded === '1';
-    return reply
-      .header('Access-Control-Allow-Origin', '*')
-      .send(searchPlaces(q, limit, req.query.viewbox, bounded));
+    return reply.header('Access-Control-Allow-Origin', '*').send(searchPlaces(q, limit, req.query.viewbox, bounded));
   });
 
   // A wildcard, not a named parameter: a named one stops at the router's 100-character

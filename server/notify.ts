@@ -14,16 +14,18 @@ export const NOTIFICATION_TYPES = [
 
 export type NotificationType = (typeof NOTIFICATION_TYPES)[number];
 
-export function notify(db: DB, userId: string | null | undefined, type: NotificationType, message: string, jobId?: string | null, at = nowIso()): void {
+export function notify(
+  db: DB,
+  userId: string | null | undefined,
+  type: NotificationType,
+  message: string,
+  jobId?: string | null,
+  at = nowIso(),
+): void {
   if (!userId) return;
-  db.prepare('INSERT INTO notifications (id, user_id, type, message, job_id, read, created_at) VALUES (?, ?, ?, ?, ?, 0, ?)').run(
-    newId(),
-    userId,
-    type,
-    message,
-    jobId ?? null,
-    at,
-  );
+  db.prepare(
+    'INSERT INTO notifications (id, user_id, type, message, job_id, read, created_at) VALUES (?, ?, ?, ?, ?, 0, ?)',
+  ).run(newId(), userId, type, message, jobId ?? null, at);
 }
 
 export interface NotificationRow {
@@ -37,5 +39,13 @@ export interface NotificationRow {
 }
 
 export function notificationToWire(n: NotificationRow) {
-  return { id: n.id, userId: n.user_id, type: n.type, jobId: n.job_id, message: n.message, read: n.read === 1, createdAt: n.created_at };
+  return {
+    id: n.id,
+    userId: n.user_id,
+    type: n.type,
+    jobId: n.job_id,
+    message: n.message,
+    read: n.read === 1,
+    createdAt: n.created_at,
+  };
 }

@@ -163,16 +163,28 @@ describe('a ride paid to the platform', () => {
     expect(confirm.statusCode).toBe(200);
     expect(read(confirm).escrowStatus).toBe('released');
 
-    expect((await call(RIDER, 'POST', `/api/rides/${ride.id}/review`, { rating: 5, comment: null })).statusCode).toBe(201);
-    expect((await call(DRIVER, 'POST', `/api/rides/${ride.id}/review`, { rating: 4, comment: 'Puntual' })).statusCode).toBe(201);
+    expect((await call(RIDER, 'POST', `/api/rides/${ride.id}/review`, { rating: 5, comment: null })).statusCode).toBe(
+      201,
+    );
+    expect(
+      (await call(DRIVER, 'POST', `/api/rides/${ride.id}/review`, { rating: 4, comment: 'Puntual' })).statusCode,
+    ).toBe(201);
     const twice = await call(RIDER, 'POST', `/api/rides/${ride.id}/review`, { rating: 3, comment: '' });
     expect(twice.statusCode).toBe(409);
     expect(twice.json().message).toEqual(expect.any(String));
   });
 
   it('keeps the stops and reads back through the app’s reader', async () => {
-    const stops = [{ latitude: 10.4963, longitude: -66.8494, address: 'Plaza Altamira' }, { latitude: 10.495, longitude: -66.86 }];
-    const res = await call(RIDER, 'POST', '/api/rides', request({ stops, distanceKm: 7, fareUsd: fareUsd('moto', 11, 7) }));
+    const stops = [
+      { latitude: 10.4963, longitude: -66.8494, address: 'Plaza Altamira' },
+      { latitude: 10.495, longitude: -66.86 },
+    ];
+    const res = await call(
+      RIDER,
+      'POST',
+      '/api/rides',
+      request({ stops, distanceKm: 7, fareUsd: fareUsd('moto', 11, 7) }),
+    );
     expect(res.statusCode).toBe(201);
     expect(read(res).stops).toHaveLength(2);
     expect(res.json().stops).toEqual(stops);
@@ -193,7 +205,10 @@ describe('a ride paid to the platform', () => {
   it('refuses a proof that is not an image, or sent under another name', async () => {
     const id = await newRide();
     await force(id, { status: 'completed' });
-    for (const res of [await uploadProof(RIDER, id, Buffer.from('%PDF-1.4')), await uploadProof(RIDER, id, PNG, 'photo')]) {
+    for (const res of [
+      await uploadProof(RIDER, id, Buffer.from('%PDF-1.4')),
+      await uploadProof(RIDER, id, PNG, 'photo'),
+    ]) {
       expect(res.statusCode).toBe(400);
       expect(res.json().message).toEqual(expect.any(String));
     }
@@ -286,7 +301,12 @@ describe('statuses', () => {
   it.each(steps)('%s from %s by the %s answers %i', async (step, status, who, code) => {
     const id = await newRide();
     await force(id, { status, driverId: DEMO_DRIVER_ID });
-    const body = step === 'review' ? { rating: 5, comment: null } : step === 'cancel' ? { reason: 'Cancelado por el usuario' } : undefined;
+    const body =
+      step === 'review'
+        ? { rating: 5, comment: null }
+        : step === 'cancel'
+          ? { reason: 'Cancelado por el usuario' }
+          : undefined;
     const res = await call(who === 'rider' ? RIDER : DRIVER, 'POST', `/api/rides/${id}/${step}`, body);
     expect(res.statusCode).toBe(code);
     if (code === 200) Ride.fromJson(res.json());
@@ -296,9 +316,14 @@ describe('statuses', () => {
   it('leaves a ride cancelled while searching to nobody', async () => {
     await app.inject({ method: 'POST', url: '/__test/ride-take-delay', payload: { ms: 40 } });
     const id = await newRide();
-    expect((await call(RIDER, 'POST', `/api/rides/${id}/cancel`, { reason: 'Cancelado por el usuario' })).statusCode).toBe(200);
+    expect(
+      (await call(RIDER, 'POST', `/api/rides/${id}/cancel`, { reason: 'Cancelado por el usuario' })).statusCode,
+    ).toBe(200);
     await new Promise((r) => setTimeout(r, 120));
-    expect((await call(RIDER, 'GET', `/api/rides/${id}`)).json()).toMatchObject({ status: 'cancelled', driverId: null });
+    expect((await call(RIDER, 'GET', `/api/rides/${id}`)).json()).toMatchObject({
+      status: 'cancelled',
+      driverId: null,
+    });
   });
 
   it.each<[unknown, number]>([
@@ -325,12 +350,42 @@ describe('who may call what', () => {
     ['GET', '/api/rides/:id', 'accepted', 'platform', { none: 401, rider: 200, driver: 200, stranger: 404 }],
     ['POST', '/api/rides/:id/cancel', 'accepted', 'platform', { none: 401, rider: 200, driver: 200, stranger: 404 }],
     ['POST', '/api/rides/:id/arrived', 'accepted', 'platform', { none: 401, rider: 403, driver: 200, stranger: 404 }],
-    ['POST', '/api/rides/:id/start', 'driver_arrived', 'platform', { none: 401, rider: 403, driver: 200, stranger: 404 }],
-    ['POST', '/api/rides/:id/complete', 'in_progress', 'platform', { none: 401, rider: 403, driver: 200, stranger: 404 }],
+    [
+      'POST',
+      '/api/rides/:id/start',
+      'driver_arrived',
+      'platform',
+      { none: 401, rider: 403, driver: 200, stranger: 404 },
+    ],
+    [
+      'POST',
+      '/api/rides/:id/complete',
+      'in_progress',
+      'platform',
+      { none: 401, rider: 403, driver: 200, stranger: 404 },
+    ],
     ['POST', '/api/rides/:id/review', 'completed', 'platform', { none: 401, rider: 201, driver: 201, stranger: 404 }],
-    ['POST', '/api/rides/:id/payment/proof', 'completed', 'platform', { none: 401, rider: 400, driver: 403, stranger: 404 }],
-    ['POST', '/api/rides/:id/payment/confirm', 'completed', 'platform', { none: 401, rider: 200, driver: 403, stranger: 404 }],
-    ['POST', '/api/rides/:id/payment/direct/confirm', 'completed', 'driver', { none: 401, rider: 403, driver: 200, stranger: 404 }],
+    [
+      'POST',
+      '/api/rides/:id/payment/proof',
+      'completed',
+      'platform',
+      { none: 401, rider: 400, driver: 403, stranger: 404 },
+    ],
+    [
+      'POST',
+      '/api/rides/:id/payment/confirm',
+      'completed',
+      'platform',
+      { none: 401, rider: 200, driver: 403, stranger: 404 },
+    ],
+    [
+      'POST',
+      '/api/rides/:id/payment/direct/confirm',
+      'completed',
+      'driver',
+      { none: 401, rider: 403, driver: 200, stranger: 404 },
+    ],
   ];
   const cases = rows.flatMap(([method, route, status, paid, codes]) =>
     (Object.keys(codes) as Kind[]).map((kind) => [method, route, kind, codes[kind], status, paid] as const),
@@ -338,7 +393,11 @@ describe('who may call what', () => {
 
   it.each(cases)('%s %s as %s answers %i', async (method, route, kind, code, status, paid) => {
     const id = await newRide({ paymentMethod: paid });
-    await force(id, { status, driverId: DEMO_DRIVER_ID, ...(route.endsWith('/payment/confirm') ? { escrowStatus: 'held' } : {}) });
+    await force(id, {
+      status,
+      driverId: DEMO_DRIVER_ID,
+      ...(route.endsWith('/payment/confirm') ? { escrowStatus: 'held' } : {}),
+    });
     const url = route.replace(':id', id);
     // The proof route gets a JSON body: a caller who is let through meets the form check.
     const body = route.endsWith('/review') ? { rating: 5, comment: null } : method === 'POST' ? {} : undefined;

@@ -95,7 +95,10 @@ describe('screen', () => {
   });
 
   it('fails the skills check when a key requirement is missing', () => {
-    const input = { ...strong, experience: 'Atención al cliente en tiendas durante cinco años, manejo caja y cuadre diario del punto.' };
+    const input = {
+      ...strong,
+      experience: 'Atención al cliente en tiendas durante cinco años, manejo caja y cuadre diario del punto.',
+    };
     expect(byId(input).skills).toMatchObject({ status: 'failed', matched: ['Atención al cliente'] });
   });
 

@@ -96,7 +96,14 @@ interface Scored {
   credit: number;
 }
 
-function check(id: CheckId, status: CheckStatus, detail: string, credit: number, matched: string[] = [], missing: string[] = []): Scored {
+function check(
+  id: CheckId,
+  status: CheckStatus,
+  detail: string,
+  credit: number,
+  matched: string[] = [],
+  missing: string[] = [],
+): Scored {
   return { check: { id, status, detail, matched, missing }, credit };
 }
 
@@ -119,7 +126,12 @@ function identityCheck(i: ScreeningInput): Scored {
     case 'pending':
       return check('identity', 'warning', 'Tu verificación de identidad está en revisión.', 0.5);
     case 'rejected':
-      return check('identity', 'failed', 'Tu verificación de identidad fue rechazada. Envía tus documentos de nuevo.', 0);
+      return check(
+        'identity',
+        'failed',
+        'Tu verificación de identidad fue rechazada. Envía tus documentos de nuevo.',
+        0,
+      );
     default:
       return check('identity', 'failed', 'Aún no verificas tu identidad.', 0);
   }
@@ -128,7 +140,8 @@ function identityCheck(i: ScreeningInput): Scored {
 function cvCheck(i: ScreeningInput): Scored {
   const n = i.experience.trim().length;
   if (n >= CV_FULL_CHARS) return check('cv', 'passed', 'Describes tu experiencia con detalle.', 1);
-  if (n >= CV_MIN_CHARS) return check('cv', 'warning', 'Tu experiencia es breve: cuenta dónde trabajaste y qué hacías.', 0.5);
+  if (n >= CV_MIN_CHARS)
+    return check('cv', 'warning', 'Tu experiencia es breve: cuenta dónde trabajaste y qué hacías.', 0.5);
   return check('cv', 'failed', 'Cuéntanos tu experiencia para que el empleador te conozca.', 0);
 }
 

@@ -16,7 +16,11 @@ beforeAll(async () => {
   writeFileSync(join(web, 'assets', 'index-AbC123.js'), 'console.log(1)');
   h = await makeHarness({
     staticDir: web,
-    clientSettings: { tileHost: 'https://tiles.mapas.example/osm', placeSearchHost: 'https://buscar.example', routingHost: '/osrm' },
+    clientSettings: {
+      tileHost: 'https://tiles.mapas.example/osm',
+      placeSearchHost: 'https://buscar.example',
+      routingHost: '/osrm',
+    },
   });
 });
 afterAll(async () => {
@@ -70,18 +74,38 @@ describe('security headers', () => {
   });
 
   it('a login and an upload answer carry them too', async () => {
-    const login = await h.call(null, 'POST', '/api/auth/login', { email: DEMO_USERS.employer.email, password: 'tarvelo123' });
+    const login = await h.call(null, 'POST', '/api/auth/login', {
+      email: DEMO_USERS.employer.email,
+      password: 'tarvelo123',
+    });
     expect(login.statusCode).toBe(200);
     expect(login.headers['x-content-type-options']).toBe('nosniff');
-    const upload = await h.call(DEMO_USERS.employer.email, 'POST', '/api/identity-verification/document', 'xxx', { 'content-type': 'multipart/form-data' });
+    const upload = await h.call(DEMO_USERS.employer.email, 'POST', '/api/identity-verification/document', 'xxx', {
+      'content-type': 'multipart/form-data',
+    });
     expect(upload.statusCode).toBe(400);
     expect(upload.headers['content-security-policy']).toContain("frame-ancestors 'none'");
   });
 
   it.each([
-    ['the app’s own hosts when none is set', {}, ['https://tile.openstreetmap.org'], ['https://nominatim.openstreetmap.org', 'https://router.project-osrm.org']],
-    ['nothing more for hosts on the stand-in', { tileHost: '/tiles', placeSearchHost: '/geo', routingHost: '/osrm' }, [], []],
-    ['one entry for two hosts on one origin', { placeSearchHost: 'https://mapas.example/geo', routingHost: 'https://mapas.example/osrm', tileHost: 'nada' }, [], ['https://mapas.example']],
+    [
+      'the app’s own hosts when none is set',
+      {},
+      ['https://tile.openstreetmap.org'],
+      ['https://nominatim.openstreetmap.org', 'https://router.project-osrm.org'],
+    ],
+    [
+      'nothing more for hosts on the stand-in',
+      { tileHost: '/tiles', placeSearchHost: '/geo', routingHost: '/osrm' },
+      [],
+      [],
+    ],
+    [
+      'one entry for two hosts on one origin',
+      { placeSearchHost: 'https://mapas.example/geo', routingHost: 'https://mapas.example/osrm', tileHost: 'nada' },
+      [],
+      ['https://mapas.example'],
+    ],
   ])('the policy names %s', (_what, settings, images, connects) => {
     const d = contentSecurityDirectives(settings);
     expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', ...images]);

@@ -40,7 +40,10 @@ export function contentSecurityDirectives(clientSettings: Record<string, unknown
 }
 
 /** Registered before every other hook, so even early answers (401s, the test control's forced ones) carry the headers. */
-export async function registerSecurityHeaders(app: FastifyInstance, clientSettings: Record<string, unknown>): Promise<void> {
+export async function registerSecurityHeaders(
+  app: FastifyInstance,
+  clientSettings: Record<string, unknown>,
+): Promise<void> {
   await app.register(helmet, {
     contentSecurityPolicy: { useDefaults: false, directives: contentSecurityDirectives(clientSettings) },
     frameguard: { action: 'deny' },

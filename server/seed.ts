@@ -40,7 +40,19 @@ function insertUsers(db: DB, hash: string, users: readonly SeedUser[]): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const u of users) {
-    ins.run(u.id, u.email, hash, JSON.stringify(u.roles), u.roles[0], u.firstName, u.lastName, u.phone, u.companyName ?? null, u.blocked ? 1 : 0, SEED_TIME);
+    ins.run(
+      u.id,
+      u.email,
+      hash,
+      JSON.stringify(u.roles),
+      u.roles[0],
+      u.firstName,
+      u.lastName,
+      u.phone,
+      u.companyName ?? null,
+      u.blocked ? 1 : 0,
+      SEED_TIME,
+    );
   }
 }
 
@@ -70,7 +82,6 @@ export const SEED_CATEGORIES: readonly [string, string, string][] = [
   ['cat-clases', 'Clases particulares', 'Tutorías y cursos'],
 ];
 
-
 const HOUR = 3600_000;
 
 /** An instant `hours` before the seed runs, so the demo always looks recent. */
@@ -95,60 +106,209 @@ interface SeedProvider {
 // Around Caracas: Chacao, Altamira, Las Mercedes, El Paraíso, Sabana Grande, Petare, La Candelaria...
 const PROVIDERS: readonly SeedProvider[] = [
   {
-    user: { ...DEMO_USERS.contractor, roles: ['contractor'], firstName: 'Tomás', lastName: 'Villegas', phone: '+584141234567' },
-    experienceYears: 8, ranking: 4.8, rankingCount: 37, available: true, latitude: 10.4961, longitude: -66.8531,
-    categories: ['cat-plomeria', 'cat-electricidad', 'cat-pintura', 'cat-electrodomesticos'], priceMin: 15, priceMax: 60, verification: 'verified',
+    user: {
+      ...DEMO_USERS.contractor,
+      roles: ['contractor'],
+      firstName: 'Tomás',
+      lastName: 'Villegas',
+      phone: '+584141234567',
+    },
+    experienceYears: 8,
+    ranking: 4.8,
+    rankingCount: 37,
+    available: true,
+    latitude: 10.4961,
+    longitude: -66.8531,
+    categories: ['cat-plomeria', 'cat-electricidad', 'cat-pintura', 'cat-electrodomesticos'],
+    priceMin: 15,
+    priceMax: 60,
+    verification: 'verified',
   },
   {
-    user: { ...DEMO_USERS.both, roles: ['employer', 'contractor'], firstName: 'Daniela', lastName: 'Ortiz', phone: '+584241234567' },
-    experienceYears: 3, ranking: 4.5, rankingCount: 12, available: true, latitude: 10.5008, longitude: -66.8446,
-    categories: ['cat-limpieza', 'cat-jardineria', 'cat-eventos'], priceMin: 10, priceMax: 35,
+    user: {
+      ...DEMO_USERS.both,
+      roles: ['employer', 'contractor'],
+      firstName: 'Daniela',
+      lastName: 'Ortiz',
+      phone: '+584241234567',
+    },
+    experienceYears: 3,
+    ranking: 4.5,
+    rankingCount: 12,
+    available: true,
+    latitude: 10.5008,
+    longitude: -66.8446,
+    categories: ['cat-limpieza', 'cat-jardineria', 'cat-eventos'],
+    priceMin: 10,
+    priceMax: 35,
   },
   {
-    user: { id: 'seed-prov-luis', email: 'luis.perez@tarvelo.app', roles: ['contractor'], firstName: 'Luis', lastName: 'Pérez', phone: '+584121110001' },
-    experienceYears: 12, ranking: 4.9, rankingCount: 58, available: true, latitude: 10.4913, longitude: -66.8676,
-    categories: ['cat-plomeria', 'cat-construccion', 'cat-carpinteria'], priceMin: 20, priceMax: 80, verification: 'verified',
+    user: {
+      id: 'seed-prov-luis',
+      email: 'luis.perez@tarvelo.app',
+      roles: ['contractor'],
+      firstName: 'Luis',
+      lastName: 'Pérez',
+      phone: '+584121110001',
+    },
+    experienceYears: 12,
+    ranking: 4.9,
+    rankingCount: 58,
+    available: true,
+    latitude: 10.4913,
+    longitude: -66.8676,
+    categories: ['cat-plomeria', 'cat-construccion', 'cat-carpinteria'],
+    priceMin: 20,
+    priceMax: 80,
+    verification: 'verified',
   },
   {
-    user: { id: 'seed-prov-maria', email: 'maria.gonzalez@tarvelo.app', roles: ['contractor'], firstName: 'María', lastName: 'González', phone: '+584121110002' },
-    experienceYears: 6, ranking: 4.7, rankingCount: 24, available: true, latitude: 10.4806, longitude: -66.9036,
-    categories: ['cat-limpieza', 'cat-cocina', 'cat-mascotas'], priceMin: 12, priceMax: 40, verification: 'verified',
+    user: {
+      id: 'seed-prov-maria',
+      email: 'maria.gonzalez@tarvelo.app',
+      roles: ['contractor'],
+      firstName: 'María',
+      lastName: 'González',
+      phone: '+584121110002',
+    },
+    experienceYears: 6,
+    ranking: 4.7,
+    rankingCount: 24,
+    available: true,
+    latitude: 10.4806,
+    longitude: -66.9036,
+    categories: ['cat-limpieza', 'cat-cocina', 'cat-mascotas'],
+    priceMin: 12,
+    priceMax: 40,
+    verification: 'verified',
   },
   {
-    user: { id: 'seed-prov-jose', email: 'jose.rodriguez@tarvelo.app', roles: ['contractor'], firstName: 'José', lastName: 'Rodríguez', phone: '+584121110003' },
-    experienceYears: 4, ranking: 4.2, rankingCount: 9, available: true, latitude: 10.4772, longitude: -66.8102,
-    categories: ['cat-electricidad', 'cat-cerrajeria', 'cat-mecanica'], priceMin: 15, priceMax: 50, verification: 'pending',
+    user: {
+      id: 'seed-prov-jose',
+      email: 'jose.rodriguez@tarvelo.app',
+      roles: ['contractor'],
+      firstName: 'José',
+      lastName: 'Rodríguez',
+      phone: '+584121110003',
+    },
+    experienceYears: 4,
+    ranking: 4.2,
+    rankingCount: 9,
+    available: true,
+    latitude: 10.4772,
+    longitude: -66.8102,
+    categories: ['cat-electricidad', 'cat-cerrajeria', 'cat-mecanica'],
+    priceMin: 15,
+    priceMax: 50,
+    verification: 'pending',
   },
   {
-    user: { id: 'seed-prov-ana', email: 'ana.martinez@tarvelo.app', roles: ['contractor'], firstName: 'Ana', lastName: 'Martínez', phone: '+584121110004' },
-    experienceYears: 9, ranking: 4.6, rankingCount: 31, available: true, latitude: 10.4889, longitude: -66.8790,
-    categories: ['cat-contabilidad', 'cat-legal', 'cat-marketing'], priceMin: 30, priceMax: 120, verification: 'verified',
+    user: {
+      id: 'seed-prov-ana',
+      email: 'ana.martinez@tarvelo.app',
+      roles: ['contractor'],
+      firstName: 'Ana',
+      lastName: 'Martínez',
+      phone: '+584121110004',
+    },
+    experienceYears: 9,
+    ranking: 4.6,
+    rankingCount: 31,
+    available: true,
+    latitude: 10.4889,
+    longitude: -66.879,
+    categories: ['cat-contabilidad', 'cat-legal', 'cat-marketing'],
+    priceMin: 30,
+    priceMax: 120,
+    verification: 'verified',
   },
   {
-    user: { id: 'seed-prov-carlos', email: 'carlos.mendoza@tarvelo.app', roles: ['contractor'], firstName: 'Carlos', lastName: 'Mendoza', phone: '+584121110005' },
-    experienceYears: 5, ranking: 4.4, rankingCount: 15, available: true, latitude: 10.4632, longitude: -66.9211,
-    categories: ['cat-mudanza', 'cat-delivery', 'cat-mecanica'], priceMin: 10, priceMax: 70,
+    user: {
+      id: 'seed-prov-carlos',
+      email: 'carlos.mendoza@tarvelo.app',
+      roles: ['contractor'],
+      firstName: 'Carlos',
+      lastName: 'Mendoza',
+      phone: '+584121110005',
+    },
+    experienceYears: 5,
+    ranking: 4.4,
+    rankingCount: 15,
+    available: true,
+    latitude: 10.4632,
+    longitude: -66.9211,
+    categories: ['cat-mudanza', 'cat-delivery', 'cat-mecanica'],
+    priceMin: 10,
+    priceMax: 70,
   },
   {
-    user: { id: 'seed-prov-valeria', email: 'valeria.rivas@tarvelo.app', roles: ['contractor'], firstName: 'Valeria', lastName: 'Rivas', phone: '+584121110006' },
-    experienceYears: 7, ranking: 4.9, rankingCount: 42, available: true, latitude: 10.5052, longitude: -66.9143,
-    categories: ['cat-diseno', 'cat-desarrollo', 'cat-fotografia', 'cat-marketing'], priceMin: 25, priceMax: 150, verification: 'verified',
+    user: {
+      id: 'seed-prov-valeria',
+      email: 'valeria.rivas@tarvelo.app',
+      roles: ['contractor'],
+      firstName: 'Valeria',
+      lastName: 'Rivas',
+      phone: '+584121110006',
+    },
+    experienceYears: 7,
+    ranking: 4.9,
+    rankingCount: 42,
+    available: true,
+    latitude: 10.5052,
+    longitude: -66.9143,
+    categories: ['cat-diseno', 'cat-desarrollo', 'cat-fotografia', 'cat-marketing'],
+    priceMin: 25,
+    priceMax: 150,
+    verification: 'verified',
   },
   {
-    user: { id: 'seed-prov-pedro', email: 'pedro.suarez@tarvelo.app', roles: ['contractor'], firstName: 'Pedro', lastName: 'Suárez', phone: '+584121110007' },
-    experienceYears: 2, ranking: 3.9, rankingCount: 5, available: false, latitude: 10.4701, longitude: -66.8489,
-    categories: ['cat-plomeria', 'cat-pintura', 'cat-jardineria'], priceMin: 8, priceMax: 25,
+    user: {
+      id: 'seed-prov-pedro',
+      email: 'pedro.suarez@tarvelo.app',
+      roles: ['contractor'],
+      firstName: 'Pedro',
+      lastName: 'Suárez',
+      phone: '+584121110007',
+    },
+    experienceYears: 2,
+    ranking: 3.9,
+    rankingCount: 5,
+    available: false,
+    latitude: 10.4701,
+    longitude: -66.8489,
+    categories: ['cat-plomeria', 'cat-pintura', 'cat-jardineria'],
+    priceMin: 8,
+    priceMax: 25,
   },
   {
-    user: { id: 'seed-prov-gabriela', email: 'gabriela.torres@tarvelo.app', roles: ['contractor'], firstName: 'Gabriela', lastName: 'Torres', phone: '+584121110008' },
-    experienceYears: 10, ranking: 4.8, rankingCount: 27, available: true, latitude: 10.4998, longitude: -66.8897,
-    categories: ['cat-clases', 'cat-eventos', 'cat-cocina', 'cat-fotografia'], priceMin: 15, priceMax: 60,
+    user: {
+      id: 'seed-prov-gabriela',
+      email: 'gabriela.torres@tarvelo.app',
+      roles: ['contractor'],
+      firstName: 'Gabriela',
+      lastName: 'Torres',
+      phone: '+584121110008',
+    },
+    experienceYears: 10,
+    ranking: 4.8,
+    rankingCount: 27,
+    available: true,
+    latitude: 10.4998,
+    longitude: -66.8897,
+    categories: ['cat-clases', 'cat-eventos', 'cat-cocina', 'cat-fotografia'],
+    priceMin: 15,
+    priceMax: 60,
   },
 ];
 
 /** A second employer whose open chambas the demo provider can take. */
 const OTHER_EMPLOYER: SeedUser = {
-  id: 'seed-emp-ricardo', email: 'ricardo.blanco@tarvelo.app', roles: ['employer'], firstName: 'Ricardo', lastName: 'Blanco', phone: '+584121110010',
+  id: 'seed-emp-ricardo',
+  email: 'ricardo.blanco@tarvelo.app',
+  roles: ['employer'],
+  firstName: 'Ricardo',
+  lastName: 'Blanco',
+  phone: '+584121110010',
 };
 
 interface SeedJob {
@@ -173,51 +333,252 @@ const E = DEMO_USERS.employer.id;
 const C = DEMO_USERS.contractor.id;
 
 const JOBS: readonly SeedJob[] = [
-  { id: 'seed-job-open', employer: E, contractor: null, category: 'cat-plomeria', description: 'Reparar fuga debajo del lavamanos del baño principal', status: 'open', employerAccepted: false, contractorAccepted: false, offered: 25, hoursAgo: 2 },
-  { id: 'seed-job-offer', employer: E, contractor: C, category: 'cat-electricidad', description: 'Instalar dos lámparas en la sala y revisar un enchufe', status: 'pending', employerAccepted: true, contractorAccepted: false, offered: 30, hoursAgo: 5 },
-  { id: 'seed-job-claimed', employer: E, contractor: C, category: 'cat-pintura', description: 'Pintar la habitación de los niños (12 m²)', status: 'pending', employerAccepted: false, contractorAccepted: true, offered: 45, hoursAgo: 8 },
   {
-    id: 'seed-job-terms', employer: E, contractor: C, category: 'cat-plomeria', description: 'Cambiar el calentador de agua', status: 'awaiting_payment_terms', employerAccepted: true, contractorAccepted: true, offered: 40, hoursAgo: 20,
+    id: 'seed-job-open',
+    employer: E,
+    contractor: null,
+    category: 'cat-plomeria',
+    description: 'Reparar fuga debajo del lavamanos del baño principal',
+    status: 'open',
+    employerAccepted: false,
+    contractorAccepted: false,
+    offered: 25,
+    hoursAgo: 2,
+  },
+  {
+    id: 'seed-job-offer',
+    employer: E,
+    contractor: C,
+    category: 'cat-electricidad',
+    description: 'Instalar dos lámparas en la sala y revisar un enchufe',
+    status: 'pending',
+    employerAccepted: true,
+    contractorAccepted: false,
+    offered: 30,
+    hoursAgo: 5,
+  },
+  {
+    id: 'seed-job-claimed',
+    employer: E,
+    contractor: C,
+    category: 'cat-pintura',
+    description: 'Pintar la habitación de los niños (12 m²)',
+    status: 'pending',
+    employerAccepted: false,
+    contractorAccepted: true,
+    offered: 45,
+    hoursAgo: 8,
+  },
+  {
+    id: 'seed-job-terms',
+    employer: E,
+    contractor: C,
+    category: 'cat-plomeria',
+    description: 'Cambiar el calentador de agua',
+    status: 'awaiting_payment_terms',
+    employerAccepted: true,
+    contractorAccepted: true,
+    offered: 40,
+    hoursAgo: 20,
     terms: { total: 40, split: true, employerAccepted: false },
   },
   {
-    id: 'seed-job-advance', employer: E, contractor: C, category: 'cat-electrodomesticos', description: 'Reparar la nevera que no enfría', status: 'advance_paid', employerAccepted: true, contractorAccepted: true, offered: 50, hoursAgo: 30,
+    id: 'seed-job-advance',
+    employer: E,
+    contractor: C,
+    category: 'cat-electrodomesticos',
+    description: 'Reparar la nevera que no enfría',
+    status: 'advance_paid',
+    employerAccepted: true,
+    contractorAccepted: true,
+    offered: 50,
+    hoursAgo: 30,
     terms: { total: 50, split: true, employerAccepted: true, advance: 'held' },
   },
   {
-    id: 'seed-job-progress', employer: E, contractor: C, category: 'cat-electricidad', description: 'Cambiar el breaker de la cocina', status: 'in_progress', employerAccepted: true, contractorAccepted: true, offered: 20, hoursAgo: 48,
-    terms: { total: 20, split: false, employerAccepted: true }, startedHoursAgo: 3, evidence: 1,
+    id: 'seed-job-progress',
+    employer: E,
+    contractor: C,
+    category: 'cat-electricidad',
+    description: 'Cambiar el breaker de la cocina',
+    status: 'in_progress',
+    employerAccepted: true,
+    contractorAccepted: true,
+    offered: 20,
+    hoursAgo: 48,
+    terms: { total: 20, split: false, employerAccepted: true },
+    startedHoursAgo: 3,
+    evidence: 1,
   },
   {
-    id: 'seed-job-success', employer: E, contractor: C, category: 'cat-pintura', description: 'Pintar la fachada de la casa', status: 'success', employerAccepted: true, contractorAccepted: true, offered: 120, hoursAgo: 96,
-    terms: { total: 120, split: true, employerAccepted: true, advance: 'released', final: 'pending_proof' }, startedHoursAgo: 72, evidence: 2,
+    id: 'seed-job-success',
+    employer: E,
+    contractor: C,
+    category: 'cat-pintura',
+    description: 'Pintar la fachada de la casa',
+    status: 'success',
+    employerAccepted: true,
+    contractorAccepted: true,
+    offered: 120,
+    hoursAgo: 96,
+    terms: { total: 120, split: true, employerAccepted: true, advance: 'released', final: 'pending_proof' },
+    startedHoursAgo: 72,
+    evidence: 2,
   },
   {
-    id: 'seed-job-paid', employer: E, contractor: C, category: 'cat-plomeria', description: 'Destapar el desagüe de la cocina', status: 'paid', employerAccepted: true, contractorAccepted: true, offered: 18, hoursAgo: 200,
-    terms: { total: 18, split: false, employerAccepted: true }, startedHoursAgo: 190, evidence: 1, review: { rating: 5, comment: 'Muy puntual y dejó todo limpio.' },
+    id: 'seed-job-paid',
+    employer: E,
+    contractor: C,
+    category: 'cat-plomeria',
+    description: 'Destapar el desagüe de la cocina',
+    status: 'paid',
+    employerAccepted: true,
+    contractorAccepted: true,
+    offered: 18,
+    hoursAgo: 200,
+    terms: { total: 18, split: false, employerAccepted: true },
+    startedHoursAgo: 190,
+    evidence: 1,
+    review: { rating: 5, comment: 'Muy puntual y dejó todo limpio.' },
   },
   {
-    id: 'seed-job-paid-unrated', employer: E, contractor: C, category: 'cat-electricidad', description: 'Instalar un ventilador de techo', status: 'paid', employerAccepted: true, contractorAccepted: true, offered: 35, hoursAgo: 150,
-    terms: { total: 35, split: true, employerAccepted: true, advance: 'released', final: 'released' }, startedHoursAgo: 140, evidence: 1,
+    id: 'seed-job-paid-unrated',
+    employer: E,
+    contractor: C,
+    category: 'cat-electricidad',
+    description: 'Instalar un ventilador de techo',
+    status: 'paid',
+    employerAccepted: true,
+    contractorAccepted: true,
+    offered: 35,
+    hoursAgo: 150,
+    terms: { total: 35, split: true, employerAccepted: true, advance: 'released', final: 'released' },
+    startedHoursAgo: 140,
+    evidence: 1,
   },
-  { id: 'seed-job-rejected', employer: E, contractor: 'seed-prov-luis', category: 'cat-plomeria', description: 'Revisar la presión del agua', status: 'reject', employerAccepted: true, contractorAccepted: false, offered: 15, hoursAgo: 300, reason: 'No tengo disponibilidad esa semana' },
-  { id: 'seed-job-cancelled', employer: E, contractor: C, category: 'cat-pintura', description: 'Retocar la pintura del pasillo', status: 'cancelled', employerAccepted: true, contractorAccepted: true, offered: 20, hoursAgo: 320, reason: 'Ya no lo necesito', terms: { total: 20, split: false, employerAccepted: true }, startedHoursAgo: 318 },
-  { id: 'seed-job-open-ricardo-1', employer: OTHER_EMPLOYER.id, contractor: null, category: 'cat-electricidad', description: 'Instalar tomacorrientes nuevos en la oficina', status: 'open', employerAccepted: false, contractorAccepted: false, offered: 60, hoursAgo: 1 },
-  { id: 'seed-job-open-ricardo-2', employer: OTHER_EMPLOYER.id, contractor: null, category: 'cat-plomeria', description: 'Cambiar la grifería de la cocina', status: 'open', employerAccepted: false, contractorAccepted: false, offered: 22.5, hoursAgo: 4 },
-  { id: 'seed-job-open-ricardo-3', employer: OTHER_EMPLOYER.id, contractor: null, category: 'cat-limpieza', description: 'Limpieza profunda de un apartamento de 3 habitaciones', status: 'open', employerAccepted: false, contractorAccepted: false, offered: null, hoursAgo: 6 },
-  { id: 'seed-job-doble', employer: DEMO_USERS.both.id, contractor: null, category: 'cat-mudanza', description: 'Mudanza pequeña de Chacao a Los Palos Grandes', status: 'open', employerAccepted: false, contractorAccepted: false, offered: 70, hoursAgo: 10 },
+  {
+    id: 'seed-job-rejected',
+    employer: E,
+    contractor: 'seed-prov-luis',
+    category: 'cat-plomeria',
+    description: 'Revisar la presión del agua',
+    status: 'reject',
+    employerAccepted: true,
+    contractorAccepted: false,
+    offered: 15,
+    hoursAgo: 300,
+    reason: 'No tengo disponibilidad esa semana',
+  },
+  {
+    id: 'seed-job-cancelled',
+    employer: E,
+    contractor: C,
+    category: 'cat-pintura',
+    description: 'Retocar la pintura del pasillo',
+    status: 'cancelled',
+    employerAccepted: true,
+    contractorAccepted: true,
+    offered: 20,
+    hoursAgo: 320,
+    reason: 'Ya no lo necesito',
+    terms: { total: 20, split: false, employerAccepted: true },
+    startedHoursAgo: 318,
+  },
+  {
+    id: 'seed-job-open-ricardo-1',
+    employer: OTHER_EMPLOYER.id,
+    contractor: null,
+    category: 'cat-electricidad',
+    description: 'Instalar tomacorrientes nuevos en la oficina',
+    status: 'open',
+    employerAccepted: false,
+    contractorAccepted: false,
+    offered: 60,
+    hoursAgo: 1,
+  },
+  {
+    id: 'seed-job-open-ricardo-2',
+    employer: OTHER_EMPLOYER.id,
+    contractor: null,
+    category: 'cat-plomeria',
+    description: 'Cambiar la grifería de la cocina',
+    status: 'open',
+    employerAccepted: false,
+    contractorAccepted: false,
+    offered: 22.5,
+    hoursAgo: 4,
+  },
+  {
+    id: 'seed-job-open-ricardo-3',
+    employer: OTHER_EMPLOYER.id,
+    contractor: null,
+    category: 'cat-limpieza',
+    description: 'Limpieza profunda de un apartamento de 3 habitaciones',
+    status: 'open',
+    employerAccepted: false,
+    contractorAccepted: false,
+    offered: null,
+    hoursAgo: 6,
+  },
+  {
+    id: 'seed-job-doble',
+    employer: DEMO_USERS.both.id,
+    contractor: null,
+    category: 'cat-mudanza',
+    description: 'Mudanza pequeña de Chacao a Los Palos Grandes',
+    status: 'open',
+    employerAccepted: false,
+    contractorAccepted: false,
+    offered: 70,
+    hoursAgo: 10,
+  },
 ];
 
 const NOTIFICATIONS: readonly [string, NotificationType, string, string | null, number, boolean][] = [
-  [C, 'job_offer', 'Elena te envió una oferta de chamba: Instalar dos lámparas en la sala y revisar un enchufe', 'seed-job-offer', 5, false],
-  [C, 'job_status_changed', 'El adelanto de tu chamba está en custodia de Tarvelo. Genera tu QR de llegada cuando estés en el sitio.', 'seed-job-advance', 26, false],
+  [
+    C,
+    'job_offer',
+    'Elena te envió una oferta de chamba: Instalar dos lámparas en la sala y revisar un enchufe',
+    'seed-job-offer',
+    5,
+    false,
+  ],
+  [
+    C,
+    'job_status_changed',
+    'El adelanto de tu chamba está en custodia de Tarvelo. Genera tu QR de llegada cuando estés en el sitio.',
+    'seed-job-advance',
+    26,
+    false,
+  ],
   [C, 'job_paid', 'Elena confirmó el pago de: Destapar el desagüe de la cocina', 'seed-job-paid', 185, true],
   [C, 'job_review', 'Elena te calificó con 5 de 5 estrellas.', 'seed-job-paid', 184, true],
   [E, 'job_accepted', 'Tomás tomó tu chamba: Pintar la habitación de los niños (12 m²)', 'seed-job-claimed', 7, false],
-  [E, 'job_status_changed', 'Tomás propuso condiciones de pago para: Cambiar el calentador de agua', 'seed-job-terms', 18, false],
-  [E, 'job_completed', 'Tomás finalizó el trabajo: Pintar la fachada de la casa. Revisa la evidencia.', 'seed-job-success', 24, false],
+  [
+    E,
+    'job_status_changed',
+    'Tomás propuso condiciones de pago para: Cambiar el calentador de agua',
+    'seed-job-terms',
+    18,
+    false,
+  ],
+  [
+    E,
+    'job_completed',
+    'Tomás finalizó el trabajo: Pintar la fachada de la casa. Revisa la evidencia.',
+    'seed-job-success',
+    24,
+    false,
+  ],
   [E, 'job_rejected', 'Luis rechazó la chamba: Revisar la presión del agua', 'seed-job-rejected', 298, true],
-  [DEMO_USERS.both.id, 'job_status_changed', 'Bienvenida a Tarvelo. Publica tu primera chamba o activa tu disponibilidad.', null, 50, false],
+  [
+    DEMO_USERS.both.id,
+    'job_status_changed',
+    'Bienvenida a Tarvelo. Publica tu primera chamba o activa tu disponibilidad.',
+    null,
+    50,
+    false,
+  ],
 ];
 
 let evidencePng: Buffer | undefined;
@@ -229,7 +590,9 @@ function seedUpload(ctx: Ctx, ownerId: string): string {
   mkdirSync(dir, { recursive: true });
   const name = `${randomBytes(16).toString('hex')}.png`;
   writeFileSync(join(dir, name), evidencePng);
-  ctx.db.prepare('INSERT INTO uploads (name, owner_id, mime, size, created_at) VALUES (?, ?, ?, ?, ?)').run(name, ownerId, 'image/png', evidencePng.length, SEED_TIME);
+  ctx.db
+    .prepare('INSERT INTO uploads (name, owner_id, mime, size, created_at) VALUES (?, ?, ?, ?, ?)')
+    .run(name, ownerId, 'image/png', evidencePng.length, SEED_TIME);
   return `/uploads/${name}`;
 }
 
@@ -251,34 +614,77 @@ function seedJobs(ctx: Ctx): void {
   for (const j of JOBS) {
     const created = ago(j.hoursAgo);
     const started = j.startedHoursAgo !== undefined ? ago(j.startedHoursAgo) : null;
-    const completed = j.status === 'success' || j.status === 'paid' ? ago(Math.max(0.5, (j.startedHoursAgo ?? j.hoursAgo) - 2)) : null;
+    const completed =
+      j.status === 'success' || j.status === 'paid' ? ago(Math.max(0.5, (j.startedHoursAgo ?? j.hoursAgo) - 2)) : null;
     insJob.run(
-      j.id, j.employer, j.contractor, j.category, j.description, j.status, j.employerAccepted ? 1 : 0, j.contractorAccepted ? 1 : 0,
-      j.reason ?? null, j.offered, started, completed, created, completed ?? started ?? created,
+      j.id,
+      j.employer,
+      j.contractor,
+      j.category,
+      j.description,
+      j.status,
+      j.employerAccepted ? 1 : 0,
+      j.contractorAccepted ? 1 : 0,
+      j.reason ?? null,
+      j.offered,
+      started,
+      completed,
+      created,
+      completed ?? started ?? created,
     );
     if (j.terms) {
       const t = j.terms;
       insTerms.run(`${j.id}-terms`, j.id, t.total, t.split ? 1 : 0, t.employerAccepted ? 1 : 0, ago(j.hoursAgo - 0.5));
       const half = cents(t.total / 2);
-      for (const [type, status] of [['advance', t.advance], ['final', t.final]] as const) {
+      for (const [type, status] of [
+        ['advance', t.advance],
+        ['final', t.final],
+      ] as const) {
         if (!status) continue;
         const proof = status === 'pending_proof' ? null : seedUpload(ctx, j.employer);
         const at = ago(type === 'advance' ? j.hoursAgo - 1 : Math.max(0.5, (j.startedHoursAgo ?? j.hoursAgo) - 3));
         const released = status === 'released' ? at : null;
-        insEvent.run(`${j.id}-${type}`, j.id, type, half, cents(half * rate), rate, status, proof, proof ? at : null, released, released, released ? j.employer : null, at);
+        insEvent.run(
+          `${j.id}-${type}`,
+          j.id,
+          type,
+          half,
+          cents(half * rate),
+          rate,
+          status,
+          proof,
+          proof ? at : null,
+          released,
+          released,
+          released ? j.employer : null,
+          at,
+        );
       }
     }
     for (let i = 0; i < (j.evidence ?? 0); i++) {
       db.prepare('INSERT INTO evidence (id, job_id, upload, uploaded_at) VALUES (?, ?, ?, ?)').run(
-        `${j.id}-evidence-${i}`, j.id, seedUpload(ctx, j.contractor ?? j.employer), ago(Math.max(0.2, (j.startedHoursAgo ?? 1) - 1 - i * 0.5)),
+        `${j.id}-evidence-${i}`,
+        j.id,
+        seedUpload(ctx, j.contractor ?? j.employer),
+        ago(Math.max(0.2, (j.startedHoursAgo ?? 1) - 1 - i * 0.5)),
       );
     }
     if (j.review) {
-      db.prepare('INSERT INTO reviews (id, job_id, rating, comment, created_at) VALUES (?, ?, ?, ?, ?)').run(`${j.id}-review`, j.id, j.review.rating, j.review.comment, ago(j.hoursAgo - 20));
+      db.prepare('INSERT INTO reviews (id, job_id, rating, comment, created_at) VALUES (?, ?, ?, ?, ?)').run(
+        `${j.id}-review`,
+        j.id,
+        j.review.rating,
+        j.review.comment,
+        ago(j.hoursAgo - 20),
+      );
     }
   }
-  const insNote = db.prepare('INSERT INTO notifications (id, user_id, type, message, job_id, read, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)');
-  NOTIFICATIONS.forEach(([user, type, message, job, hours, read], i) => insNote.run(`seed-note-${i}`, user, type, message, job, read ? 1 : 0, ago(hours)));
+  const insNote = db.prepare(
+    'INSERT INTO notifications (id, user_id, type, message, job_id, read, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
+  NOTIFICATIONS.forEach(([user, type, message, job, hours, read], i) =>
+    insNote.run(`seed-note-${i}`, user, type, message, job, read ? 1 : 0, ago(hours)),
+  );
 }
 
 export function seedCore(ctx: Ctx): void {
@@ -288,7 +694,14 @@ export function seedCore(ctx: Ctx): void {
     { ...DEMO_USERS.employer, roles: ['employer'], firstName: 'Elena', lastName: 'Rangel', phone: '+584121234567' },
     ...PROVIDERS.map((p) => p.user),
     OTHER_EMPLOYER,
-    { ...DEMO_USERS.blocked, roles: ['employer'], firstName: 'Bruno', lastName: 'Salas', phone: '+584161234567', blocked: true },
+    {
+      ...DEMO_USERS.blocked,
+      roles: ['employer'],
+      firstName: 'Bruno',
+      lastName: 'Salas',
+      phone: '+584161234567',
+      blocked: true,
+    },
   ]);
   const cat = db.prepare('INSERT INTO categories (id, name, description, position) VALUES (?, ?, ?, ?)');
   SEED_CATEGORIES.forEach(([id, name, description], i) => cat.run(id, name, description, i));
@@ -300,8 +713,20 @@ export function seedCore(ctx: Ctx): void {
     `INSERT INTO verifications (user_id, status, document_type, rejection_reason, submitted_at, reviewed_at) VALUES (?, ?, 'cedula', NULL, ?, ?)`,
   );
   for (const p of PROVIDERS) {
-    prof.run(p.user.id, p.experienceYears, p.available ? 1 : 0, p.ranking, p.rankingCount, p.priceMin ?? null, p.priceMax ?? null, p.latitude, p.longitude, JSON.stringify(p.categories));
-    if (p.verification) ver.run(p.user.id, p.verification, SEED_TIME, p.verification === 'verified' ? '2025-01-11T15:30:00.000Z' : null);
+    prof.run(
+      p.user.id,
+      p.experienceYears,
+      p.available ? 1 : 0,
+      p.ranking,
+      p.rankingCount,
+      p.priceMin ?? null,
+      p.priceMax ?? null,
+      p.latitude,
+      p.longitude,
+      JSON.stringify(p.categories),
+    );
+    if (p.verification)
+      ver.run(p.user.id, p.verification, SEED_TIME, p.verification === 'verified' ? '2025-01-11T15:30:00.000Z' : null);
   }
   seedJobs(ctx);
 }

@@ -23,7 +23,11 @@ interface SeedVacancy {
   status: 'open' | 'closed';
 }
 
-const customerService: Requirement = { label: 'Atención al cliente', keywords: ['cliente', 'atencion', 'servicio'], mandatory: false };
+const customerService: Requirement = {
+  label: 'Atención al cliente',
+  keywords: ['cliente', 'atencion', 'servicio'],
+  mandatory: false,
+};
 
 export const SEED_VACANCIES: readonly SeedVacancy[] = [
   {
@@ -37,7 +41,11 @@ export const SEED_VACANCIES: readonly SeedVacancy[] = [
     rate: 6,
     zone: 'Chacao',
     requirements: [
-      { label: 'Preparación de café', keywords: ['cafe', 'barista', 'espresso', 'capuchino', 'latte', 'cafeteria'], mandatory: true },
+      {
+        label: 'Preparación de café',
+        keywords: ['cafe', 'barista', 'espresso', 'capuchino', 'latte', 'cafeteria'],
+        mandatory: true,
+      },
       customerService,
       { label: 'Manejo de máquina espresso', keywords: ['espresso', 'maquina', 'cafetera'], mandatory: false },
     ],
@@ -55,7 +63,11 @@ export const SEED_VACANCIES: readonly SeedVacancy[] = [
     zone: 'Baruta',
     requirements: [
       customerService,
-      { label: 'Toma de pedidos y bandeja', keywords: ['mesero', 'pedido', 'bandeja', 'restaurante', 'comanda', 'mesa'], mandatory: false },
+      {
+        label: 'Toma de pedidos y bandeja',
+        keywords: ['mesero', 'pedido', 'bandeja', 'restaurante', 'comanda', 'mesa'],
+        mandatory: false,
+      },
     ],
     status: 'open',
   },
@@ -71,7 +83,11 @@ export const SEED_VACANCIES: readonly SeedVacancy[] = [
     zone: null,
     requirements: [
       { label: 'Moto propia', keywords: ['moto', 'motorizado'], mandatory: true },
-      { label: 'Conoce la zona y rutas', keywords: ['zona', 'ruta', 'delivery', 'reparto', 'mensajeria'], mandatory: false },
+      {
+        label: 'Conoce la zona y rutas',
+        keywords: ['zona', 'ruta', 'delivery', 'reparto', 'mensajeria'],
+        mandatory: false,
+      },
       { label: 'Licencia de conducir', keywords: ['licencia'], mandatory: false },
     ],
     status: 'open',
@@ -88,7 +104,11 @@ export const SEED_VACANCIES: readonly SeedVacancy[] = [
     zone: 'Libertador',
     requirements: [
       { label: 'Limpieza y aseo', keywords: ['limpieza', 'aseo', 'limpiar', 'conserje'], mandatory: true },
-      { label: 'Uso de productos de limpieza', keywords: ['producto', 'desinfec', 'hogar', 'oficina'], mandatory: false },
+      {
+        label: 'Uso de productos de limpieza',
+        keywords: ['producto', 'desinfec', 'hogar', 'oficina'],
+        mandatory: false,
+      },
     ],
     status: 'closed',
   },
@@ -108,13 +128,13 @@ function day(inDays: number, now: Date): string {
 
 function userName(db: DB, id: string): string | undefined {
   const u = db.prepare('SELECT first_name, last_name FROM users WHERE id = ?').get(id) as
-    | { first_name: string; last_name: string }
-    | undefined;
+    { first_name: string; last_name: string } | undefined;
   return u ? `${u.first_name} ${u.last_name}`.trim() : undefined;
 }
 
 function rating(db: DB, id: string): number | null {
-  const p = db.prepare('SELECT ranking FROM contractor_profiles WHERE user_id = ?').get(id) as { ranking: number } | undefined;
+  const p = db.prepare('SELECT ranking FROM contractor_profiles WHERE user_id = ?').get(id) as
+    { ranking: number } | undefined;
   return p && p.ranking > 0 ? p.ranking : null;
 }
 
@@ -149,7 +169,8 @@ export function seedVacancies(ctx: Ctx, now = new Date()): void {
   const applicants: SeedApplicant[] = [
     {
       userId: DEMO_USERS.contractor.id,
-      experience: 'Dos años como mesero en un restaurante de Las Mercedes: tomo pedidos, llevo bandeja y atiendo al cliente.',
+      experience:
+        'Dos años como mesero en un restaurante de Las Mercedes: tomo pedidos, llevo bandeja y atiendo al cliente.',
       zone: 'Baruta',
       applications: { 'vac-mesero': 'submitted' },
     },
@@ -163,7 +184,13 @@ export function seedVacancies(ctx: Ctx, now = new Date()): void {
   for (const a of applicants) {
     const name = userName(db, a.userId);
     if (!name) continue;
-    saveProfile(db, { user_id: a.userId, photo_url: null, experience: a.experience, zone: a.zone, updated_at: created });
+    saveProfile(db, {
+      user_id: a.userId,
+      photo_url: null,
+      experience: a.experience,
+      zone: a.zone,
+      updated_at: created,
+    });
     const identity: IdentityState = findVerification(db, a.userId)?.status ?? 'unverified';
     for (const [vacancyId, status] of Object.entries(a.applications)) {
       const v = rows.get(vacancyId)!;

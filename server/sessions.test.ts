@@ -28,7 +28,8 @@ afterEach(() => {
 });
 
 const db = () => h.app.uploads.db;
-const liveTokens = (userId: string) => (db().prepare('SELECT COUNT(*) AS n FROM tokens WHERE user_id = ?').get(userId) as { n: number }).n;
+const liveTokens = (userId: string) =>
+  (db().prepare('SELECT COUNT(*) AS n FROM tokens WHERE user_id = ?').get(userId) as { n: number }).n;
 
 function login(email: string, password = PASSWORD, remoteAddress = '127.0.0.1') {
   return h.app.inject({ method: 'POST', url: '/api/auth/login', payload: { email, password }, remoteAddress });
@@ -72,7 +73,9 @@ describe('token expiry', () => {
     const { last_used_at } = db().prepare('SELECT last_used_at FROM tokens').get() as { last_used_at: string };
     expect(Date.now() - Date.parse(last_used_at)).toBeLessThan(60_000);
     // Another 29 days from that use: still good, 60 days after it was issued.
-    db().prepare('UPDATE tokens SET last_used_at = ?').run(new Date(Date.now() - 29 * DAY).toISOString());
+    db()
+      .prepare('UPDATE tokens SET last_used_at = ?')
+      .run(new Date(Date.now() - 29 * DAY).toISOString());
     expect((await me(token)).statusCode).toBe(200);
   });
 
@@ -89,11 +92,13 @@ describe('token expiry', () => {
     for (let i = 0; i < MAX_TOKENS_PER_ACCOUNT; i++) {
       tokens.push(await tokenOf(EMP.email));
       // Issued a minute apart, the first the oldest.
-      db().prepare('UPDATE tokens SET last_used_at = ?, created_at = ? WHERE last_used_at > ?').run(
-        new Date(Date.now() - (MAX_TOKENS_PER_ACCOUNT - i) * 3600_000).toISOString(),
-        new Date(Date.now() - (MAX_TOKENS_PER_ACCOUNT - i) * 3600_000).toISOString(),
-        new Date(Date.now() - 60_000).toISOString(),
-      );
+      db()
+        .prepare('UPDATE tokens SET last_used_at = ?, created_at = ? WHERE last_used_at > ?')
+        .run(
+          new Date(Date.now() - (MAX_TOKENS_PER_ACCOUNT - i) * 3600_000).toISOString(),
+          new Date(Date.now() - (MAX_TOKENS_PER_ACCOUNT - i) * 3600_000).toISOString(),
+          new Date(Date.now() - 60_000).toISOString(),
+        );
     }
     // The first token is used now, so the second is the longest unused.
     expect((await me(tokens[0])).statusCode).toBe(200);
@@ -109,10 +114,14 @@ describe('token expiry', () => {
     try {
       const old = new Database(join(dir, 'tarvelo.db'));
       old.pragma(`user_version = ${db().pragma('user_version', { simple: true }) as number}`);
-      old.exec("CREATE TABLE tokens (token_hash TEXT PRIMARY KEY, user_id TEXT NOT NULL, created_at TEXT NOT NULL); INSERT INTO tokens VALUES ('h', 'u', '2026-01-02T03:04:05.000Z')");
+      old.exec(
+        "CREATE TABLE tokens (token_hash TEXT PRIMARY KEY, user_id TEXT NOT NULL, created_at TEXT NOT NULL); INSERT INTO tokens VALUES ('h', 'u', '2026-01-02T03:04:05.000Z')",
+      );
       old.close();
       const reopened = openDb(dir);
-      expect(reopened.prepare('SELECT created_at, last_used_at FROM tokens').all()).toEqual([{ created_at: '2026-01-02T03:04:05.000Z', last_used_at: '2026-01-02T03:04:05.000Z' }]);
+      expect(reopened.prepare('SELECT created_at, last_used_at FROM tokens').all()).toEqual([
+        { created_at: '2026-01-02T03:04:05.000Z', last_used_at: '2026-01-02T03:04:05.000Z' },
+      ]);
       reopened.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });
@@ -142,7 +151,8 @@ describe('login throttling', () => {
 
   it('counts wrong passwords per address over every account, unknown ones too', async () => {
     const codes: number[] = [];
-    for (let i = 0; i < 26; i++) codes.push((await login(`nadie${i}@correo.com`, 'equivocada1', '10.0.0.7')).statusCode);
+    for (let i = 0; i < 26; i++)
+      codes.push((await login(`nadie${i}@correo.com`, 'equivocada1', '10.0.0.7')).statusCode);
     expect(codes).toEqual([...Array<number>(25).fill(401), 429]);
     expect((await login(EMP.email, PASSWORD, '10.0.0.7')).statusCode).toBe(429);
     expect((await login(EMP.email, PASSWORD, '10.0.0.8')).statusCode).toBe(200);
@@ -153,7 +163,13 @@ describe('login throttling', () => {
       const r = await h.app.inject({
         method: 'POST',
         url: '/api/auth/register/employer',
-        payload: { email: `nueva${i}@correo.com`, password: 'secreta123', firstName: 'A', lastName: 'B', phone: '+584121112233' },
+        payload: {
+          email: `nueva${i}@correo.com`,
+          password: 'secreta123',
+          firstName: 'A',
+          lastName: 'B',
+          phone: '+584121112233',
+        },
       });
       expect(r.statusCode).toBe(201);
     }

@@ -14,7 +14,8 @@ describe('test control', () => {
   it('is not mounted unless the setting turns it on', async () => {
     const off = await makeHarness({ testControl: undefined });
     try {
-      for (const url of ['/__test/reset', '/__test/fail']) expect((await off.call(null, 'POST', url)).statusCode).toBe(404);
+      for (const url of ['/__test/reset', '/__test/fail'])
+        expect((await off.call(null, 'POST', url)).statusCode).toBe(404);
       expect((await off.call(null, 'GET', '/__test/requests')).statusCode).toBe(404);
     } finally {
       await off.close();
@@ -31,7 +32,12 @@ describe('test control', () => {
   });
 
   it('makes one route fail by method and path prefix until cleared', async () => {
-    await h.call(null, 'POST', '/__test/fail', { method: 'GET', path: '/api/jobs', status: 503, message: 'Fuera de servicio' });
+    await h.call(null, 'POST', '/__test/fail', {
+      method: 'GET',
+      path: '/api/jobs',
+      status: 503,
+      message: 'Fuera de servicio',
+    });
     const failed = await h.call(EMP, 'GET', '/api/jobs/seed-job-open');
     expect(failed.statusCode).toBe(503);
     expect(failed.json()).toEqual({ message: 'Fuera de servicio' });
@@ -63,7 +69,12 @@ describe('test control', () => {
     await h.call(null, 'DELETE', '/__test/requests');
     await h.call(null, 'POST', '/api/auth/login', { email: EMP, password: 'tarvelo123' });
     await h.call(EMP, 'GET', '/api/categories');
-    const log = (await h.call(null, 'GET', '/__test/requests')).json() as { method: string; path: string; auth: boolean; body?: Record<string, unknown> }[];
+    const log = (await h.call(null, 'GET', '/__test/requests')).json() as {
+      method: string;
+      path: string;
+      auth: boolean;
+      body?: Record<string, unknown>;
+    }[];
     const login = log.find((e) => e.path === '/api/auth/login')!;
     expect(login).toMatchObject({ method: 'POST', auth: false, body: { email: EMP, password: '***' } });
     expect(log.find((e) => e.path === '/api/categories')?.auth).toBe(true);
@@ -71,9 +82,20 @@ describe('test control', () => {
 
   it.each([
     ['in_progress', {}, { status: 'in_progress', startedAt: expect.any(String) }],
-    ['advance_paid', { splitAdvance: true, totalUsd: 60 }, { status: 'advance_paid', paymentTerms: { totalUsd: 60, events: [{ type: 'advance', escrowStatus: 'held', amountUsd: 30 }] } }],
+    [
+      'advance_paid',
+      { splitAdvance: true, totalUsd: 60 },
+      {
+        status: 'advance_paid',
+        paymentTerms: { totalUsd: 60, events: [{ type: 'advance', escrowStatus: 'held', amountUsd: 30 }] },
+      },
+    ],
     ['success', { splitAdvance: false }, { status: 'success', paymentTerms: { splitAdvance: false, events: [] } }],
-    ['paid', { splitAdvance: true }, { status: 'paid', paymentTerms: { events: [{ escrowStatus: 'released' }, { escrowStatus: 'released' }] } }],
+    [
+      'paid',
+      { splitAdvance: true },
+      { status: 'paid', paymentTerms: { events: [{ escrowStatus: 'released' }, { escrowStatus: 'released' }] } },
+    ],
     ['open', {}, { status: 'open', contractorId: null, paymentTerms: null }],
   ])('puts a job in %s with consistent terms', async (status, extra, want) => {
     await h.call(null, 'POST', '/__test/reset');

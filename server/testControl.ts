@@ -100,7 +100,10 @@ export interface TestControlOptions {
 }
 
 /** Routes under /__test (registered with that prefix). */
-export async function testControlRoutes(app: FastifyInstance, { ctx, state, reset }: TestControlOptions): Promise<void> {
+export async function testControlRoutes(
+  app: FastifyInstance,
+  { ctx, state, reset }: TestControlOptions,
+): Promise<void> {
   app.post('/reset', async () => {
     state.clearRule();
     state.log = [];
@@ -136,7 +139,8 @@ export async function testControlRoutes(app: FastifyInstance, { ctx, state, rese
     const b = bodyOf(req.body);
     const rate = optNumber(b, 'rate', { min: 0.0001 });
     const date = optText(b, 'date', { max: 10 });
-    if (rate === undefined || !date || !/^\d{4}-\d{2}-\d{2}$/.test(date)) throw badRequest('Indica "rate" y "date" (AAAA-MM-DD).');
+    if (rate === undefined || !date || !/^\d{4}-\d{2}-\d{2}$/.test(date))
+      throw badRequest('Indica "rate" y "date" (AAAA-MM-DD).');
     ctx.settings.exchangeRate = { rate, date };
     return ctx.settings.exchangeRate;
   });

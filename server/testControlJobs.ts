@@ -5,7 +5,17 @@ import type { FastifyInstance } from 'fastify';
 import { badRequest, notFound } from './errors';
 import { cents, newId, nowIso, type RouteOptions } from './context';
 import { bodyOf, idParam, optBool, optEnum, optNumber, optText, reqEnum } from './input';
-import { ESCROW_STATUSES, JOB_STATUSES, findJob, findTerms, jobToWire, type EscrowStatus, type JobRow, type JobStatus, type PaymentType } from './jobsDb';
+import {
+  ESCROW_STATUSES,
+  JOB_STATUSES,
+  findJob,
+  findTerms,
+  jobToWire,
+  type EscrowStatus,
+  type JobRow,
+  type JobStatus,
+  type PaymentType,
+} from './jobsDb';
 import { QR_TTL_MS } from './routes/jobs';
 
 const AFTER_TERMS: readonly JobStatus[] = ['advance_paid', 'in_progress', 'success', 'paid'];
@@ -38,7 +48,8 @@ export async function jobTestRoutes(app: FastifyInstance, { ctx }: RouteOptions)
     const reason = optText(b, 'reason', { max: 500 });
     const job = findJob(db, id);
     if (!job) throw notFound('No encontramos esa chamba.');
-    if (contractorId && !db.prepare('SELECT 1 FROM contractor_profiles WHERE user_id = ?').get(contractorId)) throw badRequest('Ese tarvelero no existe.');
+    if (contractorId && !db.prepare('SELECT 1 FROM contractor_profiles WHERE user_id = ?').get(contractorId))
+      throw badRequest('Ese tarvelero no existe.');
     const contractor = contractorId ?? job.contractor_id;
     if (status !== 'open' && !contractor) throw badRequest('Indica "contractorId": la chamba no tiene tarvelero.');
     const now = nowIso();
@@ -58,7 +69,11 @@ export async function jobTestRoutes(app: FastifyInstance, { ctx }: RouteOptions)
         now,
         id,
       );
-      const wantsTerms = status === 'awaiting_payment_terms' || AFTER_TERMS.includes(status) || splitAdvance !== undefined || totalUsd !== undefined;
+      const wantsTerms =
+        status === 'awaiting_payment_terms' ||
+        AFTER_TERMS.includes(status) ||
+        splitAdvance !== undefined ||
+        totalUsd !== undefined;
       if (!wantsTerms) {
         db.prepare('DELETE FROM payment_events WHERE job_id = ?').run(id);
         db.prepare('DELETE FROM payment_terms WHERE job_id = ?').run(id);
@@ -77,7 +92,13 @@ export async function jobTestRoutes(app: FastifyInstance, { ctx }: RouteOptions)
       const rate = ctx.settings.exchangeRate.rate;
       const half = cents(total / 2);
       const wanted: [PaymentType, EscrowStatus | undefined][] = [
-        ['advance', advance ?? (status === 'awaiting_payment_terms' && employerAccepted ? 'pending_proof' : defaultEscrow(status, 'advance'))],
+        [
+          'advance',
+          advance ??
+            (status === 'awaiting_payment_terms' && employerAccepted
+              ? 'pending_proof'
+              : defaultEscrow(status, 'advance')),
+        ],
         ['final', final ?? defaultEscrow(status, 'final')],
       ];
       for (const [type, escrow] of wanted) {
@@ -86,7 +107,13 @@ export async function jobTestRoutes(app: FastifyInstance, { ctx }: RouteOptions)
           `INSERT INTO payment_events (id, job_id, type, amount_usd, amount_bs, rate, status, dispute_reason, held_at, released_at, refunded_at, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         ).run(
-          newId(), id, type, half, cents(half * rate), rate, escrow,
+          newId(),
+          id,
+          type,
+          half,
+          cents(half * rate),
+          rate,
+          escrow,
           escrow === 'disputed' ? (reason ?? 'Problema reportado') : null,
           escrow === 'pending_proof' ? null : now,
           escrow === 'released' ? now : null,
@@ -104,7 +131,11 @@ export async function jobTestRoutes(app: FastifyInstance, { ctx }: RouteOptions)
     const token = randomBytes(24).toString('base64url');
     const expiresAt = new Date(Date.now() + QR_TTL_MS).toISOString();
     db.prepare('DELETE FROM qr_tokens WHERE job_id = ?').run(id);
-    db.prepare('INSERT INTO qr_tokens (token_hash, job_id, expires_at, used) VALUES (?, ?, ?, 0)').run(createHash('sha256').update(token).digest('hex'), id, expiresAt);
+    db.prepare('INSERT INTO qr_tokens (token_hash, job_id, expires_at, used) VALUES (?, ?, ?, 0)').run(
+      createHash('sha256').update(token).digest('hex'),
+      id,
+      expiresAt,
+    );
     return { qrToken: token, expiresAt };
   });
 }

@@ -22,7 +22,8 @@ export default async function testControlVacancies(app: FastifyInstance, { ctx }
     const b = bodyOf(req.body);
     if (!('answer' in b)) throw badRequest('Indica "answer" (un objeto, o null).');
     const a = b.answer;
-    if (a !== null && (typeof a !== 'object' || Array.isArray(a))) throw badRequest('"answer" debe ser un objeto o null.');
+    if (a !== null && (typeof a !== 'object' || Array.isArray(a)))
+      throw badRequest('"answer" debe ser un objeto o null.');
     setParseAnswer(ctx, a);
     return { ok: true };
   });
@@ -50,14 +51,25 @@ export default async function testControlVacancies(app: FastifyInstance, { ctx }
     const escrow = b.escrowStatus === null ? null : optEnum(b, 'escrowStatus', RIDE_ESCROW_STATUSES);
     const ride = findRide(db, id);
     if (!ride) throw notFound('No encontramos ese viaje.');
-    const driver = optText(b, 'driverId', { max: 100 }) ?? ride.driver_id ?? (WITH_DRIVER.has(status) ? demoDriverId(db) : null);
+    const driver =
+      optText(b, 'driverId', { max: 100 }) ?? ride.driver_id ?? (WITH_DRIVER.has(status) ? demoDriverId(db) : null);
     const now = nowIso();
     db.prepare(
       `UPDATE rides SET status = ?, driver_id = ?, escrow_status = ?, updated_at = ?,
          started_at = CASE WHEN ? IN ('in_progress','completed') THEN COALESCE(started_at, ?) ELSE started_at END,
          completed_at = CASE WHEN ? = 'completed' THEN COALESCE(completed_at, ?) ELSE completed_at END
        WHERE id = ?`,
-    ).run(status, driver ?? null, escrow === undefined ? ride.escrow_status : escrow, now, status, now, status, now, id);
+    ).run(
+      status,
+      driver ?? null,
+      escrow === undefined ? ride.escrow_status : escrow,
+      now,
+      status,
+      now,
+      status,
+      now,
+      id,
+    );
     if (status === 'searching' || status === 'requested') scheduleTake(ctx, id);
     return { ok: true };
   });

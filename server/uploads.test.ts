@@ -38,7 +38,10 @@ async function rideAwaitingProof(): Promise<string> {
   });
   expect(created.statusCode).toBe(201);
   const id = created.json().id as string;
-  const forced = await harness().call(null, 'POST', `/__test/rides/${id}/status`, { status: 'completed', driverId: DEMO_DRIVER_ID });
+  const forced = await harness().call(null, 'POST', `/__test/rides/${id}/status`, {
+    status: 'completed',
+    driverId: DEMO_DRIVER_ID,
+  });
   expect(forced.statusCode).toBe(200);
   return id;
 }
@@ -49,8 +52,17 @@ const UPLOAD_ROUTES: { route: string; as: string; url: () => Promise<string> | s
   { route: 'POST /api/identity-verification/selfie', as: EMP, url: () => '/api/identity-verification/selfie' },
   { route: 'POST /api/jobs/:id/evidence', as: PRO, url: () => '/api/jobs/seed-job-progress/evidence' },
   { route: 'POST /api/jobs/:id/payments/proof', as: EMP, url: () => '/api/jobs/seed-job-progress/payments/proof' },
-  { route: 'POST /api/rides/:id/payment/proof', as: EMP, url: async () => `/api/rides/${await rideAwaitingProof()}/payment/proof` },
-  { route: 'PUT /api/vacancies/applicant-profile/me', as: PRO, url: () => '/api/vacancies/applicant-profile/me', method: 'PUT' },
+  {
+    route: 'POST /api/rides/:id/payment/proof',
+    as: EMP,
+    url: async () => `/api/rides/${await rideAwaitingProof()}/payment/proof`,
+  },
+  {
+    route: 'PUT /api/vacancies/applicant-profile/me',
+    as: PRO,
+    url: () => '/api/vacancies/applicant-profile/me',
+    method: 'PUT',
+  },
 ];
 
 const B = 'x-boundary';
@@ -60,13 +72,22 @@ const BROKEN: [string, string, string | Buffer][] = [
   [
     'a body cut short inside a file',
     `multipart/form-data; boundary=${B}`,
-    Buffer.concat([Buffer.from(`--${B}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n`), PNG.subarray(0, 20)]),
+    Buffer.concat([
+      Buffer.from(`--${B}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n`),
+      PNG.subarray(0, 20),
+    ]),
   ],
-  ['a body cut short inside the part headers', `multipart/form-data; boundary=${B}`, `--${B}\r\nContent-Disposition: form-da`],
+  [
+    'a body cut short inside the part headers',
+    `multipart/form-data; boundary=${B}`,
+    `--${B}\r\nContent-Disposition: form-da`,
+  ],
 ];
 
 describe('a broken multipart body', () => {
-  const cases = UPLOAD_ROUTES.flatMap((r) => BROKEN.map(([what, type, body]) => [r.route, what, r, type, body] as const));
+  const cases = UPLOAD_ROUTES.flatMap((r) =>
+    BROKEN.map(([what, type, body]) => [r.route, what, r, type, body] as const),
+  );
 
   it.each(cases)('%s answers 400 to %s and keeps nothing', async (_route, _what, r, type, body) => {
     const url = await r.url();
@@ -78,14 +99,18 @@ describe('a broken multipart body', () => {
   });
 
   it('covers every route that reads a form', async () => {
-    const readers = routesOf(harness().app).filter((r) => /identity-verification|evidence$|proof$|applicant-profile\/me$/.test(r) && !r.startsWith('GET'));
+    const readers = routesOf(harness().app).filter(
+      (r) => /identity-verification|evidence$|proof$|applicant-profile\/me$/.test(r) && !r.startsWith('GET'),
+    );
     expect(readers.sort()).toEqual(UPLOAD_ROUTES.map((r) => r.route).sort());
   });
 });
 
 /** A multipart body streamed lazily: a PNG of `size` bytes, never held whole. */
 function streamedUpload(field: string, size: number) {
-  const head = Buffer.from(`--${B}\r\nContent-Disposition: form-data; name="${field}"; filename="grande.png"\r\nContent-Type: image/png\r\n\r\n`);
+  const head = Buffer.from(
+    `--${B}\r\nContent-Disposition: form-data; name="${field}"; filename="grande.png"\r\nContent-Type: image/png\r\n\r\n`,
+  );
   const tail = Buffer.from(`\r\n--${B}--\r\n`);
   const chunk = Buffer.alloc(256 * 1024);
   let left = size - PNG.length;
@@ -127,8 +152,20 @@ describe('file size', () => {
   });
 
   it('refuses a file that does not begin as an image, and a second file beyond the route’s one', async () => {
-    const notImage = multipart({}, [{ field: 'file', name: 'foto.png', bytes: Buffer.concat([Buffer.from('<svg xmlns="http://www.w3.org/2000/svg">'), PNG]) }]);
-    const r1 = await harness().call(PRO, 'POST', '/api/jobs/seed-job-progress/evidence', notImage.payload, notImage.headers);
+    const notImage = multipart({}, [
+      {
+        field: 'file',
+        name: 'foto.png',
+        bytes: Buffer.concat([Buffer.from('<svg xmlns="http://www.w3.org/2000/svg">'), PNG]),
+      },
+    ]);
+    const r1 = await harness().call(
+      PRO,
+      'POST',
+      '/api/jobs/seed-job-progress/evidence',
+      notImage.payload,
+      notImage.headers,
+    );
     expect(r1.statusCode).toBe(400);
     expect(r1.json()).toEqual({ message: 'El archivo debe ser una imagen (JPEG, PNG, WebP o HEIC).' });
     const two = multipart({}, [
@@ -149,13 +186,17 @@ describe('identity photos', () => {
       { field: 'photo_0', name: 'frente.jpg', bytes: JPEG },
       { field: 'photo_1', name: 'dorso.png', bytes: PNG },
     ]);
-    expect((await harness().call(EMP, 'POST', '/api/identity-verification/document', doc.payload, doc.headers)).statusCode).toBe(200);
+    expect(
+      (await harness().call(EMP, 'POST', '/api/identity-verification/document', doc.payload, doc.headers)).statusCode,
+    ).toBe(200);
     const selfie = multipart({}, [{ field: 'selfie', name: 'selfie.jpg', bytes: JPEG }]);
     const sent = await harness().call(EMP, 'POST', '/api/identity-verification/selfie', selfie.payload, selfie.headers);
     expect(sent.statusCode).toBe(200);
     expect(sent.json().status).toBe('pending');
 
-    const v = db().prepare('SELECT front_upload, back_upload, selfie_upload FROM verifications WHERE user_id = ?').get(DEMO_USERS.employer.id) as Record<string, string>;
+    const v = db()
+      .prepare('SELECT front_upload, back_upload, selfie_upload FROM verifications WHERE user_id = ?')
+      .get(DEMO_USERS.employer.id) as Record<string, string>;
     const names = Object.values(v).map((p) => p.split('/').pop()!);
     expect(names).toHaveLength(3);
     expect(readdirSync(harness().app.uploads.privateDir).sort()).toEqual([...names].sort());
@@ -169,13 +210,21 @@ describe('identity photos', () => {
 
   it('served from a data folder of before, they leave the served folder at the next start', async () => {
     const up = multipart({ experience: '' }, [{ field: 'photo', name: 'frente.jpg', bytes: JPEG }]);
-    const path = (await harness().call(PRO, 'PUT', '/api/vacancies/applicant-profile/me', up.payload, up.headers)).json().photoUrl as string;
+    const path = (
+      await harness().call(PRO, 'PUT', '/api/vacancies/applicant-profile/me', up.payload, up.headers)
+    ).json().photoUrl as string;
     const name = path.replace('/uploads/', '');
-    db().prepare("INSERT INTO verifications (user_id, status, document_type, front_upload) VALUES (?, 'unverified', 'cedula', ?)").run(DEMO_USERS.employer.id, path);
+    db()
+      .prepare(
+        "INSERT INTO verifications (user_id, status, document_type, front_upload) VALUES (?, 'unverified', 'cedula', ?)",
+      )
+      .run(DEMO_USERS.employer.id, path);
     const again = await buildApp({ dataDir: harness().dir });
     try {
       expect((await again.inject({ method: 'GET', url: path })).statusCode).toBe(404);
-      expect(db().prepare('SELECT front_upload FROM verifications WHERE user_id = ?').get(DEMO_USERS.employer.id)).toEqual({ front_upload: `private/${name}` });
+      expect(
+        db().prepare('SELECT front_upload FROM verifications WHERE user_id = ?').get(DEMO_USERS.employer.id),
+      ).toEqual({ front_upload: `private/${name}` });
       expect(readdirSync(again.uploads.privateDir)).toEqual([name]);
       expect(readdirSync(again.uploads.dir)).not.toContain(name);
     } finally {

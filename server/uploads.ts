@@ -26,7 +26,8 @@ export interface ImageKind {
 
 /** The image kind of `buf` by its magic numbers (JPEG, PNG, WebP, GIF, HEIC/HEIF), or none. */
 export function imageKind(buf: Buffer): ImageKind | undefined {
-  if (buf.length >= 3 && buf[0] === 0xff && buf[1] === 0xd8 && buf[2] === 0xff) return { mime: 'image/jpeg', ext: 'jpg' };
+  if (buf.length >= 3 && buf[0] === 0xff && buf[1] === 0xd8 && buf[2] === 0xff)
+    return { mime: 'image/jpeg', ext: 'jpg' };
   if (buf.length >= 8 && buf.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
     return { mime: 'image/png', ext: 'png' };
   }
@@ -140,7 +141,9 @@ export class UploadStore {
       for (const s of staged) removeQuietly(s.file);
       throw formError(err);
     }
-    const files = staged.map((s) => (opts.private ? { field: s.field, name: s.name, path: PRIVATE_PREFIX + s.name } : this.record(ownerId, s)));
+    const files = staged.map((s) =>
+      opts.private ? { field: s.field, name: s.name, path: PRIVATE_PREFIX + s.name } : this.record(ownerId, s),
+    );
     return { fields, files };
   }
 
@@ -155,7 +158,10 @@ export class UploadStore {
     const begin = async (kind: ImageKind, bytes: Buffer) => {
       const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
       const file = join(dir, name);
-      const opened = { fh: await open(file, 'wx'), staged: { field: part.fieldname, name, file, kind, size: bytes.length } };
+      const opened = {
+        fh: await open(file, 'wx'),
+        staged: { field: part.fieldname, name, file, kind, size: bytes.length },
+      };
       out = opened;
       await opened.fh.write(bytes);
       return opened;

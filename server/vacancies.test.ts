@@ -186,7 +186,12 @@ describe('publishing and the employer list', () => {
   });
 
   it('accepts a vacancy for today, without zone, over midnight', async () => {
-    const res = await call(EMPLOYER, 'POST', '/api/vacancies', newVacancy({ date: inDays(0), zone: null, startMinutes: 1320, endMinutes: 360 }));
+    const res = await call(
+      EMPLOYER,
+      'POST',
+      '/api/vacancies',
+      newVacancy({ date: inDays(0), zone: null, startMinutes: 1320, endMinutes: 360 }),
+    );
     expect(res.statusCode).toBe(201);
     expect(res.json().zone).toBeNull();
   });
@@ -199,7 +204,9 @@ describe('the free-text reader', () => {
     expect(off.json().message).toEqual(expect.any(String));
 
     const answer = { roleKey: 'barista', title: 'Barista', date: null, requirements: [], notes: [] };
-    expect((await app.inject({ method: 'POST', url: '/__test/parse-answer', payload: { answer } })).statusCode).toBe(200);
+    expect((await app.inject({ method: 'POST', url: '/__test/parse-answer', payload: { answer } })).statusCode).toBe(
+      200,
+    );
     const on = await call(EMPLOYER, 'POST', '/api/vacancies/parse', { text: 'Necesito un barista mañana' });
     expect(on.statusCode).toBe(200);
     expect(on.json()).toEqual(answer);
@@ -232,7 +239,11 @@ describe('applying', () => {
 
     const saved = await putProfile(
       PROVIDER,
-      { experience: 'Barista en una cafetería de Chacao por tres años, preparo espresso y atiendo al cliente con gusto.', zone: 'Chacao' },
+      {
+        experience:
+          'Barista en una cafetería de Chacao por tres años, preparo espresso y atiendo al cliente con gusto.',
+        zone: 'Chacao',
+      },
       { name: 'photo', bytes: PNG },
     );
     expect(saved.statusCode).toBe(200);
@@ -245,13 +256,31 @@ describe('applying', () => {
     const screened = await call(PROVIDER, 'POST', `/api/vacancies/${id}/screen`, { available: true });
     expect(screened.statusCode).toBe(200);
     const result = ScreeningResult.fromApi(screened.json());
-    expect(result.checks.map((c) => c.id)).toEqual(['photo', 'face', 'identity', 'cv', 'skills', 'availability', 'zone', 'reputation']);
+    expect(result.checks.map((c) => c.id)).toEqual([
+      'photo',
+      'face',
+      'identity',
+      'cv',
+      'skills',
+      'availability',
+      'zone',
+      'reputation',
+    ]);
 
-    const applied = await call(PROVIDER, 'POST', `/api/vacancies/${id}/apply`, { available: true, score: 100, checks: [] });
+    const applied = await call(PROVIDER, 'POST', `/api/vacancies/${id}/apply`, {
+      available: true,
+      score: 100,
+      checks: [],
+    });
     expect(applied.statusCode).toBe(201);
     const application = Application.fromApi(applied.json());
     expect(application.score).toBe(result.score); // computed here, not taken from the body
-    expect(applied.json()).toMatchObject({ vacancyId: id, applicantName: 'Tomás Villegas', status: 'submitted', available: true });
+    expect(applied.json()).toMatchObject({
+      vacancyId: id,
+      applicantName: 'Tomás Villegas',
+      status: 'submitted',
+      available: true,
+    });
 
     const again = await call(PROVIDER, 'POST', `/api/vacancies/${id}/apply`, { available: false });
     expect(again.statusCode).toBe(200);
@@ -265,7 +294,9 @@ describe('applying', () => {
 
     const apps = await call(EMPLOYER, 'GET', `/api/vacancies/${id}/applications`);
     expect(apps.statusCode).toBe(200);
-    expect((apps.json() as unknown[]).map((a) => Application.fromApi(a as Record<string, unknown>).id)).toEqual([application.id]);
+    expect((apps.json() as unknown[]).map((a) => Application.fromApi(a as Record<string, unknown>).id)).toEqual([
+      application.id,
+    ]);
     const mine = (await call(EMPLOYER, 'GET', '/api/vacancies/mine')).json() as Record<string, unknown>[];
     expect(mine.find((v) => v.id === id)).toMatchObject({ applicants: 1, bestScore: result.score });
 
@@ -285,9 +316,15 @@ describe('applying', () => {
     const second = await putProfile(BOTH, { experience: 'Cocinera con experiencia', zone: 'Baruta' });
     expect(second.json()).toEqual({ photoUrl, experience: 'Cocinera con experiencia', zone: 'Baruta' });
 
-    const refused = await putProfile(BOTH, { experience: 'x', zone: 'Sucre' }, { name: 'photo', bytes: Buffer.from('<svg></svg>') });
+    const refused = await putProfile(
+      BOTH,
+      { experience: 'x', zone: 'Sucre' },
+      { name: 'photo', bytes: Buffer.from('<svg></svg>') },
+    );
     expect(refused.statusCode).toBe(400);
-    expect((await call(BOTH, 'GET', '/api/vacancies/applicant-profile/me')).json().experience).toBe('Cocinera con experiencia');
+    expect((await call(BOTH, 'GET', '/api/vacancies/applicant-profile/me')).json().experience).toBe(
+      'Cocinera con experiencia',
+    );
   });
 
   it.each<[string, Record<string, string>, { name: string; bytes: Buffer } | undefined]>([
@@ -350,7 +387,9 @@ describe('statuses', () => {
     ] as const) {
       expect((await call(as, method, url)).statusCode).toBe(404);
     }
-    expect(((await call(EMPLOYER, 'GET', '/api/vacancies/mine')).json() as { id: string }[]).some((v) => v.id === id)).toBe(false);
+    expect(
+      ((await call(EMPLOYER, 'GET', '/api/vacancies/mine')).json() as { id: string }[]).some((v) => v.id === id),
+    ).toBe(false);
   });
 
   it.each<[string, string, number]>([
@@ -370,7 +409,11 @@ describe('statuses', () => {
 
   it('lets the test control close a vacancy', async () => {
     const id = await publish();
-    const res = await app.inject({ method: 'POST', url: `/__test/vacancies/${id}/status`, payload: { status: 'closed' } });
+    const res = await app.inject({
+      method: 'POST',
+      url: `/__test/vacancies/${id}/status`,
+      payload: { status: 'closed' },
+    });
     expect(res.statusCode).toBe(200);
     expect((await call(EMPLOYER, 'GET', `/api/vacancies/${id}`)).json().status).toBe('closed');
   });
@@ -399,7 +442,11 @@ describe('who may call what', () => {
     ['POST', '/api/vacancies/:id/screen', { none: 401, provider: 400, owner: 403, stranger: 403 }],
     ['POST', '/api/vacancies/:id/apply', { none: 401, provider: 400, owner: 403, stranger: 403 }],
     ['GET', '/api/vacancies/:id/applications', { none: 401, provider: 403, owner: 200, stranger: 404 }],
-    ['PATCH', '/api/vacancies/applications/:applicationId/status', { none: 401, provider: 403, owner: 400, stranger: 404 }],
+    [
+      'PATCH',
+      '/api/vacancies/applications/:applicationId/status',
+      { none: 401, provider: 403, owner: 400, stranger: 404 },
+    ],
     ['POST', '/api/vacancies/:id/close', { none: 401, provider: 403, owner: 204, stranger: 404 }],
     ['DELETE', '/api/vacancies/:id', { none: 401, provider: 403, owner: 204, stranger: 404 }],
   ];
@@ -430,7 +477,9 @@ describe('who may call what', () => {
 
   it('covers every vacancy route in the table', () => {
     const listed = new Set(rows.map(([m, r]) => `${m} ${r}`));
-    const served = routesOf(app).filter((r) => r.startsWith('GET /api/vacancies') || /^(POST|PUT|PATCH|DELETE) \/api\/vacancies/.test(r));
+    const served = routesOf(app).filter(
+      (r) => r.startsWith('GET /api/vacancies') || /^(POST|PUT|PATCH|DELETE) \/api\/vacancies/.test(r),
+    );
     expect(served.length).toBe(rows.length);
     expect(served.filter((r) => !listed.has(r))).toEqual([]);
     expect([...listed].filter((r) => !served.includes(r))).toEqual([]);

@@ -128,7 +128,13 @@ export function openVacancies(db: Database): VacancyRow[] {
 }
 
 /** Moves a vacancy from `from` to `to`; false when it was no longer in `from`. */
-export function moveVacancy(db: Database, id: string, from: VacancyStatus, to: VacancyStatus, now = new Date().toISOString()): boolean {
+export function moveVacancy(
+  db: Database,
+  id: string,
+  from: VacancyStatus,
+  to: VacancyStatus,
+  now = new Date().toISOString(),
+): boolean {
   return (
     db.prepare('UPDATE vacancies SET status = ?, updated_at = ? WHERE id = ? AND status = ?').run(to, now, id, from)
       .changes === 1
@@ -165,7 +171,10 @@ export function appliedIds(db: Database, applicantId: string): Set<string> {
 }
 
 /** Number of applications and best score of each of an employer's vacancies. */
-export function applicationStats(db: Database, employerId: string): Map<string, { applicants: number; bestScore: number | null }> {
+export function applicationStats(
+  db: Database,
+  employerId: string,
+): Map<string, { applicants: number; bestScore: number | null }> {
   const rows = db
     .prepare(
       `SELECT a.vacancy_id AS id, COUNT(*) AS n, MAX(a.score) AS best

@@ -1,5 +1,15 @@
 // The floor: the least a React + MUI sign-in page can load, built with the app's versions.
-import { Box, Button, Container, CssBaseline, Link, TextField, ThemeProvider, Typography, createTheme } from '@mui/material';
+import {
+  Box,
+  Button,
+  Container,
+  CssBaseline,
+  Link,
+  TextField,
+  ThemeProvider,
+  Typography,
+  createTheme,
+} from '@mui/material';
 import { StrictMode, useState, type FormEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -19,8 +29,20 @@ function SignIn() {
         <Typography component="h1" variant="h5">
           Ingresar
         </Typography>
-        <TextField label="Correo electrónico" type="email" value={email} onChange={(e) => setEmail(e.target.value)} required />
-        <TextField label="Contraseña" type="password" value={password} onChange={(e) => setPassword(e.target.value)} required />
+        <TextField
+          label="Correo electrónico"
+          type="email"
+          value={email}
+          onChange={(e) => setEmail(e.target.value)}
+          required
+        />
+        <TextField
+          label="Contraseña"
+          type="password"
+          value={password}
+          onChange={(e) => setPassword(e.target.value)}
+          required
+        />
         <Button type="submit" variant="contained" size="large">
           Ingresar
         </Button>

@@ -11,11 +11,14 @@ export default async function activityRoutes(app: FastifyInstance, { ctx }: Rout
     const b = bodyOf(req.body);
     const latitude = optNumber(b, 'latitude', { min: -90, max: 90 });
     const longitude = optNumber(b, 'longitude', { min: -180, max: 180 });
-    if ((latitude === undefined) !== (longitude === undefined)) throw badRequest('La latitud y la longitud van juntas.');
+    if ((latitude === undefined) !== (longitude === undefined))
+      throw badRequest('La latitud y la longitud van juntas.');
     const platform = reqText(b, 'platform', { max: 40 });
     const appVersion = reqText(b, 'appVersion', { max: 40 });
     ctx.db
-      .prepare('INSERT INTO activity (user_id, latitude, longitude, platform, app_version, at) VALUES (?, ?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO activity (user_id, latitude, longitude, platform, app_version, at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
       .run(me.id, latitude ?? null, longitude ?? null, platform, appVersion, nowIso());
     return reply.code(204).send();
   });

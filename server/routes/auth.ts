@@ -50,7 +50,18 @@ export default async function authRoutes(app: FastifyInstance, { ctx }: RouteOpt
     db.prepare(
       `INSERT INTO users (id, email, password_hash, roles, active_role, first_name, last_name, phone, company_name, blocked, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
-    ).run(id, c.email, hash, JSON.stringify(roles), roles[0], c.firstName, c.lastName, c.phone, extra.companyName ?? null, nowIso());
+    ).run(
+      id,
+      c.email,
+      hash,
+      JSON.stringify(roles),
+      roles[0],
+      c.firstName,
+      c.lastName,
+      c.phone,
+      extra.companyName ?? null,
+      nowIso(),
+    );
     return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow;
   }
 
@@ -93,7 +104,8 @@ export default async function authRoutes(app: FastifyInstance, { ctx }: RouteOpt
     const categoryIds = [...new Set(reqTextList(b, 'categoryIds', 50))];
     if (categoryIds.length === 0) throw badRequest('Selecciona al menos un rubro de servicio.');
     const known = db.prepare('SELECT 1 FROM categories WHERE id = ?');
-    if (categoryIds.some((id) => known.get(id) === undefined)) throw badRequest('Uno de los rubros elegidos no existe.');
+    if (categoryIds.some((id) => known.get(id) === undefined))
+      throw badRequest('Uno de los rubros elegidos no existe.');
     if (emailTaken(c.email)) throw conflict(TAKEN);
     const hash = await hashPassword(c.password);
     const answer = tx(db, () => {

@@ -17,7 +17,9 @@ export function categoryToWire(c: CategoryRow) {
 
 export default async function categoriesRoutes(app: FastifyInstance, { ctx }: RouteOptions): Promise<void> {
   app.get('/categories', { config: { public: true } }, async () => {
-    const rows = ctx.db.prepare('SELECT id, name, description FROM categories ORDER BY position, name').all() as CategoryRow[];
+    const rows = ctx.db
+      .prepare('SELECT id, name, description FROM categories ORDER BY position, name')
+      .all() as CategoryRow[];
     return rows.map(categoryToWire);
   });
 }

@@ -76,7 +76,9 @@ export default async function contractorsRoutes(app: FastifyInstance, { ctx }: R
   app.patch('/profiles/contractors/me', async (req) => {
     const me = requireRole(req, 'contractor');
     const available = reqBool(bodyOf(req.body), 'available');
-    const r = db.prepare('UPDATE contractor_profiles SET available = ? WHERE user_id = ?').run(available ? 1 : 0, me.id);
+    const r = db
+      .prepare('UPDATE contractor_profiles SET available = ? WHERE user_id = ?')
+      .run(available ? 1 : 0, me.id);
     if (r.changes !== 1) throw notFound('No encontramos tu perfil de tarvelero.');
     return contractorToWire(db, findProvider(db, me.id) as ProviderRow);
   });

@@ -15,7 +15,11 @@ const PHOTO_COLUMNS = ['front_upload', 'back_upload', 'selfie_upload'] as const;
 
 /** Identity photos of a data folder from before they were kept private leave the served folder. */
 export function hideServedIdentityPhotos(db: DB, uploads: UploadStore): void {
-  const rows = db.prepare("SELECT * FROM verifications WHERE front_upload LIKE '/uploads/%' OR back_upload LIKE '/uploads/%' OR selfie_upload LIKE '/uploads/%'").all() as VerificationRow[];
+  const rows = db
+    .prepare(
+      "SELECT * FROM verifications WHERE front_upload LIKE '/uploads/%' OR back_upload LIKE '/uploads/%' OR selfie_upload LIKE '/uploads/%'",
+    )
+    .all() as VerificationRow[];
   for (const row of rows) {
     for (const col of PHOTO_COLUMNS) {
       const hidden = row[col] ? uploads.hide(row[col]) : undefined;
@@ -35,7 +39,8 @@ export default async function identityRoutes(app: FastifyInstance, { ctx }: Rout
       const front = form.files.find((f) => f.field === 'photo_0');
       const back = form.files.find((f) => f.field === 'photo_1');
       if (!front) throw badRequest('Sube la foto del frente del documento.');
-      if (form.files.some((f) => f !== front && f !== back)) throw badRequest('Solo se aceptan los campos "photo_0" y "photo_1".');
+      if (form.files.some((f) => f !== front && f !== back))
+        throw badRequest('Solo se aceptan los campos "photo_0" y "photo_1".');
       tx(db, () => {
         if (findVerification(db, me.id)?.status === 'verified') throw conflict('Tu identidad ya está verificada.');
         db.prepare(
@@ -63,7 +68,9 @@ export default async function identityRoutes(app: FastifyInstance, { ctx }: Rout
         const v = findVerification(db, me.id);
         if (v?.status === 'verified') throw conflict('Tu identidad ya está verificada.');
         if (!v?.front_upload) throw conflict('Primero envía las fotos de tu documento.');
-        db.prepare("UPDATE verifications SET status = 'pending', selfie_upload = ?, submitted_at = ? WHERE user_id = ?").run(selfie.path, nowIso(), me.id);
+        db.prepare(
+          "UPDATE verifications SET status = 'pending', selfie_upload = ?, submitted_at = ? WHERE user_id = ?",
+        ).run(selfie.path, nowIso(), me.id);
       });
     } catch (err) {
       app.uploads.discard(form.files);

@@ -44,16 +44,25 @@ const MAX_PRICE_USD = 100_000;
 export const MAX_UNFINISHED_JOBS = 200;
 const UNFINISHED: readonly JobStatus[] = ['open', 'pending', 'awaiting_payment_terms', 'in_progress', 'advance_paid'];
 
-type JobColumn = 'contractor_id' | 'employer_accepted' | 'contractor_accepted' | 'rejection_reason' | 'started_at' | 'completed_at';
+type JobColumn =
+  'contractor_id' | 'employer_accepted' | 'contractor_accepted' | 'rejection_reason' | 'started_at' | 'completed_at';
 
 /**
  * Moves a job from `from` to `to` (with the extra columns) only when it is still
  * in `from`; gives false when another action got there first.
  */
-export function moveJob(db: DB, id: string, from: JobStatus, to: JobStatus, extra: Partial<Record<JobColumn, unknown>> = {}): boolean {
+export function moveJob(
+  db: DB,
+  id: string,
+  from: JobStatus,
+  to: JobStatus,
+  extra: Partial<Record<JobColumn, unknown>> = {},
+): boolean {
   const cols = Object.keys(extra) as JobColumn[];
   const sets = ['status = ?', 'updated_at = ?', ...cols.map((c) => `${c} = ?`)].join(', ');
-  const r = db.prepare(`UPDATE jobs SET ${sets} WHERE id = ? AND status = ?`).run(to, nowIso(), ...cols.map((c) => extra[c]), id, from);
+  const r = db
+    .prepare(`UPDATE jobs SET ${sets} WHERE id = ? AND status = ?`)
+    .run(to, nowIso(), ...cols.map((c) => extra[c]), id, from);
   return r.changes === 1;
 }
 
@@ -145,7 +154,8 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
     const city = optText(b, 'city', { max: 120 });
     if (offered !== undefined && offered <= 0) throw badRequest('La oferta debe ser mayor que cero.');
     if (offered !== undefined) atLeastOneCent(offered, 'La oferta debe ser de al menos $0.01.');
-    if (!db.prepare('SELECT 1 FROM categories WHERE id = ?').get(categoryId)) throw badRequest('La categoría elegida no existe.');
+    if (!db.prepare('SELECT 1 FROM categories WHERE id = ?').get(categoryId))
+      throw badRequest('La categoría elegida no existe.');
     if (contractorId !== null) {
       if (contractorId === me.id) throw badRequest('No puedes contratarte a ti mismo.');
       const provider = db
@@ -157,10 +167,14 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
     const now = nowIso();
     tx(db, () => {
       const unfinished = db
-        .prepare(`SELECT COUNT(*) AS n FROM jobs WHERE employer_id = ? AND status IN (${UNFINISHED.map(() => '?').join(', ')})`)
+        .prepare(
+          `SELECT COUNT(*) AS n FROM jobs WHERE employer_id = ? AND status IN (${UNFINISHED.map(() => '?').join(', ')})`,
+        )
         .get(me.id, ...UNFINISHED) as { n: number };
       if (unfinished.n >= MAX_UNFINISHED_JOBS) {
-        throw conflict(`Ya tienes ${MAX_UNFINISHED_JOBS} chambas sin finalizar. Termina o cancela alguna antes de crear otra.`);
+        throw conflict(
+          `Ya tienes ${MAX_UNFINISHED_JOBS} chambas sin finalizar. Termina o cancela alguna antes de crear otra.`,
+        );
       }
       db.prepare(
         `INSERT INTO jobs (id, employer_id, contractor_id, category_id, description, status, employer_accepted, contractor_accepted,
@@ -193,8 +207,10 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
       const job = visibleJob(db, id, me);
       if (job.employer_id === me.id) throw forbidden('No puedes tomar tu propia chamba.');
       if (job.status !== 'open') wrongStatus(job, 'tomar la chamba');
-      if (!db.prepare('SELECT 1 FROM contractor_profiles WHERE user_id = ?').get(me.id)) throw forbidden('Completa tu perfil de tarvelero para tomar chambas.');
-      if (!moveJob(db, id, 'open', 'pending', { contractor_id: me.id, contractor_accepted: 1 })) wrongStatus(job, 'tomar la chamba');
+      if (!db.prepare('SELECT 1 FROM contractor_profiles WHERE user_id = ?').get(me.id))
+        throw forbidden('Completa tu perfil de tarvelero para tomar chambas.');
+      if (!moveJob(db, id, 'open', 'pending', { contractor_id: me.id, contractor_accepted: 1 }))
+        wrongStatus(job, 'tomar la chamba');
       notify(db, job.employer_id, 'job_accepted', `${me.firstName} tomó tu chamba: ${short(job.description)}`, id);
     });
     return wire(id);
@@ -208,10 +224,17 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
       const asEmployer = isEmployerOf(job, me);
       if (!asEmployer && !isContractorOf(job, me)) throw forbidden('Solo las partes de la chamba pueden aceptarla.');
       if (job.status !== 'pending') wrongStatus(job, 'aceptar la chamba');
-      if ((asEmployer ? job.employer_accepted : job.contractor_accepted) === 1) throw conflict('Ya aceptaste esta chamba.');
+      if ((asEmployer ? job.employer_accepted : job.contractor_accepted) === 1)
+        throw conflict('Ya aceptaste esta chamba.');
       const col = asEmployer ? 'employer_accepted' : 'contractor_accepted';
       if (!moveJob(db, id, 'pending', 'pending', { [col]: 1 })) wrongStatus(job, 'aceptar la chamba');
-      notify(db, otherParty(job, me), 'job_accepted', `${me.firstName} aceptó la chamba: ${short(job.description)}`, id);
+      notify(
+        db,
+        otherParty(job, me),
+        'job_accepted',
+        `${me.firstName} aceptó la chamba: ${short(job.description)}`,
+        id,
+      );
     });
     return wire(id);
   });
@@ -222,10 +245,17 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
     const reason = readReason(bodyOf(req.body));
     tx(db, () => {
       const job = visibleJob(db, id, me);
-      if (!isEmployerOf(job, me) && !isContractorOf(job, me)) throw forbidden('Solo las partes de la chamba pueden rechazarla.');
+      if (!isEmployerOf(job, me) && !isContractorOf(job, me))
+        throw forbidden('Solo las partes de la chamba pueden rechazarla.');
       if (job.status !== 'pending' && job.status !== 'awaiting_payment_terms') wrongStatus(job, 'rechazar la chamba');
       if (!moveJob(db, id, job.status, 'reject', { rejection_reason: reason })) wrongStatus(job, 'rechazar la chamba');
-      notify(db, otherParty(job, me), 'job_rejected', `${me.firstName} rechazó la chamba: ${short(job.description)}`, id);
+      notify(
+        db,
+        otherParty(job, me),
+        'job_rejected',
+        `${me.firstName} rechazó la chamba: ${short(job.description)}`,
+        id,
+      );
     });
     return wire(id);
   });
@@ -242,10 +272,19 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
         ? ['open', 'pending', 'awaiting_payment_terms', 'advance_paid', 'in_progress']
         : ['pending', 'awaiting_payment_terms', 'advance_paid', 'in_progress'];
       if (!cancellable.includes(job.status)) wrongStatus(job, 'cancelar la chamba');
-      if (!moveJob(db, id, job.status, 'cancelled', { rejection_reason: reason })) wrongStatus(job, 'cancelar la chamba');
+      if (!moveJob(db, id, job.status, 'cancelled', { rejection_reason: reason }))
+        wrongStatus(job, 'cancelar la chamba');
       // Money still held goes back to the employer.
-      db.prepare("UPDATE payment_events SET status = 'refunded', refunded_at = ? WHERE job_id = ? AND status = 'held'").run(nowIso(), id);
-      notify(db, otherParty(job, me), 'job_status_changed', `${me.firstName} canceló la chamba: ${short(job.description)}`, id);
+      db.prepare(
+        "UPDATE payment_events SET status = 'refunded', refunded_at = ? WHERE job_id = ? AND status = 'held'",
+      ).run(nowIso(), id);
+      notify(
+        db,
+        otherParty(job, me),
+        'job_status_changed',
+        `${me.firstName} canceló la chamba: ${short(job.description)}`,
+        id,
+      );
     });
     return wire(id);
   });
@@ -264,7 +303,8 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
       const terms = findTerms(db, id);
       // Terms the employer is reviewing are never swapped under them: they would accept a total they never saw.
       const canPropose =
-        (job.status === 'pending' && job.contractor_accepted === 1) || (job.status === 'awaiting_payment_terms' && !terms);
+        (job.status === 'pending' && job.contractor_accepted === 1) ||
+        (job.status === 'awaiting_payment_terms' && !terms);
       if (!canPropose) {
         if (job.status === 'pending') throw conflict('Acepta la oferta antes de proponer las condiciones de pago.');
         if (job.status === 'awaiting_payment_terms' && terms?.employer_accepted === 0) {
@@ -278,7 +318,13 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
       db.prepare(
         'INSERT INTO payment_terms (id, job_id, total_usd, split_advance, employer_accepted, contractor_accepted, created_at) VALUES (?, ?, ?, ?, 0, 1, ?)',
       ).run(newId(), id, cents(totalUsd), splitAdvance ? 1 : 0, nowIso());
-      notify(db, job.employer_id, 'job_status_changed', `${me.firstName} propuso condiciones de pago para: ${short(job.description)}`, id);
+      notify(
+        db,
+        job.employer_id,
+        'job_status_changed',
+        `${me.firstName} propuso condiciones de pago para: ${short(job.description)}`,
+        id,
+      );
     });
     return wire(id);
   });
@@ -295,7 +341,8 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
       db.prepare('UPDATE payment_terms SET employer_accepted = 1 WHERE id = ? AND employer_accepted = 0').run(terms.id);
       if (terms.split_advance === 1) {
         // Split: the advance waits for the transfer's proof; the job moves when it is held.
-        if (!moveJob(db, id, 'awaiting_payment_terms', 'awaiting_payment_terms', { employer_accepted: 1 })) wrongStatus(job, 'aceptar las condiciones de pago');
+        if (!moveJob(db, id, 'awaiting_payment_terms', 'awaiting_payment_terms', { employer_accepted: 1 }))
+          wrongStatus(job, 'aceptar las condiciones de pago');
         const rate = ctx.settings.exchangeRate.rate;
         const amount = cents(terms.total_usd / 2);
         db.prepare(
@@ -304,9 +351,16 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
         ).run(newId(), id, amount, cents(amount * rate), rate, nowIso());
       } else {
         // Single payment at the end, straight to the provider: nothing is held, the job is ready to start.
-        if (!moveJob(db, id, 'awaiting_payment_terms', 'advance_paid', { employer_accepted: 1 })) wrongStatus(job, 'aceptar las condiciones de pago');
+        if (!moveJob(db, id, 'awaiting_payment_terms', 'advance_paid', { employer_accepted: 1 }))
+          wrongStatus(job, 'aceptar las condiciones de pago');
       }
-      notify(db, job.contractor_id, 'job_status_changed', `${me.firstName} aceptó tus condiciones de pago para: ${short(job.description)}`, id);
+      notify(
+        db,
+        job.contractor_id,
+        'job_status_changed',
+        `${me.firstName} aceptó tus condiciones de pago para: ${short(job.description)}`,
+        id,
+      );
     });
     return wire(id);
   });
@@ -323,7 +377,13 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
       // Back to the offer, so the provider can propose again.
       if (!moveJob(db, id, 'awaiting_payment_terms', 'pending')) wrongStatus(job, 'rechazar las condiciones de pago');
       db.prepare('DELETE FROM payment_terms WHERE id = ?').run(terms.id);
-      notify(db, job.contractor_id, 'job_status_changed', `${me.firstName} rechazó tus condiciones de pago para: ${short(job.description)}`, id);
+      notify(
+        db,
+        job.contractor_id,
+        'job_status_changed',
+        `${me.firstName} rechazó tus condiciones de pago para: ${short(job.description)}`,
+        id,
+      );
     });
     return wire(id);
   });
@@ -339,7 +399,11 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
       const expiresAt = new Date(Date.now() + QR_TTL_MS).toISOString();
       // Only the newest code of a job counts.
       db.prepare('DELETE FROM qr_tokens WHERE job_id = ?').run(id);
-      db.prepare('INSERT INTO qr_tokens (token_hash, job_id, expires_at, used) VALUES (?, ?, ?, 0)').run(hashQr(token), id, expiresAt);
+      db.prepare('INSERT INTO qr_tokens (token_hash, job_id, expires_at, used) VALUES (?, ?, ?, 0)').run(
+        hashQr(token),
+        id,
+        expiresAt,
+      );
       return { qrToken: token, expiresAt };
     });
   });
@@ -355,9 +419,17 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
       const used = db
         .prepare('UPDATE qr_tokens SET used = 1 WHERE token_hash = ? AND job_id = ? AND used = 0 AND expires_at > ?')
         .run(hashQr(qrToken), id, nowIso());
-      if (used.changes !== 1) throw badRequest('El código QR no es válido o ya venció. Pide al tarvelero que genere uno nuevo.');
-      if (!moveJob(db, id, 'advance_paid', 'in_progress', { started_at: nowIso() })) wrongStatus(job, 'confirmar la llegada');
-      notify(db, job.contractor_id, 'job_status_changed', `${me.firstName} confirmó tu llegada. ¡El trabajo comenzó!`, id);
+      if (used.changes !== 1)
+        throw badRequest('El código QR no es válido o ya venció. Pide al tarvelero que genere uno nuevo.');
+      if (!moveJob(db, id, 'advance_paid', 'in_progress', { started_at: nowIso() }))
+        wrongStatus(job, 'confirmar la llegada');
+      notify(
+        db,
+        job.contractor_id,
+        'job_status_changed',
+        `${me.firstName} confirmó tu llegada. ¡El trabajo comenzó!`,
+        id,
+      );
     });
     return wire(id);
   });
@@ -366,7 +438,9 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
     const me = requireUser(req);
     const job = visibleJob(db, jobId(req.params), me);
     if (!isEmployerOf(job, me) && !isContractorOf(job, me)) throw notFound('No encontramos esa chamba.');
-    const rows = db.prepare('SELECT * FROM evidence WHERE job_id = ? ORDER BY uploaded_at, id').all(job.id) as EvidenceRow[];
+    const rows = db
+      .prepare('SELECT * FROM evidence WHERE job_id = ? ORDER BY uploaded_at, id')
+      .all(job.id) as EvidenceRow[];
     return rows.map(evidenceToWire);
   });
 
@@ -384,7 +458,12 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
       tx(db, () => {
         const now = findJob(db, id);
         if (!now || now.status !== 'in_progress') wrongStatus(now ?? job, 'subir evidencia');
-        db.prepare('INSERT INTO evidence (id, job_id, upload, uploaded_at) VALUES (?, ?, ?, ?)').run(row.id, row.job_id, row.upload, row.uploaded_at);
+        db.prepare('INSERT INTO evidence (id, job_id, upload, uploaded_at) VALUES (?, ?, ?, ?)').run(
+          row.id,
+          row.job_id,
+          row.upload,
+          row.uploaded_at,
+        );
       });
       return reply.code(201).send(evidenceToWire(row));
     } catch (err) {
@@ -400,8 +479,10 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
       const job = visibleJob(db, id, me);
       requireContractorOf(job, me);
       if (job.status !== 'in_progress') wrongStatus(job, 'finalizar el trabajo');
-      if (!db.prepare('SELECT 1 FROM evidence WHERE job_id = ?').get(id)) throw conflict('Debes subir al menos una evidencia antes de finalizar');
-      if (!moveJob(db, id, 'in_progress', 'success', { completed_at: nowIso() })) wrongStatus(job, 'finalizar el trabajo');
+      if (!db.prepare('SELECT 1 FROM evidence WHERE job_id = ?').get(id))
+        throw conflict('Debes subir al menos una evidencia antes de finalizar');
+      if (!moveJob(db, id, 'in_progress', 'success', { completed_at: nowIso() }))
+        wrongStatus(job, 'finalizar el trabajo');
       const terms = findTerms(db, id);
       if (terms?.split_advance === 1 && !findEvent(db, id, 'final')) {
         const advance = findEvent(db, id, 'advance');
@@ -412,7 +493,13 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
            VALUES (?, ?, 'final', ?, ?, ?, 'pending_proof', ?)`,
         ).run(newId(), id, amount, cents(amount * rate), rate, nowIso());
       }
-      notify(db, job.employer_id, 'job_completed', `${me.firstName} finalizó el trabajo: ${short(job.description)}. Revisa la evidencia.`, id);
+      notify(
+        db,
+        job.employer_id,
+        'job_completed',
+        `${me.firstName} finalizó el trabajo: ${short(job.description)}. Revisa la evidencia.`,
+        id,
+      );
     });
     return wire(id);
   });
@@ -424,7 +511,8 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
       const job = visibleJob(db, id, me);
       requireEmployerOf(job, me);
       if (job.status !== 'success') wrongStatus(job, 'confirmar el pago');
-      if (findTerms(db, id)?.split_advance === 1) throw conflict('Este pago está en custodia: libéralo desde la página del pago final.');
+      if (findTerms(db, id)?.split_advance === 1)
+        throw conflict('Este pago está en custodia: libéralo desde la página del pago final.');
       if (!moveJob(db, id, 'success', 'paid')) wrongStatus(job, 'confirmar el pago');
       notify(db, job.contractor_id, 'job_paid', `${me.firstName} confirmó el pago de: ${short(job.description)}`, id);
     });
@@ -453,16 +541,27 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
       requireEmployerOf(job, me);
       if (job.status !== 'paid') wrongStatus(job, 'calificar');
       if (db.prepare('SELECT 1 FROM reviews WHERE job_id = ?').get(id)) throw conflict('Ya calificaste esta chamba.');
-      db.prepare('INSERT INTO reviews (id, job_id, rating, comment, created_at) VALUES (?, ?, ?, ?, ?)').run(row.id, id, rating, comment, row.created_at);
+      db.prepare('INSERT INTO reviews (id, job_id, rating, comment, created_at) VALUES (?, ?, ?, ?, ?)').run(
+        row.id,
+        id,
+        rating,
+        comment,
+        row.created_at,
+      );
       if (job.contractor_id) {
         db.prepare(
           'UPDATE contractor_profiles SET ranking = ROUND((ranking * ranking_count + ?) / (ranking_count + 1), 2), ranking_count = ranking_count + 1 WHERE user_id = ?',
         ).run(rating, job.contractor_id);
         const who = findUser(db, me.id);
-        notify(db, job.contractor_id, 'job_review', `${who?.first_name ?? 'El usuario'} te calificó con ${rating} de 5 estrellas.`, id);
+        notify(
+          db,
+          job.contractor_id,
+          'job_review',
+          `${who?.first_name ?? 'El usuario'} te calificó con ${rating} de 5 estrellas.`,
+          id,
+        );
       }
     });
     return reply.code(201).send(reviewToWire(row));
   });
-
 }

@@ -11,7 +11,9 @@ export default async function notificationsRoutes(app: FastifyInstance, { ctx }:
 
   app.get('/notifications', async (req) => {
     const me = requireUser(req);
-    const rows = db.prepare('SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id').all(me.id) as NotificationRow[];
+    const rows = db
+      .prepare('SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id')
+      .all(me.id) as NotificationRow[];
     return rows.map(notificationToWire);
   });
 

@@ -6,7 +6,16 @@ import { tx } from '../db';
 import { badRequest, conflict } from '../errors';
 import { cents, newId, nowIso, type RouteOptions } from '../context';
 import { bodyOf, idParam, reqEnum, reqText } from '../input';
-import { PAYMENT_TYPES, findEvent, findJob, findTerms, jobToWire, visibleJob, type JobRow, type PaymentType } from '../jobsDb';
+import {
+  PAYMENT_TYPES,
+  findEvent,
+  findJob,
+  findTerms,
+  jobToWire,
+  visibleJob,
+  type JobRow,
+  type PaymentType,
+} from '../jobsDb';
 import { notify } from '../notify';
 import { moveJob, requireEmployerOf, wrongStatus } from './jobs';
 
@@ -18,8 +27,10 @@ export default async function paymentsRoutes(app: FastifyInstance, { ctx }: Rout
 
   function splitTermsOf(job: JobRow) {
     const terms = findTerms(db, job.id);
-    if (!terms || terms.employer_accepted !== 1) throw conflict('Las condiciones de pago de esta chamba aún no están aceptadas.');
-    if (terms.split_advance !== 1) throw conflict('Esta chamba se paga en un único pago directo al tarvelero; no hay pagos en custodia.');
+    if (!terms || terms.employer_accepted !== 1)
+      throw conflict('Las condiciones de pago de esta chamba aún no están aceptadas.');
+    if (terms.split_advance !== 1)
+      throw conflict('Esta chamba se paga en un único pago directo al tarvelero; no hay pagos en custodia.');
     return terms;
   }
 
@@ -46,19 +57,26 @@ export default async function paymentsRoutes(app: FastifyInstance, { ctx }: Rout
         if (!event) {
           const rate = ctx.settings.exchangeRate.rate;
           const advance = findEvent(db, id, 'advance');
-          const amount = type === 'advance' ? cents(terms.total_usd / 2) : cents(terms.total_usd - (advance?.amount_usd ?? terms.total_usd / 2));
+          const amount =
+            type === 'advance'
+              ? cents(terms.total_usd / 2)
+              : cents(terms.total_usd - (advance?.amount_usd ?? terms.total_usd / 2));
           db.prepare(
             `INSERT INTO payment_events (id, job_id, type, amount_usd, amount_bs, rate, status, created_at)
              VALUES (?, ?, ?, ?, ?, ?, 'pending_proof', ?)`,
           ).run(newId(), id, type, amount, cents(amount * rate), rate, at);
           event = findEvent(db, id, type);
         }
-        if (!event || event.status !== 'pending_proof') throw conflict(`Ya recibimos el comprobante de ${HALF_NAMES[type]}.`);
+        if (!event || event.status !== 'pending_proof')
+          throw conflict(`Ya recibimos el comprobante de ${HALF_NAMES[type]}.`);
         const held = db
-          .prepare("UPDATE payment_events SET status = 'held', proof_upload = ?, held_at = ? WHERE id = ? AND status = 'pending_proof'")
+          .prepare(
+            "UPDATE payment_events SET status = 'held', proof_upload = ?, held_at = ? WHERE id = ? AND status = 'pending_proof'",
+          )
           .run(proof.path, at, event.id);
         if (held.changes !== 1) throw conflict(`Ya recibimos el comprobante de ${HALF_NAMES[type]}.`);
-        if (type === 'advance' && !moveJob(db, id, 'awaiting_payment_terms', 'advance_paid')) wrongStatus(now, 'subir el comprobante del adelanto');
+        if (type === 'advance' && !moveJob(db, id, 'awaiting_payment_terms', 'advance_paid'))
+          wrongStatus(now, 'subir el comprobante del adelanto');
         notify(
           db,
           now.contractor_id,
@@ -85,11 +103,14 @@ export default async function paymentsRoutes(app: FastifyInstance, { ctx }: Rout
       requireEmployerOf(job, me);
       splitTermsOf(job);
       const event = findEvent(db, id, type);
-      if (!event || event.status !== 'held') throw conflict(`No hay un pago retenido de ${HALF_NAMES[type]} para liberar.`);
+      if (!event || event.status !== 'held')
+        throw conflict(`No hay un pago retenido de ${HALF_NAMES[type]} para liberar.`);
       if (type === 'final' && job.status !== 'success') wrongStatus(job, 'liberar el pago final');
       const at = nowIso();
       const r = db
-        .prepare("UPDATE payment_events SET status = 'released', released_at = ?, confirmed_at = ?, confirmed_by = ? WHERE id = ? AND status = 'held'")
+        .prepare(
+          "UPDATE payment_events SET status = 'released', released_at = ?, confirmed_at = ?, confirmed_by = ? WHERE id = ? AND status = 'held'",
+        )
         .run(at, at, me.id, event.id);
       if (r.changes !== 1) throw conflict(`No hay un pago retenido de ${HALF_NAMES[type]} para liberar.`);
       if (type === 'final') {
@@ -113,13 +134,21 @@ export default async function paymentsRoutes(app: FastifyInstance, { ctx }: Rout
       requireEmployerOf(job, me);
       splitTermsOf(job);
       const event = findEvent(db, id, type);
-      if (!event || event.status !== 'held') throw conflict(`Solo se puede reportar un problema con ${HALF_NAMES[type]} mientras está retenido.`);
+      if (!event || event.status !== 'held')
+        throw conflict(`Solo se puede reportar un problema con ${HALF_NAMES[type]} mientras está retenido.`);
       const r = db
         .prepare("UPDATE payment_events SET status = 'disputed', dispute_reason = ? WHERE id = ? AND status = 'held'")
         .run(reason, event.id);
-      if (r.changes !== 1) throw conflict(`Solo se puede reportar un problema con ${HALF_NAMES[type]} mientras está retenido.`);
+      if (r.changes !== 1)
+        throw conflict(`Solo se puede reportar un problema con ${HALF_NAMES[type]} mientras está retenido.`);
       db.prepare('UPDATE jobs SET updated_at = ? WHERE id = ?').run(nowIso(), id);
-      notify(db, job.contractor_id, 'job_status_changed', `El usuario reportó un problema con ${HALF_NAMES[type]}. Un asesor de Tarvelo revisará el caso.`, id);
+      notify(
+        db,
+        job.contractor_id,
+        'job_status_changed',
+        `El usuario reportó un problema con ${HALF_NAMES[type]}. Un asesor de Tarvelo revisará el caso.`,
+        id,
+      );
     });
     return jobToWire(db, findJob(db, id) as JobRow);
   });

@@ -29,7 +29,13 @@ export const MAX_RIDE_KM = 500;
 export const MAX_RIDE_MINUTES = 24 * 60;
 
 /** Statuses from which a ride can still be cancelled. */
-export const CANCELLABLE: readonly RideStatus[] = ['requested', 'searching', 'accepted', 'driver_arriving', 'driver_arrived'];
+export const CANCELLABLE: readonly RideStatus[] = [
+  'requested',
+  'searching',
+  'accepted',
+  'driver_arriving',
+  'driver_arrived',
+];
 
 const NO_RIDE = 'No encontramos ese viaje.';
 
@@ -120,7 +126,10 @@ export function readRideRequest(body: unknown) {
   const dropoff = readPoint(b, 'dropoffLatitude', 'dropoffLongitude');
   const dropoffAddress = optText(b, 'dropoffAddress', { max: 200 }) ?? null;
   const stops = readStops(b);
-  const claimed = atLeastOneCent(reqNumber(b, 'fareUsd', { min: 0 }), 'La tarifa del viaje debe ser de al menos $0.01.');
+  const claimed = atLeastOneCent(
+    reqNumber(b, 'fareUsd', { min: 0 }),
+    'La tarifa del viaje debe ser de al menos $0.01.',
+  );
   const km = reqNumber(b, 'distanceKm', { min: 0, max: MAX_RIDE_KM });
   const minutes = reqNumber(b, 'etaMinutes', { integer: true, min: 0, max: MAX_RIDE_MINUTES });
   const method = reqEnum(b, 'paymentMethod', RIDE_PAYMENT_METHODS);
@@ -173,7 +182,9 @@ const STEP_REFUSALS: Record<string, string> = {
 };
 
 /** The driver's steps: from which statuses each one moves the ride, and where. */
-export const DRIVER_STEPS: Readonly<Record<string, { from: readonly RideStatus[]; to: RideStatus; stamp?: 'started_at' | 'completed_at' }>> = {
+export const DRIVER_STEPS: Readonly<
+  Record<string, { from: readonly RideStatus[]; to: RideStatus; stamp?: 'started_at' | 'completed_at' }>
+> = {
   arrived: { from: ['accepted', 'driver_arriving'], to: 'driver_arrived' },
   start: { from: ['driver_arrived'], to: 'in_progress', stamp: 'started_at' },
   complete: { from: ['in_progress'], to: 'completed', stamp: 'completed_at' },
@@ -186,7 +197,9 @@ export default async function rideRoutes(app: FastifyInstance, { ctx }: RouteOpt
   const uploads = app.uploads;
 
   // Rides left searching by an earlier run are taken as well.
-  for (const r of db.prepare(`SELECT id FROM rides WHERE status IN ('requested','searching')`).all() as { id: string }[]) {
+  for (const r of db.prepare(`SELECT id FROM rides WHERE status IN ('requested','searching')`).all() as {
+    id: string;
+  }[]) {
     scheduleTake(ctx, r.id);
   }
 
@@ -224,7 +237,9 @@ export default async function rideRoutes(app: FastifyInstance, { ctx }: RouteOpt
     return tx(db, () => {
       const { ride } = rideFor(db, req, me);
       if (!moveRide(db, ride.id, CANCELLABLE, 'cancelled', { cancel_reason: reason })) {
-        throw conflict(ride.status === 'cancelled' ? 'El viaje ya estaba cancelado.' : 'Este viaje ya no se puede cancelar.');
+        throw conflict(
+          ride.status === 'cancelled' ? 'El viaje ya estaba cancelado.' : 'Este viaje ya no se puede cancelar.',
+        );
       }
       return rideToWire(findRide(db, ride.id)!);
     });

@@ -93,7 +93,10 @@ function readZone(b: Body): string | null {
 }
 
 /** The new vacancy's columns from a request body; refuses bad input with a 400. */
-export function readVacancyBody(body: unknown, now = new Date()): Omit<VacancyRow, 'id' | 'employer_id' | 'status' | 'created_at' | 'updated_at'> {
+export function readVacancyBody(
+  body: unknown,
+  now = new Date(),
+): Omit<VacancyRow, 'id' | 'employer_id' | 'status' | 'created_at' | 'updated_at'> {
   const b = bodyOf(body);
   const roleKey = reqText(b, 'roleKey', { max: 40 });
   if (!/^[a-z0-9_-]+$/.test(roleKey)) throw badRequest('El puesto de la chamba no es válido.');
@@ -172,8 +175,7 @@ function providerRating(db: DB, userId: string): { rating: number | null; review
     .get(userId) as { n: number; avg: number | null };
   if (r.n > 0 && r.avg !== null) return { rating: r.avg, reviews: r.n };
   const p = db.prepare('SELECT ranking FROM contractor_profiles WHERE user_id = ?').get(userId) as
-    | { ranking: number }
-    | undefined;
+    { ranking: number } | undefined;
   return { rating: p && p.ranking > 0 ? p.ranking : null, reviews: 0 };
 }
 
@@ -231,11 +233,22 @@ export default async function vacancyRoutes(app: FastifyInstance, { ctx }: Route
     const me = requireRole(req, 'employer');
     const fields = readVacancyBody(req.body);
     const now = nowIso();
-    const row: VacancyRow = { id: newId(), employer_id: me.id, ...fields, status: 'open', created_at: now, updated_at: now };
+    const row: VacancyRow = {
+      id: newId(),
+      employer_id: me.id,
+      ...fields,
+      status: 'open',
+      created_at: now,
+      updated_at: now,
+    };
     tx(db, () => {
-      const open = db.prepare("SELECT COUNT(*) AS n FROM vacancies WHERE employer_id = ? AND status = 'open'").get(me.id) as { n: number };
+      const open = db
+        .prepare("SELECT COUNT(*) AS n FROM vacancies WHERE employer_id = ? AND status = 'open'")
+        .get(me.id) as { n: number };
       if (open.n >= MAX_OPEN_VACANCIES) {
-        throw conflict(`Ya tienes ${MAX_OPEN_VACANCIES} chambas publicadas abiertas. Cierra alguna antes de publicar otra.`);
+        throw conflict(
+          `Ya tienes ${MAX_OPEN_VACANCIES} chambas publicadas abiertas. Cierra alguna antes de publicar otra.`,
+        );
       }
       insertVacancy(db, row);
     });

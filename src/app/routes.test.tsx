@@ -9,7 +9,8 @@ function open(uri: string, extra?: unknown) {
   const r = new AppRouter({ table: appRouteTable(), initialLocation: '/employer/home' });
   void r.push(uri, extra);
   const top = r.stack[r.stack.length - 1];
-  const props = top.kind === 'page' ? ((top.builder(top.match) as ReactElement).props as Record<string, unknown>) : undefined;
+  const props =
+    top.kind === 'page' ? ((top.builder(top.match) as ReactElement).props as Record<string, unknown>) : undefined;
   return { path: r.location.path, props };
 }
 
@@ -18,7 +19,10 @@ const contractors = (query: string) => `/employer/category/cat-plomeria/contract
 
 describe('request steps in the route table', () => {
   it('reads the category and its name, "Contratistas" without one', () => {
-    expect(open('/employer/category/c%2F1/radius?name=Plomer%C3%ADa').props).toEqual({ categoryId: 'c/1', name: 'Plomería' });
+    expect(open('/employer/category/c%2F1/radius?name=Plomer%C3%ADa').props).toEqual({
+      categoryId: 'c/1',
+      name: 'Plomería',
+    });
     expect(open('/employer/category/c1/radius').props).toEqual({ categoryId: 'c1', name: 'Contratistas' });
   });
 

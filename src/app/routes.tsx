@@ -16,21 +16,45 @@ import { strictPositiveDecimal } from '../core/utils/queryNumber';
 // Every page but the sign-in loads on demand, in its own chunk.
 const RegisterFlowPage = lazyPage(() => import('../features/auth/RegisterFlowPage'), 'RegisterFlowPage');
 const RoleSelectPage = lazyPage(() => import('../features/auth/RoleSelectPage'), 'RoleSelectPage');
-const ContractorContractsPage = lazyPage(() => import('../features/contractor/ContractorContractsPage'), 'ContractorContractsPage');
-const ContractorContractDetailPage = lazyPage(() => import('../features/contractor/ContractorContractDetailPage'), 'ContractorContractDetailPage');
-const PaymentTermsProposePage = lazyPage(() => import('../features/contractor/PaymentTermsProposePage'), 'PaymentTermsProposePage');
+const ContractorContractsPage = lazyPage(
+  () => import('../features/contractor/ContractorContractsPage'),
+  'ContractorContractsPage',
+);
+const ContractorContractDetailPage = lazyPage(
+  () => import('../features/contractor/ContractorContractDetailPage'),
+  'ContractorContractDetailPage',
+);
+const PaymentTermsProposePage = lazyPage(
+  () => import('../features/contractor/PaymentTermsProposePage'),
+  'PaymentTermsProposePage',
+);
 const ArrivalQrPage = lazyPage(() => import('../features/contractor/ArrivalQrPage'), 'ArrivalQrPage');
-const ContractorTabsScaffold = lazyPage(() => import('../features/contractor/ContractorTabsScaffold'), 'ContractorTabsScaffold');
-const EmployerContractsPage = lazyPage(() => import('../features/employer/EmployerContractsPage'), 'EmployerContractsPage');
-const EmployerContractDetailPage = lazyPage(() => import('../features/employer/EmployerContractDetailPage'), 'EmployerContractDetailPage');
+const ContractorTabsScaffold = lazyPage(
+  () => import('../features/contractor/ContractorTabsScaffold'),
+  'ContractorTabsScaffold',
+);
+const EmployerContractsPage = lazyPage(
+  () => import('../features/employer/EmployerContractsPage'),
+  'EmployerContractsPage',
+);
+const EmployerContractDetailPage = lazyPage(
+  () => import('../features/employer/EmployerContractDetailPage'),
+  'EmployerContractDetailPage',
+);
 const PaymentTermsPage = lazyPage(() => import('../features/employer/PaymentTermsPage'), 'PaymentTermsPage');
 const PaymentStatusPage = lazyPage(() => import('../features/employer/PaymentStatusPage'), 'PaymentStatusPage');
 const ArrivalQrScanPage = lazyPage(() => import('../features/employer/ArrivalQrScanPage'), 'ArrivalQrScanPage');
 const EmployerHomePage = lazyPage(() => import('../features/employer/EmployerHomePage'), 'EmployerHomePage');
-const EmployerTabsScaffold = lazyPage(() => import('../features/employer/EmployerTabsScaffold'), 'EmployerTabsScaffold');
+const EmployerTabsScaffold = lazyPage(
+  () => import('../features/employer/EmployerTabsScaffold'),
+  'EmployerTabsScaffold',
+);
 const ComingSoonPage = lazyPage(() => import('../features/account/ComingSoonPage'), 'ComingSoonPage');
 const HelpPage = lazyPage(() => import('../features/account/HelpPage'), 'HelpPage');
-const IdentityVerificationPage = lazyPage(() => import('../features/account/IdentityVerificationPage'), 'IdentityVerificationPage');
+const IdentityVerificationPage = lazyPage(
+  () => import('../features/account/IdentityVerificationPage'),
+  'IdentityVerificationPage',
+);
 const NotificationsPage = lazyPage(() => import('../features/account/NotificationsPage'), 'NotificationsPage');
 const ProfilePage = lazyPage(() => import('../features/account/ProfilePage'), 'ProfilePage');
 const ContractorHomePage = lazyPage(() => import('../features/contractor/ContractorHomePage'), 'ContractorHomePage');
@@ -39,23 +63,35 @@ const PayReceiptPage = lazyPage(() => import('../features/paga/PayReceiptPage'),
 const PayServicePage = lazyPage(() => import('../features/paga/PayServicePage'), 'PayServicePage');
 const MyVacanciesPage = lazyPage(() => import('../features/vacancies/MyVacanciesPage'), 'MyVacanciesPage');
 const PublishVacancyPage = lazyPage(() => import('../features/vacancies/PublishVacancyPage'), 'PublishVacancyPage');
-const VacancyApplicantsPage = lazyPage(() => import('../features/vacancies/VacancyApplicantsPage'), 'VacancyApplicantsPage');
+const VacancyApplicantsPage = lazyPage(
+  () => import('../features/vacancies/VacancyApplicantsPage'),
+  'VacancyApplicantsPage',
+);
 const VacanciesFeedPage = lazyPage(() => import('../features/vacancies/VacanciesFeedPage'), 'VacanciesFeedPage');
 const VacancyDetailPage = lazyPage(() => import('../features/vacancies/VacancyDetailPage'), 'VacancyDetailPage');
 const ApplyVacancyPage = lazyPage(() => import('../features/vacancies/ApplyVacancyPage'), 'ApplyVacancyPage');
 const RideMapRequestPage = lazyPage(() => import('../features/rides/RideMapRequestPage'), 'RideMapRequestPage');
 const RideVehiclePage = lazyPage(() => import('../features/rides/RideVehiclePage'), 'RideVehiclePage');
-const RidePaymentMethodPage = lazyPage(() => import('../features/rides/RidePaymentMethodPage'), 'RidePaymentMethodPage');
+const RidePaymentMethodPage = lazyPage(
+  () => import('../features/rides/RidePaymentMethodPage'),
+  'RidePaymentMethodPage',
+);
 const RideSearchingPage = lazyPage(() => import('../features/rides/RideSearchingPage'), 'RideSearchingPage');
 const RideTrackingPage = lazyPage(() => import('../features/rides/RideTrackingPage'), 'RideTrackingPage');
-const RidePaymentStatusPage = lazyPage(() => import('../features/rides/RidePaymentStatusPage'), 'RidePaymentStatusPage');
+const RidePaymentStatusPage = lazyPage(
+  () => import('../features/rides/RidePaymentStatusPage'),
+  'RidePaymentStatusPage',
+);
 const RideRatePage = lazyPage(() => import('../features/rides/RideRatePage'), 'RideRatePage');
 const DriverRidePage = lazyPage(() => import('../features/rides/DriverRidePage'), 'DriverRidePage');
 
 // A request screen reached without its draft (a reload) starts the request again.
 const draftOrStart = (m: RouteMatch) => (m.extra instanceof DraftRideRequest ? undefined : paths.rideRequest);
 const ServiceRadiusPage = lazyPage(() => import('../features/employer/request/ServiceRadiusPage'), 'ServiceRadiusPage');
-const JobDetailsFormPage = lazyPage(() => import('../features/employer/request/JobDetailsFormPage'), 'JobDetailsFormPage');
+const JobDetailsFormPage = lazyPage(
+  () => import('../features/employer/request/JobDetailsFormPage'),
+  'JobDetailsFormPage',
+);
 const PriceOfferPage = lazyPage(() => import('../features/employer/request/PriceOfferPage'), 'PriceOfferPage');
 const EmployerContractorsPage = lazyPage(
   () => import('../features/employer/request/EmployerContractorsPage'),
@@ -80,7 +116,9 @@ export function appRouteTable(): TableEntry[] {
     {
       kind: 'route',
       path: '/soon',
-      page: (m) => <ComingSoonPage args={m.extra instanceof ComingSoonArgs ? m.extra : new ComingSoonArgs('Servicio')} />,
+      page: (m) => (
+        <ComingSoonPage args={m.extra instanceof ComingSoonArgs ? m.extra : new ComingSoonArgs('Servicio')} />
+      ),
     },
     { kind: 'route', path: '/verify-identity', page: () => <IdentityVerificationPage /> },
     {
@@ -95,8 +133,16 @@ export function appRouteTable(): TableEntry[] {
       ],
     },
     { kind: 'route', path: '/contractor', redirectTo: '/contractor/home' },
-    { kind: 'route', path: '/contractor/contracts/:id', page: (m) => <ContractorContractDetailPage id={m.params.id} /> },
-    { kind: 'route', path: '/contractor/contracts/:id/payment-terms', page: (m) => <PaymentTermsProposePage id={m.params.id} /> },
+    {
+      kind: 'route',
+      path: '/contractor/contracts/:id',
+      page: (m) => <ContractorContractDetailPage id={m.params.id} />,
+    },
+    {
+      kind: 'route',
+      path: '/contractor/contracts/:id/payment-terms',
+      page: (m) => <PaymentTermsProposePage id={m.params.id} />,
+    },
     { kind: 'route', path: '/contractor/contracts/:id/qr/checkIn', page: (m) => <ArrivalQrPage id={m.params.id} /> },
     {
       kind: 'shell',
@@ -115,8 +161,18 @@ export function appRouteTable(): TableEntry[] {
       path: '/employer/category/:categoryId/radius',
       page: (m) => <ServiceRadiusPage categoryId={m.params.categoryId} name={categoryName(m)} />,
     },
-    { kind: 'route', path: '/employer/request/details', fallback: withoutDraft, page: (m) => <JobDetailsFormPage draft={draftOf(m)!} /> },
-    { kind: 'route', path: '/employer/request/price', fallback: withoutDraft, page: (m) => <PriceOfferPage draft={draftOf(m)!} /> },
+    {
+      kind: 'route',
+      path: '/employer/request/details',
+      fallback: withoutDraft,
+      page: (m) => <JobDetailsFormPage draft={draftOf(m)!} />,
+    },
+    {
+      kind: 'route',
+      path: '/employer/request/price',
+      fallback: withoutDraft,
+      page: (m) => <PriceOfferPage draft={draftOf(m)!} />,
+    },
     {
       kind: 'route',
       path: '/employer/category/:categoryId/contractors',
@@ -133,7 +189,11 @@ export function appRouteTable(): TableEntry[] {
       ),
     },
     { kind: 'route', path: '/employer/contracts/:id', page: (m) => <EmployerContractDetailPage id={m.params.id} /> },
-    { kind: 'route', path: '/employer/contracts/:id/payment-terms', page: (m) => <PaymentTermsPage id={m.params.id} /> },
+    {
+      kind: 'route',
+      path: '/employer/contracts/:id/payment-terms',
+      page: (m) => <PaymentTermsPage id={m.params.id} />,
+    },
     {
       kind: 'route',
       path: '/employer/contracts/:id/payment-status/:type',
@@ -142,7 +202,11 @@ export function appRouteTable(): TableEntry[] {
       // The fallback lets through only the two names, which are the enum's own values.
       page: (m) => <PaymentStatusPage id={m.params.id} type={m.params.type as PaymentEventType} />,
     },
-    { kind: 'route', path: '/employer/contracts/:id/scan/checkIn', page: (m) => <ArrivalQrScanPage id={m.params.id} /> },
+    {
+      kind: 'route',
+      path: '/employer/contracts/:id/scan/checkIn',
+      page: (m) => <ArrivalQrScanPage id={m.params.id} />,
+    },
     { kind: 'route', path: '/paga', page: () => <PagaHomePage /> },
     { kind: 'route', path: '/paga/receipt/:id', page: (m) => <PayReceiptPage id={m.params.id} /> },
     {

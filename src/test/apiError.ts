@@ -9,4 +9,3 @@ export function apiError(status: number, message?: string): ApiError {
     data: message ? { message } : {},
   });
 }
-

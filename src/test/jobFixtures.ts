@@ -27,7 +27,13 @@ export function makeJob({ status, eA = true, cA = true, terms, started = false, 
   );
 }
 
-export function event(type: PaymentEventType, status: EscrowStatus, disputeReason?: string, usd = 20, bs = 730): PaymentEvent {
+export function event(
+  type: PaymentEventType,
+  status: EscrowStatus,
+  disputeReason?: string,
+  usd = 20,
+  bs = 730,
+): PaymentEvent {
   return new PaymentEvent(type, usd, bs, status, disputeReason);
 }
 

@@ -17,7 +17,15 @@ import { buildAppTheme } from '../core/theme/AppTheme';
 import { ServiceScope } from '../core/hooks/ServiceScope';
 
 export function makeUser(activeRole: UserRole, firstName = 'Ana', lastName = 'Pérez', roles?: UserRole[]): AuthUser {
-  return new AuthUser('u1', 'ana@tarvelo.app', roles ?? [activeRole], activeRole, firstName, lastName, IdentityVerification.unverified());
+  return new AuthUser(
+    'u1',
+    'ana@tarvelo.app',
+    roles ?? [activeRole],
+    activeRole,
+    firstName,
+    lastName,
+    IdentityVerification.unverified(),
+  );
 }
 
 export interface RecordingNavigator {

@@ -25,7 +25,11 @@ function scaffoldFor(role: UserRole, menuRole: UserRole): ShellScaffold {
       <AppMenuDrawer role={menuRole}>
         <MenuButton />
         {children}
-        <AppBottomNav shell={shell} onQuickActions={() => void showQuickActions(nav, role)} quickActionsLabel="Acciones rápidas" />
+        <AppBottomNav
+          shell={shell}
+          onQuickActions={() => void showQuickActions(nav, role)}
+          quickActionsLabel="Acciones rápidas"
+        />
         <QuickActionsHost />
         <ServicesCatalogHost />
       </AppMenuDrawer>
@@ -58,7 +62,11 @@ export function chromeTable(menuRole: UserRole): TableEntry[] {
     { kind: 'route', path: '/auth', page: placeholder('login') },
     shell('employer', UserRole.employer),
     shell('contractor', UserRole.contractor),
-    ...pushed.map((path): TableEntry => ({ kind: 'route', path, page: (m) => <div data-testid="placeholder">{m.uri}</div> })),
+    ...pushed.map((path): TableEntry => ({
+      kind: 'route',
+      path,
+      page: (m) => <div data-testid="placeholder">{m.uri}</div>,
+    })),
   ];
 }
 
@@ -71,5 +79,10 @@ export function renderShell(role: UserRole, opts: { firstName?: string; lastName
     firstName: opts.firstName ?? 'Ana',
     lastName: opts.lastName ?? 'Pérez',
   });
-  return renderApp({ table: chromeTable(role), initialLocation: `/${base}/home`, storedUser: user, respond: opts.respond });
+  return renderApp({
+    table: chromeTable(role),
+    initialLocation: `/${base}/home`,
+    storedUser: user,
+    respond: opts.respond,
+  });
 }

@@ -1,5 +1,11 @@
 // Small builders of vacancy-family records for component tests.
-import { ApplicantProfile, Application, ApplicationStatus, CheckStatus, ScreeningCheck } from '../core/models/Application';
+import {
+  ApplicantProfile,
+  Application,
+  ApplicationStatus,
+  CheckStatus,
+  ScreeningCheck,
+} from '../core/models/Application';
 import { Requirement, Vacancy, VacancyStatus, type VacancyProps } from '../core/models/Vacancy';
 import { Instant } from '../core/utils/instant';
 
@@ -38,5 +44,12 @@ export function makeApplication(
   status: ApplicationStatus = ApplicationStatus.submitted,
   name = 'Luis Rojas',
 ): Application {
-  return new Application(id, new ApplicantProfile(name, undefined, 'Dos años de barista', 'Chacao'), eightChecks(), score, 'Buen perfil', status);
+  return new Application(
+    id,
+    new ApplicantProfile(name, undefined, 'Dos años de barista', 'Chacao'),
+    eightChecks(),
+    score,
+    'Buen perfil',
+    status,
+  );
 }

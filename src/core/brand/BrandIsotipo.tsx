@@ -6,7 +6,14 @@ const ASPECT = 1;
 /** The brand isotype, `size` high; a silhouette, so `color` tints all of it. */
 export function BrandIsotipo({ size, color }: { size: number; color?: string }) {
   if (color === undefined) {
-    return <img src={isotipoUrl} alt="" height={size} style={{ height: size, width: size * ASPECT, objectFit: 'contain', display: 'block' }} />;
+    return (
+      <img
+        src={isotipoUrl}
+        alt=""
+        height={size}
+        style={{ height: size, width: size * ASPECT, objectFit: 'contain', display: 'block' }}
+      />
+    );
   }
   const mask = `url("${isotipoUrl}") center / contain no-repeat`;
   return (

@@ -32,7 +32,7 @@ describe('BrandLoader', () => {
 
   it.each([
     [0, null, '0.700'],
-    [1.5, (TURN).toFixed(3), '1.000'],
+    [1.5, TURN.toFixed(3), '1.000'],
   ])('with progress %d draws sweep %s and the logo at %s', (progress, sweep, scale) => {
     const { container } = render(<BrandLoader size={56} progress={progress} />);
     const arc = container.querySelector('[data-sweep]');
@@ -59,7 +59,7 @@ describe('BrandLoader', () => {
     const { container, rerender } = render(<BrandLoader size={36} />);
     await act(async () => new Promise((r) => setTimeout(r, 120)));
     rerender(<BrandLoader size={36} progress={0.5} />);
-    expect(container.querySelector('[data-sweep]')!.getAttribute('data-sweep')).toBe((Math.PI).toFixed(3));
+    expect(container.querySelector('[data-sweep]')!.getAttribute('data-sweep')).toBe(Math.PI.toFixed(3));
     expect(container.querySelector('[data-logo-scale]')!.getAttribute('data-logo-scale')).toBe('0.850');
   });
 });

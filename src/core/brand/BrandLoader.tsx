@@ -41,7 +41,8 @@ export function BrandLoader({ size = 56, progress }: { size?: number; progress?:
   const look = (f: LoaderFrame) => {
     // CSS conic angles run clockwise from the top.
     const from = f.start + Math.PI / 2;
-    const capAt = (angle: number) => `translate(${c + r * Math.cos(angle) - s / 2}px, ${c + r * Math.sin(angle) - s / 2}px)`;
+    const capAt = (angle: number) =>
+      `translate(${c + r * Math.cos(angle) - s / 2}px, ${c + r * Math.sin(angle) - s / 2}px)`;
     return {
       sweep: f.sweep.toFixed(3),
       fill: `conic-gradient(from ${from}rad, ${withOpacity(AppColors.primary, 0.05)} 0rad, ${AppColors.primary} ${f.sweep}rad, transparent ${f.sweep}rad)`,
@@ -80,7 +81,16 @@ export function BrandLoader({ size = 56, progress }: { size?: number; progress?:
   const cap = (ref: RefObject<HTMLSpanElement | null>, transform: string, color: string) => (
     <span
       ref={ref}
-      style={{ position: 'absolute', width: s, height: s, borderRadius: '50%', left: 0, top: 0, transform, background: color }}
+      style={{
+        position: 'absolute',
+        width: s,
+        height: s,
+        borderRadius: '50%',
+        left: 0,
+        top: 0,
+        transform,
+        background: color,
+      }}
     />
   );
   return (
@@ -97,10 +107,23 @@ export function BrandLoader({ size = 56, progress }: { size?: number; progress?:
       </svg>
       {frame.sweep > 0 && (
         // Keyed by the mode: what the spin wrote does not outlive it.
-        <div key={spinning ? 'arc-spin' : 'arc'} ref={arcRef} aria-hidden data-sweep={shown.sweep} style={{ position: 'absolute', inset: 0 }}>
+        <div
+          key={spinning ? 'arc-spin' : 'arc'}
+          ref={arcRef}
+          aria-hidden
+          data-sweep={shown.sweep}
+          style={{ position: 'absolute', inset: 0 }}
+        >
           <div
             ref={fillRef}
-            style={{ position: 'absolute', inset: 0, borderRadius: '50%', background: shown.fill, mask: ring, WebkitMask: ring }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              borderRadius: '50%',
+              background: shown.fill,
+              mask: ring,
+              WebkitMask: ring,
+            }}
           />
           {cap(tailRef, shown.tail, withOpacity(AppColors.primary, 0.05))}
           {cap(headRef, shown.head, AppColors.primary)}

@@ -41,10 +41,28 @@ export function SearchingPulse({
   }, []);
   const half = size / 2;
   return (
-    <div style={{ position: 'relative', width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        position: 'relative',
+        width: size,
+        height: size,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <svg aria-hidden width={size} height={size} style={{ position: 'absolute', inset: 0 }}>
         {pulseRings(t).map((r, i) => (
-          <circle key={i} cx={half} cy={half} r={r.radius * half} fill="none" stroke={color} strokeOpacity={r.opacity} strokeWidth={2} />
+          <circle
+            key={i}
+            cx={half}
+            cy={half}
+            r={r.radius * half}
+            fill="none"
+            stroke={color}
+            strokeOpacity={r.opacity}
+            strokeWidth={2}
+          />
         ))}
       </svg>
       <div style={{ position: 'relative' }}>{child ?? children}</div>

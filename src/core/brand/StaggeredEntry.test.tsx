@@ -5,7 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRevealContext } from '../motion/AppReveal';
 
 const h = vi.hoisted(() => ({ reduce: false }));
-vi.mock('../theme/reducedMotion', async (orig) => ({ ...(await orig<typeof import('../theme/reducedMotion')>()), useReducedMotion: () => h.reduce }));
+vi.mock('../theme/reducedMotion', async (orig) => ({
+  ...(await orig<typeof import('../theme/reducedMotion')>()),
+  useReducedMotion: () => h.reduce,
+}));
 
 const { StaggeredEntry } = await import('./StaggeredEntry');
 

@@ -44,7 +44,10 @@ export function StaggeredEntry({
     if (phase !== 'entering' || !el) return;
     let live = true;
     const [ox, oy] = first.current.offset;
-    animateStyle(el, { opacity: '1', transform: 'translate(0%, 0%)' }, ENTRY, { opacity: '0', transform: `translate(${ox * 100}%, ${oy * 100}%)` })
+    animateStyle(el, { opacity: '1', transform: 'translate(0%, 0%)' }, ENTRY, {
+      opacity: '0',
+      transform: `translate(${ox * 100}%, ${oy * 100}%)`,
+    })
       .then(() => {
         if (live) setPhase((p) => (p === 'entering' ? 'placed' : p));
       })
@@ -55,7 +58,8 @@ export function StaggeredEntry({
   }, [phase]);
 
   const [ox, oy] = first.current.offset;
-  const hidden: CSSProperties = phase !== 'placed' ? { opacity: 0, transform: `translate(${ox * 100}%, ${oy * 100}%)` } : {};
+  const hidden: CSSProperties =
+    phase !== 'placed' ? { opacity: 0, transform: `translate(${ox * 100}%, ${oy * 100}%)` } : {};
   return (
     <div ref={ref} data-entry={phase} style={{ ...style, ...hidden }}>
       {child ?? children}

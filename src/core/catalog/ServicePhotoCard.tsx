@@ -33,9 +33,22 @@ export function ServicePhotoCard({ title, tag, subtitle, rating, visual, onTap, 
       }}
     >
       {visual.photo ? (
-        <Box component="img" src={visual.photo} alt="" sx={{ display: 'block', width: '100%', height: 104, objectFit: 'cover' }} />
+        <Box
+          component="img"
+          src={visual.photo}
+          alt=""
+          sx={{ display: 'block', width: '100%', height: 104, objectFit: 'cover' }}
+        />
       ) : (
-        <Box sx={{ height: 104, background: brandGradient, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            height: 104,
+            background: brandGradient,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <Icon sx={{ fontSize: 40, color: 'rgba(255,255,255,0.92)' }} />
         </Box>
       )}
@@ -54,7 +67,11 @@ export function ServicePhotoCard({ title, tag, subtitle, rating, visual, onTap, 
         >
           {tag}
         </Box>
-        <Typography variant="titleSmall" component="div" sx={{ mt: '8px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <Typography
+          variant="titleSmall"
+          component="div"
+          sx={{ mt: '8px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
           {title}
         </Typography>
         <Box sx={{ mt: '2px', height: 34 }}>

@@ -7,7 +7,13 @@ import { handleBack } from '../router/backHandlers';
 import { ServiceFamily } from '../utils/serviceFamilies';
 import type { Responder } from '../../test/renderApp';
 import { renderShell } from '../../test/renderShell';
-import { catalogLoadError, catalogSections, categoryLocation, settleExtent, showServicesCatalog } from './ServicesCatalogSheet';
+import {
+  catalogLoadError,
+  catalogSections,
+  categoryLocation,
+  settleExtent,
+  showServicesCatalog,
+} from './ServicesCatalogSheet';
 
 const cats = (...names: string[]) => names.map((n, i) => new Category(`id${i}`, n));
 
@@ -21,7 +27,11 @@ describe('catalogSections', () => {
   it.each<[string, string[], string[]]>([
     ['nothing', [], []],
     ['only entertainment', ['Fiestas', 'Clases de música'], []],
-    ['domestic and other keep their numbers', ['Seguridad privada', 'Limpieza'], ['domestico@0:Limpieza', 'otros@4:Seguridad privada']],
+    [
+      'domestic and other keep their numbers',
+      ['Seguridad privada', 'Limpieza'],
+      ['domestico@0:Limpieza', 'otros@4:Seguridad privada'],
+    ],
     ['one category once, in its first family', ['Plomería y electricidad'], ['domestico@0:Plomería y electricidad']],
     [
       'the backend order inside a family',

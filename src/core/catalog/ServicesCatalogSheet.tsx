@@ -6,7 +6,13 @@ import { useBackHandler, type Navigator } from '../router/context';
 import { paths } from '../router/paths';
 import { CategoriesService } from '../services/CategoriesService';
 import { AppColors } from '../theme/AppColors';
-import { groupByFamily, serviceFamilies, serviceFamilyInfo, ServiceFamily, visualForCategory } from '../utils/serviceFamilies';
+import {
+  groupByFamily,
+  serviceFamilies,
+  serviceFamilyInfo,
+  ServiceFamily,
+  visualForCategory,
+} from '../utils/serviceFamilies';
 import { BrandLoader } from '../brand/BrandLoader';
 import { useService } from '../hooks/ServiceScope';
 import { ServiceSectionGrid, type ServiceEntry } from './ServiceSectionGrid';
@@ -117,7 +123,11 @@ function CatalogSheet({ sheet }: { sheet: OpenSheet }) {
 
   const shown = closing ? 0 : extent;
   return (
-    <Modal open onClose={close} slotProps={{ backdrop: { sx: { transition: 'opacity 200ms', opacity: closing ? 0 : 1 } } }}>
+    <Modal
+      open
+      onClose={close}
+      slotProps={{ backdrop: { sx: { transition: 'opacity 200ms', opacity: closing ? 0 : 1 } } }}
+    >
       <Box
         sx={{
           position: 'absolute',
@@ -153,7 +163,15 @@ function CatalogSheet({ sheet }: { sheet: OpenSheet }) {
             onPointerMove={onPointerMove}
             onPointerUp={onPointerUp}
             onPointerCancel={onPointerUp}
-            sx={{ flex: 'none', display: 'flex', justifyContent: 'center', pt: '12px', pb: '16px', touchAction: 'none', cursor: 'grab' }}
+            sx={{
+              flex: 'none',
+              display: 'flex',
+              justifyContent: 'center',
+              pt: '12px',
+              pb: '16px',
+              touchAction: 'none',
+              cursor: 'grab',
+            }}
           >
             <Box sx={{ width: 32, height: 4, borderRadius: 2, backgroundColor: AppColors.outline }} />
           </Box>

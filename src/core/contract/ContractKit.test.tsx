@@ -54,21 +54,45 @@ describe('ContractsListView', () => {
   it.each<[string, Job[], boolean, string]>([
     ['an empty full list', [], false, 'No tienes contratos todavía'],
     ['an empty active list', [], true, 'No tienes contratos activos todavía'],
-    ['an active list of advance-paid jobs only', [job('a', JobStatus.advancePaid), job('b', JobStatus.paid)], true, 'No tienes contratos activos todavía'],
+    [
+      'an active list of advance-paid jobs only',
+      [job('a', JobStatus.advancePaid), job('b', JobStatus.paid)],
+      true,
+      'No tienes contratos activos todavía',
+    ],
   ])('%s shows its note', (_name, jobs, activeOnly, text) => {
-    render(<ContractsListView loading={false} jobs={jobs} activeOnly={activeOnly} onRefresh={noop} onTap={() => undefined} />);
+    render(
+      <ContractsListView
+        loading={false}
+        jobs={jobs}
+        activeOnly={activeOnly}
+        onRefresh={noop}
+        onTap={() => undefined}
+      />,
+    );
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('shows three placeholders while loading', () => {
-    render(<ContractsListView loading jobs={[job('a', JobStatus.open)]} activeOnly={false} onRefresh={noop} onTap={() => undefined} />);
+    render(
+      <ContractsListView
+        loading
+        jobs={[job('a', JobStatus.open)]}
+        activeOnly={false}
+        onRefresh={noop}
+        onTap={() => undefined}
+      />,
+    );
     expect(screen.getAllByTestId('skeleton-card')).toHaveLength(3);
     expect(screen.queryByText('Trabajo a')).toBeNull();
   });
 
   it('lists cards with the date as written and the badge, and hands the tapped job back', () => {
     const onTap = vi.fn();
-    const jobs = [job('a', JobStatus.inProgress, undefined, '2025-01-02T23:30:00-04:00'), job('b', JobStatus.open, undefined, '2025-12-31T08:00:00')];
+    const jobs = [
+      job('a', JobStatus.inProgress, undefined, '2025-01-02T23:30:00-04:00'),
+      job('b', JobStatus.open, undefined, '2025-12-31T08:00:00'),
+    ];
     render(<ContractsListView loading={false} jobs={jobs} activeOnly={false} onRefresh={noop} onTap={onTap} />);
     const cards = screen.getAllByTestId('contract-card');
     expect(cards).toHaveLength(2);

@@ -34,7 +34,15 @@ export function ContractSummaryCard({ job, second }: { job: Job; second: Consent
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Typography
           variant="bodyMedium"
-          sx={{ flex: 1, minWidth: 0, color: AppColors.muted, fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            color: AppColors.muted,
+            fontSize: 13,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
         >
           {formatContractDateTime(job.createdAt)}
         </Typography>

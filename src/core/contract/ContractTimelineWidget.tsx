@@ -27,11 +27,16 @@ function TimelineRow({ entry, last }: { entry: TimelineEntry; last: boolean }) {
       sx={{ display: 'flex', alignItems: 'stretch', fontFamily: URBANIST }}
     >
       <Box sx={{ width: 12, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Box data-testid="timeline-dot" sx={{ width: 12, height: 12, borderRadius: '50%', backgroundColor: dot, flex: 'none' }} />
+        <Box
+          data-testid="timeline-dot"
+          sx={{ width: 12, height: 12, borderRadius: '50%', backgroundColor: dot, flex: 'none' }}
+        />
         {!last && <Box data-testid="timeline-line" sx={{ width: 2, flex: 1, backgroundColor: AppColors.outline }} />}
       </Box>
       <Box sx={{ ml: '12px', pb: '18px', minWidth: 0 }}>
-        <Box sx={{ fontSize: 13, fontWeight: 600, color: entry.done || entry.current ? AppColors.ink : AppColors.muted }}>
+        <Box
+          sx={{ fontSize: 13, fontWeight: 600, color: entry.done || entry.current ? AppColors.ink : AppColors.muted }}
+        >
           {entry.title}
         </Box>
         {entry.detail && <Box sx={{ mt: '2px', fontSize: 11.5, color: AppColors.muted }}>{entry.detail}</Box>}

@@ -9,7 +9,12 @@ import { EmptyState } from '../ui/EmptyState';
 import { SkeletonCard } from '../ui/SkeletonCard';
 
 /** The statuses the active-only list keeps. */
-const ACTIVE: ReadonlySet<JobStatus> = new Set([JobStatus.open, JobStatus.pending, JobStatus.inProgress, JobStatus.success]);
+const ACTIVE: ReadonlySet<JobStatus> = new Set([
+  JobStatus.open,
+  JobStatus.pending,
+  JobStatus.inProgress,
+  JobStatus.success,
+]);
 
 export function filteredJobs(jobs: readonly Job[], activeOnly: boolean): Job[] {
   return activeOnly ? jobs.filter((j) => ACTIVE.has(j.status)) : [...jobs];

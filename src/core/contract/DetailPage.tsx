@@ -36,7 +36,16 @@ export function CentredLoader() {
 /** A load that failed before anything was shown: its reason and a retry. */
 export function LoadFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
-    <Box sx={{ p: '24px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px', textAlign: 'center' }}>
+    <Box
+      sx={{
+        p: '24px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '16px',
+        textAlign: 'center',
+      }}
+    >
       <Typography variant="bodyMedium" sx={{ color: AppColors.error }}>
         {text}
       </Typography>
@@ -52,7 +61,15 @@ export function LoadFailed({ text, onRetry }: { text: string; onRetry: () => voi
  * with a retry when nothing was ever shown; a later failed reload keeps what is shown and
  * says why in a snack bar.
  */
-export function Loaded<T>({ state, errorText, children }: { state: LoadState<T>; errorText: string; children: (data: T) => ReactNode }) {
+export function Loaded<T>({
+  state,
+  errorText,
+  children,
+}: {
+  state: LoadState<T>;
+  errorText: string;
+  children: (data: T) => ReactNode;
+}) {
   const { data, error, loading, reload } = state;
   const hasData = data !== undefined;
   const reported = useRef<unknown>(undefined);
@@ -63,6 +80,7 @@ export function Loaded<T>({ state, errorText, children }: { state: LoadState<T>;
     }
   }, [hasData, error, errorText]);
   if (data !== undefined) return <>{children(data)}</>;
-  if (error !== undefined && !loading) return <LoadFailed text={apiErrorMessage(error, errorText)} onRetry={() => void reload()} />;
+  if (error !== undefined && !loading)
+    return <LoadFailed text={apiErrorMessage(error, errorText)} onRetry={() => void reload()} />;
   return <CentredLoader />;
 }

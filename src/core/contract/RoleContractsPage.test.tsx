@@ -24,7 +24,10 @@ const pages = [
 
 function setup(role: UserRole, first: () => Promise<Job[]>) {
   const service = { findAll: vi.fn(first) };
-  const page = renderPage(<RoleContractsPage role={role} />, { user: makeUser(role), services: [[JobsService, service]] });
+  const page = renderPage(<RoleContractsPage role={role} />, {
+    user: makeUser(role),
+    services: [[JobsService, service]],
+  });
   return { ...page, service };
 }
 

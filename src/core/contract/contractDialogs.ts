@@ -2,9 +2,19 @@
 import { showConfirmDialog, type ConfirmResult } from '../ui/ConfirmDialog';
 
 export function askRejectContract(): Promise<ConfirmResult> {
-  return showConfirmDialog({ title: 'Rechazar contrato', askReason: true, neutralLabel: 'Cancelar', destructiveLabel: 'Rechazar' });
+  return showConfirmDialog({
+    title: 'Rechazar contrato',
+    askReason: true,
+    neutralLabel: 'Cancelar',
+    destructiveLabel: 'Rechazar',
+  });
 }
 
 export function askCancelContract(): Promise<ConfirmResult> {
-  return showConfirmDialog({ title: 'Cancelar contrato en progreso', askReason: true, neutralLabel: 'Volver', destructiveLabel: 'Cancelar contrato' });
+  return showConfirmDialog({
+    title: 'Cancelar contrato en progreso',
+    askReason: true,
+    neutralLabel: 'Volver',
+    destructiveLabel: 'Cancelar contrato',
+  });
 }

@@ -33,7 +33,9 @@ const single = (total = 40, accepted = true) => new PaymentTerms(total, false, a
 
 /** Rows as "title|detail|time|flags" for compact comparison. */
 const compact = (rows: TimelineEntry[]) =>
-  rows.map((r) => [r.title, r.detail ?? '', r.time ?? '', `${r.done ? 'done' : ''}${r.current ? 'current' : ''}`].join('|'));
+  rows.map((r) =>
+    [r.title, r.detail ?? '', r.time ?? '', `${r.done ? 'done' : ''}${r.current ? 'current' : ''}`].join('|'),
+  );
 
 const accepted = 'Condiciones de pago aceptadas|||done';
 const line25 = `$25 ref. · 1.642,08${NBSP}Bs `;
@@ -54,14 +56,20 @@ describe('timelineEntries', () => {
     ],
     [
       'split, accepted by one side only, advance awaiting its proof',
-      job(JobStatus.awaitingPaymentTerms, new PaymentTerms(60, true, true, false, [advance(EscrowStatus.pendingProof, 20)])),
+      job(
+        JobStatus.awaitingPaymentTerms,
+        new PaymentTerms(60, true, true, false, [advance(EscrowStatus.pendingProof, 20)]),
+      ),
       [`Adelanto|$20 ref. · 1.642,08${NBSP}Bs  · esperando comprobante||`, 'Pago final pendiente|$40 ref. restantes||'],
     ],
     [
       'split, advance released, started, final awaiting proof',
       job(
         JobStatus.success,
-        split([advance(EscrowStatus.released, 25, 1642.08, '2025-09-05T07:03:00Z'), final(EscrowStatus.pendingProof, 25, 184.73)]),
+        split([
+          advance(EscrowStatus.released, 25, 1642.08, '2025-09-05T07:03:00Z'),
+          final(EscrowStatus.pendingProof, 25, 184.73),
+        ]),
         '2025-09-06T14:30:00',
       ),
       [

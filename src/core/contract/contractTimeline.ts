@@ -19,7 +19,6 @@ export const escrowSuffixes: Readonly<Record<EscrowStatus, string>> = {
   [EscrowStatus.disputed]: ' · en disputa',
 };
 
-
 /** "$25 ref. · 1.642,08 Bs  · retenido por Tarvelo". */
 export function escrowLine(e: PaymentEvent): string {
   return `${usdWhole(e.amountUsd)} ref. · ${formatBsCurrency(e.amountBs)}${escrowSuffixes[e.escrowStatus]}`;

@@ -19,7 +19,11 @@ export async function reencodePhoto(file: Blob, maxWidth = PHOTO_MAX_WIDTH, qual
     ctx.fillRect(0, 0, width, height);
     ctx.drawImage(bitmap, 0, 0, width, height);
     return await new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('The picture could not be encoded'))), 'image/jpeg', quality),
+      canvas.toBlob(
+        (b) => (b ? resolve(b) : reject(new Error('The picture could not be encoded'))),
+        'image/jpeg',
+        quality,
+      ),
     );
   } finally {
     bitmap.close();

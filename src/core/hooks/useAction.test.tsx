@@ -57,7 +57,8 @@ describe('useAction', () => {
     let finish!: (ok: boolean) => void;
     const { result } = renderHook(() =>
       useAction(
-        (id: string) => new Promise<string>((res, rej) => (finish = (ok) => (ok ? res(`${id}!`) : rej(new Error('x'))))),
+        (id: string) =>
+          new Promise<string>((res, rej) => (finish = (ok) => (ok ? res(`${id}!`) : rej(new Error('x'))))),
         { onSuccess: (r, id) => done.push(`${r} for ${id}`), onError: (e) => errors.push(e) },
       ),
     );
@@ -97,10 +98,13 @@ describe('useAction', () => {
   it('stays busy after a result that leaves the page, and not after others', async () => {
     let calls = 0;
     const { result } = renderHook(() =>
-      useAction(async (leave: boolean) => {
-        calls++;
-        return leave;
-      }, { stayBusyWhen: (left) => left }),
+      useAction(
+        async (leave: boolean) => {
+          calls++;
+          return leave;
+        },
+        { stayBusyWhen: (left) => left },
+      ),
     );
     await act(async () => {
       await result.current.run(false);

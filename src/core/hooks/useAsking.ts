@@ -16,7 +16,7 @@ export function useAsking(): Asking {
   const mounted = useMountedRef();
   const [asking, setAsking] = useState(false);
   const ask = useCallback(
-    async <T,>(question: () => Promise<T>): Promise<T> => {
+    async <T>(question: () => Promise<T>): Promise<T> => {
       setAsking(true);
       try {
         return await question();

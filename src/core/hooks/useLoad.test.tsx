@@ -6,7 +6,6 @@ import { RouteScopeContext, type RouteScope } from '../router/context';
 import { useLoad } from './useLoad';
 import { deferred } from '../../test/renderPage';
 
-
 describe('useLoad', () => {
   it('applies only the answer of the latest load started', async () => {
     const calls: ReturnType<typeof deferred<string>>[] = [];

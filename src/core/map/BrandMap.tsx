@@ -17,7 +17,12 @@ const BrandMapView = lazy(() => import('./BrandMapTiles'));
 export function BrandMap(props: BrandMapProps) {
   return (
     <Suspense
-      fallback={<div data-testid="brand-map-loading" style={{ width: '100%', height: '100%', background: props.background ?? '#E0E0E0' }} />}
+      fallback={
+        <div
+          data-testid="brand-map-loading"
+          style={{ width: '100%', height: '100%', background: props.background ?? '#E0E0E0' }}
+        />
+      }
     >
       <BrandMapView {...props} />
     </Suspense>

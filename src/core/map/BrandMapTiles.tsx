@@ -280,7 +280,12 @@ export default function BrandMapView(props: BrandMapProps) {
       }).addTo(group);
     }
     for (const l of polylines) {
-      L.polyline(l.points.map(toLatLng), { color: l.color, weight: l.weight, opacity: l.opacity ?? 1, interactive: false }).addTo(group);
+      L.polyline(l.points.map(toLatLng), {
+        color: l.color,
+        weight: l.weight,
+        opacity: l.opacity ?? 1,
+        interactive: false,
+      }).addTo(group);
     }
   }, [circles, polylines]);
 
@@ -294,7 +299,13 @@ export default function BrandMapView(props: BrandMapProps) {
       const anchor = m.anchor ?? 'center';
       const interactive = m.interactive ?? m.onTap !== undefined;
       let slot = slots.current.get(m.key);
-      if (slot && (slot.width !== m.width || slot.height !== m.height || slot.anchor !== anchor || slot.interactive !== interactive)) {
+      if (
+        slot &&
+        (slot.width !== m.width ||
+          slot.height !== m.height ||
+          slot.anchor !== anchor ||
+          slot.interactive !== interactive)
+      ) {
         slot.marker.remove();
         slots.current.delete(m.key);
         slot = undefined;
@@ -322,8 +333,15 @@ export default function BrandMapView(props: BrandMapProps) {
   }, [markers]);
 
   return (
-    <div data-testid={testId} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...style }}>
-      <style>{'.brand-map-marker{background:none;border:none}.leaflet-fade-anim .brand-map-tiles .leaflet-tile{transition:opacity 100ms linear}'}</style>
+    <div
+      data-testid={testId}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...style }}
+    >
+      <style>
+        {
+          '.brand-map-marker{background:none;border:none}.leaflet-fade-anim .brand-map-tiles .leaflet-tile{transition:opacity 100ms linear}'
+        }
+      </style>
       <div ref={hostRef} style={{ position: 'absolute', inset: 0, background: background ?? '#E0E0E0' }} />
       <BrandMapAttribution />
       {markers.map((m) => {

@@ -68,7 +68,13 @@ describe('Application.fromApi', () => {
 describe('ScreeningCheck', () => {
   it('reads matched and missing and writes them back', () => {
     const c = ScreeningCheck.fromJson({ ...check, matched: ['Café'], missing: ['Caja'] });
-    expect(c.toJson()).toEqual({ id: 'zone', status: 'passed', detail: 'Vive cerca', matched: ['Café'], missing: ['Caja'] });
+    expect(c.toJson()).toEqual({
+      id: 'zone',
+      status: 'passed',
+      detail: 'Vive cerca',
+      matched: ['Café'],
+      missing: ['Caja'],
+    });
   });
 
   it.each([
@@ -81,7 +87,16 @@ describe('ScreeningCheck', () => {
   });
 
   it('gives the meta of each of the eight kinds, weights adding to 100', () => {
-    expect([...checkMetas.keys()]).toEqual(['photo', 'face', 'identity', 'cv', 'skills', 'availability', 'zone', 'reputation']);
+    expect([...checkMetas.keys()]).toEqual([
+      'photo',
+      'face',
+      'identity',
+      'cv',
+      'skills',
+      'availability',
+      'zone',
+      'reputation',
+    ]);
     expect([...checkMetas.values()].reduce((s, m) => s + m.weight, 0)).toBe(100);
     expect(ScreeningCheck.fromJson(check).meta.label).toBe('Cercanía');
   });

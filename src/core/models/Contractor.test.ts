@@ -24,7 +24,14 @@ describe('Contractor.fromJson', () => {
         verification: { status: 'verified', documentType: 'cedula' },
       }),
     );
-    expect(c).toMatchObject({ userId: 'u2', firstName: 'Ana', lastName: 'Pérez', experienceYears: 3, available: true, ranking: 4 });
+    expect(c).toMatchObject({
+      userId: 'u2',
+      firstName: 'Ana',
+      lastName: 'Pérez',
+      experienceYears: 3,
+      available: true,
+      ranking: 4,
+    });
     expect(c.verification.status).toBe(VerificationStatus.verified);
     expect(c.position).toEqual({ latitude: 10.49, longitude: -66.88 });
   });

@@ -8,7 +8,8 @@ const typeLine = (jobType: string, when: string) => `Tipo: ${jobType} · Cuándo
 const longest = (xs: readonly string[]) => Math.max(...xs.map((x) => x.length));
 
 /** What the employer may type: the job is sent with its type line after it, within the backend's limit. */
-export const MAX_TYPED_DESCRIPTION = MAX_JOB_DESCRIPTION - 1 - typeLine('', '').length - longest(JOB_TYPES) - longest(JOB_WHEN);
+export const MAX_TYPED_DESCRIPTION =
+  MAX_JOB_DESCRIPTION - 1 - typeLine('', '').length - longest(JOB_TYPES) - longest(JOB_WHEN);
 
 export const DEFAULT_OFFER_USD = 24;
 

@@ -142,7 +142,11 @@ describe('Job.fromJson', () => {
     ['capitalised status', job({ status: 'Open' }), /Unknown job status: Open$/],
     ['terms as a list', job({ paymentTerms: [] }), /paymentTerms/],
     ['terms without id', job({ paymentTerms: terms({ id: undefined }) }), /id/],
-    ['an event with an unknown escrow', job({ paymentTerms: terms({ events: [event({ escrowStatus: 'frozen' })] }) }), /Unknown escrow status: frozen/],
+    [
+      'an event with an unknown escrow',
+      job({ paymentTerms: terms({ events: [event({ escrowStatus: 'frozen' })] }) }),
+      /Unknown escrow status: frozen/,
+    ],
   ])('fails with %s', (_label, json, message) => {
     expect(() => Job.fromJson(json)).toThrow(message);
   });
@@ -189,9 +193,21 @@ describe('PaymentTerms', () => {
 describe('PaymentEvent.fromJson', () => {
   it('reads the optional fields', () => {
     const e = PaymentEvent.fromJson(
-      event({ type: 'final', disputeReason: 'No terminó', confirmedAt: '2025-09-07T10:00:00Z', proofOfPaymentUrl: '/uploads/p.jpg', heldAt: '2025-09-06T10:00:00Z', releasedAt: null }),
+      event({
+        type: 'final',
+        disputeReason: 'No terminó',
+        confirmedAt: '2025-09-07T10:00:00Z',
+        proofOfPaymentUrl: '/uploads/p.jpg',
+        heldAt: '2025-09-06T10:00:00Z',
+        releasedAt: null,
+      }),
     );
-    expect(e).toMatchObject({ type: PaymentEventType.finalPayment, amountUsd: 20, amountBs: 1368.4, disputeReason: 'No terminó' });
+    expect(e).toMatchObject({
+      type: PaymentEventType.finalPayment,
+      amountUsd: 20,
+      amountBs: 1368.4,
+      disputeReason: 'No terminó',
+    });
     expect(e.confirmedAt?.fields.day).toBe(7);
   });
 
@@ -212,7 +228,10 @@ describe('EvidenceItem.fromJson', () => {
   it.each([
     ['camel keys', { id: 'v1', fileUrl: '/u/a.jpg', uploadedAt: '2025-09-05T07:03:00Z' }],
     ['snake twins only', { id: 'v1', file_url: '/u/a.jpg', uploaded_at: '2025-09-05T07:03:00Z' }],
-    ['null camel keys with twins', { id: 'v1', fileUrl: null, file_url: '/u/a.jpg', uploadedAt: null, uploaded_at: '2025-09-05T07:03:00Z' }],
+    [
+      'null camel keys with twins',
+      { id: 'v1', fileUrl: null, file_url: '/u/a.jpg', uploadedAt: null, uploaded_at: '2025-09-05T07:03:00Z' },
+    ],
   ])('reads %s', (_label, json) => {
     expect(EvidenceItem.fromJson(json).uploadedAt.fields).toMatchObject({ day: 5, hour: 7, minute: 3 });
   });
@@ -258,7 +277,15 @@ describe('CreateJobPayload.toJson', () => {
     ],
     [
       'to one provider with everything',
-      new CreateJobPayload({ contractorId: 'u2', categoryId: 'c1', description: 'Fuga', offeredPriceUsd: 0, latitude: 10.5, longitude: -66.9, city: 'Caracas' }),
+      new CreateJobPayload({
+        contractorId: 'u2',
+        categoryId: 'c1',
+        description: 'Fuga',
+        offeredPriceUsd: 0,
+        latitude: 10.5,
+        longitude: -66.9,
+        city: 'Caracas',
+      }),
       '{"contractorId":"u2","categoryId":"c1","description":"Fuga","offeredPriceUsd":0,"latitude":10.5,"longitude":-66.9,"city":"Caracas"}',
     ],
     [

@@ -37,8 +37,32 @@ describe('AppNotification.fromJson', () => {
   });
 
   it.each([
-    ['snake-case twins', { id: 'n1', user_id: 'u1', type: 'job_paid', message: 'm', read: true, job_id: 'j9', created_at: '2025-01-01T00:00:00Z' }, 'j9'],
-    ['null camel keys with twins', { ...base, userId: null, user_id: 'u1', jobId: null, job_id: 'j9', createdAt: null, created_at: '2025-01-01T00:00:00Z' }, 'j9'],
+    [
+      'snake-case twins',
+      {
+        id: 'n1',
+        user_id: 'u1',
+        type: 'job_paid',
+        message: 'm',
+        read: true,
+        job_id: 'j9',
+        created_at: '2025-01-01T00:00:00Z',
+      },
+      'j9',
+    ],
+    [
+      'null camel keys with twins',
+      {
+        ...base,
+        userId: null,
+        user_id: 'u1',
+        jobId: null,
+        job_id: 'j9',
+        createdAt: null,
+        created_at: '2025-01-01T00:00:00Z',
+      },
+      'j9',
+    ],
     ['jobId null, no twin', { ...base, jobId: null }, undefined],
     ['no job at all', base, undefined],
   ])('reads %s', (_label, json, jobId) => {

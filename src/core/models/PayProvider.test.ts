@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { AccountKind, PayCategory, payCategoryInfo, payProviderById, payProviders, type PayProvider } from './PayProvider';
+import {
+  AccountKind,
+  PayCategory,
+  payCategoryInfo,
+  payProviderById,
+  payProviders,
+  type PayProvider,
+} from './PayProvider';
 import { ServicePayment } from './ServicePayment';
 
 const provider = (id: string): PayProvider => {

@@ -91,7 +91,19 @@ describe('Ride.fromJson', () => {
 describe('enumeration readers', () => {
   it.each([
     [vehicleTypeFromString, ['moto', 'carro']],
-    [rideStatusFromString, ['requested', 'searching', 'accepted', 'driver_arriving', 'driver_arrived', 'in_progress', 'completed', 'cancelled']],
+    [
+      rideStatusFromString,
+      [
+        'requested',
+        'searching',
+        'accepted',
+        'driver_arriving',
+        'driver_arrived',
+        'in_progress',
+        'completed',
+        'cancelled',
+      ],
+    ],
     [ridePaymentMethodFromString, ['platform', 'driver']],
     [rideEscrowStatusFromString, ['pending_proof', 'held', 'released', 'disputed']],
   ] as [(s: string) => string, string[]][])('%o reads every wire text back', (read, texts) => {
@@ -128,17 +140,53 @@ describe('RequestRidePayload.toJson', () => {
     [
       'no stops and no addresses',
       base,
-      ['vehicleType', 'pickupLatitude', 'pickupLongitude', 'dropoffLatitude', 'dropoffLongitude', 'stops', 'fareUsd', 'distanceKm', 'etaMinutes', 'paymentMethod'],
+      [
+        'vehicleType',
+        'pickupLatitude',
+        'pickupLongitude',
+        'dropoffLatitude',
+        'dropoffLongitude',
+        'stops',
+        'fareUsd',
+        'distanceKm',
+        'etaMinutes',
+        'paymentMethod',
+      ],
     ],
     [
       'a pickup address',
       { ...base, pickupAddress: 'Casa' },
-      ['vehicleType', 'pickupLatitude', 'pickupLongitude', 'pickupAddress', 'dropoffLatitude', 'dropoffLongitude', 'stops', 'fareUsd', 'distanceKm', 'etaMinutes', 'paymentMethod'],
+      [
+        'vehicleType',
+        'pickupLatitude',
+        'pickupLongitude',
+        'pickupAddress',
+        'dropoffLatitude',
+        'dropoffLongitude',
+        'stops',
+        'fareUsd',
+        'distanceKm',
+        'etaMinutes',
+        'paymentMethod',
+      ],
     ],
     [
       'both addresses',
       { ...base, pickupAddress: 'Casa', dropoffAddress: 'Trabajo' },
-      ['vehicleType', 'pickupLatitude', 'pickupLongitude', 'pickupAddress', 'dropoffLatitude', 'dropoffLongitude', 'dropoffAddress', 'stops', 'fareUsd', 'distanceKm', 'etaMinutes', 'paymentMethod'],
+      [
+        'vehicleType',
+        'pickupLatitude',
+        'pickupLongitude',
+        'pickupAddress',
+        'dropoffLatitude',
+        'dropoffLongitude',
+        'dropoffAddress',
+        'stops',
+        'fareUsd',
+        'distanceKm',
+        'etaMinutes',
+        'paymentMethod',
+      ],
     ],
   ])('writes the keys in order with %s', (_label, fields, keys) => {
     const j = new RequestRidePayload(fields).toJson();

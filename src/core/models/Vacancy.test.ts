@@ -13,7 +13,10 @@ const wire = {
   startMinutes: 540,
   endMinutes: 1020,
   hourlyRateUsd: 12.5,
-  requirements: [{ label: 'Café', keywords: ['cafe'], mandatory: true }, { label: 'Caja', keywords: [] }],
+  requirements: [
+    { label: 'Café', keywords: ['cafe'], mandatory: true },
+    { label: 'Caja', keywords: [] },
+  ],
   createdAt: '2026-03-01T12:00:00Z',
 };
 

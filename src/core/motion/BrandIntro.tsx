@@ -28,7 +28,13 @@ function preload(url: string): Promise<void> {
   });
 }
 
-const track = (prop: StyleTrack['prop'], begin: number, end: number, curve: Curve, value: (k: number) => string): StyleTrack => ({
+const track = (
+  prop: StyleTrack['prop'],
+  begin: number,
+  end: number,
+  curve: Curve,
+  value: (k: number) => string,
+): StyleTrack => ({
   prop,
   begin,
   end,
@@ -160,23 +166,41 @@ export function BrandIntro({ ready, onDone, curtain }: { ready: boolean; onDone:
       .catch(() => undefined);
   }, [introDone, ready, exit, onDone, exitStyles]);
 
-
   const front = (
     <div style={{ position: 'absolute', inset: 0 }}>
       <RipplesPainter source={intro} rings={rings} width={width} height={height} />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div ref={logoRef} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', willChange: 'transform, opacity' }}>
+        <div
+          ref={logoRef}
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', willChange: 'transform, opacity' }}
+        >
           <div ref={rowRef} style={{ display: 'flex', alignItems: 'center', willChange: 'transform' }}>
             <img ref={isoRef} src={isotipoUrl} alt="" style={{ height: 54, willChange: 'transform, opacity' }} />
             <div style={{ width: 4 }} />
             <div ref={wordRef} style={{ width: WORDMARK_WIDTH, height: 54, willChange: 'transform, opacity' }}>
-              <div ref={wordFrameRef} style={{ width: WORDMARK_WIDTH, height: 54, overflow: 'hidden', willChange: 'transform' }}>
-                <img ref={wordImgRef} src={wordmarkUrl} alt="Tarvelo" style={{ height: 54, display: 'block', willChange: 'transform' }} />
+              <div
+                ref={wordFrameRef}
+                style={{ width: WORDMARK_WIDTH, height: 54, overflow: 'hidden', willChange: 'transform' }}
+              >
+                <img
+                  ref={wordImgRef}
+                  src={wordmarkUrl}
+                  alt="Tarvelo"
+                  style={{ height: 54, display: 'block', willChange: 'transform' }}
+                />
               </div>
             </div>
           </div>
           <div style={{ height: 22 }} />
-          <div ref={taglineRef} style={{ ...textStyles.bodyLarge, color: 'rgba(255,255,255,0.78)', letterSpacing: 0.4, willChange: 'transform, opacity' }}>
+          <div
+            ref={taglineRef}
+            style={{
+              ...textStyles.bodyLarge,
+              color: 'rgba(255,255,255,0.78)',
+              letterSpacing: 0.4,
+              willChange: 'transform, opacity',
+            }}
+          >
             Una Super App todo en uno
           </div>
         </div>

@@ -72,9 +72,16 @@ export function LiquidCurtain({
         // smoke and marks above it are never blurred again.
         <div
           aria-hidden
-          style={{ position: 'absolute', inset: 0, filter: `drop-shadow(0px ${elevation / 2}px ${elevation}px rgba(0,0,0,0.6))` }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            filter: `drop-shadow(0px ${elevation / 2}px ${elevation}px rgba(0,0,0,0.6))`,
+          }}
         >
-          <div ref={shadowRef} style={{ position: 'absolute', inset: 0, background: AppColors.deepGreen, display: 'none' }} />
+          <div
+            ref={shadowRef}
+            style={{ position: 'absolute', inset: 0, background: AppColors.deepGreen, display: 'none' }}
+          />
         </div>
       )}
       <div

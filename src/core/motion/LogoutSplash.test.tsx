@@ -4,7 +4,10 @@ import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const h = vi.hoisted(() => ({ reduce: true }));
-vi.mock('motion/react', async (orig) => ({ ...(await orig<typeof import('motion/react')>()), useReducedMotion: () => h.reduce }));
+vi.mock('motion/react', async (orig) => ({
+  ...(await orig<typeof import('motion/react')>()),
+  useReducedMotion: () => h.reduce,
+}));
 
 const { LogoutSplashHost, showLogoutSplash } = await import('./LogoutSplash');
 
@@ -44,7 +47,15 @@ describe('showLogoutSplash', () => {
   ])('covers, runs the sign-out once, holds for it, then ends and settles (%s)', async (_, strict) => {
     const signOut = deferred();
     const onCovered = vi.fn(() => signOut.promise);
-    const { container: app } = render(strict ? <StrictMode><LogoutSplashHost /></StrictMode> : <LogoutSplashHost />);
+    const { container: app } = render(
+      strict ? (
+        <StrictMode>
+          <LogoutSplashHost />
+        </StrictMode>
+      ) : (
+        <LogoutSplashHost />
+      ),
+    );
     let settled = false;
     let done!: Promise<void>;
     act(() => {
@@ -143,9 +154,16 @@ describe('showLogoutSplash', () => {
     act(() => {
       done = Promise.all([showLogoutSplash(() => first.promise), showLogoutSplash(() => second.promise)]);
     });
-    await waitFor(() => expect(screen.getAllByTestId('logout-farewell').map((f) => f.getAttribute('data-phase'))).toEqual(['holding', 'holding']), {
-      timeout: 1000,
-    });
+    await waitFor(
+      () =>
+        expect(screen.getAllByTestId('logout-farewell').map((f) => f.getAttribute('data-phase'))).toEqual([
+          'holding',
+          'holding',
+        ]),
+      {
+        timeout: 1000,
+      },
+    );
     expect(app.style.contentVisibility).toBe('hidden');
     expect(screen.getAllByTestId('logout-farewell').map((f) => f.style.contentVisibility)).toEqual(['', '']);
     await act(async () => {

@@ -133,7 +133,10 @@ function skipRenderingBehind(own: HTMLElement): () => void {
   // Another farewell stays drawn: its own cover takes care of what lies behind it.
   const behind = [...document.body.children].filter(
     (el): el is HTMLElement =>
-      el instanceof HTMLElement && !el.contains(own) && !el.hasAttribute('data-farewell') && el.style.contentVisibility === '',
+      el instanceof HTMLElement &&
+      !el.contains(own) &&
+      !el.hasAttribute('data-farewell') &&
+      el.style.contentVisibility === '',
   );
   for (const el of behind) el.style.contentVisibility = 'hidden';
   return () => {
@@ -192,9 +195,10 @@ function LogoutFarewell({ farewell }: { farewell: Farewell }) {
     };
   }, [phase, duration, farewell, t]);
 
-  const styleOf = (ref: RefObject<HTMLElement | null>, style: (v: number) => Partial<CSSStyleDeclaration>) => (v: number) => {
-    if (ref.current) Object.assign(ref.current.style, style(v));
-  };
+  const styleOf =
+    (ref: RefObject<HTMLElement | null>, style: (v: number) => Partial<CSSStyleDeclaration>) => (v: number) => {
+      if (ref.current) Object.assign(ref.current.style, style(v));
+    };
   useEffect(() => () => liftCover.current?.(), []);
   useFrameEffect(t, (v) => {
     // Behind the lowered front curtain neither the back one nor the app is drawn again.
@@ -241,7 +245,8 @@ function LogoutFarewell({ farewell }: { farewell: Farewell }) {
           style={{
             position: 'absolute',
             inset: 0,
-            padding: 'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+            padding:
+              'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -272,7 +277,15 @@ function LogoutFarewell({ farewell }: { farewell: Farewell }) {
               />
             </div>
             <div style={{ height: 8 }} />
-            <div ref={subtitleRef} style={{ ...textStyles.bodyLarge, color: 'rgba(255,255,255,0.7)', letterSpacing: 0.4, willChange: 'transform, opacity' }}>
+            <div
+              ref={subtitleRef}
+              style={{
+                ...textStyles.bodyLarge,
+                color: 'rgba(255,255,255,0.7)',
+                letterSpacing: 0.4,
+                willChange: 'transform, opacity',
+              }}
+            >
               Vuelve pronto
             </div>
           </div>

@@ -11,7 +11,10 @@ const h = vi.hoisted(() => ({
   load: null as null | (() => Promise<SmokeRenderer>),
 }));
 
-vi.mock('../theme/reducedMotion', async (orig) => ({ ...(await orig<typeof import('../theme/reducedMotion')>()), useReducedMotion: () => h.reduce }));
+vi.mock('../theme/reducedMotion', async (orig) => ({
+  ...(await orig<typeof import('../theme/reducedMotion')>()),
+  useReducedMotion: () => h.reduce,
+}));
 vi.mock('./smokeRenderer', async (orig) => ({
   ...(await orig<typeof import('./smokeRenderer')>()),
   loadSmokeRenderer: () => h.load!(),

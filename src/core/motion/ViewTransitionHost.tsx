@@ -33,7 +33,8 @@ export function ViewTransitionHost({ observer, children }: { observer: ViewTrans
           await nextFrame(600);
           await nextFrame(600);
           if (mine !== token.current || !mounted.current) return;
-          if (cover.current) await animateStyle(cover.current, { opacity: '0' }, { duration: 260, easing: 'ease-in-out' });
+          if (cover.current)
+            await animateStyle(cover.current, { opacity: '0' }, { duration: 260, easing: 'ease-in-out' });
         } finally {
           if (mine === token.current && mounted.current) setShown(false);
         }

@@ -3,7 +3,8 @@ import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode
 
 /** One retry: a chunk request may fail once on a flaky connection. */
 function retryOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  return () => load().catch(() => new Promise<T>((resolve, reject) => setTimeout(() => load().then(resolve, reject), 500)));
+  return () =>
+    load().catch(() => new Promise<T>((resolve, reject) => setTimeout(() => load().then(resolve, reject), 500)));
 }
 
 export type LazyView<C> = C & { preload: () => Promise<void> };

@@ -8,7 +8,13 @@ type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
  * between 0 and 1, a circle outline 1.4 wide in white at opacity 0.32 × (1 − v), centred,
  * with radius 40 + (0.62 × the shorter side − 40) × v.
  */
-export function paintRings(ctx: Context2D, width: number, height: number, ratio: number, values: readonly number[]): void {
+export function paintRings(
+  ctx: Context2D,
+  width: number,
+  height: number,
+  ratio: number,
+  values: readonly number[],
+): void {
   const canvas = ctx.canvas;
   const w = Math.max(1, Math.round(width * ratio));
   const h = Math.max(1, Math.round(height * ratio));
@@ -45,4 +51,3 @@ export function serveRipples(scope: RipplesWorkerScope): void {
     }
   };
 }
-

@@ -39,7 +39,12 @@ describe('smokePeriodAfter', () => {
     ['frames on time keep 30 a second', SMOKE_FRAME_SECONDS, window(1 / 60), SMOKE_FRAME_SECONDS],
     ['late frames halve the rate', SMOKE_FRAME_SECONDS, window(0.05), 2 * SMOKE_FRAME_SECONDS],
     ['frames on time again bring it back', 2 * SMOKE_FRAME_SECONDS, window(1 / 60), SMOKE_FRAME_SECONDS],
-    ['a few long tasks among frames on time do not count', SMOKE_FRAME_SECONDS, [...window(1 / 60, 20), 0.3, 0.3, 0.3], SMOKE_FRAME_SECONDS],
+    [
+      'a few long tasks among frames on time do not count',
+      SMOKE_FRAME_SECONDS,
+      [...window(1 / 60, 20), 0.3, 0.3, 0.3],
+      SMOKE_FRAME_SECONDS,
+    ],
     ['in between, the rate stays as it is', 2 * SMOKE_FRAME_SECONDS, window(0.022), 2 * SMOKE_FRAME_SECONDS],
     ['no frames, no change', 2 * SMOKE_FRAME_SECONDS, [], 2 * SMOKE_FRAME_SECONDS],
   ])('%s', (_, period, gaps, expected) => {

@@ -31,4 +31,3 @@ export function pageRenderer(program: SmokeProgram): SmokeRenderer {
     },
   };
 }
-

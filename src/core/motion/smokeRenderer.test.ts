@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SmokeProgram } from './smokeProgram';
 import { pageRenderer } from './smokePageRenderer';
-import { loadSmokeRenderer, smokeRenderSize, workerRenderer, type FromSmokeWorker, type ToSmokeWorker } from './smokeRenderer';
+import {
+  loadSmokeRenderer,
+  smokeRenderSize,
+  workerRenderer,
+  type FromSmokeWorker,
+  type ToSmokeWorker,
+} from './smokeRenderer';
 
 describe('smokeRenderSize', () => {
   it.each([
@@ -63,8 +69,16 @@ async function ready() {
 
 describe('workerRenderer', () => {
   it.each([
-    ['the shader does not compile', (w: ReturnType<typeof fakeWorker>) => w.answer({ type: 'failed', message: 'El sombreador no compila' }), 'El sombreador no compila'],
-    ['the worker cannot start', (w: ReturnType<typeof fakeWorker>) => w.onerror?.({} as ErrorEvent), 'El dibujo del humo no pudo arrancar'],
+    [
+      'the shader does not compile',
+      (w: ReturnType<typeof fakeWorker>) => w.answer({ type: 'failed', message: 'El sombreador no compila' }),
+      'El sombreador no compila',
+    ],
+    [
+      'the worker cannot start',
+      (w: ReturnType<typeof fakeWorker>) => w.onerror?.({} as ErrorEvent),
+      'El dibujo del humo no pudo arrancar',
+    ],
   ])('fails and stops the worker when %s', async (_, happen, message) => {
     const worker = fakeWorker();
     const pending = workerRenderer(worker);

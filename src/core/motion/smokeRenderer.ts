@@ -95,7 +95,10 @@ export function workerRenderer(worker: WorkerLike): Promise<SmokeRenderer> {
 }
 
 async function onPage(): Promise<SmokeRenderer> {
-  const [{ createSmokeProgram }, { pageRenderer }] = await Promise.all([import('./smokeProgram'), import('./smokePageRenderer')]);
+  const [{ createSmokeProgram }, { pageRenderer }] = await Promise.all([
+    import('./smokeProgram'),
+    import('./smokePageRenderer'),
+  ]);
   return pageRenderer(await createSmokeProgram(document.createElement('canvas')));
 }
 
@@ -120,7 +123,9 @@ export function loadSmokeRenderer(): Promise<SmokeRenderer> {
         ? Promise.reject(new Error('WebGL no disponible'))
         : afterFirstPaint().then(() =>
             paintsOffThread()
-              ? workerRenderer(new Worker(new URL('./smokeWorker.ts', import.meta.url), { type: 'module' })).catch(onPage)
+              ? workerRenderer(new Worker(new URL('./smokeWorker.ts', import.meta.url), { type: 'module' })).catch(
+                  onPage,
+                )
               : onPage(),
           );
     // A failed load is final; callers keep the still picture.

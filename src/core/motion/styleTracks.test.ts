@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { cubicBezier, Curves, type Curve } from '../theme/curves';
 import { styleAt, trackAnimation, type StyleTrack } from './styleTracks';
 
-const opacity = (begin: number, end: number, curve: Curve): StyleTrack => ({ prop: 'opacity', begin, end, curve, value: (k) => String(k) });
+const opacity = (begin: number, end: number, curve: Curve): StyleTrack => ({
+  prop: 'opacity',
+  begin,
+  end,
+  curve,
+  value: (k) => String(k),
+});
 
 /** What a browser shows at `t` of the parent's run of `ms`, for a two-keyframe cubic-bezier animation. */
 function browserValue(animation: NonNullable<ReturnType<typeof trackAnimation>>, ms: number, t: number): number {
@@ -30,7 +36,11 @@ describe('trackAnimation', () => {
   });
 
   it('runs only over its own stretch of the parent, holding both ends', () => {
-    expect(trackAnimation(opacity(0.4, 0.72, Curves.easeInOutCubic), 2000)!.timing).toEqual({ delay: 800, duration: 640, fill: 'both' });
+    expect(trackAnimation(opacity(0.4, 0.72, Curves.easeInOutCubic), 2000)!.timing).toEqual({
+      delay: 800,
+      duration: 640,
+      fill: 'both',
+    });
   });
 
   it('has no animation for a curve CSS cannot draw, so the part keeps following its value', () => {

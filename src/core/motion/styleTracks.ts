@@ -26,14 +26,14 @@ export function styleAt(tracks: readonly StyleTrack[], t: number): Record<string
  * The same track as a browser animation over a parent's run of `ms`: it waits until `begin`,
  * eases to `end` and holds. Outside its own stretch the browser has nothing to update.
  */
-export function trackAnimation(tr: StyleTrack, ms: number): { keyframes: Keyframe[]; timing: KeyframeAnimationOptions } | null {
+export function trackAnimation(
+  tr: StyleTrack,
+  ms: number,
+): { keyframes: Keyframe[]; timing: KeyframeAnimationOptions } | null {
   const easing = cssEasing(tr.curve);
   if (!easing) return null;
   return {
-    keyframes: [
-      { [tr.prop]: tr.value(tr.curve(0)), easing },
-      { [tr.prop]: tr.value(tr.curve(1)) },
-    ],
+    keyframes: [{ [tr.prop]: tr.value(tr.curve(0)), easing }, { [tr.prop]: tr.value(tr.curve(1)) }],
     timing: { delay: tr.begin * ms, duration: Math.max(0, tr.end * ms - tr.begin * ms), fill: 'both' },
   };
 }

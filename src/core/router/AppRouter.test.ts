@@ -145,6 +145,10 @@ describe('AppRouter', () => {
     r.push('/paga/7');
     r.replace('/paga/receipt/8');
     r.pop();
-    expect(seen).toEqual(['push /paga/7 over /auth', 'replace /paga/receipt/8 for /paga/7', 'pop /paga/receipt/8 to /auth']);
+    expect(seen).toEqual([
+      'push /paga/7 over /auth',
+      'replace /paga/receipt/8 for /paga/7',
+      'pop /paga/receipt/8 to /auth',
+    ]);
   });
 });

@@ -129,7 +129,9 @@ describe('RouterView', () => {
     fireEvent.click(screen.getByText(/^other/));
     fireEvent.click(screen.getByText('tab-home'));
     expect(screen.getByText('home 1')).toBeTruthy();
-    expect(screen.getByText('other 1', { selector: 'button' }).closest('[data-branch]')?.hasAttribute('hidden')).toBe(true);
+    expect(screen.getByText('other 1', { selector: 'button' }).closest('[data-branch]')?.hasAttribute('hidden')).toBe(
+      true,
+    );
     expect(window.location.pathname).toBe('/home');
   });
 

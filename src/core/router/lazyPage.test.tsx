@@ -9,7 +9,6 @@ function Greeting({ name }: { name: string }) {
   return <p>Hola {name}</p>;
 }
 
-
 describe('lazyPage', () => {
   it('shows the page fallback until the chunk arrives, then the page with its props', async () => {
     const chunk = deferred<{ Greeting: typeof Greeting }>();
@@ -54,7 +53,9 @@ describe('lazyPage', () => {
 
 describe('PageLoading', () => {
   it('renders twice at most, however long the chunk takes: the spinner turns without React', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
     let renders = 0;
     render(
       <Profiler id="loading" onRender={() => renders++}>

@@ -12,7 +12,12 @@ type Compiled =
 
 function compile(path: string): MatchFunction<Record<string, string>> {
   // Exact, case-sensitive, no optional trailing slash.
-  return match<Record<string, string>>(path, { sensitive: true, trailing: false, end: true, decode: decodeURIComponent });
+  return match<Record<string, string>>(path, {
+    sensitive: true,
+    trailing: false,
+    end: true,
+    decode: decodeURIComponent,
+  });
 }
 
 /**

@@ -7,7 +7,10 @@ describe('paths', () => {
     [paths.employerContract('a/b c'), '/employer/contracts/a%2Fb%20c'],
     [paths.contractForRole(UserRole.contractor, '7'), '/contractor/contracts/7'],
     [paths.contractForRole(undefined, '7'), '/contractor/contracts/7'],
-    [paths.contractors('3', { name: 'Plomería', offerUsd: 24, radiusKm: 4 }), '/employer/category/3/contractors?name=Plomer%C3%ADa&offerUsd=24&radiusKm=4'],
+    [
+      paths.contractors('3', { name: 'Plomería', offerUsd: 24, radiusKm: 4 }),
+      '/employer/category/3/contractors?name=Plomer%C3%ADa&offerUsd=24&radiusKm=4',
+    ],
     [paths.contractors('3'), '/employer/category/3/contractors'],
     [paths.payService('movistar', '0414 1234567'), '/paga/movistar?account=0414%201234567'],
     [paths.rideRate('9', true), '/rides/9/rate?driver=true'],

@@ -38,10 +38,8 @@ export const paths = {
     withQuery(`/employer/category/${seg(categoryId)}/radius`, { name }),
   jobDetails: '/employer/request/details',
   priceOffer: '/employer/request/price',
-  contractors: (
-    categoryId: string,
-    q: { name?: string; offerUsd?: number; radiusKm?: number; city?: string } = {},
-  ) => withQuery(`/employer/category/${seg(categoryId)}/contractors`, q),
+  contractors: (categoryId: string, q: { name?: string; offerUsd?: number; radiusKm?: number; city?: string } = {}) =>
+    withQuery(`/employer/category/${seg(categoryId)}/contractors`, q),
   employerContract: (id: string) => `/employer/contracts/${seg(id)}`,
   reviewTerms: (id: string) => `/employer/contracts/${seg(id)}/payment-terms`,
   paymentStatus: (id: string, type: PaymentStatusType) => `/employer/contracts/${seg(id)}/payment-status/${type}`,
@@ -64,7 +62,8 @@ export const paths = {
   rideSearching: (id: string) => `/rides/${seg(id)}/searching`,
   rideTracking: (id: string) => `/rides/${seg(id)}/tracking`,
   ridePayment: (id: string) => `/rides/${seg(id)}/payment`,
-  rideRate: (id: string, driver = false) => withQuery(`/rides/${seg(id)}/rate`, { driver: driver ? 'true' : undefined }),
+  rideRate: (id: string, driver = false) =>
+    withQuery(`/rides/${seg(id)}/rate`, { driver: driver ? 'true' : undefined }),
   driverRide: (id: string) => `/driver/rides/${seg(id)}`,
 
   /** The area of a role: its shell leads on to the home tab; an admin has none and signs in. */

@@ -30,7 +30,12 @@ describe('appRedirect', () => {
     ['an unknown role reads as admin', userJson(['boss'], 'boss'), '/auth', '/auth'],
     ['employer may stay on the registration', userJson(['employer'], 'employer'), '/auth/register', undefined],
     ['employer in the contractor area', userJson(['employer'], 'employer'), '/contractor/vacancies', '/employer'],
-    ['contractor in the employer area', userJson(['contractor'], 'contractor'), '/employer/vacancies/new', '/contractor'],
+    [
+      'contractor in the employer area',
+      userJson(['contractor'], 'contractor'),
+      '/employer/vacancies/new',
+      '/contractor',
+    ],
     ['rides are closed', userJson(['employer'], 'employer'), '/rides/request', '/employer'],
     ['driver rides are closed', userJson(['contractor'], 'contractor'), '/driver/rides/r1', '/contractor'],
     ['shared pages stay open', userJson(['contractor'], 'contractor'), '/paga', undefined],

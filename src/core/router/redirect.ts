@@ -16,7 +16,8 @@ export function appRedirect(auth: AuthService, path: string, ridePathsOpen = fal
     if (auth.consumeJustLoggedIn() && auth.hasMultipleRoles) return '/auth/role-select';
     return homeForRole(user.activeRole);
   }
-  if (!ridePathsOpen && (path.startsWith('/rides') || path.startsWith('/driver/rides'))) return homeForRole(user.activeRole);
+  if (!ridePathsOpen && (path.startsWith('/rides') || path.startsWith('/driver/rides')))
+    return homeForRole(user.activeRole);
   const areas: [string, UserRole][] = [
     ['/employer', UserRole.employer],
     ['/contractor', UserRole.contractor],

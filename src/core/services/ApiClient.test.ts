@@ -82,9 +82,17 @@ describe('ApiClient over fetch', () => {
 
   it('sends params, the token and JSON under the base path', async () => {
     const { api, seen } = overFetch(() => json({ ok: 1 }), 't 1');
-    const r = await api.client.post('/jobs/a%2Fb/claim', { b: 1, a: null }, { params: { q: 'c 1', skip: undefined, n: 0 } });
+    const r = await api.client.post(
+      '/jobs/a%2Fb/claim',
+      { b: 1, a: null },
+      { params: { q: 'c 1', skip: undefined, n: 0 } },
+    );
     expect(r).toEqual({ status: 200, data: { ok: 1 } });
-    expect(seen[0]).toMatchObject({ method: 'POST', url: 'http://h/api/jobs/a%2Fb/claim?q=c+1&n=0', body: '{"b":1,"a":null}' });
+    expect(seen[0]).toMatchObject({
+      method: 'POST',
+      url: 'http://h/api/jobs/a%2Fb/claim?q=c+1&n=0',
+      body: '{"b":1,"a":null}',
+    });
     expect(seen[0].headers.get('Authorization')).toBe('Bearer t 1');
     expect(seen[0].headers.get('Content-Type')).toBe('application/json');
     expect(seen[0].headers.get('Accept')).toBe('application/json');

@@ -31,7 +31,10 @@ describe('AuthService', () => {
   it('stores and announces a login, raising the one-shot flag', async () => {
     const { auth, store, sent, notified } = setup();
     await auth.login('ana@empresa.com.ve', ' pw ');
-    expect(sent[0]).toEqual({ url: '/auth/login', data: JSON.stringify({ email: 'ana@empresa.com.ve', password: ' pw ' }) });
+    expect(sent[0]).toEqual({
+      url: '/auth/login',
+      data: JSON.stringify({ email: 'ana@empresa.com.ve', password: ' pw ' }),
+    });
     expect(store.getItem('tarvelo_token')).toBe('tok');
     expect(JSON.parse(store.getItem('tarvelo_user')!)).toEqual({ ...user, verification: { status: 'unverified' } });
     expect(auth.user?.firstName).toBe('Ana');

@@ -14,7 +14,12 @@ describe('ContractorsService', () => {
   it('findByCategory sends the category as a query parameter', async () => {
     const fake = new FakeApi().answer({ data: [provider('b'), provider('a')] });
     const list = await new ContractorsService(fake.api).findByCategory('c 1');
-    expect(fake.last).toMatchObject({ method: 'GET', url: '/profiles/contractors', params: { categoryId: 'c 1' }, body: undefined });
+    expect(fake.last).toMatchObject({
+      method: 'GET',
+      url: '/profiles/contractors',
+      params: { categoryId: 'c 1' },
+      body: undefined,
+    });
     expect(list.map((c) => c.userId)).toEqual(['b', 'a']);
   });
 
@@ -35,15 +40,27 @@ describe('ContractorsService', () => {
   it.each([true, false])('updateOwnProfile(%s) PATCHes only the flag', async (available) => {
     const fake = new FakeApi().answer({ data: provider('u2', available) });
     const c = await new ContractorsService(fake.api).updateOwnProfile(available);
-    expect(fake.last).toMatchObject({ method: 'PATCH', url: '/profiles/contractors/me', rawBody: JSON.stringify({ available }) });
+    expect(fake.last).toMatchObject({
+      method: 'PATCH',
+      url: '/profiles/contractors/me',
+      rawBody: JSON.stringify({ available }),
+    });
     expect(c.available).toBe(available);
   });
 
   it.each([
     ['findByCategory on an object', (s: ContractorsService) => s.findByCategory('c1'), { data: { items: [] } }],
-    ['findByCategory with one bad provider', (s: ContractorsService) => s.findByCategory('c1'), { data: [provider('a'), { userId: 'b' }] }],
+    [
+      'findByCategory with one bad provider',
+      (s: ContractorsService) => s.findByCategory('c1'),
+      { data: [provider('a'), { userId: 'b' }] },
+    ],
     ['findById on a list', (s: ContractorsService) => s.findById('u2'), { data: [provider('u2')] }],
-    ['updateOwnProfile on an error', (s: ContractorsService) => s.updateOwnProfile(true), { status: 403, data: { message: 'No' } }],
+    [
+      'updateOwnProfile on an error',
+      (s: ContractorsService) => s.updateOwnProfile(true),
+      { status: 403, data: { message: 'No' } },
+    ],
   ])('%s fails', async (_label, call, answer) => {
     const fake = new FakeApi().answer(answer);
     await expect(call(new ContractorsService(fake.api))).rejects.toThrow();

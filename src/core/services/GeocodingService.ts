@@ -22,7 +22,9 @@ export class GeocodingService {
   private readonly http: HttpClient;
 
   constructor(http?: HttpClient) {
-    this.http = http ?? new HttpClient({ timeout: MAP_SERVICE_TIMEOUT_MS, headers: { Accept: 'application/json, text/plain, */*' } });
+    this.http =
+      http ??
+      new HttpClient({ timeout: MAP_SERVICE_TIMEOUT_MS, headers: { Accept: 'application/json, text/plain, */*' } });
   }
 
   /** Up to six places; a query under three characters asks nothing. */

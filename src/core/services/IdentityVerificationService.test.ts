@@ -8,10 +8,32 @@ const pending = { status: 'pending', documentType: 'cedula', submittedAt: '2025-
 
 describe('IdentityVerificationService.submitDocument', () => {
   it.each([
-    [DocumentType.cedula, [photo('frente.jpg'), photo('dorso.jpg')], [['documentType', 'cedula'], ['photo_0', 'file:frente.jpg'], ['photo_1', 'file:dorso.jpg']]],
-    [DocumentType.pasaporte, [photo('pasaporte.jpg')], [['documentType', 'pasaporte'], ['photo_0', 'file:pasaporte.jpg']]],
+    [
+      DocumentType.cedula,
+      [photo('frente.jpg'), photo('dorso.jpg')],
+      [
+        ['documentType', 'cedula'],
+        ['photo_0', 'file:frente.jpg'],
+        ['photo_1', 'file:dorso.jpg'],
+      ],
+    ],
+    [
+      DocumentType.pasaporte,
+      [photo('pasaporte.jpg')],
+      [
+        ['documentType', 'pasaporte'],
+        ['photo_0', 'file:pasaporte.jpg'],
+      ],
+    ],
     [DocumentType.licencia, [], [['documentType', 'licencia']]],
-    [DocumentType.rif, [photo('rif.png')], [['documentType', 'rif'], ['photo_0', 'file:rif.png']]],
+    [
+      DocumentType.rif,
+      [photo('rif.png')],
+      [
+        ['documentType', 'rif'],
+        ['photo_0', 'file:rif.png'],
+      ],
+    ],
   ])('%s with %# photos posts the form in order', async (type, images, entries) => {
     const fake = new FakeApi().answer({ data: pending });
     const v = await new IdentityVerificationService(fake.api).submitDocument(type, images);

@@ -22,7 +22,10 @@ const jobActions: [string, Call, string, string, unknown][] = [
   ['findOne', (s) => s.findOne('j1'), 'GET', '/jobs/j1', undefined],
   [
     'create',
-    (s) => s.create(new CreateJobPayload({ contractorId: 'u2', categoryId: 'c1', description: 'Fuga', offeredPriceUsd: 24 })),
+    (s) =>
+      s.create(
+        new CreateJobPayload({ contractorId: 'u2', categoryId: 'c1', description: 'Fuga', offeredPriceUsd: 24 }),
+      ),
     'POST',
     '/jobs',
     { contractorId: 'u2', categoryId: 'c1', description: 'Fuga', offeredPriceUsd: 24 },
@@ -161,7 +164,9 @@ describe('evidence upload and review', () => {
   });
 
   it('getReview reads a review', async () => {
-    const fake = new FakeApi().answer({ data: { id: 'r1', rating: 5, comment: 'Genial', createdAt: '2025-09-05T07:03:00Z' } });
+    const fake = new FakeApi().answer({
+      data: { id: 'r1', rating: 5, comment: 'Genial', createdAt: '2025-09-05T07:03:00Z' },
+    });
     expect(await new JobsService(fake.api).getReview('j1')).toMatchObject({ rating: 5, comment: 'Genial' });
   });
 
@@ -186,7 +191,11 @@ describe('evidence upload and review', () => {
 
 describe('failures reach the caller unchanged', () => {
   it.each([
-    ['a 409 with a message', { status: 409, data: { message: 'El trabajo ya fue tomado' } }, 'Request failed with status code 409'],
+    [
+      'a 409 with a message',
+      { status: 409, data: { message: 'El trabajo ya fue tomado' } },
+      'Request failed with status code 409',
+    ],
     ['no network', { network: true }, 'Network Error'],
   ])('%s', async (_label, answer, message) => {
     const fake = new FakeApi().answer(answer);

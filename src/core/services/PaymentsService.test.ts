@@ -19,7 +19,9 @@ const jobJson = {
     splitAdvance: true,
     employerAccepted: true,
     contractorAccepted: true,
-    events: [{ id: 'e1', type: 'advance', amountUsd: 20, amountBs: 1368.4, bcvRateApplied: 68.42, escrowStatus: 'released' }],
+    events: [
+      { id: 'e1', type: 'advance', amountUsd: 20, amountBs: 1368.4, bcvRateApplied: 68.42, escrowStatus: 'released' },
+    ],
   },
 };
 
@@ -32,7 +34,11 @@ describe('PaymentsService', () => {
   ])('confirmSatisfaction for %s', async (type, text) => {
     const fake = new FakeApi().answer({ data: jobJson });
     const job = await new PaymentsService(fake.api).confirmSatisfaction('j1', type);
-    expect(fake.last).toMatchObject({ method: 'POST', url: '/jobs/j1/payments/confirm', rawBody: `{"type":"${text}"}` });
+    expect(fake.last).toMatchObject({
+      method: 'POST',
+      url: '/jobs/j1/payments/confirm',
+      rawBody: `{"type":"${text}"}`,
+    });
     expect(job.paymentTerms?.advanceEvent?.escrowStatus).toBe(EscrowStatus.released);
   });
 

@@ -28,7 +28,11 @@ function setUp(answer: FakeAnswer = { data: rideJson }) {
 describe('RidePaymentsService', () => {
   it.each([
     ['confirmSatisfaction', (s: RidePaymentsService) => s.confirmSatisfaction('r 1'), '/rides/r%201/payment/confirm'],
-    ['confirmDirectPaymentReceived', (s: RidePaymentsService) => s.confirmDirectPaymentReceived('r 1'), '/rides/r%201/payment/direct/confirm'],
+    [
+      'confirmDirectPaymentReceived',
+      (s: RidePaymentsService) => s.confirmDirectPaymentReceived('r 1'),
+      '/rides/r%201/payment/direct/confirm',
+    ],
   ])('%s posts without a body and reads the ride', async (_name, call, url) => {
     const { fake, service } = setUp();
     const ride = await call(service);

@@ -44,7 +44,13 @@ describe('RidesService', () => {
   it.each([
     ['requestRide', (s: RidesService) => s.requestRide(payload), 'POST', '/rides', payload.toJson()],
     ['findOne', (s: RidesService) => s.findOne('r/1'), 'GET', '/rides/r%2F1', undefined],
-    ['cancel', (s: RidesService) => s.cancel('r/1'), 'POST', '/rides/r%2F1/cancel', { reason: 'Cancelado por el usuario' }],
+    [
+      'cancel',
+      (s: RidesService) => s.cancel('r/1'),
+      'POST',
+      '/rides/r%2F1/cancel',
+      { reason: 'Cancelado por el usuario' },
+    ],
     ['driverArrived', (s: RidesService) => s.driverArrived('r/1'), 'POST', '/rides/r%2F1/arrived', undefined],
     ['startRide', (s: RidesService) => s.startRide('r/1'), 'POST', '/rides/r%2F1/start', undefined],
     ['completeRide', (s: RidesService) => s.completeRide('r/1'), 'POST', '/rides/r%2F1/complete', undefined],

@@ -18,7 +18,13 @@ function setUp(data: unknown) {
 const route = (extra: Record<string, unknown> = {}) => ({
   routes: [
     {
-      geometry: { coordinates: [[-66.9, 10.5], [-66.88, 10.49]], type: 'LineString' },
+      geometry: {
+        coordinates: [
+          [-66.9, 10.5],
+          [-66.88, 10.49],
+        ],
+        type: 'LineString',
+      },
       distance: 1234.5,
       duration: 600,
       ...extra,

@@ -25,7 +25,9 @@ export class RoutingService {
   private readonly http: HttpClient;
 
   constructor(http?: HttpClient) {
-    this.http = http ?? new HttpClient({ timeout: MAP_SERVICE_TIMEOUT_MS, headers: { Accept: 'application/json, text/plain, */*' } });
+    this.http =
+      http ??
+      new HttpClient({ timeout: MAP_SERVICE_TIMEOUT_MS, headers: { Accept: 'application/json, text/plain, */*' } });
   }
 
   /** The route through the points in their order. */

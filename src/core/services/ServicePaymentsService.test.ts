@@ -139,6 +139,7 @@ describe('ServicePaymentsService._reference', () => {
 
   it('never uses I, O, 0 or 1', () => {
     const { service } = setUp();
-    for (let i = 0; i < 200; i++) expect(service._reference(Instant.local(2031, 12, 1))).toMatch(/^TR-311201-[^IO01]{6}$/);
+    for (let i = 0; i < 200; i++)
+      expect(service._reference(Instant.local(2031, 12, 1))).toMatch(/^TR-311201-[^IO01]{6}$/);
   });
 });

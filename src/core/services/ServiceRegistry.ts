@@ -20,7 +20,10 @@ export class ServiceRegistry {
   }
 
   /** `make` gets the class from the first lookup, which has loaded it. */
-  registerLazy<C extends ServiceType<unknown>>(name: C['serviceName'], make: (r: ServiceRegistry, type: C) => InstanceType<C>): this {
+  registerLazy<C extends ServiceType<unknown>>(
+    name: C['serviceName'],
+    make: (r: ServiceRegistry, type: C) => InstanceType<C>,
+  ): this {
     this.order.push(name);
     this.makers.set(name, make as (r: ServiceRegistry, type: ServiceType<unknown>) => unknown);
     return this;

@@ -54,22 +54,73 @@ describe('VacanciesService requests', () => {
     ['open', (s) => s.open(), [vacancyJson], 'GET', '/vacancies/open', undefined, DEFAULT_TIMEOUT_MS],
     ['mine', (s) => s.mine(), [], 'GET', '/vacancies/mine', undefined, DEFAULT_TIMEOUT_MS],
     ['detail', (s) => s.detail('v/1'), vacancyJson, 'GET', '/vacancies/v%2F1', undefined, DEFAULT_TIMEOUT_MS],
-    ['parse', (s) => s.parse('  Necesito barista '), parsedJson, 'POST', '/vacancies/parse', { text: '  Necesito barista ' }, DEFAULT_TIMEOUT_MS],
-    ['screen', (s) => s.screen('v/1', true), { checks: [], score: 1 }, 'POST', '/vacancies/v%2F1/screen', { available: true }, LONG_RECEIVE_TIMEOUT_MS],
-    ['apply', (s) => s.apply('v/1', false), applicationJson, 'POST', '/vacancies/v%2F1/apply', { available: false }, LONG_RECEIVE_TIMEOUT_MS],
+    [
+      'parse',
+      (s) => s.parse('  Necesito barista '),
+      parsedJson,
+      'POST',
+      '/vacancies/parse',
+      { text: '  Necesito barista ' },
+      DEFAULT_TIMEOUT_MS,
+    ],
+    [
+      'screen',
+      (s) => s.screen('v/1', true),
+      { checks: [], score: 1 },
+      'POST',
+      '/vacancies/v%2F1/screen',
+      { available: true },
+      LONG_RECEIVE_TIMEOUT_MS,
+    ],
+    [
+      'apply',
+      (s) => s.apply('v/1', false),
+      applicationJson,
+      'POST',
+      '/vacancies/v%2F1/apply',
+      { available: false },
+      LONG_RECEIVE_TIMEOUT_MS,
+    ],
     ['profile', (s) => s.profile('Ana'), {}, 'GET', '/vacancies/applicant-profile/me', undefined, DEFAULT_TIMEOUT_MS],
-    ['applicationsFor', (s) => s.applicationsFor('v/1'), [applicationJson], 'GET', '/vacancies/v%2F1/applications', undefined, DEFAULT_TIMEOUT_MS],
-    ['setStatus', (s) => s.setStatus('a 1', ApplicationStatus.shortlisted), '', 'PATCH', '/vacancies/applications/a%201/status', { status: 'shortlisted' }, DEFAULT_TIMEOUT_MS],
-    ['close', (s) => s.close('v/1'), { ignored: true }, 'POST', '/vacancies/v%2F1/close', undefined, DEFAULT_TIMEOUT_MS],
+    [
+      'applicationsFor',
+      (s) => s.applicationsFor('v/1'),
+      [applicationJson],
+      'GET',
+      '/vacancies/v%2F1/applications',
+      undefined,
+      DEFAULT_TIMEOUT_MS,
+    ],
+    [
+      'setStatus',
+      (s) => s.setStatus('a 1', ApplicationStatus.shortlisted),
+      '',
+      'PATCH',
+      '/vacancies/applications/a%201/status',
+      { status: 'shortlisted' },
+      DEFAULT_TIMEOUT_MS,
+    ],
+    [
+      'close',
+      (s) => s.close('v/1'),
+      { ignored: true },
+      'POST',
+      '/vacancies/v%2F1/close',
+      undefined,
+      DEFAULT_TIMEOUT_MS,
+    ],
     ['cancel', (s) => s.cancel('v/1'), 'texto', 'DELETE', '/vacancies/v%2F1', undefined, DEFAULT_TIMEOUT_MS],
   ];
 
-  it.each(calls)('%s sends its method, path, body and time-out', async (_name, call, data, method, url, body, timeout) => {
-    const { fake, service } = setUp({ data });
-    await call(service);
-    expect(fake.requests).toHaveLength(1);
-    expect(fake.last).toMatchObject({ method, url, body, timeout });
-  });
+  it.each(calls)(
+    '%s sends its method, path, body and time-out',
+    async (_name, call, data, method, url, body, timeout) => {
+      const { fake, service } = setUp({ data });
+      await call(service);
+      expect(fake.requests).toHaveLength(1);
+      expect(fake.last).toMatchObject({ method, url, body, timeout });
+    },
+  );
 
   it('publishes the creation body and reads the created vacancy', async () => {
     const { fake, service } = setUp({ data: vacancyJson });
@@ -92,12 +143,31 @@ describe('VacanciesService requests', () => {
   });
 
   it.each([
-    ['with a photo', new Uint8Array([1, 2, 3]), [['experience', '3 años'], ['zone', 'Sucre'], ['photo', 'file:photo.jpg']]],
-    ['without a photo', undefined, [['experience', '3 años'], ['zone', 'Sucre']]],
+    [
+      'with a photo',
+      new Uint8Array([1, 2, 3]),
+      [
+        ['experience', '3 años'],
+        ['zone', 'Sucre'],
+        ['photo', 'file:photo.jpg'],
+      ],
+    ],
+    [
+      'without a photo',
+      undefined,
+      [
+        ['experience', '3 años'],
+        ['zone', 'Sucre'],
+      ],
+    ],
   ])('saves the profile %s', async (_label, photo, entries) => {
     const { fake, service } = setUp({ data: { photoUrl: '/u/p.jpg', experience: '3 años', zone: 'Sucre' } });
     const p = await service.saveProfile('3 años', 'Ana', photo, 'Sucre');
-    expect(fake.last).toMatchObject({ method: 'PUT', url: '/vacancies/applicant-profile/me', timeout: UPLOAD_TIMEOUT_MS });
+    expect(fake.last).toMatchObject({
+      method: 'PUT',
+      url: '/vacancies/applicant-profile/me',
+      timeout: UPLOAD_TIMEOUT_MS,
+    });
     expect(formEntries(fake.last.body)).toEqual(entries);
     expect(p).toMatchObject({ applicantName: 'Ana', photoUrl: '/u/p.jpg', zone: 'Sucre' });
     if (photo) {
@@ -121,11 +191,19 @@ describe('VacanciesService answers', () => {
   });
 
   it.each([
-    ['detail with myApplication an array', (s: VacanciesService) => s.detail('v'), { ...vacancyJson, myApplication: [] }],
+    [
+      'detail with myApplication an array',
+      (s: VacanciesService) => s.detail('v'),
+      { ...vacancyJson, myApplication: [] },
+    ],
     ['open with one bad element', (s: VacanciesService) => s.open(), [vacancyJson, { id: 'x' }]],
     ['open with an object', (s: VacanciesService) => s.open(), { items: [] }],
     ['applicationsFor with a non-object element', (s: VacanciesService) => s.applicationsFor('v'), ['a1']],
-    ['apply with an unknown status', (s: VacanciesService) => s.apply('v', true), { ...applicationJson, status: 'accepted' }],
+    [
+      'apply with an unknown status',
+      (s: VacanciesService) => s.apply('v', true),
+      { ...applicationJson, status: 'accepted' },
+    ],
     ['screen without checks', (s: VacanciesService) => s.screen('v', true), { score: 3 }],
   ])('fails on %s', async (_label, call, data) => {
     const { service } = setUp({ data });

@@ -109,12 +109,20 @@ export class VacanciesService {
   }
 
   async screen(vacancyId: string, available: boolean): Promise<ScreeningResult> {
-    const r = await this.api.client.post(`/vacancies/${seg(vacancyId)}/screen`, { available }, VacanciesService._aiOptions);
+    const r = await this.api.client.post(
+      `/vacancies/${seg(vacancyId)}/screen`,
+      { available },
+      VacanciesService._aiOptions,
+    );
     return ScreeningResult.fromApi(asObject(r.data));
   }
 
   async apply(vacancyId: string, available: boolean): Promise<Application> {
-    const r = await this.api.client.post(`/vacancies/${seg(vacancyId)}/apply`, { available }, VacanciesService._aiOptions);
+    const r = await this.api.client.post(
+      `/vacancies/${seg(vacancyId)}/apply`,
+      { available },
+      VacanciesService._aiOptions,
+    );
     return Application.fromApi(asObject(r.data));
   }
 

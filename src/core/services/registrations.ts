@@ -35,7 +35,10 @@ export function createAppRegistry(storage: StorageService, client: ApiClient): S
     .registerLazy<typeof NotificationsService>('NotificationsService', (r, Made) => new Made(r.get(ApiClient)))
     .registerLazy<typeof PaymentsService>('PaymentsService', (r, Made) => new Made(r.get(ApiClient)))
     .registerLazy<typeof ExchangeRateService>('ExchangeRateService', (r, Made) => new Made(r.get(ApiClient)))
-    .registerLazy<typeof IdentityVerificationService>('IdentityVerificationService', (r, Made) => new Made(r.get(ApiClient)))
+    .registerLazy<typeof IdentityVerificationService>(
+      'IdentityVerificationService',
+      (r, Made) => new Made(r.get(ApiClient)),
+    )
     .registerLazy<typeof LocationService>('LocationService', (_, Made) => new Made())
     .registerLazy<typeof ActivityService>('ActivityService', (r, Made) => Made.fromRegistry(r))
     .registerLazy<typeof RidesService>('RidesService', (r, Made) => new Made(r.get(ApiClient)))

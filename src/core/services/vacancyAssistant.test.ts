@@ -112,7 +112,15 @@ describe('VacancyAssistant.parse: whole requests', () => {
     ],
     [
       'necesito un cajero de 20 a 24 el 3/4/25',
-      { roleKey: 'cajero', date: '2025-04-03', review: false, start: 1200, end: 1440, rate: null, notes: [PAST, NO_RATE] },
+      {
+        roleKey: 'cajero',
+        date: '2025-04-03',
+        review: false,
+        start: 1200,
+        end: 1440,
+        rate: null,
+        notes: [PAST, NO_RATE],
+      },
     ],
     [
       'Busco quien me ayude a pintar la casa el sábado',
@@ -124,12 +132,30 @@ describe('VacancyAssistant.parse: whole requests', () => {
       },
     ],
     // A loose rate with a fraction is written with two decimals in its note.
-    ['Necesito barista el 25/11/2026 de 9 a 5 pago 12,5 usd', { rate: 12.5, notes: ['Asumí que $12.50 es por hora. Confírmalo.'] }],
-    ['Necesito cajero con inglés, excel y carnet', {
-      requirements: ['Manejo de caja', 'Atención al cliente', 'Inglés', 'Excel / Office', 'Carnet de manipulación de alimentos'],
-    }],
-    ['Necesito chofer con licencia y moto', { requirements: ['Licencia de conducir', 'Experiencia al volante', 'Moto propia'] }],
-    ['Necesito barista con motocicleta', { requirements: ['Preparación de café', 'Atención al cliente', 'Manejo de máquina espresso'] }],
+    [
+      'Necesito barista el 25/11/2026 de 9 a 5 pago 12,5 usd',
+      { rate: 12.5, notes: ['Asumí que $12.50 es por hora. Confírmalo.'] },
+    ],
+    [
+      'Necesito cajero con inglés, excel y carnet',
+      {
+        requirements: [
+          'Manejo de caja',
+          'Atención al cliente',
+          'Inglés',
+          'Excel / Office',
+          'Carnet de manipulación de alimentos',
+        ],
+      },
+    ],
+    [
+      'Necesito chofer con licencia y moto',
+      { requirements: ['Licencia de conducir', 'Experiencia al volante', 'Moto propia'] },
+    ],
+    [
+      'Necesito barista con motocicleta',
+      { requirements: ['Preparación de café', 'Atención al cliente', 'Manejo de máquina espresso'] },
+    ],
     ['Cajero en Baruta o Chacao', { zone: 'Chacao' }],
     ['Cajero en Chacao o Baruta', { zone: 'Chacao' }],
     ['Cajero por el hatillo', { zone: 'El Hatillo' }],

@@ -93,7 +93,16 @@ export function AppBootstrap({ builder }: { builder: Builder }) {
             gap: 2,
           }}
         >
-          <Box sx={{ bgcolor: AppColors.background, borderRadius: '22px', p: 3, width: '100%', maxWidth: 420, textAlign: 'center' }}>
+          <Box
+            sx={{
+              bgcolor: AppColors.background,
+              borderRadius: '22px',
+              p: 3,
+              width: '100%',
+              maxWidth: 420,
+              textAlign: 'center',
+            }}
+          >
             <Typography variant="titleMedium" component="p">
               No se pudo abrir el almacenamiento del teléfono
             </Typography>

@@ -38,7 +38,16 @@ export class AppErrorBoundary extends Component<Props, State> {
       <Box
         role="alert"
         data-testid="app-error"
-        sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 4, textAlign: 'center' }}
+        sx={{
+          minHeight: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          p: 4,
+          textAlign: 'center',
+        }}
       >
         <Typography variant="headlineSmall">Algo salió mal</Typography>
         <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>

@@ -52,7 +52,11 @@ export function AppBottomNav({ shell, onQuickActions, quickActionsLabel }: AppBo
     <Box
       component="nav"
       aria-label="Navegación principal"
-      sx={{ backgroundColor: '#FFFFFF', boxShadow: '0px -6px 24px 0px rgba(0,0,0,0.05)', pb: 'env(safe-area-inset-bottom, 0px)' }}
+      sx={{
+        backgroundColor: '#FFFFFF',
+        boxShadow: '0px -6px 24px 0px rgba(0,0,0,0.05)',
+        pb: 'env(safe-area-inset-bottom, 0px)',
+      }}
     >
       <Box sx={{ position: 'relative', height: 68, overflow: 'visible' }}>
         <Box sx={{ display: 'flex', height: '100%' }}>
@@ -107,9 +111,19 @@ function NavTab({ item, selected, onTap }: { item: NavItem; selected: boolean; o
     >
       <motion.div
         initial={false}
-        animate={{ width: selected ? 54 : 32, backgroundColor: selected ? 'rgba(231,240,235,1)' : 'rgba(231,240,235,0)' }}
+        animate={{
+          width: selected ? 54 : 32,
+          backgroundColor: selected ? 'rgba(231,240,235,1)' : 'rgba(231,240,235,0)',
+        }}
         transition={{ duration: 0.32, ease: EASE_OUT_CUBIC }}
-        style={{ height: 30, borderRadius: 999, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}
+        style={{
+          height: 30,
+          borderRadius: 999,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          position: 'relative',
+        }}
       >
         <motion.div
           initial={false}
@@ -133,7 +147,14 @@ function NavTab({ item, selected, onTap }: { item: NavItem; selected: boolean; o
       </motion.div>
       <Box
         component="span"
-        sx={{ mt: '3px', fontFamily: URBANIST, fontWeight: 600, fontSize: 12, color: selected ? color : AppColors.faintText, transition: 'color 220ms' }}
+        sx={{
+          mt: '3px',
+          fontFamily: URBANIST,
+          fontWeight: 600,
+          fontSize: 12,
+          color: selected ? color : AppColors.faintText,
+          transition: 'color 220ms',
+        }}
       >
         {item.label}
       </Box>

@@ -125,7 +125,9 @@ describe('bottom bar', () => {
     const goBranch = vi.fn();
     const onQuickActions = vi.fn();
     const shell = { currentIndex: 0, branchPaths: ['/a', '/b', '/c', '/d'], goBranch };
-    const { container } = render(<AppBottomNav shell={shell} onQuickActions={onQuickActions} quickActionsLabel="Acciones rápidas" />);
+    const { container } = render(
+      <AppBottomNav shell={shell} onQuickActions={onQuickActions} quickActionsLabel="Acciones rápidas" />,
+    );
     fireEvent.click(container.querySelector('[data-testid="nav-gap"]')!);
     expect(onQuickActions).not.toHaveBeenCalled();
     expect(goBranch).not.toHaveBeenCalled();

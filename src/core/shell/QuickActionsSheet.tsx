@@ -54,7 +54,16 @@ export function quickActionsFor(role: UserRole): QuickAction[] {
       },
     ];
   }
-  return [pay, { icon: WorkRounded, title: 'Ver chambas', subtitle: 'Postúlate con un clic', path: paths.vacanciesFeed, useGo: false }];
+  return [
+    pay,
+    {
+      icon: WorkRounded,
+      title: 'Ver chambas',
+      subtitle: 'Postúlate con un clic',
+      path: paths.vacanciesFeed,
+      useGo: false,
+    },
+  ];
 }
 
 type OpenSheet = OpenSheetOf<{ nav: Navigator; role: UserRole }>;
@@ -103,7 +112,14 @@ function QuickActionsView({ sheet }: { sheet: OpenSheet }) {
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: '12px', pb: '16px' }}>
         <Box sx={{ width: 32, height: 4, borderRadius: 2, backgroundColor: AppColors.outline }} />
       </Box>
-      <Box sx={{ px: '20px', pb: 'calc(16px + env(safe-area-inset-bottom, 0px))', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{
+          px: '20px',
+          pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <Typography variant="titleLarge" component="h2">
           ¿Qué quieres hacer?
         </Typography>
@@ -136,7 +152,17 @@ function QuickActionsView({ sheet }: { sheet: OpenSheet }) {
   );
 }
 
-function ActionRow({ tile, title, subtitle, onTap }: { tile: ReactNode; title: string; subtitle: string; onTap: () => void }) {
+function ActionRow({
+  tile,
+  title,
+  subtitle,
+  onTap,
+}: {
+  tile: ReactNode;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+}) {
   return (
     <ListItemButton onClick={onTap} sx={{ px: 0, py: '6px', borderRadius: '14px' }}>
       <Box sx={{ mr: '16px', display: 'flex' }}>{tile}</Box>

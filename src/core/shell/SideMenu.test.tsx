@@ -24,14 +24,22 @@ const employerRows = [
   'Ayuda y soporte',
   'Cerrar sesión',
 ];
-const providerRows = ['Mi perfil', 'Pagar servicios', 'Chambas disponibles', 'Notificaciones', 'Ayuda y soporte', 'Cerrar sesión'];
+const providerRows = [
+  'Mi perfil',
+  'Pagar servicios',
+  'Chambas disponibles',
+  'Notificaciones',
+  'Ayuda y soporte',
+  'Cerrar sesión',
+];
 
 function openMenu() {
   fireEvent.click(screen.getByText('abrir menú'));
   return screen.getByRole('presentation').querySelector('.MuiDrawer-paper') as HTMLElement;
 }
 
-const drawerOpen = () => document.querySelector('.MuiDrawer-paper') !== null && screen.queryByRole('presentation') !== null;
+const drawerOpen = () =>
+  document.querySelector('.MuiDrawer-paper') !== null && screen.queryByRole('presentation') !== null;
 
 describe('menuRowsFor', () => {
   it.each<[UserRole, number, string[]]>([
@@ -87,7 +95,12 @@ describe('AppMenu', () => {
     [UserRole.employer, 'Notificaciones', ['shell:employer'], '/employer/notifications'],
     [UserRole.employer, 'Ayuda y soporte', ['shell:employer', '/help'], '/help'],
     [UserRole.contractor, 'Mi perfil', ['shell:contractor'], '/contractor/profile'],
-    [UserRole.contractor, 'Chambas disponibles', ['shell:contractor', '/contractor/vacancies'], '/contractor/vacancies'],
+    [
+      UserRole.contractor,
+      'Chambas disponibles',
+      ['shell:contractor', '/contractor/vacancies'],
+      '/contractor/vacancies',
+    ],
     [UserRole.contractor, 'Notificaciones', ['shell:contractor'], '/contractor/notifications'],
   ])('%s: "%s" closes the drawer and leads to %j', async (role, label, stack, path) => {
     const app = renderShell(role);

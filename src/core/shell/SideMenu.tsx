@@ -53,7 +53,12 @@ export function menuRowsFor(role: UserRole): MenuRow[] {
           link(WorkOutlineRounded, 'Servicios del hogar', paths.employerHome, 'go'),
         ]
       : [link(WorkRounded, 'Chambas disponibles', paths.vacanciesFeed, 'push')]),
-    link(NotificationsOutlined, 'Notificaciones', employer ? paths.employerNotifications : paths.contractorNotifications, 'go'),
+    link(
+      NotificationsOutlined,
+      'Notificaciones',
+      employer ? paths.employerNotifications : paths.contractorNotifications,
+      'go',
+    ),
     link(HelpOutlineRounded, 'Ayuda y soporte', paths.help, 'push'),
     { kind: 'divider' },
     { kind: 'logout', icon: LogoutRounded, label: 'Cerrar sesión' },
@@ -109,7 +114,9 @@ export function AppMenuDrawer({ role, children }: { role: UserRole; children: Re
         anchor="left"
         open={open}
         onClose={ctl.close}
-        slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw', overflow: 'hidden' }, 'aria-label': 'Menú' } as object }}
+        slotProps={{
+          paper: { sx: { width: 304, maxWidth: '85vw', overflow: 'hidden' }, 'aria-label': 'Menú' } as object,
+        }}
       >
         <AppMenu role={role} open={open} onClose={ctl.close} />
       </Drawer>
@@ -215,7 +222,12 @@ export function AppMenu({ role, open, onClose }: { role: UserRole; open: boolean
                   <Divider />
                 </Box>
               ) : (
-                <MenuItemRow icon={row.icon} label={row.label} destructive={row.kind === 'logout'} onTap={() => run(row)} />
+                <MenuItemRow
+                  icon={row.icon}
+                  label={row.label}
+                  destructive={row.kind === 'logout'}
+                  onTap={() => run(row)}
+                />
               )}
             </StaggeredEntry>
           </Box>
@@ -235,7 +247,17 @@ function navigate(nav: Navigator, row: { path: string; navigation: 'go' | 'push'
   else void nav.push(row.path);
 }
 
-function MenuItemRow({ icon: Icon, label, destructive, onTap }: { icon: SvgIconComponent; label: string; destructive: boolean; onTap: () => void }) {
+function MenuItemRow({
+  icon: Icon,
+  label,
+  destructive,
+  onTap,
+}: {
+  icon: SvgIconComponent;
+  label: string;
+  destructive: boolean;
+  onTap: () => void;
+}) {
   const tint = destructive ? AppColors.error : AppColors.primary;
   return (
     <ListItemButton onClick={onTap}>
@@ -255,7 +277,10 @@ function MenuItemRow({ icon: Icon, label, destructive, onTap }: { icon: SvgIconC
         </Box>
       </ListItemIcon>
       {/* The theme styles the title through the root, so the red goes there too or it loses. */}
-      <ListItemText primary={label} sx={destructive ? { '& .MuiListItemText-primary': { color: AppColors.errorText } } : undefined} />
+      <ListItemText
+        primary={label}
+        sx={destructive ? { '& .MuiListItemText-primary': { color: AppColors.errorText } } : undefined}
+      />
       {!destructive && <ChevronRightRounded sx={{ color: AppColors.faint }} />}
     </ListItemButton>
   );

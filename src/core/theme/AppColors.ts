@@ -64,5 +64,8 @@ export function argbToHex(argb: number): string {
 export function darken(hex: string, amount: number): string {
   const n = parseInt(hex.slice(1), 16);
   const ch = (shift: number) => Math.round(((n >> shift) & 255) * (1 - amount));
-  return `#${[16, 8, 0].map((s) => ch(s).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  return `#${[16, 8, 0]
+    .map((s) => ch(s).toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
 }

@@ -29,7 +29,13 @@ describe('readableOn', () => {
     const shade = readableOn(color, bgs, ratio);
     for (const bg of bgs) expect(contrastRatio(shade, bg)).toBeGreaterThanOrEqual(ratio);
     // A shade lighter would fail on one of them.
-    const lighter = `#${[1, 3, 5].map((i) => Math.min(255, parseInt(shade.slice(i, i + 2), 16) + 3).toString(16).padStart(2, '0')).join('')}`;
+    const lighter = `#${[1, 3, 5]
+      .map((i) =>
+        Math.min(255, parseInt(shade.slice(i, i + 2), 16) + 3)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')}`;
     expect(bgs.some((bg) => contrastRatio(lighter, bg) < ratio)).toBe(true);
     hue(shade).forEach((v, i) => expect(v).toBeCloseTo(hue(color)[i], 1));
   });

@@ -4,12 +4,27 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../theme/AppColors';
 
 /** A white card of a sign-up step: an icon, a title, then the fields. */
-export function AuthFormSection({ title, icon: Icon, children }: { title: string; icon: SvgIconComponent; children: ReactNode }) {
+export function AuthFormSection({
+  title,
+  icon: Icon,
+  children,
+}: {
+  title: string;
+  icon: SvgIconComponent;
+  children: ReactNode;
+}) {
   return (
     <Box
       component="section"
       aria-label={title}
-      sx={{ width: '100%', backgroundColor: '#FFFFFF', borderRadius: '28px', boxShadow: AppColors.cardShadow, px: '20px', py: '24px' }}
+      sx={{
+        width: '100%',
+        backgroundColor: '#FFFFFF',
+        borderRadius: '28px',
+        boxShadow: AppColors.cardShadow,
+        px: '20px',
+        py: '24px',
+      }}
     >
       <Box
         sx={{

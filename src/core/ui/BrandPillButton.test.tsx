@@ -4,7 +4,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const h = vi.hoisted(() => ({ reduce: false }));
-vi.mock('../theme/reducedMotion', async (orig) => ({ ...(await orig<typeof import('../theme/reducedMotion')>()), useReducedMotion: () => h.reduce }));
+vi.mock('../theme/reducedMotion', async (orig) => ({
+  ...(await orig<typeof import('../theme/reducedMotion')>()),
+  useReducedMotion: () => h.reduce,
+}));
 
 const { BrandPillButton } = await import('./BrandPillButton');
 const { AppRevealContext } = await import('../motion/AppReveal');
@@ -35,7 +38,14 @@ describe('BrandPillButton', () => {
     ['reduce motion stops the shine', 'emerald', true, false, true, false],
   ])('%s', (_, variant, hasAction, loading, reduce, shine) => {
     h.reduce = reduce;
-    render(<BrandPillButton label="Entrar" variant={variant} onPressed={hasAction ? () => undefined : undefined} loading={loading} />);
+    render(
+      <BrandPillButton
+        label="Entrar"
+        variant={variant}
+        onPressed={hasAction ? () => undefined : undefined}
+        loading={loading}
+      />,
+    );
     expect(screen.queryByTestId('pill-shine') !== null).toBe(shine);
   });
 
@@ -58,7 +68,14 @@ describe('BrandPillButton', () => {
     ['without action', false, false, 0, 0.45],
   ])('%s: taps and opacity', (_, hasAction, loading, calls, opacity) => {
     const onPressed = vi.fn();
-    render(<BrandPillButton label="Entrar" icon={<ArrowForward />} onPressed={hasAction ? onPressed : undefined} loading={loading} />);
+    render(
+      <BrandPillButton
+        label="Entrar"
+        icon={<ArrowForward />}
+        onPressed={hasAction ? onPressed : undefined}
+        loading={loading}
+      />,
+    );
     fireEvent.click(button());
     fireEvent.click(button());
     expect(onPressed).toHaveBeenCalledTimes(calls * 2);

@@ -32,7 +32,7 @@ const GREEN_GRADIENT = `linear-gradient(90deg, ${AppColors.primary} 0%, ${AppCol
 // The band is 0.35 of the width: it starts 1.5 bands off the left edge and leaves 1.5 bands
 // past the right one within the first 35 % of the cycle, peaking at 15 % of its run.
 const BAND = 0.35;
-const SHINE_END = ((1 / BAND + 3) - 1.5) * 100;
+const SHINE_END = (1 / BAND + 3 - 1.5) * 100;
 const sweep = keyframes`
   0% { transform: translateX(-150%); opacity: 0; }
   ${0.35 * 0.15 * 100}% { opacity: 1; }
@@ -61,7 +61,13 @@ function Shine({ color }: { color: string }) {
     <div
       aria-hidden
       data-testid="pill-shine"
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', transform: 'skewX(-0.45rad)', transformOrigin: '0 0' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        pointerEvents: 'none',
+        transform: 'skewX(-0.45rad)',
+        transformOrigin: '0 0',
+      }}
     >
       <Box
         sx={{
@@ -88,7 +94,8 @@ function glassKnob(pressed: boolean): string {
 
 function iconNode(icon: ReactNode | ElementType | undefined): ReactNode {
   if (icon === undefined || icon === null || isValidElement(icon)) return icon as ReactNode;
-  if (typeof icon === 'function' || (typeof icon === 'object' && '$$typeof' in icon)) return createElement(icon as ElementType);
+  if (typeof icon === 'function' || (typeof icon === 'object' && '$$typeof' in icon))
+    return createElement(icon as ElementType);
   return icon as ReactNode;
 }
 
@@ -132,7 +139,11 @@ export function BrandPillButton({
   const knob =
     variant === 'light'
       ? { background: GREEN_GRADIENT, border: '1px solid transparent', boxShadow: 'none' }
-      : { background: glassKnob(pressed), border: '1px solid rgba(255,255,255,0.35)', boxShadow: '0px 3px 10px 0px rgba(0,0,0,0.18)' };
+      : {
+          background: glassKnob(pressed),
+          border: '1px solid rgba(255,255,255,0.35)',
+          boxShadow: '0px 3px 10px 0px rgba(0,0,0,0.18)',
+        };
   const labelColor = variant === 'emerald' ? '#ECFDF5' : variant === 'light' ? AppColors.deepGreen : '#FFFFFF';
 
   return (
@@ -171,13 +182,27 @@ export function BrandPillButton({
             transition: `width 420ms ${EASE_OUT_CUBIC}, background 200ms`,
           }}
         >
-          <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: KNOB - 2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              bottom: 0,
+              width: KNOB - 2,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             {loading ? (
               <CircularProgress size={18} thickness={4.9} sx={{ color: '#FFFFFF' }} aria-label="Cargando" />
             ) : (
               <Box
                 sx={ICON_BOX}
-                style={{ transform: pressed ? 'translateX(18%)' : 'none', transition: `transform 260ms ${EASE_OUT_CUBIC}` }}
+                style={{
+                  transform: pressed ? 'translateX(18%)' : 'none',
+                  transition: `transform 260ms ${EASE_OUT_CUBIC}`,
+                }}
               >
                 {iconNode(icon)}
               </Box>

@@ -4,7 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { handleBack } from '../router/backHandlers';
 import { ConfirmDialogHost, showConfirmDialog, type ConfirmResult } from './ConfirmDialog';
 
-const options = { title: 'Cancelar contrato', message: '¿Seguro?', neutralLabel: 'Volver', destructiveLabel: 'Cancelar' };
+const options = {
+  title: 'Cancelar contrato',
+  message: '¿Seguro?',
+  neutralLabel: 'Volver',
+  destructiveLabel: 'Cancelar',
+};
 
 /** The answer is wrapped so that awaiting the dialog's opening does not await the answer. */
 async function ask(askReason = false): Promise<{ answer: Promise<ConfirmResult> }> {
@@ -25,12 +30,7 @@ describe('showConfirmDialog', () => {
     ['the neutral button', () => fireEvent.click(screen.getByText('Volver')), false, { confirmed: false }],
     ['the destructive button', () => fireEvent.click(screen.getByText('Cancelar')), false, { confirmed: true }],
     ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }), false, { confirmed: false }],
-    [
-      'a tap outside',
-      () => fireEvent.click(document.querySelector('.MuiBackdrop-root')!),
-      false,
-      { confirmed: false },
-    ],
+    ['a tap outside', () => fireEvent.click(document.querySelector('.MuiBackdrop-root')!), false, { confirmed: false }],
     ['the device back', () => act(() => void handleBack()), false, { confirmed: false }],
     [
       'a typed reason, trimmed',

@@ -67,6 +67,11 @@ function settle(id: number, result: ConfirmResult) {
 export function ConfirmDialogHost() {
   const current = useHostSnapshot(slot, () => queue[0]);
   return current ? (
-    <ConfirmDialogView key={current.id} id={current.id} options={current.options} onAnswer={(r) => settle(current.id, r)} />
+    <ConfirmDialogView
+      key={current.id}
+      id={current.id}
+      options={current.options}
+      onAnswer={(r) => settle(current.id, r)}
+    />
   ) : null;
 }

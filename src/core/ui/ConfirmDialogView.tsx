@@ -7,7 +7,15 @@ import type { ConfirmDialogOptions, ConfirmResult } from './ConfirmDialog';
 const STRONG_RED = '#C62828';
 
 /** The dialog of one question; `id` tells the title of one question from the next. */
-export function ConfirmDialogView({ id, options, onAnswer }: { id: number; options: ConfirmDialogOptions; onAnswer: (r: ConfirmResult) => void }) {
+export function ConfirmDialogView({
+  id,
+  options,
+  onAnswer,
+}: {
+  id: number;
+  options: ConfirmDialogOptions;
+  onAnswer: (r: ConfirmResult) => void;
+}) {
   const [reason, setReason] = useState('');
   const no = () => onAnswer({ confirmed: false });
   const yes = () => {
@@ -40,11 +48,28 @@ export function ConfirmDialogView({ id, options, onAnswer }: { id: number; optio
           {options.neutralLabel}
         </Button>
         {options.confirmLook === 'filledDestructive' ? (
-          <Button variant="contained" disableElevation onClick={yes} sx={{ width: 'auto', minHeight: 40, px: '20px', fontSize: 14, bgcolor: STRONG_RED, color: '#FFFFFF', '&:hover': { bgcolor: STRONG_RED } }}>
+          <Button
+            variant="contained"
+            disableElevation
+            onClick={yes}
+            sx={{
+              width: 'auto',
+              minHeight: 40,
+              px: '20px',
+              fontSize: 14,
+              bgcolor: STRONG_RED,
+              color: '#FFFFFF',
+              '&:hover': { bgcolor: STRONG_RED },
+            }}
+          >
             {options.destructiveLabel}
           </Button>
         ) : (
-          <Button variant="text" onClick={yes} sx={options.confirmLook === 'plain' ? undefined : { color: AppColors.error }}>
+          <Button
+            variant="text"
+            onClick={yes}
+            sx={options.confirmLook === 'plain' ? undefined : { color: AppColors.error }}
+          >
             {options.destructiveLabel}
           </Button>
         )}

@@ -31,7 +31,15 @@ interface Drag {
   velocity: number;
 }
 
-export function DraggableSheet({ snaps, initial, onExtentChange, header, children, testId = 'draggable-sheet', sx }: DraggableSheetProps) {
+export function DraggableSheet({
+  snaps,
+  initial,
+  onExtentChange,
+  header,
+  children,
+  testId = 'draggable-sheet',
+  sx,
+}: DraggableSheetProps) {
   const [extent, setExtentState] = useState(() => clampExtent(initial, snaps));
   const sheetRef = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
@@ -52,7 +60,15 @@ export function DraggableSheet({ snaps, initial, onExtentChange, header, childre
     if (e.button !== 0) return;
     settling.current?.stop();
     const area = sheetRef.current?.parentElement?.clientHeight ?? 0;
-    drag.current = { pointerId: e.pointerId, startY: e.clientY, startExtent: extent, areaHeight: area, lastY: e.clientY, lastT: e.timeStamp, velocity: 0 };
+    drag.current = {
+      pointerId: e.pointerId,
+      startY: e.clientY,
+      startExtent: extent,
+      areaHeight: area,
+      lastY: e.clientY,
+      lastT: e.timeStamp,
+      velocity: 0,
+    };
     (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
   };
 

@@ -19,7 +19,10 @@ export function EmptyState({ icon: Icon, message }: { icon: SvgIconComponent; me
       >
         <Icon sx={{ fontSize: 36, color: AppColors.primary }} />
       </Box>
-      <Typography variant="bodyLarge" sx={{ mt: '16px', color: AppColors.muted, textAlign: 'center', whiteSpace: 'pre-line' }}>
+      <Typography
+        variant="bodyLarge"
+        sx={{ mt: '16px', color: AppColors.muted, textAlign: 'center', whiteSpace: 'pre-line' }}
+      >
         {message}
       </Typography>
     </Box>

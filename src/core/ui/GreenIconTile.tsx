@@ -3,7 +3,15 @@ import { Box } from '@mui/material';
 import { AppColors, brandGradient, withOpacity } from '../theme/AppColors';
 
 /** A rounded square holding an icon: the brand gradient with a white icon, or pale green with a green one. */
-export function GreenIconTile({ icon: Icon, size, light = false }: { icon: SvgIconComponent; size: number; light?: boolean }) {
+export function GreenIconTile({
+  icon: Icon,
+  size,
+  light = false,
+}: {
+  icon: SvgIconComponent;
+  size: number;
+  light?: boolean;
+}) {
   return (
     <Box
       data-tile={light ? 'light' : 'green'}

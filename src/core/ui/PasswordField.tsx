@@ -32,7 +32,16 @@ const darkTextSx = {
 } as const;
 
 /** A password input with a show/hide toggle; the toggle survives rebuilds from outside. */
-export function PasswordField({ value, onChange, hint, error, autoComplete, enabled = true, onDark = false, name }: PasswordFieldProps) {
+export function PasswordField({
+  value,
+  onChange,
+  hint,
+  error,
+  autoComplete,
+  enabled = true,
+  onDark = false,
+  name,
+}: PasswordFieldProps) {
   const [obscure, setObscure] = useState(true);
   const lock = <LockOutlineRounded sx={{ fontSize: 20 }} />;
   const toggle = (

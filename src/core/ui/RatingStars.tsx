@@ -9,7 +9,15 @@ import { ratingText, starFills } from './starFill';
 const ICONS = { full: StarRounded, half: StarHalfRounded, empty: StarOutlineRounded } as const;
 
 /** Five stars, with halves, and optionally the rating written beside them. */
-export function RatingStars({ rating, showValue = false, size = 16 }: { rating: number; showValue?: boolean; size?: number }) {
+export function RatingStars({
+  rating,
+  showValue = false,
+  size = 16,
+}: {
+  rating: number;
+  showValue?: boolean;
+  size?: number;
+}) {
   return (
     <Box
       role="img"

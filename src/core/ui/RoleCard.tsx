@@ -87,7 +87,11 @@ export function RoleCard({ mascot, title, description, icon: Icon, selected, onT
               <Mascot pose={mascot} width={96} height={96} />
             </motion.div>
           </Box>
-          <Typography variant="titleMedium" component="span" sx={{ mt: '14px', color: selected ? '#FFFFFF' : AppColors.ink }}>
+          <Typography
+            variant="titleMedium"
+            component="span"
+            sx={{ mt: '14px', color: selected ? '#FFFFFF' : AppColors.ink }}
+          >
             {title}
           </Typography>
           <Typography

@@ -33,7 +33,12 @@ export function SegmentedChoice<T extends string>({ segments, value, onChange, h
       }}
       sx={{
         height,
-        '& .MuiToggleButton-root': { textTransform: 'none', fontWeight: 600, gap: '6px', py: height === undefined ? '6px' : 0 },
+        '& .MuiToggleButton-root': {
+          textTransform: 'none',
+          fontWeight: 600,
+          gap: '6px',
+          py: height === undefined ? '6px' : 0,
+        },
         '& .MuiToggleButton-root:first-of-type': { borderTopLeftRadius: 999, borderBottomLeftRadius: 999 },
         '& .MuiToggleButton-root:last-of-type': { borderTopRightRadius: 999, borderBottomRightRadius: 999 },
       }}

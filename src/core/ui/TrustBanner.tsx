@@ -8,7 +8,13 @@ export function TrustBanner() {
     <Typography
       variant="bodyMedium"
       component="div"
-      sx={{ color: AppColors.muted, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}
+      sx={{
+        color: AppColors.muted,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
     >
       <VerifiedUserRounded sx={{ fontSize: 17, color: AppColors.primary, mr: '6px' }} />
       <span>

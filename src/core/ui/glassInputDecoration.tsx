@@ -7,9 +7,17 @@ const GLASS_SX = {
     borderRadius: '10px',
     '&:not(.Mui-error) .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(255,255,255,0.22)', borderWidth: 1 },
     '&:not(.Mui-error):hover .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(255,255,255,0.22)' },
-    '&:not(.Mui-error).Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(255,255,255,0.75)', borderWidth: 1.3 },
-    '&:not(.Mui-error).Mui-disabled .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(255,255,255,0.12)', borderWidth: 1 },
-    '& .MuiInputAdornment-positionStart, &.Mui-focused .MuiInputAdornment-positionStart': { color: 'rgba(255,255,255,0.85)' },
+    '&:not(.Mui-error).Mui-focused .MuiOutlinedInput-notchedOutline': {
+      borderColor: 'rgba(255,255,255,0.75)',
+      borderWidth: 1.3,
+    },
+    '&:not(.Mui-error).Mui-disabled .MuiOutlinedInput-notchedOutline': {
+      borderColor: 'rgba(255,255,255,0.12)',
+      borderWidth: 1,
+    },
+    '& .MuiInputAdornment-positionStart, &.Mui-focused .MuiInputAdornment-positionStart': {
+      color: 'rgba(255,255,255,0.85)',
+    },
     '& .MuiInputAdornment-positionStart svg': { fontSize: 20 },
     '& .MuiInputAdornment-positionEnd': { color: 'rgba(255,255,255,0.75)' },
     '& .MuiInputAdornment-positionEnd .MuiIconButton-root': { color: 'inherit' },
@@ -22,14 +30,21 @@ const GLASS_SX = {
  * `TextField` (`hint` becomes its placeholder). `suffix` is a trailing control such as a
  * show-password toggle. Error borders and labels stay the theme's.
  */
-export function glassInputDecoration(hint: string, icon: ReactNode, suffix?: ReactNode): Pick<TextFieldProps, 'placeholder' | 'sx' | 'slotProps'> {
+export function glassInputDecoration(
+  hint: string,
+  icon: ReactNode,
+  suffix?: ReactNode,
+): Pick<TextFieldProps, 'placeholder' | 'sx' | 'slotProps'> {
   return {
     placeholder: hint,
     sx: GLASS_SX,
     slotProps: {
       input: {
         startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
-        endAdornment: suffix === undefined || suffix === null ? undefined : <InputAdornment position="end">{suffix}</InputAdornment>,
+        endAdornment:
+          suffix === undefined || suffix === null ? undefined : (
+            <InputAdornment position="end">{suffix}</InputAdornment>
+          ),
       },
     },
   };

@@ -42,7 +42,11 @@ export class HostSlot {
 export function useHostSnapshot<T>(slot: HostSlot, read: () => T): T | undefined {
   const [token] = useState(() => Symbol('host'));
   const subscribe = useCallback((cb: () => void) => slot.subscribeHost(token, cb), [slot, token]);
-  return useSyncExternalStore(subscribe, () => (slot.isFirst(token) ? read() : undefined), () => undefined);
+  return useSyncExternalStore(
+    subscribe,
+    () => (slot.isFirst(token) ? read() : undefined),
+    () => undefined,
+  );
 }
 
 export type OpenSheet<T extends object> = T & { id: number; done: () => void };

@@ -61,7 +61,7 @@ export interface TimeOfDay {
 }
 
 export function timeOfDayFromMinutes(m: number): TimeOfDay {
-  const hour = (((Math.trunc(m / 60)) % 24) + 24) % 24;
+  const hour = ((Math.trunc(m / 60) % 24) + 24) % 24;
   const minute = ((m % 60) + 60) % 60;
   return { hour, minute };
 }

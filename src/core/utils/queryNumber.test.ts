@@ -11,10 +11,26 @@ describe('strictPositiveDecimal', () => {
     expect(strictPositiveDecimal(text)).toBe(n);
   });
 
-  it.each([null, undefined, '', ' ', ' 24', '24abc', '1e3', '0x10', '-5', '+5', '24.', '.5', '24,5', 'Infinity', 'NaN', '0', '0.0', '9'.repeat(400)])(
-    'refuses %j',
-    (text) => {
-      expect(strictPositiveDecimal(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    null,
+    undefined,
+    '',
+    ' ',
+    ' 24',
+    '24abc',
+    '1e3',
+    '0x10',
+    '-5',
+    '+5',
+    '24.',
+    '.5',
+    '24,5',
+    'Infinity',
+    'NaN',
+    '0',
+    '0.0',
+    '9'.repeat(400),
+  ])('refuses %j', (text) => {
+    expect(strictPositiveDecimal(text)).toBeUndefined();
+  });
 });

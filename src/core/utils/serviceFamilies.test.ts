@@ -24,13 +24,7 @@ import plomeriaPhoto from '../../assets/images/photos/plomeria.svg';
 import transportePhoto from '../../assets/images/photos/transporte.svg';
 import { describe, expect, it } from 'vitest';
 import { Category } from '../models/Category';
-import {
-  familyForCategory,
-  foldForMatching,
-  groupByFamily,
-  ServiceFamily,
-  visualForCategory,
-} from './serviceFamilies';
+import { familyForCategory, foldForMatching, groupByFamily, ServiceFamily, visualForCategory } from './serviceFamilies';
 
 const F = ServiceFamily;
 
@@ -39,7 +33,7 @@ describe('foldForMatching', () => {
     ['Plomería', 'plomeria'],
     ['ÉXITO Único', 'exito unico'],
     ['Pingüino', 'pinguino'],
-  ['Niñera', 'niñera'],
+    ['Niñera', 'niñera'],
     ['ÁÍÓ', 'aio'],
     ['', ''],
   ])('%s → %s', (text, out) => {
@@ -47,7 +41,13 @@ describe('foldForMatching', () => {
   });
 });
 
-type Row = [name: string, family: ServiceFamily, icon: SvgIconComponent, photo: string | undefined, subtitle: string | undefined];
+type Row = [
+  name: string,
+  family: ServiceFamily,
+  icon: SvgIconComponent,
+  photo: string | undefined,
+  subtitle: string | undefined,
+];
 
 // The two tables share keywords but not their order; these names tell the orders apart.
 const rows: Row[] = [

@@ -62,7 +62,10 @@ export const roleSpecs: readonly RoleSpec[] = [
     title: 'Cajero',
     icon: 'point_of_sale',
     aliases: ['cajero', 'cajera', 'caja'],
-    requirements: [req('Manejo de caja', ['caja', 'cajero', 'cobro', 'pos', 'punto de venta'], true), customerService()],
+    requirements: [
+      req('Manejo de caja', ['caja', 'cajero', 'cobro', 'pos', 'punto de venta'], true),
+      customerService(),
+    ],
     generic: false,
   },
   {

@@ -7,7 +7,13 @@ import { VacancyTile } from './VacancyTile';
 describe('VacancyTile', () => {
   it('totals a shift past midnight and names the whole area without a zone', () => {
     const onTap = vi.fn();
-    render(<VacancyTile vacancy={makeVacancy({ startMinutes: 1320, endMinutes: 120, hourlyRateUsd: 10, zone: undefined })} applied={false} onTap={onTap} />);
+    render(
+      <VacancyTile
+        vacancy={makeVacancy({ startMinutes: 1320, endMinutes: 120, hourlyRateUsd: 10, zone: undefined })}
+        applied={false}
+        onTap={onTap}
+      />,
+    );
     expect(screen.getByText('$40,00')).toBeTruthy();
     expect(screen.getByText('$10,00/h')).toBeTruthy();
     expect(screen.getByText('Toda el área')).toBeTruthy();

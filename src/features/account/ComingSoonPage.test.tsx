@@ -28,14 +28,31 @@ function open(extra?: unknown, fromHome = true) {
   return app;
 }
 
-
 describe('ComingSoonPage', () => {
   it.each<[string, unknown, string, boolean, string]>([
     ['no extra object', undefined, 'Servicio', false, 'Estamos preparando este servicio para ti.'],
     ['an extra of another kind', { title: 'Comida' }, 'Servicio', false, 'Estamos preparando este servicio para ti.'],
-    ['a table title', new ComingSoonArgs('Comida'), 'Comida', true, 'Pide a restaurantes y cafés cerca de ti y recibe tu pedido en la puerta.'],
-    ['a title in small letters', new ComingSoonArgs('comida'), 'comida', false, 'Estamos preparando este servicio para ti.'],
-    ['a title without a photo', new ComingSoonArgs('Referidos'), 'Referidos', false, 'Invita a tus amigos y gana beneficios cuando usen Tarvelo.'],
+    [
+      'a table title',
+      new ComingSoonArgs('Comida'),
+      'Comida',
+      true,
+      'Pide a restaurantes y cafés cerca de ti y recibe tu pedido en la puerta.',
+    ],
+    [
+      'a title in small letters',
+      new ComingSoonArgs('comida'),
+      'comida',
+      false,
+      'Estamos preparando este servicio para ti.',
+    ],
+    [
+      'a title without a photo',
+      new ComingSoonArgs('Referidos'),
+      'Referidos',
+      false,
+      'Invita a tus amigos y gana beneficios cuando usen Tarvelo.',
+    ],
   ])('with %s', (_label, extra, heading, photo, tagline) => {
     open(extra);
     expect(screen.getByText(heading, { selector: 'span' })).toBeTruthy();

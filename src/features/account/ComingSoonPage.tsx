@@ -59,16 +59,29 @@ export function ComingSoonPage({ args }: { args: ComingSoonArgs }) {
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: PAGE_BG }}>
       <motion.div
         data-testid="soon-hero"
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, height: HERO_HEIGHT, scale: heroScale, overflow: 'hidden' }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: HERO_HEIGHT,
+          scale: heroScale,
+          overflow: 'hidden',
+        }}
       >
         {info.photo ? (
           <>
-            <img src={info.photo} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+            <img
+              src={info.photo}
+              alt=""
+              style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+            />
             <div
               style={{
                 position: 'absolute',
                 inset: 0,
-                background: 'linear-gradient(to bottom, rgba(0,0,0,0.4) 0%, rgba(0,0,0,0) 50%, rgba(7,72,52,0.333) 100%)',
+                background:
+                  'linear-gradient(to bottom, rgba(0,0,0,0.4) 0%, rgba(0,0,0,0) 50%, rgba(7,72,52,0.333) 100%)',
               }}
             />
           </>
@@ -137,16 +150,32 @@ export function ComingSoonPage({ args }: { args: ComingSoonArgs }) {
                   }}
                 >
                   <motion.span
-                    style={{ width: 8, height: 8, borderRadius: '50%', background: AppColors.primary, boxShadow: halo, display: 'block' }}
+                    style={{
+                      width: 8,
+                      height: 8,
+                      borderRadius: '50%',
+                      background: AppColors.primary,
+                      boxShadow: halo,
+                      display: 'block',
+                    }}
                   />
                   <Box sx={{ width: 10 }} />
                   <Typography sx={{ ...textStyles.labelMedium, color: AppColors.primary }}>Próximamente</Typography>
                 </Box>
               </Box>,
               <Box key="title" sx={{ pt: 2 }}>
-                <BrandHeadline segments={[[info.title, true]]} size={32} color={AppColors.headlineGrey} accentColor={AppColors.primary} textAlign="center" />
+                <BrandHeadline
+                  segments={[[info.title, true]]}
+                  size={32}
+                  color={AppColors.headlineGrey}
+                  accentColor={AppColors.primary}
+                  textAlign="center"
+                />
               </Box>,
-              <Typography key="tagline" sx={{ ...textStyles.bodyLarge, color: AppColors.muted, textAlign: 'center', pt: '10px' }}>
+              <Typography
+                key="tagline"
+                sx={{ ...textStyles.bodyLarge, color: AppColors.muted, textAlign: 'center', pt: '10px' }}
+              >
                 {info.tagline}
               </Typography>,
               ...info.perks.map((p, i) => (

@@ -27,7 +27,9 @@ function open(fromHome = true) {
 }
 
 function openQuestions(): number[] {
-  return questions.flatMap((q, i) => (screen.getByRole('button', { name: q }).getAttribute('aria-expanded') === 'true' ? [i] : []));
+  return questions.flatMap((q, i) =>
+    screen.getByRole('button', { name: q }).getAttribute('aria-expanded') === 'true' ? [i] : [],
+  );
 }
 
 describe('HelpPage', () => {
@@ -46,13 +48,19 @@ describe('HelpPage', () => {
   it('shows the cancel answer with the button name in quotes', () => {
     open();
     fireEvent.click(screen.getByRole('button', { name: questions[3] }));
-    expect(screen.getByText('Desde el detalle del contrato, usa el botón "Cancelar contrato" y describe el motivo si lo deseas.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Desde el detalle del contrato, usa el botón "Cancelar contrato" y describe el motivo si lo deseas.',
+      ),
+    ).toBeTruthy();
   });
 
   it('links to the support chat and e-mail of the settings', () => {
     open();
     expect(screen.getByRole('link', { name: /WhatsApp/ }).getAttribute('href')).toBe(settings.supportChatUrl);
-    expect(screen.getByRole('link', { name: new RegExp(settings.supportEmail) }).getAttribute('href')).toBe(`mailto:${settings.supportEmail}`);
+    expect(screen.getByRole('link', { name: new RegExp(settings.supportEmail) }).getAttribute('href')).toBe(
+      `mailto:${settings.supportEmail}`,
+    );
   });
 
   it.each<[string, boolean, string[]]>([

@@ -77,7 +77,11 @@ export function HelpPage() {
           title="WhatsApp"
           subtitle="Respuesta en minutos"
         />
-        <ContactCard href={`mailto:${settings.supportEmail}`} icon={<Mail sx={{ color: AppColors.primary }} />} title={settings.supportEmail} />
+        <ContactCard
+          href={`mailto:${settings.supportEmail}`}
+          icon={<Mail sx={{ color: AppColors.primary }} />}
+          title={settings.supportEmail}
+        />
       </Box>
     </Box>
   );

@@ -24,7 +24,10 @@ async function take(picker: string, file?: File) {
   vi.mocked(pickFile).mockResolvedValueOnce(file);
   fireEvent.click(pickers[picker as keyof typeof pickers]());
   await act(async () => undefined);
-  expect(pickFile).toHaveBeenLastCalledWith({ accept: 'image/*', capture: picker === 'selfie-input' ? 'user' : 'environment' });
+  expect(pickFile).toHaveBeenLastCalledWith({
+    accept: 'image/*',
+    capture: picker === 'selfie-input' ? 'user' : 'environment',
+  });
 }
 
 function backendError(message?: string) {

@@ -95,7 +95,11 @@ export function IdentityVerificationPage() {
         onTap={() => take.run(setFront, 'environment')}
       />
       <Box sx={{ ...heading, mt: '16px' }}>Foto del reverso</Box>
-      <PhotoPicker previewUrl={back?.url} hint="Toca para tomar foto del reverso" onTap={() => take.run(setBack, 'environment')} />
+      <PhotoPicker
+        previewUrl={back?.url}
+        hint="Toca para tomar foto del reverso"
+        onTap={() => take.run(setBack, 'environment')}
+      />
       {error && <Box sx={errorText}>{error}</Box>}
       <Button variant="contained" sx={{ mt: '24px' }} onClick={submitDocument}>
         Continuar a validación facial →
@@ -120,13 +124,20 @@ export function IdentityVerificationPage() {
           }}
         >
           {selfie ? (
-            <Box component="img" src={selfie.url} alt="Tu selfie" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+            <Box
+              component="img"
+              src={selfie.url}
+              alt="Tu selfie"
+              sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+            />
           ) : (
             <FaceOutlined sx={{ fontSize: 56, color: AppColors.deepGreen }} />
           )}
         </Box>
       </Box>
-      <Box sx={{ color: AppColors.deepGreen, fontFamily: 'monospace', fontSize: 11, textAlign: 'center' }}>Paso 2 de 2</Box>
+      <Box sx={{ color: AppColors.deepGreen, fontFamily: 'monospace', fontSize: 11, textAlign: 'center' }}>
+        Paso 2 de 2
+      </Box>
       <Box sx={{ mt: '6px', fontWeight: 600, textAlign: 'center' }}>Centra tu rostro dentro del óvalo</Box>
       <Box sx={{ mt: '6px', color: AppColors.muted, fontSize: 12, textAlign: 'center' }}>
         Compararemos esta foto con la del documento para confirmar que coinciden.
@@ -142,13 +153,21 @@ export function IdentityVerificationPage() {
         </Button>
       </Box>
       <Box sx={{ mt: '16px' }}>
-        <VerifyStepRow title="Documento capturado" subtitle={`${labelOf(documentType)} — ambos lados`} state={StepState.done} />
+        <VerifyStepRow
+          title="Documento capturado"
+          subtitle={`${labelOf(documentType)} — ambos lados`}
+          state={StepState.done}
+        />
         <VerifyStepRow
           title="Coincidencia facial"
           subtitle={submitting ? 'Comparando con la foto del documento…' : 'Pendiente de enviar'}
           state={submitting ? StepState.current : StepState.waiting}
         />
-        <VerifyStepRow title="Revisión final" subtitle="Automática, normalmente instantánea" state={StepState.waiting} />
+        <VerifyStepRow
+          title="Revisión final"
+          subtitle="Automática, normalmente instantánea"
+          state={StepState.waiting}
+        />
       </Box>
       {error && <Box sx={errorText}>{error}</Box>}
       <Button variant="contained" sx={{ mt: '20px' }} disabled={submitting} onClick={submitSelfie}>

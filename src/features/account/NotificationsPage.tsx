@@ -77,9 +77,16 @@ export function NotificationsPage() {
               key={n.id}
               data-testid="notification"
               data-read={n.read}
-              sx={{ mb: '12px', bgcolor: n.read ? undefined : withOpacity(AppColors.primary, 0.05), boxShadow: AppColors.cardShadow }}
+              sx={{
+                mb: '12px',
+                bgcolor: n.read ? undefined : withOpacity(AppColors.primary, 0.05),
+                boxShadow: AppColors.cardShadow,
+              }}
             >
-              <CardActionArea onClick={() => open.run(n)} sx={{ fontFamily: URBANIST, display: 'flex', alignItems: 'center', gap: '16px', p: '12px 16px' }}>
+              <CardActionArea
+                onClick={() => open.run(n)}
+                sx={{ fontFamily: URBANIST, display: 'flex', alignItems: 'center', gap: '16px', p: '12px 16px' }}
+              >
                 <Box
                   sx={{
                     width: 40,

@@ -18,7 +18,13 @@ export function profileInitials(user: Pick<AuthUser, 'firstName' | 'lastName'>):
   return (user.firstName.slice(0, 1) + user.lastName.slice(0, 1)).toUpperCase();
 }
 
-const cardSx = { p: '16px', display: 'flex', alignItems: 'center', gap: '14px', boxShadow: AppColors.cardShadow } as const;
+const cardSx = {
+  p: '16px',
+  display: 'flex',
+  alignItems: 'center',
+  gap: '14px',
+  boxShadow: AppColors.cardShadow,
+} as const;
 
 /** "Mi perfil": who is signed in, sign-out, and the provider's availability switch. */
 export function ProfilePage() {
@@ -74,7 +80,10 @@ export function ProfilePage() {
           >
             {profileInitials(user)}
           </Box>
-          <Box data-testid="profile-name" sx={{ mt: '12px', textAlign: 'center', fontSize: 18, fontWeight: 600, whiteSpace: 'pre' }}>
+          <Box
+            data-testid="profile-name"
+            sx={{ mt: '12px', textAlign: 'center', fontSize: 18, fontWeight: 600, whiteSpace: 'pre' }}
+          >
             {`${user.firstName} ${user.lastName}`}
           </Box>
           <Box sx={{ textAlign: 'center', color: AppColors.muted }}>
@@ -89,7 +98,9 @@ export function ProfilePage() {
               <ToggleOnOutlined sx={{ color: AppColors.primary }} />
               <Box sx={{ flex: 1 }}>
                 <Box sx={{ fontWeight: 600 }}>Disponible para trabajar</Box>
-                <Box sx={{ fontSize: 13, color: AppColors.muted }}>Actívalo para aparecer en las búsquedas de Usuarios</Box>
+                <Box sx={{ fontSize: 13, color: AppColors.muted }}>
+                  Actívalo para aparecer en las búsquedas de Usuarios
+                </Box>
               </Box>
               {save.busy ? (
                 <CircularProgress size={20} thickness={4} aria-label="Guardando disponibilidad" />
@@ -104,7 +115,12 @@ export function ProfilePage() {
               )}
             </Card>
           )}
-          <Button variant="outlined" startIcon={<LogoutRounded />} sx={{ mt: '32px', flexShrink: 0 }} onClick={() => logout.run()}>
+          <Button
+            variant="outlined"
+            startIcon={<LogoutRounded />}
+            sx={{ mt: '32px', flexShrink: 0 }}
+            onClick={() => logout.run()}
+          >
             Cerrar sesión
           </Button>
         </Box>

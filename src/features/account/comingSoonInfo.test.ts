@@ -23,8 +23,18 @@ describe('comingSoonInfo', () => {
   });
 
   it.each<[string, boolean, string, string]>([
-    ['Comida', true, 'Pide a restaurantes y cafés cerca de ti y recibe tu pedido en la puerta.', 'Restaurantes y cafés de tu zona'],
-    ['Tiendas', true, 'Compra moda, tecnología y más en tiendas locales sin salir de Tarvelo.', 'Ofertas de tiendas de tu ciudad'],
+    [
+      'Comida',
+      true,
+      'Pide a restaurantes y cafés cerca de ti y recibe tu pedido en la puerta.',
+      'Restaurantes y cafés de tu zona',
+    ],
+    [
+      'Tiendas',
+      true,
+      'Compra moda, tecnología y más en tiendas locales sin salir de Tarvelo.',
+      'Ofertas de tiendas de tu ciudad',
+    ],
     ['Tienda', true, 'Vende tus productos a la comunidad Tarvelo.', 'Tu propio catálogo'],
     ['Referidos', false, 'Invita a tus amigos y gana beneficios cuando usen Tarvelo.', 'Comparte tu enlace'],
     ['Videojuegos', false, 'Recargas, juegos y accesorios para gamers.', 'Recargas al instante'],

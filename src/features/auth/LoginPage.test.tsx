@@ -32,7 +32,9 @@ function enter() {
   fireEvent.click(screen.getByRole('button', { name: /^Entrar/ }));
 }
 
-const refused = (status: number, data: unknown): Responder => () => ({ status, data });
+const refused =
+  (status: number, data: unknown): Responder =>
+  () => ({ status, data });
 
 describe('LoginPage', () => {
   it.each([
@@ -54,7 +56,9 @@ describe('LoginPage', () => {
     typeCredentials('  ana@empresa.com.ve ', '  ');
     enter();
     await screen.findByText('employer home');
-    expect(app.requests).toEqual([{ method: 'POST', url: '/auth/login', body: { email: 'ana@empresa.com.ve', password: '  ' } }]);
+    expect(app.requests).toEqual([
+      { method: 'POST', url: '/auth/login', body: { email: 'ana@empresa.com.ve', password: '  ' } },
+    ]);
   });
 
   it.each<[string, string[], string]>([
@@ -70,7 +74,11 @@ describe('LoginPage', () => {
   });
 
   it.each<[string, Responder, string]>([
-    ['the backend message', refused(401, { message: 'Correo o contraseña incorrectos' }), 'Correo o contraseña incorrectos'],
+    [
+      'the backend message',
+      refused(401, { message: 'Correo o contraseña incorrectos' }),
+      'Correo o contraseña incorrectos',
+    ],
     ['the fallback without a message', refused(500, 'oops'), 'Credenciales inválidas'],
     ['the fallback on a network failure', () => ({ network: true }), 'Credenciales inválidas'],
     ['the fallback on an answer without a user', () => ({ data: { accessToken: 't' } }), 'Credenciales inválidas'],

@@ -120,7 +120,13 @@ export function LoginPage() {
     if (error) items.push(<ErrorBanner key="error" message={error} />);
     items.push(
       // Phone sign-in is not offered yet: the button sends nothing and checks nothing.
-      <BrandPillButton key="enter" label="Entrar" variant="light" icon={<ArrowForwardRounded />} onPressed={busy ? null : () => undefined} />,
+      <BrandPillButton
+        key="enter"
+        label="Entrar"
+        variant="light"
+        icon={<ArrowForwardRounded />}
+        onPressed={busy ? null : () => undefined}
+      />,
       <BackLink key="back" disabled={busy} onClick={() => show('initial')} />,
     );
   } else {
@@ -136,12 +142,30 @@ export function LoginPage() {
         sx={[deco.sx as SystemStyleObject<Theme>, whiteText]}
         slotProps={{ ...deco.slotProps, htmlInput: { inputMode: 'email', 'aria-label': 'Correo electrónico' } }}
       />,
-      <PasswordField key="password" value={password} onChange={setPassword} hint="Contraseña" autoComplete="current-password" enabled={!busy} onDark />,
+      <PasswordField
+        key="password"
+        value={password}
+        onChange={setPassword}
+        hint="Contraseña"
+        autoComplete="current-password"
+        enabled={!busy}
+        onDark
+      />,
     );
     if (error) items.push(<ErrorBanner key="error" message={error} />);
     items.push(
-      <BrandPillButton key="enter" label="Entrar" variant="light" icon={<ArrowForwardRounded />} loading={busy} onPressed={submitCredentials} />,
-      <Typography key="note" sx={{ textAlign: 'center', fontSize: 12, lineHeight: 1.4, color: 'rgba(255,255,255,0.6)' }}>
+      <BrandPillButton
+        key="enter"
+        label="Entrar"
+        variant="light"
+        icon={<ArrowForwardRounded />}
+        loading={busy}
+        onPressed={submitCredentials}
+      />,
+      <Typography
+        key="note"
+        sx={{ textAlign: 'center', fontSize: 12, lineHeight: 1.4, color: 'rgba(255,255,255,0.6)' }}
+      >
         Al entrar registramos la hora de uso y tu ubicación aproximada, para seguridad y estadísticas de la app.
       </Typography>,
       <BackLink key="back" disabled={busy} onClick={() => show('initial')} />,
@@ -177,7 +201,12 @@ export function LoginPage() {
               <AnimatedSize>
                 <div key={view} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
                   {items.map((item, i) => (
-                    <StaggeredEntry key={isValidElement(item) && item.key !== null ? item.key : i} index={i} step={40} offset={[0, 0.35]}>
+                    <StaggeredEntry
+                      key={isValidElement(item) && item.key !== null ? item.key : i}
+                      index={i}
+                      step={40}
+                      offset={[0, 0.35]}
+                    >
                       {item}
                     </StaggeredEntry>
                   ))}
@@ -238,7 +267,17 @@ const heroes: Record<LoginView, { segments: HeadlineSegment[]; size: number; lin
 const FADE = { duration: 250, easing: 'ease-in-out' };
 
 /** Fades in when it appears after the first render of its parent, or out when `leaving`. */
-function FadeLayer({ enter, leaving, onGone, children }: { enter: boolean; leaving?: boolean; onGone?: () => void; children: ReactNode }) {
+function FadeLayer({
+  enter,
+  leaving,
+  onGone,
+  children,
+}: {
+  enter: boolean;
+  leaving?: boolean;
+  onGone?: () => void;
+  children: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -255,7 +294,11 @@ function FadeLayer({ enter, leaving, onGone, children }: { enter: boolean; leavi
     <div
       ref={ref}
       aria-hidden={leaving || undefined}
-      style={leaving ? { position: 'absolute', top: 0, left: 0, right: 0, textAlign: 'center', pointerEvents: 'none' } : { textAlign: 'center' }}
+      style={
+        leaving
+          ? { position: 'absolute', top: 0, left: 0, right: 0, textAlign: 'center', pointerEvents: 'none' }
+          : { textAlign: 'center' }
+      }
     >
       {children}
     </div>
@@ -282,8 +325,16 @@ function HeroTexts({ view }: { view: LoginView }) {
           La primera <b style={{ fontWeight: 600 }}>SuperApp</b> de Venezuela
         </div>
       )}
-      <BrandHeadline segments={hero.segments} size={hero.size} color="rgba(255,255,255,0.78)" accentColor="#FFFFFF" textAlign="center" />
-      <Typography style={{ marginTop: 12, fontSize: 15, textAlign: 'center', color: 'rgba(255,255,255,0.6)' }}>{hero.line}</Typography>
+      <BrandHeadline
+        segments={hero.segments}
+        size={hero.size}
+        color="rgba(255,255,255,0.78)"
+        accentColor="#FFFFFF"
+        textAlign="center"
+      />
+      <Typography style={{ marginTop: 12, fontSize: 15, textAlign: 'center', color: 'rgba(255,255,255,0.6)' }}>
+        {hero.line}
+      </Typography>
     </>
   );
 }

@@ -37,8 +37,19 @@ export function RegisterConfirmStep(p: RegisterConfirmStepProps) {
   return (
     <Box sx={{ px: 3, py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box sx={{ textAlign: 'center' }}>
-        <BrandHeadline segments={[['Confirma ', false], ['tus datos', true]]} size={30} color={headlineGrey} accentColor={AppColors.primary} textAlign="center" />
-        <Typography sx={{ color: AppColors.muted, mt: 1 }}>Revisa que todo esté correcto antes de crear tu cuenta.</Typography>
+        <BrandHeadline
+          segments={[
+            ['Confirma ', false],
+            ['tus datos', true],
+          ]}
+          size={30}
+          color={headlineGrey}
+          accentColor={AppColors.primary}
+          textAlign="center"
+        />
+        <Typography sx={{ color: AppColors.muted, mt: 1 }}>
+          Revisa que todo esté correcto antes de crear tu cuenta.
+        </Typography>
       </Box>
       <Box sx={{ bgcolor: '#FFFFFF', borderRadius: '22px', boxShadow: AppColors.cardShadow, p: 2.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
@@ -56,7 +67,13 @@ export function RegisterConfirmStep(p: RegisterConfirmStepProps) {
         </Box>
       </Box>
       {p.error && <RegisterErrorBanner message={p.error} />}
-      <BrandPillButton label="Crear mi cuenta" variant="emerald" icon={<CheckRounded />} loading={p.submitting} onPressed={p.onConfirm} />
+      <BrandPillButton
+        label="Crear mi cuenta"
+        variant="emerald"
+        icon={<CheckRounded />}
+        loading={p.submitting}
+        onPressed={p.onConfirm}
+      />
       <Button variant="text" disabled={p.submitting} onClick={p.onCancel} sx={{ color: AppColors.muted }}>
         Cancelar registro
       </Button>

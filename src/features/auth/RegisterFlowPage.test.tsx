@@ -2,7 +2,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { TableEntry } from '../../core/router/types';
-import { gate, placeholder, renderApp, userJson, type Answer, type Responder, type SentRequest } from '../../test/renderApp';
+import {
+  gate,
+  placeholder,
+  renderApp,
+  userJson,
+  type Answer,
+  type Responder,
+  type SentRequest,
+} from '../../test/renderApp';
 import { RegisterFlowPage } from './RegisterFlowPage';
 
 const table: TableEntry[] = [
@@ -78,7 +86,10 @@ function chip(name: string) {
 }
 
 function summary(): [string, string][] {
-  return [...document.querySelectorAll('[data-step="2"] dt')].map((dt) => [dt.textContent ?? '', dt.nextElementSibling?.textContent ?? '']);
+  return [...document.querySelectorAll('[data-step="2"] dt')].map((dt) => [
+    dt.textContent ?? '',
+    dt.nextElementSibling?.textContent ?? '',
+  ]);
 }
 
 function alertText(i: number): string | null {
@@ -114,7 +125,14 @@ describe('RegisterFlowPage', () => {
     chooseRole('Usuario');
     chooseRole('Tarvelero');
     onToData();
-    for (const label of ['Nombre', 'Apellido', 'Teléfono', 'Correo electrónico', 'Contraseña (mín. 8 caracteres)', 'Confirmar contraseña']) {
+    for (const label of [
+      'Nombre',
+      'Apellido',
+      'Teléfono',
+      'Correo electrónico',
+      'Contraseña (mín. 8 caracteres)',
+      'Confirmar contraseña',
+    ]) {
       expect(input(label).value, label).toBe('');
     }
     expect(input('Años de experiencia').value).toBe('0');
@@ -145,7 +163,14 @@ describe('RegisterFlowPage', () => {
     type('Correo electrónico', 'a@b');
     next();
     expect(alertText(1)).toContain('Revisa los campos marcados en rojo');
-    for (const m of ['Solo letras', 'Ingresa tu apellido', 'Ingresa tu teléfono', 'Correo inválido', 'Mínimo 8 caracteres', 'Confirma tu contraseña']) {
+    for (const m of [
+      'Solo letras',
+      'Ingresa tu apellido',
+      'Ingresa tu teléfono',
+      'Correo inválido',
+      'Mínimo 8 caracteres',
+      'Confirma tu contraseña',
+    ]) {
       expect(step(1).getByText(m)).toBeTruthy();
     }
     expect(screen.getByText(/Paso 2 de 3/)).toBeTruthy();
@@ -169,7 +194,13 @@ describe('RegisterFlowPage', () => {
     expect(app.requests.at(-1)).toEqual({
       method: 'POST',
       url: '/auth/register/employer',
-      body: { email: 'ana@empresa.com.ve', password: 'Secreta123', firstName: 'Ana María', lastName: "D'Angelo", phone: '+584121234567' },
+      body: {
+        email: 'ana@empresa.com.ve',
+        password: 'Secreta123',
+        firstName: 'Ana María',
+        lastName: "D'Angelo",
+        phone: '+584121234567',
+      },
     });
     expect(app.stackPaths()).toEqual(['/employer/home']);
   });
@@ -223,7 +254,11 @@ describe('RegisterFlowPage', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['the backend message', { status: 409, data: { message: 'El correo ya está registrado' } }, 'El correo ya está registrado'],
+    [
+      'the backend message',
+      { status: 409, data: { message: 'El correo ya está registrado' } },
+      'El correo ya está registrado',
+    ],
     ['the fallback', { network: true }, 'No se pudo completar el registro'],
   ])('a refused sign-up shows %s and keeps every field', async (_label, answer, message) => {
     const app = await open(responder((req) => (req.url === '/auth/register/employer' ? answer : undefined)));
@@ -245,7 +280,9 @@ describe('RegisterFlowPage', () => {
 
   it('a second tap while creating the account sends nothing more', async () => {
     const g = gate();
-    const app = await open(responder((req) => (req.url === '/auth/register/employer' ? { wait: g.promise, status: 500 } : undefined)));
+    const app = await open(
+      responder((req) => (req.url === '/auth/register/employer' ? { wait: g.promise, status: 500 } : undefined)),
+    );
     chooseRole('Usuario');
     fireEvent.click(step(0).getByRole('button', { name: /Siguiente/ }));
     fillValid(false);

@@ -55,7 +55,9 @@ export function RegisterFlowPage() {
   const categoriesLoading = trades.loading;
   // A retry hides the old message while it runs.
   const categoriesError =
-    trades.error === undefined || trades.loading ? undefined : apiErrorMessage(trades.error, 'No se pudieron cargar los rubros');
+    trades.error === undefined || trades.loading
+      ? undefined
+      : apiErrorMessage(trades.error, 'No se pudieron cargar los rubros');
 
   const goToStep = (next: number) => setStep(next);
 
@@ -113,12 +115,27 @@ export function RegisterFlowPage() {
       if (choice === 'employer') {
         const company = values.company.trim();
         await auth.registerEmployer(
-          new RegisterEmployerPayload(email, values.password, firstName, lastName, fullPhone, company === '' ? undefined : company),
+          new RegisterEmployerPayload(
+            email,
+            values.password,
+            firstName,
+            lastName,
+            fullPhone,
+            company === '' ? undefined : company,
+          ),
         );
         nav.go(paths.homeForRole(UserRole.employer));
       } else {
         await auth.registerContractor(
-          new RegisterContractorPayload(email, values.password, firstName, lastName, fullPhone, parseYears(values.years) ?? 0, selected),
+          new RegisterContractorPayload(
+            email,
+            values.password,
+            firstName,
+            lastName,
+            fullPhone,
+            parseYears(values.years) ?? 0,
+            selected,
+          ),
         );
         nav.go(paths.homeForRole(UserRole.contractor));
       }
@@ -181,7 +198,17 @@ export function RegisterFlowPage() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.background }}>
-      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2, pt: 1.5, pb: 1 }}>
+      <Box
+        sx={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          px: 2,
+          pt: 1.5,
+          pb: 1,
+        }}
+      >
         <Box sx={{ position: 'absolute', left: 16 }}>
           <BackCircleButton onTap={back} />
         </Box>
@@ -227,7 +254,9 @@ function StepIndicator({ step }: { step: number }) {
               height: 6,
               borderRadius: 4,
               background:
-                i <= step ? `linear-gradient(90deg, ${AppColors.primary} 0%, ${AppColors.deepGreen} 100%)` : AppColors.outline,
+                i <= step
+                  ? `linear-gradient(90deg, ${AppColors.primary} 0%, ${AppColors.deepGreen} 100%)`
+                  : AppColors.outline,
               transition: 'background 250ms',
             }}
           />
@@ -246,12 +275,31 @@ function StepIndicator({ step }: { step: number }) {
   );
 }
 
-function RoleStep({ role, onSelect, onNext }: { role?: RoleChoice; onSelect: (r: RoleChoice) => void; onNext: () => void }) {
+function RoleStep({
+  role,
+  onSelect,
+  onNext,
+}: {
+  role?: RoleChoice;
+  onSelect: (r: RoleChoice) => void;
+  onNext: () => void;
+}) {
   return (
     <Box sx={{ px: 3, py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box sx={{ textAlign: 'center' }}>
-        <BrandHeadline segments={[['¿Cuál es tu ', false], ['rol?', true]]} size={30} color={headlineGrey} accentColor={AppColors.primary} textAlign="center" />
-        <Typography sx={{ color: AppColors.muted, mt: 1 }}>Elige la opción que mejor describa lo que necesitas.</Typography>
+        <BrandHeadline
+          segments={[
+            ['¿Cuál es tu ', false],
+            ['rol?', true],
+          ]}
+          size={30}
+          color={headlineGrey}
+          accentColor={AppColors.primary}
+          textAlign="center"
+        />
+        <Typography sx={{ color: AppColors.muted, mt: 1 }}>
+          Elige la opción que mejor describa lo que necesitas.
+        </Typography>
       </Box>
       <Box sx={{ display: 'flex', gap: 1.5, height: 320 }}>
         <Box sx={{ flex: '1 1 0', minWidth: 0 }}>

@@ -68,9 +68,20 @@ export function RegisterFormStep(p: RegisterFormStepProps) {
         <RoleBadge text={roleBadges[p.role].text} color={roleBadges[p.role].color} />
       </Box>
       <Box sx={{ textAlign: 'center' }}>
-        <BrandHeadline segments={[['Cuéntanos ', false], ['sobre ti', true]]} size={30} color={headlineGrey} accentColor={AppColors.primary} textAlign="center" />
+        <BrandHeadline
+          segments={[
+            ['Cuéntanos ', false],
+            ['sobre ti', true],
+          ]}
+          size={30}
+          color={headlineGrey}
+          accentColor={AppColors.primary}
+          textAlign="center"
+        />
         <Typography sx={{ color: AppColors.muted, mt: 1 }}>
-          {provider ? 'Muestra tu experiencia y consigue tus próximas chambas.' : 'Publica servicios y contrata al mejor talento.'}
+          {provider
+            ? 'Muestra tu experiencia y consigue tus próximas chambas.'
+            : 'Publica servicios y contrata al mejor talento.'}
         </Typography>
       </Box>
       <Section title="Datos personales" icon={PersonOutlineRounded}>
@@ -87,7 +98,9 @@ export function RegisterFormStep(p: RegisterFormStepProps) {
         {provider && field('years', 'Años de experiencia', { slotProps: { htmlInput: { inputMode: 'numeric' } } })}
       </Section>
       <Section title="Acceso a tu cuenta" icon={LockOutlined}>
-        {field('email', 'Correo electrónico', { slotProps: { htmlInput: { inputMode: 'email', autoComplete: 'email' } } })}
+        {field('email', 'Correo electrónico', {
+          slotProps: { htmlInput: { inputMode: 'email', autoComplete: 'email' } },
+        })}
         <Box>
           <PasswordField
             value={p.values.password}
@@ -132,7 +145,11 @@ export function RegisterFormStep(p: RegisterFormStepProps) {
                     onClick={() => p.onToggleTrade(c.id)}
                     sx={
                       on
-                        ? { bgcolor: withOpacity(AppColors.primary, 0.1), borderColor: AppColors.primary, color: AppColors.primary }
+                        ? {
+                            bgcolor: withOpacity(AppColors.primary, 0.1),
+                            borderColor: AppColors.primary,
+                            color: AppColors.primary,
+                          }
                         : undefined
                     }
                   />
@@ -159,7 +176,9 @@ function Section({ title, icon, children }: { title: string; icon: SvgIconCompon
 export const headlineGrey = AppColors.headlineGrey;
 
 export function NextButton({ onPressed }: { onPressed?: () => void }) {
-  return <BrandPillButton label="Siguiente" variant="emerald" icon={<ArrowForwardRounded />} onPressed={onPressed ?? null} />;
+  return (
+    <BrandPillButton label="Siguiente" variant="emerald" icon={<ArrowForwardRounded />} onPressed={onPressed ?? null} />
+  );
 }
 
 /** The sign-up's own banner, in the error red. */

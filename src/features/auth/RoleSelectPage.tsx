@@ -70,7 +70,9 @@ export function RoleSelectPage() {
         gap: 2,
       }}
     >
-      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 44 }}>
+      <Box
+        sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 44 }}
+      >
         <Box sx={{ position: 'absolute', left: 0 }}>
           <BackCircleButton onTap={() => nav.go(paths.auth)} />
         </Box>
@@ -87,7 +89,9 @@ export function RoleSelectPage() {
           accentColor={AppColors.primary}
           textAlign="center"
         />
-        <Typography sx={{ color: AppColors.muted, mt: 1, textAlign: 'center' }}>Elige la opción que mejor describa lo que necesitas.</Typography>
+        <Typography sx={{ color: AppColors.muted, mt: 1, textAlign: 'center' }}>
+          Elige la opción que mejor describa lo que necesitas.
+        </Typography>
       </Box>
       <Box data-testid="role-cards" sx={{ flex: 1, minHeight: 240, display: 'flex', gap: 1.5 }}>
         {roles.map((r) => {
@@ -107,7 +111,12 @@ export function RoleSelectPage() {
         })}
       </Box>
       <TrustBanner />
-      <BrandPillButton label="Continuar" variant="emerald" icon={<ArrowForwardRounded />} onPressed={selected === undefined ? null : proceed} />
+      <BrandPillButton
+        label="Continuar"
+        variant="emerald"
+        icon={<ArrowForwardRounded />}
+        onPressed={selected === undefined ? null : proceed}
+      />
     </Box>
   );
 }

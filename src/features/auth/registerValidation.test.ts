@@ -96,8 +96,20 @@ describe('registerFormErrors', () => {
   it.each<[string, Partial<RegisterValues>, RoleChoice, CountryDialCode, Record<string, string>]>([
     ['a valid employer', {}, 'employer', defaultCountry, {}],
     ['years are not an employer field', { years: 'x' }, 'employer', defaultCountry, {}],
-    ['a provider with bad years', { years: '5abc' }, 'contractor', defaultCountry, { years: 'Ingresa un número válido' }],
-    ['a number too short for Venezuela', { phone: '41212345' }, 'employer', defaultCountry, { phone: 'Debe tener 10 dígitos' }],
+    [
+      'a provider with bad years',
+      { years: '5abc' },
+      'contractor',
+      defaultCountry,
+      { years: 'Ingresa un número válido' },
+    ],
+    [
+      'a number too short for Venezuela',
+      { phone: '41212345' },
+      'employer',
+      defaultCountry,
+      { phone: 'Debe tener 10 dígitos' },
+    ],
     ['the same number in Panamá', { phone: '41212345' }, 'employer', panama, {}],
     ['the company has no check', { company: '123 !!' }, 'employer', defaultCountry, {}],
     [

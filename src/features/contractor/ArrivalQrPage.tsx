@@ -33,7 +33,13 @@ function QrImage({ token }: { token: string }) {
     <Box
       role="img"
       aria-label="qr code"
-      sx={{ width: CODE_PX, height: CODE_PX, p: `${QUIET_PX}px`, boxSizing: 'border-box', '& svg': { display: 'block', width: '100%', height: '100%' } }}
+      sx={{
+        width: CODE_PX,
+        height: CODE_PX,
+        p: `${QUIET_PX}px`,
+        boxSizing: 'border-box',
+        '& svg': { display: 'block', width: '100%', height: '100%' },
+      }}
       // The markup is the QR library's own rendering of the token.
       dangerouslySetInnerHTML={svg ? { __html: svg } : undefined}
     />
@@ -72,7 +78,17 @@ export function ArrivalQrPage({ id }: { id: string }) {
   }
   return (
     <DetailPage title="QR de llegada" backTo={paths.contractorContracts}>
-      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: '24px', boxSizing: 'border-box' }}>
+      <Box
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          p: '24px',
+          boxSizing: 'border-box',
+        }}
+      >
         {body}
       </Box>
     </DetailPage>

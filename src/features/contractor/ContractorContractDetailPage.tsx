@@ -108,7 +108,10 @@ export function ContractorContractDetailPage({ id }: { id: string }) {
   const complete = (evidence: readonly EvidenceItem[]) =>
     act.run('No se pudo finalizar el trabajo', async () => {
       if (evidence.length === 0 && !uploadedUnlisted) {
-        showSnackbar('Debes subir al menos una evidencia antes de finalizar', { color: AppColors.amber, durationMs: 4000 });
+        showSnackbar('Debes subir al menos una evidencia antes de finalizar', {
+          color: AppColors.amber,
+          durationMs: 4000,
+        });
         return;
       }
       setJob(await jobs.complete(id));
@@ -122,7 +125,10 @@ export function ContractorContractDetailPage({ id }: { id: string }) {
           const has = (a: (typeof section.actions)[number]) => section.actions.includes(a);
           return (
             <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column' }}>
-              <ContractSummaryCard job={job} second={{ party: 'Tú ', accepted: job.contractorAccepted, acceptedWord: 'aceptaste' }} />
+              <ContractSummaryCard
+                job={job}
+                second={{ party: 'Tú ', accepted: job.contractorAccepted, acceptedWord: 'aceptaste' }}
+              />
               <Box sx={{ height: 16 }} />
               {section.message && <WaitingCard message={section.message} icon={section.icon && icons[section.icon]} />}
               {has('accept') && (
@@ -158,7 +164,13 @@ export function ContractorContractDetailPage({ id }: { id: string }) {
                     variant="outlined"
                     disabled={uploading}
                     onClick={() => void upload.run()}
-                    startIcon={uploading ? <CircularProgress size={16} thickness={4} aria-label="Subiendo" /> : <CloudUploadOutlined />}
+                    startIcon={
+                      uploading ? (
+                        <CircularProgress size={16} thickness={4} aria-label="Subiendo" />
+                      ) : (
+                        <CloudUploadOutlined />
+                      )
+                    }
                   >
                     Subir evidencia
                   </Button>

@@ -17,9 +17,21 @@ vi.mock('../../core/brand/BrandRefresh', async () => {
 });
 
 const job = (id: string, status: JobStatus, contractorAccepted = false) =>
-  new Job(id, `Trabajo ${id}`, status, true, contractorAccepted, Instant.parse('2026-12-20T10:30:00.000Z'), undefined, 20);
+  new Job(
+    id,
+    `Trabajo ${id}`,
+    status,
+    true,
+    contractorAccepted,
+    Instant.parse('2026-12-20T10:30:00.000Z'),
+    undefined,
+    20,
+  );
 
-function setup(jobs: Partial<Record<'findAll' | 'findOpen' | 'claim', ReturnType<typeof vi.fn>>>, vacancies: ReturnType<typeof vi.fn> = vi.fn(() => Promise.resolve([]))) {
+function setup(
+  jobs: Partial<Record<'findAll' | 'findOpen' | 'claim', ReturnType<typeof vi.fn>>>,
+  vacancies: ReturnType<typeof vi.fn> = vi.fn(() => Promise.resolve([])),
+) {
   const jobsService = {
     findAll: vi.fn(() => Promise.resolve([])),
     findOpen: vi.fn(() => Promise.resolve([])),
@@ -49,7 +61,10 @@ describe('ContractorHomePage', () => {
     ];
     const vacancies = ['1', '2', '3', '4'].map((n) => makeVacancy({ id: n, title: `Vacante ${n}` }));
     setup(
-      { findAll: vi.fn(() => Promise.resolve(mine)), findOpen: vi.fn(() => Promise.resolve([job('o1', JobStatus.open)])) },
+      {
+        findAll: vi.fn(() => Promise.resolve(mine)),
+        findOpen: vi.fn(() => Promise.resolve([job('o1', JobStatus.open)])),
+      },
       vi.fn(() => Promise.resolve(vacancies)),
     );
     expect(screen.getByText('Hola, Rosa 👋')).toBeTruthy();
@@ -63,7 +78,10 @@ describe('ContractorHomePage', () => {
   });
 
   it('shows the resting mascot without active jobs, and no vacancy block when that call fails', async () => {
-    setup({}, vi.fn(() => Promise.reject(new Error('down'))));
+    setup(
+      {},
+      vi.fn(() => Promise.reject(new Error('down'))),
+    );
     await loaded();
     expect(screen.getByText('No tienes trabajos activos en este momento')).toBeTruthy();
     expect(screen.queryByTestId('home-vacancies')).toBeNull();
@@ -82,7 +100,10 @@ describe('ContractorHomePage', () => {
   it('takes one job at a time and opens the taken contract', async () => {
     const answer = deferred<Job>();
     const claim = vi.fn(() => answer.promise);
-    const { nav } = setup({ findOpen: vi.fn(() => Promise.resolve([job('o1', JobStatus.open), job('o2', JobStatus.open)])), claim });
+    const { nav } = setup({
+      findOpen: vi.fn(() => Promise.resolve([job('o1', JobStatus.open), job('o2', JobStatus.open)])),
+      claim,
+    });
     await loaded();
     const [first, second] = screen.getAllByRole('button', { name: 'Tomar chamba' });
     fireEvent.click(first);

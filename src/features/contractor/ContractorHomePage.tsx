@@ -89,7 +89,10 @@ export function ContractorHomePage() {
     onError: (e, job) => {
       if (takenElsewhere(e)) {
         // The job can never be taken now: drop its card and ask for the open jobs again.
-        setData((prev) => ({ ...(prev ?? { jobs: [], vacancies: [] }), open: (prev?.open ?? []).filter((j) => j.id !== job.id) }));
+        setData((prev) => ({
+          ...(prev ?? { jobs: [], vacancies: [] }),
+          open: (prev?.open ?? []).filter((j) => j.id !== job.id),
+        }));
         void reload();
       }
       showSnackbar(apiErrorMessage(e, 'No se pudo tomar la chamba'));
@@ -114,7 +117,10 @@ export function ContractorHomePage() {
   } else if (!data) {
     jobsBlock = (
       <Box sx={{ textAlign: 'center' }}>
-        <EmptyState icon={CloudOffRounded} message={apiErrorMessage(home.error, 'No se pudieron cargar tus chambas.')} />
+        <EmptyState
+          icon={CloudOffRounded}
+          message={apiErrorMessage(home.error, 'No se pudieron cargar tus chambas.')}
+        />
         <Button variant="outlined" onClick={() => void reload()}>
           Reintentar
         </Button>
@@ -186,7 +192,12 @@ export function ContractorHomePage() {
             />
             <Box sx={{ height: 24 }} />
             <Box sx={{ display: 'flex', gap: '12px' }}>
-              <MotorTile icon={BoltRounded} title="Paga" subtitle="Servicios en un clic" onTap={() => void nav.push(paths.paga)} />
+              <MotorTile
+                icon={BoltRounded}
+                title="Paga"
+                subtitle="Servicios en un clic"
+                onTap={() => void nav.push(paths.paga)}
+              />
               <MotorTile
                 icon={WorkRounded}
                 title="Chambas"
@@ -286,8 +297,17 @@ function OpenJobCard({ job, taking, onTake }: { job: Job; taking: boolean; onTak
       </Typography>
       <OfferPriceTag amountUsd={job.offeredPriceUsd} />
       <Box sx={{ mt: '8px', display: 'flex', justifyContent: 'flex-end' }}>
-        <Button variant="contained" disabled={taking} onClick={onTake} sx={{ width: 'auto', minWidth: 150, minHeight: 44, px: '20px' }}>
-          {taking ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} aria-label="Tomando la chamba" /> : 'Tomar chamba'}
+        <Button
+          variant="contained"
+          disabled={taking}
+          onClick={onTake}
+          sx={{ width: 'auto', minWidth: 150, minHeight: 44, px: '20px' }}
+        >
+          {taking ? (
+            <CircularProgress size={18} sx={{ color: '#FFFFFF' }} aria-label="Tomando la chamba" />
+          ) : (
+            'Tomar chamba'
+          )}
         </Button>
       </Box>
     </Box>

@@ -15,7 +15,17 @@ import { useAction } from '../../core/hooks/useAction';
 import { useLoad } from '../../core/hooks/useLoad';
 import { parseProposalTotal, TOTAL_ERROR } from './contract/proposalTotal';
 
-function OptionCard({ title, description, selected, onTap }: { title: string; description: string; selected: boolean; onTap: () => void }) {
+function OptionCard({
+  title,
+  description,
+  selected,
+  onTap,
+}: {
+  title: string;
+  description: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
   const Icon = selected ? RadioButtonChecked : RadioButtonUnchecked;
   return (
     <ButtonBase
@@ -45,7 +55,9 @@ function OptionCard({ title, description, selected, onTap }: { title: string; de
 function ProposalForm({ job }: { job: Job }) {
   const jobs = useService(JobsService);
   const nav = useNavigator();
-  const [total, setTotal] = useState(job.offeredPriceUsd === undefined ? '' : String(roundHalfAwayFromZero(job.offeredPriceUsd)));
+  const [total, setTotal] = useState(
+    job.offeredPriceUsd === undefined ? '' : String(roundHalfAwayFromZero(job.offeredPriceUsd)),
+  );
   const [split, setSplit] = useState(true);
   const [invalid, setInvalid] = useState(false);
   const submit = useAction(
@@ -96,7 +108,11 @@ function ProposalForm({ job }: { job: Job }) {
         }}
       />
       <Typography sx={{ fontWeight: 600, mt: '20px', mb: '8px' }}>¿Cómo quieres cobrar?</Typography>
-      <Box role="radiogroup" aria-label="¿Cómo quieres cobrar?" sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      <Box
+        role="radiogroup"
+        aria-label="¿Cómo quieres cobrar?"
+        sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}
+      >
         <OptionCard
           title="50% adelanto / 50% al finalizar"
           description="El usuario paga la mitad antes de que llegues al sitio y la otra mitad al completar el trabajo. Cada mitad se confirma con un QR que tú generas."

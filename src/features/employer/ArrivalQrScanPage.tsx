@@ -16,7 +16,8 @@ const DETECT_EVERY_MS = 250;
 
 function cameraErrorText(e: unknown): string {
   const name = e instanceof DOMException || e instanceof Error ? e.name : '';
-  if (name === 'NotAllowedError' || name === 'SecurityError') return 'Permite el acceso a la cámara para escanear el código QR.';
+  if (name === 'NotAllowedError' || name === 'SecurityError')
+    return 'Permite el acceso a la cámara para escanear el código QR.';
   return 'No pudimos abrir la cámara de este dispositivo.';
 }
 
@@ -28,7 +29,11 @@ function stopTracks(stream: MediaStream | undefined) {
  * Starts the back camera on the video and reports each code it reads; the tracks stop when
  * the page goes, also when it goes before the camera answered.
  */
-function useCameraScanner(video: React.RefObject<HTMLVideoElement | null>, onCode: (raw: string) => void, onError: (e: unknown) => void) {
+function useCameraScanner(
+  video: React.RefObject<HTMLVideoElement | null>,
+  onCode: (raw: string) => void,
+  onError: (e: unknown) => void,
+) {
   const onCodeRef = useRef(onCode);
   const onErrorRef = useRef(onError);
   useEffect(() => {
@@ -118,14 +123,25 @@ export function ArrivalQrScanPage({ id }: { id: string }) {
             sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
           />
           {cameraError && (
-            <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '24px' }}>
+            <Box
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                p: '24px',
+              }}
+            >
               <Typography role="alert" sx={{ color: '#FFFFFF', textAlign: 'center' }}>
                 {cameraError}
               </Typography>
             </Box>
           )}
           {checkIn.busy && (
-            <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Box
+              sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
               <BrandLoader size={56} />
             </Box>
           )}
@@ -135,7 +151,11 @@ export function ArrivalQrScanPage({ id }: { id: string }) {
             El tarvelero generó este QR al llegar al sitio. Escanéalo para confirmar su presencia e iniciar el trabajo.
           </Typography>
           {error && (
-            <Typography role="alert" variant="bodyMedium" sx={{ mt: '12px', textAlign: 'center', color: AppColors.error }}>
+            <Typography
+              role="alert"
+              variant="bodyMedium"
+              sx={{ mt: '12px', textAlign: 'center', color: AppColors.error }}
+            >
               {error}
             </Typography>
           )}

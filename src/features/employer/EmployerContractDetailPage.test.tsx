@@ -34,7 +34,11 @@ function setup(job: Job, more: Record<string, unknown> = {}) {
 
 describe('employer contract page', () => {
   it.each<[string, Job, (s: ReturnType<typeof setup>) => void]>([
-    ['a published job is withdrawn without a reason', makeJob({ status: JobStatus.open, eA: false, cA: false }), (s) => expect(s.cancel).toHaveBeenCalledWith('j1')],
+    [
+      'a published job is withdrawn without a reason',
+      makeJob({ status: JobStatus.open, eA: false, cA: false }),
+      (s) => expect(s.cancel).toHaveBeenCalledWith('j1'),
+    ],
     [
       'an offer is withdrawn as a rejection by the employer',
       makeJob({ status: JobStatus.pending, cA: false }),
@@ -64,7 +68,9 @@ describe('employer contract page', () => {
   });
 
   it('a double tap on the payment confirmation confirms once and says so in green', async () => {
-    const confirm = vi.fn(() => Promise.resolve(makeJob({ status: JobStatus.paid, started: true, terms: singleTerms() })));
+    const confirm = vi.fn(() =>
+      Promise.resolve(makeJob({ status: JobStatus.paid, started: true, terms: singleTerms() })),
+    );
     setup(makeJob({ status: JobStatus.success, started: true, terms: singleTerms() }), { confirm });
     const button = await screen.findByRole('button', { name: 'Confirmar y marcar como pagado' });
     fireEvent.click(button);

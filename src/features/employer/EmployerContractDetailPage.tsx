@@ -56,7 +56,13 @@ function Stars({ rating, onTap, disabled }: { rating: number; onTap?: (n: number
       {[1, 2, 3, 4, 5].map((n) => {
         const Icon = rating >= n ? Star : StarBorder;
         return onTap ? (
-          <IconButton key={n} aria-label={`${n} estrellas`} aria-pressed={rating >= n} disabled={disabled} onClick={() => onTap(n)}>
+          <IconButton
+            key={n}
+            aria-label={`${n} estrellas`}
+            aria-pressed={rating >= n}
+            disabled={disabled}
+            onClick={() => onTap(n)}
+          >
             <Icon sx={{ color: STAR_COLOR, opacity: disabled ? 0.5 : 1 }} />
           </IconButton>
         ) : (
@@ -74,7 +80,8 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
   const state = useLoad<Loaded>(
     async () => {
       const job = await jobs.findOne(id);
-      const evidence = job.status === JobStatus.inProgress || job.status === JobStatus.success ? await jobs.listEvidence(id) : [];
+      const evidence =
+        job.status === JobStatus.inProgress || job.status === JobStatus.success ? await jobs.listEvidence(id) : [];
       const review = job.status === JobStatus.paid ? await jobs.getReview(id) : undefined;
       return { job, evidence, review };
     },
@@ -109,7 +116,9 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
       const r = await dialog.ask(() =>
         showConfirmDialog({
           title: 'Cancelar solicitud',
-          message: open ? 'Dejará de mostrarse a los tarveleros.' : 'El tarvelero será avisado de que ya no la necesitas.',
+          message: open
+            ? 'Dejará de mostrarse a los tarveleros.'
+            : 'El tarvelero será avisado de que ya no la necesitas.',
           neutralLabel: 'Volver',
           destructiveLabel: 'Cancelar solicitud',
         }),
@@ -188,11 +197,21 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
           const section = employerSection(job);
           return (
             <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column' }}>
-              <ContractSummaryCard job={job} second={{ party: 'Tarvelero ', accepted: job.contractorAccepted, acceptedWord: 'aceptó' }} />
+              <ContractSummaryCard
+                job={job}
+                second={{ party: 'Tarvelero ', accepted: job.contractorAccepted, acceptedWord: 'aceptó' }}
+              />
               <Box sx={{ height: 16 }} />
               {section.message && <WaitingCard message={section.message} icon={section.icon && icons[section.icon]} />}
               {section.actions.length > 0 && (
-                <Box sx={{ mt: section.message ? actionsGap(section.icon) : 0, display: 'flex', flexDirection: 'column', gap: '8px' }}>
+                <Box
+                  sx={{
+                    mt: section.message ? actionsGap(section.icon) : 0,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    gap: '8px',
+                  }}
+                >
                   {section.actions.map((a) => actionButton(a, job))}
                 </Box>
               )}
@@ -214,7 +233,10 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
               )}
               {job.status === JobStatus.success && (
                 <Box sx={{ mt: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-                  <WaitingCard message="El Tarvelero finalizó el trabajo. Revisa la evidencia y confirma el pago." icon={AttachMoney} />
+                  <WaitingCard
+                    message="El Tarvelero finalizó el trabajo. Revisa la evidencia y confirma el pago."
+                    icon={AttachMoney}
+                  />
                   {job.paymentTerms?.splitAdvance ? (
                     <Button variant="contained" onClick={() => void nav.push(paths.paymentStatus(id, 'final'))}>
                       Ver estado del pago final →
@@ -231,7 +253,15 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
                   <Typography component="h2" sx={{ ...heading, mt: '16px', mb: '8px' }}>
                     Califica al Tarvelero
                   </Typography>
-                  <Card sx={{ p: '16px', boxShadow: AppColors.cardShadow, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                  <Card
+                    sx={{
+                      p: '16px',
+                      boxShadow: AppColors.cardShadow,
+                      display: 'flex',
+                      flexDirection: 'column',
+                      alignItems: 'center',
+                    }}
+                  >
                     <Stars rating={rating} onTap={setRating} disabled={busy} />
                     <TextField
                       multiline

@@ -23,7 +23,10 @@ const cats = (...names: string[]) => names.map((n, i) => new Category(`c${i}`, n
 
 function setup(load: () => Promise<Category[]>) {
   const service = { findAll: vi.fn(load) };
-  const page = renderPage(<EmployerHomePage />, { user: makeUser(UserRole.employer), services: [[CategoriesService, service]] });
+  const page = renderPage(<EmployerHomePage />, {
+    user: makeUser(UserRole.employer),
+    services: [[CategoriesService, service]],
+  });
   return { ...page, service };
 }
 
@@ -38,7 +41,9 @@ const rail = () => within(screen.getByTestId('featured-rail'));
 const railTitles = () =>
   rail()
     .queryAllByRole('button')
-    .map((b) => within(b).getByText((_, el) => el?.classList.contains('MuiTypography-titleSmall') ?? false).textContent);
+    .map(
+      (b) => within(b).getByText((_, el) => el?.classList.contains('MuiTypography-titleSmall') ?? false).textContent,
+    );
 const radius = (id: string, name: string) => `/employer/category/${id}/radius?name=${encodeURIComponent(name)}`;
 
 beforeEach(() => {

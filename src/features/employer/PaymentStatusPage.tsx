@@ -39,7 +39,16 @@ function StatusBadge({ status }: { status: EscrowStatus }) {
     <Box
       component="span"
       data-escrow={status}
-      sx={{ borderRadius: 999, px: '10px', py: '5px', backgroundColor: withOpacity(color, 0.14), color, fontSize: 11, fontWeight: 600, whiteSpace: 'nowrap' }}
+      sx={{
+        borderRadius: 999,
+        px: '10px',
+        py: '5px',
+        backgroundColor: withOpacity(color, 0.14),
+        color,
+        fontSize: 11,
+        fontWeight: 600,
+        whiteSpace: 'nowrap',
+      }}
     >
       {label}
     </Box>
@@ -121,7 +130,10 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
   const deciding = decide.busy && !dialog.asking;
 
   return (
-    <DetailPage title={type === PaymentEventType.advance ? 'Adelanto (50%)' : 'Pago final (50%)'} backTo={paths.employerContracts}>
+    <DetailPage
+      title={type === PaymentEventType.advance ? 'Adelanto (50%)' : 'Pago final (50%)'}
+      backTo={paths.employerContracts}
+    >
       <Loaded state={state} errorText="No se pudo cargar el contrato">
         {(job) => {
           const event = paymentEventOf(job, type);
@@ -149,14 +161,21 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
                     <AccountRow label="Titular" value={`${account.holder} — RIF ${account.rif}`} />
                   </Box>
                   <Typography sx={{ mt: '16px', fontSize: 12, color: AppColors.muted }}>
-                    Este pago queda retenido por Tarvelo hasta que confirmes que el trabajo salió bien. Sube tu comprobante para que lo concilien.
+                    Este pago queda retenido por Tarvelo hasta que confirmes que el trabajo salió bien. Sube tu
+                    comprobante para que lo concilien.
                   </Typography>
                   <Button
                     variant="contained"
                     sx={{ mt: '16px' }}
                     disabled={uploading}
                     onClick={() => void upload.run()}
-                    startIcon={uploading ? <CircularProgress size={16} thickness={4} sx={{ color: '#FFFFFF' }} aria-label="Subiendo" /> : <UploadOutlined />}
+                    startIcon={
+                      uploading ? (
+                        <CircularProgress size={16} thickness={4} sx={{ color: '#FFFFFF' }} aria-label="Subiendo" />
+                      ) : (
+                        <UploadOutlined />
+                      )
+                    }
                   >
                     Subir comprobante de pago
                   </Button>
@@ -168,17 +187,33 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
                     icon={LockOutlined}
                     message="Tarvelo confirmó tu comprobante y retiene el pago. Cuando el trabajo esté bien, libéralo."
                   />
-                  <Button variant="contained" sx={{ mt: '16px' }} disabled={deciding} onClick={() => void decide.run('confirm')}>
+                  <Button
+                    variant="contained"
+                    sx={{ mt: '16px' }}
+                    disabled={deciding}
+                    onClick={() => void decide.run('confirm')}
+                  >
                     {deciding ? <ButtonSpinner /> : 'Confirmar que todo está bien'}
                   </Button>
-                  <Button variant="outlined" sx={{ mt: '8px', ...redOutlinedSx }} disabled={deciding} onClick={() => void decide.run('report')}>
+                  <Button
+                    variant="outlined"
+                    sx={{ mt: '8px', ...redOutlinedSx }}
+                    disabled={deciding}
+                    onClick={() => void decide.run('report')}
+                  >
                     Reportar un problema
                   </Button>
                 </>
               )}
-              {status === EscrowStatus.released && <WaitingCard icon={CheckCircleOutlined} message="Este pago fue liberado al tarvelero." />}
-              {status === EscrowStatus.refunded && <WaitingCard icon={ReplayOutlined} message="Este pago fue devuelto a tu cuenta." />}
-              {status === EscrowStatus.disputed && <WaitingCard icon={ReportGmailerrorredOutlined} message={disputedText(event?.disputeReason)} />}
+              {status === EscrowStatus.released && (
+                <WaitingCard icon={CheckCircleOutlined} message="Este pago fue liberado al tarvelero." />
+              )}
+              {status === EscrowStatus.refunded && (
+                <WaitingCard icon={ReplayOutlined} message="Este pago fue devuelto a tu cuenta." />
+              )}
+              {status === EscrowStatus.disputed && (
+                <WaitingCard icon={ReportGmailerrorredOutlined} message={disputedText(event?.disputeReason)} />
+              )}
             </Box>
           );
         }}

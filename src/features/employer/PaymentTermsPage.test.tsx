@@ -53,7 +53,9 @@ describe('terms review', () => {
     const { nav } = setup(() => Promise.reject(apiError(409, 'Ya aceptaste estas condiciones de pago.')));
     fireEvent.click(await screen.findByRole('button', { name: 'Rechazar' }));
     await screen.findByText('Ya aceptaste estas condiciones de pago.');
-    await waitFor(() => expect((screen.getByRole('button', { name: 'Rechazar' }) as HTMLButtonElement).disabled).toBe(false));
+    await waitFor(() =>
+      expect((screen.getByRole('button', { name: 'Rechazar' }) as HTMLButtonElement).disabled).toBe(false),
+    );
     expect(nav.pop).not.toHaveBeenCalled();
   });
 });

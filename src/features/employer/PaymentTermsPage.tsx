@@ -35,7 +35,9 @@ function SplitHalf({ label, caption, highlighted }: { label: string; caption: st
         gap: '4px',
       }}
     >
-      <Typography sx={{ fontSize: 10, color: AppColors.muted, textTransform: 'uppercase', letterSpacing: 0.5 }}>{label}</Typography>
+      <Typography sx={{ fontSize: 10, color: AppColors.muted, textTransform: 'uppercase', letterSpacing: 0.5 }}>
+        {label}
+      </Typography>
       <Typography sx={{ fontSize: 18, fontWeight: 600 }}>50%</Typography>
       <Typography sx={{ fontSize: 10, color: AppColors.muted, textAlign: 'center' }}>{caption}</Typography>
     </Box>
@@ -45,7 +47,11 @@ function SplitHalf({ label, caption, highlighted }: { label: string; caption: st
 function ConsentRow({ name, accepted }: { name: string; accepted: boolean }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-      {accepted ? <CheckCircle sx={{ fontSize: 18, color: AppColors.success }} /> : <HourglassEmpty sx={{ fontSize: 18, color: AppColors.muted }} />}
+      {accepted ? (
+        <CheckCircle sx={{ fontSize: 18, color: AppColors.success }} />
+      ) : (
+        <HourglassEmpty sx={{ fontSize: 18, color: AppColors.muted }} />
+      )}
       <Typography variant="bodyMedium">
         {name} {accepted ? 'aceptó' : 'está revisando la propuesta'}
       </Typography>
@@ -72,7 +78,9 @@ function TermsBox({ terms, rate }: { terms: PaymentTerms; rate: ExchangeRate }) 
       <Typography sx={{ fontSize: 11, color: AppColors.muted }}>Total acordado (referencial)</Typography>
       <Box sx={{ mt: '6px', display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: '8px' }}>
         <Typography sx={{ fontSize: 18, fontWeight: 600 }}>{usdRefWhole(terms.totalUsd)}</Typography>
-        <Typography sx={{ fontSize: 11, color: AppColors.muted }}>≈ {formatBsCurrency(terms.totalUsd * rate.bcvUsdToBs)} hoy</Typography>
+        <Typography sx={{ fontSize: 11, color: AppColors.muted }}>
+          ≈ {formatBsCurrency(terms.totalUsd * rate.bcvUsdToBs)} hoy
+        </Typography>
       </Box>
       {terms.splitAdvance && (
         <>
@@ -103,28 +111,34 @@ export function PaymentTermsPage({ id }: { id: string }) {
   const jobs = useService(JobsService);
   const rates = useService(ExchangeRateService);
   const nav = useNavigator();
-  const state = useLoad<Data>(
-    async () => {
-      const [job, rate] = await Promise.all([jobs.findOne(id), rates.getToday()]);
-      return { job, rate };
-    },
-    [id],
-  );
+  const state = useLoad<Data>(async () => {
+    const [job, rate] = await Promise.all([jobs.findOne(id), rates.getToday()]);
+    return { job, rate };
+  }, [id]);
   const setJob = (job: Job) => state.setData((prev) => ({ rate: prev!.rate, job }));
 
-  const act = useAction((kind: 'accept' | 'reject') => (kind === 'accept' ? jobs.acceptPaymentTerms(id) : jobs.rejectPaymentTerms(id)), {
-    onSuccess: (job, kind) => {
-      if (kind === 'accept') {
-        setJob(job);
-        return;
-      }
-      // Rejected terms are gone: back to the contract page, which reloads.
-      showSnackbar('Condiciones rechazadas');
-      if (nav.canPop()) nav.pop();
-      else nav.replace(paths.employerContract(id));
+  const act = useAction(
+    (kind: 'accept' | 'reject') => (kind === 'accept' ? jobs.acceptPaymentTerms(id) : jobs.rejectPaymentTerms(id)),
+    {
+      onSuccess: (job, kind) => {
+        if (kind === 'accept') {
+          setJob(job);
+          return;
+        }
+        // Rejected terms are gone: back to the contract page, which reloads.
+        showSnackbar('Condiciones rechazadas');
+        if (nav.canPop()) nav.pop();
+        else nav.replace(paths.employerContract(id));
+      },
+      onError: (e, kind) =>
+        showSnackbar(
+          apiErrorMessage(
+            e,
+            kind === 'accept' ? 'No se pudo aceptar las condiciones' : 'No se pudo rechazar las condiciones',
+          ),
+        ),
     },
-    onError: (e, kind) => showSnackbar(apiErrorMessage(e, kind === 'accept' ? 'No se pudo aceptar las condiciones' : 'No se pudo rechazar las condiciones')),
-  });
+  );
 
   const goOn = (job: Job) => {
     if (job.paymentTerms?.splitAdvance) void nav.push(paths.paymentStatus(id, 'advance'));
@@ -150,7 +164,15 @@ export function PaymentTermsPage({ id }: { id: string }) {
               <Box sx={{ height: 20 }} />
               {terms.employerAccepted ? (
                 <>
-                  <Card sx={{ p: '16px', boxShadow: AppColors.cardShadow, display: 'flex', flexDirection: 'column', gap: '8px' }}>
+                  <Card
+                    sx={{
+                      p: '16px',
+                      boxShadow: AppColors.cardShadow,
+                      display: 'flex',
+                      flexDirection: 'column',
+                      gap: '8px',
+                    }}
+                  >
                     <ConsentRow name="Tú" accepted={terms.employerAccepted} />
                     <ConsentRow name="El tarvelero" accepted={terms.contractorAccepted} />
                   </Card>
@@ -162,7 +184,16 @@ export function PaymentTermsPage({ id }: { id: string }) {
                 </>
               ) : (
                 <>
-                  <Box sx={{ p: '14px', borderRadius: '14px', backgroundColor: AppColors.paleGreen, display: 'flex', gap: '8px', alignItems: 'flex-start' }}>
+                  <Box
+                    sx={{
+                      p: '14px',
+                      borderRadius: '14px',
+                      backgroundColor: AppColors.paleGreen,
+                      display: 'flex',
+                      gap: '8px',
+                      alignItems: 'flex-start',
+                    }}
+                  >
                     <InfoOutlined sx={{ fontSize: 18, color: AppColors.deepGreen, mt: '2px' }} />
                     <Typography variant="bodyMedium" sx={{ fontSize: 13 }}>
                       {terms.splitAdvance
@@ -170,10 +201,20 @@ export function PaymentTermsPage({ id }: { id: string }) {
                         : 'Al aceptar, confirmas el pago único al finalizar el trabajo.'}
                     </Typography>
                   </Box>
-                  <Button variant="contained" sx={{ mt: '16px' }} disabled={act.busy} onClick={() => void act.run('accept')}>
+                  <Button
+                    variant="contained"
+                    sx={{ mt: '16px' }}
+                    disabled={act.busy}
+                    onClick={() => void act.run('accept')}
+                  >
                     {act.busy ? <ButtonSpinner /> : 'Confirmar condiciones'}
                   </Button>
-                  <Button variant="outlined" sx={{ mt: '8px', ...redOutlinedSx }} disabled={act.busy} onClick={() => void act.run('reject')}>
+                  <Button
+                    variant="outlined"
+                    sx={{ mt: '8px', ...redOutlinedSx }}
+                    disabled={act.busy}
+                    onClick={() => void act.run('reject')}
+                  >
                     Rechazar
                   </Button>
                 </>

@@ -9,18 +9,37 @@ import { makeUser, renderPage } from '../../test/renderPage';
 import { PagaHomePage } from './PagaHomePage';
 
 const pay = (i: number, providerId = 'movistar', providerName = 'Movistar') =>
-  new ServicePayment(String(i), providerId, providerName, '0414 1234567', 100 + i, 36.5, `TR-261226-AAAAA${i}`, true, Instant.parse(`2026-12-2${i}T09:00:00`));
+  new ServicePayment(
+    String(i),
+    providerId,
+    providerName,
+    '0414 1234567',
+    100 + i,
+    36.5,
+    `TR-261226-AAAAA${i}`,
+    true,
+    Instant.parse(`2026-12-2${i}T09:00:00`),
+  );
 
 function show(history: ServicePayment[]) {
   const payments = { history: (uid: string) => (uid === 'u1' ? history : []) };
-  return renderPage(<PagaHomePage />, { user: makeUser(UserRole.contractor), services: [[ServicePaymentsService, payments]] });
+  return renderPage(<PagaHomePage />, {
+    user: makeUser(UserRole.contractor),
+    services: [[ServicePaymentsService, payments]],
+  });
 }
 
 describe('PagaHomePage', () => {
   it('lists the five newest payments and repeats one with its account in the query', async () => {
     const { nav } = show([7, 6, 5, 4, 3, 2, 1].map((i) => pay(i)));
     const tiles = await screen.findAllByTestId('pay-recent');
-    expect(tiles.map((t) => within(t).getByText(/^Bs\./).textContent)).toEqual(['Bs. 107,00', 'Bs. 106,00', 'Bs. 105,00', 'Bs. 104,00', 'Bs. 103,00']);
+    expect(tiles.map((t) => within(t).getByText(/^Bs\./).textContent)).toEqual([
+      'Bs. 107,00',
+      'Bs. 106,00',
+      'Bs. 105,00',
+      'Bs. 104,00',
+      'Bs. 103,00',
+    ]);
     fireEvent.click(within(tiles[0]).getByText('Repetir'));
     expect(nav.push).toHaveBeenCalledWith('/paga/movistar?account=0414%201234567');
   });
@@ -38,12 +57,20 @@ describe('PagaHomePage', () => {
     show([]);
     const grid = () => screen.queryByTestId('pay-provider-grid');
     fireEvent.click(screen.getByRole('button', { name: 'Electricidad' }));
-    expect(within(grid()!).getAllByRole('button').map((b) => b.textContent)).toEqual(['Corpoelec']);
+    expect(
+      within(grid()!)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Corpoelec']);
     fireEvent.change(screen.getByLabelText('Buscar servicio'), { target: { value: 'movi' } });
     expect(grid()).toBeNull();
     expect(screen.getByText('No encontramos ese servicio')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Electricidad' }));
-    expect(within(grid()!).getAllByRole('button').map((b) => b.textContent)).toEqual(['Movistar', 'Movilnet']);
+    expect(
+      within(grid()!)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Movistar', 'Movilnet']);
     fireEvent.click(screen.getByRole('button', { name: 'Borrar búsqueda' }));
     expect(within(grid()!).getAllByRole('button')).toHaveLength(15);
   });

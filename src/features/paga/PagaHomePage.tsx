@@ -6,7 +6,16 @@ import ScienceRounded from '@mui/icons-material/ScienceRounded';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, ButtonBase, Card, CardActionArea, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import {
+  Box,
+  ButtonBase,
+  Card,
+  CardActionArea,
+  IconButton,
+  InputAdornment,
+  TextField,
+  Typography,
+} from '@mui/material';
 import { motion } from 'motion/react';
 import { useState } from 'react';
 import { payCategoryInfo, payProviderById, type PayCategory, type PayProvider } from '../../core/models/PayProvider';
@@ -57,7 +66,14 @@ export function PagaHomePage() {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
       <PagaAppBar title="Paga tus servicios" fallback={paths.auth} />
-      <Box sx={{ p: '16px', pb: 'calc(24px + env(safe-area-inset-bottom, 0px))', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{
+          p: '16px',
+          pb: 'calc(24px + env(safe-area-inset-bottom, 0px))',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <Hero />
         <Box sx={{ height: 16 }} />
         <TextField
@@ -88,9 +104,24 @@ export function PagaHomePage() {
         <Box
           role="group"
           aria-label="Categorías"
-          sx={{ height: 44, display: 'flex', gap: '8px', alignItems: 'center', overflowX: 'auto', mx: '-16px', px: '16px', scrollbarWidth: 'none' }}
+          sx={{
+            height: 44,
+            display: 'flex',
+            gap: '8px',
+            alignItems: 'center',
+            overflowX: 'auto',
+            mx: '-16px',
+            px: '16px',
+            scrollbarWidth: 'none',
+          }}
         >
-          <CategoryChip label="Todos" icon={AppsRounded} color={AppColors.primary} selected={category === undefined} onTap={() => setCategory(undefined)} />
+          <CategoryChip
+            label="Todos"
+            icon={AppsRounded}
+            color={AppColors.primary}
+            selected={category === undefined}
+            onTap={() => setCategory(undefined)}
+          />
           {[...payCategoryInfo].map(([c, info]) => (
             <CategoryChip
               key={c}
@@ -141,7 +172,15 @@ export function PagaHomePage() {
 
 function Hero() {
   return (
-    <Box sx={{ background: brandGradient, boxShadow: AppColors.ctaShadow, borderRadius: '24px', p: '18px', color: '#FFFFFF' }}>
+    <Box
+      sx={{
+        background: brandGradient,
+        boxShadow: AppColors.ctaShadow,
+        borderRadius: '24px',
+        p: '18px',
+        color: '#FFFFFF',
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
         <Box
           sx={{
@@ -229,7 +268,15 @@ function ProviderTile({ provider, onTap }: { provider: PayProvider; onTap: () =>
       <Card sx={{ aspectRatio: '0.92', borderRadius: '20px', boxShadow: AppColors.cardShadow }}>
         <CardActionArea
           onClick={onTap}
-          sx={{ height: '100%', p: '8px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '8px' }}
+          sx={{
+            height: '100%',
+            p: '8px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: '8px',
+          }}
         >
           <ProviderIconCircle icon={iconByName(provider.icon)} color={color} size={52} iconSize={27} />
           <Box
@@ -254,12 +301,23 @@ function ProviderTile({ provider, onTap }: { provider: PayProvider; onTap: () =>
   );
 }
 
-function RecentTile({ payment, onRepeat }: { payment: ServicePayment; onRepeat: (p: PayProvider, account: string) => void }) {
+function RecentTile({
+  payment,
+  onRepeat,
+}: {
+  payment: ServicePayment;
+  onRepeat: (p: PayProvider, account: string) => void;
+}) {
   const provider = payProviderById(payment.providerId);
   const color = provider ? argbToHex(provider.color) : AppColors.primary;
   const content = (
     <>
-      <ProviderIconCircle icon={provider ? iconByName(provider.icon) : ReceiptRounded} color={color} size={44} iconSize={22} />
+      <ProviderIconCircle
+        icon={provider ? iconByName(provider.icon) : ReceiptRounded}
+        color={color}
+        size={44}
+        iconSize={22}
+      />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="titleSmall" component="div" noWrap>
           {payment.providerName}

@@ -23,7 +23,15 @@ export interface ConfirmRequest {
 }
 
 /** The last look before paying; answers, then slides away while the page closes it. */
-export function PayConfirmSheet({ request, open, onExited }: { request: ConfirmRequest; open: boolean; onExited: () => void }) {
+export function PayConfirmSheet({
+  request,
+  open,
+  onExited,
+}: {
+  request: ConfirmRequest;
+  open: boolean;
+  onExited: () => void;
+}) {
   const close = (pay: boolean) => request.answer(pay);
   useBackHandler(open, () => close(false));
   const { provider, account, amountBs, bcvRate } = request;
@@ -47,7 +55,14 @@ export function PayConfirmSheet({ request, open, onExited }: { request: ConfirmR
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: '12px', pb: '12px' }}>
         <Box sx={{ width: 32, height: 4, borderRadius: 2, backgroundColor: AppColors.outline }} />
       </Box>
-      <Box sx={{ px: '20px', pb: 'calc(16px + env(safe-area-inset-bottom, 0px))', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{
+          px: '20px',
+          pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <ProviderIconCircle icon={iconByName(provider.icon)} color={color} size={60} iconSize={30} />
         </Box>

@@ -10,7 +10,9 @@ import { PayReceiptPage } from './PayReceiptPage';
 
 const at = Instant.parse('2026-12-26T10:18:00');
 
-function paid(o: Partial<{ providerId: string; providerName: string; account: string; bcvRate: number; sandbox: boolean }> = {}) {
+function paid(
+  o: Partial<{ providerId: string; providerName: string; account: string; bcvRate: number; sandbox: boolean }> = {},
+) {
   return new ServicePayment(
     '7',
     o.providerId ?? 'movistar',
@@ -25,8 +27,13 @@ function paid(o: Partial<{ providerId: string; providerName: string; account: st
 }
 
 function show(receipt: ServicePayment | undefined, userId = 'u1') {
-  const payments = { findById: (uid: string, id: string) => (uid === userId && id === receipt?.id ? receipt : undefined) };
-  return renderPage(<PayReceiptPage id="7" />, { user: makeUser(UserRole.employer), services: [[ServicePaymentsService, payments]] });
+  const payments = {
+    findById: (uid: string, id: string) => (uid === userId && id === receipt?.id ? receipt : undefined),
+  };
+  return renderPage(<PayReceiptPage id="7" />, {
+    user: makeUser(UserRole.employer),
+    services: [[ServicePaymentsService, payments]],
+  });
 }
 
 const text = () => document.body.textContent ?? '';
@@ -34,7 +41,16 @@ const text = () => document.body.textContent ?? '';
 describe('PayReceiptPage', () => {
   it('shows the amount, its equivalent, the reference, the date, the rate and the test note', () => {
     show(paid());
-    for (const t of ['¡Pago registrado!', 'Bs. 500,00', '≈ $13,70', 'TR-261226-K7QX2M', '26 dic, 10:18', 'Bs. 36,50', 'Número de teléfono', '0414 1234567']) {
+    for (const t of [
+      '¡Pago registrado!',
+      'Bs. 500,00',
+      '≈ $13,70',
+      'TR-261226-K7QX2M',
+      '26 dic, 10:18',
+      'Bs. 36,50',
+      'Número de teléfono',
+      '0414 1234567',
+    ]) {
       expect(text()).toContain(t);
     }
     expect(text()).toContain('Pago de prueba: no se debitó dinero real ni se acreditó al operador.');
@@ -42,9 +58,21 @@ describe('PayReceiptPage', () => {
 
   it.each([
     ['a rate of 0', paid({ bcvRate: 0 }), ['≈ $0,00', 'Bs. 0,00']],
-    ['a provider no longer in the catalogue', paid({ providerId: 'gone', providerName: 'Viejo Operador', account: '123456' }), ['Cuenta', 'Viejo Operador']],
-    ['the registry office', paid({ providerId: 'saren', providerName: 'SAREN', account: '123456' }), ['Nº de planilla o referencia']],
-    ['a municipality', paid({ providerId: 'alc-chacao', providerName: 'Alcaldía de Chacao', account: 'J-12345678-9' }), ['RIF del contribuyente']],
+    [
+      'a provider no longer in the catalogue',
+      paid({ providerId: 'gone', providerName: 'Viejo Operador', account: '123456' }),
+      ['Cuenta', 'Viejo Operador'],
+    ],
+    [
+      'the registry office',
+      paid({ providerId: 'saren', providerName: 'SAREN', account: '123456' }),
+      ['Nº de planilla o referencia'],
+    ],
+    [
+      'a municipality',
+      paid({ providerId: 'alc-chacao', providerName: 'Alcaldía de Chacao', account: 'J-12345678-9' }),
+      ['RIF del contribuyente'],
+    ],
   ])('with %s', (_, receipt, expected) => {
     show(receipt);
     for (const t of expected) expect(text()).toContain(t);

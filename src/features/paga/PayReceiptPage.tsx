@@ -41,7 +41,9 @@ export function PayReceiptPage({ id }: { id: string }) {
     return (
       <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
         <PagaAppBar title="Comprobante" fallback={paths.paga} />
-        <Typography sx={{ textAlign: 'center', mt: '40vh', color: AppColors.ink }}>No encontramos este comprobante</Typography>
+        <Typography sx={{ textAlign: 'center', mt: '40vh', color: AppColors.ink }}>
+          No encontramos este comprobante
+        </Typography>
       </Box>
     );
   }
@@ -87,21 +89,48 @@ export function PayReceiptPage({ id }: { id: string }) {
       <Typography variant="headlineSmall" component="h1" sx={{ textAlign: 'center', mt: '20px' }}>
         ¡Pago registrado!
       </Typography>
-      <Typography variant="headlineMedium" component="p" sx={{ textAlign: 'center', color: AppColors.primary, mt: '8px' }}>
+      <Typography
+        variant="headlineMedium"
+        component="p"
+        sx={{ textAlign: 'center', color: AppColors.primary, mt: '8px' }}
+      >
         {formatBs(receipt.amountBs)}
       </Typography>
-      <Typography sx={{ textAlign: 'center', color: AppColors.muted, mt: '2px' }}>{usdEquivalent(receipt.amountBs, receipt.bcvRate)}</Typography>
+      <Typography sx={{ textAlign: 'center', color: AppColors.muted, mt: '2px' }}>
+        {usdEquivalent(receipt.amountBs, receipt.bcvRate)}
+      </Typography>
       {receipt.sandbox && (
-        <Box sx={{ mt: '16px', p: '12px 14px', borderRadius: '16px', bgcolor: SANDBOX_FILL, display: 'flex', alignItems: 'center', gap: '10px' }}>
+        <Box
+          sx={{
+            mt: '16px',
+            p: '12px 14px',
+            borderRadius: '16px',
+            bgcolor: SANDBOX_FILL,
+            display: 'flex',
+            alignItems: 'center',
+            gap: '10px',
+          }}
+        >
           <ScienceRounded sx={{ fontSize: 20, color: SANDBOX_ICON }} />
           <Typography variant="bodySmall" sx={{ color: SANDBOX_TEXT }}>
             Pago de prueba: no se debitó dinero real ni se acreditó al operador.
           </Typography>
         </Box>
       )}
-      <Box sx={{ mt: '20px', bgcolor: '#FFFFFF', borderRadius: '22px', boxShadow: AppColors.cardShadow, p: '8px 16px' }}>
-        <Line icon={BusinessRounded} color={provider ? argbToHex(provider.color) : undefined} label="Servicio" value={receipt.providerName} />
-        <Line icon={provider ? iconByName(provider.accountIcon) : TagRounded} label={provider?.accountLabel ?? 'Cuenta'} value={receipt.account} />
+      <Box
+        sx={{ mt: '20px', bgcolor: '#FFFFFF', borderRadius: '22px', boxShadow: AppColors.cardShadow, p: '8px 16px' }}
+      >
+        <Line
+          icon={BusinessRounded}
+          color={provider ? argbToHex(provider.color) : undefined}
+          label="Servicio"
+          value={receipt.providerName}
+        />
+        <Line
+          icon={provider ? iconByName(provider.accountIcon) : TagRounded}
+          label={provider?.accountLabel ?? 'Cuenta'}
+          value={receipt.account}
+        />
         <Line icon={ConfirmationNumberRounded} label="Referencia" value={receipt.reference} />
         <Line icon={CalendarMonthRounded} label="Fecha" value={formatDateTime(receipt.createdAt)} />
         <Line icon={CurrencyExchangeRounded} label="Tasa BCV" value={formatBs(receipt.bcvRate)} />
@@ -115,14 +144,35 @@ export function PayReceiptPage({ id }: { id: string }) {
   );
 }
 
-function Line({ icon: Icon, label, value, color }: { icon: SvgIconComponent; label: string; value: string; color?: string }) {
+function Line({
+  icon: Icon,
+  label,
+  value,
+  color,
+}: {
+  icon: SvgIconComponent;
+  label: string;
+  value: string;
+  color?: string;
+}) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '10px' }}>
       <Icon sx={{ fontSize: 20, color: color ?? AppColors.primary }} />
       <Typography variant="bodyMedium" sx={{ flex: 1, color: AppColors.muted }}>
         {label}
       </Typography>
-      <Box sx={{ fontFamily: URBANIST, fontWeight: 600, fontSize: 14, color: AppColors.ink, textAlign: 'right', overflowWrap: 'anywhere' }}>{value}</Box>
+      <Box
+        sx={{
+          fontFamily: URBANIST,
+          fontWeight: 600,
+          fontSize: 14,
+          color: AppColors.ink,
+          textAlign: 'right',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {value}
+      </Box>
     </Box>
   );
 }

@@ -11,9 +11,23 @@ import { SnackbarHost } from '../../core/ui/SnackbarHost';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { PayServicePage } from './PayServicePage';
 
-const receipt = new ServicePayment('42', 'movistar', 'Movistar', '0414 1234567', 100, 50, 'TR-261226-ABCDEF', true, Instant.fromEpochMs(0));
+const receipt = new ServicePayment(
+  '42',
+  'movistar',
+  'Movistar',
+  '0414 1234567',
+  100,
+  50,
+  'TR-261226-ABCDEF',
+  true,
+  Instant.fromEpochMs(0),
+);
 
-function setUp(pay: ReturnType<typeof vi.fn>, account?: string, rate: Promise<ExchangeRate> = Promise.resolve(new ExchangeRate(50))) {
+function setUp(
+  pay: ReturnType<typeof vi.fn>,
+  account?: string,
+  rate: Promise<ExchangeRate> = Promise.resolve(new ExchangeRate(50)),
+) {
   const payments = { pay, history: () => [], findById: () => undefined };
   const rates = { getToday: () => rate };
   return renderPage(
@@ -46,7 +60,7 @@ describe('PayServicePage', () => {
     expect(accountField().inputMode).toBe('numeric');
   });
 
-  it('shows the summary at the day\'s rate and keeps only digits and the comma in the amount', async () => {
+  it("shows the summary at the day's rate and keeps only digits and the comma in the amount", async () => {
     setUp(vi.fn());
     fireEvent.change(amountField(), { target: { value: '1.0a0' } });
     expect(amountField().value).toBe('100');

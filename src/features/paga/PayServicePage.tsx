@@ -82,7 +82,12 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
       if (accountMessage !== undefined || amountBs === undefined) return undefined;
       const user = auth.user;
       if (!rate || !user) return undefined;
-      const ok = await askToConfirm({ provider, account: provider.normalizeAccount(account), amountBs, bcvRate: rate.bcvUsdToBs });
+      const ok = await askToConfirm({
+        provider,
+        account: provider.normalizeAccount(account),
+        amountBs,
+        bcvRate: rate.bcvUsdToBs,
+      });
       if (!ok || !submit.isCurrent()) return undefined;
       setPaying(true);
       return (await payments.pay(account, amountBs, provider, user.id, rate.bcvUsdToBs)).id;
@@ -111,7 +116,12 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
           e.preventDefault();
           void submit.run();
         }}
-        sx={{ p: '16px', pb: 'calc(24px + env(safe-area-inset-bottom, 0px))', display: 'flex', flexDirection: 'column' }}
+        sx={{
+          p: '16px',
+          pb: 'calc(24px + env(safe-area-inset-bottom, 0px))',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
         <ProviderBanner provider={provider} color={color} categoryLabel={categoryLabel} />
         <Box sx={{ height: 24 }} />
@@ -238,7 +248,15 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
   );
 }
 
-function ProviderBanner({ provider, color, categoryLabel }: { provider: PayProvider; color: string; categoryLabel: string }) {
+function ProviderBanner({
+  provider,
+  color,
+  categoryLabel,
+}: {
+  provider: PayProvider;
+  color: string;
+  categoryLabel: string;
+}) {
   const Icon = iconByName(provider.icon);
   return (
     <Box
@@ -252,7 +270,18 @@ function ProviderBanner({ provider, color, categoryLabel }: { provider: PayProvi
         gap: '16px',
       }}
     >
-      <Box sx={{ width: 58, height: 58, flexShrink: 0, borderRadius: '50%', bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          width: 58,
+          height: 58,
+          flexShrink: 0,
+          borderRadius: '50%',
+          bgcolor: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <Icon sx={{ fontSize: 30, color }} />
       </Box>
       <Box sx={{ minWidth: 0 }}>

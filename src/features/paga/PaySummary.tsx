@@ -9,7 +9,11 @@ export function PayRow({ label, value, emphasized = false }: { label: string; va
       <Typography variant="bodyMedium" sx={{ color: AppColors.muted }}>
         {label}
       </Typography>
-      <Typography variant={emphasized ? 'titleMedium' : 'labelLarge'} component="span" sx={{ textAlign: 'right', overflowWrap: 'anywhere' }}>
+      <Typography
+        variant={emphasized ? 'titleMedium' : 'labelLarge'}
+        component="span"
+        sx={{ textAlign: 'right', overflowWrap: 'anywhere' }}
+      >
         {value}
       </Typography>
     </Box>

@@ -13,7 +13,13 @@ describe('filterPayProviders', () => {
     [
       'alcald',
       undefined,
-      ['Alcaldía de Libertador', 'Alcaldía de Chacao', 'Alcaldía de Sucre', 'Alcaldía de Baruta', 'Alcaldía de El Hatillo'],
+      [
+        'Alcaldía de Libertador',
+        'Alcaldía de Chacao',
+        'Alcaldía de Sucre',
+        'Alcaldía de Baruta',
+        'Alcaldía de El Hatillo',
+      ],
     ],
     ['movi', PayCategory.power, []],
     ['', PayCategory.power, ['Corpoelec']],

@@ -61,7 +61,9 @@ describe('DestinationSearchSheet', () => {
     expect(document.body.textContent).toContain('Plaza Venezuela, El Recreo');
     expect(document.body.textContent).not.toContain('Plaza Bolívar');
     fireEvent.click(screen.getByText('Plaza Venezuela, El Recreo'));
-    expect(onClose).toHaveBeenCalledWith({ place: expect.objectContaining({ displayName: 'Plaza Venezuela, El Recreo' }) });
+    expect(onClose).toHaveBeenCalledWith({
+      place: expect.objectContaining({ displayName: 'Plaza Venezuela, El Recreo' }),
+    });
     // Cut below three characters, a late answer brings nothing back.
     await type('plaza b');
     await act(() => vi.advanceTimersByTimeAsync(450));

@@ -2,7 +2,17 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import MapRounded from '@mui/icons-material/MapRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import { Box, Button, ButtonBase, Divider, Drawer, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  Divider,
+  Drawer,
+  IconButton,
+  InputAdornment,
+  TextField,
+  Typography,
+} from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import type { MapPoint } from '../../core/models/MapPoint';
 import type { AddressSuggestion } from '../../core/models/Place';
@@ -39,7 +49,16 @@ export function DestinationSearchSheet({
       open={open}
       onClose={() => onClose()}
       slotProps={{
-        paper: { sx: { borderTopLeftRadius: 28, borderTopRightRadius: 28, maxHeight: '75%', bgcolor: '#FFFFFF', boxSizing: 'border-box', pb: `${keyboard}px` } },
+        paper: {
+          sx: {
+            borderTopLeftRadius: 28,
+            borderTopRightRadius: 28,
+            maxHeight: '75%',
+            bgcolor: '#FFFFFF',
+            boxSizing: 'border-box',
+            pb: `${keyboard}px`,
+          },
+        },
       }}
     >
       {open && <SearchBody near={near} hint={hint} onClose={onClose} />}
@@ -47,7 +66,15 @@ export function DestinationSearchSheet({
   );
 }
 
-function SearchBody({ near, hint, onClose }: { near: MapPoint | undefined; hint: string; onClose: (pick?: PlacePick) => void }) {
+function SearchBody({
+  near,
+  hint,
+  onClose,
+}: {
+  near: MapPoint | undefined;
+  hint: string;
+  onClose: (pick?: PlacePick) => void;
+}) {
   const geocoding = useService(GeocodingService);
   const [text, setText] = useState('');
   // What was last asked for, once typing paused; a short text is never asked for.
@@ -75,7 +102,10 @@ function SearchBody({ near, hint, onClose }: { near: MapPoint | undefined; hint:
   // Only the answer for what the field still holds is shown.
   const current = text.trim().length > 2 && query.trim() === text.trim();
   const searching = text.trim().length > 2 && (!current || found.loading);
-  const error = current && found.error !== undefined ? apiErrorMessage(found.error, 'No se pudieron buscar direcciones') : undefined;
+  const error =
+    current && found.error !== undefined
+      ? apiErrorMessage(found.error, 'No se pudieron buscar direcciones')
+      : undefined;
   const suggestions = current && found.error === undefined ? (found.data ?? []) : [];
 
   const small = { fontSize: 12.5 } as const;
@@ -89,7 +119,9 @@ function SearchBody({ near, hint, onClose }: { near: MapPoint | undefined; hint:
   } else if (error) {
     results = <Typography sx={{ ...small, color: AppColors.errorText, px: 2, py: 1.5 }}>{error}</Typography>;
   } else if (suggestions.length === 0 && text.trim().length > 2) {
-    results = <Typography sx={{ ...small, color: AppColors.muted, px: 2, py: 1.5 }}>No se encontraron direcciones</Typography>;
+    results = (
+      <Typography sx={{ ...small, color: AppColors.muted, px: 2, py: 1.5 }}>No se encontraron direcciones</Typography>
+    );
   } else {
     results = suggestions.map((s, i) => (
       <ButtonBase
@@ -99,7 +131,14 @@ function SearchBody({ near, hint, onClose }: { near: MapPoint | undefined; hint:
       >
         <LocationOnRounded sx={{ color: AppColors.muted, fontSize: 22 }} />
         <Typography
-          sx={{ fontSize: 14, color: AppColors.ink, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          sx={{
+            fontSize: 14,
+            color: AppColors.ink,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
         >
           {s.displayName}
         </Typography>
@@ -108,7 +147,15 @@ function SearchBody({ near, hint, onClose }: { near: MapPoint | undefined; hint:
   }
 
   return (
-    <Box sx={{ pt: 2, pb: 'calc(8px + env(safe-area-inset-bottom, 0px))', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <Box
+      sx={{
+        pt: 2,
+        pb: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2 }}>
         <TextField
           inputRef={inputRef}
@@ -141,7 +188,10 @@ function SearchBody({ near, hint, onClose }: { near: MapPoint | undefined; hint:
         </Button>
       </Box>
       <Box sx={{ overflowY: 'auto', mt: 1 }}>
-        <ButtonBase onClick={() => onClose({ pickOnMap: true })} sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, px: 2, py: 1.5 }}>
+        <ButtonBase
+          onClick={() => onClose({ pickOnMap: true })}
+          sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, px: 2, py: 1.5 }}
+        >
           <MapRounded sx={{ color: AppColors.primary, fontSize: 22 }} />
           <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.ink }}>Elegir en el mapa</Typography>
         </ButtonBase>

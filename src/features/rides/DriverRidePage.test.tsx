@@ -12,7 +12,10 @@ import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { DriverRidePage } from './DriverRidePage';
 import { fakePollClock, httpError, pollQueue, rideOf, settle } from './rideTesting.testing';
 
-vi.mock('./RideMap', async () => ({ RideMap: (await import('./rideTesting.testing')).FakeRideMap, PICKUP_PIN: '#FF0000' }));
+vi.mock('./RideMap', async () => ({
+  RideMap: (await import('./rideTesting.testing')).FakeRideMap,
+  PICKUP_PIN: '#FF0000',
+}));
 
 function setUp() {
   const { polls, findOne } = pollQueue();
@@ -23,9 +26,15 @@ function setUp() {
     completeRide: vi.fn(() => Promise.resolve(rideOf({ status: 'completed' }))),
   };
   const payments = {
-    confirmDirectPaymentReceived: vi.fn(() => Promise.resolve(rideOf({ status: 'completed', paymentMethod: 'driver', escrowStatus: 'released' }))),
+    confirmDirectPaymentReceived: vi.fn(() =>
+      Promise.resolve(rideOf({ status: 'completed', paymentMethod: 'driver', escrowStatus: 'released' })),
+    ),
   };
-  const routing = { getRoute: vi.fn(() => Promise.resolve(new RouteResult([new MapPoint(10.4961, -66.8537), new MapPoint(10.4988, -66.8853)], 3.5, 9))) };
+  const routing = {
+    getRoute: vi.fn(() =>
+      Promise.resolve(new RouteResult([new MapPoint(10.4961, -66.8537), new MapPoint(10.4988, -66.8853)], 3.5, 9)),
+    ),
+  };
   const view = renderPage(<DriverRidePage id="r1" />, {
     user: makeUser(UserRole.contractor),
     services: [
@@ -39,7 +48,6 @@ function setUp() {
 
 const tick = fakePollClock(5000);
 const card = () => screen.getByTestId('driver-action-card').textContent ?? '';
-
 
 describe('DriverRidePage', () => {
   it('drops a poll that started before a step ended, so the step is not undone', async () => {
@@ -65,9 +73,14 @@ describe('DriverRidePage', () => {
     rides.startRide.mockReturnValueOnce(started.promise);
     fireEvent.click(screen.getByRole('button', { name: 'Iniciar viaje' }));
     fireEvent.click(screen.getByRole('button', { name: 'Iniciar viaje' }));
-    await settle(started, httpError(409, 'El viaje solo puede iniciar cuando el conductor llegó al punto de encuentro.'));
+    await settle(
+      started,
+      httpError(409, 'El viaje solo puede iniciar cuando el conductor llegó al punto de encuentro.'),
+    );
     expect(rides.startRide).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('alert').textContent).toBe('El viaje solo puede iniciar cuando el conductor llegó al punto de encuentro.');
+    expect(screen.getByRole('alert').textContent).toBe(
+      'El viaje solo puede iniciar cuando el conductor llegó al punto de encuentro.',
+    );
     expect((screen.getByRole('button', { name: 'Iniciar viaje' }) as HTMLButtonElement).disabled).toBe(false);
   });
 
@@ -90,9 +103,21 @@ describe('DriverRidePage', () => {
   });
 
   it.each([
-    ['paid to the platform and waiting', { paymentMethod: 'platform', escrowStatus: 'held' }, 'Viaje completado — esperando confirmación del pasajero.'],
-    ['paid to the platform and released', { paymentMethod: 'platform', escrowStatus: 'released' }, 'Pago recibido. Viaje finalizado.'],
-    ['paid directly and confirmed', { paymentMethod: 'driver', escrowStatus: 'released' }, 'Pago recibido. Viaje finalizado.'],
+    [
+      'paid to the platform and waiting',
+      { paymentMethod: 'platform', escrowStatus: 'held' },
+      'Viaje completado — esperando confirmación del pasajero.',
+    ],
+    [
+      'paid to the platform and released',
+      { paymentMethod: 'platform', escrowStatus: 'released' },
+      'Pago recibido. Viaje finalizado.',
+    ],
+    [
+      'paid directly and confirmed',
+      { paymentMethod: 'driver', escrowStatus: 'released' },
+      'Pago recibido. Viaje finalizado.',
+    ],
   ])('a completed ride %s shows no button and stops polling', async (_, over, text) => {
     const { polls, rides } = setUp();
     await settle(polls[0], rideOf({ status: 'completed', ...over }));

@@ -77,7 +77,13 @@ export function DriverRidePage({ id }: { id: string }) {
         setRide(answered);
         if (step === 'confirmPayment') void nav.push(paths.rideRate(id, true));
       },
-      onError: (e, step) => setError(apiErrorMessage(e, step === 'confirmPayment' ? 'No se pudo confirmar el pago' : 'No se pudo actualizar el viaje')),
+      onError: (e, step) =>
+        setError(
+          apiErrorMessage(
+            e,
+            step === 'confirmPayment' ? 'No se pudo confirmar el pago' : 'No se pudo actualizar el viaje',
+          ),
+        ),
     },
   );
 
@@ -92,20 +98,41 @@ export function DriverRidePage({ id }: { id: string }) {
   }
   if (!ride) {
     return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: AppColors.background }}>
+      <Box
+        sx={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: AppColors.background,
+        }}
+      >
         <BrandLoader size={56} />
       </Box>
     );
   }
 
   const place =
-    ride.status === RideStatus.inProgress ? (ride.dropoffAddress ?? 'Destino') : (ride.pickupAddress ?? 'Punto de encuentro');
+    ride.status === RideStatus.inProgress
+      ? (ride.dropoffAddress ?? 'Destino')
+      : (ride.pickupAddress ?? 'Punto de encuentro');
   let action;
   const button = stepButtons[ride.status];
-  if (button || (ride.status === RideStatus.completed && ride.paymentMethod === RidePaymentMethod.driver && ride.escrowStatus !== RideEscrowStatus.released)) {
+  if (
+    button ||
+    (ride.status === RideStatus.completed &&
+      ride.paymentMethod === RidePaymentMethod.driver &&
+      ride.escrowStatus !== RideEscrowStatus.released)
+  ) {
     const { step, label } = button ?? { step: 'confirmPayment' as const, label: 'Confirmar que recibí el pago' };
     action = (
-      <Button variant="contained" disabled={act.busy} onClick={() => void act.run(step)} aria-label={label} sx={{ width: 'auto', px: 3 }}>
+      <Button
+        variant="contained"
+        disabled={act.busy}
+        onClick={() => void act.run(step)}
+        aria-label={label}
+        sx={{ width: 'auto', px: 3 }}
+      >
         {act.busy ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : label}
       </Button>
     );
@@ -116,11 +143,22 @@ export function DriverRidePage({ id }: { id: string }) {
   }
 
   return (
-    <RideFollowFrame ride={ride} routePoints={route.points} cardTestId="driver-action-card" cardSx={{ flexDirection: 'column', alignItems: 'flex-start' }}>
-      <Typography sx={{ fontSize: 15, fontWeight: 600, color: AppColors.ink }}>{rideStatusTexts[ride.status].label}</Typography>
+    <RideFollowFrame
+      ride={ride}
+      routePoints={route.points}
+      cardTestId="driver-action-card"
+      cardSx={{ flexDirection: 'column', alignItems: 'flex-start' }}
+    >
+      <Typography sx={{ fontSize: 15, fontWeight: 600, color: AppColors.ink }}>
+        {rideStatusTexts[ride.status].label}
+      </Typography>
       <Typography sx={{ mt: 0.5, fontSize: 12.5, color: AppColors.muted }}>{place}</Typography>
       <Box sx={{ height: 12 }} />
-      {error && <Typography role="alert" sx={{ fontSize: 12, color: AppColors.errorText, mb: 1 }}>{error}</Typography>}
+      {error && (
+        <Typography role="alert" sx={{ fontSize: 12, color: AppColors.errorText, mb: 1 }}>
+          {error}
+        </Typography>
+      )}
       {action}
     </RideFollowFrame>
   );

@@ -9,7 +9,15 @@ export const PICKUP_PIN = '#FF0000';
 const RIDE_MAP_BACKGROUND = '#E0E0E0';
 
 function pin(key: string, point: MapPoint, color: string, size: number): BrandMapMarker {
-  return { key, point, width: size, height: size, anchor: 'bottom', interactive: false, content: <MapPin color={color} size={size} /> };
+  return {
+    key,
+    point,
+    width: size,
+    height: size,
+    anchor: 'bottom',
+    interactive: false,
+    content: <MapPin color={color} size={size} />,
+  };
 }
 
 export interface RideMapProps {
@@ -27,7 +35,18 @@ export interface RideMapProps {
 }
 
 /** The grey map of the ride screens: pickup, stops and destination pins over the route line. */
-export function RideMap({ initialCenter, initialZoom, gestures, pickup, stops, dropoff, routePoints, routeFaded, onTap, onReady }: RideMapProps) {
+export function RideMap({
+  initialCenter,
+  initialZoom,
+  gestures,
+  pickup,
+  stops,
+  dropoff,
+  routePoints,
+  routeFaded,
+  onTap,
+  onReady,
+}: RideMapProps) {
   const markers = useMemo(() => {
     const list: BrandMapMarker[] = [];
     if (pickup) list.push(pin('pickup', pickup, PICKUP_PIN, 40));
@@ -36,7 +55,10 @@ export function RideMap({ initialCenter, initialZoom, gestures, pickup, stops, d
     return list;
   }, [pickup, stops, dropoff]);
   const polylines = useMemo(
-    () => (routePoints.length > 0 ? [{ points: routePoints, color: AppColors.primary, weight: 4, opacity: routeFaded ? 0.35 : 1 }] : []),
+    () =>
+      routePoints.length > 0
+        ? [{ points: routePoints, color: AppColors.primary, weight: 4, opacity: routeFaded ? 0.35 : 1 }]
+        : [],
     [routePoints, routeFaded],
   );
   return (

@@ -54,9 +54,18 @@ export function RideMapRequestPage() {
   const [, setVersion] = useState(0);
   const rebuild = () => setVersion((v) => v + 1);
   const [draft] = useState(() => new DraftRideRequest());
-  const [planner] = useState(() => new RoutePlanner(draft, (pts) => routing.getRoute(pts), () => setVersion((v) => v + 1)));
+  const [planner] = useState(
+    () =>
+      new RoutePlanner(
+        draft,
+        (pts) => routing.getRoute(pts),
+        () => setVersion((v) => v + 1),
+      ),
+  );
   const [located, setLocated] = useState(false);
-  const [center, setCenter] = useState<MapPoint>(() => new MapPoint(settings.defaultMapCenter.latitude, settings.defaultMapCenter.longitude));
+  const [center, setCenter] = useState<MapPoint>(
+    () => new MapPoint(settings.defaultMapCenter.latitude, settings.defaultMapCenter.longitude),
+  );
   const [mode, setMode] = useState<PlacingMode | undefined>(undefined);
   const [searchFor, setSearchFor] = useState<'pickup' | 'dropoff' | undefined>(undefined);
   const controller = useRef<BrandMapController | null>(null);
@@ -136,7 +145,15 @@ export function RideMapRequestPage() {
 
   if (loadingPickup) {
     return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: AppColors.background }}>
+      <Box
+        sx={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: AppColors.background,
+        }}
+      >
         <BrandLoader size={56} />
       </Box>
     );
@@ -176,7 +193,17 @@ export function RideMapRequestPage() {
         <BackCircleButton onTap={back} />
         <Box sx={{ flex: 1 }} />
         {mode && (
-          <Box sx={{ bgcolor: AppColors.ink, color: '#FFFFFF', borderRadius: '10px', px: 1.5, py: 1, fontSize: 12, fontWeight: 600 }}>
+          <Box
+            sx={{
+              bgcolor: AppColors.ink,
+              color: '#FFFFFF',
+              borderRadius: '10px',
+              px: 1.5,
+              py: 1,
+              fontSize: 12,
+              fontWeight: 600,
+            }}
+          >
             {modeHints[mode]}
           </Box>
         )}
@@ -222,7 +249,10 @@ function LocationRow({
   const body = (
     <>
       <Icon sx={{ fontSize: 12, color }} />
-      <Typography sx={{ ml: 1.25, flex: 1, fontSize: 14, color: muted ? AppColors.muted : AppColors.ink, textAlign: 'left' }} noWrap>
+      <Typography
+        sx={{ ml: 1.25, flex: 1, fontSize: 14, color: muted ? AppColors.muted : AppColors.ink, textAlign: 'left' }}
+        noWrap
+      >
         {text}
       </Typography>
     </>
@@ -335,7 +365,13 @@ function RequestPanel({
           removeLabel="Quitar destino"
         />
       ) : (
-        <LocationRow icon={LocationOnRounded} color={AppColors.muted} text="¿A dónde vas?" muted onTap={onDestinationRow} />
+        <LocationRow
+          icon={LocationOnRounded}
+          color={AppColors.muted}
+          text="¿A dónde vas?"
+          muted
+          onTap={onDestinationRow}
+        />
       )}
       <Button
         variant="text"

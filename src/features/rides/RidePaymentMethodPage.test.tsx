@@ -19,7 +19,10 @@ function setUp() {
   draft.fareUsd = 2.1;
   const answer = deferred<Ride>();
   const rides = { requestRide: vi.fn((_: RequestRidePayload) => answer.promise) };
-  const view = renderPage(<RidePaymentMethodPage draft={draft} />, { user: makeUser(UserRole.employer), services: [[RidesService, rides]] });
+  const view = renderPage(<RidePaymentMethodPage draft={draft} />, {
+    user: makeUser(UserRole.employer),
+    services: [[RidesService, rides]],
+  });
   return { ...view, draft, rides, answer };
 }
 

@@ -37,9 +37,20 @@ export function RidePaymentMethodPage({ draft }: { draft: DraftRideRequest }) {
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
       <RideAppBar title="Cómo quieres pagar" fallback={paths.employerHome} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '10px' }}>
-        <Box sx={{ bgcolor: AppColors.paleGreen, borderRadius: '22px', p: 2, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <Box
+          sx={{
+            bgcolor: AppColors.paleGreen,
+            borderRadius: '22px',
+            p: 2,
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+          }}
+        >
           <Typography sx={{ fontWeight: 600, color: AppColors.ink }}>{vehicleTexts[draft.vehicleType].name}</Typography>
-          <Typography sx={{ fontSize: 18, fontWeight: 600, color: AppColors.deepGreen }}>{usdRefFixed(draft.fareUsd ?? 0)}</Typography>
+          <Typography sx={{ fontSize: 18, fontWeight: 600, color: AppColors.deepGreen }}>
+            {usdRefFixed(draft.fareUsd ?? 0)}
+          </Typography>
         </Box>
         {paymentOptions.map((o) => {
           const selected = draft.paymentMethod === o.method;
@@ -70,7 +81,12 @@ export function RidePaymentMethodPage({ draft }: { draft: DraftRideRequest }) {
         })}
         {error && <Typography sx={{ color: AppColors.errorText, fontSize: 13 }}>{error}</Typography>}
         <Box sx={{ mt: 1 }}>
-          <Button variant="contained" disabled={request.busy} onClick={() => void request.run()} aria-label="Solicitar viaje">
+          <Button
+            variant="contained"
+            disabled={request.busy}
+            onClick={() => void request.run()}
+            aria-label="Solicitar viaje"
+          >
             {request.busy ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : 'Solicitar viaje →'}
           </Button>
         </Box>

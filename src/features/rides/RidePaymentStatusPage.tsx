@@ -55,7 +55,16 @@ function ReceivingAccount() {
     ['Titular', `${a.holder} — RIF ${a.rif}`],
   ];
   return (
-    <Box sx={{ bgcolor: AppColors.paleGreen, borderRadius: '14px', p: '14px', display: 'flex', flexDirection: 'column', gap: 0.75 }}>
+    <Box
+      sx={{
+        bgcolor: AppColors.paleGreen,
+        borderRadius: '14px',
+        p: '14px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 0.75,
+      }}
+    >
       {rows.map(([k, v]) => (
         <Box key={k} sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, fontSize: 13 }}>
           <Typography component="span" sx={{ fontSize: 13, color: AppColors.muted }}>
@@ -120,30 +129,52 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
     const note = { fontSize: 12.5, color: AppColors.muted } as const;
     body = (
       <Box sx={{ p: 2 }}>
-        <Box sx={{ border: `1px solid ${AppColors.outline}`, borderRadius: '22px', p: 2, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <Typography sx={{ fontSize: 20, fontWeight: 600, color: AppColors.ink }}>{usdRefFixed(ride.fareUsd)}</Typography>
+        <Box
+          sx={{
+            border: `1px solid ${AppColors.outline}`,
+            borderRadius: '22px',
+            p: 2,
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+          }}
+        >
+          <Typography sx={{ fontSize: 20, fontWeight: 600, color: AppColors.ink }}>
+            {usdRefFixed(ride.fareUsd)}
+          </Typography>
           <StatusBadge status={escrow} />
         </Box>
         <Box sx={{ mt: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
           {escrow === RideEscrowStatus.pendingProof && (
             <>
               <ReceivingAccount />
-              <Typography sx={note}>Transfiere el monto a la cuenta de Tarvelo y sube tu comprobante para que lo concilien.</Typography>
-              <Button variant="contained" startIcon={<FileUploadRounded />} disabled={busy} onClick={() => void upload.run()}>
+              <Typography sx={note}>
+                Transfiere el monto a la cuenta de Tarvelo y sube tu comprobante para que lo concilien.
+              </Typography>
+              <Button
+                variant="contained"
+                startIcon={<FileUploadRounded />}
+                disabled={busy}
+                onClick={() => void upload.run()}
+              >
                 Subir comprobante de pago
               </Button>
             </>
           )}
           {escrow === RideEscrowStatus.held && (
             <>
-              <Typography sx={note}>Tarvelo confirmó tu comprobante. Cuando el viaje haya salido bien, libera el pago.</Typography>
+              <Typography sx={note}>
+                Tarvelo confirmó tu comprobante. Cuando el viaje haya salido bien, libera el pago.
+              </Typography>
               <Button variant="contained" disabled={busy} onClick={() => void confirm.run()}>
                 Confirmar y calificar →
               </Button>
             </>
           )}
           {escrow === RideEscrowStatus.released && (
-            <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.success }}>Pago liberado al conductor.</Typography>
+            <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.success }}>
+              Pago liberado al conductor.
+            </Typography>
           )}
         </Box>
       </Box>

@@ -26,17 +26,32 @@ export function RideRatePage({ id, driver }: { id: string; driver: boolean }) {
       setError(undefined);
       await rides.createReview(id, rating, comment.trim());
     },
-    { onSuccess: () => setDone(true), onError: (e) => setError(apiErrorMessage(e, 'No se pudo enviar la calificación')) },
+    {
+      onSuccess: () => setDone(true),
+      onError: (e) => setError(apiErrorMessage(e, 'No se pudo enviar la calificación')),
+    },
   );
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.background, display: 'flex', flexDirection: 'column' }}>
       <RideAppBar title="Viaje completado" fallback={home} />
-      <Box sx={{ flex: 1, p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
+      <Box
+        sx={{
+          flex: 1,
+          p: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+        }}
+      >
         {done ? (
           <>
             <CheckCircleRounded sx={{ fontSize: 56, color: AppColors.success }} />
-            <Typography sx={{ mt: 2, fontSize: 16, fontWeight: 600, color: AppColors.ink }}>¡Gracias por tu calificación!</Typography>
+            <Typography sx={{ mt: 2, fontSize: 16, fontWeight: 600, color: AppColors.ink }}>
+              ¡Gracias por tu calificación!
+            </Typography>
             <Box sx={{ mt: 3, width: '100%' }}>
               <Button variant="contained" onClick={() => nav.go(home)}>
                 Continuar
@@ -79,7 +94,12 @@ export function RideRatePage({ id, driver }: { id: string; driver: boolean }) {
               </Typography>
             )}
             <Box sx={{ mt: 2.5, width: '100%' }}>
-              <Button variant="contained" disabled={submit.busy} onClick={() => void submit.run()} aria-label="Enviar calificación">
+              <Button
+                variant="contained"
+                disabled={submit.busy}
+                onClick={() => void submit.run()}
+                aria-label="Enviar calificación"
+              >
                 {submit.busy ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : 'Enviar calificación'}
               </Button>
             </Box>

@@ -15,12 +15,14 @@ function setUp() {
     findOne,
     cancel: vi.fn(() => Promise.resolve(rideOf({ status: 'cancelled' }))),
   };
-  const view = renderPage(<RideSearchingPage id="r1" />, { user: makeUser(UserRole.employer), services: [[RidesService, rides]] });
+  const view = renderPage(<RideSearchingPage id="r1" />, {
+    user: makeUser(UserRole.employer),
+    services: [[RidesService, rides]],
+  });
   return { ...view, rides, polls };
 }
 
 const tick = fakePollClock(3000);
-
 
 describe('RideSearchingPage', () => {
   it('shows a failed poll until the next good one, and goes on to tracking once a driver takes the ride', async () => {

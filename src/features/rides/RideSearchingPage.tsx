@@ -51,7 +51,8 @@ export function RideSearchingPage({ id }: { id: string }) {
     await cancel.run();
   };
 
-  const pollError = poll.failure !== undefined ? apiErrorMessage(poll.failure, 'No se pudo verificar el estado del viaje') : undefined;
+  const pollError =
+    poll.failure !== undefined ? apiErrorMessage(poll.failure, 'No se pudo verificar el estado del viaje') : undefined;
   const error = cancelError ?? pollError;
   return (
     <Box
@@ -72,7 +73,9 @@ export function RideSearchingPage({ id }: { id: string }) {
       <SearchingPulse color={AppColors.deepGreen} size={220}>
         <MapPin color={PICKUP_PIN} size={36} />
       </SearchingPulse>
-      <Typography sx={{ mt: 4, fontSize: 16, fontWeight: 600, color: AppColors.ink }}>Buscando el conductor más cercano…</Typography>
+      <Typography sx={{ mt: 4, fontSize: 16, fontWeight: 600, color: AppColors.ink }}>
+        Buscando el conductor más cercano…
+      </Typography>
       <Typography sx={{ mt: 1, fontSize: 13, color: AppColors.muted }}>Esto puede tomar unos segundos.</Typography>
       {error && (
         <Typography role="alert" sx={{ mt: 2, fontSize: 13, color: AppColors.errorText }}>

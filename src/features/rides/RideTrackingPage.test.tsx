@@ -11,7 +11,10 @@ import { makeUser, renderPage } from '../../test/renderPage';
 import { RideTrackingPage } from './RideTrackingPage';
 import { fakePollClock, httpError, pollQueue, rideOf, settle } from './rideTesting.testing';
 
-vi.mock('./RideMap', async () => ({ RideMap: (await import('./rideTesting.testing')).FakeRideMap, PICKUP_PIN: '#FF0000' }));
+vi.mock('./RideMap', async () => ({
+  RideMap: (await import('./rideTesting.testing')).FakeRideMap,
+  PICKUP_PIN: '#FF0000',
+}));
 
 function setUp() {
   const { polls, findOne } = pollQueue();
@@ -27,7 +30,6 @@ function setUp() {
 }
 
 const tick = fakePollClock(3000);
-
 
 describe('RideTrackingPage', () => {
   it('tells of the driver’s arrival once per arrival, and asks for the route until one comes', async () => {

@@ -37,7 +37,9 @@ export function RideTrackingPage({ id }: { id: string }) {
     // Asked again on later polls until one arrives.
     if (route.points.length === 0) void route.load(answer);
     if (answer.status === RideStatus.completed) {
-      nav.replace(answer.paymentMethod === RidePaymentMethod.platform ? paths.ridePayment(answer.id) : paths.rideRate(answer.id));
+      nav.replace(
+        answer.paymentMethod === RidePaymentMethod.platform ? paths.ridePayment(answer.id) : paths.rideRate(answer.id),
+      );
       return false;
     }
     if (answer.status === RideStatus.cancelled) {
@@ -58,7 +60,15 @@ export function RideTrackingPage({ id }: { id: string }) {
   }
   if (!ride) {
     return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: AppColors.background }}>
+      <Box
+        sx={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: AppColors.background,
+        }}
+      >
         <BrandLoader size={56} />
       </Box>
     );
@@ -66,7 +76,12 @@ export function RideTrackingPage({ id }: { id: string }) {
   const status = rideStatusTexts[ride.status];
   const StatusIcon = status.icon;
   return (
-    <RideFollowFrame ride={ride} routePoints={route.points} cardTestId="ride-status-card" cardSx={{ alignItems: 'center', gap: 1.5 }}>
+    <RideFollowFrame
+      ride={ride}
+      routePoints={route.points}
+      cardTestId="ride-status-card"
+      cardSx={{ alignItems: 'center', gap: 1.5 }}
+    >
       <StatusIcon sx={{ color: AppColors.primary }} />
       <Box>
         <Typography sx={{ fontWeight: 600, color: AppColors.ink }}>{status.label}</Typography>

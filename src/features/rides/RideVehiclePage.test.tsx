@@ -14,7 +14,10 @@ function show(km: number, minutes: number) {
   draft.distanceKm = km;
   draft.etaMinutes = minutes;
   const rates = { getToday: () => Promise.resolve(ExchangeRate.builtIn()) };
-  const view = renderPage(<RideVehiclePage draft={draft} />, { user: makeUser(UserRole.employer), services: [[ExchangeRateService, rates]] });
+  const view = renderPage(<RideVehiclePage draft={draft} />, {
+    user: makeUser(UserRole.employer),
+    services: [[ExchangeRateService, rates]],
+  });
   return { ...view, draft };
 }
 

@@ -35,7 +35,15 @@ export function RideVehiclePage({ draft }: { draft: DraftRideRequest }) {
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
       <RideAppBar title="Elige tu vehículo" fallback={paths.employerHome} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '10px' }}>
-        <Box sx={{ border: `1px solid ${AppColors.outline}`, borderRadius: '14px', p: 1.5, display: 'flex', justifyContent: 'space-between' }}>
+        <Box
+          sx={{
+            border: `1px solid ${AppColors.outline}`,
+            borderRadius: '14px',
+            p: 1.5,
+            display: 'flex',
+            justifyContent: 'space-between',
+          }}
+        >
           <Box sx={figure}>
             <StraightenRounded sx={{ fontSize: 16, color: AppColors.deepGreen }} />
             {formatKm(km)}
@@ -61,7 +69,16 @@ export function RideVehiclePage({ draft }: { draft: DraftRideRequest }) {
             >
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, width: '100%' }}>
                 <Box
-                  sx={{ width: 44, height: 44, borderRadius: '50%', bgcolor: AppColors.paleGreen, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+                  sx={{
+                    width: 44,
+                    height: 44,
+                    borderRadius: '50%',
+                    bgcolor: AppColors.paleGreen,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    flexShrink: 0,
+                  }}
                 >
                   <Icon sx={{ color: AppColors.deepGreen }} />
                 </Box>
@@ -70,8 +87,14 @@ export function RideVehiclePage({ draft }: { draft: DraftRideRequest }) {
                   <Typography sx={{ fontSize: 11.5, color: AppColors.muted }}>{t.subtitle}</Typography>
                 </Box>
                 <Box sx={{ textAlign: 'right' }}>
-                  <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.deepGreen }}>{usdRefFixed(fare)}</Typography>
-                  {rate && <Typography sx={{ fontSize: 10.5, color: AppColors.muted }}>{`≈ ${formatBsCurrency(fare * rate.bcvUsdToBs)}`}</Typography>}
+                  <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.deepGreen }}>
+                    {usdRefFixed(fare)}
+                  </Typography>
+                  {rate && (
+                    <Typography
+                      sx={{ fontSize: 10.5, color: AppColors.muted }}
+                    >{`≈ ${formatBsCurrency(fare * rate.bcvUsdToBs)}`}</Typography>
+                  )}
                 </Box>
               </Box>
             </RideOptionCard>

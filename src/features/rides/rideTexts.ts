@@ -17,11 +17,17 @@ export const vehicleTexts: Readonly<Record<VehicleType, { name: string; subtitle
 
 export const vehicleOrder: readonly VehicleType[] = [VehicleType.moto, VehicleType.carro];
 
-export const paymentOptions: readonly { method: RidePaymentMethod; title: string; description: string; icon: SvgIconComponent }[] = [
+export const paymentOptions: readonly {
+  method: RidePaymentMethod;
+  title: string;
+  description: string;
+  icon: SvgIconComponent;
+}[] = [
   {
     method: RidePaymentMethod.platform,
     title: 'Pagar a la plataforma',
-    description: 'Transfieres a la cuenta de Tarvelo. El pago queda retenido hasta que confirmes que el viaje salió bien.',
+    description:
+      'Transfieres a la cuenta de Tarvelo. El pago queda retenido hasta que confirmes que el viaje salió bien.',
     icon: ShieldOutlined,
   },
   {

@@ -12,7 +12,8 @@ export const rideStopPoints = (ride: Ride) => ride.stops.map((s) => new MapPoint
 export function useRideRoute(routing: RoutingService) {
   const [points, setPoints] = useState<readonly MapPoint[]>([]);
   const request = useAction(
-    async (ride: Ride) => (await routing.getRoute([ridePickup(ride), ...rideStopPoints(ride), rideDropoff(ride)])).points,
+    async (ride: Ride) =>
+      (await routing.getRoute([ridePickup(ride), ...rideStopPoints(ride), rideDropoff(ride)])).points,
     { onSuccess: setPoints },
   );
   /** Asks for the line; a request already in flight is not doubled. */

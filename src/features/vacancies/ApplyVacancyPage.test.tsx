@@ -10,14 +10,19 @@ import { makeApplication, makeVacancy } from '../../test/vacancyFixtures';
 import { ApplyVacancyPage, improvementTip, revealProgress } from './ApplyVacancyPage';
 
 const twoChecks = new ScreeningResult(
-  [new ScreeningCheck('photo', CheckStatus.passed, 'Foto clara'), new ScreeningCheck('zone', CheckStatus.warning, 'Algo lejos')],
+  [
+    new ScreeningCheck('photo', CheckStatus.passed, 'Foto clara'),
+    new ScreeningCheck('zone', CheckStatus.warning, 'Algo lejos'),
+  ],
   72,
   '',
 );
 
 function setup(profile: ApplicantProfile, mine = false) {
   const service = {
-    detail: vi.fn(() => Promise.resolve({ vacancy: makeVacancy(), myApplication: mine ? makeApplication('a1', 88) : undefined })),
+    detail: vi.fn(() =>
+      Promise.resolve({ vacancy: makeVacancy(), myApplication: mine ? makeApplication('a1', 88) : undefined }),
+    ),
     profile: vi.fn(() => Promise.resolve(profile)),
     saveProfile: vi.fn(() => Promise.resolve(profile)),
     screen: vi.fn(() => Promise.resolve(twoChecks)),
@@ -43,7 +48,9 @@ describe('revealProgress and the tip', () => {
 
   it('names the checks to improve in lower case, or none', () => {
     expect(improvementTip(twoChecks)).toBe('Puedes mejorar tu ajuste: cercanía.');
-    expect(improvementTip(new ScreeningResult([new ScreeningCheck('cv', CheckStatus.passed, 'x')], 90))).toBeUndefined();
+    expect(
+      improvementTip(new ScreeningResult([new ScreeningCheck('cv', CheckStatus.passed, 'x')], 90)),
+    ).toBeUndefined();
   });
 });
 
@@ -68,9 +75,13 @@ describe('ApplyVacancyPage', () => {
     fireEvent.focus(field);
     fireEvent.change(field, { target: { value: 'Dos años de barista' } });
     fireEvent.click(screen.getByRole('button', { name: 'Analizar mi perfil con IA' }));
-    await waitFor(() => expect(screen.getByTestId('reveal-progress').textContent).toBe('2 de 2 filtros'), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByTestId('reveal-progress').textContent).toBe('2 de 2 filtros'), {
+      timeout: 10_000,
+    });
     expect(service.saveProfile).toHaveBeenCalledWith('Dos años de barista', 'Rosa Díaz', undefined, 'Chacao');
-    await waitFor(() => expect(screen.getByText('Puedes mejorar tu ajuste: cercanía.')).toBeTruthy(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByText('Puedes mejorar tu ajuste: cercanía.')).toBeTruthy(), {
+      timeout: 10_000,
+    });
 
     // Back to the form: focusing the field and choosing the same zone are no changes.
     fireEvent.click(screen.getByRole('button', { name: 'Mejorar mi perfil primero' }));
@@ -84,7 +95,9 @@ describe('ApplyVacancyPage', () => {
   it('keeps the analysis off without a photo', async () => {
     setup(new ApplicantProfile('Rosa Díaz', undefined, 'Barista', 'Chacao'));
     expect(await screen.findByText('Agrega una foto clara de tu rostro')).toBeTruthy();
-    expect((screen.getByRole('button', { name: 'Analizar mi perfil con IA' }) as HTMLButtonElement).disabled).toBe(true);
+    expect((screen.getByRole('button', { name: 'Analizar mi perfil con IA' }) as HTMLButtonElement).disabled).toBe(
+      true,
+    );
   });
 
   it('shows an earlier application instead of offering to send again', async () => {
@@ -96,7 +109,9 @@ describe('ApplyVacancyPage', () => {
 
   it('returns to the form when the vacancy closed before the screening', async () => {
     const { service } = setup(new ApplicantProfile('Rosa Díaz', '/uploads/a.jpg', 'Barista', undefined));
-    service.screen.mockImplementation(() => Promise.reject(apiError(409, 'Esta chamba ya está cerrada y no recibe postulaciones.')));
+    service.screen.mockImplementation(() =>
+      Promise.reject(apiError(409, 'Esta chamba ya está cerrada y no recibe postulaciones.')),
+    );
     fireEvent.click(await screen.findByRole('button', { name: 'Baruta' }));
     fireEvent.click(screen.getByRole('button', { name: 'Analizar mi perfil con IA' }));
     await waitFor(() => expect(service.screen).toHaveBeenCalledTimes(1));

@@ -25,7 +25,12 @@ import {
 } from '@mui/material';
 import { motion } from 'motion/react';
 import { useRef, useState } from 'react';
-import { CheckStatus, type ApplicantProfile, type Application, type ScreeningResult } from '../../core/models/Application';
+import {
+  CheckStatus,
+  type ApplicantProfile,
+  type Application,
+  type ScreeningResult,
+} from '../../core/models/Application';
 import type { Vacancy } from '../../core/models/Vacancy';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
@@ -145,7 +150,13 @@ export function ApplyVacancyPage({ id }: { id: string }) {
     {
       onData: ({ detail, profile: p }) => {
         const asLoaded = { experience: p.experience.trim(), zone: p.zone };
-        live.current = { ...live.current, vacancy: detail.vacancy, profile: p, saved: asLoaded, experience: p.experience };
+        live.current = {
+          ...live.current,
+          vacancy: detail.vacancy,
+          profile: p,
+          saved: asLoaded,
+          experience: p.experience,
+        };
         setVacancy(detail.vacancy);
         setMine(detail.myApplication);
         setProfile(p);
@@ -194,9 +205,20 @@ export function ApplyVacancyPage({ id }: { id: string }) {
     );
   }
 
-  const canAnalyze = (picked !== undefined || profile.photoUrl !== undefined) && experience.trim() !== '' && profile.zone !== undefined;
+  const canAnalyze =
+    (picked !== undefined || profile.photoUrl !== undefined) && experience.trim() !== '' && profile.zone !== undefined;
   const availabilitySwitch = (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', bgcolor: '#FFFFFF', borderRadius: '18px', p: '12px', mt: '16px' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        bgcolor: '#FFFFFF',
+        borderRadius: '18px',
+        p: '12px',
+        mt: '16px',
+      }}
+    >
       <EventRounded sx={{ color: AppColors.primary }} />
       <Box sx={{ flex: 1 }}>
         <Typography variant="titleSmall" component="p" sx={{ m: 0 }}>
@@ -240,7 +262,11 @@ export function ApplyVacancyPage({ id }: { id: string }) {
           Lo completas una sola vez. Después, postularte a una chamba es de un clic.
         </Typography>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: '20px' }}>
-          <ButtonBase aria-label="Foto de perfil" onClick={() => setSheetOpen(true)} sx={{ borderRadius: '50%', position: 'relative' }}>
+          <ButtonBase
+            aria-label="Foto de perfil"
+            onClick={() => setSheetOpen(true)}
+            sx={{ borderRadius: '50%', position: 'relative' }}
+          >
             <ApplicantAvatar profile={profile} radius={56} bytes={picked} />
             <Box
               sx={{
@@ -374,7 +400,16 @@ export function ApplyVacancyPage({ id }: { id: string }) {
           <ScreeningChecklist checks={result.checks} revealed={result.checks.length} />
         </Box>
         {tip && (
-          <Box sx={{ display: 'flex', gap: '8px', bgcolor: withOpacity('#F59E0B', 0.12), borderRadius: '14px', p: '12px', mt: '6px' }}>
+          <Box
+            sx={{
+              display: 'flex',
+              gap: '8px',
+              bgcolor: withOpacity('#F59E0B', 0.12),
+              borderRadius: '14px',
+              p: '12px',
+              mt: '6px',
+            }}
+          >
             <LightbulbRounded sx={{ color: '#9A6A00', fontSize: 20 }} />
             <Typography variant="bodySmall" component="p" sx={{ m: 0, color: '#6B4A00' }}>
               {tip}
@@ -383,7 +418,12 @@ export function ApplyVacancyPage({ id }: { id: string }) {
         )}
         {autoStarted && availabilitySwitch}
         <Box sx={{ height: 20 }} />
-        <BrandPillButton label="Enviar postulación" icon={SendRounded} loading={send.busy} onPressed={() => void send.run()} />
+        <BrandPillButton
+          label="Enviar postulación"
+          icon={SendRounded}
+          loading={send.busy}
+          onPressed={() => void send.run()}
+        />
         <Box sx={{ textAlign: 'center', mt: '8px' }}>
           <Button variant="text" startIcon={<EditRounded />} disabled={send.busy} onClick={() => setStage('profile')}>
             Mejorar mi perfil primero
@@ -394,7 +434,11 @@ export function ApplyVacancyPage({ id }: { id: string }) {
   } else {
     view = (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', pt: '40px' }}>
-        <motion.div initial={{ scale: 0 }} animate={{ scale: 1 }} transition={{ type: 'spring', stiffness: 260, damping: 9 }}>
+        <motion.div
+          initial={{ scale: 0 }}
+          animate={{ scale: 1 }}
+          transition={{ type: 'spring', stiffness: 260, damping: 9 }}
+        >
           <Box
             sx={{
               width: 104,
@@ -430,7 +474,12 @@ export function ApplyVacancyPage({ id }: { id: string }) {
       <motion.div key={stage} initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.3 }}>
         <Box sx={{ p: '20px', pb: '40px' }}>{view}</Box>
       </motion.div>
-      <Drawer anchor="bottom" open={sheetOpen} onClose={() => setSheetOpen(false)} slotProps={{ paper: { sx: { borderRadius: '22px 22px 0 0' } } }}>
+      <Drawer
+        anchor="bottom"
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        slotProps={{ paper: { sx: { borderRadius: '22px 22px 0 0' } } }}
+      >
         <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.faint, mx: 'auto', mt: '10px' }} />
         <List sx={{ pb: 'calc(env(safe-area-inset-bottom, 0px) + 12px)' }}>
           <ListItemButton onClick={() => void pickPhoto('camera')}>

@@ -14,7 +14,6 @@ vi.mock('../../core/brand/BrandRefresh', async () => {
   return { BrandRefresh: m.RefreshStub };
 });
 
-
 const employer = makeUser(UserRole.employer);
 
 describe('applicantsText', () => {
@@ -30,7 +29,10 @@ describe('applicantsText', () => {
 
 describe('MyVacanciesPage', () => {
   it('offers a retry after a failed first load, and a way out when opened alone', async () => {
-    const mine = vi.fn().mockRejectedValueOnce(apiError(500)).mockResolvedValue([makeVacancy({ status: VacancyStatus.closed })]);
+    const mine = vi
+      .fn()
+      .mockRejectedValueOnce(apiError(500))
+      .mockResolvedValue([makeVacancy({ status: VacancyStatus.closed })]);
     const { nav } = renderPage(<MyVacanciesPage />, { user: employer, services: [[VacanciesService, { mine }]] });
     fireEvent.click(await screen.findByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByText('Cerrada')).toBeTruthy();

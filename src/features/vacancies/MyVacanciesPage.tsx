@@ -71,7 +71,10 @@ export function MyVacanciesPage() {
   if (list.error !== undefined) {
     body = (
       <Box sx={{ textAlign: 'center', px: '24px' }}>
-        <EmptyState icon={CloudOffRounded} message={apiErrorMessage(list.error, 'No se pudieron cargar tus chambas.')} />
+        <EmptyState
+          icon={CloudOffRounded}
+          message={apiErrorMessage(list.error, 'No se pudieron cargar tus chambas.')}
+        />
         <Button variant="outlined" disabled={list.loading} onClick={() => void list.reload()}>
           Reintentar
         </Button>
@@ -109,7 +112,15 @@ export function MyVacanciesPage() {
   }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.background, position: 'relative' }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppColors.background,
+        position: 'relative',
+      }}
+    >
       <PageAppBar title="Mis publicaciones" onBack={back} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</Box>
       <Fab
@@ -138,7 +149,10 @@ function VacancyCard({ vacancy, onOpen, onCancel }: { vacancy: Vacancy; onOpen: 
   const has = vacancy.applicants > 0;
   return (
     <Pressable scale={0.96} style={{ marginBottom: 14 }}>
-      <Box data-testid="my-vacancy-card" sx={{ bgcolor: '#FFFFFF', borderRadius: '22px', boxShadow: AppColors.cardShadow, overflow: 'hidden' }}>
+      <Box
+        data-testid="my-vacancy-card"
+        sx={{ bgcolor: '#FFFFFF', borderRadius: '22px', boxShadow: AppColors.cardShadow, overflow: 'hidden' }}
+      >
         <ButtonBase onClick={onOpen} sx={{ display: 'block', width: '100%', textAlign: 'left', p: '16px', pb: '8px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
             <Box
@@ -167,7 +181,10 @@ function VacancyCard({ vacancy, onOpen, onCancel }: { vacancy: Vacancy; onOpen: 
           </Box>
           <Box sx={{ mt: '12px', display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
             <VacancyPill icon={ScheduleRounded} label={vacancy.schedule} />
-            <VacancyPill icon={PaymentsRounded} label={`${formatUsd(vacancy.hourlyRateUsd)}/h · ${formatUsd(vacancy.totalUsd)}`} />
+            <VacancyPill
+              icon={PaymentsRounded}
+              label={`${formatUsd(vacancy.hourlyRateUsd)}/h · ${formatUsd(vacancy.totalUsd)}`}
+            />
             {vacancy.zone !== undefined && <VacancyPill icon={PlaceRounded} label={vacancy.zone} />}
           </Box>
           <Divider sx={{ my: '12px' }} />
@@ -180,7 +197,14 @@ function VacancyCard({ vacancy, onOpen, onCancel }: { vacancy: Vacancy; onOpen: 
           </Box>
         </ButtonBase>
         <Box sx={{ display: 'flex', gap: '10px', px: '16px', pb: '16px', pt: '8px' }}>
-          <Button variant="outlined" fullWidth size="small" startIcon={<VisibilityRounded />} onClick={onOpen} sx={{ minHeight: 44, fontSize: 15 }}>
+          <Button
+            variant="outlined"
+            fullWidth
+            size="small"
+            startIcon={<VisibilityRounded />}
+            onClick={onOpen}
+            sx={{ minHeight: 44, fontSize: 15 }}
+          >
             Ver detalles
           </Button>
           <Button

@@ -29,7 +29,10 @@ const proposal = (p: Partial<ParsedVacancy> = {}): ParsedVacancy => ({
 function setup(answer: ParsedVacancy) {
   const published = deferred<ReturnType<typeof makeVacancy>>();
   const service = { parse: vi.fn(() => Promise.resolve(answer)), publish: vi.fn(() => published.promise) };
-  const page = renderPage(<PublishVacancyPage />, { user: makeUser(UserRole.employer), services: [[VacanciesService, service]] });
+  const page = renderPage(<PublishVacancyPage />, {
+    user: makeUser(UserRole.employer),
+    services: [[VacanciesService, service]],
+  });
   return { ...page, service, published };
 }
 
@@ -85,13 +88,17 @@ describe('PublishVacancyPage', () => {
     const day = new Date();
     day.setDate(day.getDate() + 2);
     const iso = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-    const { service, published, nav } = setup(proposal({ date: Instant.parse(`${iso}T00:00:00.000Z`), zone: 'Caracas' }));
+    const { service, published, nav } = setup(
+      proposal({ date: Instant.parse(`${iso}T00:00:00.000Z`), zone: 'Caracas' }),
+    );
     await analyse();
     expect(screen.getByText('"Caracas" no es uno de los cinco municipios: elige la zona abajo.')).toBeTruthy();
     fireEvent.click(publishButton());
     fireEvent.click(publishButton());
     expect(service.publish).toHaveBeenCalledTimes(1);
-    const sent = (service.publish.mock.calls[0] as unknown as [{ toCreateJson(): Record<string, unknown> }])[0].toCreateJson();
+    const sent = (
+      service.publish.mock.calls[0] as unknown as [{ toCreateJson(): Record<string, unknown> }]
+    )[0].toCreateJson();
     expect(sent.date).toBe(iso);
     expect(sent.zone).toBeNull();
     published.resolve(makeVacancy({ id: 'nueva' }));
@@ -99,11 +106,18 @@ describe('PublishVacancyPage', () => {
   });
 
   it('goes back to the request, as typed, when the reader refuses it', async () => {
-    const service = { parse: vi.fn(() => Promise.reject(apiError(422, 'Describe un poco más la chamba.'))), publish: vi.fn() };
+    const service = {
+      parse: vi.fn(() => Promise.reject(apiError(422, 'Describe un poco más la chamba.'))),
+      publish: vi.fn(),
+    };
     renderPage(<PublishVacancyPage />, { user: makeUser(UserRole.employer), services: [[VacanciesService, service]] });
     fireEvent.change(screen.getByRole('textbox', { name: 'Tu solicitud' }), { target: { value: 'Necesito alguien' } });
     fireEvent.click(screen.getByRole('button', { name: 'Analizar con IA' }));
-    await waitFor(() => expect((screen.getByRole('textbox', { name: 'Tu solicitud' }) as HTMLTextAreaElement).value).toBe('Necesito alguien'));
+    await waitFor(() =>
+      expect((screen.getByRole('textbox', { name: 'Tu solicitud' }) as HTMLTextAreaElement).value).toBe(
+        'Necesito alguien',
+      ),
+    );
     expect(screen.queryByText('Esto entendí')).toBeNull();
   });
 });

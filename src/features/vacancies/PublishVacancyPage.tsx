@@ -106,7 +106,12 @@ export function PublishVacancyPage() {
   const today = todayDay();
   // A day that has passed since it was chosen (the page left open overnight) counts as none.
   const validDate = date && compareDays(date, today) >= 0 ? date : undefined;
-  const canPublish = title.trim() !== '' && validDate !== undefined && start !== undefined && end !== undefined && rateValue !== undefined;
+  const canPublish =
+    title.trim() !== '' &&
+    validDate !== undefined &&
+    start !== undefined &&
+    end !== undefined &&
+    rateValue !== undefined;
   const hours = shiftHours(start, end);
 
   // One reading at a time: a second tap while the write view fades out does nothing.
@@ -199,7 +204,15 @@ export function PublishVacancyPage() {
         <Typography variant="bodyMedium" component="p" sx={{ m: 0, mt: '8px', color: AppColors.muted }}>
           Cuéntalo como se lo dirías a alguien: puesto, fecha, horario y pago. Nosotros armamos el perfil.
         </Typography>
-        <Box sx={{ mt: '16px', bgcolor: '#FFFFFF', border: `1px solid ${AppColors.outline}`, borderRadius: '10px', p: '12px' }}>
+        <Box
+          sx={{
+            mt: '16px',
+            bgcolor: '#FFFFFF',
+            border: `1px solid ${AppColors.outline}`,
+            borderRadius: '10px',
+            p: '12px',
+          }}
+        >
           <InputBase
             multiline
             fullWidth
@@ -235,7 +248,13 @@ export function PublishVacancyPage() {
             <Typography
               variant="bodySmall"
               component="span"
-              sx={{ color: AppColors.ink, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+              sx={{
+                color: AppColors.ink,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
             >
               {ex}
             </Typography>
@@ -262,7 +281,11 @@ export function PublishVacancyPage() {
           ? `${formatMinutes(parsed.startMinutes)} – ${formatMinutes(parsed.endMinutes)}`
           : undefined,
       ],
-      [PaymentsRounded, 'Tarifa', parsed?.hourlyRateUsd !== undefined ? `${formatUsd(parsed.hourlyRateUsd)} por hora` : undefined],
+      [
+        PaymentsRounded,
+        'Tarifa',
+        parsed?.hourlyRateUsd !== undefined ? `${formatUsd(parsed.hourlyRateUsd)} por hora` : undefined,
+      ],
       [ChecklistRounded, 'Requisitos del perfil', parsed ? `${parsed.requirements.length} detectados` : undefined],
     ];
     view = (
@@ -331,8 +354,29 @@ export function PublishVacancyPage() {
     const RoleIcon = iconByName(roleSpecFor(parsed?.roleKey ?? 'general').icon);
     view = (
       <Box>
-        <Box sx={{ background: brandGradientRow, borderRadius: '28px', boxShadow: AppColors.ctaShadow, p: '18px', display: 'flex', alignItems: 'center', gap: '14px' }}>
-          <Box sx={{ width: 56, height: 56, borderRadius: '50%', bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+        <Box
+          sx={{
+            background: brandGradientRow,
+            borderRadius: '28px',
+            boxShadow: AppColors.ctaShadow,
+            p: '18px',
+            display: 'flex',
+            alignItems: 'center',
+            gap: '14px',
+          }}
+        >
+          <Box
+            sx={{
+              width: 56,
+              height: 56,
+              borderRadius: '50%',
+              bgcolor: '#FFFFFF',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flex: 'none',
+            }}
+          >
             <RoleIcon sx={{ fontSize: 30, color: AppColors.primary }} />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -356,7 +400,10 @@ export function PublishVacancyPage() {
           </Typography>
         </Box>
         {notes.length > 0 && (
-          <Box data-testid="review-notes" sx={{ bgcolor: withOpacity(AMBER, 0.14), borderRadius: '14px', p: '12px', mt: '12px' }}>
+          <Box
+            data-testid="review-notes"
+            sx={{ bgcolor: withOpacity(AMBER, 0.14), borderRadius: '14px', p: '12px', mt: '12px' }}
+          >
             {notes.map((n, i) => (
               <Box key={i} sx={{ display: 'flex', gap: '8px', py: '3px' }}>
                 <LightbulbRounded sx={{ fontSize: 18, color: DARK_AMBER }} />
@@ -368,11 +415,26 @@ export function PublishVacancyPage() {
           </Box>
         )}
         <Box sx={{ mt: '14px' }}>
-          <EditTile icon={EventRounded} label="Fecha" value={validDate && formatDateLong(instantOfDay(validDate))} onTap={() => setPicker('date')} />
+          <EditTile
+            icon={EventRounded}
+            label="Fecha"
+            value={validDate && formatDateLong(instantOfDay(validDate))}
+            onTap={() => setPicker('date')}
+          />
         </Box>
         <Box sx={{ display: 'flex', gap: '10px', mt: '10px' }}>
-          <EditTile icon={LoginRounded} label="Entrada" value={start !== undefined ? formatMinutes(start) : undefined} onTap={() => setPicker('start')} />
-          <EditTile icon={LogoutRounded} label="Salida" value={end !== undefined ? formatMinutes(end) : undefined} onTap={() => setPicker('end')} />
+          <EditTile
+            icon={LoginRounded}
+            label="Entrada"
+            value={start !== undefined ? formatMinutes(start) : undefined}
+            onTap={() => setPicker('start')}
+          />
+          <EditTile
+            icon={LogoutRounded}
+            label="Salida"
+            value={end !== undefined ? formatMinutes(end) : undefined}
+            onTap={() => setPicker('end')}
+          />
         </Box>
         <Typography variant="titleSmall" component="h2" sx={{ m: 0, mt: '18px', mb: '8px' }}>
           Pago por hora (USD)
@@ -383,7 +445,11 @@ export function PublishVacancyPage() {
           onChange={(e) => setRate(e.target.value)}
           placeholder="0"
           error={rate.trim() !== '' && rateValue === undefined}
-          helperText={rate.trim() !== '' && rateValue === undefined ? 'Escribe un monto mayor que 0 y hasta 1000, con dos decimales como máximo.' : undefined}
+          helperText={
+            rate.trim() !== '' && rateValue === undefined
+              ? 'Escribe un monto mayor que 0 y hasta 1000, con dos decimales como máximo.'
+              : undefined
+          }
           slotProps={{
             htmlInput: { inputMode: 'decimal', 'aria-label': 'Pago por hora (USD)' },
             input: {
@@ -398,7 +464,18 @@ export function PublishVacancyPage() {
         />
         <Collapse in={hours !== undefined && rateValue !== undefined} timeout={250}>
           {hours !== undefined && rateValue !== undefined && (
-            <Box data-testid="total-box" sx={{ display: 'flex', alignItems: 'center', gap: '8px', bgcolor: AppColors.paleGreen, borderRadius: '14px', p: '12px', mt: '10px' }}>
+            <Box
+              data-testid="total-box"
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: '8px',
+                bgcolor: AppColors.paleGreen,
+                borderRadius: '14px',
+                p: '12px',
+                mt: '10px',
+              }}
+            >
               <CalculateRounded sx={{ color: AppColors.primary }} />
               <Typography variant="bodyMedium" component="span" sx={{ flex: 1 }}>
                 {`${hoursText(hours)} h × ${formatUsd(rateValue)}`}
@@ -420,13 +497,7 @@ export function PublishVacancyPage() {
             onClick={() => setZone(undefined)}
           />
           {ZONES.map((z) => (
-            <ChoiceChip
-              key={z}
-              icon={PlaceRounded}
-              label={z}
-              selected={zone === z}
-              onClick={() => setZone(z)}
-            />
+            <ChoiceChip key={z} icon={PlaceRounded} label={z} selected={zone === z} onClick={() => setZone(z)} />
           ))}
         </Box>
         <Typography variant="titleSmall" component="h2" sx={{ m: 0, mt: '18px' }}>
@@ -440,7 +511,9 @@ export function PublishVacancyPage() {
             <Chip
               key={i}
               data-testid="requirement-chip"
-              icon={r.mandatory ? <PriorityHighRounded sx={{ fontSize: 16 }} /> : <CheckRounded sx={{ fontSize: 16 }} />}
+              icon={
+                r.mandatory ? <PriorityHighRounded sx={{ fontSize: 16 }} /> : <CheckRounded sx={{ fontSize: 16 }} />
+              }
               label={r.label}
               variant="outlined"
               onDelete={() => setRequirements((list) => list.filter((_x, j) => j !== i))}
@@ -528,14 +601,33 @@ export function PublishVacancyPage() {
 function GreenIcon({ icon: Icon }: { icon: SvgIconComponent }) {
   return (
     <Box
-      sx={{ width: 40, height: 40, borderRadius: '13px', bgcolor: AppColors.paleGreen, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
+      sx={{
+        width: 40,
+        height: 40,
+        borderRadius: '13px',
+        bgcolor: AppColors.paleGreen,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
     >
       <Icon sx={{ fontSize: 22, color: AppColors.primary }} />
     </Box>
   );
 }
 
-function EditTile({ icon, label, value, onTap }: { icon: SvgIconComponent; label: string; value: string | undefined; onTap: () => void }) {
+function EditTile({
+  icon,
+  label,
+  value,
+  onTap,
+}: {
+  icon: SvgIconComponent;
+  label: string;
+  value: string | undefined;
+  onTap: () => void;
+}) {
   return (
     <ButtonBase
       onClick={onTap}
@@ -563,7 +655,13 @@ function EditTile({ icon, label, value, onTap }: { icon: SvgIconComponent; label
         <Typography
           variant="titleSmall"
           component="p"
-          sx={{ m: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: value === undefined ? DARK_AMBER : undefined }}
+          sx={{
+            m: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            color: value === undefined ? DARK_AMBER : undefined,
+          }}
         >
           {value ?? 'Elegir'}
         </Typography>

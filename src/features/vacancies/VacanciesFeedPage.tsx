@@ -23,7 +23,9 @@ export function VacanciesFeedPage() {
 
   let body;
   if (feed.error !== undefined) {
-    body = <EmptyState icon={CloudOffRounded} message={apiErrorMessage(feed.error, 'No se pudieron cargar las chambas.')} />;
+    body = (
+      <EmptyState icon={CloudOffRounded} message={apiErrorMessage(feed.error, 'No se pudieron cargar las chambas.')} />
+    );
   } else if (!feed.data) {
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: '48px' }}>

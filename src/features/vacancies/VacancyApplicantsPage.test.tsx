@@ -12,13 +12,19 @@ import { VacancyApplicantsPage } from './VacancyApplicantsPage';
 const employer = makeUser(UserRole.employer);
 
 describe('VacancyApplicantsPage', () => {
-  function setup(setStatus: ReturnType<typeof vi.fn>, applications = [makeApplication('a1', 80, ApplicationStatus.shortlisted)]) {
+  function setup(
+    setStatus: ReturnType<typeof vi.fn>,
+    applications = [makeApplication('a1', 80, ApplicationStatus.shortlisted)],
+  ) {
     const service = {
       detail: vi.fn(() => Promise.resolve({ vacancy: makeVacancy(), myApplication: undefined })),
       applicationsFor: vi.fn(() => Promise.resolve(applications)),
       setStatus,
     };
-    const page = renderPage(<VacancyApplicantsPage id="v1" />, { user: employer, services: [[VacanciesService, service]] });
+    const page = renderPage(<VacancyApplicantsPage id="v1" />, {
+      user: employer,
+      services: [[VacanciesService, service]],
+    });
     return { ...page, service };
   }
 
@@ -40,7 +46,10 @@ describe('VacancyApplicantsPage', () => {
   it('holds a decision on another applicant while one is in flight, keeping its sheet open', async () => {
     let answer: () => void = () => {};
     const setStatus = vi.fn(() => new Promise<void>((r) => (answer = r)));
-    setup(setStatus, [makeApplication('a1', 80, ApplicationStatus.submitted), makeApplication('a2', 60, ApplicationStatus.submitted)]);
+    setup(setStatus, [
+      makeApplication('a1', 80, ApplicationStatus.submitted),
+      makeApplication('a2', 60, ApplicationStatus.submitted),
+    ]);
     const cards = await screen.findAllByTestId('candidate-card');
     fireEvent.click(cards[0]);
     fireEvent.click(screen.getByRole('button', { name: 'Contratar' }));
@@ -50,7 +59,9 @@ describe('VacancyApplicantsPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Descartar' }));
     expect(setStatus).toHaveBeenCalledTimes(1);
     answer();
-    await waitFor(() => expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Contratar' }).disabled).toBe(false));
+    await waitFor(() =>
+      expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Contratar' }).disabled).toBe(false),
+    );
   });
 
   it('goes back to the list when nothing is below', async () => {

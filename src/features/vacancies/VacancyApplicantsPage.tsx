@@ -115,7 +115,10 @@ export function VacancyApplicantsPage({ id }: { id: string }) {
     return (
       <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
         <PageAppBar title="Chamba" onBack={back} />
-        <CenteredState loading={state.error === undefined} text={apiErrorMessage(state.error, 'No se pudo cargar la chamba.')} />
+        <CenteredState
+          loading={state.error === undefined}
+          text={apiErrorMessage(state.error, 'No se pudo cargar la chamba.')}
+        />
       </Box>
     );
   }
@@ -155,7 +158,10 @@ export function VacancyApplicantsPage({ id }: { id: string }) {
           </Typography>
         </Box>
         {applications.length === 0 ? (
-          <EmptyState icon={HourglassEmptyRounded} message={'Todavía no hay postulantes.\nCuando alguien aplique verás aquí su análisis.'} />
+          <EmptyState
+            icon={HourglassEmptyRounded}
+            message={'Todavía no hay postulantes.\nCuando alguien aplique verás aquí su análisis.'}
+          />
         ) : (
           applications.map((a, i) => (
             <StaggeredEntry key={a.id} index={i} step={45} offset={[0, 0.25]}>
@@ -170,7 +176,9 @@ export function VacancyApplicantsPage({ id }: { id: string }) {
         onClose={() => setSheetOpen(false)}
         slotProps={{ paper: { sx: { height: '90%', maxHeight: '95%', borderRadius: '22px 22px 0 0' } } }}
       >
-        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.faint, mx: 'auto', mt: '10px', flex: 'none' }} />
+        <Box
+          sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.faint, mx: 'auto', mt: '10px', flex: 'none' }}
+        />
         {sheet && <ApplicantDetail application={sheet} busy={act.busy} onStatus={(s) => decide(sheet, s)} />}
       </Drawer>
     </Box>
@@ -180,10 +188,22 @@ export function VacancyApplicantsPage({ id }: { id: string }) {
 function Summary({ vacancy }: { vacancy: Vacancy }) {
   const Icon = iconByName(roleSpecFor(vacancy.roleKey).icon);
   return (
-    <Box data-testid="vacancy-summary" sx={{ background: brandGradientRow, borderRadius: '28px', boxShadow: AppColors.ctaShadow, p: '18px' }}>
+    <Box
+      data-testid="vacancy-summary"
+      sx={{ background: brandGradientRow, borderRadius: '28px', boxShadow: AppColors.ctaShadow, p: '18px' }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <Box
-          sx={{ width: 48, height: 48, borderRadius: '50%', bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
+          sx={{
+            width: 48,
+            height: 48,
+            borderRadius: '50%',
+            bgcolor: '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flex: 'none',
+          }}
         >
           <Icon sx={{ color: AppColors.primary }} />
         </Box>
@@ -200,7 +220,10 @@ function Summary({ vacancy }: { vacancy: Vacancy }) {
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '14px', rowGap: '6px', mt: '12px' }}>
         <Line icon={ScheduleRounded} text={vacancy.schedule} />
-        <Line icon={PaymentsRounded} text={`${formatUsd(vacancy.hourlyRateUsd)}/h · ${formatUsd(vacancy.totalUsd)} total`} />
+        <Line
+          icon={PaymentsRounded}
+          text={`${formatUsd(vacancy.hourlyRateUsd)}/h · ${formatUsd(vacancy.totalUsd)} total`}
+        />
         {vacancy.zone !== undefined && <Line icon={PlaceRounded} text={vacancy.zone} />}
       </Box>
     </Box>
@@ -221,7 +244,8 @@ function Line({ icon: Icon, text }: { icon: SvgIconComponent; text: string }) {
 function CandidateCard({ application, onTap }: { application: Application; onTap: () => void }) {
   const verdict = scoreVerdict(application.score);
   const VerdictIcon = verdict.icon;
-  const status = application.status === ApplicationStatus.submitted ? '' : ` · ${applicationStatusLabels[application.status]}`;
+  const status =
+    application.status === ApplicationStatus.submitted ? '' : ` · ${applicationStatusLabels[application.status]}`;
   return (
     <Pressable scale={0.98} style={{ marginBottom: 12 }}>
       <ButtonBase
@@ -241,7 +265,11 @@ function CandidateCard({ application, onTap }: { application: Application; onTap
       >
         <ApplicantAvatar profile={application.profile} radius={28} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="titleSmall" component="p" sx={{ m: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <Typography
+            variant="titleSmall"
+            component="p"
+            sx={{ m: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
             {application.profile.applicantName}
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: verdict.color }}>
@@ -318,7 +346,12 @@ function ApplicantDetail({
           <StatusBanner icon={BlockRounded} text="No seleccionado" color="#E53935" />
         ) : (
           <>
-            <Button variant="contained" startIcon={<HandshakeRounded />} disabled={busy} onClick={() => onStatus(ApplicationStatus.hired)}>
+            <Button
+              variant="contained"
+              startIcon={<HandshakeRounded />}
+              disabled={busy}
+              onClick={() => onStatus(ApplicationStatus.hired)}
+            >
               Contratar
             </Button>
             <Box sx={{ display: 'flex', gap: '10px', mt: '10px' }}>
@@ -355,7 +388,16 @@ function StatusBanner({ icon: Icon, text, color }: { icon: SvgIconComponent; tex
   return (
     <Box
       data-testid="status-banner"
-      sx={{ bgcolor: withOpacity(color, 0.12), borderRadius: '14px', p: '14px', display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '8px', color }}
+      sx={{
+        bgcolor: withOpacity(color, 0.12),
+        borderRadius: '14px',
+        p: '14px',
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: '8px',
+        color,
+      }}
     >
       <Icon />
       <Typography variant="titleSmall" component="span" sx={{ color }}>

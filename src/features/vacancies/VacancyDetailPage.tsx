@@ -35,7 +35,10 @@ export function VacancyDetailPage({ id }: { id: string }) {
     return (
       <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
         <PageAppBar title="Chamba" onBack={back} />
-        <CenteredState loading={detail.error === undefined} text={apiErrorMessage(detail.error, 'No se pudo cargar la chamba.')} />
+        <CenteredState
+          loading={detail.error === undefined}
+          text={apiErrorMessage(detail.error, 'No se pudo cargar la chamba.')}
+        />
       </Box>
     );
   }
@@ -81,7 +84,11 @@ export function VacancyDetailPage({ id }: { id: string }) {
             <Typography variant="titleSmall" component="h2" sx={{ m: 0 }}>
               Descripción
             </Typography>
-            <Typography variant="bodyMedium" component="p" sx={{ m: 0, mt: '6px', color: AppColors.muted, whiteSpace: 'pre-line' }}>
+            <Typography
+              variant="bodyMedium"
+              component="p"
+              sx={{ m: 0, mt: '6px', color: AppColors.muted, whiteSpace: 'pre-line' }}
+            >
               {vacancy.description}
             </Typography>
           </Box>
@@ -131,7 +138,15 @@ function Header({ vacancy }: { vacancy: Vacancy }) {
       }}
     >
       <Box
-        sx={{ width: 64, height: 64, borderRadius: '50%', bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        sx={{
+          width: 64,
+          height: 64,
+          borderRadius: '50%',
+          bgcolor: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <Icon sx={{ fontSize: 34, color: AppColors.primary }} />
       </Box>

@@ -25,7 +25,14 @@ export function AppliedBanner({ application }: { application: Application }) {
   return (
     <Box
       data-testid="applied-banner"
-      sx={{ bgcolor: AppColors.paleGreen, borderRadius: '22px', p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}
+      sx={{
+        bgcolor: AppColors.paleGreen,
+        borderRadius: '22px',
+        p: '14px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+      }}
     >
       <ScoreRing score={application.score} size={46} strokeWidth={5} />
       <Box sx={{ flex: 1 }}>

@@ -92,7 +92,10 @@ describe('reviewFrom', () => {
   });
 
   it('does not repeat the assistant’s own past-date note', () => {
-    const r = reviewFrom(proposal({ date: Instant.local(2026, 11, 25), notes: ['Esa fecha ya pasó. Revísala.'] }), today);
+    const r = reviewFrom(
+      proposal({ date: Instant.local(2026, 11, 25), notes: ['Esa fecha ya pasó. Revísala.'] }),
+      today,
+    );
     expect(r.date).toBeUndefined();
     expect(r.notes).toEqual(['Esa fecha ya pasó. Revísala.']);
   });
@@ -138,7 +141,10 @@ describe('picker bounds and typed requirements', () => {
   it.each([
     [undefined, min],
     [{ year: 2026, month: 11, day: 25 }, min],
-    [{ year: 2027, month: 1, day: 5 }, { year: 2027, month: 1, day: 5 }],
+    [
+      { year: 2027, month: 1, day: 5 },
+      { year: 2027, month: 1, day: 5 },
+    ],
     [{ year: 2028, month: 1, day: 1 }, max],
   ])('initial day %j', (d, want) => {
     expect(clampDay(d, min, max)).toEqual(want);

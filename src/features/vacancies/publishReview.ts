@@ -97,7 +97,8 @@ export function reviewFrom(p: ParsedVacancy, today: CalendarDay): ReviewValues {
     notes.push(noteUnknownZone(zone));
     zone = undefined;
   }
-  const rate = p.hourlyRateUsd !== undefined && parseRate(String(p.hourlyRateUsd)) !== undefined ? p.hourlyRateUsd : undefined;
+  const rate =
+    p.hourlyRateUsd !== undefined && parseRate(String(p.hourlyRateUsd)) !== undefined ? p.hourlyRateUsd : undefined;
   return {
     title: p.title,
     date,

@@ -49,7 +49,16 @@ describe('ScreeningChecklist', () => {
   it('shows statuses and details of the revealed rows only, then one running row', () => {
     render(<ScreeningChecklist checks={eightChecks()} revealed={3} />);
     const rows = screen.getAllByTestId('check-row');
-    expect(rows.map((r) => r.dataset.status)).toEqual(['passed', 'info', 'warning', 'running', 'pending', 'pending', 'pending', 'pending']);
+    expect(rows.map((r) => r.dataset.status)).toEqual([
+      'passed',
+      'info',
+      'warning',
+      'running',
+      'pending',
+      'pending',
+      'pending',
+      'pending',
+    ]);
   });
 
   it('puts the matched requirements before the missing ones on the skills check only', () => {
@@ -59,7 +68,10 @@ describe('ScreeningChecklist', () => {
       new ScreeningCheck('nuevo', CheckStatus.info, 'Desconocido'),
     ];
     const { container } = render(<ScreeningChecklist checks={checks} revealed={3} />);
-    const pills = [...container.querySelectorAll('[data-matched]')].map((p) => [p.textContent, p.getAttribute('data-matched')]);
+    const pills = [...container.querySelectorAll('[data-matched]')].map((p) => [
+      p.textContent,
+      p.getAttribute('data-matched'),
+    ]);
     expect(pills).toEqual([
       ['Café', 'true'],
       ['Caja', 'true'],

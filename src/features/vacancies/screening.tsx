@@ -102,7 +102,14 @@ export function ScoreRing({ score, size, strokeWidth }: { score: number; size: n
       sx={{ position: 'relative', width: size, height: size, flex: 'none' }}
     >
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ display: 'block' }}>
-        <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={withOpacity(color, 0.15)} strokeWidth={strokeWidth} />
+        <circle
+          cx={size / 2}
+          cy={size / 2}
+          r={r}
+          fill="none"
+          stroke={withOpacity(color, 0.15)}
+          strokeWidth={strokeWidth}
+        />
         {value > 0 && (
           <circle
             cx={size / 2}
@@ -205,7 +212,12 @@ function CheckRow({ check, status }: { check: ScreeningCheck; status: CheckStatu
           style={{ display: 'inline-flex' }}
         >
           {running ? (
-            <CircularProgress size={22} thickness={(2.4 / 22) * 44} sx={{ color: AppColors.primary }} aria-label="Analizando" />
+            <CircularProgress
+              size={22}
+              thickness={(2.4 / 22) * 44}
+              sx={{ color: AppColors.primary }}
+              aria-label="Analizando"
+            />
           ) : (
             <StatusIcon sx={{ fontSize: 26, color: style.color }} />
           )}
@@ -301,7 +313,15 @@ export function initialsOf(name: string): string {
 }
 
 /** The applicant's round picture: picked bytes first, then the stored photo, else the initials. */
-export function ApplicantAvatar({ profile, radius, bytes }: { profile: ApplicantProfile; radius: number; bytes?: Blob }) {
+export function ApplicantAvatar({
+  profile,
+  radius,
+  bytes,
+}: {
+  profile: ApplicantProfile;
+  radius: number;
+  bytes?: Blob;
+}) {
   const [picked, setPicked] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (!bytes) {
@@ -337,7 +357,9 @@ export function ApplicantAvatar({ profile, radius, bytes }: { profile: Applicant
 /** A pale-green box with the screening's summary. */
 export function SummaryBox({ text }: { text: string }) {
   return (
-    <Box sx={{ display: 'flex', gap: '8px', bgcolor: AppColors.paleGreen, borderRadius: '14px', p: '12px', mt: '16px' }}>
+    <Box
+      sx={{ display: 'flex', gap: '8px', bgcolor: AppColors.paleGreen, borderRadius: '14px', p: '12px', mt: '16px' }}
+    >
       <AutoAwesomeRounded sx={{ color: AppColors.primary, fontSize: 20 }} />
       <Typography variant="bodyMedium" component="p" sx={{ m: 0 }}>
         {text}

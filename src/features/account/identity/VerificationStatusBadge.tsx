@@ -42,7 +42,14 @@ export function VerificationStatusBadge({ status }: { status: VerificationStatus
       }}
     >
       <Icon sx={{ fontSize: 14, color: look.color }} />
-      <Box component="span" sx={{ fontSize: 11, fontWeight: 600, color: readableOn(look.color, [tintOver(look.color, 0.12), tintOver(look.color, 0.12, '#FDFBF9')]) }}>
+      <Box
+        component="span"
+        sx={{
+          fontSize: 11,
+          fontWeight: 600,
+          color: readableOn(look.color, [tintOver(look.color, 0.12), tintOver(look.color, 0.12, '#FDFBF9')]),
+        }}
+      >
         {look.text}
       </Box>
     </Box>

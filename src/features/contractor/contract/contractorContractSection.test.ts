@@ -9,9 +9,21 @@ const heldAdvance = splitTerms([event(PaymentEventType.advance, EscrowStatus.hel
 describe('provider contract status section', () => {
   it.each<[string, JobFields, ContractorSection]>([
     ['offer not yet accepted', { status: S.pending, cA: false }, { actions: ['accept', 'reject'] }],
-    ['both accepted: the provider proposes', { status: S.pending }, { message: 'Oferta aceptada. Propón las condiciones de pago.', actions: ['propose'] }],
-    ['taken, the employer still to accept', { status: S.pending, eA: false }, { message: 'Esperando confirmación del Usuario...', actions: ['propose'] }],
-    ['awaiting, no terms', { status: S.awaitingPaymentTerms }, { message: 'Esperando que el Usuario acepte las condiciones de pago...', actions: [] }],
+    [
+      'both accepted: the provider proposes',
+      { status: S.pending },
+      { message: 'Oferta aceptada. Propón las condiciones de pago.', actions: ['propose'] },
+    ],
+    [
+      'taken, the employer still to accept',
+      { status: S.pending, eA: false },
+      { message: 'Esperando confirmación del Usuario...', actions: ['propose'] },
+    ],
+    [
+      'awaiting, no terms',
+      { status: S.awaitingPaymentTerms },
+      { message: 'Esperando que el Usuario acepte las condiciones de pago...', actions: [] },
+    ],
     [
       'awaiting, terms accepted by the provider only',
       { status: S.awaitingPaymentTerms, terms: splitTerms([], false) },
@@ -19,7 +31,10 @@ describe('provider contract status section', () => {
     ],
     [
       'awaiting, terms accepted by both',
-      { status: S.awaitingPaymentTerms, terms: splitTerms([event(PaymentEventType.advance, EscrowStatus.pendingProof)]) },
+      {
+        status: S.awaitingPaymentTerms,
+        terms: splitTerms([event(PaymentEventType.advance, EscrowStatus.pendingProof)]),
+      },
       {
         message:
           'Condiciones aceptadas. El usuario debe transferir el adelanto a la cuenta de Tarvelo — se libera cuando confirme que todo está bien.',
@@ -30,7 +45,11 @@ describe('provider contract status section', () => {
     [
       'advance held',
       { status: S.advancePaid, terms: heldAdvance },
-      { message: 'Adelanto en custodia. Genera tu QR de llegada cuando estés en el sitio.', icon: 'qr', actions: ['qr'] },
+      {
+        message: 'Adelanto en custodia. Genera tu QR de llegada cuando estés en el sitio.',
+        icon: 'qr',
+        actions: ['qr'],
+      },
     ],
     [
       'single payment agreed',
@@ -51,16 +70,36 @@ describe('provider contract status section', () => {
     [
       'finished, single payment',
       { status: S.success, terms: singleTerms(), started: true },
-      { message: 'Marcaste el trabajo como finalizado. Esperando que el usuario confirme el pago.', icon: 'hourglass', actions: [] },
+      {
+        message: 'Marcaste el trabajo como finalizado. Esperando que el usuario confirme el pago.',
+        icon: 'hourglass',
+        actions: [],
+      },
     ],
     [
       'finished without terms',
       { status: S.success, started: true },
-      { message: 'Marcaste el trabajo como finalizado. Esperando que el usuario confirme el pago.', icon: 'hourglass', actions: [] },
+      {
+        message: 'Marcaste el trabajo como finalizado. Esperando que el usuario confirme el pago.',
+        icon: 'hourglass',
+        actions: [],
+      },
     ],
-    ['paid', { status: S.paid, started: true }, { message: '¡El Usuario confirmó el pago de este trabajo!', icon: 'money', actions: [] }],
-    ['cancelled after the start', { status: S.cancelled, started: true }, { message: 'Este contrato en progreso fue cancelado.', icon: 'cancelled', actions: [] }],
-    ['cancelled before the start', { status: S.cancelled }, { message: 'Este contrato fue cancelado.', icon: 'cancelled', actions: [] }],
+    [
+      'paid',
+      { status: S.paid, started: true },
+      { message: '¡El Usuario confirmó el pago de este trabajo!', icon: 'money', actions: [] },
+    ],
+    [
+      'cancelled after the start',
+      { status: S.cancelled, started: true },
+      { message: 'Este contrato en progreso fue cancelado.', icon: 'cancelled', actions: [] },
+    ],
+    [
+      'cancelled before the start',
+      { status: S.cancelled },
+      { message: 'Este contrato fue cancelado.', icon: 'cancelled', actions: [] },
+    ],
     ['open', { status: S.open, eA: false, cA: false }, { actions: [] }],
     ['rejected', { status: S.reject }, { actions: [] }],
   ])('%s', (_what, fields, expected) => {

@@ -18,7 +18,9 @@ export function contractorSection(job: Job): ContractorSection {
     case JobStatus.pending:
       if (!job.contractorAccepted) return { actions: ['accept', 'reject'] };
       return {
-        message: job.employerAccepted ? 'Oferta aceptada. Propón las condiciones de pago.' : 'Esperando confirmación del Usuario...',
+        message: job.employerAccepted
+          ? 'Oferta aceptada. Propón las condiciones de pago.'
+          : 'Esperando confirmación del Usuario...',
         actions: ['propose'],
       };
     case JobStatus.awaitingPaymentTerms:
@@ -49,7 +51,11 @@ export function contractorSection(job: Job): ContractorSection {
             icon: 'lock',
             actions: [],
           }
-        : { message: 'Marcaste el trabajo como finalizado. Esperando que el usuario confirme el pago.', icon: 'hourglass', actions: [] };
+        : {
+            message: 'Marcaste el trabajo como finalizado. Esperando que el usuario confirme el pago.',
+            icon: 'hourglass',
+            actions: [],
+          };
     case JobStatus.paid:
       return { message: '¡El Usuario confirmó el pago de este trabajo!', icon: 'money', actions: [] };
     case JobStatus.cancelled:

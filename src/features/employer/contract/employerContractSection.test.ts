@@ -13,35 +13,87 @@ const working = 'El trabajo está en progreso...';
 describe('employer contract status section', () => {
   it.each<[string, JobFields, EmployerSection]>([
     ['offer taken, the employer still to accept', { status: S.pending, eA: false }, { actions: ['accept', 'reject'] }],
-    ['published to all', { status: S.open, eA: false, cA: false }, { message: 'Tu chamba está publicada. Esperando que un Tarvelero la tome...', actions: ['withdraw'] }],
-    ['offer sent, the provider still to accept', { status: S.pending, cA: false }, { message: 'Esperando que el Tarvelero acepte el contrato...', actions: ['withdraw'] }],
-    ['both accepted: the provider is to propose', { status: S.pending }, { message: 'Esperando que el Tarvelero proponga las condiciones de pago...', actions: ['withdraw'] }],
-    ['terms proposed', { status: S.awaitingPaymentTerms, terms: splitTerms([], false) }, { message: terms, icon: 'handshake', actions: ['reviewTerms'] }],
+    [
+      'published to all',
+      { status: S.open, eA: false, cA: false },
+      { message: 'Tu chamba está publicada. Esperando que un Tarvelero la tome...', actions: ['withdraw'] },
+    ],
+    [
+      'offer sent, the provider still to accept',
+      { status: S.pending, cA: false },
+      { message: 'Esperando que el Tarvelero acepte el contrato...', actions: ['withdraw'] },
+    ],
+    [
+      'both accepted: the provider is to propose',
+      { status: S.pending },
+      { message: 'Esperando que el Tarvelero proponga las condiciones de pago...', actions: ['withdraw'] },
+    ],
+    [
+      'terms proposed',
+      { status: S.awaitingPaymentTerms, terms: splitTerms([], false) },
+      { message: terms, icon: 'handshake', actions: ['reviewTerms'] },
+    ],
     [
       'split terms accepted, advance waiting for its proof',
       { status: S.awaitingPaymentTerms, terms: splitTerms([advance(EscrowStatus.pendingProof)]) },
       { message: terms, icon: 'handshake', actions: ['reviewTerms', 'advance'] },
     ],
-    ['advance held', { status: S.advancePaid, terms: splitTerms([advance(EscrowStatus.held)]) }, { message: arrival, icon: 'qr', actions: ['advance', 'scan'] }],
-    ['advance already released', { status: S.advancePaid, terms: splitTerms([advance(EscrowStatus.released)]) }, { message: arrival, icon: 'qr', actions: ['scan'] }],
-    ['advance disputed', { status: S.advancePaid, terms: splitTerms([advance(EscrowStatus.disputed)]) }, { message: arrival, icon: 'qr', actions: ['scan'] }],
-    ['single payment agreed', { status: S.advancePaid, terms: singleTerms() }, { message: arrival, icon: 'qr', actions: ['scan'] }],
+    [
+      'advance held',
+      { status: S.advancePaid, terms: splitTerms([advance(EscrowStatus.held)]) },
+      { message: arrival, icon: 'qr', actions: ['advance', 'scan'] },
+    ],
+    [
+      'advance already released',
+      { status: S.advancePaid, terms: splitTerms([advance(EscrowStatus.released)]) },
+      { message: arrival, icon: 'qr', actions: ['scan'] },
+    ],
+    [
+      'advance disputed',
+      { status: S.advancePaid, terms: splitTerms([advance(EscrowStatus.disputed)]) },
+      { message: arrival, icon: 'qr', actions: ['scan'] },
+    ],
+    [
+      'single payment agreed',
+      { status: S.advancePaid, terms: singleTerms() },
+      { message: arrival, icon: 'qr', actions: ['scan'] },
+    ],
     [
       'in progress, advance still held',
       { status: S.inProgress, started: true, terms: splitTerms([advance(EscrowStatus.held)]) },
       { message: working, icon: 'check', actions: ['advance', 'cancel'] },
     ],
-    ['in progress, single payment', { status: S.inProgress, started: true, terms: singleTerms() }, { message: working, icon: 'check', actions: ['cancel'] }],
+    [
+      'in progress, single payment',
+      { status: S.inProgress, started: true, terms: singleTerms() },
+      { message: working, icon: 'check', actions: ['cancel'] },
+    ],
     [
       'finished, advance still held',
-      { status: S.success, started: true, terms: splitTerms([advance(EscrowStatus.held), final(EscrowStatus.pendingProof)]) },
+      {
+        status: S.success,
+        started: true,
+        terms: splitTerms([advance(EscrowStatus.held), final(EscrowStatus.pendingProof)]),
+      },
       { actions: ['advance'] },
     ],
-    ['finished, advance released', { status: S.success, started: true, terms: splitTerms([advance(EscrowStatus.released)]) }, { actions: [] }],
-    ['paid, advance still held', { status: S.paid, started: true, terms: splitTerms([advance(EscrowStatus.held), final(EscrowStatus.released)]) }, { actions: ['advance'] }],
+    [
+      'finished, advance released',
+      { status: S.success, started: true, terms: splitTerms([advance(EscrowStatus.released)]) },
+      { actions: [] },
+    ],
+    [
+      'paid, advance still held',
+      { status: S.paid, started: true, terms: splitTerms([advance(EscrowStatus.held), final(EscrowStatus.released)]) },
+      { actions: ['advance'] },
+    ],
     ['paid, single payment', { status: S.paid, started: true, terms: singleTerms() }, { actions: [] }],
     ['rejected', { status: S.reject, terms: splitTerms([advance(EscrowStatus.pendingProof)]) }, { actions: [] }],
-    ['cancelled after the start', { status: S.cancelled, started: true }, { message: 'Este contrato en progreso fue cancelado.', icon: 'cancelled', actions: [] }],
+    [
+      'cancelled after the start',
+      { status: S.cancelled, started: true },
+      { message: 'Este contrato en progreso fue cancelado.', icon: 'cancelled', actions: [] },
+    ],
     [
       'cancelled before the start',
       { status: S.cancelled, terms: splitTerms([advance(EscrowStatus.refunded)]) },

@@ -44,7 +44,11 @@ function section(job: Job): EmployerSection {
         actions: ['reviewTerms'],
       };
     case JobStatus.advancePaid:
-      return { message: 'Cuando el Tarvelero llegue al sitio, escanea su QR de llegada.', icon: 'qr', actions: ['scan'] };
+      return {
+        message: 'Cuando el Tarvelero llegue al sitio, escanea su QR de llegada.',
+        icon: 'qr',
+        actions: ['scan'],
+      };
     case JobStatus.inProgress:
       return { message: 'El trabajo está en progreso...', icon: 'check', actions: ['cancel'] };
     case JobStatus.cancelled:

@@ -35,7 +35,13 @@ export function HomeHeader({ onMenu, onSearch, onNotifications }: Props) {
         <SearchRounded sx={{ fontSize: 21, color: AppColors.primary }} />
         <Box
           component="span"
-          sx={{ color: AppColors.faintText, fontSize: 14.5, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          sx={{
+            color: AppColors.faintText,
+            fontSize: 14.5,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
         >
           Paga un servicio o busca una chamba…
         </Box>
@@ -45,7 +51,15 @@ export function HomeHeader({ onMenu, onSearch, onNotifications }: Props) {
           <NotificationsOutlined sx={{ color: AppColors.primary }} />
           <Box
             data-testid="bell-dot"
-            sx={{ position: 'absolute', top: 9, right: 10, width: 8, height: 8, borderRadius: '50%', bgcolor: '#E53935' }}
+            sx={{
+              position: 'absolute',
+              top: 9,
+              right: 10,
+              width: 8,
+              height: 8,
+              borderRadius: '50%',
+              bgcolor: '#E53935',
+            }}
           />
         </IconButton>
       </Tooltip>

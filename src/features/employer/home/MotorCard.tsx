@@ -46,7 +46,11 @@ export function MotorCard({ icon: Icon, title, subtitle, highlighted, onTap }: P
         >
           <Icon sx={{ fontSize: 26, color: highlighted ? '#FFC21A' : AppColors.primary }} />
         </Box>
-        <Typography variant="titleMedium" component="span" sx={{ mt: '14px', color: highlighted ? '#FFFFFF' : AppColors.ink }}>
+        <Typography
+          variant="titleMedium"
+          component="span"
+          sx={{ mt: '14px', color: highlighted ? '#FFFFFF' : AppColors.ink }}
+        >
           {title}
         </Typography>
         <Typography

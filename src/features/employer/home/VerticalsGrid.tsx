@@ -16,7 +16,16 @@ export interface QuickAction {
 /** The white card of shortcuts, four to a row. */
 export function VerticalsGrid({ actions }: { actions: readonly QuickAction[] }) {
   return (
-    <Box sx={{ bgcolor: '#FFFFFF', borderRadius: '28px', boxShadow: AppColors.cardShadow, px: '6px', pt: '16px', pb: '8px' }}>
+    <Box
+      sx={{
+        bgcolor: '#FFFFFF',
+        borderRadius: '28px',
+        boxShadow: AppColors.cardShadow,
+        px: '6px',
+        pt: '16px',
+        pb: '8px',
+      }}
+    >
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', rowGap: '6px' }}>
         {actions.map((a, i) => (
           <StaggeredEntry key={a.label} index={i} step={45} offset={[0, 0.25]}>

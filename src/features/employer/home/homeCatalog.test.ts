@@ -13,9 +13,17 @@ describe('featuredCategories', () => {
       ['Pintura', 'Plomería', 'Limpieza', 'Cerrajería', 'Jardinería', 'Electricidad', 'Costura'],
       ['Plomería', 'Limpieza', 'Jardinería', 'Electricidad', 'Pintura'],
     ],
-    ['a name matching two keywords once, at the first', ['Pintura', 'Limpieza y pintura'], ['Limpieza y pintura', 'Pintura']],
+    [
+      'a name matching two keywords once, at the first',
+      ['Pintura', 'Limpieza y pintura'],
+      ['Limpieza y pintura', 'Pintura'],
+    ],
     ['an accented name only through the domestic family', ['Jardín', 'Plomería', 'Mudanza'], ['Plomería', 'Jardín']],
-    ['domestic ones after the keyword matches', ['Costura', 'Contabilidad', 'Electricidad'], ['Electricidad', 'Costura']],
+    [
+      'domestic ones after the keyword matches',
+      ['Costura', 'Contabilidad', 'Electricidad'],
+      ['Electricidad', 'Costura'],
+    ],
     ['fewer than five', ['Plomería', 'Marketing'], ['Plomería']],
     ['none', [], []],
     [
@@ -67,7 +75,6 @@ describe('ratingFor', () => {
     }
     expect(seen.size).toBe(5);
   });
-
 });
 
 describe('findCategory', () => {

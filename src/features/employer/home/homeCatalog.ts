@@ -37,7 +37,6 @@ export function subtitleFor(category: Category): string {
   return visualForCategory(category.name).subtitle || category.description || 'Tarveleros verificados';
 }
 
-
 /** A decorative rating between 4.5 and 4.9, fixed per id. */
 export function ratingFor(id: string): number {
   return (45 + (stableHash(id) % 5)) / 10;

@@ -60,7 +60,9 @@ describe('EmployerContractorsPage', () => {
 
   it('shows a failed load with "Reintentar", which loads again', async () => {
     let n = 0;
-    const { contractors } = setup({ find: () => (++n === 1 ? Promise.reject(new Error('red')) : Promise.resolve(list)) });
+    const { contractors } = setup({
+      find: () => (++n === 1 ? Promise.reject(new Error('red')) : Promise.resolve(list)),
+    });
     expect(await screen.findByText('No se pudo cargar tarveleros. Intenta de nuevo.')).toBeTruthy();
     expect(screen.queryAllByTestId('contractor-skeleton')).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
@@ -87,7 +89,9 @@ describe('EmployerContractorsPage', () => {
       latitude: 10.5,
       longitude: -66.9,
     });
-    await act(async () => create.resolve(new Job('job/1', 'Fuga', JobStatus.pending, true, false, Instant.parse('2026-12-26T14:00:00Z'))));
+    await act(async () =>
+      create.resolve(new Job('job/1', 'Fuga', JobStatus.pending, true, false, Instant.parse('2026-12-26T14:00:00Z'))),
+    );
     expect(nav.go).toHaveBeenCalledWith('/employer/contracts');
     expect(nav.push).toHaveBeenCalledWith('/employer/contracts/job%2F1');
   });
@@ -98,7 +102,8 @@ describe('EmployerContractorsPage', () => {
   ])('a failed %s says so and leaves the list ready for another try', async (what, text) => {
     const { jobs, create } = setup();
     await waitFor(() => expect(cards()).toHaveLength(2));
-    const tap = () => fireEvent.click(what === 'hire' ? hireIn(cards()[0]) : screen.getByRole('button', { name: 'Publicar a todos' }));
+    const tap = () =>
+      fireEvent.click(what === 'hire' ? hireIn(cards()[0]) : screen.getByRole('button', { name: 'Publicar a todos' }));
     tap();
     await act(async () => create.reject(new Error('red')));
     expect(await screen.findByText(text)).toBeTruthy();

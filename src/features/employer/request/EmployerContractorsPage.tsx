@@ -54,7 +54,14 @@ const SORTS: readonly Segment<SortBy>[] = [
 const spinner = (color?: string) => <CircularProgress size={20} thickness={4.8} sx={{ color }} aria-label="Enviando" />;
 
 /** Last request step: the providers ranked by match; hire one or publish the request to all. */
-export function EmployerContractorsPage({ categoryId, name, offerUsd, draft, radiusKm, city }: EmployerContractorsProps) {
+export function EmployerContractorsPage({
+  categoryId,
+  name,
+  offerUsd,
+  draft,
+  radiusKm,
+  city,
+}: EmployerContractorsProps) {
   const nav = useNavigator();
   const location = useService(LocationService);
   const contractorsService = useService(ContractorsService);
@@ -97,7 +104,8 @@ export function EmployerContractorsPage({ categoryId, name, offerUsd, draft, rad
         nav.go(paths.employerContracts);
         void nav.push(paths.employerContract(job.id));
       },
-      onError: (e, contractorId) => showSnackbar(apiErrorMessage(e, contractorId === null ? PUBLISH_ERROR : HIRE_ERROR)),
+      onError: (e, contractorId) =>
+        showSnackbar(apiErrorMessage(e, contractorId === null ? PUBLISH_ERROR : HIRE_ERROR)),
     },
   );
   const busyId = create.running?.[0];
@@ -139,7 +147,13 @@ export function EmployerContractorsPage({ categoryId, name, offerUsd, draft, rad
       </Box>
       {loaded && (
         <BottomActionBar>
-          <Button variant="outlined" fullWidth disabled={create.busy && busyId !== null} onClick={() => void create.run(null)} sx={{ minHeight: 48 }}>
+          <Button
+            variant="outlined"
+            fullWidth
+            disabled={create.busy && busyId !== null}
+            onClick={() => void create.run(null)}
+            sx={{ minHeight: 48 }}
+          >
             {busyId === null ? spinner() : 'Publicar a todos'}
           </Button>
         </BottomActionBar>
@@ -172,9 +186,15 @@ function ContractorCard({ item, best, offerUsd, busy, disabled, onHire }: CardPr
         border: best ? `1.5px solid ${AppColors.primary}` : '1.5px solid transparent',
       }}
     >
-      {best && <Typography sx={{ fontSize: 10, fontWeight: 600, color: AppColors.primary, mb: '6px', letterSpacing: 0.4 }}>MEJOR MATCH</Typography>}
+      {best && (
+        <Typography sx={{ fontSize: 10, fontWeight: 600, color: AppColors.primary, mb: '6px', letterSpacing: 0.4 }}>
+          MEJOR MATCH
+        </Typography>
+      )}
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Avatar sx={{ bgcolor: withOpacity(AppColors.primary, 0.15), color: AppColors.primary, fontWeight: 700 }}>{initialsOf(c)}</Avatar>
+        <Avatar sx={{ bgcolor: withOpacity(AppColors.primary, 0.15), color: AppColors.primary, fontWeight: 700 }}>
+          {initialsOf(c)}
+        </Avatar>
         <Box sx={{ ml: '12px', flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
             <Typography noWrap sx={{ fontWeight: 600, fontSize: 15 }}>
@@ -187,13 +207,19 @@ function ContractorCard({ item, best, offerUsd, busy, disabled, onHire }: CardPr
           <RatingStars rating={c.ranking} showValue size={16} />
         </Box>
         {offerUsd !== undefined && (
-          <Typography sx={{ fontWeight: 600, color: AppColors.deepGreen, flex: 'none' }}>{usdRefWhole(offerUsd)}</Typography>
+          <Typography sx={{ fontWeight: 600, color: AppColors.deepGreen, flex: 'none' }}>
+            {usdRefWhole(offerUsd)}
+          </Typography>
         )}
       </Box>
-      <Box sx={{ mt: '8px', display: 'flex', flexWrap: 'wrap', columnGap: '10px', rowGap: '4px', alignItems: 'center' }}>
+      <Box
+        sx={{ mt: '8px', display: 'flex', flexWrap: 'wrap', columnGap: '10px', rowGap: '4px', alignItems: 'center' }}
+      >
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <NearMeRounded sx={{ fontSize: 14, color: AppColors.deepGreen }} />
-          <Typography sx={{ ml: '4px', fontSize: 12, color: AppColors.deepGreen }}>{`${item.distanceKm.toFixed(1)} km`}</Typography>
+          <Typography
+            sx={{ ml: '4px', fontSize: 12, color: AppColors.deepGreen }}
+          >{`${item.distanceKm.toFixed(1)} km`}</Typography>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <WorkRounded sx={{ fontSize: 14, color: AppColors.muted }} />
@@ -207,7 +233,12 @@ function ContractorCard({ item, best, offerUsd, busy, disabled, onHire }: CardPr
         )}
       </Box>
       <Box sx={{ mt: '8px', display: 'flex', justifyContent: 'flex-end' }}>
-        <Button variant="contained" disabled={disabled && !busy} onClick={onHire} sx={{ width: 'auto', minWidth: 140, px: '28px' }}>
+        <Button
+          variant="contained"
+          disabled={disabled && !busy}
+          onClick={onHire}
+          sx={{ width: 'auto', minWidth: 140, px: '28px' }}
+        >
           {busy ? spinner('#FFFFFF') : 'Contratar'}
         </Button>
       </Box>
@@ -218,7 +249,10 @@ function ContractorCard({ item, best, offerUsd, busy, disabled, onHire }: CardPr
 function ContractorSkeleton() {
   const grey = (o: number) => withOpacity(AppColors.muted, o);
   return (
-    <Box data-testid="contractor-skeleton" sx={{ mb: '12px', p: '12px', bgcolor: '#FFFFFF', borderRadius: '14px', display: 'flex', alignItems: 'center' }}>
+    <Box
+      data-testid="contractor-skeleton"
+      sx={{ mb: '12px', p: '12px', bgcolor: '#FFFFFF', borderRadius: '14px', display: 'flex', alignItems: 'center' }}
+    >
       <Box sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: grey(0.15), flex: 'none' }} />
       <Box sx={{ ml: '12px', flex: 1 }}>
         <Box sx={{ height: 12, borderRadius: '6px', bgcolor: grey(0.12) }} />

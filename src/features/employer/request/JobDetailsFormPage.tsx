@@ -13,9 +13,16 @@ import { useService } from '../../../core/hooks/ServiceScope';
 import { useLoad } from '../../../core/hooks/useLoad';
 import { RequestAppBar } from './RequestAppBar';
 
-
 /** One choice among a few, as chips. */
-function ChoiceChips({ options, value, onPick }: { options: readonly string[]; value: string; onPick: (v: string) => void }) {
+function ChoiceChips({
+  options,
+  value,
+  onPick,
+}: {
+  options: readonly string[];
+  value: string;
+  onPick: (v: string) => void;
+}) {
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
       {options.map((o) => (
@@ -86,7 +93,11 @@ export function JobDetailsFormPage({ draft }: { draft: DraftJobRequest }) {
           helperText={descriptionError}
           slotProps={{ htmlInput: { maxLength: MAX_TYPED_DESCRIPTION, 'aria-label': 'Qué necesitas' } }}
         />
-        <Typography data-testid="description-count" variant="bodySmall" sx={{ display: 'block', textAlign: 'right', mt: '4px', color: AppColors.muted }}>
+        <Typography
+          data-testid="description-count"
+          variant="bodySmall"
+          sx={{ display: 'block', textAlign: 'right', mt: '4px', color: AppColors.muted }}
+        >
           {`${description.length}/${MAX_TYPED_DESCRIPTION}`}
         </Typography>
         <Box sx={{ height: 16 }} />
@@ -103,7 +114,13 @@ export function JobDetailsFormPage({ draft }: { draft: DraftJobRequest }) {
         <FieldTitle>Dirección del servicio</FieldTitle>
         <Box
           data-testid="address-box"
-          sx={{ display: 'flex', alignItems: 'center', border: `1px solid ${AppColors.outline}`, borderRadius: '14px', p: '12px' }}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            border: `1px solid ${AppColors.outline}`,
+            borderRadius: '14px',
+            p: '12px',
+          }}
         >
           <LocationOnRounded sx={{ fontSize: 18, color: AppColors.deepGreen }} />
           <Typography variant="bodyMedium" sx={{ ml: '8px' }}>

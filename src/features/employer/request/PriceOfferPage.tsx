@@ -31,7 +31,10 @@ export function PriceOfferPage({ draft }: { draft: DraftJobRequest }) {
   const [offerUsd, setOfferUsd] = useState(draft.offerUsd);
 
   const proceed = () => {
-    void nav.push(paths.contractors(draft.categoryId, { name: draft.categoryName, offerUsd: Math.round(offerUsd) }), draft);
+    void nav.push(
+      paths.contractors(draft.categoryId, { name: draft.categoryName, offerUsd: Math.round(offerUsd) }),
+      draft,
+    );
   };
 
   return (
@@ -41,9 +44,13 @@ export function PriceOfferPage({ draft }: { draft: DraftJobRequest }) {
         <RequestStepper step={2} />
         <Box sx={{ height: 20 }} />
         <Box sx={{ bgcolor: AppColors.paleGreen, borderRadius: '22px', p: '18px', textAlign: 'center' }}>
-          <Typography sx={{ fontSize: 11, fontWeight: 600, color: AppColors.deepGreen, letterSpacing: 0.4 }}>SUGERIDO PARA TU ZONA</Typography>
+          <Typography sx={{ fontSize: 11, fontWeight: 600, color: AppColors.deepGreen, letterSpacing: 0.4 }}>
+            SUGERIDO PARA TU ZONA
+          </Typography>
           <Typography sx={{ mt: '6px', fontSize: 26, fontWeight: 600 }}>Ref. $18 – $32</Typography>
-          <Typography sx={{ mt: '6px', fontSize: 11.5, color: AppColors.muted }}>Basado en chambas similares completadas cerca de ti</Typography>
+          <Typography sx={{ mt: '6px', fontSize: 11.5, color: AppColors.muted }}>
+            Basado en chambas similares completadas cerca de ti
+          </Typography>
         </Box>
         <Box
           data-testid="rate-row"
@@ -66,7 +73,10 @@ export function PriceOfferPage({ draft }: { draft: DraftJobRequest }) {
             {rate ? `1 USD = ${formatBsCurrency(rate.bcvUsdToBs)}` : 'Cargando…'}
           </Typography>
         </Box>
-        <Box data-testid="offer-card" sx={{ mt: '20px', border: `1px solid ${AppColors.outline}`, borderRadius: '22px', p: '16px' }}>
+        <Box
+          data-testid="offer-card"
+          sx={{ mt: '20px', border: `1px solid ${AppColors.outline}`, borderRadius: '22px', p: '16px' }}
+        >
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
             <Typography sx={small}>TU OFERTA (REF.)</Typography>
             <Box sx={{ textAlign: 'right' }}>

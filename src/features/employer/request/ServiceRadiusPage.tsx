@@ -3,15 +3,7 @@ import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
 import RadarRounded from '@mui/icons-material/RadarRounded';
 import SocialDistanceRounded from '@mui/icons-material/SocialDistanceRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
-import {
-  Avatar,
-  Box,
-  Button,
-  ButtonBase,
-  LinearProgress,
-  Slider,
-  Typography,
-} from '@mui/material';
+import { Avatar, Box, Button, ButtonBase, LinearProgress, Slider, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Contractor } from '../../../core/models/Contractor';
 import { DraftJobRequest } from '../../../core/models/DraftJobRequest';
@@ -162,7 +154,14 @@ export function ServiceRadiusPage({ categoryId, name }: { categoryId: string; na
       };
     });
     if (search.searching) {
-      list.push({ key: 'pulse', point: centre, width: 220, height: 220, interactive: false, content: <PulseRings size={220} /> });
+      list.push({
+        key: 'pulse',
+        point: centre,
+        width: 220,
+        height: 220,
+        interactive: false,
+        content: <PulseRings size={220} />,
+      });
     }
     list.push({
       key: 'me',
@@ -214,7 +213,14 @@ export function ServiceRadiusPage({ categoryId, name }: { categoryId: string; na
       </Box>
       <Box
         data-testid="radius-area"
-        sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', borderTopLeftRadius: 28, borderTopRightRadius: 28 }}
+        sx={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          overflow: 'hidden',
+          borderTopLeftRadius: 28,
+          borderTopRightRadius: 28,
+        }}
       >
         {load.loading ? (
           <Panel>
@@ -233,7 +239,14 @@ export function ServiceRadiusPage({ categoryId, name }: { categoryId: string; na
               minZoom={MIN_ZOOM}
               maxZoom={MAX_ZOOM}
               background="#E0E0E0"
-              gestures={{ drag: true, pinchZoom: true, pinchMove: false, doubleTapZoom: true, scrollWheelZoom: true, fling: false }}
+              gestures={{
+                drag: true,
+                pinchZoom: true,
+                pinchMove: false,
+                doubleTapZoom: true,
+                scrollWheelZoom: true,
+                fling: false,
+              }}
               tileFilter={GREY_TILE_FILTER}
               tileWash={withOpacity('#1D8A7A', 0.025)}
               markers={markers}
@@ -254,7 +267,9 @@ export function ServiceRadiusPage({ categoryId, name }: { categoryId: string; na
               onExtentChange={setSheetExtent}
               testId="radius-sheet"
               sx={{ zIndex: 3 }}
-              header={<SheetStatus searching={search.searching} secondsLeft={search.secondsLeft} count={nearby.length} />}
+              header={
+                <SheetStatus searching={search.searching} secondsLeft={search.secondsLeft} count={nearby.length} />
+              }
             >
               {!search.searching &&
                 nearby.map(({ contractor, distanceKm }) => (
@@ -275,7 +290,16 @@ export function ServiceRadiusPage({ categoryId, name }: { categoryId: string; na
 
 function Panel({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, bgcolor: AppColors.sand, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: AppColors.sand,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {children}
     </Box>
   );
@@ -286,7 +310,15 @@ const MODES: readonly Segment<'radius' | 'zone'>[] = [
   { value: 'zone', label: 'Por zona', icon: <LocationCityRounded sx={{ fontSize: 18 }} /> },
 ];
 
-function ControlsCard({ view, onChange, onRelease }: { view: View; onChange: (v: View, restart: boolean) => void; onRelease: () => void }) {
+function ControlsCard({
+  view,
+  onChange,
+  onRelease,
+}: {
+  view: View;
+  onChange: (v: View, restart: boolean) => void;
+  onRelease: () => void;
+}) {
   return (
     <Box
       data-testid="radius-controls"
@@ -331,10 +363,23 @@ function ControlsCard({ view, onChange, onRelease }: { view: View; onChange: (v:
           </Typography>
         </Box>
       ) : (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', height: 44, overflowX: 'auto', scrollbarWidth: 'none' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: '8px',
+            height: 44,
+            overflowX: 'auto',
+            scrollbarWidth: 'none',
+          }}
+        >
           {ZONES.map((z) => (
             <Box key={z.name} sx={{ flex: 'none' }}>
-              <ChoiceChip label={z.name} selected={z.name === view.zone} onClick={() => onChange({ ...view, zone: z.name }, true)} />
+              <ChoiceChip
+                label={z.name}
+                selected={z.name === view.zone}
+                onClick={() => onChange({ ...view, zone: z.name }, true)}
+              />
             </Box>
           ))}
         </Box>
@@ -368,10 +413,14 @@ function SheetStatus({ searching, secondsLeft, count }: { searching: boolean; se
       ) : (
         <>
           <Typography component="h2" variant="titleMedium">
-            {count === 0 ? 'No hay tarveleros en esta zona' : `${count} ${count === 1 ? 'tarvelero' : 'tarveleros'} cerca de ti`}
+            {count === 0
+              ? 'No hay tarveleros en esta zona'
+              : `${count} ${count === 1 ? 'tarvelero' : 'tarveleros'} cerca de ti`}
           </Typography>
           <Typography variant="bodySmall" sx={{ mt: '2px', color: AppColors.muted }}>
-            {count > 0 ? 'Ubicación aproximada: no compartimos tu dirección exacta.' : 'Amplía la distancia o prueba con otra zona.'}
+            {count > 0
+              ? 'Ubicación aproximada: no compartimos tu dirección exacta.'
+              : 'Amplía la distancia o prueba con otra zona.'}
           </Typography>
         </>
       )}
@@ -382,8 +431,21 @@ function SheetStatus({ searching, secondsLeft, count }: { searching: boolean; se
 function ContractorTile({ contractor: c, distanceKm }: { contractor: Contractor; distanceKm: number }) {
   return (
     // A two-line list row: 72 high at least, 2 above and below.
-    <Box data-testid="radius-contractor" sx={{ display: 'flex', alignItems: 'center', gap: '16px', px: '20px', py: '2px', minHeight: 72, boxSizing: 'border-box' }}>
-      <Avatar sx={{ bgcolor: AppColors.paleGreen, color: AppColors.primary, fontWeight: 700, fontSize: 16 }}>{initialsOf(c)}</Avatar>
+    <Box
+      data-testid="radius-contractor"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '16px',
+        px: '20px',
+        py: '2px',
+        minHeight: 72,
+        boxSizing: 'border-box',
+      }}
+    >
+      <Avatar sx={{ bgcolor: AppColors.paleGreen, color: AppColors.primary, fontWeight: 700, fontSize: 16 }}>
+        {initialsOf(c)}
+      </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="bodyLarge" noWrap>
           {shortNameOf(c)}
@@ -398,7 +460,14 @@ function ContractorTile({ contractor: c, distanceKm }: { contractor: Contractor;
       <Box sx={{ textAlign: 'right', flex: 'none' }}>
         <Typography variant="bodyMedium">{`${distanceKm.toFixed(1)} km`}</Typography>
         <Box sx={{ mt: '2px', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-          <Box sx={{ width: 7, height: 7, borderRadius: '50%', bgcolor: c.available ? AppColors.success : AppColors.faint }} />
+          <Box
+            sx={{
+              width: 7,
+              height: 7,
+              borderRadius: '50%',
+              bgcolor: c.available ? AppColors.success : AppColors.faint,
+            }}
+          />
           <Typography variant="bodySmall" sx={{ ml: '4px', color: AppColors.muted }}>
             {c.available ? 'Disponible' : 'Ocupado'}
           </Typography>
@@ -460,7 +529,13 @@ function PulseRings({ size }: { size: number }) {
     animation: `brand-radius-pulse 3s linear ${delay} infinite`,
   });
   return (
-    <svg width={size} height={size} aria-hidden data-testid="radius-pulse" style={{ display: 'block', overflow: 'visible' }}>
+    <svg
+      width={size}
+      height={size}
+      aria-hidden
+      data-testid="radius-pulse"
+      style={{ display: 'block', overflow: 'visible' }}
+    >
       <style>{`@keyframes brand-radius-pulse{from{r:0px;stroke-opacity:.5}to{r:${r}px;stroke-opacity:0}}`}</style>
       <circle cx={size / 2} cy={size / 2 + 16.8} r={0} style={ring('0s')} />
       <circle cx={size / 2} cy={size / 2 + 16.8} r={0} style={ring('-1.5s')} />

@@ -6,7 +6,11 @@ import { bestMatchId, matchScore, sortScored, SortBy, type Scored } from './matc
 const provider = (id: string, ranking: number, available: boolean, years = 1) =>
   new Contractor(id, years, available, ranking, IdentityVerification.unverified(), id);
 
-const scored = (c: Contractor, distanceKm: number): Scored => ({ contractor: c, distanceKm, score: matchScore(distanceKm, c) });
+const scored = (c: Contractor, distanceKm: number): Scored => ({
+  contractor: c,
+  distanceKm,
+  score: matchScore(distanceKm, c),
+});
 
 describe('matchScore', () => {
   it('weighs nearness, rating and availability', () => {
