@@ -195,6 +195,12 @@ export function openDb(dataDir: string, hooks: readonly SchemaHook[] = []): DB {
   return db;
 }
 
+/** Inserts `row` into `table`, one column per key. */
+export function insertRow(db: DB, table: string, row: object): void {
+  const cols = Object.keys(row);
+  db.prepare(`INSERT INTO ${table} (${cols.join(',')}) VALUES (${cols.map((c) => `@${c}`).join(',')})`).run(row);
+}
+
 /** Runs `fn` in one transaction (BEGIN IMMEDIATE, so two writers never interleave). */
 export function tx<T>(db: DB, fn: () => T): T {
   return db.transaction(fn).immediate();
