@@ -3,7 +3,7 @@
 // apply. Scores and checks are computed here from what the server holds.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hasRole, requireRole, requireUser, type Caller } from '../auth';
-import { caracasToday, newId, nowIso, type Ctx, type RouteOptions } from '../context';
+import { caracasToday, cents, newId, nowIso, type Ctx, type RouteOptions } from '../context';
 import type { DB } from '../db';
 import { tx } from '../db';
 import { badRequest, conflict, notFound, unavailable } from '../errors';
@@ -26,6 +26,7 @@ import {
   moveApplication,
   moveVacancy,
   openVacancies,
+  photoInUse,
   profileToWire,
   saveProfile,
   vacanciesOf,
@@ -118,7 +119,7 @@ export function readVacancyBody(
     date,
     start_minutes: startMinutes,
     end_minutes: endMinutes,
-    hourly_rate_usd: rate,
+    hourly_rate_usd: cents(rate),
     zone: readZone(b),
     requirements: JSON.stringify(readRequirements(b)),
   };
@@ -281,6 +282,9 @@ export default async function vacancyRoutes(app: FastifyInstance, { ctx }: Route
       const photo = form.files[0]?.path ?? old?.photo_url ?? null;
       const row = { user_id: me.id, photo_url: photo, experience, zone: zoneText || null, updated_at: nowIso() };
       saveProfile(db, row);
+      // The replaced photo goes unless an application still shows it.
+      const replaced = old?.photo_url;
+      if (replaced && replaced !== photo && !photoInUse(db, replaced)) uploads.forget(replaced);
       return profileToWire(row);
     } catch (err) {
       uploads.discard(form.files);
