@@ -103,8 +103,13 @@ async function drain(part: MultipartFile): Promise<void> {
   }
 }
 
+/** Removes a file when the disk lets it; a file left behind is no reason to fail a request. */
 function removeQuietly(file: string): void {
-  rmSync(file, { force: true });
+  try {
+    rmSync(file, { force: true });
+  } catch (err) {
+    if (!isStorageError(err)) throw err;
+  }
 }
 
 /** The uploaded files: rows in `uploads`, bytes in the uploads folder (private ones in their own folder, without a row). */
@@ -235,9 +240,15 @@ export class UploadStore {
     const served = path?.startsWith('/uploads/');
     const name = path?.slice(served ? '/uploads/'.length : PRIVATE_PREFIX.length) ?? '';
     if (!path || !(served || path.startsWith(PRIVATE_PREFIX)) || !STORED_NAME.test(name)) return;
-    // The file first: a row left without its file answers as missing.
+    // The file first: a row left without its file answers as missing, so a disk that
+    // cannot take the row's removal fails nothing.
     removeQuietly(join(served ? this.dir : this.privateDir, name));
-    if (served) this.db.prepare('DELETE FROM uploads WHERE name = ?').run(name);
+    if (!served) return;
+    try {
+      this.db.prepare('DELETE FROM uploads WHERE name = ?').run(name);
+    } catch (err) {
+      if (!isStorageError(err)) throw err;
+    }
   }
 
   /** Moves a served file out of the served folder; answers its private path (none when it is not a stored upload). */
