@@ -46,7 +46,7 @@ import { formatDateLong, formatMinutes, formatUsd } from '../../core/utils/forma
 import { roleSpecFor } from '../../core/utils/vacancyRoles';
 import { BrandHeadline } from '../../core/brand/BrandHeadline';
 import { BrandPillButton } from '../../core/ui/BrandPillButton';
-import { iconByName } from '../../core/ui/iconByName';
+import { NamedIcon, iconByName } from '../../core/ui/iconByName';
 import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
 import { DayPickerDialog, TimePickerDialog, type CalendarDay } from '../../core/ui/PickerDialogs';
 import { ChoiceChip } from '../../core/ui/ChoiceChip';
@@ -351,7 +351,6 @@ export function PublishVacancyPage() {
       </Box>
     );
   } else {
-    const RoleIcon = iconByName(roleSpecFor(parsed?.roleKey ?? 'general').icon);
     view = (
       <Box>
         <Box
@@ -377,7 +376,10 @@ export function PublishVacancyPage() {
               flex: 'none',
             }}
           >
-            <RoleIcon sx={{ fontSize: 30, color: AppColors.primary }} />
+            <NamedIcon
+              name={roleSpecFor(parsed?.roleKey ?? 'general').icon}
+              sx={{ fontSize: 30, color: AppColors.primary }}
+            />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography variant="bodySmall" component="p" sx={{ m: 0, color: 'rgba(255,255,255,0.7)' }}>

@@ -18,7 +18,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CheckStatus, type ApplicantProfile, type ScreeningCheck } from '../../core/models/Application';
 import { uploadUrl } from '../../core/services/ApiClient';
 import { AppColors, withOpacity } from '../../core/theme/AppColors';
-import { iconByName } from '../../core/ui/iconByName';
+import { NamedIcon } from '../../core/ui/iconByName';
 
 export interface ScoreVerdict {
   readonly label: string;
@@ -160,7 +160,6 @@ function CheckRow({ check, status }: { check: ScreeningCheck; status: CheckStatu
   const done = status !== CheckStatus.pending && !running;
   const style = statusStyle(status);
   const meta = check.displayMeta;
-  const MetaIcon = iconByName(meta.icon);
   const StatusIcon = style.icon;
   const border = done
     ? `1px solid ${withOpacity(style.color, 0.45)}`
@@ -195,7 +194,7 @@ function CheckRow({ check, status }: { check: ScreeningCheck; status: CheckStatu
             bgcolor: withOpacity(done ? style.color : GREY, 0.14),
           }}
         >
-          <MetaIcon sx={{ fontSize: 22, color: done ? style.color : AppColors.muted }} />
+          <NamedIcon name={meta.icon} sx={{ fontSize: 22, color: done ? style.color : AppColors.muted }} />
         </Box>
         <Typography
           variant="titleSmall"
@@ -277,7 +276,6 @@ export function CheckStrip({ checks }: { checks: readonly ScreeningCheck[] }) {
       {checks.map((c, i) => {
         const { color } = statusStyle(c.status);
         const meta = c.displayMeta;
-        const Icon = iconByName(meta.icon);
         return (
           <Tooltip key={`${c.id}-${i}`} title={`${meta.label}: ${c.detail}`}>
             <Box
@@ -292,7 +290,7 @@ export function CheckStrip({ checks }: { checks: readonly ScreeningCheck[] }) {
                 justifyContent: 'center',
               }}
             >
-              <Icon sx={{ fontSize: 16, color }} />
+              <NamedIcon name={meta.icon} sx={{ fontSize: 16, color }} />
             </Box>
           </Tooltip>
         );
