@@ -17,6 +17,7 @@ import { NamedIcon } from '../../core/ui/iconByName';
 import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useAction } from '../../core/hooks/useAction';
+import { useMountedRef } from '../../core/hooks/useMountedRef';
 import { useLoad } from '../../core/hooks/useLoad';
 import { PagaAppBar } from './PagaAppBar';
 import { amountError, amountInput, readAmountBs } from './payAmount';
@@ -73,6 +74,7 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
       setConfirm({ request: confirmed, open: true });
     });
 
+  const mounted = useMountedRef();
   // One payment per confirmation: the guard is held from the first tap on "Continuar"
   // through the sheet and the payment, so a second tap opens no second sheet.
   const submit = useAction(
@@ -88,7 +90,7 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
         amountBs,
         bcvRate: rate.bcvUsdToBs,
       });
-      if (!ok || !submit.isCurrent()) return undefined;
+      if (!ok || !mounted.current) return undefined;
       setPaying(true);
       return (await payments.pay(account, amountBs, provider, user.id, rate.bcvUsdToBs)).id;
     },

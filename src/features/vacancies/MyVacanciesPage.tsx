@@ -26,6 +26,7 @@ import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { StaggeredEntry } from '../../core/brand/StaggeredEntry';
 import { useAction } from '../../core/hooks/useAction';
+import { useMountedRef } from '../../core/hooks/useMountedRef';
 import { useLoad } from '../../core/hooks/useLoad';
 import { VacancyPill } from '../../core/vacancy/VacancyPill';
 import { confirmCancelVacancy } from './confirmCancelVacancy';
@@ -48,9 +49,10 @@ export function MyVacanciesPage() {
   // Back from the applicants or publication page reloads: counts and statuses change there.
   const list = useLoad(() => service.mine(), [service], { reloadOnTop: true });
 
+  const mounted = useMountedRef();
   const cancel = useAction(
     async (v: Vacancy) => {
-      if (!(await confirmCancelVacancy(v.title)) || !cancel.isCurrent()) return false;
+      if (!(await confirmCancelVacancy(v.title)) || !mounted.current) return false;
       try {
         await service.cancel(v.id);
         showSnackbar('Publicación cancelada');

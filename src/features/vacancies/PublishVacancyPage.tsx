@@ -53,6 +53,7 @@ import { ChoiceChip } from '../../core/ui/ChoiceChip';
 import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useAction } from '../../core/hooks/useAction';
+import { useMountedRef } from '../../core/hooks/useMountedRef';
 import {
   clampDay,
   compareDays,
@@ -114,6 +115,7 @@ export function PublishVacancyPage() {
     rateValue !== undefined;
   const hours = shiftHours(start, end);
 
+  const mounted = useMountedRef();
   // One reading at a time: a second tap while the write view fades out does nothing.
   const analysis = useAction(
     async () => {
@@ -123,15 +125,15 @@ export function PublishVacancyPage() {
       setRevealed(0);
       setParsed(undefined);
       const answer = await service.parse(text);
-      if (!analysis.isCurrent()) return;
+      if (!mounted.current) return;
       setParsed(answer);
       for (let n = 1; n <= REVEAL_STEPS; n++) {
         await sleep(REVEAL_STEP_MS);
-        if (!analysis.isCurrent()) return;
+        if (!mounted.current) return;
         setRevealed(n);
       }
       await sleep(REVEAL_END_MS);
-      if (!analysis.isCurrent()) return;
+      if (!mounted.current) return;
       const r = reviewFrom(answer, todayDay());
       setTitle(r.title);
       setDate(r.date);

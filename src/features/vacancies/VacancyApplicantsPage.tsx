@@ -30,6 +30,7 @@ import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { StaggeredEntry } from '../../core/brand/StaggeredEntry';
 import { useAction } from '../../core/hooks/useAction';
+import { useMountedRef } from '../../core/hooks/useMountedRef';
 import { useLoad } from '../../core/hooks/useLoad';
 import { applicationStatusLabels } from './applicationStatusLabels';
 import { ApplicantAvatar, CheckStrip, ScoreRing, scoreVerdict, ScreeningChecklist, SummaryBox } from './screening';
@@ -88,9 +89,10 @@ export function VacancyApplicantsPage({ id }: { id: string }) {
     if (r.confirmed && act.isCurrent()) await act.run(() => service.close(id));
   };
 
+  const mounted = useMountedRef();
   const cancel = useAction(
     async (v: Vacancy) => {
-      if (!(await confirmCancelVacancy(v.title)) || !cancel.isCurrent()) return false;
+      if (!(await confirmCancelVacancy(v.title)) || !mounted.current) return false;
       try {
         await service.cancel(v.id);
       } catch (e) {

@@ -320,17 +320,18 @@ export function ApplicantAvatar({
   radius: number;
   bytes?: Blob;
 }) {
-  const [picked, setPicked] = useState<string | undefined>(undefined);
+  // The picked bytes' address, for as long as those bytes are shown.
+  const [picked, setPicked] = useState<{ bytes: Blob; url: string } | undefined>(undefined);
   useEffect(() => {
-    if (!bytes) {
-      setPicked(undefined);
-      return;
-    }
+    if (!bytes) return;
     const url = URL.createObjectURL(bytes);
-    setPicked(url);
+    // The address lives as long as this effect, which revokes it; made during render it would leak.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setPicked({ bytes, url });
     return () => URL.revokeObjectURL(url);
   }, [bytes]);
-  const src = bytes ? picked : profile.photoUrl !== undefined ? uploadUrl(profile.photoUrl) : undefined;
+  const pickedUrl = picked && picked.bytes === bytes ? picked.url : undefined;
+  const src = bytes ? pickedUrl : profile.photoUrl !== undefined ? uploadUrl(profile.photoUrl) : undefined;
   const size = 2 * radius;
   return (
     <Avatar

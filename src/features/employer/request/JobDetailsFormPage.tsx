@@ -122,11 +122,7 @@ export function JobDetailsFormPage({ flow }: { flow: JobRequestFlow }) {
         </Box>
         <Box sx={{ height: 20 }} />
         <FieldTitle>¿Cuándo?</FieldTitle>
-        <ChoiceChips
-          options={JOB_WHEN}
-          value={draft.when}
-          onPick={(v) => flow.dispatch({ type: 'when', when: v })}
-        />
+        <ChoiceChips options={JOB_WHEN} value={draft.when} onPick={(v) => flow.dispatch({ type: 'when', when: v })} />
       </Box>
       <BottomActionBar>
         <Button variant="contained" fullWidth onClick={proceed}>
