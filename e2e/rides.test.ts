@@ -91,8 +91,8 @@ test('the employer requests a ride with a stop, the demo driver carries it out, 
   const moto = page.getByRole('radio', { name: 'Moto' });
   const carro = page.getByRole('radio', { name: 'Carro' });
   const carroFare = estimateFareUsd(VehicleType.carro, minutes, km);
-  await expect(moto).toContainText(`$ ${estimateFareUsd(VehicleType.moto, minutes, km).toFixed(2)} ref.`);
-  await expect(carro).toContainText(`$ ${carroFare.toFixed(2)} ref.`);
+  await expect(moto).toContainText(`$ ${estimateFareUsd(VehicleType.moto, minutes, km).toFixed(2).replace('.', ',')} ref.`);
+  await expect(carro).toContainText(`$ ${carroFare.toFixed(2).replace('.', ',')} ref.`);
   await expect(carro).toContainText(/≈ [\d.]+,\d\d\u00A0Bs/);
   await expect(moto).toHaveAttribute('aria-checked', 'true');
   await carro.click();
@@ -101,7 +101,7 @@ test('the employer requests a ride with a stop, the demo driver carries it out, 
   await page.getByRole('button', { name: 'Continuar →' }).click();
   await expect(page.getByRole('heading', { name: 'Cómo quieres pagar' })).toBeVisible();
   await expect(
-    page.getByTestId('page-/rides/request/payment').getByText(`$ ${carroFare.toFixed(2)} ref.`),
+    page.getByTestId('page-/rides/request/payment').getByText(`$ ${carroFare.toFixed(2).replace('.', ',')} ref.`),
   ).toBeVisible();
   await page.getByRole('radio', { name: 'Pagar a la plataforma' }).click();
   await page.screenshot({ path: 'test-results/rides-payment-method.png' });
@@ -115,7 +115,7 @@ test('the employer requests a ride with a stop, the demo driver carries it out, 
   await expect(page).toHaveURL(new RegExp(`/rides/${rideId}/tracking$`), { timeout: 15_000 });
   const card = page.getByTestId('ride-status-card');
   await expect(card).toContainText('Conductor asignado');
-  await expect(card).toContainText(`Carro · $ ${carroFare.toFixed(2)} ref.`);
+  await expect(card).toContainText(`Carro · $ ${carroFare.toFixed(2).replace('.', ',')} ref.`);
   await expect(routeLine(page, `/rides/${rideId}/tracking`)).toHaveCount(1);
   await page.screenshot({ path: 'test-results/rides-tracking.png' });
 

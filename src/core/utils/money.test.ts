@@ -13,7 +13,7 @@ describe('money texts', () => {
 
   it('writes the reference forms', () => {
     expect(usdRefWhole(49.5)).toBe('$ 50 ref.');
-    expect(usdRefFixed(4.7)).toBe('$ 4.70 ref.');
+    expect(usdRefFixed(4.7)).toBe('$ 4,70 ref.');
     expect(usdCompact(24)).toBe('$24');
     expect(usdCompact(24.5)).toBe('$24.50');
     expect(usdWhole(24.5)).toBe('$25');

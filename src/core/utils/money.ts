@@ -1,4 +1,5 @@
 // The dollar texts of the hiring and ride screens, written the same way on every page.
+import { formatDecimal } from './format';
 
 /** Rounds to the nearest integer with halves away from zero (`Math.round(-2.5)` gives -2). */
 export function roundHalfAwayFromZero(x: number): number {
@@ -15,9 +16,9 @@ export function usdWhole(amountUsd: number): string {
   return `$${roundHalfAwayFromZero(amountUsd)}`;
 }
 
-/** "$ 4.70 ref.": a dollar reference with two decimals (fares). */
+/** "$ 4,70 ref.": a dollar reference with cents, written with a decimal comma (fares). */
 export function usdRefFixed(amountUsd: number): string {
-  return `$ ${amountUsd.toFixed(2)} ref.`;
+  return `$ ${formatDecimal(amountUsd)} ref.`;
 }
 
 /** "$24" or "$24.50": two decimals only when there is a fractional part. */

@@ -8,7 +8,7 @@ export const MAX_RIDE_STOPS = 5;
 /** What the three request screens build together; passed on by reference. */
 export class DraftRideRequest {
   pickup: MapPoint | undefined = undefined;
-  /** The pickup's address as sent: "Ubicación actual", a found place, or none for a tapped point. */
+  /** The pickup's label: "Ubicación actual" (sent as no address), a found place, or none for a tapped point. */
   pickupLabel: string | undefined = undefined;
   dropoff: MapPoint | undefined = undefined;
   /** A found place's name; none after a map tap. */
@@ -27,3 +27,6 @@ export class DraftRideRequest {
     this.etaMinutes = undefined;
   }
 }
+
+/** The pickup's label for the device position; never sent as an address. */
+export const CURRENT_POSITION_LABEL = 'Ubicación actual';

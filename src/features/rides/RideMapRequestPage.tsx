@@ -21,7 +21,7 @@ import { BrandLoader } from '../../core/brand/BrandLoader';
 import { useLoad } from '../../core/hooks/useLoad';
 import { useService } from '../../core/hooks/ServiceScope';
 import { DestinationSearchSheet, type PlacePick } from './DestinationSearchSheet';
-import { DraftRideRequest, MAX_RIDE_STOPS } from './DraftRideRequest';
+import { CURRENT_POSITION_LABEL, DraftRideRequest, MAX_RIDE_STOPS } from './DraftRideRequest';
 import { PICKUP_PIN, RideMap } from './RideMap';
 import { RoutePlanner } from './RoutePlanner';
 import { formatKm } from './rideTexts';
@@ -74,7 +74,7 @@ export function RideMapRequestPage() {
     onData: (p) => {
       if (p) {
         draft.pickup = p;
-        draft.pickupLabel = 'Ubicación actual';
+        draft.pickupLabel = CURRENT_POSITION_LABEL;
         setCenter(p);
         setLocated(true);
       } else {

@@ -10,11 +10,13 @@ import { AppColors } from '../../core/theme/AppColors';
 import { usdRefFixed } from '../../core/utils/money';
 import { useAction } from '../../core/hooks/useAction';
 import { useService } from '../../core/hooks/ServiceScope';
+import { showSnackbar } from '../../core/ui/SnackbarHost';
 import type { DraftRideRequest } from './DraftRideRequest';
 import { draftPayload } from './draftRide';
+import { openRide } from './openRide';
 import { RideAppBar } from './RideAppBar';
 import { RideOptionCard } from './RideOptionCard';
-import { paymentOptions, vehicleTexts } from './rideTexts';
+import { LIVE_RIDE_MESSAGE, paymentOptions, vehicleTexts } from './rideTexts';
 
 /** The payment method, then the request itself. */
 export function RidePaymentMethodPage({ draft }: { draft: DraftRideRequest }) {
@@ -28,7 +30,10 @@ export function RidePaymentMethodPage({ draft }: { draft: DraftRideRequest }) {
       return rides.requestRide(draftPayload(draft));
     },
     {
-      onSuccess: (ride) => nav.replace(paths.rideSearching(ride.id)),
+      onSuccess: ({ ride, underWay }) => {
+        if (underWay) showSnackbar(LIVE_RIDE_MESSAGE);
+        openRide(nav, ride);
+      },
       onError: (e) => setError(apiErrorMessage(e, 'No se pudo solicitar el viaje')),
     },
   );

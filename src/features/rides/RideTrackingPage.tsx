@@ -31,7 +31,8 @@ export function RideTrackingPage({ id }: { id: string }) {
   const poll = useRidePoll(id, POLL_MS, gate, (answer) => {
     // `ride` is the answer before this one: the poll reads the callback of the latest render.
     if (answer.status === RideStatus.driverArrived && ride?.status !== RideStatus.driverArrived) {
-      showSnackbar('¡Tu conductor ha llegado!', { color: AppColors.primary, durationMs: 4000 });
+      // At the top: the status card fills the foot of the page.
+      showSnackbar('¡Tu conductor ha llegado!', { color: AppColors.primary, durationMs: 4000, atTop: true });
     }
     setRide(answer);
     // Asked again on later polls until one arrives.
