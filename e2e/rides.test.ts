@@ -91,7 +91,9 @@ test('the employer requests a ride with a stop, the demo driver carries it out, 
   const moto = page.getByRole('radio', { name: 'Moto' });
   const carro = page.getByRole('radio', { name: 'Carro' });
   const carroFare = estimateFareUsd(VehicleType.carro, minutes, km);
-  await expect(moto).toContainText(`$ ${estimateFareUsd(VehicleType.moto, minutes, km).toFixed(2).replace('.', ',')} ref.`);
+  await expect(moto).toContainText(
+    `$ ${estimateFareUsd(VehicleType.moto, minutes, km).toFixed(2).replace('.', ',')} ref.`,
+  );
   await expect(carro).toContainText(`$ ${carroFare.toFixed(2).replace('.', ',')} ref.`);
   await expect(carro).toContainText(/≈ [\d.]+,\d\d\u00A0Bs/);
   await expect(moto).toHaveAttribute('aria-checked', 'true');
