@@ -64,7 +64,7 @@ export function DayPickerDialog({
   );
 }
 
-/** Picks a time of day, as minutes after midnight. */
+/** Picks a time of day, as minutes after midnight, on a 12-hour clock. */
 export function TimePickerDialog({
   open,
   initialMinutes,
@@ -81,6 +81,8 @@ export function TimePickerDialog({
       {open && (
         <Pickers>
           <StaticTimePicker
+            // The 12-hour form every other time in the app is written in.
+            ampm
             defaultValue={dayjs().startOf('day').add(initialMinutes, 'minute')}
             onAccept={(v) => {
               if (v) onPick(v.hour() * 60 + v.minute());

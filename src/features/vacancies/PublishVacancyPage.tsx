@@ -56,10 +56,15 @@ import { useAction } from '../../core/hooks/useAction';
 import {
   clampDay,
   compareDays,
+  exampleRequests,
   hoursText,
   instantOfDay,
+  isEmptyShift,
   lastPickableDay,
+  NOTE_EMPTY_SHIFT,
   parseRate,
+  REQUEST_COUNTER_FROM,
+  REQUEST_MAX_CHARS,
   REQUIREMENT_MAX_CHARS,
   reviewFrom,
   shiftHours,
@@ -69,11 +74,6 @@ import {
 
 type Stage = 'write' | 'analyzing' | 'review';
 
-const EXAMPLES = [
-  'Necesito un barista para el 25/11/2026 de 10am a 5pm a $25 la hora',
-  'Busco un mesero en Chacao mañana de 6pm a 11pm, $8 por hora, con experiencia',
-  'Necesito un repartidor con moto el 02/12/2026 de 9am a 3pm $6 la hora',
-];
 const REVEAL_STEPS = 5;
 const REVEAL_STEP_MS = 380;
 const REVEAL_END_MS = 450;
@@ -106,12 +106,15 @@ export function PublishVacancyPage() {
   const today = todayDay();
   // A day that has passed since it was chosen (the page left open overnight) counts as none.
   const validDate = date && compareDays(date, today) >= 0 ? date : undefined;
+  const emptyShift = isEmptyShift(start, end);
   const canPublish =
     title.trim() !== '' &&
     validDate !== undefined &&
     start !== undefined &&
     end !== undefined &&
+    !emptyShift &&
     rateValue !== undefined;
+  const examples = exampleRequests(today);
   const hours = shiftHours(start, end);
 
   // One reading at a time: a second tap while the write view fades out does nothing.
@@ -183,8 +186,8 @@ export function PublishVacancyPage() {
 
   const addRequirement = () => {
     const r = typedRequirement(newRequirement);
-    if (!r) return;
-    setRequirements((list) => [...list, r]);
+    // Blanks alone are no requirement: the field is cleared all the same.
+    if (r) setRequirements((list) => [...list, r]);
     setNewRequirement('');
   };
 
@@ -220,14 +223,24 @@ export function PublishVacancyPage() {
             maxRows={7}
             value={text}
             onChange={(e) => setText(e.target.value)}
-            placeholder="Ej. Necesito un barista para el 25/11/2026 de 10am a 5pm a $25 la hora"
-            inputProps={{ 'aria-label': 'Tu solicitud', autoCapitalize: 'sentences', maxLength: 2000 }}
+            placeholder={`Ej. ${examples[0]}`}
+            inputProps={{ 'aria-label': 'Tu solicitud', autoCapitalize: 'sentences', maxLength: REQUEST_MAX_CHARS }}
           />
+          {text.length >= REQUEST_COUNTER_FROM && (
+            <Typography
+              variant="bodySmall"
+              component="p"
+              data-testid="request-counter"
+              sx={{ m: 0, textAlign: 'right', color: text.length >= REQUEST_MAX_CHARS ? DARK_AMBER : AppColors.muted }}
+            >
+              {`${text.length}/${REQUEST_MAX_CHARS}`}
+            </Typography>
+          )}
         </Box>
         <Typography variant="labelMedium" component="p" sx={{ m: 0, mt: '16px', mb: '8px', color: AppColors.muted }}>
           Prueba con un ejemplo
         </Typography>
-        {EXAMPLES.map((ex) => (
+        {examples.map((ex) => (
           <ButtonBase
             key={ex}
             onClick={() => setText(ex)}
@@ -428,14 +441,23 @@ export function PublishVacancyPage() {
             label="Entrada"
             value={start !== undefined ? formatMinutes(start) : undefined}
             onTap={() => setPicker('start')}
+            trailing={ScheduleRounded}
+            warn={emptyShift}
           />
           <EditTile
             icon={LogoutRounded}
             label="Salida"
             value={end !== undefined ? formatMinutes(end) : undefined}
             onTap={() => setPicker('end')}
+            trailing={ScheduleRounded}
+            warn={emptyShift}
           />
         </Box>
+        {emptyShift && (
+          <Typography variant="bodySmall" component="p" role="alert" sx={{ m: 0, mt: '6px', color: DARK_AMBER }}>
+            {NOTE_EMPTY_SHIFT}
+          </Typography>
+        )}
         <Typography variant="titleSmall" component="h2" sx={{ m: 0, mt: '18px', mb: '8px' }}>
           Pago por hora (USD)
         </Typography>
@@ -622,11 +644,16 @@ function EditTile({
   label,
   value,
   onTap,
+  trailing: Trailing = EditCalendarRounded,
+  warn = false,
 }: {
   icon: SvgIconComponent;
   label: string;
   value: string | undefined;
   onTap: () => void;
+  trailing?: SvgIconComponent;
+  /** Drawn as missing although set (a value that cannot be published). */
+  warn?: boolean;
 }) {
   return (
     <ButtonBase
@@ -643,7 +670,7 @@ function EditTile({
         textAlign: 'left',
         bgcolor: '#FFFFFF',
         borderRadius: '14px',
-        border: value === undefined ? `1.6px solid ${AMBER}` : `1px solid ${AppColors.outline}`,
+        border: value === undefined || warn ? `1.6px solid ${AMBER}` : `1px solid ${AppColors.outline}`,
         p: '10px',
       }}
     >
@@ -666,7 +693,7 @@ function EditTile({
           {value ?? 'Elegir'}
         </Typography>
       </Box>
-      <EditCalendarRounded sx={{ color: AppColors.faint, fontSize: 20 }} />
+      <Trailing sx={{ color: AppColors.faint, fontSize: 20 }} />
     </ButtonBase>
   );
 }
