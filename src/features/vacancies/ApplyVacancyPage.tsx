@@ -31,7 +31,7 @@ import {
   type Application,
   type ScreeningResult,
 } from '../../core/models/Application';
-import type { Vacancy } from '../../core/models/Vacancy';
+import { VacancyStatus, type Vacancy } from '../../core/models/Vacancy';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { apiErrorMessage } from '../../core/services/ApiClient';
@@ -70,6 +70,18 @@ export function improvementTip(result: ScreeningResult): string | undefined {
   const weak = result.checks.filter((c) => c.status === CheckStatus.warning || c.status === CheckStatus.failed);
   if (weak.length === 0) return undefined;
   return `Puedes mejorar tu ajuste: ${weak.map((c) => c.displayMeta.label.toLowerCase()).join(', ')}.`;
+}
+
+/** What the profile still lacks before it can be analysed, first things first; none when complete. */
+export function missingForAnalysis(
+  hasPhoto: boolean,
+  experience: string,
+  zone: string | undefined,
+): string | undefined {
+  if (!hasPhoto) return 'Agrega tu foto para continuar';
+  if (experience.trim() === '') return 'Cuéntanos tu experiencia para continuar';
+  if (zone === undefined) return 'Elige tu municipio para continuar';
+  return undefined;
 }
 
 interface SavedProfile {
@@ -163,7 +175,7 @@ export function ApplyVacancyPage({ id }: { id: string }) {
         setSaved(asLoaded);
         setExperience(p.experience);
         setStage('profile');
-        if (p.isComplete && !detail.myApplication) {
+        if (p.isComplete && !detail.myApplication && detail.vacancy.status === VacancyStatus.open) {
           setAutoStarted(true);
           analyze();
         }
@@ -171,6 +183,23 @@ export function ApplyVacancyPage({ id }: { id: string }) {
     },
   );
   const error = loaded.error !== undefined ? apiErrorMessage(loaded.error, 'No se pudo cargar la chamba.') : undefined;
+
+  // The result on screen was screened with the availability shown: a change screens again,
+  // so that what is sent scores as what was seen.
+  const rescreen = useAction(
+    async (to: boolean) => {
+      if (!vacancy) return undefined;
+      setAvailable(to);
+      return service.screen(vacancy.id, to);
+    },
+    {
+      onSuccess: (screened) => screened && setResult(screened),
+      onError: (_e, to) => {
+        setAvailable(!to);
+        showSnackbar('No se pudo analizar tu perfil. Intenta de nuevo.');
+      },
+    },
+  );
 
   const send = useAction(
     async () => {
@@ -205,8 +234,8 @@ export function ApplyVacancyPage({ id }: { id: string }) {
     );
   }
 
-  const canAnalyze =
-    (picked !== undefined || profile.photoUrl !== undefined) && experience.trim() !== '' && profile.zone !== undefined;
+  const missing = missingForAnalysis(picked !== undefined || profile.photoUrl !== undefined, experience, profile.zone);
+  const closed = vacancy.status !== VacancyStatus.open;
   const availabilitySwitch = (
     <Box
       sx={{
@@ -230,7 +259,8 @@ export function ApplyVacancyPage({ id }: { id: string }) {
       </Box>
       <Switch
         checked={available}
-        onChange={(_e, v) => setAvailable(v)}
+        disabled={rescreen.busy}
+        onChange={(_e, v) => (stage === 'result' ? void rescreen.run(v) : setAvailable(v))}
         slotProps={{ input: { 'aria-label': `Puedo el ${formatDateLong(vacancy.date)}` } }}
       />
     </Box>
@@ -242,6 +272,21 @@ export function ApplyVacancyPage({ id }: { id: string }) {
     view = (
       <Box>
         <AppliedBanner application={mine} />
+        <Box sx={{ height: 20 }} />
+        <BrandPillButton label="Ver más chambas" icon={SearchRounded} onPressed={() => nav.go(paths.vacanciesFeed)} />
+      </Box>
+    );
+  } else if (closed && (stage === 'profile' || stage === 'loading')) {
+    view = (
+      <Box>
+        <Typography
+          variant="bodyLarge"
+          component="p"
+          data-testid="closed-note"
+          sx={{ m: 0, mt: '24px', textAlign: 'center', color: AppColors.muted }}
+        >
+          Esta chamba ya está cerrada
+        </Typography>
         <Box sx={{ height: 20 }} />
         <BrandPillButton label="Ver más chambas" icon={SearchRounded} onPressed={() => nav.go(paths.vacanciesFeed)} />
       </Box>
@@ -324,8 +369,18 @@ export function ApplyVacancyPage({ id }: { id: string }) {
         <BrandPillButton
           label="Analizar mi perfil con IA"
           icon={AutoAwesomeRounded}
-          onPressed={canAnalyze ? analyze : null}
+          onPressed={missing === undefined ? analyze : null}
         />
+        {missing !== undefined && (
+          <Typography
+            variant="bodySmall"
+            component="p"
+            data-testid="analysis-missing"
+            sx={{ m: 0, mt: '8px', textAlign: 'center', color: '#9A6A00' }}
+          >
+            {missing}
+          </Typography>
+        )}
       </Box>
     );
   } else if (stage === 'analyzing') {
@@ -422,7 +477,7 @@ export function ApplyVacancyPage({ id }: { id: string }) {
           label="Enviar postulación"
           icon={SendRounded}
           loading={send.busy}
-          onPressed={() => void send.run()}
+          onPressed={rescreen.busy ? null : () => void send.run()}
         />
         <Box sx={{ textAlign: 'center', mt: '8px' }}>
           <Button variant="text" startIcon={<EditRounded />} disabled={send.busy} onClick={() => setStage('profile')}>
