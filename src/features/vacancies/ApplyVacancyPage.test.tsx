@@ -8,7 +8,8 @@ import { VacanciesService } from '../../core/services/VacanciesService';
 import { apiError } from '../../test/apiError';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { makeApplication, makeVacancy } from '../../test/vacancyFixtures';
-import { ApplyVacancyPage, improvementTip, revealProgress } from './ApplyVacancyPage';
+import { ApplyVacancyPage } from './ApplyVacancyPage';
+import { improvementTip, revealProgress } from './apply/applyProgress';
 
 const twoChecks = new ScreeningResult(
   [
