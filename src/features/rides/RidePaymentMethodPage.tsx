@@ -9,9 +9,10 @@ import { RidesService } from '../../core/services/RidesService';
 import { AppColors } from '../../core/theme/AppColors';
 import { usdRefFixed } from '../../core/utils/money';
 import { useAction } from '../../core/hooks/useAction';
+import { useFlow } from '../../core/hooks/useFlow';
 import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
-import type { DraftRideRequest } from './DraftRideRequest';
+import type { RideRequestFlow } from './DraftRideRequest';
 import { draftPayload } from './draftRide';
 import { openRide } from './openRide';
 import { RideAppBar } from './RideAppBar';
@@ -19,15 +20,15 @@ import { RideOptionCard } from './RideOptionCard';
 import { LIVE_RIDE_MESSAGE, paymentOptions, vehicleTexts } from './rideTexts';
 
 /** The payment method, then the request itself. */
-export function RidePaymentMethodPage({ draft }: { draft: DraftRideRequest }) {
+export function RidePaymentMethodPage({ flow }: { flow: RideRequestFlow }) {
   const nav = useNavigator();
   const rides = useService(RidesService);
-  const [, setVersion] = useState(0);
+  const draft = useFlow(flow);
   const [error, setError] = useState<string | undefined>(undefined);
   const request = useAction(
     async () => {
       setError(undefined);
-      return rides.requestRide(draftPayload(draft));
+      return rides.requestRide(draftPayload(flow.state));
     },
     {
       onSuccess: ({ ride, underWay }) => {
@@ -68,10 +69,7 @@ export function RidePaymentMethodPage({ draft }: { draft: DraftRideRequest }) {
               selected={selected}
               // The request on its way carries the method chosen before it.
               disabled={request.busy}
-              onTap={() => {
-                draft.paymentMethod = o.method;
-                setVersion((v) => v + 1);
-              }}
+              onTap={() => flow.dispatch({ type: 'payment', paymentMethod: o.method })}
             >
               <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, width: '100%' }}>
                 <Icon sx={{ color: AppColors.deepGreen }} />

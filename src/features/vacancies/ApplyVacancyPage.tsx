@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { motion } from 'motion/react';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { ApplicantProfile, Application, ScreeningResult } from '../../core/models/Application';
 import { VacancyStatus, type Vacancy } from '../../core/models/Vacancy';
 import { useNavigator } from '../../core/router/context';
@@ -16,6 +16,7 @@ import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useAction } from '../../core/hooks/useAction';
 import { useLoad } from '../../core/hooks/useLoad';
+import { useMountedRef } from '../../core/hooks/useMountedRef';
 import { useReveal } from '../../core/hooks/useReveal';
 import { ApplyAnalysisView } from './apply/ApplyAnalysisView';
 import { ApplyProfileForm } from './apply/ApplyProfileForm';
@@ -45,6 +46,7 @@ export function ApplyVacancyPage({ id }: { id: string }) {
   const auth = useService(AuthService);
   const back = useBackOr(paths.vacancyDetail(id));
   const reveal = useReveal();
+  const mounted = useMountedRef();
 
   const [stage, setStage] = useState<Stage>('loading');
   const [vacancy, setVacancy] = useState<Vacancy | undefined>();
@@ -60,7 +62,9 @@ export function ApplyVacancyPage({ id }: { id: string }) {
   const [saved, setSaved] = useState<SavedProfile | undefined>();
   // What the analysis reads, kept current between its awaits.
   const live = useRef({ vacancy, profile, saved, experience, picked, available });
-  live.current = { vacancy, profile, saved, experience, picked, available };
+  useLayoutEffect(() => {
+    live.current = { vacancy, profile, saved, experience, picked, available };
+  });
 
   const user = auth.user;
   const userName = `${user?.firstName ?? ''} ${user?.lastName ?? ''}`.trim();
@@ -76,13 +80,13 @@ export function ApplyVacancyPage({ id }: { id: string }) {
       const experienceNow = live.current.experience.trim();
       if (photo || experienceNow !== s.experience || p.zone !== s.zone) {
         const stored = await service.saveProfile(experienceNow, p.applicantName, photo, p.zone ?? '');
-        if (!analysis.isCurrent()) return;
+        if (!mounted.current) return;
         setProfile(stored);
         setSaved({ experience: experienceNow, zone: p.zone });
         setPicked(undefined);
       }
       const screened = await service.screen(v.id, live.current.available);
-      if (!analysis.isCurrent()) return;
+      if (!mounted.current) return;
       setResult(screened);
       if (await reveal.run({ steps: screened.checks.length, stepMs: REVEAL_STEP_MS, endMs: REVEAL_END_MS })) {
         setStage('result');

@@ -11,6 +11,7 @@ import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
 import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useAction } from '../../core/hooks/useAction';
+import { useMountedRef } from '../../core/hooks/useMountedRef';
 import { useReveal } from '../../core/hooks/useReveal';
 import { apiErrorMessage } from '../../core/services/ApiClient';
 import {
@@ -49,6 +50,7 @@ export function PublishVacancyPage() {
   const service = useService(VacanciesService);
   const back = useBackOr(paths.myVacancies);
   const reveal = useReveal();
+  const mounted = useMountedRef();
 
   const [stage, setStage] = useState<Stage>('write');
   const [text, setText] = useState('');
@@ -76,7 +78,7 @@ export function PublishVacancyPage() {
       reveal.reset();
       setParsed(undefined);
       const answer = await service.parse(text);
-      if (!analysis.isCurrent()) return;
+      if (!mounted.current) return;
       setParsed(answer);
       if (!(await reveal.run(REVEAL))) return;
       setReview(reviewFrom(answer, todayDay()));
