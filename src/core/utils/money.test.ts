@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { roundHalfAwayFromZero, usdCompact, usdRefFixed, usdRefWhole, usdWhole } from './money';
+import { roundHalfAwayFromZero, usdCompact, usdRefCents, usdRefFixed, usdRefWhole, usdWhole } from './money';
 
 describe('money texts', () => {
   it.each([
@@ -13,7 +13,9 @@ describe('money texts', () => {
 
   it('writes the reference forms', () => {
     expect(usdRefWhole(49.5)).toBe('$ 50 ref.');
-    expect(usdRefFixed(4.7)).toBe('$ 4,70 ref.');
+    expect(usdRefFixed(4.7)).toBe('$ 4.70 ref.');
+    expect(usdRefCents(4.7)).toBe('$ 4,70 ref.');
+    expect(usdRefCents(1234.5)).toBe('$ 1234,50 ref.');
     expect(usdCompact(24)).toBe('$24');
     expect(usdCompact(24.5)).toBe('$24.50');
     expect(usdWhole(24.5)).toBe('$25');

@@ -1,5 +1,4 @@
 // The dollar texts of the hiring and ride screens, written the same way on every page.
-import { formatDecimal } from './format';
 
 /** Rounds to the nearest integer with halves away from zero (`Math.round(-2.5)` gives -2). */
 export function roundHalfAwayFromZero(x: number): number {
@@ -16,9 +15,16 @@ export function usdWhole(amountUsd: number): string {
   return `$${roundHalfAwayFromZero(amountUsd)}`;
 }
 
-/** "$ 4,70 ref.": a dollar reference with cents, written with a decimal comma (fares). */
+/** "$ 4.70 ref.": a dollar reference with two decimals. */
 export function usdRefFixed(amountUsd: number): string {
-  return `$ ${formatDecimal(amountUsd)} ref.`;
+  return `$ ${amountUsd.toFixed(2)} ref.`;
+}
+
+/** "$ 4,70 ref.": always two decimals, after a comma and without thousands marks (fares). */
+export function usdRefCents(amountUsd: number): string {
+  const cents = roundHalfAwayFromZero(Number((amountUsd * 100).toPrecision(12)));
+  const abs = Math.abs(cents);
+  return `$ ${cents < 0 ? '-' : ''}${Math.trunc(abs / 100)},${String(abs % 100).padStart(2, '0')} ref.`;
 }
 
 /** "$24" or "$24.50": two decimals only when there is a fractional part. */

@@ -11,7 +11,7 @@ import { settings } from '../../core/settings';
 import { AppColors, withOpacity } from '../../core/theme/AppColors';
 import { readableOn, tintOver } from '../../core/theme/contrast';
 import { formatBs } from '../../core/utils/format';
-import { usdRefFixed } from '../../core/utils/money';
+import { usdRefCents } from '../../core/utils/money';
 import { BrandLoader } from '../../core/brand/BrandLoader';
 import { pickFile } from '../../core/hooks/pickFile';
 import { useAction } from '../../core/hooks/useAction';
@@ -147,7 +147,7 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
         >
           <Box>
             <Typography sx={{ fontSize: 20, fontWeight: 600, color: AppColors.ink }}>
-              {usdRefFixed(ride.fareUsd)}
+              {usdRefCents(ride.fareUsd)}
             </Typography>
             {rate && (
               <Typography data-testid="ride-fare-bs" sx={{ fontSize: 13, color: AppColors.muted }}>
