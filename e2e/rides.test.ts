@@ -142,6 +142,7 @@ test('the employer requests a ride with a stop, the demo driver carries it out, 
   await driver.getByRole('button', { name: 'He llegado al punto de encuentro' }).click();
   await expect(driver.getByRole('button', { name: 'Iniciar viaje' })).toBeVisible();
   await expect(page.getByText('¡Tu conductor ha llegado!')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/rides-arrived.png' });
   await expect(card).toContainText('Conductor esperando');
   await driver.getByRole('button', { name: 'Iniciar viaje' }).click();
   await expect(driver.getByRole('button', { name: 'Completar viaje' })).toBeVisible();
