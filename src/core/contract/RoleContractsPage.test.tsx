@@ -39,12 +39,21 @@ beforeEach(() => {
 });
 
 describe.each(pages)('the %s contracts page', (_name, role, prefix) => {
-  const jobs = [job('a', JobStatus.pending), job('b', JobStatus.paid), job('c/1', JobStatus.inProgress)];
+  const jobs = [
+    job('a', JobStatus.pending),
+    job('b', JobStatus.paid),
+    job('c/1', JobStatus.inProgress),
+    job('d', JobStatus.advancePaid),
+    job('e', JobStatus.awaitingPaymentTerms),
+  ];
 
   it('lists the active jobs first and all of them on "Todos", calling nothing more', async () => {
     const { service } = setup(role, () => Promise.resolve(jobs));
     expect(skeletons()).toBe(3);
     expect(await screen.findByText('Trabajo a')).toBeTruthy();
+    // Jobs waiting for a proposal, a payment or the arrival scan still need someone.
+    expect(screen.getByText('Trabajo d')).toBeTruthy();
+    expect(screen.getByText('Trabajo e')).toBeTruthy();
     expect(screen.queryByText('Trabajo b')).toBeNull();
     fireEvent.click(screen.getByText('Todos'));
     expect(screen.getByText('Trabajo b')).toBeTruthy();
@@ -59,13 +68,12 @@ describe.each(pages)('the %s contracts page', (_name, role, prefix) => {
     expect(nav.push).toHaveBeenCalledWith(`${prefix}c%2F1`);
   });
 
-  it('keeps the placeholders after a failed load; a later pull shows the jobs', async () => {
+  it('says a failed load failed and offers a retry that shows the jobs', async () => {
     const { service } = setup(role, () => Promise.reject(new Error('offline')));
-    await waitFor(() => expect(service.findAll).toHaveBeenCalled());
-    await act(async () => undefined);
-    expect(skeletons()).toBe(3);
+    expect(await screen.findByText('No se pudieron cargar tus contratos')).toBeTruthy();
+    expect(skeletons()).toBe(0);
     service.findAll.mockResolvedValueOnce(jobs);
-    pull();
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByText('Trabajo a')).toBeTruthy();
   });
 

@@ -21,7 +21,7 @@ import { formatContractDayTime } from '../../core/utils/format';
 import { PageAppBar } from '../../core/ui/PageAppBar';
 import { BrandHeadline } from '../../core/brand/BrandHeadline';
 import { BrandRefresh } from '../../core/brand/BrandRefresh';
-import { ContractStatusBadge } from '../../core/contract/ContractStatusBadge';
+import { ContractStatusBadge, jobBadgeProps } from '../../core/contract/ContractStatusBadge';
 import { EmptyState } from '../../core/ui/EmptyState';
 import { Mascot } from '../../core/brand/Mascot';
 import { OfferPriceTag } from '../../core/contract/OfferPriceTag';
@@ -271,7 +271,7 @@ function JobCard({ job, onTap }: { job: Job; onTap: () => void }) {
         <Typography variant="titleSmall" component="span">
           {formatContractDayTime(job.createdAt)}
         </Typography>
-        <ContractStatusBadge status={job.status} />
+        <ContractStatusBadge {...jobBadgeProps(job)} />
       </Box>
       <Typography variant="bodyMedium" sx={{ mt: '6px', ...clamp(2) }}>
         {job.description}

@@ -71,7 +71,7 @@ function ProposalForm({ job }: { job: Job }) {
       return true;
     },
     {
-      errorText: 'No se pudo proponer las condiciones',
+      errorText: 'No se pudieron proponer las condiciones',
       onSuccess: (proposed) => {
         if (!proposed) return;
         // Back to the contract page, which reloads; a second copy of it would leave this form live below.

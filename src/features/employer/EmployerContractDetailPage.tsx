@@ -199,7 +199,11 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
             <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column' }}>
               <ContractSummaryCard
                 job={job}
-                second={{ party: 'Tarvelero ', accepted: job.contractorAccepted, acceptedWord: 'aceptó' }}
+                second={{
+                  accepted: job.contractorAccepted,
+                  acceptedText: 'Tarvelero aceptó',
+                  pendingText: 'Tarvelero pendiente',
+                }}
               />
               <Box sx={{ height: 16 }} />
               {section.message && <WaitingCard message={section.message} icon={section.icon && icons[section.icon]} />}

@@ -134,7 +134,7 @@ export function PaymentTermsPage({ id }: { id: string }) {
         showSnackbar(
           apiErrorMessage(
             e,
-            kind === 'accept' ? 'No se pudo aceptar las condiciones' : 'No se pudo rechazar las condiciones',
+            kind === 'accept' ? 'No se pudieron aceptar las condiciones' : 'No se pudieron rechazar las condiciones',
           ),
         ),
     },

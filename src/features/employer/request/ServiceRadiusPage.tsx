@@ -46,7 +46,7 @@ const ZONE_RADIUS_KM = 4;
 const SEARCH_SECONDS = 6;
 const SHEET_SNAPS = [0.14, 0.3, 0.82] as const;
 const SHEET_INITIAL = 0.3;
-const LOAD_ERROR = 'No se pudo cargar tarveleros. Intenta de nuevo.';
+const LOAD_ERROR = 'No se pudieron cargar los tarveleros. Intenta de nuevo.';
 
 interface View {
   byRadius: boolean;
