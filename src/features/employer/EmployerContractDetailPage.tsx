@@ -1,3 +1,4 @@
+import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
 import AttachMoney from '@mui/icons-material/AttachMoney';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
@@ -32,6 +33,7 @@ import { employerSection, type EmployerAction, type SectionIcon } from './contra
 
 const icons: Record<SectionIcon, SvgIconComponent> = {
   handshake: HandshakeOutlined,
+  bank: AccountBalanceOutlined,
   qr: QrCode2Outlined,
   check: CheckCircleOutlined,
   cancelled: CancelOutlined,
@@ -40,7 +42,8 @@ const icons: Record<SectionIcon, SvgIconComponent> = {
 const STAR_COLOR = AppColors.amber;
 
 /** The terms and arrival rows leave more room under their card than the others. */
-const actionsGap = (icon: SectionIcon | undefined) => (icon === 'handshake' || icon === 'qr' ? '12px' : '8px');
+const actionsGap = (icon: SectionIcon | undefined) =>
+  icon === 'handshake' || icon === 'qr' || icon === 'bank' ? '12px' : '8px';
 
 interface Loaded {
   job: Job;
@@ -167,6 +170,12 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
         return (
           <Button key={a} variant="contained" onClick={() => void nav.push(paths.reviewTerms(id))}>
             Revisar condiciones de pago →
+          </Button>
+        );
+      case 'payAdvance':
+        return (
+          <Button key={a} variant="contained" onClick={() => void nav.push(paths.paymentStatus(id, 'advance'))}>
+            Pagar el adelanto →
           </Button>
         );
       case 'advance':
