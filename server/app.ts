@@ -29,6 +29,7 @@ import activityRoutes from './routes/activity';
 import categoriesRoutes from './routes/categories';
 import contractorsRoutes from './routes/contractors';
 import jobsRoutes from './routes/jobs';
+import paymentTermsRoutes from './routes/paymentTerms';
 import paymentsRoutes from './routes/payments';
 import notificationsRoutes from './routes/notifications';
 import identityRoutes, { hideServedIdentityPhotos } from './routes/identity';
@@ -63,6 +64,7 @@ export const FAMILIES: Family[] = [
   { routes: categoriesRoutes },
   { routes: contractorsRoutes },
   { routes: jobsRoutes, testRoutes: jobTestRoutes },
+  { routes: paymentTermsRoutes },
   { routes: paymentsRoutes },
   { routes: notificationsRoutes },
   { routes: identityRoutes },

@@ -4,35 +4,30 @@ import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDb } from './db';
 import { DEMO_USERS } from './seed';
-import { PASSWORD, makeHarness, type Harness } from './harness.testing';
+import { PASSWORD, seededHarness } from './harness.testing';
 import { MAX_TOKENS_PER_ACCOUNT, TOKEN_IDLE_MS } from './auth';
 import { TOO_MANY_ATTEMPTS } from './loginThrottle';
 
 const EMP = DEMO_USERS.employer;
 const DAY = 24 * 3600_000;
 
-let h: Harness;
-beforeAll(async () => {
-  h = await makeHarness({ loginLimits: { perAccount: 10, perAddress: 25 } });
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  expect((await h.call(null, 'POST', '/__test/reset')).statusCode).toBe(200);
-  h.app.uploads.db.prepare('DELETE FROM tokens').run();
+const h = seededHarness({ loginLimits: { perAccount: 10, perAddress: 25 } });
+beforeEach(() => {
+  h().app.uploads.db.prepare('DELETE FROM tokens').run();
 });
 afterEach(() => {
   vi.useRealTimers();
 });
 
-const db = () => h.app.uploads.db;
+const db = () => h().app.uploads.db;
 const liveTokens = (userId: string) =>
   (db().prepare('SELECT COUNT(*) AS n FROM tokens WHERE user_id = ?').get(userId) as { n: number }).n;
 
 function login(email: string, password = PASSWORD, remoteAddress = '127.0.0.1') {
-  return h.app.inject({ method: 'POST', url: '/api/auth/login', payload: { email, password }, remoteAddress });
+  return h().app.inject({ method: 'POST', url: '/api/auth/login', payload: { email, password }, remoteAddress });
 }
 
 async function tokenOf(email: string): Promise<string> {
@@ -41,7 +36,7 @@ async function tokenOf(email: string): Promise<string> {
   return r.json().accessToken as string;
 }
 
-const me = (token: string) => h.call(token, 'GET', '/api/notifications');
+const me = (token: string) => h().call(token, 'GET', '/api/notifications');
 
 /** Moves every token's last use `ms` into the past. */
 function ageTokens(ms: number) {
@@ -113,7 +108,6 @@ describe('token expiry', () => {
     const dir = mkdtempSync(join(tmpdir(), 'tarvelo-old-'));
     try {
       const old = new Database(join(dir, 'tarvelo.db'));
-      old.pragma(`user_version = ${db().pragma('user_version', { simple: true }) as number}`);
       old.exec(
         "CREATE TABLE tokens (token_hash TEXT PRIMARY KEY, user_id TEXT NOT NULL, created_at TEXT NOT NULL); INSERT INTO tokens VALUES ('h', 'u', '2026-01-02T03:04:05.000Z')",
       );
@@ -160,7 +154,7 @@ describe('login throttling', () => {
 
   it('never counts successful logins, registrations or parallel right answers', async () => {
     for (let i = 0; i < 30; i++) {
-      const r = await h.app.inject({
+      const r = await h().app.inject({
         method: 'POST',
         url: '/api/auth/register/employer',
         payload: {
@@ -189,7 +183,7 @@ describe('login throttling', () => {
   it('forgets the counts on a reset of the test control', async () => {
     for (let i = 0; i < 10; i++) await login(EMP.email, 'equivocada1');
     expect((await login(EMP.email)).statusCode).toBe(429);
-    await h.call(null, 'POST', '/__test/reset');
+    await h().call(null, 'POST', '/__test/reset');
     expect((await login(EMP.email)).statusCode).toBe(200);
   });
 });

@@ -1,5 +1,6 @@
 // Vacancy, application and applicant-profile tables and their wire forms.
 import type { Database } from 'better-sqlite3';
+import { insertRow } from './db';
 import type { Requirement, ScreeningCheck } from './screening';
 
 /** `cancelled` never reaches the wire: a cancelled vacancy answers as missing. */
@@ -100,13 +101,8 @@ export interface ProfileRow {
   updated_at: string;
 }
 
-function insert(db: Database, table: string, row: object): void {
-  const cols = Object.keys(row);
-  db.prepare(`INSERT INTO ${table} (${cols.join(',')}) VALUES (${cols.map((c) => `@${c}`).join(',')})`).run(row);
-}
-
 export function insertVacancy(db: Database, row: VacancyRow): void {
-  insert(db, 'vacancies', row);
+  insertRow(db, 'vacancies', row);
 }
 
 /** A vacancy that was not cancelled. */
@@ -142,7 +138,7 @@ export function moveVacancy(
 }
 
 export function insertApplication(db: Database, row: ApplicationRow): void {
-  insert(db, 'vacancy_applications', row);
+  insertRow(db, 'vacancy_applications', row);
 }
 
 export function findApplication(db: Database, id: string): ApplicationRow | undefined {
