@@ -1,7 +1,6 @@
 // /api/jobs: the hiring life cycle. The server decides every status: each action
 // runs in one transaction and moves the job with a conditional update on the
 // status it was read in, so two racing actions cannot both succeed.
-import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { requireRole, requireUser } from '../auth';
 import { tx } from '../db';
@@ -41,7 +40,10 @@ import {
 } from '../jobsDb';
 import {
   MAX_PRICE_USD,
+  arrivalCodeHash,
+  finalAfter,
   isContractorOf,
+  newArrivalCode,
   isEmployerOf,
   otherParty,
   requireContractorOf,
@@ -58,10 +60,6 @@ export const QR_TTL_MS = 10 * 60 * 1000;
 /** Jobs one employer may have before they are finished (or rejected, or cancelled). */
 export const MAX_UNFINISHED_JOBS = 200;
 const UNFINISHED: readonly JobStatus[] = ['open', 'pending', 'awaiting_payment_terms', 'in_progress', 'advance_paid'];
-
-function hashQr(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
-}
 
 /** `reason` of a reject or cancel body: a text, null or absent; blank counts as none. */
 function readReason(b: Body): string | null {
@@ -240,9 +238,9 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
       const job = visibleJob(db, id, me);
       requireContractorOf(job, me);
       if (job.status !== 'advance_paid') wrongStatus(job, 'generar el QR de llegada');
-      const token = randomBytes(24).toString('base64url');
+      const token = newArrivalCode();
       const expiresAt = new Date(Date.now() + QR_TTL_MS).toISOString();
-      replaceQr(db, id, hashQr(token), expiresAt);
+      replaceQr(db, id, arrivalCodeHash(token), expiresAt);
       return { qrToken: token, expiresAt };
     });
   });
@@ -255,7 +253,12 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
       const job = visibleJob(db, id, me);
       requireEmployerOf(job, me);
       if (job.status !== 'advance_paid') wrongStatus(job, 'confirmar la llegada');
-      if (!useQr(db, id, hashQr(qrToken)))
+      // The work does not start on money that is being looked into.
+      if (findEvent(db, id, 'advance')?.status === 'disputed')
+        throw conflict(
+          'No se puede iniciar el trabajo mientras el adelanto está en disputa. Un asesor de Tarvelo está revisando el caso.',
+        );
+      if (!useQr(db, id, arrivalCodeHash(qrToken)))
         throw badRequest('El código QR no es válido o ya venció. Pide al tarvelero que genere uno nuevo.');
       if (!moveJob(db, id, 'advance_paid', 'in_progress', { started_at: nowIso() }))
         wrongStatus(job, 'confirmar la llegada');
@@ -313,8 +316,13 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
       const terms = findTerms(db, id);
       if (terms?.split_advance === 1 && !findEvent(db, id, 'final')) {
         const advance = findEvent(db, id, 'advance');
-        const amount = cents(terms.total_usd - (advance?.amount_usd ?? cents(terms.total_usd / 2)));
-        insertPendingEvent(db, id, 'final', amount, ctx.settings.exchangeRate.rate);
+        insertPendingEvent(
+          db,
+          id,
+          'final',
+          finalAfter(terms.total_usd, advance?.amount_usd),
+          ctx.settings.exchangeRate.rate,
+        );
       }
       notify(
         db,
