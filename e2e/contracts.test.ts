@@ -23,7 +23,7 @@ async function login(api: APIRequestContext, email: string): Promise<StoredLogin
 }
 
 /** The employer's browser: a fake back camera that plays `video`, allowed without asking. */
-async function employerBrowser(video: string, baseURL: string, l: StoredLogin) {
+async function employerBrowser(video: string, baseURL: string, l: StoredLogin, allow: RegExp[]) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -69,7 +69,7 @@ async function employerBrowser(video: string, baseURL: string, l: StoredLogin) {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
+    if (m.type() === 'error' && !allow.some((re) => re.test(m.text()))) errors.push(`console error: ${m.text()}`);
   });
   return { browser, page, errors };
 }
@@ -154,8 +154,8 @@ const it = test.extend<{ boss: StoredLogin; cameraVideo: string; emp: Page }>({
     await use(video);
     rmSync(dir, { recursive: true, force: true });
   },
-  emp: async ({ baseURL, boss, cameraVideo }, use) => {
-    const { browser, page, errors } = await employerBrowser(cameraVideo, baseURL!, boss);
+  emp: async ({ baseURL, boss, cameraVideo, consoleAllow }, use) => {
+    const { browser, page, errors } = await employerBrowser(cameraVideo, baseURL!, boss, consoleAllow);
     await use(page);
     await browser.close();
     expect(errors, 'no page or console errors for the employer').toEqual([]);
@@ -441,6 +441,8 @@ async function arrivalCode(api: APIRequestContext, id: string): Promise<string> 
 }
 
 test.describe('the arrival scan', () => {
+  // The browser logs the refused codes' answers.
+  test.use({ consoleAllow: [/status of 400/] });
   it('opened by its address: one check-in, then the contract page, and no error', async ({ api, cameraVideo, emp }) => {
     writeQrVideo(cameraVideo, await arrivalCode(api, 'seed-job-advance'));
     await api.delete('/__test/requests');
@@ -483,35 +485,34 @@ test.describe('the arrival scan', () => {
     await expect(status(emp)).toHaveText('En progreso');
     expect(await checkIns(api, 'seed-job-advance')).toBe(2);
   });
-});
-
-test('without a camera the scan page says so, takes the typed code, and its back button leads out', async ({
-  page,
-  api,
-  storeLogin,
-}) => {
-  await storeLogin(DEMO.employer);
-  await page.goto('/employer/contracts/seed-job-advance/scan/checkIn');
-  await waitForIntro(page);
-  await expect(page.getByRole('heading', { name: 'Confirmar llegada' })).toBeVisible();
-  await expect(page.getByRole('alert')).toHaveText(
-    /^(Permite el acceso a la cámara para escanear el código QR\.|No pudimos abrir la cámara de este dispositivo\.)$/,
-  );
-  // The code can be typed at once.
-  const field = page.getByRole('textbox', { name: 'Código de llegada' });
-  await expect(field).toBeVisible();
-  await shot(page, 'scan-no-camera');
-  await field.fill('AAAA-BBBB');
-  await button(page, 'Confirmar llegada').click();
-  await expect(
-    page.getByText('El código QR no es válido o ya venció. Pide al tarvelero que genere uno nuevo.'),
-  ).toBeVisible();
-  await field.fill(await arrivalCode(api, 'seed-job-advance'));
-  await shot(page, 'scan-code-typed');
-  await button(page, 'Confirmar llegada').click();
-  await expect(top(page).getByText('El trabajo está en progreso...')).toBeVisible();
-  await expect(page).toHaveURL(/\/employer\/contracts\/seed-job-advance$/);
-  await button(page, 'Atrás').click();
-  await expect(page).toHaveURL(/\/employer\/contracts$/);
-  await expect(page.getByRole('heading', { name: 'Mis contratos' })).toBeVisible();
+  test('without a camera the scan page says so, takes the typed code, and its back button leads out', async ({
+    page,
+    api,
+    storeLogin,
+  }) => {
+    await storeLogin(DEMO.employer);
+    await page.goto('/employer/contracts/seed-job-advance/scan/checkIn');
+    await waitForIntro(page);
+    await expect(page.getByRole('heading', { name: 'Confirmar llegada' })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveText(
+      /^(Permite el acceso a la cámara para escanear el código QR\.|No pudimos abrir la cámara de este dispositivo\.)$/,
+    );
+    // The code can be typed at once.
+    const field = page.getByRole('textbox', { name: 'Código de llegada' });
+    await expect(field).toBeVisible();
+    await shot(page, 'scan-no-camera');
+    await field.fill('AAAA-BBBB');
+    await button(page, 'Confirmar llegada').click();
+    await expect(
+      page.getByText('El código QR no es válido o ya venció. Pide al tarvelero que genere uno nuevo.'),
+    ).toBeVisible();
+    await field.fill(await arrivalCode(api, 'seed-job-advance'));
+    await shot(page, 'scan-code-typed');
+    await button(page, 'Confirmar llegada').click();
+    await expect(top(page).getByText('El trabajo está en progreso...')).toBeVisible();
+    await expect(page).toHaveURL(/\/employer\/contracts\/seed-job-advance$/);
+    await button(page, 'Atrás').click();
+    await expect(page).toHaveURL(/\/employer\/contracts$/);
+    await expect(page.getByRole('heading', { name: 'Mis contratos' })).toBeVisible();
+  });
 });
