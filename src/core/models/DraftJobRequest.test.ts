@@ -12,11 +12,13 @@ describe('DraftJobRequest.buildDescription', () => {
   });
 });
 
-it('a description typed up to its limit still fits the backend with any type and time', () => {
+it('a description typed up to its limit still fits the backend with any type and time, a picked day too', () => {
   const d = new DraftJobRequest('cat-plomeria', 'Plomería');
   d.description = 'x'.repeat(MAX_TYPED_DESCRIPTION);
   const lengths = JOB_TYPES.flatMap((t) =>
-    JOB_WHEN.map((w) => Object.assign(d, { jobType: t, when: w }).buildDescription().length),
+    [...JOB_WHEN, 'miércoles 30 de septiembre'].map(
+      (w) => Object.assign(d, { jobType: t, when: w }).buildDescription().length,
+    ),
   );
   expect(Math.max(...lengths)).toBe(MAX_JOB_DESCRIPTION);
 });

@@ -1,3 +1,5 @@
+import { LONGEST_WHEN_DAY, type WhenDay } from './jobWhen';
+
 /** The longest description the backend takes. */
 export const MAX_JOB_DESCRIPTION = 2000;
 
@@ -9,9 +11,20 @@ const longest = (xs: readonly string[]) => Math.max(...xs.map((x) => x.length));
 
 /** What the employer may type: the job is sent with its type line after it, within the backend's limit. */
 export const MAX_TYPED_DESCRIPTION =
-  MAX_JOB_DESCRIPTION - 1 - typeLine('', '').length - longest(JOB_TYPES) - longest(JOB_WHEN);
+  MAX_JOB_DESCRIPTION -
+  1 -
+  typeLine('', '').length -
+  longest(JOB_TYPES) -
+  Math.max(longest(JOB_WHEN), LONGEST_WHEN_DAY);
 
 export const DEFAULT_OFFER_USD = 24;
+
+/** The text as typed, then its type and time line: what the job is sent with. */
+export function jobDescriptionOf(description: string, jobType: string, when: string): string {
+  const d = description.trim();
+  const t = typeLine(jobType, when);
+  return d === '' ? t : `${d}\n${t}`;
+}
 
 /**
  * A job request being put together across the request steps. One object is handed from step
@@ -20,7 +33,10 @@ export const DEFAULT_OFFER_USD = 24;
 export class DraftJobRequest {
   description = '';
   jobType = 'Reparación';
+  /** "Hoy", "Mañana" or a picked day written out ("viernes 8 de enero"). */
   when = 'Hoy';
+  /** The picked day, when `when` is one. */
+  whenDay: WhenDay | null = null;
   latitude: number | null = null;
   longitude: number | null = null;
   addressLabel: string | null = null;
@@ -34,8 +50,6 @@ export class DraftJobRequest {
 
   /** The description a new job is sent with: the text, then its type and time. */
   buildDescription(): string {
-    const d = this.description.trim();
-    const t = typeLine(this.jobType, this.when);
-    return d === '' ? t : `${d}\n${t}`;
+    return jobDescriptionOf(this.description, this.jobType, this.when);
   }
 }

@@ -1,7 +1,16 @@
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { JOB_TYPES, JOB_WHEN, MAX_TYPED_DESCRIPTION, type DraftJobRequest } from '../../../core/models/DraftJobRequest';
+import {
+  JOB_TYPES,
+  JOB_WHEN,
+  MAX_JOB_DESCRIPTION,
+  jobDescriptionOf,
+  MAX_TYPED_DESCRIPTION,
+  type DraftJobRequest,
+} from '../../../core/models/DraftJobRequest';
+import { PICK_DAY_LABEL, firstWhenDay, lastWhenDay, whenDayChip, whenDayText } from '../../../core/models/jobWhen';
+import { DayPickerDialog } from '../../../core/ui/PickerDialogs';
 import { useNavigator } from '../../../core/router/context';
 import { paths } from '../../../core/router/paths';
 import { LocationService } from '../../../core/services/LocationService';
@@ -49,6 +58,12 @@ export function JobDetailsFormPage({ draft }: { draft: DraftJobRequest }) {
   // The draft is shared by reference; a tick re-reads it after a chip changed it.
   const [, setTick] = useState(0);
   const touch = () => setTick((t) => t + 1);
+  const [picking, setPicking] = useState(false);
+  // The picked day's chip shows the day; the description says it in full.
+  const whenChips = JOB_WHEN.map((w) => (w === PICK_DAY_LABEL && draft.whenDay ? whenDayChip(draft.whenDay) : w));
+  const whenChosen = draft.whenDay ? whenDayChip(draft.whenDay) : draft.when;
+  // The count is of the description as it is sent, with its type and time line.
+  const sentLength = jobDescriptionOf(description, draft.jobType, draft.when).length;
 
   const position = useLoad(() => location.getCurrentPositionWithin(), [draft, location], {
     onData: (p) => {
@@ -98,7 +113,7 @@ export function JobDetailsFormPage({ draft }: { draft: DraftJobRequest }) {
           variant="bodySmall"
           sx={{ display: 'block', textAlign: 'right', mt: '4px', color: AppColors.muted }}
         >
-          {`${description.length}/${MAX_TYPED_DESCRIPTION}`}
+          {`${sentLength}/${MAX_JOB_DESCRIPTION}`}
         </Typography>
         <Box sx={{ height: 16 }} />
         <FieldTitle>Tipo de trabajo</FieldTitle>
@@ -130,12 +145,30 @@ export function JobDetailsFormPage({ draft }: { draft: DraftJobRequest }) {
         <Box sx={{ height: 20 }} />
         <FieldTitle>¿Cuándo?</FieldTitle>
         <ChoiceChips
-          options={JOB_WHEN}
-          value={draft.when}
+          options={whenChips}
+          value={whenChosen}
           onPick={(v) => {
-            draft.when = v;
-            touch();
+            if (v === JOB_WHEN[0] || v === JOB_WHEN[1]) {
+              draft.when = v;
+              draft.whenDay = null;
+              touch();
+            } else {
+              setPicking(true);
+            }
           }}
+        />
+        <DayPickerDialog
+          open={picking}
+          initial={draft.whenDay ?? firstWhenDay()}
+          min={firstWhenDay()}
+          max={lastWhenDay()}
+          onPick={(d) => {
+            draft.whenDay = d;
+            draft.when = whenDayText(d);
+            setPicking(false);
+          }}
+          // Dismissed: the choice stays as it was.
+          onClose={() => setPicking(false)}
         />
       </Box>
       <BottomActionBar>
