@@ -34,14 +34,7 @@ export interface ContractsListViewProps {
 }
 
 /** A pull-to-refresh list of contract cards, with its placeholders and its empty note. */
-export function ContractsListView({
-  loading,
-  jobs,
-  activeOnly,
-  onRefresh,
-  onTap,
-  errorText,
-}: ContractsListViewProps) {
+export function ContractsListView({ loading, jobs, activeOnly, onRefresh, onTap, errorText }: ContractsListViewProps) {
   let body;
   if (errorText !== undefined && !loading) {
     body = <LoadFailed text={errorText} onRetry={() => void onRefresh()} />;

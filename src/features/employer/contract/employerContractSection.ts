@@ -3,14 +3,7 @@ import { EscrowStatus, JobStatus, type Job } from '../../../core/models/Job';
 import { cancelledMessage } from '../../../core/contract/cancelledMessage';
 
 export type EmployerAction =
-  | 'accept'
-  | 'reject'
-  | 'withdraw'
-  | 'reviewTerms'
-  | 'payAdvance'
-  | 'advance'
-  | 'scan'
-  | 'cancel';
+  'accept' | 'reject' | 'withdraw' | 'reviewTerms' | 'payAdvance' | 'advance' | 'scan' | 'cancel';
 export type SectionIcon = 'handshake' | 'bank' | 'qr' | 'check' | 'cancelled';
 
 export interface EmployerSection {
@@ -59,7 +52,11 @@ function section(job: Job): EmployerSection {
       return { message: 'Tu chamba está publicada. Esperando que un Tarvelero la tome...', actions: ['withdraw'] };
     case JobStatus.awaitingPaymentTerms:
       if (advanceDue(job)) {
-        return { message: 'Paga el adelanto para que el Tarvelero pueda empezar.', icon: 'bank', actions: ['payAdvance'] };
+        return {
+          message: 'Paga el adelanto para que el Tarvelero pueda empezar.',
+          icon: 'bank',
+          actions: ['payAdvance'],
+        };
       }
       return {
         message: 'El Tarvelero propuso condiciones de pago. Revísalas antes de continuar.',
