@@ -22,7 +22,7 @@ import { registerCompression, registerStaticSite } from './staticSite';
 import { registerSecurityHeaders } from './securityHeaders';
 import { TestControlState, testControlRoutes, wipe } from './testControl';
 import { MAX_UPLOAD_BYTES, UploadStore } from './uploads';
-import { DEFAULT_LOGIN_LIMITS } from './loginThrottle';
+import { DEFAULT_LOGIN_LIMITS, DEFAULT_REGISTRATIONS_PER_ADDRESS } from './loginThrottle';
 import mapStubs from './mapStubs';
 import authRoutes, { resetAuth } from './routes/auth';
 import activityRoutes from './routes/activity';
@@ -105,6 +105,7 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
     exchangeRate: { ...(opts.exchangeRate ?? { rate: DEFAULT_EXCHANGE_RATE_BS, date: caracasToday() }) },
     clientSettings: servedClientSettings(opts.clientSettings ?? {}, opts.testControl === true),
     loginLimits: { ...DEFAULT_LOGIN_LIMITS, ...opts.loginLimits },
+    registrationsPerAddress: opts.registrationsPerAddress ?? DEFAULT_REGISTRATIONS_PER_ADDRESS,
   };
   const db = openDb(
     settings.dataDir,

@@ -1,7 +1,7 @@
 // The one SQLite file of the stand-in. Every family creates its tables on start
 // (CREATE TABLE IF NOT EXISTS), so a fresh data folder needs no migration step.
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export type DB = Database.Database;
@@ -169,9 +169,35 @@ function addTokenUse(db: DB): void {
   );
 }
 
+/** The data folder (or one under it) cannot be created or written. */
+export class DataFolderError extends Error {
+  constructor(
+    readonly folder: string,
+    cause: unknown,
+  ) {
+    const code = (cause as { code?: unknown } | undefined)?.code;
+    super(`No se puede escribir en la carpeta de datos ${folder}${typeof code === 'string' ? ` (${code})` : ''}.`, {
+      cause,
+    });
+    this.name = 'DataFolderError';
+  }
+}
+
+/** Creates `dir` when needed and proves a file can be written in it; a `DataFolderError` otherwise. */
+export function writableFolder(dir: string): void {
+  try {
+    mkdirSync(dir, { recursive: true });
+    const probe = join(dir, '.write-check');
+    writeFileSync(probe, '');
+    rmSync(probe);
+  } catch (err) {
+    throw new DataFolderError(dir, err);
+  }
+}
+
 /** Opens (creating when needed) `tarvelo.db` in `dataDir` and runs every schema hook. */
 export function openDb(dataDir: string, hooks: readonly SchemaHook[] = []): DB {
-  mkdirSync(dataDir, { recursive: true });
+  writableFolder(dataDir);
   const db = new Database(join(dataDir, 'tarvelo.db'));
   db.pragma('journal_mode = WAL');
   db.pragma('busy_timeout = 5000');

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { readdirSync } from 'node:fs';
 import { DEMO_USERS } from './seed';
+import { MAX_EVIDENCE_PER_JOB } from './routes/jobs';
 import { PNG, multipart, seededHarness } from './harness.testing';
 
 const EMP = DEMO_USERS.employer.email;
@@ -571,5 +573,22 @@ describe('identity verification', () => {
     const r = await upload(EMP, '/api/identity-verification/selfie', {}, 'selfie');
     expect(r.statusCode).toBe(409);
     expect(r.json().message).toBe('Primero envía las fotos de tu documento.');
+  });
+});
+
+describe('evidence per job', () => {
+  it(`keeps at most ${MAX_EVIDENCE_PER_JOB} photos; the next one is refused and leaves no file`, async () => {
+    const id = await claimed();
+    await h().call(null, 'POST', `/__test/jobs/${id}/status`, { status: 'in_progress' });
+    for (let i = 0; i < MAX_EVIDENCE_PER_JOB; i++)
+      expect((await upload(PRO, `/api/jobs/${id}/evidence`, {}, 'file')).statusCode).toBe(201);
+    const files = readdirSync(h().app.uploads.dir).length;
+    const refused = await upload(PRO, `/api/jobs/${id}/evidence`, {}, 'file');
+    expect(refused.statusCode).toBe(409);
+    expect(refused.json()).toEqual({
+      message: 'Esta chamba ya tiene 20 fotos de evidencia; no se pueden subir más.',
+    });
+    expect(readdirSync(h().app.uploads.dir)).toHaveLength(files);
+    expect(await ok(EMP, 'GET', `/api/jobs/${id}/evidence`)).toHaveLength(MAX_EVIDENCE_PER_JOB);
   });
 });

@@ -138,11 +138,14 @@ export function jobsOf(db: DB, userId: string, side: 'employer' | 'contractor'):
   return db.prepare(`SELECT * FROM jobs WHERE ${col} = ? ORDER BY created_at DESC, id`).all(userId) as JobRow[];
 }
 
-/** Open jobs of other employers, newest first. */
+/** The most open jobs one list answers. */
+export const OPEN_JOBS_LIMIT = 100;
+
+/** Open jobs of other employers, newest first, at most `OPEN_JOBS_LIMIT`. */
 export function openJobsFor(db: DB, userId: string): JobRow[] {
   return db
-    .prepare("SELECT * FROM jobs WHERE status = 'open' AND employer_id <> ? ORDER BY created_at DESC, id")
-    .all(userId) as JobRow[];
+    .prepare("SELECT * FROM jobs WHERE status = 'open' AND employer_id <> ? ORDER BY created_at DESC, id LIMIT ?")
+    .all(userId, OPEN_JOBS_LIMIT) as JobRow[];
 }
 
 /** How many of the employer's jobs are in one of `statuses`. */
@@ -234,6 +237,10 @@ export function useQr(db: DB, jobId: string, tokenHash: string): boolean {
 
 export function evidenceOf(db: DB, jobId: string): EvidenceRow[] {
   return db.prepare('SELECT * FROM evidence WHERE job_id = ? ORDER BY uploaded_at, id').all(jobId) as EvidenceRow[];
+}
+
+export function countEvidence(db: DB, jobId: string): number {
+  return (db.prepare('SELECT COUNT(*) AS n FROM evidence WHERE job_id = ?').get(jobId) as { n: number }).n;
 }
 
 export function hasEvidence(db: DB, jobId: string): boolean {

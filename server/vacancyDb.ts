@@ -116,11 +116,14 @@ export function vacanciesOf(db: Database, employerId: string): VacancyRow[] {
     .all(employerId) as VacancyRow[];
 }
 
-/** Open vacancies, soonest first. */
+/** The most open vacancies one list answers. */
+export const OPEN_VACANCIES_LIMIT = 100;
+
+/** Open vacancies, soonest first, at most `OPEN_VACANCIES_LIMIT`. */
 export function openVacancies(db: Database): VacancyRow[] {
   return db
-    .prepare(`SELECT * FROM vacancies WHERE status = 'open' ORDER BY date, start_minutes, created_at, id`)
-    .all() as VacancyRow[];
+    .prepare(`SELECT * FROM vacancies WHERE status = 'open' ORDER BY date, start_minutes, created_at, id LIMIT ?`)
+    .all(OPEN_VACANCIES_LIMIT) as VacancyRow[];
 }
 
 /** Moves a vacancy from `from` to `to`; false when it was no longer in `from`. */
@@ -194,6 +197,17 @@ export function moveApplication(
     db
       .prepare(`UPDATE vacancy_applications SET status = ?, updated_at = ? WHERE id = ? AND status IN (${marks})`)
       .run(to, now, id, ...from).changes === 1
+  );
+}
+
+/** Whether a profile or an application still shows this photo. */
+export function photoInUse(db: Database, path: string): boolean {
+  return (
+    db
+      .prepare(
+        'SELECT 1 FROM applicant_profiles WHERE photo_url = ? UNION ALL SELECT 1 FROM vacancy_applications WHERE photo_url = ? LIMIT 1',
+      )
+      .get(path, path) !== undefined
   );
 }
 

@@ -10,6 +10,7 @@ import { atLeastOneCent, bodyOf, idParam, optNumber, optText, reqNumber, reqText
 import {
   addRanking,
   categoryExists,
+  countEvidence,
   countJobsOf,
   evidenceOf,
   evidenceToWire,
@@ -60,6 +61,10 @@ export const QR_TTL_MS = 10 * 60 * 1000;
 /** Jobs one employer may have before they are finished (or rejected, or cancelled). */
 export const MAX_UNFINISHED_JOBS = 200;
 const UNFINISHED: readonly JobStatus[] = ['open', 'pending', 'awaiting_payment_terms', 'in_progress', 'advance_paid'];
+
+/** Evidence photos one job may hold. */
+export const MAX_EVIDENCE_PER_JOB = 20;
+const TOO_MUCH_EVIDENCE = `Esta chamba ya tiene ${MAX_EVIDENCE_PER_JOB} fotos de evidencia; no se pueden subir más.`;
 
 /** `reason` of a reject or cancel body: a text, null or absent; blank counts as none. */
 function readReason(b: Body): string | null {
@@ -286,6 +291,7 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
     const job = visibleJob(db, id, me);
     requireContractorOf(job, me);
     if (job.status !== 'in_progress') wrongStatus(job, 'subir evidencia');
+    if (countEvidence(db, id) >= MAX_EVIDENCE_PER_JOB) throw conflict(TOO_MUCH_EVIDENCE);
     const form = await app.uploads.readForm(req, me.id, { maxFiles: 1 });
     const file = form.files.find((f) => f.field === 'file');
     try {
@@ -294,6 +300,7 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
       tx(db, () => {
         const now = findJob(db, id);
         if (!now || now.status !== 'in_progress') wrongStatus(now ?? job, 'subir evidencia');
+        if (countEvidence(db, id) >= MAX_EVIDENCE_PER_JOB) throw conflict(TOO_MUCH_EVIDENCE);
         insertEvidence(db, row);
       });
       return reply.code(201).send(evidenceToWire(row));
