@@ -396,7 +396,7 @@ describe('bad input answers 400 and writes nothing', () => {
     ],
     [
       { contractorId: null, categoryId: 'cat-plomeria', description: 'x', offeredPriceUsd: 0.004 },
-      'La oferta debe ser de al menos $0.01.',
+      'La oferta debe ser de al menos $0,01.',
     ],
     [
       { contractorId: 7, categoryId: 'cat-plomeria', description: 'x' },
