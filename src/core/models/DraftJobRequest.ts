@@ -1,4 +1,5 @@
-import { LONGEST_WHEN_DAY, type WhenDay } from './jobWhen';
+import { FlowStore } from '../utils/FlowStore';
+import { LONGEST_WHEN_DAY, whenDayText, type WhenDay } from './jobWhen';
 
 /** The longest description the backend takes. */
 export const MAX_JOB_DESCRIPTION = 2000;
@@ -19,37 +20,83 @@ export const MAX_TYPED_DESCRIPTION =
 
 export const DEFAULT_OFFER_USD = 24;
 
-/** The text as typed, then its type and time line: what the job is sent with. */
-export function jobDescriptionOf(description: string, jobType: string, when: string): string {
-  const d = description.trim();
-  const t = typeLine(jobType, when);
+/** A job request being put together across the request steps. */
+export interface DraftJobRequest {
+  readonly categoryId: string;
+  readonly categoryName: string;
+  readonly description: string;
+  readonly jobType: string;
+  /** "Hoy", "Mañana" or a picked day written out ("viernes 8 de enero"). */
+  readonly when: string;
+  /** The picked day, when `when` is one. */
+  readonly whenDay: WhenDay | null;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+  readonly addressLabel: string | null;
+  /** Whole dollars. */
+  readonly offerUsd: number;
+}
+
+export function newJobDraft(categoryId: string, categoryName: string): DraftJobRequest {
+  return {
+    categoryId,
+    categoryName,
+    description: '',
+    jobType: 'Reparación',
+    when: 'Hoy',
+    whenDay: null,
+    latitude: null,
+    longitude: null,
+    addressLabel: null,
+    offerUsd: DEFAULT_OFFER_USD,
+  };
+}
+
+/** The description a new job is sent with: the text, then its type and time. */
+export function jobDescription(draft: DraftJobRequest): string {
+  const d = draft.description.trim();
+  const t = typeLine(draft.jobType, draft.when);
   return d === '' ? t : `${d}\n${t}`;
 }
 
-/**
- * A job request being put together across the request steps. One object is handed from step
- * to step by reference, so going back shows what was chosen later and going on again keeps it.
- */
-export class DraftJobRequest {
-  description = '';
-  jobType = 'Reparación';
-  /** "Hoy", "Mañana" or a picked day written out ("viernes 8 de enero"). */
-  when = 'Hoy';
-  /** The picked day, when `when` is one. */
-  whenDay: WhenDay | null = null;
-  latitude: number | null = null;
-  longitude: number | null = null;
-  addressLabel: string | null = null;
-  /** Whole dollars. */
-  offerUsd = DEFAULT_OFFER_USD;
+export type JobDraftAction =
+  | { type: 'describe'; description: string }
+  | { type: 'jobType'; jobType: string }
+  /** "Hoy" or "Mañana", or a day picked on the calendar. */
+  | { type: 'when'; when: string }
+  | { type: 'whenDay'; day: WhenDay }
+  /** Where the employer is, or none when it could not be read. */
+  | { type: 'located'; position: { latitude: number; longitude: number } | undefined }
+  | { type: 'offer'; offerUsd: number };
 
-  constructor(
-    readonly categoryId: string,
-    readonly categoryName: string,
-  ) {}
+export function jobDraftReducer(draft: DraftJobRequest, action: JobDraftAction): DraftJobRequest {
+  switch (action.type) {
+    case 'describe':
+      return { ...draft, description: action.description };
+    case 'jobType':
+      return { ...draft, jobType: action.jobType };
+    case 'when':
+      return { ...draft, when: action.when, whenDay: null };
+    case 'whenDay':
+      return { ...draft, when: whenDayText(action.day), whenDay: action.day };
+    case 'located': {
+      const p = action.position;
+      return {
+        ...draft,
+        latitude: p?.latitude ?? null,
+        longitude: p?.longitude ?? null,
+        // The first answer names the address; a later reading keeps that name.
+        addressLabel: draft.addressLabel ?? (p ? 'Ubicación actual dentro del radio' : 'Dirección no detectada'),
+      };
+    }
+    case 'offer':
+      return { ...draft, offerUsd: action.offerUsd };
+  }
+}
 
-  /** The description a new job is sent with: the text, then its type and time. */
-  buildDescription(): string {
-    return jobDescriptionOf(this.description, this.jobType, this.when);
+/** One job request from the radius step to the provider list. */
+export class JobRequestFlow extends FlowStore<DraftJobRequest, JobDraftAction> {
+  constructor(categoryId: string, categoryName: string) {
+    super(newJobDraft(categoryId, categoryName), jobDraftReducer);
   }
 }

@@ -5,11 +5,11 @@ import {
   JOB_TYPES,
   JOB_WHEN,
   MAX_JOB_DESCRIPTION,
-  jobDescriptionOf,
   MAX_TYPED_DESCRIPTION,
-  type DraftJobRequest,
+  jobDescription,
+  type JobRequestFlow,
 } from '../../../core/models/DraftJobRequest';
-import { PICK_DAY_LABEL, firstWhenDay, lastWhenDay, whenDayChip, whenDayText } from '../../../core/models/jobWhen';
+import { PICK_DAY_LABEL, firstWhenDay, lastWhenDay, whenDayChip } from '../../../core/models/jobWhen';
 import { DayPickerDialog } from '../../../core/ui/PickerDialogs';
 import { useNavigator } from '../../../core/router/context';
 import { paths } from '../../../core/router/paths';
@@ -19,6 +19,7 @@ import { BottomActionBar } from '../../../core/ui/BottomActionBar';
 import { ChoiceChip } from '../../../core/ui/ChoiceChip';
 import { RequestStepper } from '../../../core/contract/RequestStepper';
 import { useService } from '../../../core/hooks/ServiceScope';
+import { useFlow } from '../../../core/hooks/useFlow';
 import { useLoad } from '../../../core/hooks/useLoad';
 import { RequestAppBar } from './RequestAppBar';
 
@@ -50,27 +51,22 @@ function FieldTitle({ children }: { children: string }) {
 }
 
 /** Second request step: what is needed, of which kind, where and when. */
-export function JobDetailsFormPage({ draft }: { draft: DraftJobRequest }) {
+export function JobDetailsFormPage({ flow }: { flow: JobRequestFlow }) {
   const nav = useNavigator();
   const location = useService(LocationService);
+  const draft = useFlow(flow);
+  // The field's text as typed; the draft gets it trimmed on "Continuar".
   const [description, setDescription] = useState(draft.description);
   const [descriptionError, setDescriptionError] = useState<string | undefined>(undefined);
-  // The draft is shared by reference; a tick re-reads it after a chip changed it.
-  const [, setTick] = useState(0);
-  const touch = () => setTick((t) => t + 1);
   const [picking, setPicking] = useState(false);
   // The picked day's chip shows the day; the description says it in full.
   const whenChips = JOB_WHEN.map((w) => (w === PICK_DAY_LABEL && draft.whenDay ? whenDayChip(draft.whenDay) : w));
   const whenChosen = draft.whenDay ? whenDayChip(draft.whenDay) : draft.when;
-  // The count is of the description as it is sent, with its type and time line.
-  const sentLength = jobDescriptionOf(description, draft.jobType, draft.when).length;
+  // Counted as it is sent, with its type and time line.
+  const sentLength = jobDescription({ ...draft, description }).length;
 
-  const position = useLoad(() => location.getCurrentPositionWithin(), [draft, location], {
-    onData: (p) => {
-      draft.latitude = p?.latitude ?? null;
-      draft.longitude = p?.longitude ?? null;
-      draft.addressLabel ??= p ? 'Ubicación actual dentro del radio' : 'Dirección no detectada';
-    },
+  const position = useLoad(() => location.getCurrentPositionWithin(), [flow, location], {
+    onData: (p) => flow.dispatch({ type: 'located', position: p }),
   });
   const resolving = position.loading;
 
@@ -80,8 +76,8 @@ export function JobDetailsFormPage({ draft }: { draft: DraftJobRequest }) {
       setDescriptionError('Describe brevemente el trabajo que necesitas');
       return;
     }
-    draft.description = text;
-    void nav.push(paths.priceOffer, draft);
+    flow.dispatch({ type: 'describe', description: text });
+    void nav.push(paths.priceOffer, flow);
   };
 
   return (
@@ -101,7 +97,7 @@ export function JobDetailsFormPage({ draft }: { draft: DraftJobRequest }) {
             const v = e.target.value.slice(0, MAX_TYPED_DESCRIPTION);
             setDescription(v);
             // Kept on the draft as typed, so a step back and on again loses nothing.
-            draft.description = v;
+            flow.dispatch({ type: 'describe', description: v });
           }}
           placeholder="Ej. Fuga de agua bajo el lavaplatos de la cocina..."
           error={descriptionError !== undefined}
@@ -120,10 +116,7 @@ export function JobDetailsFormPage({ draft }: { draft: DraftJobRequest }) {
         <ChoiceChips
           options={JOB_TYPES}
           value={draft.jobType}
-          onPick={(v) => {
-            draft.jobType = v;
-            touch();
-          }}
+          onPick={(v) => flow.dispatch({ type: 'jobType', jobType: v })}
         />
         <Box sx={{ height: 20 }} />
         <FieldTitle>Dirección del servicio</FieldTitle>
@@ -148,13 +141,8 @@ export function JobDetailsFormPage({ draft }: { draft: DraftJobRequest }) {
           options={whenChips}
           value={whenChosen}
           onPick={(v) => {
-            if (v === JOB_WHEN[0] || v === JOB_WHEN[1]) {
-              draft.when = v;
-              draft.whenDay = null;
-              touch();
-            } else {
-              setPicking(true);
-            }
+            if (v === JOB_WHEN[0] || v === JOB_WHEN[1]) flow.dispatch({ type: 'when', when: v });
+            else setPicking(true);
           }}
         />
         <DayPickerDialog
@@ -162,9 +150,8 @@ export function JobDetailsFormPage({ draft }: { draft: DraftJobRequest }) {
           initial={draft.whenDay ?? firstWhenDay()}
           min={firstWhenDay()}
           max={lastWhenDay()}
-          onPick={(d) => {
-            draft.whenDay = d;
-            draft.when = whenDayText(d);
+          onPick={(day) => {
+            flow.dispatch({ type: 'whenDay', day });
             setPicking(false);
           }}
           // Dismissed: the choice stays as it was.
