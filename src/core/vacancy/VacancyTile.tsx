@@ -6,14 +6,14 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { Vacancy } from '../models/Vacancy';
 import { AppColors, brandGradientRow } from '../theme/AppColors';
 import { formatDateLong, formatUsd } from '../utils/format';
-import { roleSpecFor } from '../utils/vacancyRoles';
+import { roleProfileFor } from '../utils/vacancyRoles';
 import { iconByName } from '../ui/iconByName';
 import { Pressable } from '../ui/Pressable';
 import { VacancyPill } from './VacancyPill';
 
 /** One open vacancy in the provider's lists: role, pay, date, schedule and zone. */
 export function VacancyTile({ vacancy, applied, onTap }: { vacancy: Vacancy; applied: boolean; onTap: () => void }) {
-  const RoleIcon = iconByName(roleSpecFor(vacancy.roleKey).icon);
+  const RoleIcon = iconByName(roleProfileFor(vacancy.roleKey).icon);
   return (
     <Pressable scale={0.96} style={{ marginBottom: 14 }}>
       <ButtonBase

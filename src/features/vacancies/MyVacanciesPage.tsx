@@ -16,7 +16,7 @@ import { apiErrorMessage } from '../../core/services/ApiClient';
 import { VacanciesService } from '../../core/services/VacanciesService';
 import { AppColors } from '../../core/theme/AppColors';
 import { formatDateLong, formatUsd } from '../../core/utils/format';
-import { roleSpecFor } from '../../core/utils/vacancyRoles';
+import { roleProfileFor } from '../../core/utils/vacancyRoles';
 import { BrandRefresh } from '../../core/brand/BrandRefresh';
 import { EmptyState } from '../../core/ui/EmptyState';
 import { iconByName } from '../../core/ui/iconByName';
@@ -145,7 +145,7 @@ export function MyVacanciesPage() {
 }
 
 function VacancyCard({ vacancy, onOpen, onCancel }: { vacancy: Vacancy; onOpen: () => void; onCancel: () => void }) {
-  const Icon = iconByName(roleSpecFor(vacancy.roleKey).icon);
+  const Icon = iconByName(roleProfileFor(vacancy.roleKey).icon);
   const has = vacancy.applicants > 0;
   return (
     <Pressable scale={0.96} style={{ marginBottom: 14 }}>

@@ -20,7 +20,7 @@ import { apiErrorMessage } from '../../core/services/ApiClient';
 import { VacanciesService } from '../../core/services/VacanciesService';
 import { AppColors, brandGradientRow, withOpacity } from '../../core/theme/AppColors';
 import { formatDateLong, formatUsd } from '../../core/utils/format';
-import { roleSpecFor } from '../../core/utils/vacancyRoles';
+import { roleProfileFor } from '../../core/utils/vacancyRoles';
 import { showConfirmDialog } from '../../core/ui/ConfirmDialog';
 import { EmptyState } from '../../core/ui/EmptyState';
 import { iconByName } from '../../core/ui/iconByName';
@@ -186,7 +186,7 @@ export function VacancyApplicantsPage({ id }: { id: string }) {
 }
 
 function Summary({ vacancy }: { vacancy: Vacancy }) {
-  const Icon = iconByName(roleSpecFor(vacancy.roleKey).icon);
+  const Icon = iconByName(roleProfileFor(vacancy.roleKey).icon);
   return (
     <Box
       data-testid="vacancy-summary"

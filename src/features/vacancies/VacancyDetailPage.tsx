@@ -14,7 +14,7 @@ import { apiErrorMessage } from '../../core/services/ApiClient';
 import { VacanciesService } from '../../core/services/VacanciesService';
 import { AppColors, brandGradientRow } from '../../core/theme/AppColors';
 import { formatDateLong, formatUsd } from '../../core/utils/format';
-import { roleSpecFor } from '../../core/utils/vacancyRoles';
+import { roleProfileFor } from '../../core/utils/vacancyRoles';
 import { BrandPillButton } from '../../core/ui/BrandPillButton';
 import { iconByName } from '../../core/ui/iconByName';
 import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
@@ -123,7 +123,7 @@ export function VacancyDetailPage({ id }: { id: string }) {
 }
 
 function Header({ vacancy }: { vacancy: Vacancy }) {
-  const Icon = iconByName(roleSpecFor(vacancy.roleKey).icon);
+  const Icon = iconByName(roleProfileFor(vacancy.roleKey).icon);
   return (
     <Box
       sx={{
