@@ -12,7 +12,7 @@ describe('BrandIsotipo', () => {
 
   it('tinted, paints the whole silhouette in the colour', () => {
     const { container } = render(<BrandIsotipo size={30} color="#076B45" />);
-    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('img')).not.toBeInTheDocument();
     const tint = container.querySelector('[data-tint]') as HTMLElement;
     expect(tint.style.height).toBe('30px');
     expect(tint.style.backgroundColor).toBe('rgb(7, 107, 69)');

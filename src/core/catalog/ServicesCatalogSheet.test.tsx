@@ -83,24 +83,24 @@ describe('catalogue sheet', () => {
 
   it('shows the fixed failure text, without the backend message', async () => {
     const { sheet } = open(() => ({ status: 500, data: { message: 'base de datos caída' } }));
-    expect(await within(sheet()).findByText(catalogLoadError)).toBeTruthy();
-    expect(screen.queryByText('base de datos caída')).toBeNull();
+    expect(await within(sheet()).findByText(catalogLoadError)).toBeInTheDocument();
+    expect(screen.queryByText('base de datos caída')).not.toBeInTheDocument();
   });
 
   it('an empty list shows the header only', async () => {
     const { app, sheet } = open(() => ({ data: [] }));
     await waitFor(() => expect(app.requests).toHaveLength(1));
-    await waitFor(() => expect(within(sheet()).queryByLabelText('Cargando')).toBeNull());
-    expect(within(sheet()).getByText('Todos los servicios')).toBeTruthy();
+    await waitFor(() => expect(within(sheet()).queryByLabelText('Cargando')).not.toBeInTheDocument());
+    expect(within(sheet()).getByText('Todos los servicios')).toBeInTheDocument();
     expect(within(sheet()).queryAllByRole('region')).toHaveLength(0);
   });
 
   it('loads anew on every opening and closes with back', async () => {
     const { app, closed } = open(() => ({ data: [{ id: 'c1', name: 'Limpieza' }] }));
-    expect(await screen.findByRole('region', { name: 'Doméstico' })).toBeTruthy();
+    expect(await screen.findByRole('region', { name: 'Doméstico' })).toBeInTheDocument();
     act(() => void handleBack());
     await waitFor(() => expect(closed()).toBe(true));
-    expect(screen.queryByRole('dialog', { name: 'Todos los servicios' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Todos los servicios' })).not.toBeInTheDocument();
     act(() => void showServicesCatalog(app.router));
     await screen.findByRole('region', { name: 'Doméstico' });
     expect(app.requests.filter((r) => r.url === '/categories')).toHaveLength(2);

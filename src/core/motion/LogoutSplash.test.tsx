@@ -63,7 +63,7 @@ describe('showLogoutSplash', () => {
         settled = true;
       });
     });
-    expect(farewell()).toBeTruthy();
+    expect(farewell()).toBeInTheDocument();
     expect(onCovered).not.toHaveBeenCalled();
     // Reduce motion: the curtains are down after 306 ms of the 900.
     await waitFor(() => expect(onCovered).toHaveBeenCalledTimes(1), { timeout: 1000 });
@@ -74,14 +74,14 @@ describe('showLogoutSplash', () => {
     // A slow sign-out keeps the covered screen with nothing else on it.
     await sleep(900);
     expect(farewell()!.getAttribute('data-phase')).toBe('holding');
-    expect(screen.queryByText('Vuelve pronto')).toBeNull();
+    expect(screen.queryByText('Vuelve pronto')).not.toBeInTheDocument();
     expect(settled).toBe(false);
     await act(async () => signOut.resolve());
-    await waitFor(() => expect(screen.getByText('Vuelve pronto')).toBeTruthy());
-    expect(screen.getByText('luego!')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Vuelve pronto')).toBeInTheDocument());
+    expect(screen.getByText('luego!')).toBeInTheDocument();
     await settle(done);
     expect(settled).toBe(true);
-    expect(farewell()).toBeNull();
+    expect(farewell()).not.toBeInTheDocument();
     expect(app.style.contentVisibility).toBe('');
     expect(onCovered).toHaveBeenCalledTimes(1);
   });
@@ -96,7 +96,7 @@ describe('showLogoutSplash', () => {
         done = showLogoutSplash(() => Promise.reject(new Error('almacén roto')));
       });
       await settle(done);
-      expect(farewell()).toBeNull();
+      expect(farewell()).not.toBeInTheDocument();
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);
@@ -121,10 +121,10 @@ describe('showLogoutSplash', () => {
     act(() => {
       done = showLogoutSplash(onCovered);
     });
-    await waitFor(() => expect(farewell()).toBeTruthy());
+    await waitFor(() => expect(farewell()).toBeInTheDocument());
     await settle(done);
     expect(onCovered).toHaveBeenCalledTimes(1);
-    expect(farewell()).toBeNull();
+    expect(farewell()).not.toBeInTheDocument();
   });
 
   it('runs the full 3 s when motion is allowed, pausing for the sign-out', async () => {

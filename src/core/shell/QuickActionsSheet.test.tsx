@@ -8,7 +8,8 @@ import { renderShell } from '../../test/renderShell';
 import { quickActionsFor } from './QuickActionsSheet';
 
 const sheet = () => screen.getByRole('dialog', { name: '¿Qué quieres hacer?' });
-const sheetGone = () => waitFor(() => expect(screen.queryByRole('dialog', { name: '¿Qué quieres hacer?' })).toBeNull());
+const sheetGone = () =>
+  waitFor(() => expect(screen.queryByRole('dialog', { name: '¿Qué quieres hacer?' })).not.toBeInTheDocument());
 
 function openSheet() {
   fireEvent.click(screen.getByRole('button', { name: 'Acciones rápidas' }));
@@ -89,10 +90,10 @@ describe('quick actions sheet', () => {
     const catalog = await screen.findByRole('dialog', { name: 'Todos los servicios' });
     fireEvent.click(await within(catalog).findByText('Plomería'));
     // Fiestas is entertainment, which the catalogue leaves out.
-    expect(within(catalog).queryByText('Fiestas')).toBeNull();
+    expect(within(catalog).queryByText('Fiestas')).not.toBeInTheDocument();
     expect(app.stackPaths()).toEqual(['shell:employer', '/employer/category/c1/radius']);
     expect(app.router.location.uri).toBe('/employer/category/c1/radius?name=Plomer%C3%ADa');
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Todos los servicios' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Todos los servicios' })).not.toBeInTheDocument());
   });
 });
 
@@ -105,7 +106,7 @@ describe('bottom bar', () => {
     fireEvent.click(tab('Alertas'));
     expect(app.router.location.path).toBe('/employer/notifications');
     expect(tab('Alertas').getAttribute('aria-current')).toBe('page');
-    expect(tab('Inicio').getAttribute('aria-current')).toBeNull();
+    expect(tab('Inicio')).not.toHaveAttribute('aria-current');
   });
 
   it.each<[number, number, boolean]>([

@@ -67,12 +67,12 @@ describe('AppMenu', () => {
     const drawer = openMenu();
     expect(within(drawer).getByTestId('menu-initials').textContent).toBe('AP');
     expect(within(drawer).getByTestId('menu-name').textContent).toBe('Ana Pérez');
-    expect(within(drawer).getByText(roleLabel)).toBeTruthy();
+    expect(within(drawer).getByText(roleLabel)).toBeInTheDocument();
     const shown = within(drawer)
       .getAllByRole('button')
       .map((b) => b.textContent);
     expect(shown).toEqual(labels);
-    expect(within(drawer).getByText('Tarvelo · v1.0.8')).toBeTruthy();
+    expect(within(drawer).getByText('Tarvelo · v1.0.8')).toBeInTheDocument();
   });
 
   it.each([
@@ -129,7 +129,7 @@ describe('AppMenu', () => {
     fireEvent.click(row);
     fireEvent.click(await screen.findByText('Salir'));
     await waitFor(() => expect(app.auth.user).toBeUndefined());
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(showLogoutSplash).toHaveBeenCalledTimes(1);
   });
 
@@ -148,9 +148,9 @@ describe('AppMenu', () => {
   ])('sign-out refused by %s keeps the user signed in without farewell', async (_name, refuse) => {
     const app = renderShell(UserRole.employer);
     fireEvent.click(within(openMenu()).getByText('Cerrar sesión'));
-    expect(await screen.findByText('¿Seguro que quieres salir de tu cuenta?')).toBeTruthy();
+    expect(await screen.findByText('¿Seguro que quieres salir de tu cuenta?')).toBeInTheDocument();
     refuse();
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(app.auth.user).toBeDefined();
     expect(showLogoutSplash).not.toHaveBeenCalled();
   });

@@ -12,7 +12,7 @@ describe('the provider contracts page', () => {
       user: makeUser(UserRole.contractor),
       services: [[JobsService, { findAll: vi.fn(() => Promise.resolve([])) }]],
     });
-    expect(screen.getByText('Mis contratos')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Mis publicaciones' })).toBeNull();
+    expect(screen.getByText('Mis contratos')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Mis publicaciones' })).not.toBeInTheDocument();
   });
 });

@@ -58,10 +58,10 @@ describe('employer contract page', () => {
     setup(makeJob({ status: JobStatus.pending, eA: false }), { reject });
     fireEvent.click(await screen.findByRole('button', { name: 'Rechazar' }));
     const dialog = await screen.findByRole('dialog');
-    expect(screen.getByRole('button', { name: 'Aceptar contrato', hidden: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Aceptar contrato', hidden: true })).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Rechazar' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Aceptar contrato' })).toBeNull());
-    expect(screen.getByLabelText('Procesando')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Aceptar contrato' })).not.toBeInTheDocument());
+    expect(screen.getByLabelText('Procesando')).toBeInTheDocument();
     answer(makeJob({ status: JobStatus.reject }));
     await screen.findByText('Rechazado');
     expect(reject).toHaveBeenCalledTimes(1);
@@ -88,6 +88,6 @@ describe('employer contract page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Enviar calificación' }));
     await screen.findByText('Tu calificación');
     expect(createReview).toHaveBeenCalledWith('j1', 3, 'Bien hecho');
-    expect(screen.getByLabelText('3 de 5 estrellas')).toBeTruthy();
+    expect(screen.getByLabelText('3 de 5 estrellas')).toBeInTheDocument();
   });
 });

@@ -38,7 +38,7 @@ describe('terms review', () => {
   it('reads the total rounded and its bolívars from the exact total', async () => {
     setup(() => Promise.resolve(proposed));
     await screen.findByText('$ 46 ref.');
-    expect(screen.getByText(/1\.664,40/)).toBeTruthy();
+    expect(screen.getByText(/1\.664,40/)).toBeInTheDocument();
   });
 
   it('a rejection goes back to the contract page with a message', async () => {

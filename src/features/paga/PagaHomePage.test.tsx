@@ -46,7 +46,7 @@ describe('PagaHomePage', () => {
 
   it('shows no heading without payments, and a payment of an unknown provider opens nothing', async () => {
     const first = show([]);
-    expect(screen.queryByText('Pagos recientes')).toBeNull();
+    expect(screen.queryByText('Pagos recientes')).not.toBeInTheDocument();
     first.unmount();
     const { nav } = show([pay(1, 'gone', 'Viejo Operador')]);
     fireEvent.click(await screen.findByText('Viejo Operador'));
@@ -63,8 +63,8 @@ describe('PagaHomePage', () => {
         .map((b) => b.textContent),
     ).toEqual(['Corpoelec']);
     fireEvent.change(screen.getByLabelText('Buscar servicio'), { target: { value: 'movi' } });
-    expect(grid()).toBeNull();
-    expect(screen.getByText('No encontramos ese servicio')).toBeTruthy();
+    expect(grid()).not.toBeInTheDocument();
+    expect(screen.getByText('No encontramos ese servicio')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Electricidad' }));
     expect(
       within(grid()!)

@@ -85,8 +85,8 @@ describe('PayReceiptPage', () => {
 
   it("does not find another user's receipt", () => {
     show(paid(), 'someone-else');
-    expect(screen.getByText('No encontramos este comprobante')).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'Comprobante' })).toBeTruthy();
+    expect(screen.getByText('No encontramos este comprobante')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Comprobante' })).toBeInTheDocument();
   });
 
   it('opened by its address, leads to bill payments and to the role home', () => {

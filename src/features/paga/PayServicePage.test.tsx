@@ -76,7 +76,7 @@ describe('PayServicePage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Bs. 1000' }));
     expect(amountField().value).toBe('1000');
     expect(canContinue()).toBe(false);
-    expect(screen.queryByTestId('pay-summary')).toBeNull();
+    expect(screen.queryByTestId('pay-summary')).not.toBeInTheDocument();
     await act(async () => rate.resolve(new ExchangeRate(50)));
     expect(canContinue()).toBe(true);
     expect((await screen.findByTestId('pay-summary')).textContent).toContain('≈ $20,00');
@@ -87,9 +87,9 @@ describe('PayServicePage', () => {
     setUp(pay);
     await waitFor(() => expect(canContinue()).toBe(true));
     fireEvent.click(continueButton());
-    expect(await screen.findByText('Ingresa el dato de tu cuenta')).toBeTruthy();
-    expect(screen.getByText('Ingresa un monto válido')).toBeTruthy();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await screen.findByText('Ingresa el dato de tu cuenta')).toBeInTheDocument();
+    expect(screen.getByText('Ingresa un monto válido')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(pay).not.toHaveBeenCalled();
   });
 
@@ -140,7 +140,7 @@ describe('PayServicePage', () => {
     await waitFor(() => expect(canContinue()).toBe(true));
     fireEvent.click(continueButton());
     fireEvent.click(within(await sheet()).getByRole('button', { name: 'Pagar Bs. 5,00' }));
-    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await screen.findByText(message)).toBeInTheDocument();
     await waitFor(() => expect(canContinue()).toBe(true));
     expect(amountField().value).toBe('5');
     expect(nav.replace).not.toHaveBeenCalled();
@@ -148,7 +148,7 @@ describe('PayServicePage', () => {
 
   it('says so for a provider the catalogue does not have', () => {
     renderPage(<PayServicePage providerId="Movistar" />, { user: makeUser(UserRole.employer) });
-    expect(screen.getByText('Servicio no disponible')).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'Servicio' })).toBeTruthy();
+    expect(screen.getByText('Servicio no disponible')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Servicio' })).toBeInTheDocument();
   });
 });

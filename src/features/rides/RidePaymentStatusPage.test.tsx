@@ -40,7 +40,7 @@ describe('RidePaymentStatusPage', () => {
     await act(async () => {});
     expect(text()).toContain('Esperando comprobante');
     expect(text()).toContain('Banco de Venezuela');
-    expect(screen.getByRole('button', { name: 'Subir comprobante de pago' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Subir comprobante de pago' })).toBeInTheDocument();
   });
 
   it('stays idle while the picker is open and sends nothing when it is cancelled', async () => {
@@ -70,6 +70,6 @@ describe('RidePaymentStatusPage', () => {
     expect(payments.confirmSatisfaction).toHaveBeenCalledTimes(1);
     expect(nav.push).toHaveBeenCalledWith('/rides/r1/rate');
     expect(text()).toContain('Pago liberado al conductor.');
-    expect(screen.queryByRole('button', { name: 'Confirmar y calificar →' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Confirmar y calificar →' })).not.toBeInTheDocument();
   });
 });

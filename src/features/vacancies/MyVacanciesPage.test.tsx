@@ -35,8 +35,8 @@ describe('MyVacanciesPage', () => {
       .mockResolvedValue([makeVacancy({ status: VacancyStatus.closed })]);
     const { nav } = renderPage(<MyVacanciesPage />, { user: employer, services: [[VacanciesService, { mine }]] });
     fireEvent.click(await screen.findByRole('button', { name: 'Reintentar' }));
-    expect(await screen.findByText('Cerrada')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Cancelar' })).toBeTruthy();
+    expect(await screen.findByText('Cerrada')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Cancelar' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Atrás' }));
     expect(nav.go).toHaveBeenCalledWith('/employer/home');
   });

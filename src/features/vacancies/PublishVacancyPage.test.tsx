@@ -41,7 +41,7 @@ const analyse = async () => {
   const button = screen.getByRole('button', { name: 'Analizar con IA' });
   fireEvent.click(button);
   fireEvent.click(button);
-  await waitFor(() => expect(screen.getByText('Esto entendí')).toBeTruthy(), { timeout: 10_000 });
+  await waitFor(() => expect(screen.getByText('Esto entendí')).toBeInTheDocument(), { timeout: 10_000 });
 };
 
 const publishButton = () => screen.getByRole('button', { name: 'Publicar chamba' }) as HTMLButtonElement;
@@ -60,15 +60,15 @@ describe('PublishVacancyPage', () => {
     const { service } = setup(proposal());
     await analyse();
     expect(service.parse).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Fecha: Elegir' })).toBeTruthy();
-    expect(screen.getByText('Esa fecha ya pasó. Elige otra abajo.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fecha: Elegir' })).toBeInTheDocument();
+    expect(screen.getByText('Esa fecha ya pasó. Elige otra abajo.')).toBeInTheDocument();
     expect(publishButton().disabled).toBe(true);
     expect(screen.getByTestId('total-box').textContent).toContain('8 h × $10,00$80,00');
 
     const rate = screen.getByRole('textbox', { name: 'Pago por hora (USD)' });
     for (const bad of ['Infinity', '0', '1001', '1e3']) {
       fireEvent.change(rate, { target: { value: bad } });
-      expect(screen.queryByTestId('total-box')).toBeNull();
+      expect(screen.queryByTestId('total-box')).not.toBeInTheDocument();
     }
     fireEvent.change(rate, { target: { value: '12,5' } });
     expect(screen.getByTestId('total-box').textContent).toContain('$100,00');
@@ -92,7 +92,7 @@ describe('PublishVacancyPage', () => {
       proposal({ date: Instant.parse(`${iso}T00:00:00.000Z`), zone: 'Caracas' }),
     );
     await analyse();
-    expect(screen.getByText('"Caracas" no es uno de los cinco municipios: elige la zona abajo.')).toBeTruthy();
+    expect(screen.getByText('"Caracas" no es uno de los cinco municipios: elige la zona abajo.')).toBeInTheDocument();
     fireEvent.click(publishButton());
     fireEvent.click(publishButton());
     expect(service.publish).toHaveBeenCalledTimes(1);
@@ -118,6 +118,6 @@ describe('PublishVacancyPage', () => {
         'Necesito alguien',
       ),
     );
-    expect(screen.queryByText('Esto entendí')).toBeNull();
+    expect(screen.queryByText('Esto entendí')).not.toBeInTheDocument();
   });
 });

@@ -34,7 +34,7 @@ describe('VacancyApplicantsPage', () => {
     const card = await screen.findByTestId('candidate-card');
     expect(card.textContent).toContain('Muy recomendado · Preseleccionado');
     fireEvent.click(card);
-    expect(screen.queryByRole('button', { name: 'Preseleccionar' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Preseleccionar' })).not.toBeInTheDocument();
     const hire = screen.getByRole('button', { name: 'Contratar' });
     fireEvent.click(hire);
     fireEvent.click(hire);

@@ -63,7 +63,7 @@ describe('EmployerContractorsPage', () => {
     const { contractors } = setup({
       find: () => (++n === 1 ? Promise.reject(new Error('red')) : Promise.resolve(list)),
     });
-    expect(await screen.findByText('No se pudo cargar tarveleros. Intenta de nuevo.')).toBeTruthy();
+    expect(await screen.findByText('No se pudo cargar tarveleros. Intenta de nuevo.')).toBeInTheDocument();
     expect(screen.queryAllByTestId('contractor-skeleton')).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
     await waitFor(() => expect(cards()).toHaveLength(2));
@@ -79,8 +79,8 @@ describe('EmployerContractorsPage', () => {
     fireEvent.click(hireIn(second));
     fireEvent.click(screen.getByRole('button', { name: 'Publicar a todos' }));
     expect(jobs.create).toHaveBeenCalledTimes(1);
-    expect(within(first).getByLabelText('Enviando')).toBeTruthy();
-    expect(within(second).queryByLabelText('Enviando')).toBeNull();
+    expect(within(first).getByLabelText('Enviando')).toBeInTheDocument();
+    expect(within(second).queryByLabelText('Enviando')).not.toBeInTheDocument();
     expect(jobs.create.mock.calls[0][0].toJson()).toEqual({
       contractorId: first.textContent!.includes('Beto') ? 'p2' : 'p1',
       categoryId: 'cat-plomeria',
@@ -106,7 +106,7 @@ describe('EmployerContractorsPage', () => {
       fireEvent.click(what === 'hire' ? hireIn(cards()[0]) : screen.getByRole('button', { name: 'Publicar a todos' }));
     tap();
     await act(async () => create.reject(new Error('red')));
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeInTheDocument();
     expect(cards()).toHaveLength(2);
     tap();
     expect(jobs.create).toHaveBeenCalledTimes(2);
