@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeApi, formEntries, type FakeAnswer } from './fakeApi.testing';
 import { RidePaymentsService } from './RidePaymentsService';
-import { rideWire } from '../../test/rideFixtures';
+import { rideWire } from './rideWire.testing';
 
 const rideJson = rideWire();
 

@@ -3,7 +3,7 @@ import { RequestRidePayload, RidePaymentMethod, RideStatus, VehicleType } from '
 import { FakeApi, type FakeAnswer } from './fakeApi.testing';
 import { RidesService } from './RidesService';
 import { DEFAULT_TIMEOUT_MS } from './timeouts';
-import { rideWire } from '../../test/rideFixtures';
+import { rideWire } from './rideWire.testing';
 
 const rideJson = rideWire({ id: 'r/1', status: 'cancelled' });
 
