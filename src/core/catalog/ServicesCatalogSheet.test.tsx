@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Category } from '../models/Category';
 import { UserRole } from '../models/AuthUser';
@@ -109,8 +110,7 @@ describe('catalogue sheet', () => {
   it('a double tap on a tile while the sheet slides away opens one request', async () => {
     const { app, closed } = open(() => ({ data: [{ id: 'c1', name: 'Limpieza' }] }));
     const tile = await screen.findByText('Limpieza');
-    fireEvent.click(tile);
-    fireEvent.click(tile);
+    await userEvent.dblClick(tile, { delay: null });
     expect(app.stackPaths()).toEqual(['shell:employer', '/employer/category/c1/radius']);
     await waitFor(() => expect(closed()).toBe(true));
   });

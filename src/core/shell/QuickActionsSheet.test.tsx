@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../models/AuthUser';
 import { handleBack } from '../router/backHandlers';
@@ -60,8 +61,7 @@ describe('quick actions sheet', () => {
   ])('%s: a double tap on "%s" while the sheet slides away opens one page', async (role, title, stack) => {
     const app = renderShell(role);
     const row = within(openSheet()).getByText(title);
-    fireEvent.click(row);
-    fireEvent.click(row);
+    await userEvent.dblClick(row, { delay: null });
     expect(app.stackPaths()).toEqual(stack);
     await sheetGone();
   });

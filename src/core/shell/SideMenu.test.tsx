@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../models/AuthUser';
 import { handleBack } from '../router/backHandlers';
@@ -116,8 +117,7 @@ describe('AppMenu', () => {
   ])('a double tap on "%s" while the drawer slides away opens one page', async (label, stack) => {
     const app = renderShell(UserRole.employer);
     const row = within(openMenu()).getByText(label);
-    fireEvent.click(row);
-    fireEvent.click(row);
+    await userEvent.dblClick(row, { delay: null });
     expect(app.stackPaths()).toEqual(stack);
     await waitFor(() => expect(drawerOpen()).toBe(false));
   });
@@ -125,8 +125,7 @@ describe('AppMenu', () => {
   it('a double tap on "Cerrar sesión" asks once and signs out once', async () => {
     const app = renderShell(UserRole.employer);
     const row = within(openMenu()).getByText('Cerrar sesión');
-    fireEvent.click(row);
-    fireEvent.click(row);
+    await userEvent.dblClick(row, { delay: null });
     fireEvent.click(await screen.findByText('Salir'));
     await waitFor(() => expect(app.auth.user).toBeUndefined());
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());

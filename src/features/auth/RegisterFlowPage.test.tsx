@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { TableEntry } from '../../core/router/types';
 import {
@@ -288,8 +289,7 @@ describe('RegisterFlowPage', () => {
     fillValid(false);
     next();
     const create = step(2).getByRole('button', { name: /Crear mi cuenta/ });
-    fireEvent.click(create);
-    fireEvent.click(create);
+    await userEvent.dblClick(create, { delay: null });
     expect((step(2).getByRole('button', { name: /Cancelar registro/ }) as HTMLButtonElement).disabled).toBe(true);
     await act(async () => g.open());
     await waitFor(() => expect(alertText(2)).toContain('No se pudo completar el registro'));

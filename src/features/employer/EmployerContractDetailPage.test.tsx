@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import { JobReview, JobStatus, type Job } from '../../core/models/Job';
@@ -73,8 +74,7 @@ describe('employer contract page', () => {
     );
     setup(makeJob({ status: JobStatus.success, started: true, terms: singleTerms() }), { confirm });
     const button = await screen.findByRole('button', { name: 'Confirmar y marcar como pagado' });
-    fireEvent.click(button);
-    fireEvent.click(button);
+    await userEvent.dblClick(button, { delay: null });
     await screen.findByText('Pago confirmado. ¡Ahora califica al Tarvelero!');
     expect(confirm).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import { Category } from '../../core/models/Category';
@@ -105,8 +106,7 @@ describe('EmployerHomePage shortcuts', () => {
     const sheet = within(await screen.findByTestId('family-sheet'));
     expect(sheet.getByText('Doméstico')).toBeInTheDocument();
     expect(sheet.getByText('Hogares y oficinas')).toBeInTheDocument();
-    fireEvent.click(sheet.getByText('Jardín'));
-    fireEvent.click(sheet.getByText('Jardín'));
+    await userEvent.dblClick(sheet.getByText('Jardín'), { delay: null });
     expect(nav.push).toHaveBeenCalledTimes(1);
     expect(nav.push).toHaveBeenCalledWith(radius('c2', 'Jardín'));
     await waitFor(() => expect(screen.queryByTestId('family-sheet')).not.toBeInTheDocument());

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import { ExchangeRate } from '../../core/models/ExchangeRate';
@@ -100,14 +101,12 @@ describe('PayServicePage', () => {
     fireEvent.change(accountField(), { target: { value: '4141234567' } });
     fireEvent.change(amountField(), { target: { value: '100' } });
     await waitFor(() => expect(canContinue()).toBe(true));
-    fireEvent.click(continueButton());
-    fireEvent.click(continueButton());
+    await userEvent.dblClick(continueButton(), { delay: null });
     const dialog = await sheet();
     expect(screen.getAllByRole('dialog', { name: 'Confirma tu pago' })).toHaveLength(1);
     expect(dialog.textContent).toContain('0414 1234567');
     const payButton = within(dialog).getByRole('button', { name: 'Pagar Bs. 100,00' });
-    fireEvent.click(payButton);
-    fireEvent.click(payButton);
+    await userEvent.dblClick(payButton, { delay: null });
     await waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
     expect(pay.mock.calls[0].slice(0, 2)).toEqual(['4141234567', 100]);
     expect(pay.mock.calls[0][4]).toBe(50);

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import { MapPoint } from '../../core/models/MapPoint';
@@ -30,8 +31,7 @@ describe('RidePaymentMethodPage', () => {
   it('sends one request per tap, with the options locked while it runs', async () => {
     const { rides, answer, draft, nav } = setUp();
     fireEvent.click(screen.getByRole('radio', { name: 'Pagar al conductor' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Solicitar viaje' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Solicitar viaje' }));
+    await userEvent.dblClick(screen.getByRole('button', { name: 'Solicitar viaje' }), { delay: null });
     fireEvent.click(screen.getByRole('radio', { name: 'Pagar a la plataforma' }));
     expect(draft.paymentMethod).toBe(RidePaymentMethod.driver);
     await act(async () => answer.resolve(rideOf({ id: 'r9' })));

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import type { Ride } from '../../core/models/Ride';
@@ -64,8 +65,7 @@ describe('RidePaymentStatusPage', () => {
     const answer = deferred<Ride>();
     payments.confirmSatisfaction.mockReturnValueOnce(answer.promise);
     const confirm = screen.getByRole('button', { name: 'Confirmar y calificar →' });
-    fireEvent.click(confirm);
-    fireEvent.click(confirm);
+    await userEvent.dblClick(confirm, { delay: null });
     await act(async () => answer.resolve(rideOf({ status: 'completed', escrowStatus: 'released' })));
     expect(payments.confirmSatisfaction).toHaveBeenCalledTimes(1);
     expect(nav.push).toHaveBeenCalledWith('/rides/r1/rate');

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ApplicantProfile, CheckStatus, ScreeningCheck, ScreeningResult } from '../../core/models/Application';
 import { UserRole } from '../../core/models/AuthUser';
@@ -62,8 +63,7 @@ describe('ApplyVacancyPage', () => {
     expect(service.screen).toHaveBeenCalledWith('v1', true);
     const toggle = screen.getByRole('switch', { name: /^Puedo el/ });
     fireEvent.click(toggle);
-    fireEvent.click(screen.getByRole('button', { name: 'Enviar postulación' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Enviar postulación' }));
+    await userEvent.dblClick(screen.getByRole('button', { name: 'Enviar postulación' }), { delay: null });
     await waitFor(() => expect(screen.getByText('¡Postulación enviada!')).toBeInTheDocument());
     expect(service.apply).toHaveBeenCalledTimes(1);
     expect(service.apply).toHaveBeenCalledWith('v1', false);

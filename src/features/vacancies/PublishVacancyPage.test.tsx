@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import { Requirement } from '../../core/models/Vacancy';
@@ -39,8 +40,7 @@ function setup(answer: ParsedVacancy) {
 const analyse = async () => {
   fireEvent.change(screen.getByRole('textbox', { name: 'Tu solicitud' }), { target: { value: 'Necesito un barista' } });
   const button = screen.getByRole('button', { name: 'Analizar con IA' });
-  fireEvent.click(button);
-  fireEvent.click(button);
+  await userEvent.dblClick(button, { delay: null });
   await waitFor(() => expect(screen.getByText('Esto entendí')).toBeInTheDocument(), { timeout: 10_000 });
 };
 
@@ -93,8 +93,7 @@ describe('PublishVacancyPage', () => {
     );
     await analyse();
     expect(screen.getByText('"Caracas" no es uno de los cinco municipios: elige la zona abajo.')).toBeInTheDocument();
-    fireEvent.click(publishButton());
-    fireEvent.click(publishButton());
+    await userEvent.dblClick(publishButton(), { delay: null });
     expect(service.publish).toHaveBeenCalledTimes(1);
     const sent = (
       service.publish.mock.calls[0] as unknown as [{ toCreateJson(): Record<string, unknown> }]

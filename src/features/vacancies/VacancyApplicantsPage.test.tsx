@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ApplicationStatus } from '../../core/models/Application';
 import { UserRole } from '../../core/models/AuthUser';
@@ -36,8 +37,7 @@ describe('VacancyApplicantsPage', () => {
     fireEvent.click(card);
     expect(screen.queryByRole('button', { name: 'Preseleccionar' })).not.toBeInTheDocument();
     const hire = screen.getByRole('button', { name: 'Contratar' });
-    fireEvent.click(hire);
-    fireEvent.click(hire);
+    await userEvent.dblClick(hire, { delay: null });
     await waitFor(() => expect(service.applicationsFor).toHaveBeenCalledTimes(2));
     expect(setStatus).toHaveBeenCalledTimes(1);
     expect(setStatus).toHaveBeenCalledWith('a1', ApplicationStatus.hired);

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../../core/models/AuthUser';
 import { Contractor } from '../../../core/models/Contractor';
@@ -74,8 +75,7 @@ describe('EmployerContractorsPage', () => {
     const { jobs, create, nav } = setup();
     await waitFor(() => expect(cards()).toHaveLength(2));
     const [first, second] = cards();
-    fireEvent.click(hireIn(first));
-    fireEvent.click(hireIn(first));
+    await userEvent.dblClick(hireIn(first), { delay: null });
     fireEvent.click(hireIn(second));
     fireEvent.click(screen.getByRole('button', { name: 'Publicar a todos' }));
     expect(jobs.create).toHaveBeenCalledTimes(1);
