@@ -23,7 +23,7 @@ const pages = [
 ] as const;
 
 function setup(role: UserRole, first: () => Promise<Job[]>) {
-  const service = { findAll: vi.fn(first) };
+  const service = { findAll: vi.fn(first) } satisfies Partial<JobsService>;
   const page = renderPage(<RoleContractsPage role={role} />, {
     user: makeUser(role),
     services: [[JobsService, service]],

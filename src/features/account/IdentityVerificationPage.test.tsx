@@ -41,7 +41,7 @@ function setup() {
   const service = {
     submitDocument: vi.fn(() => Promise.resolve(new IdentityVerification(VerificationStatus.pending))),
     submitSelfie: vi.fn(() => Promise.resolve(new IdentityVerification(VerificationStatus.pending))),
-  };
+  } satisfies Partial<IdentityVerificationService>;
   const page = renderPage(<IdentityVerificationPage />, {
     user: makeUser(UserRole.contractor),
     services: [[IdentityVerificationService, service]],

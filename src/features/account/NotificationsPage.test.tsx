@@ -24,7 +24,7 @@ function setup(role: UserRole = UserRole.employer, list: AppNotification[] = [],
   const service = {
     findMine: vi.fn(() => Promise.resolve(list)),
     markAsRead: vi.fn((id: string) => Promise.resolve(note(id, true))),
-  };
+  } satisfies Partial<NotificationsService>;
   before?.(service);
   const page = renderPage(<NotificationsPage />, { user: makeUser(role), services: [[NotificationsService, service]] });
   return { ...page, service };

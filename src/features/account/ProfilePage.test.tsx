@@ -28,7 +28,7 @@ function setup(role: UserRole, opts: { first?: string; last?: string; findById?:
   const service = {
     findById: vi.fn(opts.findById ?? (() => Promise.resolve(provider(true)))),
     updateOwnProfile: vi.fn((v: boolean) => Promise.resolve(provider(v))),
-  };
+  } satisfies Partial<ContractorsService>;
   const page = renderPage(
     <>
       <ProfilePage />

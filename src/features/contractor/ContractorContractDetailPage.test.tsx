@@ -22,7 +22,7 @@ function setup(jobs: Partial<Record<keyof JobsService, unknown>>) {
     findOne: vi.fn(() => Promise.resolve(working)),
     listEvidence: vi.fn(() => Promise.resolve([] as EvidenceItem[])),
     complete: vi.fn(() => Promise.resolve(makeJob({ status: JobStatus.success, started: true, terms: singleTerms() }))),
-  };
+  } satisfies Partial<JobsService>;
   const service = Object.assign(base, jobs);
   renderPage(
     <>

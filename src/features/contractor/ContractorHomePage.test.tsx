@@ -36,13 +36,13 @@ function setup(
     findAll: vi.fn(() => Promise.resolve([])),
     findOpen: vi.fn(() => Promise.resolve([])),
     claim: vi.fn(),
-    ...jobs,
-  };
+    ...(jobs as Partial<JobsService>),
+  } satisfies Partial<JobsService>;
   const page = renderPage(<ContractorHomePage />, {
     user: makeUser(UserRole.contractor, 'Rosa'),
     services: [
       [JobsService, jobsService],
-      [VacanciesService, { open: vacancies }],
+      [VacanciesService, { open: vacancies as VacanciesService['open'] } satisfies Partial<VacanciesService>],
     ],
   });
   return { ...page, jobsService };

@@ -11,7 +11,7 @@ import { makeJob, singleTerms } from '../../test/jobFixtures';
 import { makeUser, renderPage } from '../../test/renderPage';
 import { EmployerContractDetailPage } from './EmployerContractDetailPage';
 
-function setup(job: Job, more: Record<string, unknown> = {}) {
+function setup(job: Job, more: Partial<Record<keyof JobsService, unknown>> = {}) {
   const service = Object.assign(
     {
       findOne: vi.fn(() => Promise.resolve(job)),
@@ -19,7 +19,7 @@ function setup(job: Job, more: Record<string, unknown> = {}) {
       getReview: vi.fn(() => Promise.resolve(undefined as JobReview | undefined)),
       cancel: vi.fn(() => Promise.resolve(makeJob({ status: JobStatus.cancelled }))),
       reject: vi.fn(() => Promise.resolve(makeJob({ status: JobStatus.reject }))),
-    },
+    } satisfies Partial<JobsService>,
     more,
   );
   renderPage(

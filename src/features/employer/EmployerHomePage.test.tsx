@@ -23,7 +23,7 @@ vi.mock('../../core/catalog/ServicesCatalogSheet', async (original) => ({
 const cats = (...names: string[]) => names.map((n, i) => new Category(`c${i}`, n));
 
 function setup(load: () => Promise<Category[]>) {
-  const service = { findAll: vi.fn(load) };
+  const service = { findAll: vi.fn(load) } satisfies Partial<CategoriesService>;
   const page = renderPage(<EmployerHomePage />, {
     user: makeUser(UserRole.employer),
     services: [[CategoriesService, service]],

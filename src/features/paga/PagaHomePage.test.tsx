@@ -22,7 +22,9 @@ const pay = (i: number, providerId = 'movistar', providerName = 'Movistar') =>
   );
 
 function show(history: ServicePayment[]) {
-  const payments = { history: (uid: string) => (uid === 'u1' ? history : []) };
+  const payments = {
+    history: (uid: string) => (uid === 'u1' ? history : []),
+  } satisfies Partial<ServicePaymentsService>;
   return renderPage(<PagaHomePage />, {
     user: makeUser(UserRole.contractor),
     services: [[ServicePaymentsService, payments]],

@@ -29,7 +29,7 @@ function paid(
 function show(receipt: ServicePayment | undefined, userId = 'u1') {
   const payments = {
     findById: (uid: string, id: string) => (uid === userId && id === receipt?.id ? receipt : undefined),
-  };
+  } satisfies Partial<ServicePaymentsService>;
   return renderPage(<PayReceiptPage id="7" />, {
     user: makeUser(UserRole.employer),
     services: [[ServicePaymentsService, payments]],

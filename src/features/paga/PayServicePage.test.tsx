@@ -29,8 +29,12 @@ function setUp(
   account?: string,
   rate: Promise<ExchangeRate> = Promise.resolve(new ExchangeRate(50)),
 ) {
-  const payments = { pay, history: () => [], findById: () => undefined };
-  const rates = { getToday: () => rate };
+  const payments = {
+    pay: pay as ServicePaymentsService['pay'],
+    history: () => [],
+    findById: () => undefined,
+  } satisfies Partial<ServicePaymentsService>;
+  const rates = { getToday: () => rate } satisfies Partial<ExchangeRateService>;
   return renderPage(
     <>
       <PayServicePage providerId="movistar" account={account} />

@@ -24,17 +24,17 @@ function setUp() {
     driverArrived: vi.fn(() => Promise.resolve(rideOf({ status: 'driver_arrived' }))),
     startRide: vi.fn(() => Promise.resolve(rideOf({ status: 'in_progress' }))),
     completeRide: vi.fn(() => Promise.resolve(rideOf({ status: 'completed' }))),
-  };
+  } satisfies Partial<RidesService>;
   const payments = {
     confirmDirectPaymentReceived: vi.fn(() =>
       Promise.resolve(rideOf({ status: 'completed', paymentMethod: 'driver', escrowStatus: 'released' })),
     ),
-  };
+  } satisfies Partial<RidePaymentsService>;
   const routing = {
     getRoute: vi.fn(() =>
       Promise.resolve(new RouteResult([new MapPoint(10.4961, -66.8537), new MapPoint(10.4988, -66.8853)], 3.5, 9)),
     ),
-  };
+  } satisfies Partial<RoutingService>;
   const view = renderPage(<DriverRidePage id="r1" />, {
     user: makeUser(UserRole.contractor),
     services: [

@@ -19,7 +19,7 @@ function setUp() {
   draft.etaMinutes = 9;
   draft.fareUsd = 2.1;
   const answer = deferred<Ride>();
-  const rides = { requestRide: vi.fn((_: RequestRidePayload) => answer.promise) };
+  const rides = { requestRide: vi.fn((_: RequestRidePayload) => answer.promise) } satisfies Partial<RidesService>;
   const view = renderPage(<RidePaymentMethodPage draft={draft} />, {
     user: makeUser(UserRole.employer),
     services: [[RidesService, rides]],

@@ -14,11 +14,11 @@ import { httpError, rideOf } from './rideTesting.testing';
 vi.mock('../../core/hooks/pickFile', () => ({ pickFile: vi.fn() }));
 
 function setUp(first: Promise<Ride>) {
-  const rides = { findOne: vi.fn(() => first) };
+  const rides = { findOne: vi.fn(() => first) } satisfies Partial<RidesService>;
   const payments = {
     uploadProofOfPayment: vi.fn(),
     confirmSatisfaction: vi.fn(() => Promise.resolve(rideOf({ status: 'completed', escrowStatus: 'released' }))),
-  };
+  } satisfies Partial<RidePaymentsService>;
   const view = renderPage(<RidePaymentStatusPage id="r1" />, {
     user: makeUser(UserRole.employer),
     services: [

@@ -14,7 +14,7 @@ function setUp() {
   const rides = {
     findOne,
     cancel: vi.fn(() => Promise.resolve(rideOf({ status: 'cancelled' }))),
-  };
+  } satisfies Partial<RidesService>;
   const view = renderPage(<RideSearchingPage id="r1" />, {
     user: makeUser(UserRole.employer),
     services: [[RidesService, rides]],

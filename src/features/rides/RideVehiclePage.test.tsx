@@ -13,7 +13,7 @@ function show(km: number, minutes: number) {
   const draft = new DraftRideRequest();
   draft.distanceKm = km;
   draft.etaMinutes = minutes;
-  const rates = { getToday: () => Promise.resolve(ExchangeRate.builtIn()) };
+  const rates = { getToday: () => Promise.resolve(ExchangeRate.builtIn()) } satisfies Partial<ExchangeRateService>;
   const view = renderPage(<RideVehiclePage draft={draft} />, {
     user: makeUser(UserRole.employer),
     services: [[ExchangeRateService, rates]],

@@ -28,7 +28,7 @@ function setup(profile: ApplicantProfile, mine = false) {
     saveProfile: vi.fn(() => Promise.resolve(profile)),
     screen: vi.fn(() => Promise.resolve(twoChecks)),
     apply: vi.fn(() => Promise.resolve(makeApplication('a1', 72))),
-  };
+  } satisfies Partial<VacanciesService>;
   const page = renderPage(<ApplyVacancyPage id="v1" />, {
     user: makeUser(UserRole.contractor, 'Rosa', 'Díaz'),
     services: [[VacanciesService, service]],

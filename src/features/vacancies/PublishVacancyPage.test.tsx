@@ -29,7 +29,10 @@ const proposal = (p: Partial<ParsedVacancy> = {}): ParsedVacancy => ({
 
 function setup(answer: ParsedVacancy) {
   const published = deferred<ReturnType<typeof makeVacancy>>();
-  const service = { parse: vi.fn(() => Promise.resolve(answer)), publish: vi.fn(() => published.promise) };
+  const service = {
+    parse: vi.fn(() => Promise.resolve(answer)),
+    publish: vi.fn(() => published.promise),
+  } satisfies Partial<VacanciesService>;
   const page = renderPage(<PublishVacancyPage />, {
     user: makeUser(UserRole.employer),
     services: [[VacanciesService, service]],

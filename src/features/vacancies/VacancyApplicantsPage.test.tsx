@@ -20,8 +20,8 @@ describe('VacancyApplicantsPage', () => {
     const service = {
       detail: vi.fn(() => Promise.resolve({ vacancy: makeVacancy(), myApplication: undefined })),
       applicationsFor: vi.fn(() => Promise.resolve(applications)),
-      setStatus,
-    };
+      setStatus: setStatus as VacanciesService['setStatus'],
+    } satisfies Partial<VacanciesService>;
     const page = renderPage(<VacancyApplicantsPage id="v1" />, {
       user: employer,
       services: [[VacanciesService, service]],

@@ -26,9 +26,11 @@ function setup(opts: { position?: Promise<LocationCoordinates | undefined>; find
   Object.assign(draft, { description: 'Fuga', jobType: 'Urgencia', latitude: 10.5, longitude: -66.9 });
   const location = new LocationService();
   vi.spyOn(location, 'getCurrentPositionWithin').mockReturnValue(opts.position ?? Promise.resolve(undefined));
-  const contractors = { findByCategory: vi.fn(opts.find ?? (() => Promise.resolve(list))) };
+  const contractors = {
+    findByCategory: vi.fn(opts.find ?? (() => Promise.resolve(list))),
+  } satisfies Partial<ContractorsService>;
   const create = deferred<Job>();
-  const jobs = { create: vi.fn((_p: CreateJobPayload) => create.promise) };
+  const jobs = { create: vi.fn((_p: CreateJobPayload) => create.promise) } satisfies Partial<JobsService>;
   const page = renderPage(
     <>
       <EmployerContractorsPage categoryId="cat-plomeria" name="Plomería" offerUsd={24} draft={draft} />
