@@ -129,22 +129,41 @@ describe('showLogoutSplash', () => {
 
   it('runs the full 3 s when motion is allowed, pausing for the sign-out', async () => {
     h.reduce = false;
-    render(<LogoutSplashHost />);
-    const started = performance.now();
-    let coveredAt = 0;
-    let done!: Promise<void>;
-    act(() => {
-      done = showLogoutSplash(async () => {
-        coveredAt = performance.now() - started;
-        await new Promise((r) => setTimeout(r, 300));
-      });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
     });
-    await settle(done, 8000);
-    const total = performance.now() - started;
-    expect(coveredAt).toBeGreaterThanOrEqual(950);
-    expect(coveredAt).toBeLessThan(1500);
-    expect(total).toBeGreaterThanOrEqual(3250);
-  }, 10_000);
+    try {
+      render(<LogoutSplashHost />);
+      const signOut = deferred();
+      const onCovered = vi.fn(() => signOut.promise);
+      let settled = false;
+      act(() => {
+        void showLogoutSplash(onCovered).then(() => {
+          settled = true;
+        });
+      });
+      const run = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+      // The front curtain is down at 0.34 of the 3 s.
+      await run(1000);
+      expect(onCovered).not.toHaveBeenCalled();
+      await run(60);
+      expect(onCovered).toHaveBeenCalledTimes(1);
+      // However long the sign-out takes, the covered screen holds.
+      await run(5000);
+      expect(farewell()).toHaveAttribute('data-phase', 'holding');
+      await act(async () => signOut.resolve());
+      expect(farewell()).toHaveAttribute('data-phase', 'leaving');
+      // Then the rest of the 3 s: the goodbye and the fade.
+      await run(1900);
+      expect(settled).toBe(false);
+      expect(screen.getByText('Vuelve pronto')).toBeInTheDocument();
+      await run(150);
+      expect(settled).toBe(true);
+      expect(farewell()).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('two farewells at once both stay drawn while they hide the app', async () => {
     const first = deferred();
