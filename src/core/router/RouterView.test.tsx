@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRouter } from './AppRouter';
 import { useNavigator, useRoute } from './context';
@@ -120,6 +120,27 @@ describe('RouterView', () => {
     expect(await screen.findByText('result:ok')).toBeInTheDocument();
     expect(screen.getByText('home 1')).toBeInTheDocument();
     expect(router.location.path).toBe('/home');
+  });
+
+  it.each([
+    ['after an unmount', false],
+    ['under StrictMode', true],
+  ])('mounted a second time (%s), keeps the address and pops once per back', async (_, strict) => {
+    window.history.replaceState(null, '', '/');
+    if (!strict) render(<RouterView router={new AppRouter({ table, initialLocation: '/other' })} />).unmount();
+    const router = new AppRouter({ table, initialLocation: '/home' });
+    const view = <RouterView router={router} />;
+    render(strict ? <StrictMode>{view}</StrictMode> : view);
+    expect(window.location.pathname).toBe('/home');
+    fireEvent.click(screen.getByText('open'));
+    act(() => void router.push('/detail/8'));
+    expect(window.location.pathname).toBe('/detail/8');
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(router.stack).toHaveLength(2);
+    expect(window.location.pathname).toBe('/detail/7');
+    expect(screen.getByText('detail 7 0')).toBeInTheDocument();
   });
 
   it('keeps each tab with its state while another is shown', () => {
