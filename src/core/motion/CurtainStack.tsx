@@ -17,7 +17,7 @@ export function CurtainStack({
   back,
   front,
   rings,
-  ringsSource = source,
+  ringsSource,
   backdrop = <SmokeBackdrop />,
   layer = (curtain) => curtain,
   children,
@@ -26,8 +26,9 @@ export function CurtainStack({
   /** None while the back curtain is not needed: it is not drawn. */
   back?: Progress;
   front: Progress;
+  /** The ripples on the front curtain: `rings(t)` of `ringsSource`'s value t. */
   rings: (t: number) => readonly number[];
-  ringsSource?: FrameValue;
+  ringsSource: FrameValue;
   /** The front curtain's smoke. */
   backdrop?: ReactNode;
   /** Wraps each curtain (0 the back, 1 the front), for a caller that hides one as a whole. */

@@ -265,6 +265,7 @@ function LogoutFarewell({ farewell }: { farewell: Farewell }) {
         back={backDropOf}
         front={frontDropOf}
         rings={rings}
+        ringsSource={t}
         layer={(curtain, i) => (
           <div ref={i ? frontRef : backRef} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
             {curtain}
