@@ -1,7 +1,7 @@
 import { Box, Button } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Contractor } from '../../../core/models/Contractor';
-import { DraftJobRequest } from '../../../core/models/DraftJobRequest';
+import { JobRequestFlow } from '../../../core/models/DraftJobRequest';
 import { useNavigator } from '../../../core/router/context';
 import { paths } from '../../../core/router/paths';
 import { apiErrorMessage } from '../../../core/services/ApiClient';
@@ -42,7 +42,7 @@ export function ServiceRadiusPage({ categoryId, name }: { categoryId: string; na
   const search = useSearchCountdown();
   const map = useRef<BrandMapController | undefined>(undefined);
   // One draft for the life of this step: coming back here and on again keeps what was typed.
-  const [draft] = useState(() => new DraftJobRequest(categoryId, name));
+  const [flow] = useState(() => new JobRequestFlow(categoryId, name));
 
   // The position and the list are asked at once; a position that never comes ends as none.
   const load = useLoad(async () => {
@@ -94,7 +94,7 @@ export function ServiceRadiusPage({ categoryId, name }: { categoryId: string; na
   );
 
   const proceed = () => {
-    void nav.push(paths.jobDetails, draft);
+    void nav.push(paths.jobDetails, flow);
   };
 
   // The map view goes with an error or a new load; moves wait until it is shown again.
