@@ -29,7 +29,7 @@ describe('ContractStatusBadge', () => {
   ])('%s reads %s', (status, label, color) => {
     expect(contractStatusStyles[status]).toEqual({ label, color });
     render(<ContractStatusBadge status={status} />);
-    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText(label)).toBeInTheDocument();
   });
 });
 
@@ -72,7 +72,7 @@ describe('ContractsListView', () => {
         onTap={() => undefined}
       />,
     );
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   it('shows three placeholders while loading', () => {
@@ -86,7 +86,7 @@ describe('ContractsListView', () => {
       />,
     );
     expect(screen.getAllByTestId('skeleton-card')).toHaveLength(3);
-    expect(screen.queryByText('Trabajo a')).toBeNull();
+    expect(screen.queryByText('Trabajo a')).not.toBeInTheDocument();
   });
 
   it('lists cards with the date as written and the badge, and hands the tapped job back', () => {
@@ -99,9 +99,9 @@ describe('ContractsListView', () => {
     const cards = screen.getAllByTestId('contract-card');
     expect(cards).toHaveLength(2);
     // A zoned time is shown on the Caracas clock, a zoneless one as written.
-    expect(within(cards[0]).getByText('2 ene 2025')).toBeTruthy();
-    expect(within(cards[0]).getByText('En progreso')).toBeTruthy();
-    expect(within(cards[1]).getByText('31 dic 2025')).toBeTruthy();
+    expect(within(cards[0]).getByText('2 ene 2025')).toBeInTheDocument();
+    expect(within(cards[0]).getByText('En progreso')).toBeInTheDocument();
+    expect(within(cards[1]).getByText('31 dic 2025')).toBeInTheDocument();
     fireEvent.click(cards[1]);
     expect(onTap).toHaveBeenCalledWith(jobs[1]);
   });
@@ -123,7 +123,7 @@ describe('ContractTimelineWidget', () => {
     expect(screen.getAllByTestId('timeline-dot')).toHaveLength(rows);
     expect(screen.queryAllByTestId('timeline-line')).toHaveLength(rows - 1);
     const items = screen.getAllByRole('listitem');
-    expect(within(items[items.length - 1]).queryByTestId('timeline-line')).toBeNull();
+    expect(within(items[items.length - 1]).queryByTestId('timeline-line')).not.toBeInTheDocument();
   });
 });
 
@@ -135,7 +135,7 @@ describe('OfferPriceTag', () => {
     [22.5, 'Oferta ref. $22,50'],
   ])('%d writes %s', (amount, text) => {
     render(<OfferPriceTag amountUsd={amount} />);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   it.each([undefined, null])('takes no space for %s', (amount) => {
@@ -152,7 +152,7 @@ describe('RequestStepper', () => {
     [3, 'Paso 4 de 4: Elegir', 4],
   ])('step %d reads %s and fills %d bars', (step, label, filled) => {
     const { container } = render(<RequestStepper step={step} />);
-    expect(screen.getByRole('group', { name: label })).toBeTruthy();
+    expect(screen.getByRole('group', { name: label })).toBeInTheDocument();
     expect(container.querySelectorAll('[data-filled="true"]')).toHaveLength(filled);
   });
 });

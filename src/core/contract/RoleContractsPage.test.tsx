@@ -23,7 +23,7 @@ const pages = [
 ] as const;
 
 function setup(role: UserRole, first: () => Promise<Job[]>) {
-  const service = { findAll: vi.fn(first) };
+  const service = { findAll: vi.fn(first) } satisfies Partial<JobsService>;
   const page = renderPage(<RoleContractsPage role={role} />, {
     user: makeUser(role),
     services: [[JobsService, service]],
@@ -50,15 +50,15 @@ describe.each(pages)('the %s contracts page', (_name, role, prefix) => {
   it('lists the active jobs first and all of them on "Todos", calling nothing more', async () => {
     const { service } = setup(role, () => Promise.resolve(jobs));
     expect(skeletons()).toBe(3);
-    expect(await screen.findByText('Trabajo a')).toBeTruthy();
+    expect(await screen.findByText('Trabajo a')).toBeInTheDocument();
     // Jobs waiting for a proposal, a payment or the arrival scan still need someone.
-    expect(screen.getByText('Trabajo d')).toBeTruthy();
-    expect(screen.getByText('Trabajo e')).toBeTruthy();
-    expect(screen.queryByText('Trabajo b')).toBeNull();
+    expect(screen.getByText('Trabajo d')).toBeInTheDocument();
+    expect(screen.getByText('Trabajo e')).toBeInTheDocument();
+    expect(screen.queryByText('Trabajo b')).not.toBeInTheDocument();
     fireEvent.click(screen.getByText('Todos'));
-    expect(screen.getByText('Trabajo b')).toBeTruthy();
+    expect(screen.getByText('Trabajo b')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Activos'));
-    expect(screen.queryByText('Trabajo b')).toBeNull();
+    expect(screen.queryByText('Trabajo b')).not.toBeInTheDocument();
     expect(service.findAll).toHaveBeenCalledTimes(1);
   });
 
@@ -70,16 +70,16 @@ describe.each(pages)('the %s contracts page', (_name, role, prefix) => {
 
   it('says a failed load failed and offers a retry that shows the jobs', async () => {
     const { service } = setup(role, () => Promise.reject(new Error('offline')));
-    expect(await screen.findByText('No se pudieron cargar tus contratos')).toBeTruthy();
+    expect(await screen.findByText('No se pudieron cargar tus contratos')).toBeInTheDocument();
     expect(skeletons()).toBe(0);
     service.findAll.mockResolvedValueOnce(jobs);
     fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
-    expect(await screen.findByText('Trabajo a')).toBeTruthy();
+    expect(await screen.findByText('Trabajo a')).toBeInTheDocument();
   });
 
   it('ends a pull that fails', async () => {
     const { service } = setup(role, () => Promise.resolve([]));
-    expect(await screen.findByText('No tienes contratos activos todavía')).toBeTruthy();
+    expect(await screen.findByText('No tienes contratos activos todavía')).toBeInTheDocument();
     service.findAll.mockRejectedValueOnce(new Error('offline'));
     pull();
     await expect(pulls[0]).resolves.toBeUndefined();
@@ -93,7 +93,7 @@ describe.each(pages)('the %s contracts page', (_name, role, prefix) => {
     pull();
     await act(async () => second.resolve([job('new', JobStatus.open)]));
     await act(async () => first.resolve([job('old', JobStatus.open)]));
-    expect(screen.getByText('Trabajo new')).toBeTruthy();
-    expect(screen.queryByText('Trabajo old')).toBeNull();
+    expect(screen.getByText('Trabajo new')).toBeInTheDocument();
+    expect(screen.queryByText('Trabajo old')).not.toBeInTheDocument();
   });
 });
