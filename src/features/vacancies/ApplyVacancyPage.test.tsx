@@ -27,7 +27,7 @@ function setup(profile: ApplicantProfile, mine = false, vacancy = makeVacancy())
     saveProfile: vi.fn(() => Promise.resolve(profile)),
     screen: vi.fn(() => Promise.resolve(twoChecks)),
     apply: vi.fn(() => Promise.resolve(makeApplication('a1', 72))),
-  };
+  } satisfies Partial<VacanciesService>;
   const page = renderPage(<ApplyVacancyPage id="v1" />, {
     user: makeUser(UserRole.contractor, 'Rosa', 'Díaz'),
     services: [[VacanciesService, service]],
@@ -57,10 +57,10 @@ describe('revealProgress and the tip', () => {
 describe('ApplyVacancyPage', () => {
   it('starts by itself for a complete profile, and screens again when the availability changes', async () => {
     const { service } = setup(new ApplicantProfile('Rosa Díaz', '/uploads/a.jpg', 'Barista', 'Chacao'));
-    await waitFor(() => expect(screen.getByText('Tu ajuste con esta chamba')).toBeTruthy(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByText('Tu ajuste con esta chamba')).toBeInTheDocument(), { timeout: 10_000 });
     expect(service.saveProfile).not.toHaveBeenCalled();
     expect(service.screen).toHaveBeenCalledWith('v1', true);
-    expect(screen.getByText('Posible candidato')).toBeTruthy();
+    expect(screen.getByText('Posible candidato')).toBeInTheDocument();
 
     const unavailable = new ScreeningResult(
       [new ScreeningCheck('availability', CheckStatus.failed, 'No puedes ese día')],
@@ -74,18 +74,18 @@ describe('ApplyVacancyPage', () => {
     // Nothing is sent on a score that no longer holds.
     expect((screen.getByRole('button', { name: 'Enviar postulación' }) as HTMLButtonElement).disabled).toBe(true);
     await act(async () => answer.resolve(unavailable));
-    expect(screen.getByText('Bajo ajuste')).toBeTruthy();
+    expect(screen.getByText('Bajo ajuste')).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'Enviar postulación' }));
     fireEvent.click(screen.getByRole('button', { name: 'Enviar postulación' }));
-    await waitFor(() => expect(screen.getByText('¡Postulación enviada!')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('¡Postulación enviada!')).toBeInTheDocument());
     expect(service.apply).toHaveBeenCalledTimes(1);
     expect(service.apply).toHaveBeenCalledWith('v1', false);
   });
 
   it('keeps the result as screened when screening again fails', async () => {
     const { service } = setup(new ApplicantProfile('Rosa Díaz', '/uploads/a.jpg', 'Barista', 'Chacao'));
-    await waitFor(() => expect(screen.getByText('Tu ajuste con esta chamba')).toBeTruthy(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByText('Tu ajuste con esta chamba')).toBeInTheDocument(), { timeout: 10_000 });
     service.screen.mockRejectedValueOnce(apiError(500));
     const toggle = screen.getByRole('switch', { name: /^Puedo el/ }) as HTMLInputElement;
     fireEvent.click(toggle);
@@ -102,7 +102,7 @@ describe('ApplyVacancyPage', () => {
       makeVacancy({ status: VacancyStatus.closed }),
     );
     expect((await screen.findByTestId('closed-note')).textContent).toBe('Esta chamba ya está cerrada');
-    expect(screen.queryByRole('textbox', { name: 'Tu experiencia' })).toBeNull();
+    expect(screen.queryByRole('textbox', { name: 'Tu experiencia' })).not.toBeInTheDocument();
     expect(service.screen).not.toHaveBeenCalled();
   });
 
@@ -116,7 +116,7 @@ describe('ApplyVacancyPage', () => {
       timeout: 10_000,
     });
     expect(service.saveProfile).toHaveBeenCalledWith('Dos años de barista', 'Rosa Díaz', undefined, 'Chacao');
-    await waitFor(() => expect(screen.getByText('Puedes mejorar tu ajuste: cercanía.')).toBeTruthy(), {
+    await waitFor(() => expect(screen.getByText('Puedes mejorar tu ajuste: cercanía.')).toBeInTheDocument(), {
       timeout: 10_000,
     });
 
@@ -131,7 +131,7 @@ describe('ApplyVacancyPage', () => {
 
   it('keeps the analysis off without a photo and says so under it', async () => {
     setup(new ApplicantProfile('Rosa Díaz', undefined, 'Barista', 'Chacao'));
-    expect(await screen.findByText('Agrega una foto clara de tu rostro')).toBeTruthy();
+    expect(await screen.findByText('Agrega una foto clara de tu rostro')).toBeInTheDocument();
     expect((screen.getByRole('button', { name: 'Analizar mi perfil con IA' }) as HTMLButtonElement).disabled).toBe(
       true,
     );
@@ -140,8 +140,8 @@ describe('ApplyVacancyPage', () => {
 
   it('shows an earlier application instead of offering to send again', async () => {
     const { service } = setup(new ApplicantProfile('Rosa Díaz', '/uploads/a.jpg', 'Barista', 'Chacao'), true);
-    expect(await screen.findByText('Estado: Recibida')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Analizar mi perfil con IA' })).toBeNull();
+    expect(await screen.findByText('Estado: Recibida')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Analizar mi perfil con IA' })).not.toBeInTheDocument();
     expect(service.screen).not.toHaveBeenCalled();
   });
 
@@ -154,6 +154,6 @@ describe('ApplyVacancyPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Analizar mi perfil con IA' }));
     await waitFor(() => expect(service.screen).toHaveBeenCalledTimes(1));
     expect(service.saveProfile).toHaveBeenCalledWith('Barista', 'Rosa Díaz', undefined, 'Baruta');
-    expect(await screen.findByRole('button', { name: 'Analizar mi perfil con IA' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Analizar mi perfil con IA' })).toBeInTheDocument();
   });
 });

@@ -33,9 +33,12 @@ describe('MyVacanciesPage', () => {
       .fn()
       .mockRejectedValueOnce(apiError(500))
       .mockResolvedValue([makeVacancy({ id: 'a', status: VacancyStatus.closed }), makeVacancy({ id: 'b' })]);
-    const { nav } = renderPage(<MyVacanciesPage />, { user: employer, services: [[VacanciesService, { mine }]] });
+    const { nav } = renderPage(<MyVacanciesPage />, {
+      user: employer,
+      services: [[VacanciesService, { mine } satisfies Partial<VacanciesService>]],
+    });
     fireEvent.click(await screen.findByRole('button', { name: 'Reintentar' }));
-    expect(await screen.findByText('Cerrada')).toBeTruthy();
+    expect(await screen.findByText('Cerrada')).toBeInTheDocument();
     // Only the open one can still be cancelled.
     const [closed, open] = screen.getAllByTestId('my-vacancy-card');
     expect(closed.textContent).not.toContain('Cancelar');

@@ -6,7 +6,7 @@ import { VacancyStatus, type Vacancy } from '../../../core/models/Vacancy';
 import { AppColors, brandGradientRow } from '../../../core/theme/AppColors';
 import { NamedIcon } from '../../../core/ui/iconByName';
 import { formatDateLong, formatUsd } from '../../../core/utils/format';
-import { roleSpecFor } from '../../../core/utils/vacancyRoles';
+import { roleProfileFor } from '../../../core/utils/vacancyRoles';
 import { SummaryLine } from './SummaryLine';
 
 /** The vacancy at a glance: its day, whether it is closed, its schedule, pay and zone. */
@@ -29,7 +29,7 @@ export function VacancySummary({ vacancy }: { vacancy: Vacancy }) {
             flex: 'none',
           }}
         >
-          <NamedIcon name={roleSpecFor(vacancy.roleKey).icon} sx={{ color: AppColors.primary }} />
+          <NamedIcon name={roleProfileFor(vacancy.roleKey).icon} sx={{ color: AppColors.primary }} />
         </Box>
         <Typography variant="titleMedium" component="p" sx={{ m: 0, flex: 1, color: '#FFFFFF' }}>
           {formatDateLong(vacancy.date)}

@@ -9,20 +9,20 @@ import type { ParsedVacancy } from '../../../core/services/vacancyAssistant';
 import { AppColors, brandGradientRow } from '../../../core/theme/AppColors';
 import { iconByName } from '../../../core/ui/iconByName';
 import { formatDateLong, formatMinutes, formatUsd } from '../../../core/utils/format';
-import { roleSpecFor } from '../../../core/utils/vacancyRoles';
+import { roleProfileFor } from '../../../core/utils/vacancyRoles';
 import { parseRate } from '../publishReview';
 import { AnalysisRow } from './AnalysisRow';
 
 /** The five rows the reading fills in, one after another; `parsed` is none while it is awaited. */
 export function PublishAnalysisView({ parsed, revealed }: { parsed: ParsedVacancy | undefined; revealed: number }) {
   const roleKey = parsed?.roleKey ?? 'general';
-  const spec = roleSpecFor(roleKey);
+  const profile = roleProfileFor(roleKey);
   const rate = parsed?.hourlyRateUsd;
   const rows: { icon: SvgIconComponent; label: string; value: string | undefined; usable?: boolean }[] = [
     {
-      icon: iconByName(spec.icon),
+      icon: iconByName(profile.icon),
       label: 'Puesto',
-      value: parsed ? (roleKey === 'general' ? parsed.title : spec.title) : undefined,
+      value: parsed ? (roleKey === 'general' ? parsed.title : profile.title) : undefined,
     },
     { icon: EventRounded, label: 'Fecha', value: parsed?.date ? formatDateLong(parsed.date) : undefined },
     {

@@ -2,7 +2,7 @@ import EditRounded from '@mui/icons-material/EditRounded';
 import { Box, InputBase, Typography } from '@mui/material';
 import { AppColors, brandGradientRow } from '../../../core/theme/AppColors';
 import { NamedIcon } from '../../../core/ui/iconByName';
-import { roleSpecFor } from '../../../core/utils/vacancyRoles';
+import { roleProfileFor } from '../../../core/utils/vacancyRoles';
 
 /** "Esto entendí": the detected role's icon over the editable title. */
 export function ReviewHeader({
@@ -38,7 +38,7 @@ export function ReviewHeader({
           flex: 'none',
         }}
       >
-        <NamedIcon name={roleSpecFor(roleKey).icon} sx={{ fontSize: 30, color: AppColors.primary }} />
+        <NamedIcon name={roleProfileFor(roleKey).icon} sx={{ fontSize: 30, color: AppColors.primary }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="bodySmall" component="p" sx={{ m: 0, color: 'rgba(255,255,255,0.7)' }}>
