@@ -4,14 +4,17 @@ import { JobStatus, type Job } from '../models/Job';
 import { AppColors } from '../theme/AppColors';
 import { formatContractDate } from '../utils/format';
 import { BrandRefresh } from '../brand/BrandRefresh';
-import { ContractStatusBadge } from './ContractStatusBadge';
+import { ContractStatusBadge, jobBadgeProps } from './ContractStatusBadge';
 import { EmptyState } from '../ui/EmptyState';
 import { SkeletonCard } from '../ui/SkeletonCard';
+import { LoadFailed } from './DetailPage';
 
-/** The statuses the active-only list keeps. */
+/** The statuses the active-only list keeps: every job that still needs someone to act. */
 const ACTIVE: ReadonlySet<JobStatus> = new Set([
   JobStatus.open,
   JobStatus.pending,
+  JobStatus.awaitingPaymentTerms,
+  JobStatus.advancePaid,
   JobStatus.inProgress,
   JobStatus.success,
 ]);
@@ -26,12 +29,16 @@ export interface ContractsListViewProps {
   activeOnly: boolean;
   onRefresh: () => Promise<unknown>;
   onTap: (job: Job) => void;
+  /** Why the jobs could not be read, when none are held: shown with "Reintentar" (which refreshes). */
+  errorText?: string;
 }
 
 /** A pull-to-refresh list of contract cards, with its placeholders and its empty note. */
-export function ContractsListView({ loading, jobs, activeOnly, onRefresh, onTap }: ContractsListViewProps) {
+export function ContractsListView({ loading, jobs, activeOnly, onRefresh, onTap, errorText }: ContractsListViewProps) {
   let body;
-  if (loading) {
+  if (errorText !== undefined && !loading) {
+    body = <LoadFailed text={errorText} onRetry={() => void onRefresh()} />;
+  } else if (loading) {
     body = (
       <Box sx={{ p: '16px' }}>
         {[0, 1, 2].map((i) => (
@@ -76,7 +83,7 @@ function ContractCard({ job, onTap }: { job: Job; onTap: () => void }) {
         <Typography variant="bodySmall" component="span">
           {formatContractDate(job.createdAt)}
         </Typography>
-        <ContractStatusBadge status={job.status} />
+        <ContractStatusBadge {...jobBadgeProps(job)} />
       </Box>
       <Typography
         variant="bodyMedium"

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import type { UserRole } from '../models/AuthUser';
 import { useNavigator } from '../router/context';
 import { paths } from '../router/paths';
+import { apiErrorMessage } from '../services/ApiClient';
 import { JobsService } from '../services/JobsService';
 import { ContractsListView } from './ContractsListView';
 import { PageAppBar } from '../ui/PageAppBar';
@@ -27,7 +28,6 @@ export function RoleContractsPage({ role, actions }: Props) {
   const jobsService = useService(JobsService);
   const nav = useNavigator();
   const [activeOnly, setActiveOnly] = useState(true);
-  // No message for a failed load: the placeholders stay until a pull succeeds.
   // Loads again when the tab is back on top: a job made or changed meanwhile shows.
   const jobs = useLoad(() => jobsService.findAll(), [jobsService], { reloadOnTop: true });
 
@@ -45,7 +45,13 @@ export function RoleContractsPage({ role, actions }: Props) {
       </PageAppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <ContractsListView
-          loading={jobs.loading || jobs.error !== undefined || jobs.data === undefined}
+          // A failed reload keeps the jobs already shown.
+          loading={jobs.data === undefined && (jobs.loading || jobs.error === undefined)}
+          errorText={
+            jobs.data === undefined && jobs.error !== undefined
+              ? apiErrorMessage(jobs.error, 'No se pudieron cargar tus contratos')
+              : undefined
+          }
           jobs={jobs.data ?? []}
           activeOnly={activeOnly}
           onRefresh={jobs.reload}

@@ -36,7 +36,7 @@ describe('useAction', () => {
     await act(async () => {
       expect(await result.current.run('a')).toBeUndefined();
     });
-    expect(await screen.findByText('No se pudo contratar')).toBeTruthy();
+    expect(await screen.findByText('No se pudo contratar')).toBeInTheDocument();
     expect(result.current.busy).toBe(false);
   });
 

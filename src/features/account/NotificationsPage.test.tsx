@@ -24,7 +24,7 @@ function setup(role: UserRole = UserRole.employer, list: AppNotification[] = [],
   const service = {
     findMine: vi.fn(() => Promise.resolve(list)),
     markAsRead: vi.fn((id: string) => Promise.resolve(note(id, true))),
-  };
+  } satisfies Partial<NotificationsService>;
   before?.(service);
   const page = renderPage(<NotificationsPage />, { user: makeUser(role), services: [[NotificationsService, service]] });
   return { ...page, service };
@@ -46,13 +46,14 @@ describe('NotificationsPage, loading', () => {
       expect.stringContaining('Aviso n2'),
       expect.stringContaining('Aviso n1'),
     ]);
-    expect(cards[0].textContent).toContain('05 Sep, 07:03');
+    // A UTC time on the Caracas clock, four hours behind.
+    expect(cards[0].textContent).toContain('5 sep, 03:03');
     expect(cards.map((c) => c.querySelector('[data-testid="unread-dot"]') !== null)).toEqual([true, false]);
   });
 
   it('shows the empty note, which can still be pulled', async () => {
     const { service } = setup();
-    expect(await screen.findByText('Aún no tienes notificaciones')).toBeTruthy();
+    expect(await screen.findByText('Aún no tienes notificaciones')).toBeInTheDocument();
     pull();
     expect(service.findMine).toHaveBeenCalledTimes(2);
   });
@@ -64,7 +65,7 @@ describe('NotificationsPage, loading', () => {
     expect(skeletons()).toBe(4);
     service.findMine.mockResolvedValueOnce([note('n1', false)]);
     pull();
-    expect(await screen.findByText('Aviso n1')).toBeTruthy();
+    expect(await screen.findByText('Aviso n1')).toBeInTheDocument();
     await expect(Promise.all(pulls)).resolves.toBeDefined();
   });
 
@@ -88,8 +89,8 @@ describe('NotificationsPage, loading', () => {
     pull();
     await act(async () => second.resolve([note('new', true)]));
     await act(async () => first.resolve([note('old', true)]));
-    expect(screen.getByText('Aviso new')).toBeTruthy();
-    expect(screen.queryByText('Aviso old')).toBeNull();
+    expect(screen.getByText('Aviso new')).toBeInTheDocument();
+    expect(screen.queryByText('Aviso old')).not.toBeInTheDocument();
   });
 });
 

@@ -16,7 +16,7 @@ import { apiErrorMessage } from '../../core/services/ApiClient';
 import { VacanciesService } from '../../core/services/VacanciesService';
 import { AppColors } from '../../core/theme/AppColors';
 import { formatDateLong, formatUsd } from '../../core/utils/format';
-import { roleSpecFor } from '../../core/utils/vacancyRoles';
+import { roleProfileFor } from '../../core/utils/vacancyRoles';
 import { BrandRefresh } from '../../core/brand/BrandRefresh';
 import { EmptyState } from '../../core/ui/EmptyState';
 import { NamedIcon } from '../../core/ui/iconByName';
@@ -168,7 +168,7 @@ function VacancyCard({ vacancy, onOpen, onCancel }: { vacancy: Vacancy; onOpen: 
                 flex: 'none',
               }}
             >
-              <NamedIcon name={roleSpecFor(vacancy.roleKey).icon} sx={{ fontSize: 26, color: AppColors.primary }} />
+              <NamedIcon name={roleProfileFor(vacancy.roleKey).icon} sx={{ fontSize: 26, color: AppColors.primary }} />
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography variant="titleMedium" component="h2" sx={{ m: 0 }}>
@@ -208,16 +208,19 @@ function VacancyCard({ vacancy, onOpen, onCancel }: { vacancy: Vacancy; onOpen: 
           >
             Ver detalles
           </Button>
-          <Button
-            variant="outlined"
-            fullWidth
-            size="small"
-            startIcon={<CancelOutlined />}
-            onClick={onCancel}
-            sx={{ minHeight: 44, fontSize: 15, color: RED, borderColor: RED, '&:hover': { borderColor: RED } }}
-          >
-            Cancelar
-          </Button>
+          {/* A closed vacancy has nothing left to cancel. */}
+          {vacancy.status === VacancyStatus.open && (
+            <Button
+              variant="outlined"
+              fullWidth
+              size="small"
+              startIcon={<CancelOutlined />}
+              onClick={onCancel}
+              sx={{ minHeight: 44, fontSize: 15, color: RED, borderColor: RED, '&:hover': { borderColor: RED } }}
+            >
+              Cancelar
+            </Button>
+          )}
         </Box>
       </Box>
     </Pressable>

@@ -20,7 +20,7 @@ import { apiErrorMessage } from '../../core/services/ApiClient';
 import { VacanciesService } from '../../core/services/VacanciesService';
 import { AppColors, brandGradientRow, withOpacity } from '../../core/theme/AppColors';
 import { formatDateLong, formatUsd } from '../../core/utils/format';
-import { roleSpecFor } from '../../core/utils/vacancyRoles';
+import { roleProfileFor } from '../../core/utils/vacancyRoles';
 import { showConfirmDialog } from '../../core/ui/ConfirmDialog';
 import { EmptyState } from '../../core/ui/EmptyState';
 import { NamedIcon } from '../../core/ui/iconByName';
@@ -206,7 +206,7 @@ function Summary({ vacancy }: { vacancy: Vacancy }) {
             flex: 'none',
           }}
         >
-          <NamedIcon name={roleSpecFor(vacancy.roleKey).icon} sx={{ color: AppColors.primary }} />
+          <NamedIcon name={roleProfileFor(vacancy.roleKey).icon} sx={{ color: AppColors.primary }} />
         </Box>
         <Typography variant="titleMedium" component="p" sx={{ m: 0, flex: 1, color: '#FFFFFF' }}>
           {formatDateLong(vacancy.date)}
