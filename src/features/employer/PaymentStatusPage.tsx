@@ -6,7 +6,6 @@ import UploadOutlined from '@mui/icons-material/UploadOutlined';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { EscrowStatus, PaymentEventType, type Job, type PaymentEvent } from '../../core/models/Job';
 import { paths } from '../../core/router/paths';
-import { apiErrorMessage } from '../../core/services/ApiClient';
 import { JobsService } from '../../core/services/JobsService';
 import { PaymentsService } from '../../core/services/PaymentsService';
 import { settings } from '../../core/settings';
@@ -15,14 +14,13 @@ import { formatBsCurrency } from '../../core/utils/format';
 import { usdRefWhole } from '../../core/utils/money';
 import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
 import { showConfirmDialog } from '../../core/ui/ConfirmDialog';
-import { DetailPage, Loaded } from '../../core/contract/DetailPage';
+import { DetailPage } from '../../core/contract/DetailPage';
 import { pickFile } from '../../core/hooks/pickFile';
 import { redOutlinedSx } from '../../core/ui/redOutlined';
 import { useService } from '../../core/hooks/ServiceScope';
-import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useAction } from '../../core/hooks/useAction';
-import { useAsking } from '../../core/hooks/useAsking';
 import { useLoad } from '../../core/hooks/useLoad';
+import { LoadView } from '../../core/ui/LoadView';
 import { WaitingCard } from '../../core/contract/WaitingCard';
 
 const badges: Record<EscrowStatus, { label: string; color: string }> = {
@@ -88,53 +86,44 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
   const payments = useService(PaymentsService);
   const state = useLoad(() => jobs.findOne(id), [id]);
 
-  const picker = useAsking();
-  const upload = useAction(async () => {
-    const file = await picker.ask(() => pickFile({ accept: 'image/*' }));
-    if (!file) return;
-    try {
-      state.setData(await payments.uploadProofOfPayment(id, type, file));
-    } catch (e) {
-      showSnackbar(apiErrorMessage(e, 'No se pudo subir el comprobante'));
-    }
-  });
-  const dialog = useAsking();
-  const decide = useAction(async (kind: 'confirm' | 'report') => {
-    if (kind === 'confirm') {
-      try {
+  const upload = useAction(
+    async () => {
+      const file = await upload.ask(() => pickFile({ accept: 'image/*' }));
+      if (file) state.setData(await payments.uploadProofOfPayment(id, type, file));
+    },
+    { errorText: 'No se pudo subir el comprobante' },
+  );
+  const decide = useAction(
+    async (kind: 'confirm' | 'report') => {
+      if (kind === 'confirm') {
         state.setData(await payments.confirmSatisfaction(id, type));
-      } catch (e) {
-        showSnackbar(apiErrorMessage(e, 'No se pudo confirmar'));
+        return;
       }
-      return;
-    }
-    const r = await dialog.ask(() =>
-      showConfirmDialog({
-        title: 'Reportar un problema',
-        askReason: true,
-        reasonHint: 'Cuéntanos qué pasó',
-        neutralLabel: 'Cancelar',
-        destructiveLabel: 'Enviar reporte',
-      }),
-    );
-    if (!r.confirmed || !r.reason) return;
-    try {
+      const r = await decide.ask(() =>
+        showConfirmDialog({
+          title: 'Reportar un problema',
+          askReason: true,
+          reasonHint: 'Cuéntanos qué pasó',
+          neutralLabel: 'Cancelar',
+          destructiveLabel: 'Enviar reporte',
+        }),
+      );
+      if (!r.confirmed || !r.reason) return;
       state.setData(await payments.reportProblem(id, type, r.reason));
-    } catch (e) {
-      showSnackbar(apiErrorMessage(e, 'No se pudo enviar el reporte'));
-    }
-  });
+    },
+    { errorText: (kind) => (kind === 'confirm' ? 'No se pudo confirmar' : 'No se pudo enviar el reporte') },
+  );
   const account = settings.paymentAccount;
   // Busy from the answer on: behind an open picker or dialog the buttons keep their labels.
-  const uploading = upload.busy && !picker.asking;
-  const deciding = decide.busy && !dialog.asking;
+  const uploading = upload.busy;
+  const deciding = decide.busy;
 
   return (
     <DetailPage
       title={type === PaymentEventType.advance ? 'Adelanto (50%)' : 'Pago final (50%)'}
       backTo={paths.employerContracts}
     >
-      <Loaded state={state} errorText="No se pudo cargar el contrato">
+      <LoadView state={state} errorText="No se pudo cargar el contrato">
         {(job) => {
           const event = paymentEventOf(job, type);
           const status = event?.escrowStatus ?? EscrowStatus.pendingProof;
@@ -217,7 +206,7 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
             </Box>
           );
         }}
-      </Loaded>
+      </LoadView>
     </DetailPage>
   );
 }
