@@ -22,7 +22,12 @@ export function lazyView<M extends Record<K, ComponentType<any>>, K extends keyo
 ): LazyView<M[K]> {
   const fetchModule = retryOnce(load);
   let pending: Promise<M> | undefined;
-  const once = () => (pending ??= fetchModule());
+  // A failed fetch is not kept: the next use (a later preload, the first render) fetches again.
+  const once = () =>
+    (pending ??= fetchModule().catch((e: unknown) => {
+      pending = undefined;
+      throw e;
+    }));
   const Lazy = lazy(() => once().then((m) => ({ default: m[name] })));
   function LazyLoaded(props: ComponentProps<M[K]>) {
     return (

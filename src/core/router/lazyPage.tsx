@@ -1,7 +1,9 @@
 // Pages other than the sign-in load as their own chunks, the first time they are shown.
-import { useEffect, useState, type ComponentType } from 'react';
-import { CircularProgress } from '@mui/material';
+import { Component, useState, useEffect, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import { OFFLINE_MESSAGE } from '../services/ApiClient';
 import { AppColors } from '../theme/AppColors';
+import { RetryNotice } from '../ui/LoadView';
 import { lazyView, type LazyView } from '../motion/lazyView';
 
 // The spinner only shows for a slow load, so a quick one does not flash it.
@@ -36,6 +38,48 @@ export function PageLoading() {
   );
 }
 
+/** The code of a page could not be fetched (no connection). */
+class PageCodeUnavailable extends Error {
+  override readonly name = 'PageCodeUnavailable';
+}
+
+interface GuardProps {
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/**
+ * Offline, a page whose code never came says so and offers to fetch it again; any other
+ * error goes on to the app's boundary.
+ */
+class PageCodeGuard extends Component<GuardProps, { error: unknown }> {
+  state = { error: undefined as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error: error ?? new Error('page error') };
+  }
+
+  render(): ReactNode {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!(error instanceof PageCodeUnavailable)) throw error;
+    return (
+      <Box
+        sx={{
+          height: '100%',
+          minHeight: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: AppColors.background,
+        }}
+      >
+        <RetryNotice message={OFFLINE_MESSAGE} offline onRetry={this.props.onRetry} />
+      </Box>
+    );
+  }
+}
+
 /**
  * A page loaded on first render from its module's named export, with the page
  * fallback while it loads. Used in the route table in place of a direct import:
@@ -47,5 +91,27 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
   load: () => Promise<M>,
   name: K,
 ): LazyView<M[K]> {
-  return lazyView(load, name, <PageLoading />);
+  const fetchCode = () =>
+    load().catch((e: unknown) => {
+      throw new PageCodeUnavailable(e instanceof Error ? e.message : String(e));
+    });
+  const fresh = () => lazyView(fetchCode, name, <PageLoading />);
+  // A lazy component keeps its failure: a retry starts from a new one.
+  let view = fresh();
+  function LazyPage(props: ComponentProps<M[K]>) {
+    const [attempt, setAttempt] = useState(0);
+    const View = view;
+    const retry = () => {
+      if (view === View) view = fresh();
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <PageCodeGuard key={attempt} onRetry={retry}>
+        <View {...props} />
+      </PageCodeGuard>
+    );
+  }
+  LazyPage.displayName = `LazyPage(${name})`;
+  LazyPage.preload = () => view.preload();
+  return LazyPage as unknown as LazyView<M[K]>;
 }

@@ -16,11 +16,16 @@ export function CentredLoader() {
   );
 }
 
-/**
- * A load that failed before anything was shown: why, and a retry. A lost connection says so;
- * otherwise the backend's message, else `errorText`.
- */
-export function LoadFailure({ error, errorText, onRetry }: { error: unknown; errorText: string; onRetry: () => void }) {
+/** A failure and a way to try again; a lost connection shows its icon. */
+export function RetryNotice({
+  message,
+  offline = false,
+  onRetry,
+}: {
+  message: string;
+  offline?: boolean;
+  onRetry: () => void;
+}) {
   return (
     <Box
       sx={{
@@ -32,15 +37,23 @@ export function LoadFailure({ error, errorText, onRetry }: { error: unknown; err
         textAlign: 'center',
       }}
     >
-      {isOffline(error) && <WifiOffRounded aria-hidden sx={{ fontSize: 40, color: AppColors.muted }} />}
+      {offline && <WifiOffRounded aria-hidden sx={{ fontSize: 40, color: AppColors.muted }} />}
       <Typography role="alert" variant="bodyMedium" sx={{ color: AppColors.errorText }}>
-        {failureMessage(error, errorText)}
+        {message}
       </Typography>
       <Button variant="contained" onClick={onRetry}>
         Reintentar
       </Button>
     </Box>
   );
+}
+
+/**
+ * A load that failed before anything was shown: why, and a retry. A lost connection says so;
+ * otherwise the backend's message, else `errorText`.
+ */
+export function LoadFailure({ error, errorText, onRetry }: { error: unknown; errorText: string; onRetry: () => void }) {
+  return <RetryNotice message={failureMessage(error, errorText)} offline={isOffline(error)} onRetry={onRetry} />;
 }
 
 export interface LoadViewProps<T> {
