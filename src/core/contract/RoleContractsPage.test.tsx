@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../models/AuthUser';
 import { Job, JobStatus } from '../models/Job';
@@ -59,14 +59,14 @@ describe.each(pages)('the %s contracts page', (_name, role, prefix) => {
     expect(nav.push).toHaveBeenCalledWith(`${prefix}c%2F1`);
   });
 
-  it('keeps the placeholders after a failed load; a later pull shows the jobs', async () => {
-    const { service } = setup(role, () => Promise.reject(new Error('offline')));
-    await waitFor(() => expect(service.findAll).toHaveBeenCalled());
-    await act(async () => undefined);
-    expect(skeletons()).toBe(3);
+  it('says why a first load failed, with "Reintentar", which loads the jobs', async () => {
+    const { service } = setup(role, () => Promise.reject(new Error('x')));
+    expect((await screen.findByRole('alert')).textContent).toBe('No se pudieron cargar tus contratos.');
+    expect(skeletons()).toBe(0);
     service.findAll.mockResolvedValueOnce(jobs);
-    pull();
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByText('Trabajo a')).toBeTruthy();
+    expect(service.findAll).toHaveBeenCalledTimes(2);
   });
 
   it('ends a pull that fails', async () => {

@@ -17,9 +17,12 @@ export interface ActionOptions<A extends unknown[] = unknown[], R = unknown> {
    * instead): one text, or one per call from its arguments. Without it a failure shows nothing.
    */
   errorText?: string | ((...args: A) => string);
-  /** Asked first; while it is open the action is not busy, and a second tap still does nothing. */
+  /**
+   * Asked first; while it is open the action is not busy, and a second tap still does nothing.
+   * Nothing runs after a no, or when the page has gone meanwhile.
+   */
   confirm?: Confirm<A>;
-  /** Runs instead of the snack bar when the action fails, only while the page is still there. */
+  /** Runs when the action fails, only while the page is still there; with `errorText` the snack bar shows too. */
   onError?: (error: unknown, ...args: A) => void;
   /** Runs with the result when the action succeeds, only while the page is still there (navigate, reload). */
   onSuccess?: (result: R, ...args: A) => void;
@@ -116,15 +119,17 @@ export function useAction<A extends unknown[] = [], R = unknown>(
       let hold = false;
       try {
         // Without a question the call starts in this very tap, as a plain action does.
-        if (confirm !== undefined && !(await ask(() => confirmed(confirm, args)))) return undefined;
+        if (confirm !== undefined && !((await ask(() => confirmed(confirm, args))) && mounted.current)) {
+          return undefined;
+        }
         const result = await op();
         hold = hooks.stayBusyWhen?.(result) === true;
         if (mounted.current) hooks.onSuccess?.(result, ...args);
         return result;
       } catch (e) {
         if (!mounted.current) return undefined;
-        if (hooks.onError) hooks.onError(e, ...args);
-        else if (errorText !== undefined) showSnackbar(failureMessage(e, errorText));
+        hooks.onError?.(e, ...args);
+        if (errorText !== undefined) showSnackbar(failureMessage(e, errorText));
         return undefined;
       } finally {
         if (!hold) {

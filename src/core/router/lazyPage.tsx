@@ -100,9 +100,10 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
   let view = fresh();
   function LazyPage(props: ComponentProps<M[K]>) {
     const [attempt, setAttempt] = useState(0);
-    const View = view;
+    const shown = view;
+    const View = shown as ComponentType<ComponentProps<M[K]>>;
     const retry = () => {
-      if (view === View) view = fresh();
+      if (view === shown) view = fresh();
       setAttempt((n) => n + 1);
     };
     return (

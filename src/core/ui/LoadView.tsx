@@ -63,6 +63,11 @@ export interface LoadViewProps<T> {
   errorText: string;
   /** Shown until the first answer (skeletons of the list to come); the centred brand loader otherwise. */
   loading?: ReactNode;
+  /**
+   * Wraps the loading look and the failure: the frame a page shows before it has what its own
+   * frame needs (an app bar titled from the data).
+   */
+  frame?: (body: ReactNode) => ReactNode;
   children: (data: T) => ReactNode;
 }
 
@@ -71,7 +76,7 @@ export interface LoadViewProps<T> {
  * "Reintentar" while nothing was ever shown, then the data. A later reload that fails keeps
  * what is shown and says why in the snack bar.
  */
-export function LoadView<T>({ state, errorText, loading, children }: LoadViewProps<T>) {
+export function LoadView<T>({ state, errorText, loading, frame = (body) => body, children }: LoadViewProps<T>) {
   const { data, error, reload } = state;
   const hasData = data !== undefined;
   const reported = useRef<unknown>(undefined);
@@ -83,6 +88,6 @@ export function LoadView<T>({ state, errorText, loading, children }: LoadViewPro
   }, [hasData, error, errorText]);
   if (data !== undefined) return <>{children(data)}</>;
   if (error !== undefined && !state.loading)
-    return <LoadFailure error={error} errorText={errorText} onRetry={() => void reload()} />;
-  return <>{loading ?? <CentredLoader />}</>;
+    return <>{frame(<LoadFailure error={error} errorText={errorText} onRetry={() => void reload()} />)}</>;
+  return <>{frame(loading ?? <CentredLoader />)}</>;
 }

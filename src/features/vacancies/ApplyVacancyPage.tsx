@@ -34,7 +34,6 @@ import {
 import type { Vacancy } from '../../core/models/Vacancy';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
-import { apiErrorMessage } from '../../core/services/ApiClient';
 import { AuthService } from '../../core/services/AuthService';
 import { VacanciesService } from '../../core/services/VacanciesService';
 import { AppColors, brandGradientRow, withOpacity } from '../../core/theme/AppColors';
@@ -50,8 +49,9 @@ import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useAction } from '../../core/hooks/useAction';
 import { useLoad } from '../../core/hooks/useLoad';
+import { LoadView } from '../../core/ui/LoadView';
 import { ApplicantAvatar, ScoreRing, scoreVerdict, ScreeningChecklist, SummaryBox } from './screening';
-import { AppliedBanner, CenteredState } from './VacancyStates';
+import { AppliedBanner, VacancySpinner } from './VacancyStates';
 
 type Stage = 'loading' | 'profile' | 'analyzing' | 'result' | 'sent';
 
@@ -132,10 +132,8 @@ export function ApplyVacancyPage({ id }: { id: string }) {
       if (analysis.isCurrent()) setStage('result');
     },
     {
-      onError: (e) => {
-        setStage('profile');
-        showSnackbar(apiErrorMessage(e, 'No se pudo analizar tu perfil. Intenta de nuevo.'));
-      },
+      errorText: 'No se pudo analizar tu perfil. Intenta de nuevo.',
+      onError: () => setStage('profile'),
     },
   );
   const analyze = () => void analysis.run();
@@ -170,7 +168,6 @@ export function ApplyVacancyPage({ id }: { id: string }) {
       },
     },
   );
-  const error = loaded.error !== undefined ? apiErrorMessage(loaded.error, 'No se pudo cargar la chamba.') : undefined;
 
   const send = useAction(
     async () => {
@@ -196,11 +193,15 @@ export function ApplyVacancyPage({ id }: { id: string }) {
   );
   const pickPhoto = (source: 'camera' | 'gallery') => photoPick.run(source);
 
+  // The load's answer becomes the page's own state in the same render: the view only draws
+  // the wait and the failure.
   if (!vacancy || !profile) {
     return (
       <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
         <PageAppBar title="Postulación" onBack={back} />
-        <CenteredState loading={stage === 'loading' && error === undefined} text={error ?? ''} />
+        <LoadView state={loaded} errorText="No se pudo cargar la chamba." loading={<VacancySpinner />}>
+          {() => null}
+        </LoadView>
       </Box>
     );
   }

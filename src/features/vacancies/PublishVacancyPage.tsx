@@ -38,7 +38,6 @@ import type { Requirement } from '../../core/models/Vacancy';
 import { Vacancy, VacancyStatus } from '../../core/models/Vacancy';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
-import { apiErrorMessage } from '../../core/services/ApiClient';
 import { VacanciesService } from '../../core/services/VacanciesService';
 import { ZONES, type ParsedVacancy } from '../../core/services/vacancyAssistant';
 import { AppColors, brandGradientRow, withOpacity } from '../../core/theme/AppColors';
@@ -51,7 +50,6 @@ import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
 import { DayPickerDialog, TimePickerDialog, type CalendarDay } from '../../core/ui/PickerDialogs';
 import { ChoiceChip } from '../../core/ui/ChoiceChip';
 import { useService } from '../../core/hooks/ServiceScope';
-import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useAction } from '../../core/hooks/useAction';
 import {
   clampDay,
@@ -144,10 +142,8 @@ export function PublishVacancyPage() {
       setStage('review');
     },
     {
-      onError: (e) => {
-        setStage('write');
-        showSnackbar(apiErrorMessage(e, 'No se pudo analizar tu solicitud. Intenta de nuevo.'));
-      },
+      errorText: 'No se pudo analizar tu solicitud. Intenta de nuevo.',
+      onError: () => setStage('write'),
     },
   );
   const analyze = () => void analysis.run();
