@@ -229,8 +229,8 @@ describe('useAction', () => {
       let done!: Promise<unknown>;
       act(() => {
         done = result.current.perform(
-          async () => {
-            const file = await result.current.ask(() => new Promise<string>((res) => (picked = res)));
+          async ({ ask }) => {
+            const file = await ask(() => new Promise<string>((res) => (picked = res)));
             return `subida ${file}`;
           },
           { confirm: () => new Promise<boolean>((res) => (answer = res)) },

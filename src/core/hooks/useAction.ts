@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { failureMessage } from '../services/ApiClient';
 import { showConfirmDialog, type ConfirmDialogOptions } from '../ui/ConfirmDialog';
 import { showSnackbar } from '../ui/SnackbarHost';
@@ -30,6 +30,17 @@ export interface ActionOptions<A extends unknown[] = unknown[], R = unknown> {
   stayBusyWhen?: (result: R) => boolean;
 }
 
+/** What an operation run by `perform` is handed. */
+export interface ActionStep {
+  /**
+   * Waits on the user (a dialog that also asks a reason, a file picker): meanwhile the action
+   * is not busy, so its button keeps its label, and a second tap still does nothing.
+   */
+  ask: <T>(question: () => Promise<T>) => Promise<T>;
+  /** The page is still there: checked after each `await` before touching the page. */
+  isCurrent: () => boolean;
+}
+
 /** What one `perform` call brings of its own. */
 export interface PerformOptions {
   /** This operation's snack-bar text for a failure (see `ActionOptions.errorText`). */
@@ -45,12 +56,7 @@ export interface Action<A extends unknown[], R> {
    * Runs `op` under the same guard as `run`, with its own failure text and confirmation: one
    * hook serves all the operations of a page that must not overlap. Resolves as `run` does.
    */
-  perform: <T>(op: () => Promise<T>, options?: PerformOptions) => Promise<T | undefined>;
-  /**
-   * Waits on the user inside a running action (a dialog that also asks a reason, a file
-   * picker): meanwhile the action is not busy, so its button keeps its label.
-   */
-  ask: <T>(question: () => Promise<T>) => Promise<T>;
+  perform: <T>(op: (step: ActionStep) => Promise<T>, options?: PerformOptions) => Promise<T | undefined>;
   /** An action is running and not waiting on the user: disable its buttons, show the spinner. */
   busy: boolean;
   /** A call is under way, asking or running: what would break it stays disabled. */
@@ -86,9 +92,12 @@ export function useAction<A extends unknown[] = [], R = unknown>(
   const mounted = useMountedRef();
   const inFlight = useRef(false);
   const actionRef = useRef(action);
-  actionRef.current = action;
   const optionsRef = useRef(options);
-  optionsRef.current = options;
+  // Taps come after the commit: they see this render's action and options.
+  useLayoutEffect(() => {
+    actionRef.current = action;
+    optionsRef.current = options;
+  });
   const [running, setRunning] = useState<unknown[] | undefined>(undefined);
   const [asking, setAsking] = useState(0);
   const isCurrent = useCallback(() => mounted.current, [mounted]);
@@ -159,16 +168,15 @@ export function useAction<A extends unknown[] = [], R = unknown>(
   );
 
   const perform = useCallback(
-    <T>(op: () => Promise<T>, call: PerformOptions = {}): Promise<T | undefined> =>
-      guarded([], op, call.confirm as Confirm<unknown[]> | undefined, call.errorText, {}),
-    [guarded],
+    <T>(op: (step: ActionStep) => Promise<T>, call: PerformOptions = {}): Promise<T | undefined> =>
+      guarded([], () => op({ ask, isCurrent }), call.confirm as Confirm<unknown[]> | undefined, call.errorText, {}),
+    [guarded, ask, isCurrent],
   );
 
   const active = running !== undefined && asking === 0;
   return {
     run,
     perform,
-    ask,
     busy: active,
     pending: running !== undefined,
     running: active ? (running as A) : undefined,

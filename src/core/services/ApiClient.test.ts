@@ -142,6 +142,10 @@ describe('ApiClient over fetch', () => {
     const err = await api.client.get('/x', { timeout: 30 }).catch((e: unknown) => e);
     expect(err).toMatchObject({ code: 'timeout', message: 'timeout of 30ms exceeded', response: undefined });
     expect(seen).toHaveLength(1);
+    // The answer's body counts too: headers that came in time do not end the wait.
+    const { api: slowBody } = overFetch(() => new Response(new ReadableStream({ start: () => undefined })));
+    const late = await slowBody.client.get('/x', { timeout: 30 }).catch((e: unknown) => e);
+    expect(late).toMatchObject({ code: 'timeout', response: undefined });
     const { api: other, sent } = setup({ status: 200 });
     await other.client.get('/x');
     expect(sent[0].timeout).toBe(DEFAULT_TIMEOUT_MS);

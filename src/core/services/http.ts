@@ -93,18 +93,21 @@ export function fetchAdapter(baseUrl: string | undefined, fetchFn?: typeof fetch
   return async (req) => {
     const controller = new AbortController();
     const timer = req.timeout > 0 ? setTimeout(() => controller.abort(), req.timeout) : undefined;
+    // The time-out ends the call itself, whether or not the transport heeds the signal.
+    const timedOut = new Promise<never>((_, reject) =>
+      controller.signal.addEventListener('abort', () => reject(controller.signal.reason), { once: true }),
+    );
+    timedOut.catch(() => undefined);
     try {
-      const send = fetchFn ?? globalThis.fetch;
-      const res = await send(
-        new Request(fullUrl(baseUrl, req.url, req.params), {
-          method: req.method,
-          headers: req.headers,
-          body: req.body,
-          signal: controller.signal,
-        }),
-      );
-      // The time-out covers the body too: reading it is aborted with the same signal.
-      return { status: res.status, data: parseBody(await res.text()) };
+      const request = new Request(fullUrl(baseUrl, req.url, req.params), {
+        method: req.method,
+        headers: req.headers,
+        body: req.body,
+        signal: controller.signal,
+      });
+      const res = await Promise.race([fetchFn ? fetchFn(request) : fetch(request), timedOut]);
+      // The time-out covers the body too.
+      return { status: res.status, data: parseBody(await Promise.race([res.text(), timedOut])) };
     } catch {
       if (controller.signal.aborted) throw new ApiError(`timeout of ${req.timeout}ms exceeded`, 'timeout', req);
       throw new ApiError('Network Error', 'network', req);

@@ -41,15 +41,17 @@ export function NotificationsPage() {
   const nav = useNavigator();
   const list = useLoad(() => service.findMine(), [service]);
   // A failed mark leaves the item unread and opens nothing.
-  const open = useAction(async (n: AppNotification) => {
-    if (!n.read) {
-      await service.markAsRead(n.id);
-      if (!open.isCurrent()) return;
-      list.setData((prev = []) => prev.map((x) => (x.id === n.id ? x.copyWith() : x)));
-    }
-    // A read one opens at once, in the tap itself.
-    if (n.jobId !== undefined) nav.push(paths.contractForRole(auth.user?.activeRole, n.jobId));
-  });
+  const opening = useAction();
+  const open = (n: AppNotification) =>
+    opening.perform(async ({ isCurrent }) => {
+      if (!n.read) {
+        await service.markAsRead(n.id);
+        if (!isCurrent()) return;
+        list.setData((prev = []) => prev.map((x) => (x.id === n.id ? x.copyWith() : x)));
+      }
+      // A read one opens at once, in the tap itself.
+      if (n.jobId !== undefined) nav.push(paths.contractForRole(auth.user?.activeRole, n.jobId));
+    });
 
   const body = (
     <LoadView
@@ -84,7 +86,7 @@ export function NotificationsPage() {
                   }}
                 >
                   <CardActionArea
-                    onClick={() => open.run(n)}
+                    onClick={() => open(n)}
                     sx={{ fontFamily: URBANIST, display: 'flex', alignItems: 'center', gap: '16px', p: '12px 16px' }}
                   >
                     <Box

@@ -65,36 +65,38 @@ export function ContractorContractDetailPage({ id }: { id: string }) {
   // One action at a time for accept, reject, finish and cancel; behind an open dialog or
   // picker the buttons keep their labels.
   const act = useAction();
-  const upload = useAction(
-    async () => {
-      const file = await upload.ask(() => pickFile({ accept: 'image/*' }));
-      if (!file) return;
-      await jobs.uploadEvidence(id, file);
-      try {
-        const evidence = await jobs.listEvidence(id);
-        state.setData((prev) => ({ job: prev!.job, evidence }));
-      } catch {
-        setUploadedUnlisted(true);
-        showSnackbar('Evidencia subida; no se pudo actualizar la lista');
-      }
-    },
-    { errorText: 'No se pudo subir la evidencia' },
-  );
+  const upload = useAction();
+  const uploadEvidence = () =>
+    upload.perform(
+      async ({ ask }) => {
+        const file = await ask(() => pickFile({ accept: 'image/*' }));
+        if (!file) return;
+        await jobs.uploadEvidence(id, file);
+        try {
+          const evidence = await jobs.listEvidence(id);
+          state.setData((prev) => ({ job: prev!.job, evidence }));
+        } catch {
+          setUploadedUnlisted(true);
+          showSnackbar('Evidencia subida; no se pudo actualizar la lista');
+        }
+      },
+      { errorText: 'No se pudo subir la evidencia' },
+    );
 
   const accept = () =>
     act.perform(async () => setJob(await jobs.accept(id)), { errorText: 'No se pudo aceptar la oferta' });
   const reject = () =>
     act.perform(
-      async () => {
-        const r = await act.ask(askRejectContract);
+      async ({ ask }) => {
+        const r = await ask(askRejectContract);
         if (r.confirmed) setJob(await jobs.reject(id, r.reason ?? null));
       },
       { errorText: 'No se pudo rechazar el contrato' },
     );
   const cancel = () =>
     act.perform(
-      async () => {
-        const r = await act.ask(askCancelContract);
+      async ({ ask }) => {
+        const r = await ask(askCancelContract);
         if (r.confirmed) setJob(await jobs.cancel(id, { reason: r.reason ?? null }));
       },
       { errorText: 'No se pudo cancelar el contrato' },
@@ -162,7 +164,7 @@ export function ContractorContractDetailPage({ id }: { id: string }) {
                   <Button
                     variant="outlined"
                     disabled={uploading}
-                    onClick={() => void upload.run()}
+                    onClick={() => void uploadEvidence()}
                     startIcon={
                       uploading ? (
                         <CircularProgress size={16} thickness={4} aria-label="Subiendo" />

@@ -99,8 +99,8 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
     act.perform(async () => setJob(await jobs.accept(id)), { errorText: 'No se pudo aceptar el contrato' });
   const reject = () =>
     act.perform(
-      async () => {
-        const r = await act.ask(askRejectContract);
+      async ({ ask }) => {
+        const r = await ask(askRejectContract);
         if (r.confirmed) setJob(await jobs.reject(id, r.reason ?? null));
       },
       { errorText: 'No se pudo rechazar el contrato' },
@@ -124,8 +124,8 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
   };
   const cancel = () =>
     act.perform(
-      async () => {
-        const r = await act.ask(askCancelContract);
+      async ({ ask }) => {
+        const r = await ask(askCancelContract);
         if (r.confirmed) setJob(await jobs.cancel(id, { reason: r.reason ?? null }));
       },
       { errorText: 'No se pudo cancelar el contrato' },

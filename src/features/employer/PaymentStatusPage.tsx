@@ -86,33 +86,38 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
   const payments = useService(PaymentsService);
   const state = useLoad(() => jobs.findOne(id), [id]);
 
-  const upload = useAction(
-    async () => {
-      const file = await upload.ask(() => pickFile({ accept: 'image/*' }));
-      if (file) state.setData(await payments.uploadProofOfPayment(id, type, file));
-    },
-    { errorText: 'No se pudo subir el comprobante' },
-  );
-  const decide = useAction(
-    async (kind: 'confirm' | 'report') => {
-      if (kind === 'confirm') {
-        state.setData(await payments.confirmSatisfaction(id, type));
-        return;
-      }
-      const r = await decide.ask(() =>
-        showConfirmDialog({
-          title: 'Reportar un problema',
-          askReason: true,
-          reasonHint: 'Cuéntanos qué pasó',
-          neutralLabel: 'Cancelar',
-          destructiveLabel: 'Enviar reporte',
-        }),
-      );
-      if (!r.confirmed || !r.reason) return;
-      state.setData(await payments.reportProblem(id, type, r.reason));
-    },
-    { errorText: (kind) => (kind === 'confirm' ? 'No se pudo confirmar' : 'No se pudo enviar el reporte') },
-  );
+  const upload = useAction();
+  const uploadProof = () =>
+    upload.perform(
+      async ({ ask }) => {
+        const file = await ask(() => pickFile({ accept: 'image/*' }));
+        if (file) state.setData(await payments.uploadProofOfPayment(id, type, file));
+      },
+      { errorText: 'No se pudo subir el comprobante' },
+    );
+  // Releasing and reporting are one guard: neither while the other runs.
+  const decide = useAction();
+  const release = () =>
+    decide.perform(async () => state.setData(await payments.confirmSatisfaction(id, type)), {
+      errorText: 'No se pudo confirmar',
+    });
+  const report = () =>
+    decide.perform(
+      async ({ ask }) => {
+        const r = await ask(() =>
+          showConfirmDialog({
+            title: 'Reportar un problema',
+            askReason: true,
+            reasonHint: 'Cuéntanos qué pasó',
+            neutralLabel: 'Cancelar',
+            destructiveLabel: 'Enviar reporte',
+          }),
+        );
+        if (!r.confirmed || !r.reason) return;
+        state.setData(await payments.reportProblem(id, type, r.reason));
+      },
+      { errorText: 'No se pudo enviar el reporte' },
+    );
   const account = settings.paymentAccount;
   // Busy from the answer on: behind an open picker or dialog the buttons keep their labels.
   const uploading = upload.busy;
@@ -157,7 +162,7 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
                     variant="contained"
                     sx={{ mt: '16px' }}
                     disabled={uploading}
-                    onClick={() => void upload.run()}
+                    onClick={() => void uploadProof()}
                     startIcon={
                       uploading ? (
                         <CircularProgress size={16} thickness={4} sx={{ color: '#FFFFFF' }} aria-label="Subiendo" />
@@ -176,19 +181,14 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
                     icon={LockOutlined}
                     message="Tarvelo confirmó tu comprobante y retiene el pago. Cuando el trabajo esté bien, libéralo."
                   />
-                  <Button
-                    variant="contained"
-                    sx={{ mt: '16px' }}
-                    disabled={deciding}
-                    onClick={() => void decide.run('confirm')}
-                  >
+                  <Button variant="contained" sx={{ mt: '16px' }} disabled={deciding} onClick={() => void release()}>
                     {deciding ? <ButtonSpinner /> : 'Confirmar que todo está bien'}
                   </Button>
                   <Button
                     variant="outlined"
                     sx={{ mt: '8px', ...redOutlinedSx }}
                     disabled={deciding}
-                    onClick={() => void decide.run('report')}
+                    onClick={() => void report()}
                   >
                     Reportar un problema
                   </Button>
