@@ -11,7 +11,6 @@ import type { LocationCoordinates } from '../../../core/models/LocationCoordinat
 import { geodesicOffset, MapPoint } from '../../../core/models/MapPoint';
 import { useNavigator } from '../../../core/router/context';
 import { paths } from '../../../core/router/paths';
-import { apiErrorMessage } from '../../../core/services/ApiClient';
 import { ContractorsService } from '../../../core/services/ContractorsService';
 import { LocationService } from '../../../core/services/LocationService';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
@@ -30,7 +29,7 @@ import { useLoad } from '../../../core/hooks/useLoad';
 import { initialsOf, shortNameOf, yearsText } from './contractorText';
 import { bearingFor, fallbackDistanceKm, measuredDistanceKm } from './providerDistance';
 import { MAX_ZOOM, MIN_ZOOM, shiftedCentre, zoomForRadius } from './radiusMaths';
-import { LoadErrorView } from './LoadErrorView';
+import { LoadView } from '../../../core/ui/LoadView';
 import { RequestAppBar } from './RequestAppBar';
 
 export const ZONES: readonly { name: string; centre: MapPoint }[] = [
@@ -222,41 +221,40 @@ export function ServiceRadiusPage({ categoryId, name }: { categoryId: string; na
           borderTopRightRadius: 28,
         }}
       >
-        {load.loading ? (
-          <Panel>
-            <BrandLoader size={56} />
-          </Panel>
-        ) : load.error !== undefined ? (
-          <Panel>
-            <LoadErrorView message={apiErrorMessage(load.error, LOAD_ERROR)} onRetry={load.reload} />
-          </Panel>
-        ) : load.data ? (
-          // Its own stacking context: the map's panes stay under the card, the button and the sheet.
-          <Box sx={{ position: 'absolute', inset: 0, zIndex: 0 }}>
-            <BrandMap
-              initialCenter={centre}
-              initialZoom={zoomForRadius(shownRadiusKm(view))}
-              minZoom={MIN_ZOOM}
-              maxZoom={MAX_ZOOM}
-              background="#E0E0E0"
-              gestures={{
-                drag: true,
-                pinchZoom: true,
-                pinchMove: false,
-                doubleTapZoom: true,
-                scrollWheelZoom: true,
-                fling: false,
-              }}
-              tileFilter={GREY_TILE_FILTER}
-              tileWash={withOpacity('#1D8A7A', 0.025)}
-              markers={markers}
-              circles={circles}
-              onReady={(c) => {
-                map.current = c;
-              }}
-            />
-          </Box>
-        ) : null}
+        <LoadView
+          state={load}
+          errorText={LOAD_ERROR}
+          loading={<BrandLoader size={56} />}
+          frame={(body) => <Panel>{body}</Panel>}
+        >
+          {() => (
+            // Its own stacking context: the map's panes stay under the card, the button and the sheet.
+            <Box sx={{ position: 'absolute', inset: 0, zIndex: 0 }}>
+              <BrandMap
+                initialCenter={centre}
+                initialZoom={zoomForRadius(shownRadiusKm(view))}
+                minZoom={MIN_ZOOM}
+                maxZoom={MAX_ZOOM}
+                background="#E0E0E0"
+                gestures={{
+                  drag: true,
+                  pinchZoom: true,
+                  pinchMove: false,
+                  doubleTapZoom: true,
+                  scrollWheelZoom: true,
+                  fling: false,
+                }}
+                tileFilter={GREY_TILE_FILTER}
+                tileWash={withOpacity('#1D8A7A', 0.025)}
+                markers={markers}
+                circles={circles}
+                onReady={(c) => {
+                  map.current = c;
+                }}
+              />
+            </Box>
+          )}
+        </LoadView>
         <ControlsCard view={view} onChange={change} onRelease={startSearch} />
         {ready && (
           <>
