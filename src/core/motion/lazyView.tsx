@@ -19,6 +19,8 @@ export function lazyView<M extends Record<K, ComponentType<any>>, K extends keyo
   load: () => Promise<M>,
   name: K,
   fallback: ReactNode,
+  // Shown instead when the code cannot be fetched; without it the failure is thrown.
+  unavailable?: ComponentType,
 ): LazyView<M[K]> {
   const fetchModule = retryOnce(load);
   let pending: Promise<M> | undefined;
@@ -28,7 +30,15 @@ export function lazyView<M extends Record<K, ComponentType<any>>, K extends keyo
       pending = undefined;
       throw e;
     }));
-  const Lazy = lazy(() => once().then((m) => ({ default: m[name] })));
+  const Lazy = lazy(() =>
+    once().then(
+      (m) => ({ default: m[name] }),
+      (e: unknown) => {
+        if (unavailable) return { default: unavailable as M[K] };
+        throw e;
+      },
+    ),
+  );
   function LazyLoaded(props: ComponentProps<M[K]>) {
     return (
       <Suspense fallback={fallback}>

@@ -1,9 +1,9 @@
 // Pages other than the sign-in load as their own chunks, the first time they are shown.
-import { Component, useState, useEffect, type ComponentProps, type ComponentType, type ReactNode } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { createContext, useContext, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { CircularProgress } from '@mui/material';
 import { OFFLINE_MESSAGE } from '../services/ApiClient';
 import { AppColors } from '../theme/AppColors';
-import { RetryNotice } from '../ui/LoadView';
+import { RetryNotice } from '../ui/RetryNotice';
 import { lazyView, type LazyView } from '../motion/lazyView';
 
 // The spinner only shows for a slow load, so a quick one does not flash it.
@@ -38,46 +38,15 @@ export function PageLoading() {
   );
 }
 
-/** The code of a page could not be fetched (no connection). */
-class PageCodeUnavailable extends Error {
-  override readonly name = 'PageCodeUnavailable';
-}
+const Retry = createContext(() => {});
 
-interface GuardProps {
-  onRetry: () => void;
-  children: ReactNode;
-}
-
-/**
- * Offline, a page whose code never came says so and offers to fetch it again; any other
- * error goes on to the app's boundary.
- */
-class PageCodeGuard extends Component<GuardProps, { error: unknown }> {
-  state = { error: undefined as unknown };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error: error ?? new Error('page error') };
-  }
-
-  render(): ReactNode {
-    const { error } = this.state;
-    if (error === undefined) return this.props.children;
-    if (!(error instanceof PageCodeUnavailable)) throw error;
-    return (
-      <Box
-        sx={{
-          height: '100%',
-          minHeight: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: AppColors.background,
-        }}
-      >
-        <RetryNotice message={OFFLINE_MESSAGE} offline onRetry={this.props.onRetry} />
-      </Box>
-    );
-  }
+/** In place of a page whose code could not be fetched (no connection): say so, and fetch it again. */
+function PageCodeUnavailable() {
+  return (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <RetryNotice message={OFFLINE_MESSAGE} onRetry={useContext(Retry)} />
+    </div>
+  );
 }
 
 /**
@@ -91,15 +60,11 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
   load: () => Promise<M>,
   name: K,
 ): LazyView<M[K]> {
-  const fetchCode = () =>
-    load().catch((e: unknown) => {
-      throw new PageCodeUnavailable(e instanceof Error ? e.message : String(e));
-    });
-  const fresh = () => lazyView(fetchCode, name, <PageLoading />);
-  // A lazy component keeps its failure: a retry starts from a new one.
+  // A lazy component keeps what it resolved to: a retry starts from a new one.
+  const fresh = () => lazyView(load, name, <PageLoading />, PageCodeUnavailable);
   let view = fresh();
   function LazyPage(props: ComponentProps<M[K]>) {
-    const [attempt, setAttempt] = useState(0);
+    const [, setAttempt] = useState(0);
     const shown = view;
     const View = shown as ComponentType<ComponentProps<M[K]>>;
     const retry = () => {
@@ -107,9 +72,9 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
       setAttempt((n) => n + 1);
     };
     return (
-      <PageCodeGuard key={attempt} onRetry={retry}>
+      <Retry.Provider value={retry}>
         <View {...props} />
-      </PageCodeGuard>
+      </Retry.Provider>
     );
   }
   LazyPage.displayName = `LazyPage(${name})`;

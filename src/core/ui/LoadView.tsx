@@ -1,10 +1,9 @@
-import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
-import { Box, Button, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { BrandLoader } from '../brand/BrandLoader';
 import type { LoadState } from '../hooks/useLoad';
-import { failureMessage, isOffline } from '../services/ApiClient';
-import { AppColors } from '../theme/AppColors';
+import { failureMessage } from '../services/ApiClient';
+import { RetryNotice } from './RetryNotice';
 import { showSnackbar } from './SnackbarHost';
 
 /** The brand loader in the middle of what is left of the page. */
@@ -16,44 +15,12 @@ export function CentredLoader() {
   );
 }
 
-/** A failure and a way to try again; a lost connection shows its icon. */
-export function RetryNotice({
-  message,
-  offline = false,
-  onRetry,
-}: {
-  message: string;
-  offline?: boolean;
-  onRetry: () => void;
-}) {
-  return (
-    <Box
-      sx={{
-        p: '24px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: '16px',
-        textAlign: 'center',
-      }}
-    >
-      {offline && <WifiOffRounded aria-hidden sx={{ fontSize: 40, color: AppColors.muted }} />}
-      <Typography role="alert" variant="bodyMedium" sx={{ color: AppColors.errorText }}>
-        {message}
-      </Typography>
-      <Button variant="contained" onClick={onRetry}>
-        Reintentar
-      </Button>
-    </Box>
-  );
-}
-
 /**
  * A load that failed before anything was shown: why, and a retry. A lost connection says so;
  * otherwise the backend's message, else `errorText`.
  */
 export function LoadFailure({ error, errorText, onRetry }: { error: unknown; errorText: string; onRetry: () => void }) {
-  return <RetryNotice message={failureMessage(error, errorText)} offline={isOffline(error)} onRetry={onRetry} />;
+  return <RetryNotice message={failureMessage(error, errorText)} onRetry={onRetry} />;
 }
 
 export interface LoadViewProps<T> {
