@@ -17,7 +17,7 @@ import { formatDateLong, formatUsd } from '../../core/utils/format';
 import { roleSpecFor } from '../../core/utils/vacancyRoles';
 import { BrandRefresh } from '../../core/brand/BrandRefresh';
 import { EmptyState } from '../../core/ui/EmptyState';
-import { iconByName } from '../../core/ui/iconByName';
+import { NamedIcon } from '../../core/ui/iconByName';
 import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
 import { Pressable } from '../../core/ui/Pressable';
 import { useService } from '../../core/hooks/ServiceScope';
@@ -130,7 +130,6 @@ export function MyVacanciesPage() {
 }
 
 function VacancyCard({ vacancy, onOpen, onCancel }: { vacancy: Vacancy; onOpen: () => void; onCancel: () => void }) {
-  const Icon = iconByName(roleSpecFor(vacancy.roleKey).icon);
   const has = vacancy.applicants > 0;
   return (
     <Pressable scale={0.96} style={{ marginBottom: 14 }}>
@@ -152,7 +151,7 @@ function VacancyCard({ vacancy, onOpen, onCancel }: { vacancy: Vacancy; onOpen: 
                 flex: 'none',
               }}
             >
-              <Icon sx={{ fontSize: 26, color: AppColors.primary }} />
+              <NamedIcon name={roleSpecFor(vacancy.roleKey).icon} sx={{ fontSize: 26, color: AppColors.primary }} />
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography variant="titleMedium" component="h2" sx={{ m: 0 }}>

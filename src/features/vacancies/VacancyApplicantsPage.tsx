@@ -21,7 +21,7 @@ import { AppColors, brandGradientRow, withOpacity } from '../../core/theme/AppCo
 import { formatDateLong, formatUsd } from '../../core/utils/format';
 import { roleSpecFor } from '../../core/utils/vacancyRoles';
 import { EmptyState } from '../../core/ui/EmptyState';
-import { iconByName } from '../../core/ui/iconByName';
+import { NamedIcon } from '../../core/ui/iconByName';
 import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
 import { Pressable } from '../../core/ui/Pressable';
 import { useService } from '../../core/hooks/ServiceScope';
@@ -195,7 +195,6 @@ export function VacancyApplicantsPage({ id }: { id: string }) {
 }
 
 function Summary({ vacancy }: { vacancy: Vacancy }) {
-  const Icon = iconByName(roleSpecFor(vacancy.roleKey).icon);
   return (
     <Box
       data-testid="vacancy-summary"
@@ -214,7 +213,7 @@ function Summary({ vacancy }: { vacancy: Vacancy }) {
             flex: 'none',
           }}
         >
-          <Icon sx={{ color: AppColors.primary }} />
+          <NamedIcon name={roleSpecFor(vacancy.roleKey).icon} sx={{ color: AppColors.primary }} />
         </Box>
         <Typography variant="titleMedium" component="p" sx={{ m: 0, flex: 1, color: '#FFFFFF' }}>
           {formatDateLong(vacancy.date)}
