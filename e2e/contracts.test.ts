@@ -168,7 +168,7 @@ test.describe('contracts and escrow', () => {
     api,
     cameraVideo,
     emp,
-    storeLogin,
+    openSignedIn,
   }) => {
     test.setTimeout(150_000);
     const description = 'Reparar la tubería del baño';
@@ -178,10 +178,8 @@ test.describe('contracts and escrow', () => {
     await expect(top(emp).getByText('Tarvelero pendiente')).toBeVisible();
 
     // The provider opens the offer from its notification and accepts it.
-    await storeLogin(DEMO.contractor);
+    await openSignedIn(DEMO.contractor);
     const pro = page;
-    await pro.goto('/');
-    await waitForIntro(pro);
     await openTab(pro, 'Alertas');
     await pro.getByTestId('notification').filter({ hasText: description }).first().click();
     await expect(pro).toHaveURL(new RegExp(`/contractor/contracts/${id}$`));
@@ -341,16 +339,14 @@ test.describe('contracts and escrow, single payment', () => {
     page,
     cameraVideo,
     emp,
-    storeLogin,
+    openSignedIn,
   }) => {
     test.setTimeout(120_000);
     const description = 'Pintar la cerca del patio';
     await hireTomas(emp, description);
-    await storeLogin(DEMO.contractor);
+    await openSignedIn(DEMO.contractor);
     const pro = page;
 
-    await pro.goto('/');
-    await waitForIntro(pro);
     await openFromList(pro, description);
     await button(pro, 'Aceptar oferta').click();
     await button(pro, 'Proponer condiciones de pago →').click();
@@ -397,18 +393,14 @@ test.describe('contracts and escrow, single payment', () => {
   });
 });
 
-test('a payment page of an unknown type leads to the contracts tab', async ({ page, storeLogin }) => {
-  await storeLogin(DEMO.employer);
-  await page.goto('/employer/contracts/seed-job-advance/payment-status/otro');
-  await waitForIntro(page);
+test('a payment page of an unknown type leads to the contracts tab', async ({ page, openSignedIn }) => {
+  await openSignedIn(DEMO.employer, '/employer/contracts/seed-job-advance/payment-status/otro');
   await expect(page).toHaveURL(/\/employer\/contracts$/);
   await expect(page.getByRole('heading', { name: 'Mis contratos' })).toBeVisible();
 });
 
-test('without a camera the scan page says so and its back button still leads out', async ({ page, storeLogin }) => {
-  await storeLogin(DEMO.employer);
-  await page.goto('/employer/contracts/seed-job-advance/scan/checkIn');
-  await waitForIntro(page);
+test('without a camera the scan page says so and its back button still leads out', async ({ page, openSignedIn }) => {
+  await openSignedIn(DEMO.employer, '/employer/contracts/seed-job-advance/scan/checkIn');
   await expect(page.getByRole('heading', { name: 'Confirmar llegada' })).toBeVisible();
   await expect(page.getByRole('alert')).toHaveText(
     /^(Permite el acceso a la cámara para escanear el código QR\.|No pudimos abrir la cámara de este dispositivo\.)$/,

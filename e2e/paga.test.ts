@@ -149,10 +149,8 @@ test('another user cannot open a receipt kept on the same device', async ({ page
   await expect(page.getByRole('heading', { name: 'Paga tus servicios' })).toBeVisible();
 });
 
-test('the motor card, the side menu and the quick actions open the bill payments', async ({ page, storeLogin }) => {
-  await storeLogin(DEMO.employer);
-  await page.goto('/');
-  await waitForIntro(page);
+test('the motor card, the side menu and the quick actions open the bill payments', async ({ page, openSignedIn }) => {
+  await openSignedIn(DEMO.employer);
   const title = page.getByRole('heading', { name: 'Paga tus servicios' });
   const back = async (home: RegExp) => {
     await page.getByRole('button', { name: 'Atrás' }).click();

@@ -33,10 +33,8 @@ test('the provider lands on the home with its offers, open jobs, active jobs and
   await expect(page).toHaveURL(/\/contractor\/home$/);
 });
 
-test('taking an open job takes it once and opens its contract', async ({ page, storeLogin, api }) => {
-  await storeLogin(DEMO.contractor);
-  await page.goto('/contractor/home');
-  await waitForIntro(page);
+test('taking an open job takes it once and opens its contract', async ({ page, openSignedIn, api }) => {
+  await openSignedIn(DEMO.contractor, '/contractor/home');
   const card = page.getByTestId('open-job-card').filter({ hasText: 'Reparar fuga debajo del lavamanos' });
   await card.getByRole('button', { name: 'Tomar chamba' }).dblclick();
   await expect(page).toHaveURL(/\/contractor\/contracts\/seed-job-open$/);
@@ -47,10 +45,8 @@ test('taking an open job takes it once and opens its contract', async ({ page, s
 test.describe('a job someone else took', () => {
   test.use({ consoleAllow: [/status of 40[49]/] });
 
-  test('leaves the list with a message', async ({ page, storeLogin, api }) => {
-    await storeLogin(DEMO.contractor);
-    await page.goto('/contractor/home');
-    await waitForIntro(page);
+  test('leaves the list with a message', async ({ page, openSignedIn, api }) => {
+    await openSignedIn(DEMO.contractor, '/contractor/home');
     const card = page.getByTestId('open-job-card').filter({ hasText: 'Reparar fuga debajo del lavamanos' });
     await expect(card).toBeVisible();
     // Another provider takes it first.

@@ -2,16 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { VehicleType } from '../src/core/models/Ride';
 import { estimateFareUsd } from '../src/core/utils/fare';
 import { encodePng } from '../server/mapStubs';
-import {
-  DEMO,
-  DEMO_PASSWORD,
-  expect,
-  expectProviderHome,
-  storeLoginIn,
-  test,
-  type StoredLogin,
-  waitForIntro,
-} from './fixtures';
+import { DEMO, DEMO_PASSWORD, expect, expectProviderHome, storeLoginIn, test, type StoredLogin } from './fixtures';
 
 const DRIVER = 'conductor@tarvelo.app';
 // Chacao, Caracas.
@@ -48,15 +39,13 @@ test('the employer requests a ride with a stop, the demo driver carries it out, 
   api,
   browser,
   baseURL,
-  storeLogin,
+  openSignedIn,
 }) => {
   test.setTimeout(120_000);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(RIDER_POSITION);
   await openRidePaths(page);
-  await storeLogin(DEMO.employer);
-  await page.goto('/rides/request');
-  await waitForIntro(page);
+  await openSignedIn(DEMO.employer, '/rides/request');
   await expect(page).toHaveURL(/\/rides\/request$/);
   await expect(page.getByText('Ubicación actual')).toBeVisible();
   await expect(page.getByText('¿A dónde vas?')).toBeVisible();
@@ -190,19 +179,15 @@ test('the employer requests a ride with a stop, the demo driver carries it out, 
   await driver.context().close();
 });
 
-test('without the switch every ride path leads home', async ({ page, storeLogin }) => {
-  await storeLogin(DEMO.employer);
-  await page.goto('/rides/request');
-  await waitForIntro(page);
+test('without the switch every ride path leads home', async ({ page, openSignedIn }) => {
+  await openSignedIn(DEMO.employer, '/rides/request');
   await expect(page).toHaveURL(/\/employer\/home$/);
   await expect(page.getByText('Servicios para tu hogar')).toBeVisible();
   await expect(page.getByText('¿A dónde vas?')).toHaveCount(0);
 });
 
-test('without the switch the driver path leads the provider home', async ({ page, storeLogin }) => {
-  await storeLogin(DEMO.contractor);
-  await page.goto('/driver/rides/x');
-  await waitForIntro(page);
+test('without the switch the driver path leads the provider home', async ({ page, openSignedIn }) => {
+  await openSignedIn(DEMO.contractor, '/driver/rides/x');
   await expectProviderHome(page);
   await expect(page.getByTestId('driver-action-card')).toHaveCount(0);
 });
@@ -210,12 +195,10 @@ test('without the switch the driver path leads the provider home', async ({ page
 test('without a device position the map opens on Caracas, the rider places the pickup, and five stops are the most', async ({
   page,
   api,
-  storeLogin,
+  openSignedIn,
 }) => {
   await openRidePaths(page);
-  await storeLogin(DEMO.employer);
-  await page.goto('/rides/request');
-  await waitForIntro(page);
+  await openSignedIn(DEMO.employer, '/rides/request');
   await expect(page.getByText('Ubicación no detectada')).toBeVisible();
   await expect(page.getByText('Toca el mapa para el punto de partida')).toBeVisible();
   await tapMap(page, 120, 200);

@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { DEMO, DEMO_PASSWORD, expect, expectProviderHome, test, waitForIntro } from './fixtures';
+import { DEMO, DEMO_PASSWORD, expect, expectProviderHome, test } from './fixtures';
 
 /** A PNG of the given size drawn by the browser itself, written where the file chooser can take it. */
 async function bigPicture(page: Page, dir: string, width: number, height: number): Promise<string> {
@@ -41,12 +41,10 @@ function jpegSize(b: Buffer): { width: number; height: number } | undefined {
 
 test('a provider completes the profile with a real photo, watches the screening and applies', async ({
   page,
-  storeLogin,
+  openSignedIn,
   api,
 }, testInfo) => {
-  await storeLogin(DEMO.contractor);
-  await page.goto('/contractor/vacancies');
-  await waitForIntro(page);
+  await openSignedIn(DEMO.contractor, '/contractor/vacancies');
   await page.getByTestId('vacancy-tile').filter({ hasText: 'Barista para cafetería' }).click();
   await expect(page).toHaveURL(/\/contractor\/vacancies\/vac-barista$/);
   await expect(page.getByRole('heading', { name: 'Perfil que buscan' })).toBeVisible();
@@ -97,10 +95,8 @@ test('a provider completes the profile with a real photo, watches the screening 
   await expectProviderHome(page);
 });
 
-test('a provider who already applied sees the application, not a second send', async ({ page, storeLogin }) => {
-  await storeLogin(DEMO.contractor);
-  await page.goto('/contractor/vacancies/vac-mesero/apply');
-  await waitForIntro(page);
+test('a provider who already applied sees the application, not a second send', async ({ page, openSignedIn }) => {
+  await openSignedIn(DEMO.contractor, '/contractor/vacancies/vac-mesero/apply');
   await expect(page.getByTestId('applied-banner')).toContainText('Estado: Recibida');
   await expect(page.getByRole('button', { name: 'Enviar postulación' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Analizar mi perfil con IA' })).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { DEMO, DEMO_PASSWORD, expect, test, waitForIntro, type StoredLogin } from './fixtures';
+import { DEMO, DEMO_PASSWORD, expect, test, type StoredLogin } from './fixtures';
 
 /** A second phone, signed in as someone else, on the same stand-in. */
 async function phoneOf(browser: Browser, baseURL: string, email: string): Promise<Page> {
@@ -29,13 +29,11 @@ test.describe('publishing', () => {
 
   test('with the reader down, the built-in assistant reads the request; the vacancy is listed and offered to providers', async ({
     page,
-    storeLogin,
+    openSignedIn,
     browser,
     baseURL,
   }) => {
-    await storeLogin(DEMO.employer);
-    await page.goto('/employer/vacancies');
-    await waitForIntro(page);
+    await openSignedIn(DEMO.employer, '/employer/vacancies');
     await expect(page.getByRole('heading', { name: 'Mis publicaciones' })).toBeVisible();
     await page.getByRole('button', { name: 'Nueva chamba' }).click();
     await expect(page).toHaveURL(/\/employer\/vacancies\/new$/);
@@ -76,7 +74,7 @@ test.describe('publishing', () => {
 
   test('a prepared answer: its UTC-midnight date stays that day and an unknown zone is left for the employer', async ({
     page,
-    storeLogin,
+    openSignedIn,
     api,
   }) => {
     const day = new Date();
@@ -97,9 +95,7 @@ test.describe('publishing', () => {
         },
       },
     });
-    await storeLogin(DEMO.employer);
-    await page.goto('/employer/vacancies/new');
-    await waitForIntro(page);
+    await openSignedIn(DEMO.employer, '/employer/vacancies/new');
     await page.getByRole('textbox', { name: 'Tu solicitud' }).fill('Necesito un barista el fin de semana');
     await page.getByRole('button', { name: 'Analizar con IA' }).click();
     await expect(page.getByText('Analizado con IA')).toBeVisible({ timeout: 10_000 });
@@ -127,13 +123,11 @@ test.describe('publishing', () => {
 
 test('the employer shortlists and hires a screened applicant, then closes the vacancy', async ({
   page,
-  storeLogin,
+  openSignedIn,
   browser,
   baseURL,
 }) => {
-  await storeLogin(DEMO.employer);
-  await page.goto('/employer/vacancies');
-  await waitForIntro(page);
+  await openSignedIn(DEMO.employer, '/employer/vacancies');
   const card = page.getByTestId('my-vacancy-card').filter({ hasText: 'Mesero para evento' });
   await expect(card).toContainText(/1 postulante · mejor ajuste \d+%/);
   await card.getByRole('button', { name: 'Ver detalles' }).click();
@@ -163,7 +157,7 @@ test('the employer shortlists and hires a screened applicant, then closes the va
   await provider.context().close();
 });
 
-test('a provider who did not apply sees a closed vacancy as closed', async ({ page, storeLogin, api }) => {
+test('a provider who did not apply sees a closed vacancy as closed', async ({ page, openSignedIn, api }) => {
   const login = await (
     await api.post('/api/auth/login', { data: { email: DEMO.employer, password: DEMO_PASSWORD } })
   ).json();
@@ -171,17 +165,13 @@ test('a provider who did not apply sees a closed vacancy as closed', async ({ pa
     headers: { Authorization: `Bearer ${login.accessToken}` },
   });
   expect(r.ok()).toBeTruthy();
-  await storeLogin(DEMO.contractor);
-  await page.goto('/contractor/vacancies/vac-repartidor');
-  await waitForIntro(page);
+  await openSignedIn(DEMO.contractor, '/contractor/vacancies/vac-repartidor');
   await expect(page.getByText('Esta chamba ya está cerrada')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Postularme con un clic' })).toHaveCount(0);
 });
 
-test('cancelling from the applicants page lands on the list, which keeps a way out', async ({ page, storeLogin }) => {
-  await storeLogin(DEMO.employer);
-  await page.goto('/employer/vacancies/vac-limpieza');
-  await waitForIntro(page);
+test('cancelling from the applicants page lands on the list, which keeps a way out', async ({ page, openSignedIn }) => {
+  await openSignedIn(DEMO.employer, '/employer/vacancies/vac-limpieza');
   await page.getByRole('button', { name: 'Cancelar publicación' }).click();
   await page.getByRole('button', { name: 'Sí, cancelar' }).click();
   await expect(page.getByText('Publicación cancelada')).toBeVisible();

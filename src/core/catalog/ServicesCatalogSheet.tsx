@@ -16,6 +16,7 @@ import {
 import { BrandLoader } from '../brand/BrandLoader';
 import { useService } from '../hooks/ServiceScope';
 import { ServiceSectionGrid, type ServiceEntry } from './ServiceSectionGrid';
+import { SheetHandle } from '../ui/BottomSheet';
 import { SheetSlot, useOpenSheet, type OpenSheet as OpenSheetOf } from '../ui/hostSlot';
 import { StaggeredEntry } from '../brand/StaggeredEntry';
 import { useLoad } from '../hooks/useLoad';
@@ -159,24 +160,14 @@ function CatalogSheet({ sheet }: { sheet: OpenSheet }) {
             overflow: 'hidden',
           }}
         >
-          <Box
+          <SheetHandle
             data-testid="catalog-handle"
             onPointerDown={onPointerDown}
             onPointerMove={onPointerMove}
             onPointerUp={onPointerUp}
             onPointerCancel={onPointerUp}
-            sx={{
-              flex: 'none',
-              display: 'flex',
-              justifyContent: 'center',
-              pt: '12px',
-              pb: '16px',
-              touchAction: 'none',
-              cursor: 'grab',
-            }}
-          >
-            <Box sx={{ width: 32, height: 4, borderRadius: 2, backgroundColor: AppColors.outline }} />
-          </Box>
+            sx={{ flex: 'none', touchAction: 'none', cursor: 'grab' }}
+          />
           <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px', pb: '32px' }}>
             <CatalogBody
               onPick={(c) => {

@@ -29,7 +29,7 @@ describe('ContractStatusBadge', () => {
   ])('%s reads %s', (status, label, color) => {
     expect(contractStatusStyles[status]).toEqual({ label, color });
     render(<ContractStatusBadge status={status} />);
-    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText(label)).toBeInTheDocument();
   });
 });
 
@@ -67,7 +67,7 @@ describe('ContractsListView', () => {
     ],
   ])('%s shows its note', (_name, jobs, activeOnly, text) => {
     render(<ContractsListView state={loaded(jobs)} activeOnly={activeOnly} onTap={() => undefined} />);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   it('shows three placeholders while loading', () => {
@@ -87,9 +87,9 @@ describe('ContractsListView', () => {
     const cards = screen.getAllByTestId('contract-card');
     expect(cards).toHaveLength(2);
     // A zoned time is shown in UTC, a zoneless one as written.
-    expect(within(cards[0]).getByText('03 Jan 2025')).toBeTruthy();
-    expect(within(cards[0]).getByText('En progreso')).toBeTruthy();
-    expect(within(cards[1]).getByText('31 Dec 2025')).toBeTruthy();
+    expect(within(cards[0]).getByText('03 Jan 2025')).toBeInTheDocument();
+    expect(within(cards[0]).getByText('En progreso')).toBeInTheDocument();
+    expect(within(cards[1]).getByText('31 Dec 2025')).toBeInTheDocument();
     fireEvent.click(cards[1]);
     expect(onTap).toHaveBeenCalledWith(jobs[1]);
   });
@@ -111,7 +111,7 @@ describe('ContractTimelineWidget', () => {
     expect(screen.getAllByTestId('timeline-dot')).toHaveLength(rows);
     expect(screen.queryAllByTestId('timeline-line')).toHaveLength(rows - 1);
     const items = screen.getAllByRole('listitem');
-    expect(within(items[items.length - 1]).queryByTestId('timeline-line')).toBeNull();
+    expect(within(items[items.length - 1]).queryByTestId('timeline-line')).not.toBeInTheDocument();
   });
 });
 
@@ -122,7 +122,7 @@ describe('OfferPriceTag', () => {
     [0.1 + 0.2, 'Oferta ref. $0.30'],
   ])('%d writes %s', (amount, text) => {
     render(<OfferPriceTag amountUsd={amount} />);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   it.each([undefined, null])('takes no space for %s', (amount) => {
@@ -139,7 +139,7 @@ describe('RequestStepper', () => {
     [3, 'Paso 4 de 4: Elegir', 4],
   ])('step %d reads %s and fills %d bars', (step, label, filled) => {
     const { container } = render(<RequestStepper step={step} />);
-    expect(screen.getByRole('group', { name: label })).toBeTruthy();
+    expect(screen.getByRole('group', { name: label })).toBeInTheDocument();
     expect(container.querySelectorAll('[data-filled="true"]')).toHaveLength(filled);
   });
 });

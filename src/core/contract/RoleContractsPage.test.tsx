@@ -23,7 +23,7 @@ const pages = [
 ] as const;
 
 function setup(role: UserRole, first: () => Promise<Job[]>) {
-  const service = { findAll: vi.fn(first) };
+  const service = { findAll: vi.fn(first) } satisfies Partial<JobsService>;
   const page = renderPage(<RoleContractsPage role={role} />, {
     user: makeUser(role),
     services: [[JobsService, service]],
@@ -44,12 +44,12 @@ describe.each(pages)('the %s contracts page', (_name, role, prefix) => {
   it('lists the active jobs first and all of them on "Todos", calling nothing more', async () => {
     const { service } = setup(role, () => Promise.resolve(jobs));
     expect(skeletons()).toBe(3);
-    expect(await screen.findByText('Trabajo a')).toBeTruthy();
-    expect(screen.queryByText('Trabajo b')).toBeNull();
+    expect(await screen.findByText('Trabajo a')).toBeInTheDocument();
+    expect(screen.queryByText('Trabajo b')).not.toBeInTheDocument();
     fireEvent.click(screen.getByText('Todos'));
-    expect(screen.getByText('Trabajo b')).toBeTruthy();
+    expect(screen.getByText('Trabajo b')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Activos'));
-    expect(screen.queryByText('Trabajo b')).toBeNull();
+    expect(screen.queryByText('Trabajo b')).not.toBeInTheDocument();
     expect(service.findAll).toHaveBeenCalledTimes(1);
   });
 
@@ -65,13 +65,13 @@ describe.each(pages)('the %s contracts page', (_name, role, prefix) => {
     expect(skeletons()).toBe(0);
     service.findAll.mockResolvedValueOnce(jobs);
     fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
-    expect(await screen.findByText('Trabajo a')).toBeTruthy();
+    expect(await screen.findByText('Trabajo a')).toBeInTheDocument();
     expect(service.findAll).toHaveBeenCalledTimes(2);
   });
 
   it('ends a pull that fails', async () => {
     const { service } = setup(role, () => Promise.resolve([]));
-    expect(await screen.findByText('No tienes contratos activos todavía')).toBeTruthy();
+    expect(await screen.findByText('No tienes contratos activos todavía')).toBeInTheDocument();
     service.findAll.mockRejectedValueOnce(new Error('offline'));
     pull();
     await expect(pulls[0]).resolves.toBeUndefined();
@@ -85,7 +85,7 @@ describe.each(pages)('the %s contracts page', (_name, role, prefix) => {
     pull();
     await act(async () => second.resolve([job('new', JobStatus.open)]));
     await act(async () => first.resolve([job('old', JobStatus.open)]));
-    expect(screen.getByText('Trabajo new')).toBeTruthy();
-    expect(screen.queryByText('Trabajo old')).toBeNull();
+    expect(screen.getByText('Trabajo new')).toBeInTheDocument();
+    expect(screen.queryByText('Trabajo old')).not.toBeInTheDocument();
   });
 });

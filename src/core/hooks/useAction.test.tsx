@@ -49,7 +49,7 @@ describe('useAction', () => {
     await act(async () => {
       expect(await result.current.run('a')).toBeUndefined();
     });
-    expect(await screen.findByText('No se pudo contratar')).toBeTruthy();
+    expect(await screen.findByText('No se pudo contratar')).toBeInTheDocument();
     expect(result.current.busy).toBe(false);
   });
 
@@ -144,7 +144,7 @@ describe('useAction', () => {
     await act(async () => {
       await result.current.perform(() => Promise.reject(error), { errorText: 'No se pudo aceptar' });
     });
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it('serves several operations, each failing with its own text, one at a time', async () => {
@@ -168,7 +168,7 @@ describe('useAction', () => {
     await act(async () => {
       await result.current.perform(() => Promise.reject(new Error('x')), { errorText: 'No se pudo rechazar' });
     });
-    expect(await screen.findByText('No se pudo rechazar')).toBeTruthy();
+    expect(await screen.findByText('No se pudo rechazar')).toBeInTheDocument();
   });
 
   it('takes the text of a bound action from its arguments', async () => {
@@ -181,7 +181,7 @@ describe('useAction', () => {
     await act(async () => {
       await result.current.run(null);
     });
-    expect(await screen.findByText('No se pudo publicar')).toBeTruthy();
+    expect(await screen.findByText('No se pudo publicar')).toBeInTheDocument();
   });
 
   describe('with a confirmation', () => {
@@ -199,7 +199,7 @@ describe('useAction', () => {
 
     it('shows no spinner while asking, and a second tap does nothing', async () => {
       const { call, result } = setup();
-      expect(await screen.findByText('¿Cancelar v1?')).toBeTruthy();
+      expect(await screen.findByText('¿Cancelar v1?')).toBeInTheDocument();
       expect(result.current.busy).toBe(false);
       expect(result.current.running).toBeUndefined();
       await act(async () => {

@@ -14,10 +14,10 @@ describe('lazyPage', () => {
     const chunk = deferred<{ Greeting: typeof Greeting }>();
     const LazyGreeting = lazyPage(() => chunk.promise, 'Greeting');
     render(<LazyGreeting name="Ana" />);
-    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
     await act(async () => chunk.resolve({ Greeting }));
-    expect(await screen.findByText('Hola Ana')).toBeTruthy();
-    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(await screen.findByText('Hola Ana')).toBeInTheDocument();
+    expect(screen.queryByTestId('page-loading')).not.toBeInTheDocument();
   });
 
   it('fetches the chunk once, however often it is preloaded and shown', async () => {
@@ -30,7 +30,7 @@ describe('lazyPage', () => {
         <LazyGreeting name="Luis" />
       </>,
     );
-    expect(await screen.findByText('Hola Luis')).toBeTruthy();
+    expect(await screen.findByText('Hola Luis')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -45,7 +45,7 @@ describe('lazyPage', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(600);
     });
-    expect(await screen.findByText('Hola Ana')).toBeTruthy();
+    expect(await screen.findByText('Hola Ana')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
     vi.useRealTimers();
   });
@@ -62,14 +62,14 @@ describe('PageLoading', () => {
         <PageLoading />
       </Profiler>,
     );
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     // Frame by frame, so that a render per frame would show in the count.
     for (let i = 0; i < 60; i++) {
       await act(async () => {
         await vi.advanceTimersByTimeAsync(16);
       });
     }
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(renders).toBeLessThanOrEqual(2);
     vi.useRealTimers();
   });
@@ -93,8 +93,8 @@ describe('lazyPage without a connection', () => {
     );
     vi.useRealTimers();
     fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
-    expect(await screen.findByText('Hola Ana')).toBeTruthy();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(await screen.findByText('Hola Ana')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(3);
   });
 
@@ -111,7 +111,7 @@ describe('lazyPage without a connection', () => {
     await preload;
     vi.useRealTimers();
     render(<LazyGreeting name="Ana" />);
-    expect(await screen.findByText('Hola Ana')).toBeTruthy();
+    expect(await screen.findByText('Hola Ana')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(3);
   });
 
@@ -139,9 +139,9 @@ describe('lazyPage without a connection', () => {
         <LazyBroken />
       </Outer>,
     );
-    expect(await screen.findByText('Algo salió mal')).toBeTruthy();
+    expect(await screen.findByText('Algo salió mal')).toBeInTheDocument();
     expect(seen).toEqual([new Error('boom')]);
-    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).not.toBeInTheDocument();
     vi.restoreAllMocks();
   });
 });

@@ -3,23 +3,9 @@ import { RequestRidePayload, RidePaymentMethod, RideStatus, VehicleType } from '
 import { FakeApi, type FakeAnswer } from './fakeApi.testing';
 import { RidesService } from './RidesService';
 import { DEFAULT_TIMEOUT_MS } from './timeouts';
+import { rideWire } from './rideWire.testing';
 
-const rideJson = {
-  id: 'r/1',
-  riderId: 'u1',
-  vehicleType: 'moto',
-  status: 'cancelled',
-  pickupLatitude: 10.5,
-  pickupLongitude: -66.9,
-  dropoffLatitude: 10.49,
-  dropoffLongitude: -66.88,
-  fareUsd: 2,
-  distanceKm: 3.4,
-  etaMinutes: 7,
-  paymentMethod: 'platform',
-  createdAt: '2026-03-10T12:00:00Z',
-  updatedAt: '2026-03-10T12:05:00Z',
-};
+const rideJson = rideWire({ id: 'r/1', status: 'cancelled' });
 
 function setUp(answer: FakeAnswer = { data: rideJson }) {
   const fake = new FakeApi().answer(answer);

@@ -64,13 +64,13 @@ describe('showConfirmDialog', () => {
     const { answer } = await ask(askReason);
     close(askReason);
     await expect(answer).resolves.toEqual(expected);
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
   it('shows the reason input only when asked', async () => {
     render(<ConfirmDialogHost />);
     const { answer } = await ask(false);
-    expect(screen.queryByLabelText('Motivo (opcional)')).toBeNull();
+    expect(screen.queryByLabelText('Motivo (opcional)')).not.toBeInTheDocument();
     fireEvent.click(screen.getByText('Volver'));
     await answer;
   });
@@ -85,7 +85,7 @@ describe('showConfirmDialog', () => {
     });
     fireEvent.click(await screen.findByText('Cancelar'));
     await expect(first).resolves.toEqual({ confirmed: true });
-    expect(await screen.findByText('Otra pregunta')).toBeTruthy();
+    expect(await screen.findByText('Otra pregunta')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Volver'));
     await expect(second).resolves.toEqual({ confirmed: false });
   });

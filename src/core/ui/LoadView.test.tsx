@@ -39,10 +39,10 @@ function view(s: State, loading?: React.ReactNode) {
 describe('LoadView', () => {
   it("shows the page's loading look until the first answer, then the data", () => {
     const { rerender } = render(view(state({ loading: true }), <div data-testid="skeleton-card" />));
-    expect(screen.getByTestId('skeleton-card')).toBeTruthy();
+    expect(screen.getByTestId('skeleton-card')).toBeInTheDocument();
     rerender(view(state({ data: 'A-1' })));
-    expect(screen.getByText('Contrato A-1')).toBeTruthy();
-    expect(screen.queryByTestId('skeleton-card')).toBeNull();
+    expect(screen.getByText('Contrato A-1')).toBeInTheDocument();
+    expect(screen.queryByTestId('skeleton-card')).not.toBeInTheDocument();
   });
 
   it.each([
@@ -59,16 +59,16 @@ describe('LoadView', () => {
 
   it('shows the loader again while a retry runs', () => {
     render(view(state({ error: apiError(500), loading: true }), <div data-testid="skeleton-card" />));
-    expect(screen.getByTestId('skeleton-card')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+    expect(screen.getByTestId('skeleton-card')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).not.toBeInTheDocument();
   });
 
   it('keeps what is shown when a later load fails, and says why in the snack bar', async () => {
     const { rerender } = render(view(state({ data: 'A-1' })));
     const s = state({ data: 'A-1', error: offline });
     rerender(view(s));
-    expect(await screen.findByText('Sin conexión. Revisa tu internet e inténtalo de nuevo.')).toBeTruthy();
-    expect(screen.getByText('Contrato A-1')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+    expect(await screen.findByText('Sin conexión. Revisa tu internet e inténtalo de nuevo.')).toBeInTheDocument();
+    expect(screen.getByText('Contrato A-1')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).not.toBeInTheDocument();
   });
 });

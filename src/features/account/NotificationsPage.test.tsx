@@ -24,7 +24,7 @@ function setup(role: UserRole = UserRole.employer, list: AppNotification[] = [],
   const service = {
     findMine: vi.fn(() => Promise.resolve(list)),
     markAsRead: vi.fn((id: string) => Promise.resolve(note(id, true))),
-  };
+  } satisfies Partial<NotificationsService>;
   before?.(service);
   const page = renderPage(<NotificationsPage />, { user: makeUser(role), services: [[NotificationsService, service]] });
   return { ...page, service };
@@ -52,7 +52,7 @@ describe('NotificationsPage, loading', () => {
 
   it('shows the empty note, which can still be pulled', async () => {
     const { service } = setup();
-    expect(await screen.findByText('Aún no tienes notificaciones')).toBeTruthy();
+    expect(await screen.findByText('Aún no tienes notificaciones')).toBeInTheDocument();
     pull();
     expect(service.findMine).toHaveBeenCalledTimes(2);
   });
@@ -63,8 +63,8 @@ describe('NotificationsPage, loading', () => {
     expect(skeletons()).toBe(0);
     service.findMine.mockResolvedValueOnce([note('n1', false)]);
     fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
-    expect(await screen.findByText('Aviso n1')).toBeTruthy();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(await screen.findByText('Aviso n1')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it('a pull that fails still ends, and keeps the list shown', async () => {
@@ -73,7 +73,7 @@ describe('NotificationsPage, loading', () => {
     service.findMine.mockRejectedValueOnce(new Error('x'));
     pull();
     await expect(pulls[0]).resolves.toBeUndefined();
-    expect(screen.getByText('Aviso n1')).toBeTruthy();
+    expect(screen.getByText('Aviso n1')).toBeInTheDocument();
     expect(skeletons()).toBe(0);
   });
 
@@ -88,8 +88,8 @@ describe('NotificationsPage, loading', () => {
     pull();
     await act(async () => second.resolve([note('new', true)]));
     await act(async () => first.resolve([note('old', true)]));
-    expect(screen.getByText('Aviso new')).toBeTruthy();
-    expect(screen.queryByText('Aviso old')).toBeNull();
+    expect(screen.getByText('Aviso new')).toBeInTheDocument();
+    expect(screen.queryByText('Aviso old')).not.toBeInTheDocument();
   });
 });
 

@@ -69,7 +69,7 @@ describe('LoginPage', () => {
     toCredentials();
     typeCredentials('ana@empresa.com.ve', 'secreta123');
     enter();
-    expect(await screen.findByText(landing)).toBeTruthy();
+    expect(await screen.findByText(landing)).toBeInTheDocument();
     expect(app.router.stack).toHaveLength(1);
   });
 
@@ -88,7 +88,7 @@ describe('LoginPage', () => {
     typeCredentials('ana@empresa.com.ve', 'secreta123');
     enter();
     expect((await screen.findByRole('alert')).textContent).toContain(message);
-    expect(screen.queryByText('Cuenta bloqueada')).toBeNull();
+    expect(screen.queryByText('Cuenta bloqueada')).not.toBeInTheDocument();
     expect((screen.getByPlaceholderText('Correo electrónico') as HTMLInputElement).value).toBe('ana@empresa.com.ve');
     expect((screen.getByPlaceholderText('Contraseña') as HTMLInputElement).value).toBe('secreta123');
   });
@@ -98,12 +98,12 @@ describe('LoginPage', () => {
     toCredentials();
     typeCredentials('bloqueado@tarvelo.app', 'secreta123');
     enter();
-    expect(await screen.findByText('Cuenta bloqueada')).toBeTruthy();
+    expect(await screen.findByText('Cuenta bloqueada')).toBeInTheDocument();
     // The open dialog hides the page from the accessibility tree.
     expect(screen.getByRole('alert', { hidden: true }).textContent).toContain('Tu cuenta está BLOQUEADA');
     expect(app.auth.consumeBlockedNotice()).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'Entendido' }));
-    await waitFor(() => expect(screen.queryByText('Cuenta bloqueada')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Cuenta bloqueada')).not.toBeInTheDocument());
   });
 
   it.each([
@@ -124,18 +124,18 @@ describe('LoginPage', () => {
     fireEvent.change(screen.getByPlaceholderText('Número de teléfono'), { target: { value: '4121234567' } });
     enter();
     expect(app.requests).toEqual([]);
-    expect(screen.getByPlaceholderText('Número de teléfono')).toBeTruthy();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByPlaceholderText('Número de teléfono')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it('going back clears the error, so the credentials view opens clean', () => {
     open();
     toCredentials();
     enter();
-    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.getByRole('alert')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /Ir atrás/ }));
     toCredentials();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it('disables every control while a login runs and sends one request for two taps', async () => {
@@ -158,7 +158,7 @@ describe('LoginPage', () => {
   it('the sign-up link pushes the registration over the login page', async () => {
     const app = open();
     fireEvent.click(screen.getByRole('button', { name: /Crear una cuenta/ }));
-    expect(await screen.findByText('registration')).toBeTruthy();
+    expect(await screen.findByText('registration')).toBeInTheDocument();
     expect(app.stackPaths()).toEqual(['/auth', '/auth/register']);
   });
 });

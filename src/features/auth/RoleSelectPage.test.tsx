@@ -48,7 +48,7 @@ describe('RoleSelectPage', () => {
     fireEvent.click(within(screen.getByTestId('role-cards')).getByRole('button', { name: card }));
     expect(proceed.disabled).toBe(false);
     fireEvent.click(proceed);
-    expect(await screen.findByText(landing)).toBeTruthy();
+    expect(await screen.findByText(landing)).toBeInTheDocument();
     // Nothing was told to the backend or the login state.
     expect(app.requests).toEqual([]);
     expect(app.auth.user?.activeRole).toBe(active);
@@ -57,6 +57,6 @@ describe('RoleSelectPage', () => {
   it('back leads to the sign-in, which sends a signed-in user home', async () => {
     open(both('contractor'));
     fireEvent.click(screen.getByRole('button', { name: 'Atrás' }));
-    expect(await screen.findByText('contractor home')).toBeTruthy();
+    expect(await screen.findByText('contractor home')).toBeInTheDocument();
   });
 });

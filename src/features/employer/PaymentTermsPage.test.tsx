@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import { ExchangeRate } from '../../core/models/ExchangeRate';
-import { JobStatus } from '../../core/models/Job';
+import { JobStatus, type Job } from '../../core/models/Job';
 import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { JobsService } from '../../core/services/JobsService';
 import { SnackbarHost } from '../../core/ui/SnackbarHost';
@@ -14,9 +14,12 @@ import { PaymentTermsPage } from './PaymentTermsPage';
 
 const proposed = makeJob({ status: JobStatus.awaitingPaymentTerms, terms: splitTerms([], false, true, 45.6) });
 
-function setup(rejectPaymentTerms: () => Promise<unknown>) {
-  const jobs = { findOne: vi.fn(() => Promise.resolve(proposed)), rejectPaymentTerms: vi.fn(rejectPaymentTerms) };
-  const rates = { getToday: () => Promise.resolve(new ExchangeRate(36.5)) };
+function setup(rejectPaymentTerms: () => Promise<Job>) {
+  const jobs = {
+    findOne: vi.fn(() => Promise.resolve(proposed)),
+    rejectPaymentTerms: vi.fn(rejectPaymentTerms),
+  } satisfies Partial<JobsService>;
+  const rates = { getToday: () => Promise.resolve(new ExchangeRate(36.5)) } satisfies Partial<ExchangeRateService>;
   const page = renderPage(
     <>
       <PaymentTermsPage id="j1" />
@@ -38,7 +41,7 @@ describe('terms review', () => {
   it('reads the total rounded and its bolívars from the exact total', async () => {
     setup(() => Promise.resolve(proposed));
     await screen.findByText('$ 46 ref.');
-    expect(screen.getByText(/1\.664,40/)).toBeTruthy();
+    expect(screen.getByText(/1\.664,40/)).toBeInTheDocument();
   });
 
   it('a rejection goes back to the contract page with a message', async () => {

@@ -29,7 +29,7 @@ function paid(
 function show(receipt: ServicePayment | undefined, userId = 'u1') {
   const payments = {
     findById: (uid: string, id: string) => (uid === userId && id === receipt?.id ? receipt : undefined),
-  };
+  } satisfies Partial<ServicePaymentsService>;
   return renderPage(<PayReceiptPage id="7" />, {
     user: makeUser(UserRole.employer),
     services: [[ServicePaymentsService, payments]],
@@ -85,8 +85,8 @@ describe('PayReceiptPage', () => {
 
   it("does not find another user's receipt", () => {
     show(paid(), 'someone-else');
-    expect(screen.getByText('No encontramos este comprobante')).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'Comprobante' })).toBeTruthy();
+    expect(screen.getByText('No encontramos este comprobante')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Comprobante' })).toBeInTheDocument();
   });
 
   it('opened by its address, leads to bill payments and to the role home', () => {

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import { ExchangeRate } from '../../core/models/ExchangeRate';
@@ -28,8 +29,12 @@ function setUp(
   account?: string,
   rate: Promise<ExchangeRate> = Promise.resolve(new ExchangeRate(50)),
 ) {
-  const payments = { pay, history: () => [], findById: () => undefined };
-  const rates = { getToday: () => rate };
+  const payments = {
+    pay: pay as ServicePaymentsService['pay'],
+    history: () => [],
+    findById: () => undefined,
+  } satisfies Partial<ServicePaymentsService>;
+  const rates = { getToday: () => rate } satisfies Partial<ExchangeRateService>;
   return renderPage(
     <>
       <PayServicePage providerId="movistar" account={account} />
@@ -76,7 +81,7 @@ describe('PayServicePage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Bs. 1000' }));
     expect(amountField().value).toBe('1000');
     expect(canContinue()).toBe(false);
-    expect(screen.queryByTestId('pay-summary')).toBeNull();
+    expect(screen.queryByTestId('pay-summary')).not.toBeInTheDocument();
     await act(async () => rate.resolve(new ExchangeRate(50)));
     expect(canContinue()).toBe(true);
     expect((await screen.findByTestId('pay-summary')).textContent).toContain('≈ $20,00');
@@ -87,9 +92,9 @@ describe('PayServicePage', () => {
     setUp(pay);
     await waitFor(() => expect(canContinue()).toBe(true));
     fireEvent.click(continueButton());
-    expect(await screen.findByText('Ingresa el dato de tu cuenta')).toBeTruthy();
-    expect(screen.getByText('Ingresa un monto válido')).toBeTruthy();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await screen.findByText('Ingresa el dato de tu cuenta')).toBeInTheDocument();
+    expect(screen.getByText('Ingresa un monto válido')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(pay).not.toHaveBeenCalled();
   });
 
@@ -100,14 +105,12 @@ describe('PayServicePage', () => {
     fireEvent.change(accountField(), { target: { value: '4141234567' } });
     fireEvent.change(amountField(), { target: { value: '100' } });
     await waitFor(() => expect(canContinue()).toBe(true));
-    fireEvent.click(continueButton());
-    fireEvent.click(continueButton());
+    await userEvent.dblClick(continueButton(), { delay: null });
     const dialog = await sheet();
     expect(screen.getAllByRole('dialog', { name: 'Confirma tu pago' })).toHaveLength(1);
     expect(dialog.textContent).toContain('0414 1234567');
     const payButton = within(dialog).getByRole('button', { name: 'Pagar Bs. 100,00' });
-    fireEvent.click(payButton);
-    fireEvent.click(payButton);
+    await userEvent.dblClick(payButton, { delay: null });
     await waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
     expect(pay.mock.calls[0].slice(0, 2)).toEqual(['4141234567', 100]);
     expect(pay.mock.calls[0][4]).toBe(50);
@@ -140,7 +143,7 @@ describe('PayServicePage', () => {
     await waitFor(() => expect(canContinue()).toBe(true));
     fireEvent.click(continueButton());
     fireEvent.click(within(await sheet()).getByRole('button', { name: 'Pagar Bs. 5,00' }));
-    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await screen.findByText(message)).toBeInTheDocument();
     await waitFor(() => expect(canContinue()).toBe(true));
     expect(amountField().value).toBe('5');
     expect(nav.replace).not.toHaveBeenCalled();
@@ -148,7 +151,7 @@ describe('PayServicePage', () => {
 
   it('says so for a provider the catalogue does not have', () => {
     renderPage(<PayServicePage providerId="Movistar" />, { user: makeUser(UserRole.employer) });
-    expect(screen.getByText('Servicio no disponible')).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'Servicio' })).toBeTruthy();
+    expect(screen.getByText('Servicio no disponible')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Servicio' })).toBeInTheDocument();
   });
 });

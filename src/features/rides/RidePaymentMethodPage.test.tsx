@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import { MapPoint } from '../../core/models/MapPoint';
@@ -20,7 +21,7 @@ function setUp() {
     fareUsd: 2.1,
   });
   const answer = deferred<Ride>();
-  const rides = { requestRide: vi.fn((_: RequestRidePayload) => answer.promise) };
+  const rides = { requestRide: vi.fn((_: RequestRidePayload) => answer.promise) } satisfies Partial<RidesService>;
   const view = renderPage(<RidePaymentMethodPage flow={flow} />, {
     user: makeUser(UserRole.employer),
     services: [[RidesService, rides]],
@@ -32,8 +33,7 @@ describe('RidePaymentMethodPage', () => {
   it('sends one request per tap, with the options locked while it runs', async () => {
     const { rides, answer, flow, nav } = setUp();
     fireEvent.click(screen.getByRole('radio', { name: 'Pagar al conductor' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Solicitar viaje' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Solicitar viaje' }));
+    await userEvent.dblClick(screen.getByRole('button', { name: 'Solicitar viaje' }), { delay: null });
     fireEvent.click(screen.getByRole('radio', { name: 'Pagar a la plataforma' }));
     expect(flow.state.paymentMethod).toBe(RidePaymentMethod.driver);
     await act(async () => answer.resolve(rideOf({ id: 'r9' })));

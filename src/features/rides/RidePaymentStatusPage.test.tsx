@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import type { Ride } from '../../core/models/Ride';
@@ -13,11 +14,11 @@ import { httpError, rideOf } from './rideTesting.testing';
 vi.mock('../../core/hooks/pickFile', () => ({ pickFile: vi.fn() }));
 
 function setUp(first: Promise<Ride>) {
-  const rides = { findOne: vi.fn(() => first) };
+  const rides = { findOne: vi.fn(() => first) } satisfies Partial<RidesService>;
   const payments = {
     uploadProofOfPayment: vi.fn(),
     confirmSatisfaction: vi.fn(() => Promise.resolve(rideOf({ status: 'completed', escrowStatus: 'released' }))),
-  };
+  } satisfies Partial<RidePaymentsService>;
   const view = renderPage(<RidePaymentStatusPage id="r1" />, {
     user: makeUser(UserRole.employer),
     services: [
@@ -40,7 +41,7 @@ describe('RidePaymentStatusPage', () => {
     await act(async () => {});
     expect(text()).toContain('Esperando comprobante');
     expect(text()).toContain('Banco de Venezuela');
-    expect(screen.getByRole('button', { name: 'Subir comprobante de pago' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Subir comprobante de pago' })).toBeInTheDocument();
   });
 
   it('stays idle while the picker is open and sends nothing when it is cancelled', async () => {
@@ -64,12 +65,11 @@ describe('RidePaymentStatusPage', () => {
     const answer = deferred<Ride>();
     payments.confirmSatisfaction.mockReturnValueOnce(answer.promise);
     const confirm = screen.getByRole('button', { name: 'Confirmar y calificar →' });
-    fireEvent.click(confirm);
-    fireEvent.click(confirm);
+    await userEvent.dblClick(confirm, { delay: null });
     await act(async () => answer.resolve(rideOf({ status: 'completed', escrowStatus: 'released' })));
     expect(payments.confirmSatisfaction).toHaveBeenCalledTimes(1);
     expect(nav.push).toHaveBeenCalledWith('/rides/r1/rate');
     expect(text()).toContain('Pago liberado al conductor.');
-    expect(screen.queryByRole('button', { name: 'Confirmar y calificar →' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Confirmar y calificar →' })).not.toBeInTheDocument();
   });
 });

@@ -14,7 +14,7 @@ function setUp() {
   const rides = {
     findOne,
     cancel: vi.fn(() => Promise.resolve(rideOf({ status: 'cancelled' }))),
-  };
+  } satisfies Partial<RidesService>;
   const view = renderPage(<RideSearchingPage id="r1" />, {
     user: makeUser(UserRole.employer),
     services: [[RidesService, rides]],
@@ -27,12 +27,12 @@ const tick = fakePollClock(3000);
 describe('RideSearchingPage', () => {
   it('shows a failed poll until the next good one, and goes on to tracking once a driver takes the ride', async () => {
     const { polls, nav } = setUp();
-    expect(screen.getByText('Buscando el conductor más cercano…')).toBeTruthy();
+    expect(screen.getByText('Buscando el conductor más cercano…')).toBeInTheDocument();
     await settle(polls[0], new Error('network'));
     expect(screen.getByRole('alert').textContent).toBe('No se pudo verificar el estado del viaje');
     await tick();
     await settle(polls[1], rideOf({ status: 'searching' }));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     await tick();
     await settle(polls[2], rideOf({ status: 'accepted' }));
     expect(nav.replace).toHaveBeenCalledWith('/rides/r1/tracking');

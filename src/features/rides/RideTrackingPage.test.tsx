@@ -18,11 +18,13 @@ vi.mock('./RideMap', async () => ({
 
 function setUp() {
   const { polls, findOne } = pollQueue();
-  const routing = { getRoute: vi.fn((): Promise<RouteResult> => Promise.reject(new Error('502'))) };
+  const routing = {
+    getRoute: vi.fn((): Promise<RouteResult> => Promise.reject(new Error('502'))),
+  } satisfies Partial<RoutingService>;
   const view = renderPage(<RideTrackingPage id="r1" />, {
     user: makeUser(UserRole.employer),
     services: [
-      [RidesService, { findOne }],
+      [RidesService, { findOne } satisfies Partial<RidesService>],
       [RoutingService, routing],
     ],
   });

@@ -11,7 +11,7 @@ import { RideVehiclePage } from './RideVehiclePage';
 
 function show(km: number, minutes: number) {
   const flow = new RideRequestFlow({ ...emptyRideDraft, distanceKm: km, etaMinutes: minutes });
-  const rates = { getToday: () => Promise.resolve(ExchangeRate.builtIn()) };
+  const rates = { getToday: () => Promise.resolve(ExchangeRate.builtIn()) } satisfies Partial<ExchangeRateService>;
   const view = renderPage(<RideVehiclePage flow={flow} />, {
     user: makeUser(UserRole.employer),
     services: [[ExchangeRateService, rates]],

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ApplicantProfile, CheckStatus, ScreeningCheck, ScreeningResult } from '../../core/models/Application';
 import { UserRole } from '../../core/models/AuthUser';
@@ -27,7 +28,7 @@ function setup(profile: ApplicantProfile, mine = false) {
     saveProfile: vi.fn(() => Promise.resolve(profile)),
     screen: vi.fn(() => Promise.resolve(twoChecks)),
     apply: vi.fn(() => Promise.resolve(makeApplication('a1', 72))),
-  };
+  } satisfies Partial<VacanciesService>;
   const page = renderPage(<ApplyVacancyPage id="v1" />, {
     user: makeUser(UserRole.contractor, 'Rosa', 'Díaz'),
     services: [[VacanciesService, service]],
@@ -57,14 +58,13 @@ describe('revealProgress and the tip', () => {
 describe('ApplyVacancyPage', () => {
   it('starts by itself for a complete profile, saves nothing and shows the availability it will send', async () => {
     const { service } = setup(new ApplicantProfile('Rosa Díaz', '/uploads/a.jpg', 'Barista', 'Chacao'));
-    await waitFor(() => expect(screen.getByText('Tu ajuste con esta chamba')).toBeTruthy(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByText('Tu ajuste con esta chamba')).toBeInTheDocument(), { timeout: 10_000 });
     expect(service.saveProfile).not.toHaveBeenCalled();
     expect(service.screen).toHaveBeenCalledWith('v1', true);
     const toggle = screen.getByRole('switch', { name: /^Puedo el/ });
     fireEvent.click(toggle);
-    fireEvent.click(screen.getByRole('button', { name: 'Enviar postulación' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Enviar postulación' }));
-    await waitFor(() => expect(screen.getByText('¡Postulación enviada!')).toBeTruthy());
+    await userEvent.dblClick(screen.getByRole('button', { name: 'Enviar postulación' }), { delay: null });
+    await waitFor(() => expect(screen.getByText('¡Postulación enviada!')).toBeInTheDocument());
     expect(service.apply).toHaveBeenCalledTimes(1);
     expect(service.apply).toHaveBeenCalledWith('v1', false);
   });
@@ -79,7 +79,7 @@ describe('ApplyVacancyPage', () => {
       timeout: 10_000,
     });
     expect(service.saveProfile).toHaveBeenCalledWith('Dos años de barista', 'Rosa Díaz', undefined, 'Chacao');
-    await waitFor(() => expect(screen.getByText('Puedes mejorar tu ajuste: cercanía.')).toBeTruthy(), {
+    await waitFor(() => expect(screen.getByText('Puedes mejorar tu ajuste: cercanía.')).toBeInTheDocument(), {
       timeout: 10_000,
     });
 
@@ -94,7 +94,7 @@ describe('ApplyVacancyPage', () => {
 
   it('keeps the analysis off without a photo', async () => {
     setup(new ApplicantProfile('Rosa Díaz', undefined, 'Barista', 'Chacao'));
-    expect(await screen.findByText('Agrega una foto clara de tu rostro')).toBeTruthy();
+    expect(await screen.findByText('Agrega una foto clara de tu rostro')).toBeInTheDocument();
     expect((screen.getByRole('button', { name: 'Analizar mi perfil con IA' }) as HTMLButtonElement).disabled).toBe(
       true,
     );
@@ -102,8 +102,8 @@ describe('ApplyVacancyPage', () => {
 
   it('shows an earlier application instead of offering to send again', async () => {
     const { service } = setup(new ApplicantProfile('Rosa Díaz', '/uploads/a.jpg', 'Barista', 'Chacao'), true);
-    expect(await screen.findByText('Estado: Recibida')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Analizar mi perfil con IA' })).toBeNull();
+    expect(await screen.findByText('Estado: Recibida')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Analizar mi perfil con IA' })).not.toBeInTheDocument();
     expect(service.screen).not.toHaveBeenCalled();
   });
 
@@ -116,6 +116,6 @@ describe('ApplyVacancyPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Analizar mi perfil con IA' }));
     await waitFor(() => expect(service.screen).toHaveBeenCalledTimes(1));
     expect(service.saveProfile).toHaveBeenCalledWith('Barista', 'Rosa Díaz', undefined, 'Baruta');
-    expect(await screen.findByRole('button', { name: 'Analizar mi perfil con IA' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Analizar mi perfil con IA' })).toBeInTheDocument();
   });
 });

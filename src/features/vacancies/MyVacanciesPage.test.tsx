@@ -33,10 +33,13 @@ describe('MyVacanciesPage', () => {
       .fn()
       .mockRejectedValueOnce(apiError(500))
       .mockResolvedValue([makeVacancy({ status: VacancyStatus.closed })]);
-    const { nav } = renderPage(<MyVacanciesPage />, { user: employer, services: [[VacanciesService, { mine }]] });
+    const { nav } = renderPage(<MyVacanciesPage />, {
+      user: employer,
+      services: [[VacanciesService, { mine } satisfies Partial<VacanciesService>]],
+    });
     fireEvent.click(await screen.findByRole('button', { name: 'Reintentar' }));
-    expect(await screen.findByText('Cerrada')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Cancelar' })).toBeTruthy();
+    expect(await screen.findByText('Cerrada')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Cancelar' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Atrás' }));
     expect(nav.go).toHaveBeenCalledWith('/employer/home');
   });

@@ -14,7 +14,7 @@ import { paths } from '../../core/router/paths';
 import { VacanciesService } from '../../core/services/VacanciesService';
 import { AppColors } from '../../core/theme/AppColors';
 import { formatDateLong, formatUsd } from '../../core/utils/format';
-import { roleSpecFor } from '../../core/utils/vacancyRoles';
+import { roleProfileFor } from '../../core/utils/vacancyRoles';
 import { BrandRefresh } from '../../core/brand/BrandRefresh';
 import { EmptyState } from '../../core/ui/EmptyState';
 import { NamedIcon } from '../../core/ui/iconByName';
@@ -151,7 +151,7 @@ function VacancyCard({ vacancy, onOpen, onCancel }: { vacancy: Vacancy; onOpen: 
                 flex: 'none',
               }}
             >
-              <NamedIcon name={roleSpecFor(vacancy.roleKey).icon} sx={{ fontSize: 26, color: AppColors.primary }} />
+              <NamedIcon name={roleProfileFor(vacancy.roleKey).icon} sx={{ fontSize: 26, color: AppColors.primary }} />
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography variant="titleMedium" component="h2" sx={{ m: 0 }}>

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import { Requirement } from '../../core/models/Vacancy';
@@ -28,7 +29,10 @@ const proposal = (p: Partial<ParsedVacancy> = {}): ParsedVacancy => ({
 
 function setup(answer: ParsedVacancy) {
   const published = deferred<ReturnType<typeof makeVacancy>>();
-  const service = { parse: vi.fn(() => Promise.resolve(answer)), publish: vi.fn(() => published.promise) };
+  const service = {
+    parse: vi.fn(() => Promise.resolve(answer)),
+    publish: vi.fn(() => published.promise),
+  } satisfies Partial<VacanciesService>;
   const page = renderPage(<PublishVacancyPage />, {
     user: makeUser(UserRole.employer),
     services: [[VacanciesService, service]],
@@ -39,9 +43,8 @@ function setup(answer: ParsedVacancy) {
 const analyse = async () => {
   fireEvent.change(screen.getByRole('textbox', { name: 'Tu solicitud' }), { target: { value: 'Necesito un barista' } });
   const button = screen.getByRole('button', { name: 'Analizar con IA' });
-  fireEvent.click(button);
-  fireEvent.click(button);
-  await waitFor(() => expect(screen.getByText('Esto entendí')).toBeTruthy(), { timeout: 10_000 });
+  await userEvent.dblClick(button, { delay: null });
+  await waitFor(() => expect(screen.getByText('Esto entendí')).toBeInTheDocument(), { timeout: 10_000 });
 };
 
 const publishButton = () => screen.getByRole('button', { name: 'Publicar chamba' }) as HTMLButtonElement;
@@ -60,15 +63,15 @@ describe('PublishVacancyPage', () => {
     const { service } = setup(proposal());
     await analyse();
     expect(service.parse).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Fecha: Elegir' })).toBeTruthy();
-    expect(screen.getByText('Esa fecha ya pasó. Elige otra abajo.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fecha: Elegir' })).toBeInTheDocument();
+    expect(screen.getByText('Esa fecha ya pasó. Elige otra abajo.')).toBeInTheDocument();
     expect(publishButton().disabled).toBe(true);
     expect(screen.getByTestId('total-box').textContent).toContain('8 h × $10,00$80,00');
 
     const rate = screen.getByRole('textbox', { name: 'Pago por hora (USD)' });
     for (const bad of ['Infinity', '0', '1001', '1e3']) {
       fireEvent.change(rate, { target: { value: bad } });
-      expect(screen.queryByTestId('total-box')).toBeNull();
+      expect(screen.queryByTestId('total-box')).not.toBeInTheDocument();
     }
     fireEvent.change(rate, { target: { value: '12,5' } });
     expect(screen.getByTestId('total-box').textContent).toContain('$100,00');
@@ -92,9 +95,8 @@ describe('PublishVacancyPage', () => {
       proposal({ date: Instant.parse(`${iso}T00:00:00.000Z`), zone: 'Caracas' }),
     );
     await analyse();
-    expect(screen.getByText('"Caracas" no es uno de los cinco municipios: elige la zona abajo.')).toBeTruthy();
-    fireEvent.click(publishButton());
-    fireEvent.click(publishButton());
+    expect(screen.getByText('"Caracas" no es uno de los cinco municipios: elige la zona abajo.')).toBeInTheDocument();
+    await userEvent.dblClick(publishButton(), { delay: null });
     expect(service.publish).toHaveBeenCalledTimes(1);
     const sent = (
       service.publish.mock.calls[0] as unknown as [{ toCreateJson(): Record<string, unknown> }]
@@ -118,6 +120,6 @@ describe('PublishVacancyPage', () => {
         'Necesito alguien',
       ),
     );
-    expect(screen.queryByText('Esto entendí')).toBeNull();
+    expect(screen.queryByText('Esto entendí')).not.toBeInTheDocument();
   });
 });

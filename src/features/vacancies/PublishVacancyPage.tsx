@@ -42,7 +42,7 @@ import { VacanciesService } from '../../core/services/VacanciesService';
 import { ZONES, type ParsedVacancy } from '../../core/services/vacancyAssistant';
 import { AppColors, brandGradientRow, withOpacity } from '../../core/theme/AppColors';
 import { formatDateLong, formatMinutes, formatUsd } from '../../core/utils/format';
-import { roleSpecFor } from '../../core/utils/vacancyRoles';
+import { roleProfileFor } from '../../core/utils/vacancyRoles';
 import { BrandHeadline } from '../../core/brand/BrandHeadline';
 import { BrandPillButton } from '../../core/ui/BrandPillButton';
 import { NamedIcon, iconByName } from '../../core/ui/iconByName';
@@ -268,9 +268,9 @@ export function PublishVacancyPage() {
     );
   } else if (stage === 'analyzing') {
     const roleKey = parsed?.roleKey ?? 'general';
-    const spec = roleSpecFor(roleKey);
+    const profile = roleProfileFor(roleKey);
     const rows: [SvgIconComponent, string, string | undefined][] = [
-      [iconByName(spec.icon), 'Puesto', parsed ? (roleKey === 'general' ? parsed.title : spec.title) : undefined],
+      [iconByName(profile.icon), 'Puesto', parsed ? (roleKey === 'general' ? parsed.title : profile.title) : undefined],
       [EventRounded, 'Fecha', parsed?.date ? formatDateLong(parsed.date) : undefined],
       [
         ScheduleRounded,
@@ -375,7 +375,7 @@ export function PublishVacancyPage() {
             }}
           >
             <NamedIcon
-              name={roleSpecFor(parsed?.roleKey ?? 'general').icon}
+              name={roleProfileFor(parsed?.roleKey ?? 'general').icon}
               sx={{ fontSize: 30, color: AppColors.primary }}
             />
           </Box>

@@ -19,7 +19,7 @@ import { paths } from '../../core/router/paths';
 import { VacanciesService } from '../../core/services/VacanciesService';
 import { AppColors, brandGradientRow, withOpacity } from '../../core/theme/AppColors';
 import { formatDateLong, formatUsd } from '../../core/utils/format';
-import { roleSpecFor } from '../../core/utils/vacancyRoles';
+import { roleProfileFor } from '../../core/utils/vacancyRoles';
 import { EmptyState } from '../../core/ui/EmptyState';
 import { NamedIcon } from '../../core/ui/iconByName';
 import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
@@ -213,7 +213,7 @@ function Summary({ vacancy }: { vacancy: Vacancy }) {
             flex: 'none',
           }}
         >
-          <NamedIcon name={roleSpecFor(vacancy.roleKey).icon} sx={{ color: AppColors.primary }} />
+          <NamedIcon name={roleProfileFor(vacancy.roleKey).icon} sx={{ color: AppColors.primary }} />
         </Box>
         <Typography variant="titleMedium" component="p" sx={{ m: 0, flex: 1, color: '#FFFFFF' }}>
           {formatDateLong(vacancy.date)}

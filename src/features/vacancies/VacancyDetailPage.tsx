@@ -13,7 +13,7 @@ import { paths } from '../../core/router/paths';
 import { VacanciesService } from '../../core/services/VacanciesService';
 import { AppColors, brandGradientRow } from '../../core/theme/AppColors';
 import { formatDateLong, formatUsd } from '../../core/utils/format';
-import { roleSpecFor } from '../../core/utils/vacancyRoles';
+import { roleProfileFor } from '../../core/utils/vacancyRoles';
 import { BrandPillButton } from '../../core/ui/BrandPillButton';
 import { NamedIcon } from '../../core/ui/iconByName';
 import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
@@ -149,7 +149,7 @@ function Header({ vacancy }: { vacancy: Vacancy }) {
           justifyContent: 'center',
         }}
       >
-        <NamedIcon name={roleSpecFor(vacancy.roleKey).icon} sx={{ fontSize: 34, color: AppColors.primary }} />
+        <NamedIcon name={roleProfileFor(vacancy.roleKey).icon} sx={{ fontSize: 34, color: AppColors.primary }} />
       </Box>
       <Typography variant="headlineSmall" component="p" sx={{ m: 0, mt: '12px', color: '#FFFFFF' }}>
         {vacancy.title}
