@@ -14,14 +14,34 @@ test('the provider lands on the home with its offers, open jobs, active jobs and
   await expect(page.getByTestId('vacancy-tile')).toHaveCount(3);
   await expect(page.getByRole('heading', { name: 'Nuevas ofertas' })).toBeVisible();
   await expect(page.getByText('Instalar dos lámparas en la sala y revisar un enchufe')).toBeVisible();
-  // Already accepted by the provider: neither a new offer nor an active job.
-  await expect(page.getByText('Pintar la habitación de los niños (12 m²)')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Chambas disponibles' })).toBeVisible();
   await expect(
     page.getByTestId('open-job-card').filter({ hasText: 'Reparar fuga debajo del lavamanos' }),
   ).toBeVisible();
+  // Cents with a decimal comma.
+  const cents = page.getByTestId('open-job-card').filter({ hasText: 'Cambiar la grifería de la cocina' });
+  await expect(cents).toContainText('Oferta ref. $22,50');
+  await cents.scrollIntoViewIfNeeded();
+  if (process.env.CONTRACT_SHOTS) await cents.screenshot({ path: `${process.env.CONTRACT_SHOTS}/card-cents.png` });
   await expect(page.getByRole('heading', { name: 'Trabajos activos' })).toBeVisible();
   await expect(page.getByText('Cambiar el breaker de la cocina')).toBeVisible();
+  // Jobs that wait for the provider are active, with what to do next.
+  const active = (text: string) => page.getByTestId('home-job-card').filter({ hasText: text });
+  await expect(active('Pintar la habitación de los niños (12 m²)')).toContainText(
+    'Siguiente paso: propón las condiciones de pago.',
+  );
+  await expect(active('Reparar la nevera que no enfría')).toContainText(
+    'Siguiente paso: genera tu QR de llegada en el sitio.',
+  );
+
+  // An offer accepted on its contract page leaves "Nuevas ofertas" when the home is back on top.
+  const offer = 'Instalar dos lámparas en la sala y revisar un enchufe';
+  await active(offer).click();
+  await page.getByRole('button', { name: 'Aceptar oferta' }).click();
+  await expect(page.getByText('Tú aceptaste')).toBeVisible();
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(active(offer)).toContainText('Siguiente paso: propón las condiciones de pago.');
+  await expect(page.getByRole('heading', { name: 'Nuevas ofertas' })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Ver todas las chambas' }).click();
   await expect(page).toHaveURL(/\/contractor\/vacancies$/);

@@ -38,11 +38,13 @@ describe('filteredJobs', () => {
   it('keeps every job, in order, when not filtering', () => {
     expect(filteredJobs(jobs, false).map((j) => j.status)).toEqual(allStatuses);
   });
-  it('keeps only open, pending, in-progress and finished jobs when active only', () => {
+  it('leaves out only paid, rejected and cancelled jobs when active only', () => {
     expect(filteredJobs(jobs, true).map((j) => j.status)).toEqual([
       JobStatus.open,
       JobStatus.pending,
+      JobStatus.awaitingPaymentTerms,
       JobStatus.inProgress,
+      JobStatus.advancePaid,
       JobStatus.success,
     ]);
   });
@@ -60,8 +62,8 @@ describe('ContractsListView', () => {
     ['an empty full list', [], false, 'No tienes contratos todavía'],
     ['an empty active list', [], true, 'No tienes contratos activos todavía'],
     [
-      'an active list of advance-paid jobs only',
-      [job('a', JobStatus.advancePaid), job('b', JobStatus.paid)],
+      'an active list of paid, rejected and cancelled jobs only',
+      [job('a', JobStatus.paid), job('b', JobStatus.reject), job('c', JobStatus.cancelled)],
       true,
       'No tienes contratos activos todavía',
     ],
@@ -86,10 +88,10 @@ describe('ContractsListView', () => {
     render(<ContractsListView state={loaded(jobs)} activeOnly={false} onTap={onTap} />);
     const cards = screen.getAllByTestId('contract-card');
     expect(cards).toHaveLength(2);
-    // A zoned time is shown in UTC, a zoneless one as written.
-    expect(within(cards[0]).getByText('03 Jan 2025')).toBeInTheDocument();
+    // A zoned time is shown on the Caracas clock, a zoneless one as written.
+    expect(within(cards[0]).getByText('2 ene 2025')).toBeInTheDocument();
     expect(within(cards[0]).getByText('En progreso')).toBeInTheDocument();
-    expect(within(cards[1]).getByText('31 Dec 2025')).toBeInTheDocument();
+    expect(within(cards[1]).getByText('31 dic 2025')).toBeInTheDocument();
     fireEvent.click(cards[1]);
     expect(onTap).toHaveBeenCalledWith(jobs[1]);
   });
@@ -118,8 +120,9 @@ describe('ContractTimelineWidget', () => {
 describe('OfferPriceTag', () => {
   it.each([
     [24, 'Oferta ref. $24'],
-    [24.5, 'Oferta ref. $24.50'],
-    [0.1 + 0.2, 'Oferta ref. $0.30'],
+    [24.5, 'Oferta ref. $24,50'],
+    [0.1 + 0.2, 'Oferta ref. $0,30'],
+    [22.5, 'Oferta ref. $22,50'],
   ])('%d writes %s', (amount, text) => {
     render(<OfferPriceTag amountUsd={amount} />);
     expect(screen.getByText(text)).toBeInTheDocument();

@@ -4,16 +4,18 @@ import { JobStatus, type Job } from '../models/Job';
 import { AppColors } from '../theme/AppColors';
 import { formatContractDate } from '../utils/format';
 import { BrandRefresh } from '../brand/BrandRefresh';
-import { ContractStatusBadge } from './ContractStatusBadge';
+import { ContractStatusBadge, jobBadgeProps } from './ContractStatusBadge';
 import { EmptyState } from '../ui/EmptyState';
 import { SkeletonCard } from '../ui/SkeletonCard';
 import { LoadView } from '../ui/LoadView';
 import type { LoadState } from '../hooks/useLoad';
 
-/** The statuses the active-only list keeps. */
+/** The statuses the active-only list keeps: every job that still needs someone to act. */
 const ACTIVE: ReadonlySet<JobStatus> = new Set([
   JobStatus.open,
   JobStatus.pending,
+  JobStatus.awaitingPaymentTerms,
+  JobStatus.advancePaid,
   JobStatus.inProgress,
   JobStatus.success,
 ]);
@@ -85,7 +87,7 @@ function ContractCard({ job, onTap }: { job: Job; onTap: () => void }) {
         <Typography variant="bodySmall" component="span">
           {formatContractDate(job.createdAt)}
         </Typography>
-        <ContractStatusBadge status={job.status} />
+        <ContractStatusBadge {...jobBadgeProps(job)} />
       </Box>
       <Typography
         variant="bodyMedium"

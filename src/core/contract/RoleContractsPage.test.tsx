@@ -39,12 +39,21 @@ beforeEach(() => {
 });
 
 describe.each(pages)('the %s contracts page', (_name, role, prefix) => {
-  const jobs = [job('a', JobStatus.pending), job('b', JobStatus.paid), job('c/1', JobStatus.inProgress)];
+  const jobs = [
+    job('a', JobStatus.pending),
+    job('b', JobStatus.paid),
+    job('c/1', JobStatus.inProgress),
+    job('d', JobStatus.advancePaid),
+    job('e', JobStatus.awaitingPaymentTerms),
+  ];
 
   it('lists the active jobs first and all of them on "Todos", calling nothing more', async () => {
     const { service } = setup(role, () => Promise.resolve(jobs));
     expect(skeletons()).toBe(3);
     expect(await screen.findByText('Trabajo a')).toBeInTheDocument();
+    // Jobs waiting for a proposal, a payment or the arrival scan still need someone.
+    expect(screen.getByText('Trabajo d')).toBeInTheDocument();
+    expect(screen.getByText('Trabajo e')).toBeInTheDocument();
     expect(screen.queryByText('Trabajo b')).not.toBeInTheDocument();
     fireEvent.click(screen.getByText('Todos'));
     expect(screen.getByText('Trabajo b')).toBeInTheDocument();

@@ -75,6 +75,22 @@ describe('showConfirmDialog', () => {
     await answer;
   });
 
+  it('keeps the yes button disabled while a required reason is blank', async () => {
+    render(<ConfirmDialogHost />);
+    let answer!: Promise<ConfirmResult>;
+    act(() => {
+      answer = showConfirmDialog({ ...options, askReason: true, reasonRequired: true });
+    });
+    const yes = await screen.findByRole('button', { name: 'Cancelar' });
+    expect(yes).toHaveProperty('disabled', true);
+    typeReason('   ');
+    expect(yes).toHaveProperty('disabled', true);
+    typeReason(' no llegó ');
+    expect(yes).toHaveProperty('disabled', false);
+    fireEvent.click(yes);
+    await expect(answer).resolves.toEqual({ confirmed: true, reason: 'no llegó' });
+  });
+
   it('asks a second question after the first is answered', async () => {
     render(<ConfirmDialogHost />);
     let first!: Promise<ConfirmResult>;

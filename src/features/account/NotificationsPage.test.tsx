@@ -46,7 +46,8 @@ describe('NotificationsPage, loading', () => {
       expect.stringContaining('Aviso n2'),
       expect.stringContaining('Aviso n1'),
     ]);
-    expect(cards[0].textContent).toContain('05 Sep, 07:03');
+    // A UTC time on the Caracas clock, four hours behind.
+    expect(cards[0].textContent).toContain('5 sep, 03:03');
     expect(cards.map((c) => c.querySelector('[data-testid="unread-dot"]') !== null)).toEqual([true, false]);
   });
 

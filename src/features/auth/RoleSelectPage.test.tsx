@@ -28,17 +28,17 @@ const both = (activeRole: string, roles = ['employer', 'contractor']) => userJso
 
 describe('RoleSelectPage', () => {
   it.each<[string, Record<string, unknown> | undefined, string[]]>([
-    ['provider first when listed first', both('employer', ['contractor', 'employer']), ['Tarvelero', 'Empleador']],
-    ['employer first when listed first', both('employer'), ['Empleador', 'Tarvelero']],
-    ['no card for an admin role', both('employer', ['admin', 'employer']), ['Empleador']],
+    ['provider first when listed first', both('employer', ['contractor', 'employer']), ['Tarvelero', 'Usuario']],
+    ['employer first when listed first', both('employer'), ['Usuario', 'Tarvelero']],
+    ['no card for an admin role', both('employer', ['admin', 'employer']), ['Usuario']],
     ['an empty row when nobody is signed in', undefined, []],
   ])('%s', (_label, user, titles) => {
     open(user);
-    expect(cardTitles().map((t) => t.match(/Empleador|Tarvelero/)?.[0])).toEqual(titles);
+    expect(cardTitles().map((t) => t.match(/Usuario|Tarvelero/)?.[0])).toEqual(titles);
   });
 
   it.each<[string, string, RegExp, string]>([
-    ['the active role', 'employer', /Empleador/, 'employer home'],
+    ['the active role', 'employer', /Usuario/, 'employer home'],
     ['the other role, which ends on the active home', 'employer', /Tarvelero/, 'employer home'],
     ['the active provider role', 'contractor', /Tarvelero/, 'contractor home'],
   ])('choosing %s', async (_label, active, card, landing) => {

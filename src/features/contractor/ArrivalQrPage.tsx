@@ -8,6 +8,7 @@ import { DetailPage } from '../../core/contract/DetailPage';
 import { useService } from '../../core/hooks/ServiceScope';
 import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';
+import { spacedArrivalCode } from '../../core/utils/arrivalCode';
 
 const CODE_PX = 220;
 const QUIET_PX = 10;
@@ -57,6 +58,16 @@ export function ArrivalQrPage({ id }: { id: string }) {
         <>
           <Card sx={{ p: '20px', borderRadius: '22px', boxShadow: AppColors.cardShadow, backgroundColor: '#FFFFFF' }}>
             <QrImage token={qrToken} />
+            {/* Typed by the employer when their camera cannot read the code. */}
+            <Typography sx={{ mt: '8px', textAlign: 'center', fontSize: 12, color: AppColors.muted }}>
+              Código
+            </Typography>
+            <Typography
+              data-testid="arrival-code"
+              sx={{ textAlign: 'center', fontSize: 22, fontWeight: 600, letterSpacing: 2, fontFamily: 'monospace' }}
+            >
+              {spacedArrivalCode(qrToken)}
+            </Typography>
           </Card>
           <Typography variant="bodyMedium" sx={{ mt: '20px', textAlign: 'center' }}>
             Muéstraselo al usuario para que lo escanee y confirme tu llegada. Esto iniciará el trabajo.

@@ -128,7 +128,11 @@ export function ContractorContractDetailPage({ id }: { id: string }) {
             <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column' }}>
               <ContractSummaryCard
                 job={job}
-                second={{ party: 'Tú ', accepted: job.contractorAccepted, acceptedWord: 'aceptaste' }}
+                second={{
+                  accepted: job.contractorAccepted,
+                  acceptedText: 'Tú aceptaste',
+                  pendingText: 'Tú: pendiente',
+                }}
               />
               <Box sx={{ height: 16 }} />
               {section.message && <WaitingCard message={section.message} icon={section.icon && icons[section.icon]} />}

@@ -57,7 +57,9 @@ describe('ContractorHomePage', () => {
       job('p2', JobStatus.pending, true),
       job('a1', JobStatus.inProgress),
       job('a2', JobStatus.success),
+      job('q', JobStatus.advancePaid, true),
       job('x', JobStatus.paid),
+      job('t', JobStatus.awaitingPaymentTerms, true),
     ];
     const vacancies = ['1', '2', '3', '4'].map((n) => makeVacancy({ id: n, title: `Vacante ${n}` }));
     setup(
@@ -72,8 +74,10 @@ describe('ContractorHomePage', () => {
     expect(screen.getAllByTestId('vacancy-tile')).toHaveLength(3);
     expect(screen.getByText('Nuevas ofertas')).toBeInTheDocument();
     const cards = screen.getAllByTestId('home-job-card').map((c) => c.textContent);
-    // The accepted pending job is neither an offer nor active.
-    expect(cards.map((t) => /Trabajo (\w+)/.exec(t ?? '')?.[1])).toEqual(['p1', 'a1', 'a2']);
+    // Jobs that wait for the provider are active, with their next step.
+    expect(cards.map((t) => /Trabajo ([a-z0-9]+)/.exec(t ?? '')?.[1])).toEqual(['p1', 'p2', 'a1', 'a2', 'q']);
+    expect(cards[1]).toContain('Siguiente paso: propón las condiciones de pago.');
+    expect(cards[4]).toContain('Siguiente paso: genera tu QR de llegada en el sitio.');
     expect(within(screen.getByTestId('open-job-card')).getByText('Disponible')).toBeInTheDocument();
   });
 

@@ -20,7 +20,7 @@ import { formatContractDayTime } from '../../core/utils/format';
 import { PageAppBar } from '../../core/ui/PageAppBar';
 import { BrandHeadline } from '../../core/brand/BrandHeadline';
 import { BrandRefresh } from '../../core/brand/BrandRefresh';
-import { ContractStatusBadge } from '../../core/contract/ContractStatusBadge';
+import { ContractStatusBadge, jobBadgeProps } from '../../core/contract/ContractStatusBadge';
 import { Mascot } from '../../core/brand/Mascot';
 import { OfferPriceTag } from '../../core/contract/OfferPriceTag';
 import { useListenable, useService } from '../../core/hooks/ServiceScope';
@@ -42,9 +42,19 @@ export function pendingOffers(jobs: readonly Job[]): Job[] {
   return jobs.filter((j) => j.status === JobStatus.pending && !j.contractorAccepted);
 }
 
-/** Jobs under way or finished and not yet paid. */
+/** What the provider must do next on a job that waits for them; none when it waits for no one or for the employer. */
+export function providerNextStep(job: Job): string | undefined {
+  if (job.status === JobStatus.pending && job.contractorAccepted)
+    return 'Siguiente paso: propón las condiciones de pago.';
+  if (job.status === JobStatus.advancePaid) return 'Siguiente paso: genera tu QR de llegada en el sitio.';
+  return undefined;
+}
+
+/** Jobs that wait for the provider, under way, or finished and not yet paid. */
 export function activeJobs(jobs: readonly Job[]): Job[] {
-  return jobs.filter((j) => j.status === JobStatus.inProgress || j.status === JobStatus.success);
+  return jobs.filter(
+    (j) => j.status === JobStatus.inProgress || j.status === JobStatus.success || providerNextStep(j) !== undefined,
+  );
 }
 
 /** A job that is gone for this provider: someone else took it, or it no longer exists. */
@@ -61,17 +71,22 @@ export function ContractorHomePage() {
   const vacanciesService = useService(VacanciesService);
   const openDrawer = useOpenAppDrawer();
 
-  const home = useLoad<HomeData>(async () => {
-    const jobs = await jobsService.findAll();
-    const open = await jobsService.findOpen();
-    let vacancies: Vacancy[] = [];
-    try {
-      vacancies = (await vacanciesService.open()).slice(0, 3);
-    } catch {
-      // The vacancy block is only a teaser: without it the home still works.
-    }
-    return { jobs, open, vacancies };
-  }, []);
+  const home = useLoad<HomeData>(
+    async () => {
+      const jobs = await jobsService.findAll();
+      const open = await jobsService.findOpen();
+      let vacancies: Vacancy[] = [];
+      try {
+        vacancies = (await vacanciesService.open()).slice(0, 3);
+      } catch {
+        // The vacancy block is only a teaser: without it the home still works.
+      }
+      return { jobs, open, vacancies };
+      // Back on top after a contract page: an offer accepted or a job started there shows where it now belongs.
+    },
+    [],
+    { reloadOnTop: true },
+  );
   const { data, setData, reload } = home;
 
   // One take at a time: a second card's button does nothing while a take runs.
@@ -254,17 +269,27 @@ const cardSx = {
 } as const;
 
 function JobCard({ job, onTap }: { job: Job; onTap: () => void }) {
+  const next = providerNextStep(job);
   return (
     <ButtonBase onClick={onTap} data-testid="home-job-card" sx={{ ...cardSx, p: '16px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
         <Typography variant="titleSmall" component="span">
           {formatContractDayTime(job.createdAt)}
         </Typography>
-        <ContractStatusBadge status={job.status} />
+        <ContractStatusBadge {...jobBadgeProps(job)} />
       </Box>
       <Typography variant="bodyMedium" sx={{ mt: '6px', ...clamp(2) }}>
         {job.description}
       </Typography>
+      {next && (
+        <Typography
+          variant="bodySmall"
+          component="p"
+          sx={{ m: 0, mt: '6px', color: AppColors.primary, fontWeight: 600 }}
+        >
+          {next}
+        </Typography>
+      )}
     </ButtonBase>
   );
 }

@@ -1,3 +1,4 @@
+import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
 import AttachMoney from '@mui/icons-material/AttachMoney';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
@@ -30,6 +31,7 @@ import { employerSection, type EmployerAction, type SectionIcon } from './contra
 
 const icons: Record<SectionIcon, SvgIconComponent> = {
   handshake: HandshakeOutlined,
+  bank: AccountBalanceOutlined,
   qr: QrCode2Outlined,
   check: CheckCircleOutlined,
   cancelled: CancelOutlined,
@@ -38,7 +40,8 @@ const icons: Record<SectionIcon, SvgIconComponent> = {
 const STAR_COLOR = AppColors.amber;
 
 /** The terms and arrival rows leave more room under their card than the others. */
-const actionsGap = (icon: SectionIcon | undefined) => (icon === 'handshake' || icon === 'qr' ? '12px' : '8px');
+const actionsGap = (icon: SectionIcon | undefined) =>
+  icon === 'handshake' || icon === 'qr' || icon === 'bank' ? '12px' : '8px';
 
 interface ContractData {
   job: Job;
@@ -174,6 +177,12 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
             Revisar condiciones de pago →
           </Button>
         );
+      case 'payAdvance':
+        return (
+          <Button key={a} variant="contained" onClick={() => void nav.push(paths.paymentStatus(id, 'advance'))}>
+            Pagar el adelanto →
+          </Button>
+        );
       case 'advance':
         return (
           <Button key={a} variant="outlined" onClick={() => void nav.push(paths.paymentStatus(id, 'advance'))}>
@@ -204,7 +213,11 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
             <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column' }}>
               <ContractSummaryCard
                 job={job}
-                second={{ party: 'Tarvelero ', accepted: job.contractorAccepted, acceptedWord: 'aceptó' }}
+                second={{
+                  accepted: job.contractorAccepted,
+                  acceptedText: 'Tarvelero aceptó',
+                  pendingText: 'Tarvelero pendiente',
+                }}
               />
               <Box sx={{ height: 16 }} />
               {section.message && <WaitingCard message={section.message} icon={section.icon && icons[section.icon]} />}

@@ -11,7 +11,9 @@ import { PaymentsService } from '../../core/services/PaymentsService';
 import { settings } from '../../core/settings';
 import { AppColors, withOpacity } from '../../core/theme/AppColors';
 import { formatBsCurrency } from '../../core/utils/format';
-import { usdRefWhole } from '../../core/utils/money';
+import { splitHalves, toCents, usdRef } from '../../core/utils/money';
+import { ContractorsService } from '../../core/services/ContractorsService';
+import { shortNameOf } from './request/contractorText';
 import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
 import { showConfirmDialog } from '../../core/ui/ConfirmDialog';
 import { DetailPage } from '../../core/contract/DetailPage';
@@ -69,11 +71,34 @@ export function paymentEventOf(job: Job, type: PaymentEventType): PaymentEvent |
   return type === PaymentEventType.advance ? terms.advanceEvent : terms.finalEvent;
 }
 
-/** Half the total for split terms, all of it for one payment; nothing without terms. */
-export function paymentAmountUsd(job: Job): number {
+/**
+ * The page's half of split terms (the odd cent in the advance), all of it for one payment;
+ * nothing without terms.
+ */
+export function paymentAmountUsd(job: Job, type: PaymentEventType): number {
   const terms = job.paymentTerms;
   if (!terms) return 0;
-  return terms.splitAdvance ? terms.totalUsd / 2 : terms.totalUsd;
+  if (!terms.splitAdvance) return terms.totalUsd;
+  const halves = splitHalves(terms.totalUsd);
+  return type === PaymentEventType.advance ? halves.advanceUsd : halves.finalUsd;
+}
+
+/** An advance still held when the final payment is released goes with it. */
+export function heldAdvanceWith(job: Job, type: PaymentEventType): PaymentEvent | undefined {
+  if (type !== PaymentEventType.finalPayment) return undefined;
+  const advance = job.paymentTerms?.advanceEvent;
+  return advance?.escrowStatus === EscrowStatus.held ? advance : undefined;
+}
+
+/** "¿Liberar $ 12,25 ref. a Tomás V.? Tarvelo le transferirá este monto." */
+export function releaseQuestion(amountUsd: number, name: string | undefined): string {
+  return `¿Liberar ${usdRef(amountUsd)} ${name ? `a ${name}` : 'al tarvelero'}? Tarvelo le transferirá este monto.`;
+}
+
+interface Data {
+  job: Job;
+  /** The provider's short name, when it could be read. */
+  name?: string;
 }
 
 export function disputedText(reason: string | undefined): string {
@@ -84,23 +109,47 @@ export function disputedText(reason: string | undefined): string {
 export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEventType }) {
   const jobs = useService(JobsService);
   const payments = useService(PaymentsService);
-  const state = useLoad(() => jobs.findOne(id), [id]);
+  const contractors = useService(ContractorsService);
+  const state = useLoad<Data>(async () => {
+    const job = await jobs.findOne(id);
+    // The release question names the provider; without the name it still asks.
+    const name = job.contractorId
+      ? await contractors.findById(job.contractorId).then(shortNameOf, () => undefined)
+      : undefined;
+    return { job, name };
+  }, [id]);
+  const setJob = (job: Job) => state.setData((prev) => ({ name: prev?.name, job }));
 
   const upload = useAction();
   const uploadProof = () =>
     upload.perform(
       async ({ ask }) => {
         const file = await ask(() => pickFile({ accept: 'image/*' }));
-        if (file) state.setData(await payments.uploadProofOfPayment(id, type, file));
+        if (file) setJob(await payments.uploadProofOfPayment(id, type, file));
       },
       { errorText: 'No se pudo subir el comprobante' },
     );
   // Releasing and reporting are one guard: neither while the other runs.
   const decide = useAction();
-  const release = () =>
-    decide.perform(async () => state.setData(await payments.confirmSatisfaction(id, type)), {
-      errorText: 'No se pudo confirmar',
-    });
+  const release = (data: Data) =>
+    decide.perform(
+      async ({ ask }) => {
+        const held = heldAdvanceWith(data.job, type);
+        const amount = paymentAmountUsd(data.job, type) + (held ? held.amountUsd : 0);
+        const ok = await ask(() =>
+          showConfirmDialog({
+            title: 'Liberar el pago',
+            message: releaseQuestion(toCents(amount) / 100, data.name),
+            neutralLabel: 'Volver',
+            destructiveLabel: 'Liberar',
+            confirmLook: 'plain',
+          }),
+        );
+        if (!ok.confirmed) return;
+        setJob(await payments.confirmSatisfaction(id, type));
+      },
+      { errorText: 'No se pudo confirmar' },
+    );
   const report = () =>
     decide.perform(
       async ({ ask }) => {
@@ -109,12 +158,13 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
             title: 'Reportar un problema',
             askReason: true,
             reasonHint: 'Cuéntanos qué pasó',
+            reasonRequired: true,
             neutralLabel: 'Cancelar',
             destructiveLabel: 'Enviar reporte',
           }),
         );
         if (!r.confirmed || !r.reason) return;
-        state.setData(await payments.reportProblem(id, type, r.reason));
+        setJob(await payments.reportProblem(id, type, r.reason));
       },
       { errorText: 'No se pudo enviar el reporte' },
     );
@@ -129,14 +179,16 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
       backTo={paths.employerContracts}
     >
       <LoadView state={state} errorText="No se pudo cargar el contrato">
-        {(job) => {
+        {(data) => {
+          const { job } = data;
           const event = paymentEventOf(job, type);
+          const heldAdvance = heldAdvanceWith(job, type);
           const status = event?.escrowStatus ?? EscrowStatus.pendingProof;
           return (
             <Box sx={{ p: '16px' }}>
               <Box sx={{ p: '16px', borderRadius: '22px', border: `1px solid ${AppColors.outline}` }}>
                 <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
-                  <Typography sx={{ fontSize: 20, fontWeight: 600 }}>{usdRefWhole(paymentAmountUsd(job))}</Typography>
+                  <Typography sx={{ fontSize: 20, fontWeight: 600 }}>{usdRef(paymentAmountUsd(job, type))}</Typography>
                   <StatusBadge status={status} />
                 </Box>
                 {event && (
@@ -181,7 +233,17 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
                     icon={LockOutlined}
                     message="Tarvelo confirmó tu comprobante y retiene el pago. Cuando el trabajo esté bien, libéralo."
                   />
-                  <Button variant="contained" sx={{ mt: '16px' }} disabled={deciding} onClick={() => void release()}>
+                  {heldAdvance && (
+                    <Typography data-testid="held-advance-note" sx={{ mt: '12px', fontSize: 12.5 }}>
+                      {`Tarvelo aún retiene el adelanto (${usdRef(heldAdvance.amountUsd)}). Al liberar el pago final también se libera el adelanto.`}
+                    </Typography>
+                  )}
+                  <Button
+                    variant="contained"
+                    sx={{ mt: '16px' }}
+                    disabled={deciding}
+                    onClick={() => void release(data)}
+                  >
                     {deciding ? <ButtonSpinner /> : 'Confirmar que todo está bien'}
                   </Button>
                   <Button

@@ -68,7 +68,7 @@ describe('EmployerContractorsPage', () => {
     const { contractors } = setup({
       find: () => (++n === 1 ? Promise.reject(new Error('red')) : Promise.resolve(list)),
     });
-    expect(await screen.findByText('No se pudo cargar tarveleros. Intenta de nuevo.')).toBeInTheDocument();
+    expect(await screen.findByText('No se pudieron cargar los tarveleros. Intenta de nuevo.')).toBeInTheDocument();
     expect(screen.queryAllByTestId('contractor-skeleton')).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
     await waitFor(() => expect(cards()).toHaveLength(2));

@@ -41,7 +41,7 @@ export interface EmployerContractorsProps {
 
 const HIRE_ERROR = 'No se pudo contratar. Intenta de nuevo.';
 const PUBLISH_ERROR = 'No se pudo publicar. Intenta de nuevo.';
-const LOAD_ERROR = 'No se pudo cargar tarveleros. Intenta de nuevo.';
+const LOAD_ERROR = 'No se pudieron cargar los tarveleros. Intenta de nuevo.';
 
 const SORTS: readonly Segment<SortBy>[] = [
   { value: SortBy.bestMatch, label: 'Mejor match' },

@@ -29,7 +29,7 @@ import { useSearchCountdown } from './radius/useSearchCountdown';
 
 const SHEET_SNAPS = [0.14, 0.3, 0.82] as const;
 const SHEET_INITIAL = 0.3;
-const LOAD_ERROR = 'No se pudo cargar tarveleros. Intenta de nuevo.';
+const LOAD_ERROR = 'No se pudieron cargar los tarveleros. Intenta de nuevo.';
 
 /** First request step: the providers of a category around the employer, on a map and in a sheet. */
 export function ServiceRadiusPage({ categoryId, name }: { categoryId: string; name: string }) {
