@@ -8,6 +8,7 @@ import {
   formatContractDayTime,
   formatDateLong,
   formatDateTime,
+  formatDateTimeWithYear,
   formatDecimal,
   formatMinutes,
   formatUsd,
@@ -88,6 +89,10 @@ describe('Spanish dates', () => {
     ['2025-08-01T00:00:00Z', '1 ago, 00:00'],
   ])('formatDateTime(%s) → %s', (iso, out) => {
     expect(formatDateTime(Instant.parse(iso))).toBe(out);
+  });
+
+  it('writes the year when asked', () => {
+    expect(formatDateTimeWithYear(Instant.parse('2026-12-31T10:52:00'))).toBe('31 dic 2026, 10:52');
   });
 
   it('reads a Date in device time', () => {

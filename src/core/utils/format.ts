@@ -92,6 +92,12 @@ export function formatDateTime(d: Instant | Date): string {
   return `${f.day} ${MONTHS[f.month - 1].slice(0, 3)}, ${pad2(f.hour)}:${pad2(f.minute)}`;
 }
 
+/** "31 dic 2026, 10:52": with the year, where the date must stand on its own (a receipt). */
+export function formatDateTimeWithYear(d: Instant | Date): string {
+  const f = fieldsOf(d);
+  return `${f.day} ${MONTHS[f.month - 1].slice(0, 3)} ${f.year}, ${pad2(f.hour)}:${pad2(f.minute)}`;
+}
+
 /** Caracas has kept UTC−4 all year since May 2016; the app's contracts are all later. */
 const CARACAS_OFFSET_MS = -4 * 3_600_000;
 

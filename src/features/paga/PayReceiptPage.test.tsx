@@ -46,7 +46,7 @@ describe('PayReceiptPage', () => {
       'Bs. 500,00',
       '≈ $13,70',
       'TR-261226-K7QX2M',
-      '26 dic, 10:18',
+      '26 dic 2026, 10:18',
       'Bs. 36,50',
       'Número de teléfono',
       '0414 1234567',

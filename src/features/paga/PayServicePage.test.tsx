@@ -65,9 +65,13 @@ describe('PayServicePage', () => {
     expect(accountField().inputMode).toBe('numeric');
   });
 
-  it("shows the summary at the day's rate and keeps only digits and the comma in the amount", async () => {
+  it("refuses a decimal point in words, and shows the summary at the day's rate", async () => {
     setUp(vi.fn());
-    fireEvent.change(amountField(), { target: { value: '1.0a0' } });
+    fireEvent.change(amountField(), { target: { value: '150.5' } });
+    expect(amountField().value).toBe('150.5');
+    expect(screen.getByText('Usa coma para los decimales (ej. 150,50)')).toBeInTheDocument();
+    expect(screen.queryByTestId('pay-summary')).not.toBeInTheDocument();
+    fireEvent.change(amountField(), { target: { value: '1a00' } });
     expect(amountField().value).toBe('100');
     const summary = await screen.findByTestId('pay-summary');
     expect(summary.textContent).toContain('Bs. 100,00');
@@ -118,6 +122,17 @@ describe('PayServicePage', () => {
     await act(async () => paid.resolve(receipt));
     expect(nav.replace).toHaveBeenCalledWith('/paga/receipt/42');
     expect(pay).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a number written with the country code, and continues on Enter in the amount', async () => {
+    setUp(vi.fn());
+    fireEvent.change(accountField(), { target: { value: '+58 414 1234567' } });
+    fireEvent.change(amountField(), { target: { value: '1.500,50' } });
+    await waitFor(() => expect(canContinue()).toBe(true));
+    fireEvent.keyDown(amountField(), { key: 'Enter' });
+    const dialog = await sheet();
+    expect(dialog.textContent).toContain('0414 1234567');
+    expect(within(dialog).getByRole('button', { name: 'Pagar Bs. 1.500,50' })).toBeInTheDocument();
   });
 
   it('does nothing when the sheet is dismissed', async () => {

@@ -181,7 +181,19 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
           error={amountTouched && amountMessage !== undefined}
           helperText={amountTouched ? amountMessage : undefined}
           slotProps={{
-            htmlInput: { type: 'text', inputMode: 'decimal', autoComplete: 'off', enterKeyHint: 'done' },
+            htmlInput: {
+              type: 'text',
+              inputMode: 'decimal',
+              autoComplete: 'off',
+              enterKeyHint: 'done',
+              // Two fields and no submit button: the browser would not submit on Enter.
+              onKeyDown: (e: KeyboardEvent<HTMLInputElement>) => {
+                if (e.key === 'Enter') {
+                  e.preventDefault();
+                  if (!submit.busy && rate) void submit.run();
+                }
+              },
+            },
             input: {
               startAdornment: (
                 <InputAdornment position="start" sx={{ gap: '8px' }}>

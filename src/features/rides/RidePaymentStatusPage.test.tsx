@@ -5,7 +5,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import type { Ride } from '../../core/models/Ride';
 import { RidePaymentsService } from '../../core/services/RidePaymentsService';
+import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { RidesService } from '../../core/services/RidesService';
+import { ExchangeRate } from '../../core/models/ExchangeRate';
 import { pickFile } from '../../core/hooks/pickFile';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { RidePaymentStatusPage } from './RidePaymentStatusPage';
@@ -24,6 +26,7 @@ function setUp(first: Promise<Ride>) {
     services: [
       [RidesService, rides],
       [RidePaymentsService, payments],
+      [ExchangeRateService, { getToday: () => Promise.resolve(new ExchangeRate(50)) }],
     ],
   });
   return { ...view, rides, payments };
@@ -42,6 +45,14 @@ describe('RidePaymentStatusPage', () => {
     expect(text()).toContain('Esperando comprobante');
     expect(text()).toContain('Banco de Venezuela');
     expect(screen.getByRole('button', { name: 'Subir comprobante de pago' })).toBeInTheDocument();
+  });
+
+  it('gives what a transfer needs: the fare in bolívars at the day’s rate and the account number', async () => {
+    setUp(Promise.resolve(rideOf({ status: 'completed', escrowStatus: 'pending_proof', fareUsd: 5.1 })));
+    await act(async () => {});
+    expect(text()).toContain('$ 5,10 ref.');
+    expect(screen.getByTestId('ride-fare-bs').textContent).toBe('Bs. 255,00 a la tasa BCV de hoy');
+    expect(text()).toContain('0102-0000-00-0000000000');
   });
 
   it('stays idle while the picker is open and sends nothing when it is cancelled', async () => {

@@ -4,11 +4,13 @@ import { RideEscrowStatus, type Ride } from '../../core/models/Ride';
 import { paths } from '../../core/router/paths';
 import { useNavigator } from '../../core/router/context';
 import { RidePaymentsService } from '../../core/services/RidePaymentsService';
+import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { RidesService } from '../../core/services/RidesService';
 import { settings } from '../../core/settings';
 import { AppColors, withOpacity } from '../../core/theme/AppColors';
 import { readableOn, tintOver } from '../../core/theme/contrast';
-import { usdRefFixed } from '../../core/utils/money';
+import { formatBs } from '../../core/utils/format';
+import { usdRefCents } from '../../core/utils/money';
 import { BrandLoader } from '../../core/brand/BrandLoader';
 import { pickFile } from '../../core/hooks/pickFile';
 import { useAction } from '../../core/hooks/useAction';
@@ -50,6 +52,7 @@ function ReceivingAccount() {
   const a = settings.paymentAccount;
   const rows: [string, string][] = [
     ['Banco', a.bank],
+    ['Cuenta', a.accountNumber],
     ['Pago Móvil', a.phone],
     ['Titular', `${a.holder} — RIF ${a.rif}`],
   ];
@@ -83,7 +86,10 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
   const nav = useNavigator();
   const rides = useService(RidesService);
   const payments = useService(RidePaymentsService);
+  const exchange = useService(ExchangeRateService);
   const load = useLoad(() => rides.findOne(id), [id, rides]);
+  // Never fails: the built-in rate stands in for the day's.
+  const rate = useLoad(() => exchange.getToday(), [exchange]).data;
 
   const upload = useAction();
   const uploadProof = () =>
@@ -132,9 +138,16 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
                 alignItems: 'center',
               }}
             >
-              <Typography sx={{ fontSize: 20, fontWeight: 600, color: AppColors.ink }}>
-                {usdRefFixed(ride.fareUsd)}
-              </Typography>
+              <Box>
+                <Typography sx={{ fontSize: 20, fontWeight: 600, color: AppColors.ink }}>
+                  {usdRefCents(ride.fareUsd)}
+                </Typography>
+                {rate && (
+                  <Typography data-testid="ride-fare-bs" sx={{ fontSize: 13, color: AppColors.muted }}>
+                    {`${formatBs(ride.fareUsd * rate.bcvUsdToBs)} a la tasa BCV de hoy`}
+                  </Typography>
+                )}
+              </Box>
               <StatusBadge status={escrow} />
             </Box>
             <Box sx={{ mt: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>

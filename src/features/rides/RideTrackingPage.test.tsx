@@ -44,7 +44,7 @@ describe('RideTrackingPage', () => {
     }
     expect(shown.mock.calls.filter(([text]) => text === '¡Tu conductor ha llegado!')).toHaveLength(2);
     expect(screen.getByTestId('ride-status-card').textContent).toContain('Conductor esperando');
-    expect(screen.getByTestId('ride-status-card').textContent).toContain('Carro · $ 4.40 ref.');
+    expect(screen.getByTestId('ride-status-card').textContent).toContain('Carro · $ 4,40 ref.');
     expect(routing.getRoute).toHaveBeenCalledTimes(4);
     routing.getRoute.mockResolvedValue(new RouteResult([new MapPoint(10.5, -66.9), new MapPoint(10.49, -66.88)], 3, 8));
     await tick();

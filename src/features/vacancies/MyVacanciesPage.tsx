@@ -191,16 +191,19 @@ function VacancyCard({ vacancy, onOpen, onCancel }: { vacancy: Vacancy; onOpen: 
           >
             Ver detalles
           </Button>
-          <Button
-            variant="outlined"
-            fullWidth
-            size="small"
-            startIcon={<CancelOutlined />}
-            onClick={onCancel}
-            sx={{ minHeight: 44, fontSize: 15, color: RED, borderColor: RED, '&:hover': { borderColor: RED } }}
-          >
-            Cancelar
-          </Button>
+          {/* A closed vacancy has nothing left to cancel. */}
+          {vacancy.status === VacancyStatus.open && (
+            <Button
+              variant="outlined"
+              fullWidth
+              size="small"
+              startIcon={<CancelOutlined />}
+              onClick={onCancel}
+              sx={{ minHeight: 44, fontSize: 15, color: RED, borderColor: RED, '&:hover': { borderColor: RED } }}
+            >
+              Cancelar
+            </Button>
+          )}
         </Box>
       </Box>
     </Pressable>

@@ -47,6 +47,13 @@ const analyse = async () => {
   await waitFor(() => expect(screen.getByText('Esto entendí')).toBeInTheDocument(), { timeout: 10_000 });
 };
 
+/** A day after today, as the backend writes it. */
+function soon(): string {
+  const day = new Date();
+  day.setDate(day.getDate() + 2);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+}
+
 const publishButton = () => screen.getByRole('button', { name: 'Publicar chamba' }) as HTMLButtonElement;
 
 describe('PublishVacancyPage', () => {
@@ -105,6 +112,50 @@ describe('PublishVacancyPage', () => {
     expect(sent.zone).toBeNull();
     published.resolve(makeVacancy({ id: 'nueva' }));
     await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('/employer/vacancies/nueva'));
+  });
+
+  it('refuses a shift of no hours under the times, and publishes one that ends at midnight', async () => {
+    const { service } = setup(
+      proposal({ date: Instant.parse(`${soon()}T00:00:00.000Z`), startMinutes: 540, endMinutes: 540 }),
+    );
+    await analyse();
+    expect(screen.getByRole('alert').textContent).toBe('La hora de salida debe ser distinta de la de entrada.');
+    expect(screen.getByTestId('total-box').textContent).toContain('0 h × $10,00$0,00');
+    expect(publishButton().disabled).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Volver a escribir' }));
+    service.parse.mockResolvedValueOnce(
+      proposal({ date: Instant.parse(`${soon()}T00:00:00.000Z`), startMinutes: 1200, endMinutes: 1440 }),
+    );
+    await analyse();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByTestId('total-box').textContent).toContain('4 h × $10,00$40,00');
+    fireEvent.click(publishButton());
+    const sent = (
+      service.publish.mock.calls[0] as unknown as [{ toCreateJson(): Record<string, unknown> }]
+    )[0].toCreateJson();
+    expect(sent).toMatchObject({ startMinutes: 1200, endMinutes: 1440 });
+  });
+
+  it('keeps a refused rate in its field with the reason', async () => {
+    setup(proposal({ hourlyRateUsd: 5000 }));
+    await analyse();
+    expect((screen.getByRole('textbox', { name: 'Pago por hora (USD)' }) as HTMLInputElement).value).toBe('5000');
+    expect(screen.getByText(/^Escribe un monto mayor que 0 y hasta 1000/)).toBeInTheDocument();
+  });
+
+  it('clears a requirement of blanks, and counts the request near its limit', async () => {
+    setup(proposal());
+    const request = screen.getByRole('textbox', { name: 'Tu solicitud' });
+    fireEvent.change(request, { target: { value: 'x'.repeat(1799) } });
+    expect(screen.queryByTestId('request-counter')).not.toBeInTheDocument();
+    fireEvent.change(request, { target: { value: 'x'.repeat(1800) } });
+    expect(screen.getByTestId('request-counter').textContent).toBe('1800/2000');
+    await analyse();
+    const field = screen.getByRole('textbox', { name: 'Agregar requisito' }) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '   ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Agregar' }));
+    expect(field.value).toBe('');
+    expect(screen.getAllByTestId('requirement-chip')).toHaveLength(2);
   });
 
   it('goes back to the request, as typed, when the reader refuses it', async () => {
