@@ -51,7 +51,12 @@ describe('filteredJobs', () => {
 });
 
 describe('ContractsListView', () => {
-  const noop = () => Promise.resolve();
+  const loaded = (data: Job[] | undefined) => ({
+    data,
+    error: undefined,
+    loading: false,
+    reload: () => Promise.resolve(),
+  });
 
   it.each<[string, Job[], boolean, string]>([
     ['an empty full list', [], false, 'No tienes contratos todavía'],
@@ -63,30 +68,15 @@ describe('ContractsListView', () => {
       'No tienes contratos activos todavía',
     ],
   ])('%s shows its note', (_name, jobs, activeOnly, text) => {
-    render(
-      <ContractsListView
-        loading={false}
-        jobs={jobs}
-        activeOnly={activeOnly}
-        onRefresh={noop}
-        onTap={() => undefined}
-      />,
-    );
+    render(<ContractsListView state={loaded(jobs)} activeOnly={activeOnly} onTap={() => undefined} />);
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   it('shows three placeholders while loading', () => {
     render(
-      <ContractsListView
-        loading
-        jobs={[job('a', JobStatus.open)]}
-        activeOnly={false}
-        onRefresh={noop}
-        onTap={() => undefined}
-      />,
+      <ContractsListView state={{ ...loaded(undefined), loading: true }} activeOnly={false} onTap={() => undefined} />,
     );
     expect(screen.getAllByTestId('skeleton-card')).toHaveLength(3);
-    expect(screen.queryByText('Trabajo a')).not.toBeInTheDocument();
   });
 
   it('lists cards with the date as written and the badge, and hands the tapped job back', () => {
@@ -95,7 +85,7 @@ describe('ContractsListView', () => {
       job('a', JobStatus.inProgress, undefined, '2025-01-02T23:30:00-04:00'),
       job('b', JobStatus.open, undefined, '2025-12-31T08:00:00'),
     ];
-    render(<ContractsListView loading={false} jobs={jobs} activeOnly={false} onRefresh={noop} onTap={onTap} />);
+    render(<ContractsListView state={loaded(jobs)} activeOnly={false} onTap={onTap} />);
     const cards = screen.getAllByTestId('contract-card');
     expect(cards).toHaveLength(2);
     // A zoned time is shown on the Caracas clock, a zoneless one as written.

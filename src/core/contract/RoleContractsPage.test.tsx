@@ -68,13 +68,14 @@ describe.each(pages)('the %s contracts page', (_name, role, prefix) => {
     expect(nav.push).toHaveBeenCalledWith(`${prefix}c%2F1`);
   });
 
-  it('says a failed load failed and offers a retry that shows the jobs', async () => {
-    const { service } = setup(role, () => Promise.reject(new Error('offline')));
-    expect(await screen.findByText('No se pudieron cargar tus contratos')).toBeInTheDocument();
+  it('says why a first load failed, with "Reintentar", which loads the jobs', async () => {
+    const { service } = setup(role, () => Promise.reject(new Error('x')));
+    expect((await screen.findByRole('alert')).textContent).toBe('No se pudieron cargar tus contratos.');
     expect(skeletons()).toBe(0);
     service.findAll.mockResolvedValueOnce(jobs);
     fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByText('Trabajo a')).toBeInTheDocument();
+    expect(service.findAll).toHaveBeenCalledTimes(2);
   });
 
   it('ends a pull that fails', async () => {

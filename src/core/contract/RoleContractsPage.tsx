@@ -3,7 +3,6 @@ import { useState, type ReactNode } from 'react';
 import type { UserRole } from '../models/AuthUser';
 import { useNavigator } from '../router/context';
 import { paths } from '../router/paths';
-import { apiErrorMessage } from '../services/ApiClient';
 import { JobsService } from '../services/JobsService';
 import { ContractsListView } from './ContractsListView';
 import { PageAppBar } from '../ui/PageAppBar';
@@ -45,16 +44,8 @@ export function RoleContractsPage({ role, actions }: Props) {
       </PageAppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <ContractsListView
-          // A failed reload keeps the jobs already shown.
-          loading={jobs.data === undefined && (jobs.loading || jobs.error === undefined)}
-          errorText={
-            jobs.data === undefined && jobs.error !== undefined
-              ? apiErrorMessage(jobs.error, 'No se pudieron cargar tus contratos')
-              : undefined
-          }
-          jobs={jobs.data ?? []}
+          state={jobs}
           activeOnly={activeOnly}
-          onRefresh={jobs.reload}
           onTap={(job) => {
             nav.push(paths.contractForRole(role, job.id));
           }}

@@ -58,24 +58,24 @@ describe('NotificationsPage, loading', () => {
     expect(service.findMine).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the placeholders after a failed load, and a later pull shows the list', async () => {
-    const { service } = setup(UserRole.employer, [], (s) => s.findMine.mockRejectedValueOnce(new Error('offline')));
-    await waitFor(() => expect(service.findMine).toHaveBeenCalled());
-    await act(async () => undefined);
-    expect(skeletons()).toBe(4);
+  it('says why a first load failed, with "Reintentar", which loads the list', async () => {
+    const { service } = setup(UserRole.employer, [], (s) => s.findMine.mockRejectedValueOnce(new Error('x')));
+    expect((await screen.findByRole('alert')).textContent).toBe('No se pudieron cargar tus notificaciones.');
+    expect(skeletons()).toBe(0);
     service.findMine.mockResolvedValueOnce([note('n1', false)]);
-    pull();
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByText('Aviso n1')).toBeInTheDocument();
-    await expect(Promise.all(pulls)).resolves.toBeDefined();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
-  it('a pull that fails still ends', async () => {
+  it('a pull that fails still ends, and keeps the list shown', async () => {
     const { service } = setup(UserRole.employer, [note('n1', true)]);
     await screen.findByText('Aviso n1');
-    service.findMine.mockRejectedValueOnce(new Error('offline'));
+    service.findMine.mockRejectedValueOnce(new Error('x'));
     pull();
     await expect(pulls[0]).resolves.toBeUndefined();
-    expect(skeletons()).toBe(4);
+    expect(screen.getByText('Aviso n1')).toBeInTheDocument();
+    expect(skeletons()).toBe(0);
   });
 
   it('applies only the latest of overlapping loads', async () => {

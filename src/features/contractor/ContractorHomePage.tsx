@@ -1,6 +1,5 @@
 import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
 import BoltRounded from '@mui/icons-material/BoltRounded';
-import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import ExploreOutlined from '@mui/icons-material/ExploreOutlined';
 import FlashOn from '@mui/icons-material/FlashOn';
 import MenuRounded from '@mui/icons-material/MenuRounded';
@@ -12,7 +11,7 @@ import { JobStatus, type Job } from '../../core/models/Job';
 import type { Vacancy } from '../../core/models/Vacancy';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
-import { apiErrorMessage, httpStatus } from '../../core/services/ApiClient';
+import { httpStatus } from '../../core/services/ApiClient';
 import { AuthService } from '../../core/services/AuthService';
 import { JobsService } from '../../core/services/JobsService';
 import { VacanciesService } from '../../core/services/VacanciesService';
@@ -22,15 +21,14 @@ import { PageAppBar } from '../../core/ui/PageAppBar';
 import { BrandHeadline } from '../../core/brand/BrandHeadline';
 import { BrandRefresh } from '../../core/brand/BrandRefresh';
 import { ContractStatusBadge, jobBadgeProps } from '../../core/contract/ContractStatusBadge';
-import { EmptyState } from '../../core/ui/EmptyState';
 import { Mascot } from '../../core/brand/Mascot';
 import { OfferPriceTag } from '../../core/contract/OfferPriceTag';
 import { useListenable, useService } from '../../core/hooks/ServiceScope';
 import { useOpenAppDrawer } from '../../core/shell/SideMenu';
 import { SkeletonCard } from '../../core/ui/SkeletonCard';
-import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useAction } from '../../core/hooks/useAction';
 import { useLoad } from '../../core/hooks/useLoad';
+import { LoadView } from '../../core/ui/LoadView';
 import { VacancyTile } from '../../core/vacancy/VacancyTile';
 
 interface HomeData {
@@ -110,8 +108,8 @@ export function ContractorHomePage() {
         }));
         void reload();
       }
-      showSnackbar(apiErrorMessage(e, 'No se pudo tomar la chamba'));
     },
+    errorText: 'No se pudo tomar la chamba',
   });
 
   const name = auth.user?.firstName ?? '';
@@ -121,65 +119,56 @@ export function ContractorHomePage() {
   const openVacancy = (v: Vacancy) => void nav.push(paths.vacancyDetail(v.id));
   const openJob = (j: Job) => void nav.push(paths.contractorContract(j.id));
 
-  let jobsBlock;
-  if (home.loading) {
-    jobsBlock = (
-      <>
-        <SkeletonCard height={76} />
-        <SkeletonCard height={76} />
-      </>
-    );
-  } else if (!data) {
-    jobsBlock = (
-      <Box sx={{ textAlign: 'center' }}>
-        <EmptyState
-          icon={CloudOffRounded}
-          message={apiErrorMessage(home.error, 'No se pudieron cargar tus chambas.')}
-        />
-        <Button variant="outlined" onClick={() => void reload()}>
-          Reintentar
-        </Button>
-      </Box>
-    );
-  } else {
-    jobsBlock = (
-      <>
-        {pending.length > 0 && (
-          <>
-            <SectionTitle icon={FlashOn} text="Nuevas ofertas" />
-            {pending.map((j) => (
-              <JobCard key={j.id} job={j} onTap={() => openJob(j)} />
-            ))}
-            <Box sx={{ height: 16 }} />
-          </>
-        )}
-        {data.open.length > 0 && (
-          <>
-            <SectionTitle icon={ExploreOutlined} text="Chambas disponibles" />
-            {data.open.map((j) => (
-              <OpenJobCard key={j.id} job={j} taking={takingId === j.id} onTake={() => void take.run(j)} />
-            ))}
-            <Box sx={{ height: 16 }} />
-          </>
-        )}
-        <SectionTitle icon={WorkOutline} text="Trabajos activos" />
-        {active.length > 0 ? (
-          active.map((j) => <JobCard key={j.id} job={j} onTap={() => openJob(j)} />)
-        ) : (
-          <Box sx={{ textAlign: 'center' }}>
-            <Box sx={{ height: 16 }} />
-            <Box sx={{ width: 200, mx: 'auto', borderRadius: '28px', overflow: 'hidden' }}>
-              <Mascot pose="rest" width={200} />
+  const jobsBlock = (
+    <LoadView
+      state={home}
+      errorText="No se pudieron cargar tus chambas."
+      loading={
+        <>
+          <SkeletonCard height={76} />
+          <SkeletonCard height={76} />
+        </>
+      }
+    >
+      {(data) => (
+        <>
+          {pending.length > 0 && (
+            <>
+              <SectionTitle icon={FlashOn} text="Nuevas ofertas" />
+              {pending.map((j) => (
+                <JobCard key={j.id} job={j} onTap={() => openJob(j)} />
+              ))}
+              <Box sx={{ height: 16 }} />
+            </>
+          )}
+          {data.open.length > 0 && (
+            <>
+              <SectionTitle icon={ExploreOutlined} text="Chambas disponibles" />
+              {data.open.map((j) => (
+                <OpenJobCard key={j.id} job={j} taking={takingId === j.id} onTake={() => void take.run(j)} />
+              ))}
+              <Box sx={{ height: 16 }} />
+            </>
+          )}
+          <SectionTitle icon={WorkOutline} text="Trabajos activos" />
+          {active.length > 0 ? (
+            active.map((j) => <JobCard key={j.id} job={j} onTap={() => openJob(j)} />)
+          ) : (
+            <Box sx={{ textAlign: 'center' }}>
+              <Box sx={{ height: 16 }} />
+              <Box sx={{ width: 200, mx: 'auto', borderRadius: '28px', overflow: 'hidden' }}>
+                <Mascot pose="rest" width={200} />
+              </Box>
+              <Box sx={{ height: 16 }} />
+              <Typography variant="bodyLarge" component="p" sx={{ m: 0, color: AppColors.muted }}>
+                No tienes trabajos activos en este momento
+              </Typography>
             </Box>
-            <Box sx={{ height: 16 }} />
-            <Typography variant="bodyLarge" component="p" sx={{ m: 0, color: AppColors.muted }}>
-              No tienes trabajos activos en este momento
-            </Typography>
-          </Box>
-        )}
-      </>
-    );
-  }
+          )}
+        </>
+      )}
+    </LoadView>
+  );
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.background }}>

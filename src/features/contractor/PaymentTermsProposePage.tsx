@@ -9,10 +9,11 @@ import { JobsService } from '../../core/services/JobsService';
 import { AppColors } from '../../core/theme/AppColors';
 import { roundHalfAwayFromZero } from '../../core/utils/money';
 import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
-import { DetailPage, Loaded } from '../../core/contract/DetailPage';
+import { DetailPage } from '../../core/contract/DetailPage';
 import { useService } from '../../core/hooks/ServiceScope';
 import { useAction } from '../../core/hooks/useAction';
 import { useLoad } from '../../core/hooks/useLoad';
+import { LoadView } from '../../core/ui/LoadView';
 import { readProposal } from './contract/proposalTotal';
 
 function OptionCard({
@@ -145,9 +146,9 @@ export function PaymentTermsProposePage({ id }: { id: string }) {
   const state = useLoad(() => jobs.findOne(id), [id]);
   return (
     <DetailPage title="Proponer condiciones de pago" backTo={paths.contractorContracts}>
-      <Loaded state={state} errorText="No se pudo cargar el contrato">
+      <LoadView state={state} errorText="No se pudo cargar el contrato">
         {(job) => <ProposalForm job={job} />}
-      </Loaded>
+      </LoadView>
     </DetailPage>
   );
 }

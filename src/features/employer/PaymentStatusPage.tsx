@@ -6,7 +6,6 @@ import UploadOutlined from '@mui/icons-material/UploadOutlined';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { EscrowStatus, PaymentEventType, type Job, type PaymentEvent } from '../../core/models/Job';
 import { paths } from '../../core/router/paths';
-import { apiErrorMessage } from '../../core/services/ApiClient';
 import { JobsService } from '../../core/services/JobsService';
 import { PaymentsService } from '../../core/services/PaymentsService';
 import { settings } from '../../core/settings';
@@ -17,14 +16,13 @@ import { ContractorsService } from '../../core/services/ContractorsService';
 import { shortNameOf } from './request/contractorText';
 import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
 import { showConfirmDialog } from '../../core/ui/ConfirmDialog';
-import { DetailPage, Loaded } from '../../core/contract/DetailPage';
+import { DetailPage } from '../../core/contract/DetailPage';
 import { pickFile } from '../../core/hooks/pickFile';
 import { redOutlinedSx } from '../../core/ui/redOutlined';
 import { useService } from '../../core/hooks/ServiceScope';
-import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useAction } from '../../core/hooks/useAction';
-import { useAsking } from '../../core/hooks/useAsking';
 import { useLoad } from '../../core/hooks/useLoad';
+import { LoadView } from '../../core/ui/LoadView';
 import { WaitingCard } from '../../core/contract/WaitingCard';
 
 const badges: Record<EscrowStatus, { label: string; color: string }> = {
@@ -122,66 +120,65 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
   }, [id]);
   const setJob = (job: Job) => state.setData((prev) => ({ name: prev?.name, job }));
 
-  const picker = useAsking();
-  const upload = useAction(async () => {
-    const file = await picker.ask(() => pickFile({ accept: 'image/*' }));
-    if (!file) return;
-    try {
-      setJob(await payments.uploadProofOfPayment(id, type, file));
-    } catch (e) {
-      showSnackbar(apiErrorMessage(e, 'No se pudo subir el comprobante'));
-    }
-  });
-  const dialog = useAsking();
-  const decide = useAction(async (kind: 'confirm' | 'report', data: Data) => {
-    if (kind === 'confirm') {
-      const held = heldAdvanceWith(data.job, type);
-      const amount = paymentAmountUsd(data.job, type) + (held ? held.amountUsd : 0);
-      const ok = await dialog.ask(() =>
-        showConfirmDialog({
-          title: 'Liberar el pago',
-          message: releaseQuestion(toCents(amount) / 100, data.name),
-          neutralLabel: 'Volver',
-          destructiveLabel: 'Liberar',
-          confirmLook: 'plain',
-        }),
-      );
-      if (!ok.confirmed) return;
-      try {
-        setJob(await payments.confirmSatisfaction(id, type));
-      } catch (e) {
-        showSnackbar(apiErrorMessage(e, 'No se pudo confirmar'));
-      }
-      return;
-    }
-    const r = await dialog.ask(() =>
-      showConfirmDialog({
-        title: 'Reportar un problema',
-        askReason: true,
-        reasonHint: 'Cuéntanos qué pasó',
-        reasonRequired: true,
-        neutralLabel: 'Cancelar',
-        destructiveLabel: 'Enviar reporte',
-      }),
+  const upload = useAction();
+  const uploadProof = () =>
+    upload.perform(
+      async ({ ask }) => {
+        const file = await ask(() => pickFile({ accept: 'image/*' }));
+        if (file) setJob(await payments.uploadProofOfPayment(id, type, file));
+      },
+      { errorText: 'No se pudo subir el comprobante' },
     );
-    if (!r.confirmed || !r.reason) return;
-    try {
-      setJob(await payments.reportProblem(id, type, r.reason));
-    } catch (e) {
-      showSnackbar(apiErrorMessage(e, 'No se pudo enviar el reporte'));
-    }
-  });
+  // Releasing and reporting are one guard: neither while the other runs.
+  const decide = useAction();
+  const release = (data: Data) =>
+    decide.perform(
+      async ({ ask }) => {
+        const held = heldAdvanceWith(data.job, type);
+        const amount = paymentAmountUsd(data.job, type) + (held ? held.amountUsd : 0);
+        const ok = await ask(() =>
+          showConfirmDialog({
+            title: 'Liberar el pago',
+            message: releaseQuestion(toCents(amount) / 100, data.name),
+            neutralLabel: 'Volver',
+            destructiveLabel: 'Liberar',
+            confirmLook: 'plain',
+          }),
+        );
+        if (!ok.confirmed) return;
+        setJob(await payments.confirmSatisfaction(id, type));
+      },
+      { errorText: 'No se pudo confirmar' },
+    );
+  const report = () =>
+    decide.perform(
+      async ({ ask }) => {
+        const r = await ask(() =>
+          showConfirmDialog({
+            title: 'Reportar un problema',
+            askReason: true,
+            reasonHint: 'Cuéntanos qué pasó',
+            reasonRequired: true,
+            neutralLabel: 'Cancelar',
+            destructiveLabel: 'Enviar reporte',
+          }),
+        );
+        if (!r.confirmed || !r.reason) return;
+        setJob(await payments.reportProblem(id, type, r.reason));
+      },
+      { errorText: 'No se pudo enviar el reporte' },
+    );
   const account = settings.paymentAccount;
   // Busy from the answer on: behind an open picker or dialog the buttons keep their labels.
-  const uploading = upload.busy && !picker.asking;
-  const deciding = decide.busy && !dialog.asking;
+  const uploading = upload.busy;
+  const deciding = decide.busy;
 
   return (
     <DetailPage
       title={type === PaymentEventType.advance ? 'Adelanto (50%)' : 'Pago final (50%)'}
       backTo={paths.employerContracts}
     >
-      <Loaded state={state} errorText="No se pudo cargar el contrato">
+      <LoadView state={state} errorText="No se pudo cargar el contrato">
         {(data) => {
           const { job } = data;
           const event = paymentEventOf(job, type);
@@ -217,7 +214,7 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
                     variant="contained"
                     sx={{ mt: '16px' }}
                     disabled={uploading}
-                    onClick={() => void upload.run()}
+                    onClick={() => void uploadProof()}
                     startIcon={
                       uploading ? (
                         <CircularProgress size={16} thickness={4} sx={{ color: '#FFFFFF' }} aria-label="Subiendo" />
@@ -245,7 +242,7 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
                     variant="contained"
                     sx={{ mt: '16px' }}
                     disabled={deciding}
-                    onClick={() => void decide.run('confirm', data)}
+                    onClick={() => void release(data)}
                   >
                     {deciding ? <ButtonSpinner /> : 'Confirmar que todo está bien'}
                   </Button>
@@ -253,7 +250,7 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
                     variant="outlined"
                     sx={{ mt: '8px', ...redOutlinedSx }}
                     disabled={deciding}
-                    onClick={() => void decide.run('report', data)}
+                    onClick={() => void report()}
                   >
                     Reportar un problema
                   </Button>
@@ -271,7 +268,7 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
             </Box>
           );
         }}
-      </Loaded>
+      </LoadView>
     </DetailPage>
   );
 }

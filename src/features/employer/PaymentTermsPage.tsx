@@ -6,19 +6,19 @@ import type { ExchangeRate } from '../../core/models/ExchangeRate';
 import type { Job, PaymentTerms } from '../../core/models/Job';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
-import { apiErrorMessage } from '../../core/services/ApiClient';
 import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { JobsService } from '../../core/services/JobsService';
 import { AppColors } from '../../core/theme/AppColors';
 import { formatBsCurrency } from '../../core/utils/format';
 import { splitHalves, usdRef } from '../../core/utils/money';
 import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
-import { DetailPage, Loaded } from '../../core/contract/DetailPage';
+import { DetailPage } from '../../core/contract/DetailPage';
 import { redOutlinedSx } from '../../core/ui/redOutlined';
 import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useAction } from '../../core/hooks/useAction';
 import { useLoad } from '../../core/hooks/useLoad';
+import { LoadView } from '../../core/ui/LoadView';
 
 function SplitHalf({
   label,
@@ -168,13 +168,8 @@ export function PaymentTermsPage({ id }: { id: string }) {
         if (nav.canPop()) nav.pop();
         else nav.replace(paths.employerContract(id));
       },
-      onError: (e, kind) =>
-        showSnackbar(
-          apiErrorMessage(
-            e,
-            kind === 'accept' ? 'No se pudieron aceptar las condiciones' : 'No se pudieron rechazar las condiciones',
-          ),
-        ),
+      errorText: (kind) =>
+        kind === 'accept' ? 'No se pudieron aceptar las condiciones' : 'No se pudieron rechazar las condiciones',
     },
   );
 
@@ -187,7 +182,7 @@ export function PaymentTermsPage({ id }: { id: string }) {
 
   return (
     <DetailPage title="Acordar condiciones de pago" backTo={paths.employerContracts}>
-      <Loaded state={state} errorText="No se pudo cargar el contrato">
+      <LoadView state={state} errorText="No se pudo cargar el contrato">
         {({ job, rate }) => {
           const terms = job.paymentTerms;
           if (!terms) {
@@ -261,7 +256,7 @@ export function PaymentTermsPage({ id }: { id: string }) {
             </Box>
           );
         }}
-      </Loaded>
+      </LoadView>
     </DetailPage>
   );
 }

@@ -5,7 +5,6 @@ import type { ApplicantProfile, Application, ScreeningResult } from '../../core/
 import { VacancyStatus, type Vacancy } from '../../core/models/Vacancy';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
-import { apiErrorMessage } from '../../core/services/ApiClient';
 import { AuthService } from '../../core/services/AuthService';
 import { VacanciesService } from '../../core/services/VacanciesService';
 import { AppColors } from '../../core/theme/AppColors';
@@ -25,7 +24,8 @@ import { ApplySentView } from './apply/ApplySentView';
 import { ApplyStandingView } from './apply/ApplyStandingView';
 import { AvailabilitySwitch } from './apply/AvailabilitySwitch';
 import { PhotoSourceSheet } from './apply/PhotoSourceSheet';
-import { CenteredState } from './VacancyStates';
+import { LoadView } from '../../core/ui/LoadView';
+import { VacancySpinner } from './VacancyStates';
 
 type Stage = 'loading' | 'profile' | 'analyzing' | 'result' | 'sent';
 
@@ -93,10 +93,8 @@ export function ApplyVacancyPage({ id }: { id: string }) {
       }
     },
     {
-      onError: (e) => {
-        setStage('profile');
-        showSnackbar(apiErrorMessage(e, SCREEN_FAILED));
-      },
+      errorText: SCREEN_FAILED,
+      onError: () => setStage('profile'),
     },
   );
   const analyze = () => void analysis.run();
@@ -131,7 +129,6 @@ export function ApplyVacancyPage({ id }: { id: string }) {
       },
     },
   );
-  const error = loaded.error !== undefined ? apiErrorMessage(loaded.error, 'No se pudo cargar la chamba.') : undefined;
 
   // The result on screen was screened with the availability shown: a change screens again,
   // so that what is sent scores as what was seen.
@@ -142,11 +139,9 @@ export function ApplyVacancyPage({ id }: { id: string }) {
       return service.screen(vacancy.id, to);
     },
     {
+      errorText: SCREEN_FAILED,
       onSuccess: (screened) => screened && setResult(screened),
-      onError: (_e, to) => {
-        setAvailable(!to);
-        showSnackbar(SCREEN_FAILED);
-      },
+      onError: (_e, to) => setAvailable(!to),
     },
   );
 
@@ -173,11 +168,15 @@ export function ApplyVacancyPage({ id }: { id: string }) {
     },
   );
 
+  // The load's answer becomes the page's own state in the same render: the view only draws
+  // the wait and the failure.
   if (!vacancy || !profile) {
     return (
       <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
         <PageAppBar title="Postulación" onBack={back} />
-        <CenteredState loading={stage === 'loading' && error === undefined} text={error ?? ''} />
+        <LoadView state={loaded} errorText="No se pudo cargar la chamba." loading={<VacancySpinner />}>
+          {() => null}
+        </LoadView>
       </Box>
     );
   }

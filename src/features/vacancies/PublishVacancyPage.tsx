@@ -9,11 +9,9 @@ import type { ParsedVacancy } from '../../core/services/vacancyAssistant';
 import { AppColors } from '../../core/theme/AppColors';
 import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
 import { useService } from '../../core/hooks/ServiceScope';
-import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useAction } from '../../core/hooks/useAction';
 import { useMountedRef } from '../../core/hooks/useMountedRef';
 import { useReveal } from '../../core/hooks/useReveal';
-import { apiErrorMessage } from '../../core/services/ApiClient';
 import {
   compareDays,
   exampleRequests,
@@ -85,10 +83,8 @@ export function PublishVacancyPage() {
       setStage('review');
     },
     {
-      onError: (e) => {
-        setStage('write');
-        showSnackbar(apiErrorMessage(e, 'No se pudo analizar tu solicitud. Intenta de nuevo.'));
-      },
+      errorText: 'No se pudo analizar tu solicitud. Intenta de nuevo.',
+      onError: () => setStage('write'),
     },
   );
 

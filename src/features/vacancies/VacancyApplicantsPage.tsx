@@ -16,12 +16,10 @@ import { ApplicationStatus, type Application } from '../../core/models/Applicati
 import { VacancyStatus, type Vacancy } from '../../core/models/Vacancy';
 import { useAppRouter } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
-import { apiErrorMessage } from '../../core/services/ApiClient';
 import { VacanciesService } from '../../core/services/VacanciesService';
 import { AppColors, brandGradientRow, withOpacity } from '../../core/theme/AppColors';
 import { formatDateLong, formatUsd } from '../../core/utils/format';
 import { roleProfileFor } from '../../core/utils/vacancyRoles';
-import { showConfirmDialog } from '../../core/ui/ConfirmDialog';
 import { EmptyState } from '../../core/ui/EmptyState';
 import { NamedIcon } from '../../core/ui/iconByName';
 import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
@@ -29,17 +27,17 @@ import { Pressable } from '../../core/ui/Pressable';
 import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { StaggeredEntry } from '../../core/brand/StaggeredEntry';
-import { useAction } from '../../core/hooks/useAction';
-import { useMountedRef } from '../../core/hooks/useMountedRef';
+import { useAction, type Confirm } from '../../core/hooks/useAction';
 import { useLoad } from '../../core/hooks/useLoad';
+import { LoadView } from '../../core/ui/LoadView';
 import { applicationStatusLabels } from './applicationStatusLabels';
 import { ApplicantAvatar, CheckStrip, ScoreRing, scoreVerdict, ScreeningChecklist, SummaryBox } from './screening';
-import { CenteredState } from './VacancyStates';
-import { confirmCancelVacancy } from './confirmCancelVacancy';
+import { VacancySpinner } from './VacancyStates';
+import { cancelVacancyQuestion } from './cancelVacancyQuestion';
 
 const RED = '#C62828';
 
-interface Loaded {
+interface ApplicantsData {
   vacancy: Vacancy;
   applications: Application[];
 }
@@ -49,20 +47,26 @@ export function VacancyApplicantsPage({ id }: { id: string }) {
   const router = useAppRouter();
   const service = useService(VacanciesService);
   const back = useBackOr(paths.myVacancies);
-  const state = useLoad<Loaded>(async () => {
+  const state = useLoad<ApplicantsData>(async () => {
     const detail = await service.detail(id);
     const applications = await service.applicationsFor(id);
     return { vacancy: detail.vacancy, applications };
   }, [service, id]);
   const [sheet, setSheet] = useState<Application | undefined>();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const act = useAction((call: () => Promise<void>) => call(), {
-    onSuccess: () => void state.reload(),
-    onError: (e) => {
-      showSnackbar(apiErrorMessage(e, 'No se pudo completar la acción.'));
-      void state.reload();
-    },
-  });
+  // One decision at a time; whatever its outcome, the page then shows the vacancy as it stands.
+  const act = useAction();
+  const settle = (op: () => Promise<unknown>, confirm?: Confirm) =>
+    act.perform(
+      async () => {
+        try {
+          await op();
+        } finally {
+          if (act.isCurrent()) void state.reload();
+        }
+      },
+      { errorText: 'No se pudo completar la acción.', confirm },
+    );
 
   const openSheet = (a: Application) => {
     setSheet(a);
@@ -74,11 +78,11 @@ export function VacancyApplicantsPage({ id }: { id: string }) {
     // the action, later ones find it closed.
     if (!sheetOpen || act.busy) return;
     setSheetOpen(false);
-    void act.run(() => service.setStatus(a.id, status));
+    void settle(() => service.setStatus(a.id, status));
   };
 
-  const closeVacancy = async () => {
-    const r = await showConfirmDialog({
+  const closeVacancy = () =>
+    settle(() => service.close(id), {
       title: 'Cerrar chamba',
       message: 'Ya no recibirá más postulaciones. ¿Continuar?',
       neutralLabel: 'Cancelar',
@@ -86,25 +90,16 @@ export function VacancyApplicantsPage({ id }: { id: string }) {
       // Closing keeps the vacancy and its applicants: not a destructive answer.
       confirmLook: 'plain',
     });
-    if (r.confirmed && act.isCurrent()) await act.run(() => service.close(id));
-  };
 
-  const mounted = useMountedRef();
   const cancel = useAction(
     async (v: Vacancy) => {
-      if (!(await confirmCancelVacancy(v.title)) || !mounted.current) return false;
-      try {
-        await service.cancel(v.id);
-      } catch (e) {
-        showSnackbar(apiErrorMessage(e, 'No se pudo cancelar la publicación.'));
-        return false;
-      }
+      await service.cancel(v.id);
       showSnackbar('Publicación cancelada');
-      return true;
     },
     {
-      onSuccess: (cancelled) => {
-        if (!cancelled) return;
+      confirm: (v) => cancelVacancyQuestion(v.title),
+      errorText: 'No se pudo cancelar la publicación.',
+      onSuccess: () => {
         // The list below reloads when it comes back on top; otherwise it is opened afresh.
         const below = router.stack[router.stack.length - 2];
         if (below?.kind === 'page' && below.match.path === paths.myVacancies) router.pop();
@@ -113,77 +108,89 @@ export function VacancyApplicantsPage({ id }: { id: string }) {
     },
   );
 
-  if (!state.data) {
-    return (
-      <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
-        <PageAppBar title="Chamba" onBack={back} />
-        <CenteredState
-          loading={state.error === undefined}
-          text={apiErrorMessage(state.error, 'No se pudo cargar la chamba.')}
-        />
-      </Box>
-    );
-  }
-  const { vacancy, applications } = state.data;
-  const isOpen = vacancy.status === VacancyStatus.open;
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
-      <PageAppBar
-        title={vacancy.title}
-        onBack={back}
-        actions={
-          isOpen && (
-            <Tooltip title="Cerrar chamba">
-              <IconButton aria-label="Cerrar chamba" onClick={() => void closeVacancy()} disabled={act.busy}>
-                <LockRounded />
-              </IconButton>
-            </Tooltip>
-          )
-        }
-      />
-      <Box sx={{ p: '16px', pb: '40px' }}>
-        <Summary vacancy={vacancy} />
-        <Button
-          variant="outlined"
-          fullWidth
-          startIcon={<CancelOutlined />}
-          disabled={cancel.busy}
-          onClick={() => void cancel.run(vacancy)}
-          sx={{ mt: '14px', color: RED, borderColor: RED, '&:hover': { borderColor: RED } }}
-        >
-          Cancelar publicación
-        </Button>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '20px', mb: '12px' }}>
-          <AutoAwesomeRounded sx={{ color: AppColors.primary }} />
-          <Typography variant="titleMedium" component="h2" sx={{ m: 0 }}>
-            {`Candidatos analizados (${applications.length})`}
-          </Typography>
+    <LoadView
+      state={state}
+      errorText="No se pudo cargar la chamba."
+      loading={<VacancySpinner />}
+      frame={(body) => (
+        <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
+          <PageAppBar title="Chamba" onBack={back} />
+          {body}
         </Box>
-        {applications.length === 0 ? (
-          <EmptyState
-            icon={HourglassEmptyRounded}
-            message={'Todavía no hay postulantes.\nCuando alguien aplique verás aquí su análisis.'}
-          />
-        ) : (
-          applications.map((a, i) => (
-            <StaggeredEntry key={a.id} index={i} step={45} offset={[0, 0.25]}>
-              <CandidateCard application={a} onTap={() => openSheet(a)} />
-            </StaggeredEntry>
-          ))
-        )}
-      </Box>
-      <Drawer
-        anchor="bottom"
-        open={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        slotProps={{ paper: { sx: { height: '90%', maxHeight: '95%', borderRadius: '22px 22px 0 0' } } }}
-      >
-        <Box
-          sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.faint, mx: 'auto', mt: '10px', flex: 'none' }}
-        />
-        {sheet && <ApplicantDetail application={sheet} busy={act.busy} onStatus={(s) => decide(sheet, s)} />}
-      </Drawer>
-    </Box>
+      )}
+    >
+      {({ vacancy, applications }) => {
+        const isOpen = vacancy.status === VacancyStatus.open;
+        return (
+          <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
+            <PageAppBar
+              title={vacancy.title}
+              onBack={back}
+              actions={
+                isOpen && (
+                  <Tooltip title="Cerrar chamba">
+                    <IconButton aria-label="Cerrar chamba" onClick={() => void closeVacancy()} disabled={act.busy}>
+                      <LockRounded />
+                    </IconButton>
+                  </Tooltip>
+                )
+              }
+            />
+            <Box sx={{ p: '16px', pb: '40px' }}>
+              <Summary vacancy={vacancy} />
+              <Button
+                variant="outlined"
+                fullWidth
+                startIcon={<CancelOutlined />}
+                disabled={cancel.busy}
+                onClick={() => void cancel.run(vacancy)}
+                sx={{ mt: '14px', color: RED, borderColor: RED, '&:hover': { borderColor: RED } }}
+              >
+                Cancelar publicación
+              </Button>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '20px', mb: '12px' }}>
+                <AutoAwesomeRounded sx={{ color: AppColors.primary }} />
+                <Typography variant="titleMedium" component="h2" sx={{ m: 0 }}>
+                  {`Candidatos analizados (${applications.length})`}
+                </Typography>
+              </Box>
+              {applications.length === 0 ? (
+                <EmptyState
+                  icon={HourglassEmptyRounded}
+                  message={'Todavía no hay postulantes.\nCuando alguien aplique verás aquí su análisis.'}
+                />
+              ) : (
+                applications.map((a, i) => (
+                  <StaggeredEntry key={a.id} index={i} step={45} offset={[0, 0.25]}>
+                    <CandidateCard application={a} onTap={() => openSheet(a)} />
+                  </StaggeredEntry>
+                ))
+              )}
+            </Box>
+            <Drawer
+              anchor="bottom"
+              open={sheetOpen}
+              onClose={() => setSheetOpen(false)}
+              slotProps={{ paper: { sx: { height: '90%', maxHeight: '95%', borderRadius: '22px 22px 0 0' } } }}
+            >
+              <Box
+                sx={{
+                  width: 40,
+                  height: 4,
+                  borderRadius: 2,
+                  bgcolor: AppColors.faint,
+                  mx: 'auto',
+                  mt: '10px',
+                  flex: 'none',
+                }}
+              />
+              {sheet && <ApplicantDetail application={sheet} busy={act.busy} onStatus={(s) => decide(sheet, s)} />}
+            </Drawer>
+          </Box>
+        );
+      }}
+    </LoadView>
   );
 }
 

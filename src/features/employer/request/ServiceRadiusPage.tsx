@@ -4,7 +4,6 @@ import type { Contractor } from '../../../core/models/Contractor';
 import { JobRequestFlow } from '../../../core/models/DraftJobRequest';
 import { useNavigator } from '../../../core/router/context';
 import { paths } from '../../../core/router/paths';
-import { apiErrorMessage } from '../../../core/services/ApiClient';
 import { ContractorsService } from '../../../core/services/ContractorsService';
 import { LocationService } from '../../../core/services/LocationService';
 import { BottomActionBar } from '../../../core/ui/BottomActionBar';
@@ -17,7 +16,7 @@ import { useService } from '../../../core/hooks/ServiceScope';
 import { useLoad } from '../../../core/hooks/useLoad';
 import { fallbackDistanceKm, measuredDistanceKm } from './providerDistance';
 import { zoomForRadius } from './radiusMaths';
-import { LoadErrorView } from './LoadErrorView';
+import { LoadView } from '../../../core/ui/LoadView';
 import { RequestAppBar } from './RequestAppBar';
 import { ContractorTile } from './radius/ContractorTile';
 import { ControlsCard } from './radius/ControlsCard';
@@ -122,28 +121,27 @@ export function ServiceRadiusPage({ categoryId, name }: { categoryId: string; na
           borderTopRightRadius: 28,
         }}
       >
-        {load.loading ? (
-          <RadiusPanel>
-            <BrandLoader size={56} />
-          </RadiusPanel>
-        ) : load.error !== undefined ? (
-          <RadiusPanel>
-            <LoadErrorView message={apiErrorMessage(load.error, LOAD_ERROR)} onRetry={load.reload} />
-          </RadiusPanel>
-        ) : load.data ? (
-          // Its own stacking context: the map's panes stay under the card, the button and the sheet.
-          <Box sx={{ position: 'absolute', inset: 0, zIndex: 0 }}>
-            <RadiusMap
-              centre={centre}
-              view={view}
-              withDistance={withDistance}
-              searching={search.searching}
-              onReady={(c) => {
-                map.current = c;
-              }}
-            />
-          </Box>
-        ) : null}
+        <LoadView
+          state={load}
+          errorText={LOAD_ERROR}
+          loading={<BrandLoader size={56} />}
+          frame={(body) => <RadiusPanel>{body}</RadiusPanel>}
+        >
+          {() => (
+            // Its own stacking context: the map's panes stay under the card, the button and the sheet.
+            <Box sx={{ position: 'absolute', inset: 0, zIndex: 0 }}>
+              <RadiusMap
+                centre={centre}
+                view={view}
+                withDistance={withDistance}
+                searching={search.searching}
+                onReady={(c) => {
+                  map.current = c;
+                }}
+              />
+            </Box>
+          )}
+        </LoadView>
         <ControlsCard view={view} onChange={change} onRelease={startSearch} />
         {ready && (
           <>
