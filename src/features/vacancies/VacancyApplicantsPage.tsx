@@ -1,37 +1,27 @@
 import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
-import BlockRounded from '@mui/icons-material/BlockRounded';
-import BookmarkAddRounded from '@mui/icons-material/BookmarkAddRounded';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
-import CloseRounded from '@mui/icons-material/CloseRounded';
-import HandshakeRounded from '@mui/icons-material/HandshakeRounded';
 import HourglassEmptyRounded from '@mui/icons-material/HourglassEmptyRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
-import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
-import PlaceRounded from '@mui/icons-material/PlaceRounded';
-import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
-import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, Button, ButtonBase, Drawer, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
 import { useState } from 'react';
 import { ApplicationStatus, type Application } from '../../core/models/Application';
 import { VacancyStatus, type Vacancy } from '../../core/models/Vacancy';
 import { useAppRouter } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { VacanciesService } from '../../core/services/VacanciesService';
-import { AppColors, brandGradientRow, withOpacity } from '../../core/theme/AppColors';
-import { formatDateLong, formatUsd } from '../../core/utils/format';
-import { roleProfileFor } from '../../core/utils/vacancyRoles';
+import { AppColors } from '../../core/theme/AppColors';
 import { EmptyState } from '../../core/ui/EmptyState';
-import { NamedIcon } from '../../core/ui/iconByName';
 import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
-import { Pressable } from '../../core/ui/Pressable';
 import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { StaggeredEntry } from '../../core/brand/StaggeredEntry';
 import { useAction, type Confirm } from '../../core/hooks/useAction';
 import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';
-import { applicationStatusLabels } from './applicationStatusLabels';
-import { ApplicantAvatar, CheckStrip, ScoreRing, scoreVerdict, ScreeningChecklist, SummaryBox } from './screening';
+import { ApplicantDetail } from './applicants/ApplicantDetail';
+import { ApplicantSheet } from './applicants/ApplicantSheet';
+import { CandidateCard } from './applicants/CandidateCard';
+import { VacancySummary } from './applicants/VacancySummary';
 import { VacancySpinner } from './VacancyStates';
 import { cancelVacancyQuestion } from './cancelVacancyQuestion';
 
@@ -138,7 +128,7 @@ export function VacancyApplicantsPage({ id }: { id: string }) {
               }
             />
             <Box sx={{ p: '16px', pb: '40px' }}>
-              <Summary vacancy={vacancy} />
+              <VacancySummary vacancy={vacancy} />
               <Button
                 variant="outlined"
                 fullWidth
@@ -168,249 +158,12 @@ export function VacancyApplicantsPage({ id }: { id: string }) {
                 ))
               )}
             </Box>
-            <Drawer
-              anchor="bottom"
-              open={sheetOpen}
-              onClose={() => setSheetOpen(false)}
-              slotProps={{ paper: { sx: { height: '90%', maxHeight: '95%', borderRadius: '22px 22px 0 0' } } }}
-            >
-              <Box
-                sx={{
-                  width: 40,
-                  height: 4,
-                  borderRadius: 2,
-                  bgcolor: AppColors.faint,
-                  mx: 'auto',
-                  mt: '10px',
-                  flex: 'none',
-                }}
-              />
+            <ApplicantSheet open={sheetOpen} onClose={() => setSheetOpen(false)}>
               {sheet && <ApplicantDetail application={sheet} busy={act.busy} onStatus={(s) => decide(sheet, s)} />}
-            </Drawer>
+            </ApplicantSheet>
           </Box>
         );
       }}
     </LoadView>
-  );
-}
-
-function Summary({ vacancy }: { vacancy: Vacancy }) {
-  return (
-    <Box
-      data-testid="vacancy-summary"
-      sx={{ background: brandGradientRow, borderRadius: '28px', boxShadow: AppColors.ctaShadow, p: '18px' }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Box
-          sx={{
-            width: 48,
-            height: 48,
-            borderRadius: '50%',
-            bgcolor: '#FFFFFF',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flex: 'none',
-          }}
-        >
-          <NamedIcon name={roleProfileFor(vacancy.roleKey).icon} sx={{ color: AppColors.primary }} />
-        </Box>
-        <Typography variant="titleMedium" component="p" sx={{ m: 0, flex: 1, color: '#FFFFFF' }}>
-          {formatDateLong(vacancy.date)}
-        </Typography>
-        {vacancy.status !== VacancyStatus.open && (
-          <Box component="span" sx={{ borderRadius: 999, bgcolor: 'rgba(255,255,255,0.1)', px: '10px', py: '4px' }}>
-            <Typography variant="labelSmall" component="span" sx={{ color: '#FFFFFF' }}>
-              Cerrada
-            </Typography>
-          </Box>
-        )}
-      </Box>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '14px', rowGap: '6px', mt: '12px' }}>
-        <Line icon={ScheduleRounded} text={vacancy.schedule} />
-        <Line
-          icon={PaymentsRounded}
-          text={`${formatUsd(vacancy.hourlyRateUsd)}/h · ${formatUsd(vacancy.totalUsd)} total`}
-        />
-        {vacancy.zone !== undefined && <Line icon={PlaceRounded} text={vacancy.zone} />}
-      </Box>
-    </Box>
-  );
-}
-
-function Line({ icon: Icon, text }: { icon: SvgIconComponent; text: string }) {
-  return (
-    <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: '5px' }}>
-      <Icon sx={{ fontSize: 17, color: 'rgba(255,255,255,0.7)' }} />
-      <Typography variant="bodySmall" component="span" sx={{ color: '#FFFFFF' }}>
-        {text}
-      </Typography>
-    </Box>
-  );
-}
-
-function CandidateCard({ application, onTap }: { application: Application; onTap: () => void }) {
-  const verdict = scoreVerdict(application.score);
-  const VerdictIcon = verdict.icon;
-  const status =
-    application.status === ApplicationStatus.submitted ? '' : ` · ${applicationStatusLabels[application.status]}`;
-  return (
-    <Pressable scale={0.98} style={{ marginBottom: 12 }}>
-      <ButtonBase
-        onClick={onTap}
-        data-testid="candidate-card"
-        sx={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: '12px',
-          textAlign: 'left',
-          bgcolor: '#FFFFFF',
-          borderRadius: '22px',
-          boxShadow: AppColors.cardShadow,
-          p: '14px',
-        }}
-      >
-        <ApplicantAvatar profile={application.profile} radius={28} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            variant="titleSmall"
-            component="p"
-            sx={{ m: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-          >
-            {application.profile.applicantName}
-          </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: verdict.color }}>
-            <VerdictIcon sx={{ fontSize: 15 }} />
-            <Typography variant="labelSmall" component="span" sx={{ color: verdict.color }}>
-              {`${verdict.label}${status}`}
-            </Typography>
-          </Box>
-          <CheckStrip checks={application.checks} />
-        </Box>
-        <ScoreRing score={application.score} size={58} strokeWidth={6} />
-      </ButtonBase>
-    </Pressable>
-  );
-}
-
-function ApplicantDetail({
-  application,
-  busy,
-  onStatus,
-}: {
-  application: Application;
-  busy: boolean;
-  onStatus: (s: ApplicationStatus) => void;
-}) {
-  const verdict = scoreVerdict(application.score);
-  const VerdictIcon = verdict.icon;
-  const { profile, status } = application;
-  return (
-    <Box sx={{ overflowY: 'auto', p: '20px', pb: 'calc(env(safe-area-inset-bottom, 0px) + 24px)' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <ApplicantAvatar profile={profile} radius={38} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="titleLarge" component="h2" sx={{ m: 0 }}>
-            {profile.applicantName}
-          </Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: verdict.color }}>
-            <VerdictIcon sx={{ fontSize: 17 }} />
-            <Typography variant="labelMedium" component="span" sx={{ color: verdict.color }}>
-              {verdict.label}
-            </Typography>
-          </Box>
-          {profile.zone && (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-              <PlaceRounded sx={{ fontSize: 16, color: AppColors.muted }} />
-              <Typography variant="bodySmall" component="span">
-                {profile.zone}
-              </Typography>
-            </Box>
-          )}
-        </Box>
-        <ScoreRing score={application.score} size={72} strokeWidth={8} />
-      </Box>
-      {application.summary !== '' && <SummaryBox text={application.summary} />}
-      <Box sx={{ mt: '16px' }}>
-        <ScreeningChecklist checks={application.checks} revealed={application.checks.length} />
-      </Box>
-      {profile.experience.trim() !== '' && (
-        <Box sx={{ mt: '8px' }}>
-          <Typography variant="titleSmall" component="h3" sx={{ m: 0, mb: '6px' }}>
-            Experiencia declarada
-          </Typography>
-          <Box sx={{ bgcolor: AppColors.sand, borderRadius: '14px', p: '12px' }}>
-            <Typography variant="bodyMedium" component="p" sx={{ m: 0, whiteSpace: 'pre-line' }}>
-              {profile.experience}
-            </Typography>
-          </Box>
-        </Box>
-      )}
-      <Box sx={{ mt: '20px' }}>
-        {status === ApplicationStatus.hired ? (
-          <StatusBanner icon={HandshakeRounded} text="Contratado" color="#0E8A57" />
-        ) : status === ApplicationStatus.rejected ? (
-          <StatusBanner icon={BlockRounded} text="No seleccionado" color="#E53935" />
-        ) : (
-          <>
-            <Button
-              variant="contained"
-              startIcon={<HandshakeRounded />}
-              disabled={busy}
-              onClick={() => onStatus(ApplicationStatus.hired)}
-            >
-              Contratar
-            </Button>
-            <Box sx={{ display: 'flex', gap: '10px', mt: '10px' }}>
-              {status === ApplicationStatus.submitted && (
-                <Button
-                  variant="outlined"
-                  fullWidth
-                  startIcon={<BookmarkAddRounded />}
-                  disabled={busy}
-                  onClick={() => onStatus(ApplicationStatus.shortlisted)}
-                >
-                  Preseleccionar
-                </Button>
-              )}
-              <Button
-                variant="outlined"
-                fullWidth
-                startIcon={<CloseRounded />}
-                disabled={busy}
-                onClick={() => onStatus(ApplicationStatus.rejected)}
-                sx={{ color: '#E53935', borderColor: '#E53935', '&:hover': { borderColor: '#E53935' } }}
-              >
-                Descartar
-              </Button>
-            </Box>
-          </>
-        )}
-      </Box>
-    </Box>
-  );
-}
-
-function StatusBanner({ icon: Icon, text, color }: { icon: SvgIconComponent; text: string; color: string }) {
-  return (
-    <Box
-      data-testid="status-banner"
-      sx={{
-        bgcolor: withOpacity(color, 0.12),
-        borderRadius: '14px',
-        p: '14px',
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-        gap: '8px',
-        color,
-      }}
-    >
-      <Icon />
-      <Typography variant="titleSmall" component="span" sx={{ color }}>
-        {text}
-      </Typography>
-    </Box>
   );
 }
