@@ -6,7 +6,7 @@ import { apiErrorMessage, isBlockedMessage } from '../../core/services/ApiClient
 import { AuthService } from '../../core/services/AuthService';
 import { BrandBackground } from '../../core/brand/BrandBackground';
 import { BrandIsotipo } from '../../core/brand/BrandIsotipo';
-import { GlassCard } from '../../core/ui/GlassCard';
+import { GlassCard } from './form/GlassCard';
 import { useService } from '../../core/hooks/ServiceScope';
 import { lazyView } from '../../core/motion/lazyView';
 import { useAction } from '../../core/hooks/useAction';

@@ -3,7 +3,7 @@ import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import { TextField, type Theme } from '@mui/material';
 import type { SystemStyleObject } from '@mui/system';
 import { BrandPillButton } from '../../core/ui/BrandPillButton';
-import { glassInputDecoration } from '../../core/ui/glassInputDecoration';
+import { glassInputDecoration } from './form/glassInputDecoration';
 import { LoginBackLink } from './LoginBackLink';
 import { LoginCardItems } from './LoginCardItems';
 import { LoginErrorBanner } from './LoginErrorBanner';

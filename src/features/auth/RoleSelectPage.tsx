@@ -13,9 +13,9 @@ import { BackCircleButton } from '../../core/ui/BackCircleButton';
 import { BrandHeadline } from '../../core/brand/BrandHeadline';
 import { BrandIsotipo } from '../../core/brand/BrandIsotipo';
 import { BrandPillButton } from '../../core/ui/BrandPillButton';
-import { RoleCard } from '../../core/ui/RoleCard';
+import { RoleCard } from './form/RoleCard';
 import { useListenable, useService } from '../../core/hooks/ServiceScope';
-import { TrustBanner } from '../../core/ui/TrustBanner';
+import { TrustBanner } from './form/TrustBanner';
 
 interface RoleCardData {
   mascot: string;

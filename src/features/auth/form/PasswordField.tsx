@@ -4,10 +4,10 @@ import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { Box, IconButton, InputAdornment, TextField, type Theme } from '@mui/material';
 import type { SystemStyleObject } from '@mui/system';
 import { useState, type ChangeEvent } from 'react';
-import { AppColors } from '../theme/AppColors';
-import { URBANIST } from '../theme/AppTheme';
+import { AppColors } from '../../../core/theme/AppColors';
+import { URBANIST } from '../../../core/theme/AppTheme';
 import { glassInputDecoration } from './glassInputDecoration';
-import { computePasswordStrength, PasswordStrength } from '../utils/passwordStrength';
+import { computePasswordStrength, PasswordStrength } from '../../../core/utils/passwordStrength';
 
 export interface PasswordFieldProps {
   value: string;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../theme/AppColors';
+import { AppColors } from '../../../core/theme/AppColors';
 
 /** Frosted glass: what lies behind is blurred (sigma 18), under a faint white gradient and border. */
 export function GlassCard({ child, children }: { child?: ReactNode; children?: ReactNode }) {

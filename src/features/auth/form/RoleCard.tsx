@@ -2,10 +2,10 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { motion } from 'motion/react';
-import brandBg from '../../assets/images/brand_bg.svg';
-import { AppColors } from '../theme/AppColors';
-import { Mascot } from '../brand/Mascot';
-import { Pressable } from './Pressable';
+import brandBg from '../../../assets/images/brand_bg.svg';
+import { AppColors } from '../../../core/theme/AppColors';
+import { Mascot } from '../../../core/brand/Mascot';
+import { Pressable } from '../../../core/ui/Pressable';
 
 export interface RoleCardProps {
   /** Pose of the mascot: "employer" or "contractor". */

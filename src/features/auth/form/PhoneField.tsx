@@ -1,8 +1,8 @@
 import CallOutlined from '@mui/icons-material/CallOutlined';
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import { Box, InputAdornment, MenuItem, Select, TextField } from '@mui/material';
-import { AppColors } from '../theme/AppColors';
-import { countryByIso, countryDialCodes, filterPhoneInput, type CountryDialCode } from '../utils/phone';
+import { AppColors } from '../../../core/theme/AppColors';
+import { countryByIso, countryDialCodes, filterPhoneInput, type CountryDialCode } from '../../../core/utils/phone';
 
 export interface PhoneFieldProps {
   /** The local number, without the dial code. */

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { defaultCountry, fullPhoneNumber, validatePhone, type CountryDialCode } from '../utils/phone';
+import { defaultCountry, fullPhoneNumber, validatePhone, type CountryDialCode } from '../../../core/utils/phone';
 import { PhoneField } from './PhoneField';
 
 /** A form that owns the number and the country, as the registration does. */

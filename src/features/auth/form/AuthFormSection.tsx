@@ -1,7 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppColors } from '../theme/AppColors';
+import { AppColors } from '../../../core/theme/AppColors';
 
 /** A white card of a sign-up step: an icon, a title, then the fields. */
 export function AuthFormSection({

@@ -1,6 +1,6 @@
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import { Box, Typography } from '@mui/material';
-import { AppColors } from '../theme/AppColors';
+import { AppColors } from '../../../core/theme/AppColors';
 
 /** The one-line reassurance under the sign-up and role choice forms. */
 export function TrustBanner() {
