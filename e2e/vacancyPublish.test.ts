@@ -109,7 +109,7 @@ test.describe('publishing', () => {
     await expect(page.getByTestId('total-box')).toContainText('$60,00');
     const weekday = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'][day.getDay()];
     await expect(
-      page.getByRole('button', { name: new RegExp(`^Fecha: ${weekday} ${day.getDate()} de`) }),
+      page.getByRole('button', { name: new RegExp(`^Fecha ${weekday} ${day.getDate()} de`) }),
     ).toBeVisible();
     await page.getByRole('button', { name: 'Publicar chamba' }).click();
     await expect(page.getByText('Candidatos analizados (0)')).toBeVisible();

@@ -18,6 +18,8 @@ export interface DraggableSheetProps {
   /** The scrolled content. */
   children?: ReactNode;
   testId?: string;
+  /** Names the scrolled content, which takes focus so a keyboard can scroll it. */
+  label?: string;
   sx?: SxProps<Theme>;
 }
 
@@ -38,6 +40,7 @@ export function DraggableSheet({
   header,
   children,
   testId = 'draggable-sheet',
+  label,
   sx,
 }: DraggableSheetProps) {
   const [extent, setExtentState] = useState(() => clampExtent(initial, snaps));
@@ -115,7 +118,7 @@ export function DraggableSheet({
         height: `${extent * 100}%`,
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
         borderTopLeftRadius: 28,
         borderTopRightRadius: 28,
         boxShadow: '0px -4px 22px 0px rgba(0,0,0,0.14)',
@@ -130,7 +133,21 @@ export function DraggableSheet({
         </Box>
         {header}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', pb: '16px' }}>{children}</Box>
+      <Box
+        role={label ? 'region' : undefined}
+        aria-label={label}
+        tabIndex={0}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          pb: '16px',
+          '&:focus-visible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: -2 },
+        }}
+      >
+        {children}
+      </Box>
     </Box>
   );
 }

@@ -23,10 +23,11 @@ import { useService } from '../../core/hooks/ServiceScope';
 import { StaggeredEntry } from '../../core/brand/StaggeredEntry';
 import { lazyView } from '../../core/motion/lazyView';
 import { useAction } from '../../core/hooks/useAction';
+import { AppColors, withOpacity } from '../../core/theme/AppColors';
+import { palette } from '../../core/theme/palette';
 
 type LoginView = 'initial' | 'phone' | 'credentials';
 
-const BLOCKED_RED = '#C62828';
 
 // Only a blocked account ever sees the dialog, so it loads when it first opens.
 const BlockedDialog = lazyView(() => import('./BlockedDialog'), 'BlockedDialog', null);
@@ -215,7 +216,7 @@ export function LoginPage() {
             </GlassCard>
             <Button variant="text" disabled={busy} onClick={() => void nav.push(paths.register)} sx={REGISTER_LINK}>
               ¿Aún no tienes cuenta?&nbsp;
-              <span style={{ color: '#FFFFFF', fontWeight: 600 }}>Crear una cuenta</span>
+              <span style={{ color: AppColors.white, fontWeight: 600 }}>Crear una cuenta</span>
             </Button>
           </div>
         </div>
@@ -234,7 +235,7 @@ const REGISTER_LINK = {
   '&.Mui-disabled': { color: 'rgba(255,255,255,0.4)' },
 } as const;
 
-const whiteText = { '& input': { color: '#FFFFFF', caretColor: '#FFFFFF' } } as const;
+const whiteText = { '& input': { color: 'common.white', caretColor: AppColors.white } } as const;
 
 const heroes: Record<LoginView, { segments: HeadlineSegment[]; size: number; line: string }> = {
   initial: {
@@ -318,7 +319,7 @@ function HeroTexts({ view }: { view: LoginView }) {
             borderRadius: 999,
             backgroundColor: 'rgba(255,255,255,0.12)',
             border: '1px solid rgba(255,255,255,0.28)',
-            color: '#FFFFFF',
+            color: AppColors.white,
             fontSize: 13,
           }}
         >
@@ -329,7 +330,7 @@ function HeroTexts({ view }: { view: LoginView }) {
         segments={hero.segments}
         size={hero.size}
         color="rgba(255,255,255,0.78)"
-        accentColor="#FFFFFF"
+        accentColor={AppColors.white}
         textAlign="center"
       />
       <Typography style={{ marginTop: 12, fontSize: 15, textAlign: 'center', color: 'rgba(255,255,255,0.6)' }}>
@@ -396,12 +397,12 @@ function ErrorBanner({ message }: { message: string }) {
         px: 1.75,
         py: 1.25,
         borderRadius: '18px',
-        bgcolor: 'rgba(255,228,225,0.95)',
-        color: BLOCKED_RED,
+        bgcolor: withOpacity(palette.error.light, 0.95),
+        color: 'error.main',
       }}
     >
-      <ErrorIcon sx={{ fontSize: 20, color: BLOCKED_RED }} />
-      <Typography sx={{ color: BLOCKED_RED, fontWeight: 600, fontSize: 14 }}>{message}</Typography>
+      <ErrorIcon sx={{ fontSize: 20, color: 'error.main' }} />
+      <Typography sx={{ color: 'error.main', fontWeight: 600, fontSize: 14 }}>{message}</Typography>
     </Box>
   );
 }
@@ -414,7 +415,7 @@ function BackLink({ disabled, onClick }: { disabled: boolean; onClick: () => voi
         disabled={disabled}
         onClick={onClick}
         startIcon={<ArrowBackRounded sx={{ fontSize: '18px !important' }} />}
-        sx={{ color: '#FFFFFF', '&.Mui-disabled': { color: 'rgba(255,255,255,0.4)' } }}
+        sx={{ color: 'common.white', '&.Mui-disabled': { color: 'rgba(255,255,255,0.4)' } }}
       >
         Ir atrás
       </Button>

@@ -113,7 +113,7 @@ export function ArrivalQrScanPage({ id }: { id: string }) {
   return (
     <DetailPage title="Confirmar llegada" backTo={paths.employerContracts}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: 3, minHeight: 0, position: 'relative', backgroundColor: '#000', overflow: 'hidden' }}>
+        <Box sx={{ flex: 3, minHeight: 0, position: 'relative', backgroundColor: 'common.black', overflow: 'hidden' }}>
           <Box
             component="video"
             ref={video}
@@ -133,7 +133,7 @@ export function ArrivalQrScanPage({ id }: { id: string }) {
                 p: '24px',
               }}
             >
-              <Typography role="alert" sx={{ color: '#FFFFFF', textAlign: 'center' }}>
+              <Typography role="alert" sx={{ color: 'common.white', textAlign: 'center' }}>
                 {cameraError}
               </Typography>
             </Box>

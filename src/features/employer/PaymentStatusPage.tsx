@@ -22,6 +22,7 @@ import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useAction } from '../../core/hooks/useAction';
 import { useAsking } from '../../core/hooks/useAsking';
+import { readableOn, tintOver } from '../../core/theme/contrast';
 import { useLoad } from '../../core/hooks/useLoad';
 import { WaitingCard } from '../../core/contract/WaitingCard';
 
@@ -44,7 +45,8 @@ function StatusBadge({ status }: { status: EscrowStatus }) {
         px: '10px',
         py: '5px',
         backgroundColor: withOpacity(color, 0.14),
-        color,
+        // The label takes the badge's hue, darkened to read on its tint.
+        color: readableOn(color, [tintOver(color, 0.14), tintOver(color, 0.14, AppColors.background)]),
         fontSize: 11,
         fontWeight: 600,
         whiteSpace: 'nowrap',
@@ -171,7 +173,7 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
                     onClick={() => void upload.run()}
                     startIcon={
                       uploading ? (
-                        <CircularProgress size={16} thickness={4} sx={{ color: '#FFFFFF' }} aria-label="Subiendo" />
+                        <CircularProgress size={16} thickness={4} sx={{ color: 'common.white' }} aria-label="Subiendo" />
                       ) : (
                         <UploadOutlined />
                       )

@@ -87,7 +87,7 @@ export function RidePaymentMethodPage({ draft }: { draft: DraftRideRequest }) {
             onClick={() => void request.run()}
             aria-label="Solicitar viaje"
           >
-            {request.busy ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : 'Solicitar viaje →'}
+            {request.busy ? <CircularProgress size={20} sx={{ color: 'common.white' }} /> : 'Solicitar viaje →'}
           </Button>
         </Box>
       </Box>

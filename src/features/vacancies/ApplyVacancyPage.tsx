@@ -52,6 +52,7 @@ import { useAction } from '../../core/hooks/useAction';
 import { useLoad } from '../../core/hooks/useLoad';
 import { ApplicantAvatar, ScoreRing, scoreVerdict, ScreeningChecklist, SummaryBox } from './screening';
 import { AppliedBanner, CenteredState } from './VacancyStates';
+import { palette } from '../../core/theme/palette';
 
 type Stage = 'loading' | 'profile' | 'analyzing' | 'result' | 'sent';
 
@@ -213,7 +214,7 @@ export function ApplyVacancyPage({ id }: { id: string }) {
         display: 'flex',
         alignItems: 'center',
         gap: '12px',
-        bgcolor: '#FFFFFF',
+        bgcolor: 'common.white',
         borderRadius: '18px',
         p: '12px',
         mt: '16px',
@@ -267,8 +268,12 @@ export function ApplyVacancyPage({ id }: { id: string }) {
             onClick={() => setSheetOpen(true)}
             sx={{ borderRadius: '50%', position: 'relative' }}
           >
-            <ApplicantAvatar profile={profile} radius={56} bytes={picked} />
+            {/* The initials or the photo are no part of the button's name. */}
+            <Box aria-hidden sx={{ display: 'contents' }}>
+              <ApplicantAvatar profile={profile} radius={56} bytes={picked} />
+            </Box>
             <Box
+              aria-hidden
               sx={{
                 position: 'absolute',
                 right: 0,
@@ -280,10 +285,11 @@ export function ApplyVacancyPage({ id }: { id: string }) {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                border: '2px solid #FFFFFF',
+                border: '2px solid',
+                borderColor: 'common.white',
               }}
             >
-              <PhotoCameraRounded sx={{ color: '#FFFFFF', fontSize: 18 }} />
+              <PhotoCameraRounded sx={{ color: 'common.white', fontSize: 18 }} />
             </Box>
           </ButtonBase>
           <Typography variant="bodySmall" component="p" sx={{ m: 0, mt: '8px' }}>
@@ -303,7 +309,7 @@ export function ApplyVacancyPage({ id }: { id: string }) {
           slotProps={{ htmlInput: { maxLength: 2000, autoCapitalize: 'sentences', 'aria-label': 'Tu experiencia' } }}
           helperText={`${experience.length}/2000`}
           placeholder="Ej. 2 años como barista en una cafetería. Manejo máquina espresso y atiendo clientes."
-          sx={{ bgcolor: '#FFFFFF' }}
+          sx={{ bgcolor: 'common.white' }}
         />
         <Typography variant="titleSmall" component="h2" sx={{ m: 0, mt: '16px', mb: '8px' }}>
           ¿En qué municipio vives?
@@ -345,7 +351,7 @@ export function ApplyVacancyPage({ id }: { id: string }) {
               flex: 'none',
             }}
           >
-            <AutoAwesomeRounded sx={{ color: '#FFC21A' }} />
+            <AutoAwesomeRounded sx={{ color: 'brand.gold' }} />
           </Box>
           <Box>
             <Typography variant="titleMedium" component="p" sx={{ m: 0 }}>
@@ -404,14 +410,14 @@ export function ApplyVacancyPage({ id }: { id: string }) {
             sx={{
               display: 'flex',
               gap: '8px',
-              bgcolor: withOpacity('#F59E0B', 0.12),
+              bgcolor: withOpacity(palette.caution.main, 0.12),
               borderRadius: '14px',
               p: '12px',
               mt: '6px',
             }}
           >
-            <LightbulbRounded sx={{ color: '#9A6A00', fontSize: 20 }} />
-            <Typography variant="bodySmall" component="p" sx={{ m: 0, color: '#6B4A00' }}>
+            <LightbulbRounded sx={{ color: 'caution.dark', fontSize: 20 }} />
+            <Typography variant="bodySmall" component="p" sx={{ m: 0, color: 'caution.text' }}>
               {tip}
             </Typography>
           </Box>
@@ -451,7 +457,7 @@ export function ApplyVacancyPage({ id }: { id: string }) {
               justifyContent: 'center',
             }}
           >
-            <CheckRounded sx={{ color: '#FFFFFF', fontSize: 60 }} />
+            <CheckRounded sx={{ color: 'common.white', fontSize: 60 }} />
           </Box>
         </motion.div>
         <Typography variant="headlineSmall" component="p" sx={{ m: 0, mt: '20px' }}>

@@ -60,7 +60,7 @@ describe('PublishVacancyPage', () => {
     const { service } = setup(proposal());
     await analyse();
     expect(service.parse).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Fecha: Elegir' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fecha Elegir' })).toBeTruthy();
     expect(screen.getByText('Esa fecha ya pasó. Elige otra abajo.')).toBeTruthy();
     expect(publishButton().disabled).toBe(true);
     expect(screen.getByTestId('total-box').textContent).toContain('8 h × $10,00$80,00');

@@ -66,6 +66,7 @@ import {
   todayDay,
   typedRequirement,
 } from './publishReview';
+import { palette } from '../../core/theme/palette';
 
 type Stage = 'write' | 'analyzing' | 'review';
 
@@ -77,8 +78,8 @@ const EXAMPLES = [
 const REVEAL_STEPS = 5;
 const REVEAL_STEP_MS = 380;
 const REVEAL_END_MS = 450;
-const AMBER = '#F59E0B';
-const DARK_AMBER = '#9A6A00';
+const AMBER = palette.caution.main;
+const DARK_AMBER = palette.caution.dark;
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** An employer describes a vacancy in one sentence, reviews the reading and publishes it. */
@@ -207,7 +208,7 @@ export function PublishVacancyPage() {
         <Box
           sx={{
             mt: '16px',
-            bgcolor: '#FFFFFF',
+            bgcolor: 'common.white',
             border: `1px solid ${AppColors.outline}`,
             borderRadius: '10px',
             p: '12px',
@@ -237,7 +238,7 @@ export function PublishVacancyPage() {
               gap: '8px',
               width: '100%',
               textAlign: 'left',
-              bgcolor: '#FFFFFF',
+              bgcolor: 'common.white',
               border: `1px solid ${AppColors.outline}`,
               borderRadius: '14px',
               p: '10px 12px',
@@ -303,7 +304,7 @@ export function PublishVacancyPage() {
             justifyContent: 'center',
           }}
         >
-          <AutoAwesomeRounded sx={{ fontSize: 42, color: '#FFC21A' }} />
+          <AutoAwesomeRounded sx={{ fontSize: 42, color: 'brand.gold' }} />
         </Box>
         <Typography variant="titleLarge" component="p" sx={{ m: 0, mt: '16px', mb: '16px', textAlign: 'center' }}>
           Analizando tu solicitud…
@@ -318,7 +319,7 @@ export function PublishVacancyPage() {
                 display: 'flex',
                 alignItems: 'center',
                 gap: '12px',
-                bgcolor: '#FFFFFF',
+                bgcolor: 'common.white',
                 border: `1px solid ${AppColors.outline}`,
                 borderRadius: '22px',
                 p: '12px',
@@ -338,7 +339,7 @@ export function PublishVacancyPage() {
               </Box>
               {shown ? (
                 value !== undefined ? (
-                  <CheckCircleRounded sx={{ color: '#0E8A57' }} />
+                  <CheckCircleRounded sx={{ color: 'success.main' }} />
                 ) : (
                   <HelpRounded sx={{ color: AMBER }} />
                 )
@@ -370,7 +371,7 @@ export function PublishVacancyPage() {
               width: 56,
               height: 56,
               borderRadius: '50%',
-              bgcolor: '#FFFFFF',
+              bgcolor: 'common.white',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -389,7 +390,7 @@ export function PublishVacancyPage() {
               onChange={(e) => setTitle(e.target.value)}
               inputProps={{ 'aria-label': 'Título', maxLength: 120 }}
               endAdornment={<EditRounded sx={{ fontSize: 16, color: 'rgba(255,255,255,0.7)' }} />}
-              sx={{ color: '#FFFFFF', fontSize: 20, fontWeight: 600, '& input': { caretColor: '#FFFFFF' } }}
+              sx={{ color: 'common.white', fontSize: 20, fontWeight: 600, '& input': { caretColor: AppColors.white } }}
             />
           </Box>
         </Box>
@@ -407,7 +408,7 @@ export function PublishVacancyPage() {
             {notes.map((n, i) => (
               <Box key={i} sx={{ display: 'flex', gap: '8px', py: '3px' }}>
                 <LightbulbRounded sx={{ fontSize: 18, color: DARK_AMBER }} />
-                <Typography variant="bodySmall" component="p" sx={{ m: 0, color: '#6B4A00' }}>
+                <Typography variant="bodySmall" component="p" sx={{ m: 0, color: 'caution.text' }}>
                   {n}
                 </Typography>
               </Box>
@@ -460,7 +461,7 @@ export function PublishVacancyPage() {
               ),
             },
           }}
-          sx={{ bgcolor: '#FFFFFF' }}
+          sx={{ bgcolor: 'common.white' }}
         />
         <Collapse in={hours !== undefined && rateValue !== undefined} timeout={250}>
           {hours !== undefined && rateValue !== undefined && (
@@ -549,7 +550,7 @@ export function PublishVacancyPage() {
               ),
             },
           }}
-          sx={{ mt: '10px', bgcolor: '#FFFFFF' }}
+          sx={{ mt: '10px', bgcolor: 'common.white' }}
         />
         <Box sx={{ height: 20 }} />
         <BrandPillButton
@@ -631,7 +632,6 @@ function EditTile({
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={`${label}: ${value ?? 'Elegir'}`}
       data-missing={value === undefined}
       sx={{
         flex: 1,
@@ -641,7 +641,7 @@ function EditTile({
         gap: '8px',
         minWidth: 0,
         textAlign: 'left',
-        bgcolor: '#FFFFFF',
+        bgcolor: 'common.white',
         borderRadius: '14px',
         border: value === undefined ? `1.6px solid ${AMBER}` : `1px solid ${AppColors.outline}`,
         p: '10px',

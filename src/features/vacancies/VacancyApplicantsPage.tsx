@@ -35,8 +35,8 @@ import { applicationStatusLabels } from './applicationStatusLabels';
 import { ApplicantAvatar, CheckStrip, ScoreRing, scoreVerdict, ScreeningChecklist, SummaryBox } from './screening';
 import { CenteredState } from './VacancyStates';
 import { confirmCancelVacancy } from './confirmCancelVacancy';
+import { palette } from '../../core/theme/palette';
 
-const RED = '#C62828';
 
 interface Loaded {
   vacancy: Vacancy;
@@ -147,7 +147,7 @@ export function VacancyApplicantsPage({ id }: { id: string }) {
           startIcon={<CancelOutlined />}
           disabled={cancel.busy}
           onClick={() => void cancel.run(vacancy)}
-          sx={{ mt: '14px', color: RED, borderColor: RED, '&:hover': { borderColor: RED } }}
+          sx={{ mt: '14px', color: 'error.main', borderColor: 'error.main', '&:hover': { borderColor: 'error.main' } }}
         >
           Cancelar publicación
         </Button>
@@ -198,7 +198,7 @@ function Summary({ vacancy }: { vacancy: Vacancy }) {
             width: 48,
             height: 48,
             borderRadius: '50%',
-            bgcolor: '#FFFFFF',
+            bgcolor: 'common.white',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -207,12 +207,12 @@ function Summary({ vacancy }: { vacancy: Vacancy }) {
         >
           <Icon sx={{ color: AppColors.primary }} />
         </Box>
-        <Typography variant="titleMedium" component="p" sx={{ m: 0, flex: 1, color: '#FFFFFF' }}>
+        <Typography variant="titleMedium" component="p" sx={{ m: 0, flex: 1, color: 'common.white' }}>
           {formatDateLong(vacancy.date)}
         </Typography>
         {vacancy.status !== VacancyStatus.open && (
           <Box component="span" sx={{ borderRadius: 999, bgcolor: 'rgba(255,255,255,0.1)', px: '10px', py: '4px' }}>
-            <Typography variant="labelSmall" component="span" sx={{ color: '#FFFFFF' }}>
+            <Typography variant="labelSmall" component="span" sx={{ color: 'common.white' }}>
               Cerrada
             </Typography>
           </Box>
@@ -234,7 +234,7 @@ function Line({ icon: Icon, text }: { icon: SvgIconComponent; text: string }) {
   return (
     <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: '5px' }}>
       <Icon sx={{ fontSize: 17, color: 'rgba(255,255,255,0.7)' }} />
-      <Typography variant="bodySmall" component="span" sx={{ color: '#FFFFFF' }}>
+      <Typography variant="bodySmall" component="span" sx={{ color: 'common.white' }}>
         {text}
       </Typography>
     </Box>
@@ -257,7 +257,7 @@ function CandidateCard({ application, onTap }: { application: Application; onTap
           alignItems: 'center',
           gap: '12px',
           textAlign: 'left',
-          bgcolor: '#FFFFFF',
+          bgcolor: 'common.white',
           borderRadius: '22px',
           boxShadow: AppColors.cardShadow,
           p: '14px',
@@ -341,9 +341,9 @@ function ApplicantDetail({
       )}
       <Box sx={{ mt: '20px' }}>
         {status === ApplicationStatus.hired ? (
-          <StatusBanner icon={HandshakeRounded} text="Contratado" color="#0E8A57" />
+          <StatusBanner icon={HandshakeRounded} text="Contratado" color={palette.success.main} />
         ) : status === ApplicationStatus.rejected ? (
-          <StatusBanner icon={BlockRounded} text="No seleccionado" color="#E53935" />
+          <StatusBanner icon={BlockRounded} text="No seleccionado" color={palette.error.main} />
         ) : (
           <>
             <Button
@@ -372,7 +372,7 @@ function ApplicantDetail({
                 startIcon={<CloseRounded />}
                 disabled={busy}
                 onClick={() => onStatus(ApplicationStatus.rejected)}
-                sx={{ color: '#E53935', borderColor: '#E53935', '&:hover': { borderColor: '#E53935' } }}
+                sx={{ color: 'error.main', borderColor: 'error.main', '&:hover': { borderColor: 'error.main' } }}
               >
                 Descartar
               </Button>

@@ -18,7 +18,7 @@ export function VerticalsGrid({ actions }: { actions: readonly QuickAction[] }) 
   return (
     <Box
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: 'common.white',
         borderRadius: '28px',
         boxShadow: AppColors.cardShadow,
         px: '6px',

@@ -32,6 +32,8 @@ import { bearingFor, fallbackDistanceKm, measuredDistanceKm } from './providerDi
 import { MAX_ZOOM, MIN_ZOOM, shiftedCentre, zoomForRadius } from './radiusMaths';
 import { LoadErrorView } from './LoadErrorView';
 import { RequestAppBar } from './RequestAppBar';
+import { palette } from '../../../core/theme/palette';
+import { decimalText } from '../../../core/utils/decimal';
 
 export const ZONES: readonly { name: string; centre: MapPoint }[] = [
   { name: 'Libertador', centre: new MapPoint(10.5, -66.93) },
@@ -170,7 +172,7 @@ export function ServiceRadiusPage({ categoryId, name }: { categoryId: string; na
       height: 40,
       anchor: 'bottom',
       interactive: false,
-      content: <MapPin color="#FF0000" size={40} />,
+      content: <MapPin color={palette.map.pin} size={40} />,
     });
     return list;
     // The centre is a fresh object each render; its coordinates are what matter.
@@ -238,7 +240,7 @@ export function ServiceRadiusPage({ categoryId, name }: { categoryId: string; na
               initialZoom={zoomForRadius(shownRadiusKm(view))}
               minZoom={MIN_ZOOM}
               maxZoom={MAX_ZOOM}
-              background="#E0E0E0"
+              background={palette.map.ground}
               gestures={{
                 drag: true,
                 pinchZoom: true,
@@ -248,7 +250,7 @@ export function ServiceRadiusPage({ categoryId, name }: { categoryId: string; na
                 fling: false,
               }}
               tileFilter={GREY_TILE_FILTER}
-              tileWash={withOpacity('#1D8A7A', 0.025)}
+              tileWash={withOpacity(palette.map.wash, 0.025)}
               markers={markers}
               circles={circles}
               onReady={(c) => {
@@ -266,6 +268,7 @@ export function ServiceRadiusPage({ categoryId, name }: { categoryId: string; na
               initial={SHEET_INITIAL}
               onExtentChange={setSheetExtent}
               testId="radius-sheet"
+              label="Tarveleros cerca de ti"
               sx={{ zIndex: 3 }}
               header={
                 <SheetStatus searching={search.searching} secondsLeft={search.secondsLeft} count={nearby.length} />
@@ -328,7 +331,7 @@ function ControlsCard({
         left: 12,
         right: 12,
         zIndex: 1,
-        bgcolor: '#FFFFFF',
+        bgcolor: 'common.white',
         borderRadius: '22px',
         boxShadow: '0px 2px 8px 0px rgba(0,0,0,0.26)',
         px: '12px',
@@ -399,6 +402,7 @@ function SheetStatus({ searching, secondsLeft, count }: { searching: boolean; se
             <Box sx={{ color: AppColors.primary, fontWeight: 600 }}>{`${secondsLeft}s`}</Box>
           </Box>
           <LinearProgress
+            aria-label="Buscando tarveleros"
             variant="determinate"
             value={(1 - secondsLeft / SEARCH_SECONDS) * 100}
             sx={{
@@ -451,14 +455,14 @@ function ContractorTile({ contractor: c, distanceKm }: { contractor: Contractor;
           {shortNameOf(c)}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <StarRounded sx={{ fontSize: 16, color: '#FFB020' }} />
+          <StarRounded sx={{ fontSize: 16, color: 'brand.star' }} />
           <Typography variant="bodyMedium" noWrap sx={{ ml: '2px', color: AppColors.muted, whiteSpace: 'pre' }}>
-            {`${c.ranking.toFixed(1)}  ·  ${yearsText(c.experienceYears)}`}
+            {`${decimalText(c.ranking)}  ·  ${yearsText(c.experienceYears)}`}
           </Typography>
         </Box>
       </Box>
       <Box sx={{ textAlign: 'right', flex: 'none' }}>
-        <Typography variant="bodyMedium">{`${distanceKm.toFixed(1)} km`}</Typography>
+        <Typography variant="bodyMedium">{`${decimalText(distanceKm)} km`}</Typography>
         <Box sx={{ mt: '2px', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
           <Box
             sx={{
@@ -491,7 +495,7 @@ function RecenterButton({ extent, onTap }: { extent: number; onTap: () => void }
         zIndex: 2,
         p: '10px',
         borderRadius: '50%',
-        bgcolor: '#FFFFFF',
+        bgcolor: 'common.white',
         boxShadow: '0px 3px 6px 0px rgba(0,0,0,0.2)',
       }}
     >
@@ -510,7 +514,7 @@ function ContractorBlip({ outside }: { outside: boolean }) {
         height: 22,
         boxSizing: 'border-box',
         borderRadius: '50%',
-        bgcolor: '#FFFFFF',
+        bgcolor: 'common.white',
         border: `3px solid ${outside ? AppColors.muted : AppColors.primary}`,
         boxShadow: '0px 0px 3px 0px rgba(0,0,0,0.2)',
         opacity: outside ? 0.55 : 1,
