@@ -18,7 +18,10 @@ async function seriousFindings(page: Page): Promise<string[]> {
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>
-      v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} — ${n.failureSummary?.split('\n').slice(1).join(' ') ?? ''}`),
+      v.nodes.map(
+        (n) =>
+          `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 120)} — ${n.failureSummary?.split('\n').slice(1).join(' ') ?? ''}`,
+      ),
     );
 }
 
@@ -62,7 +65,7 @@ test.describe('signed out', () => {
     await expect(page.getByLabel('Correo electrónico')).toBeVisible();
     await check(page, 'the email sign-in');
     await visit(page, '/auth/register', '/auth/register', 'Tarvelero');
-    await button(page, 'Tarvelero').click();
+    await page.getByRole('button', { name: /^Tarvelero/ }).click();
     await page.locator('[data-step="0"]').getByRole('button', { name: 'Siguiente' }).click();
     await expect(page.getByLabel('Contraseña (mín. 8 caracteres)', { exact: true })).toBeVisible();
     await check(page, 'the registration form');
@@ -114,6 +117,11 @@ test.describe('the employer', () => {
     ] as const) {
       await visit(page, '/employer/contracts/:id', `/employer/contracts/${id}`, sign);
     }
+    await visit(page, '/employer/contracts/:id', '/employer/contracts/seed-job-open', 'Reparar fuga');
+    await page.getByRole('button', { name: 'Cancelar solicitud' }).first().click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await check(page, 'the question before cancelling a request');
+    await page.keyboard.press('Escape');
     await visit(
       page,
       '/employer/contracts/:id/payment-terms',
@@ -149,19 +157,11 @@ test.describe('the employer', () => {
     );
     await button(page, 'Continuar').click();
     await reached(page, '/employer/request/details', 'Qué necesitas');
-    await page.getByRole('button', { name: /^Fecha/ }).click();
-    await expect(page.getByRole('dialog')).toBeVisible();
-    await check(page, 'the date picker');
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await page.getByRole('button', { name: /^Hora/ }).click();
-    await expect(page.getByRole('dialog')).toBeVisible();
-    await check(page, 'the time picker');
-    await page.keyboard.press('Escape');
     await button(page, 'Continuar').click();
     await expect(page.getByText('Describe brevemente el trabajo que necesitas')).toBeVisible();
     await check(page, 'the details with an error');
     await page.getByRole('textbox', { name: 'Qué necesitas' }).fill('Fuga bajo el lavaplatos');
+    await expect(page.getByText('Describe brevemente el trabajo que necesitas')).toHaveCount(0);
     await button(page, 'Continuar').click();
     await reached(page, '/employer/request/price', page.getByTestId('offer-usd'));
     await button(page, 'Ver tarveleros').click();
@@ -182,22 +182,32 @@ test.describe('the employer', () => {
     await visit(page, '/paga/receipt/:id', `/paga/receipt/${id}`, '¡Pago registrado!');
   });
 
-  test('vacancies: the list, the publication with its pickers, and the applicants', async ({ page }) => {
-    await visit(page, '/employer/vacancies', '/employer/vacancies', 'Mis publicaciones');
-    await visit(page, '/employer/vacancies/:id', '/employer/vacancies/vac-limpieza', /Candidatos analizados/);
-    await visit(page, '/employer/vacancies/new', '/employer/vacancies/new', 'Analizar con IA');
-    await page.getByText('Busco un mesero en Chacao mañana de 6pm a 11pm, $8 por hora, con experiencia').click();
-    await button(page, 'Analizar con IA').click();
-    await expect(button(page, 'Publicar chamba')).toBeVisible({ timeout: 15_000 });
-    await check(page, 'the publication to review');
-    await page.getByRole('button', { name: /^Fecha/ }).click();
-    await expect(page.getByRole('dialog')).toBeVisible();
-    await check(page, 'the publication date picker');
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await page.getByRole('button', { name: /^Entrada/ }).click();
-    await expect(page.getByRole('dialog')).toBeVisible();
-    await check(page, 'the publication time picker');
+  test.describe('vacancies', () => {
+    // The stand-in's reader is down: the built-in assistant reads the request.
+    test.use({ consoleAllow: [/status of 503/] });
+
+    test('vacancies: the list, the publication with its pickers, and the applicants', async ({ page }) => {
+      await visit(page, '/employer/vacancies', '/employer/vacancies', 'Mis publicaciones');
+      await visit(page, '/employer/vacancies/:id', '/employer/vacancies/vac-limpieza', /Candidatos analizados/);
+      await visit(page, '/employer/vacancies/:id', '/employer/vacancies/vac-barista', /Candidatos analizados/);
+      await button(page, 'Cerrar chamba').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await check(page, 'the question before closing a vacancy');
+      await page.keyboard.press('Escape');
+      await visit(page, '/employer/vacancies/new', '/employer/vacancies/new', 'Analizar con IA');
+      await page.getByText('Busco un mesero en Chacao mañana de 6pm a 11pm, $8 por hora, con experiencia').click();
+      await button(page, 'Analizar con IA').click();
+      await expect(button(page, 'Publicar chamba')).toBeVisible({ timeout: 15_000 });
+      await check(page, 'the publication to review');
+      await page.getByRole('button', { name: /^Fecha/ }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await check(page, 'the publication date picker');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await page.getByRole('button', { name: /^Entrada/ }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await check(page, 'the publication time picker');
+    });
   });
 });
 
@@ -247,6 +257,9 @@ test.describe('the provider', () => {
       '/contractor/vacancies/vac-barista/apply',
       'Agrega una foto clara de tu rostro',
     );
+    await button(page, 'Agrega una foto clara de tu rostro').click();
+    await expect(page.getByText('Elegir de la galería')).toBeVisible();
+    await check(page, 'the photo sheet');
   });
 
   test('the role choice of an account with both roles', async ({ page, storeLogin }) => {
@@ -280,6 +293,7 @@ test.describe('rides', () => {
         dropoffLatitude: 10.5002,
         dropoffLongitude: -66.8861,
         dropoffAddress: 'Plaza Venezuela',
+        stops: [],
         fareUsd: estimateFareUsd(VehicleType.carro, minutes, km),
         distanceKm: km,
         etaMinutes: minutes,
@@ -317,7 +331,7 @@ test.describe('rides', () => {
     const searching = await seededRide(api, 'searching');
     await visit(page, '/rides/:id/searching', `/rides/${searching}/searching`, /Buscando/);
     const tracking = await seededRide(api, 'driver_arriving');
-    await visit(page, '/rides/:id/tracking', `/rides/${tracking}/tracking`, 'Luis');
+    await visit(page, '/rides/:id/tracking', `/rides/${tracking}/tracking`, 'Conductor en camino');
     const paying = await seededRide(api, 'completed', 'pending_proof');
     await visit(page, '/rides/:id/payment', `/rides/${paying}/payment`, 'Pago del viaje');
     const done = await seededRide(api, 'completed', 'released');

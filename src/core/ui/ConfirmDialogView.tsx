@@ -4,7 +4,6 @@ import { useBackHandler } from '../router/context';
 import { AppColors } from '../theme/AppColors';
 import type { ConfirmDialogOptions, ConfirmResult } from './ConfirmDialog';
 
-
 /** The dialog of one question; `id` tells the title of one question from the next. */
 export function ConfirmDialogView({
   id,

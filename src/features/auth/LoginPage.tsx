@@ -28,7 +28,6 @@ import { palette } from '../../core/theme/palette';
 
 type LoginView = 'initial' | 'phone' | 'credentials';
 
-
 // Only a blocked account ever sees the dialog, so it loads when it first opens.
 const BlockedDialog = lazyView(() => import('./BlockedDialog'), 'BlockedDialog', null);
 

@@ -67,7 +67,9 @@ export function ArrivalQrPage({ id }: { id: string }) {
   } else {
     body = (
       <>
-        <Card sx={{ p: '20px', borderRadius: '22px', boxShadow: AppColors.cardShadow, backgroundColor: 'common.white' }}>
+        <Card
+          sx={{ p: '20px', borderRadius: '22px', boxShadow: AppColors.cardShadow, backgroundColor: 'common.white' }}
+        >
           <QrImage token={qr.data.qrToken} />
         </Card>
         <Typography variant="bodyMedium" sx={{ mt: '20px', textAlign: 'center' }}>

@@ -173,7 +173,12 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
                     onClick={() => void upload.run()}
                     startIcon={
                       uploading ? (
-                        <CircularProgress size={16} thickness={4} sx={{ color: 'common.white' }} aria-label="Subiendo" />
+                        <CircularProgress
+                          size={16}
+                          thickness={4}
+                          sx={{ color: 'common.white' }}
+                          aria-label="Subiendo"
+                        />
                       ) : (
                         <UploadOutlined />
                       )

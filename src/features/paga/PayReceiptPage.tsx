@@ -117,7 +117,13 @@ export function PayReceiptPage({ id }: { id: string }) {
         </Box>
       )}
       <Box
-        sx={{ mt: '20px', bgcolor: 'common.white', borderRadius: '22px', boxShadow: AppColors.cardShadow, p: '8px 16px' }}
+        sx={{
+          mt: '20px',
+          bgcolor: 'common.white',
+          borderRadius: '22px',
+          boxShadow: AppColors.cardShadow,
+          p: '8px 16px',
+        }}
       >
         <Line
           icon={BusinessRounded}

@@ -262,18 +262,14 @@ export function ApplyVacancyPage({ id }: { id: string }) {
         <Typography variant="bodyMedium" component="p" sx={{ m: 0, mt: '6px', color: AppColors.muted }}>
           Lo completas una sola vez. Después, postularte a una chamba es de un clic.
         </Typography>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: '20px' }}>
-          <ButtonBase
-            aria-label="Foto de perfil"
-            onClick={() => setSheetOpen(true)}
-            sx={{ borderRadius: '50%', position: 'relative' }}
-          >
-            {/* The initials or the photo are no part of the button's name. */}
-            <Box aria-hidden sx={{ display: 'contents' }}>
-              <ApplicantAvatar profile={profile} radius={56} bytes={picked} />
-            </Box>
+        {/* Named by its caption; the initials or the photo are no part of the name. */}
+        <ButtonBase
+          onClick={() => setSheetOpen(true)}
+          sx={{ display: 'flex', flexDirection: 'column', mx: 'auto', mt: '20px', p: '6px', borderRadius: '16px' }}
+        >
+          <Box aria-hidden sx={{ position: 'relative', display: 'flex' }}>
+            <ApplicantAvatar profile={profile} radius={56} bytes={picked} />
             <Box
-              aria-hidden
               sx={{
                 position: 'absolute',
                 right: 0,
@@ -291,11 +287,11 @@ export function ApplyVacancyPage({ id }: { id: string }) {
             >
               <PhotoCameraRounded sx={{ color: 'common.white', fontSize: 18 }} />
             </Box>
-          </ButtonBase>
-          <Typography variant="bodySmall" component="p" sx={{ m: 0, mt: '8px' }}>
+          </Box>
+          <Typography variant="bodySmall" component="span" sx={{ m: 0, mt: '8px' }}>
             {picked || profile.photoUrl ? 'Toca para cambiar la foto' : 'Agrega una foto clara de tu rostro'}
           </Typography>
-        </Box>
+        </ButtonBase>
         <Typography variant="titleSmall" component="h2" sx={{ m: 0, mt: '20px', mb: '8px' }}>
           Tu experiencia
         </Typography>
@@ -393,7 +389,7 @@ export function ApplyVacancyPage({ id }: { id: string }) {
           <ScoreRing score={result.score} size={128} strokeWidth={12} />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '10px', color: verdict.color }}>
             <VerdictIcon />
-            <Typography variant="titleLarge" component="p" sx={{ m: 0, color: verdict.color }}>
+            <Typography variant="titleLarge" component="p" sx={{ m: 0, color: verdict.text }}>
               {verdict.label}
             </Typography>
           </Box>
@@ -484,10 +480,10 @@ export function ApplyVacancyPage({ id }: { id: string }) {
         anchor="bottom"
         open={sheetOpen}
         onClose={() => setSheetOpen(false)}
-        slotProps={{ paper: { sx: { borderRadius: '22px 22px 0 0' } } }}
+        slotProps={{ paper: { 'aria-label': 'Foto de perfil', sx: { borderRadius: '22px 22px 0 0' } } }}
       >
         <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.faint, mx: 'auto', mt: '10px' }} />
-        <List sx={{ pb: 'calc(env(safe-area-inset-bottom, 0px) + 12px)' }}>
+        <List component="div" sx={{ pb: 'calc(env(safe-area-inset-bottom, 0px) + 12px)' }}>
           <ListItemButton onClick={() => void pickPhoto('camera')}>
             <ListItemIcon>
               <PhotoCameraRounded sx={{ color: AppColors.primary }} />

@@ -30,7 +30,6 @@ import { useLoad } from '../../core/hooks/useLoad';
 import { VacancyPill } from '../../core/vacancy/VacancyPill';
 import { confirmCancelVacancy } from './confirmCancelVacancy';
 
-
 /** «2 postulantes · mejor ajuste 87%», «1 postulante», or the wait note at 0. */
 export function applicantsText(applicants: number, bestScore: number | undefined): string {
   if (applicants <= 0) return 'Esperando postulantes';
@@ -212,7 +211,13 @@ function VacancyCard({ vacancy, onOpen, onCancel }: { vacancy: Vacancy; onOpen: 
             size="small"
             startIcon={<CancelOutlined />}
             onClick={onCancel}
-            sx={{ minHeight: 44, fontSize: 15, color: 'error.main', borderColor: 'error.main', '&:hover': { borderColor: 'error.main' } }}
+            sx={{
+              minHeight: 44,
+              fontSize: 15,
+              color: 'error.main',
+              borderColor: 'error.main',
+              '&:hover': { borderColor: 'error.main' },
+            }}
           >
             Cancelar
           </Button>

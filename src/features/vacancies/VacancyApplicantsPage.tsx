@@ -37,7 +37,6 @@ import { CenteredState } from './VacancyStates';
 import { confirmCancelVacancy } from './confirmCancelVacancy';
 import { palette } from '../../core/theme/palette';
 
-
 interface Loaded {
   vacancy: Vacancy;
   applications: Application[];
@@ -274,7 +273,7 @@ function CandidateCard({ application, onTap }: { application: Application; onTap
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: verdict.color }}>
             <VerdictIcon sx={{ fontSize: 15 }} />
-            <Typography variant="labelSmall" component="span" sx={{ color: verdict.color }}>
+            <Typography variant="labelSmall" component="span" sx={{ color: verdict.text }}>
               {`${verdict.label}${status}`}
             </Typography>
           </Box>
@@ -308,7 +307,7 @@ function ApplicantDetail({
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: verdict.color }}>
             <VerdictIcon sx={{ fontSize: 17 }} />
-            <Typography variant="labelMedium" component="span" sx={{ color: verdict.color }}>
+            <Typography variant="labelMedium" component="span" sx={{ color: verdict.text }}>
               {verdict.label}
             </Typography>
           </Box>

@@ -24,13 +24,15 @@ import { palette } from '../../core/theme/palette';
 export interface ScoreVerdict {
   readonly label: string;
   readonly color: string;
+  /** The verdict's hue where it is text. */
+  readonly text: string;
   readonly icon: SvgIconComponent;
 }
 
 const verdicts = {
-  high: { label: 'Muy recomendado', color: palette.success.main, icon: WorkspacePremiumRounded },
-  mid: { label: 'Posible candidato', color: palette.caution.main, icon: ThumbsUpDownRounded },
-  low: { label: 'Bajo ajuste', color: palette.error.main, icon: ReportGmailerrorredRounded },
+  high: { label: 'Muy recomendado', color: palette.success.main, text: palette.success.text, icon: WorkspacePremiumRounded },
+  mid: { label: 'Posible candidato', color: palette.caution.main, text: palette.caution.text, icon: ThumbsUpDownRounded },
+  low: { label: 'Bajo ajuste', color: palette.error.main, text: palette.error.text, icon: ReportGmailerrorredRounded },
 } as const satisfies Record<string, ScoreVerdict>;
 
 /** 80 and up, 55 to 79, anything lower (negative scores too). */

@@ -252,7 +252,14 @@ function ContractorSkeleton() {
   return (
     <Box
       data-testid="contractor-skeleton"
-      sx={{ mb: '12px', p: '12px', bgcolor: 'common.white', borderRadius: '14px', display: 'flex', alignItems: 'center' }}
+      sx={{
+        mb: '12px',
+        p: '12px',
+        bgcolor: 'common.white',
+        borderRadius: '14px',
+        display: 'flex',
+        alignItems: 'center',
+      }}
     >
       <Box sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: grey(0.15), flex: 'none' }} />
       <Box sx={{ ml: '12px', flex: 1 }}>
