@@ -108,9 +108,7 @@ test.describe('publishing', () => {
     await expect(page.getByTestId('total-box')).toContainText('8 h × $7,50');
     await expect(page.getByTestId('total-box')).toContainText('$60,00');
     const weekday = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'][day.getDay()];
-    await expect(
-      page.getByRole('button', { name: new RegExp(`^Fecha ${weekday} ${day.getDate()} de`) }),
-    ).toBeVisible();
+    await expect(page.getByRole('button', { name: new RegExp(`^Fecha ${weekday} ${day.getDate()} de`) })).toBeVisible();
     await page.getByRole('button', { name: 'Publicar chamba' }).click();
     await expect(page.getByText('Candidatos analizados (0)')).toBeVisible();
     const id = page.url().split('/').pop()!;

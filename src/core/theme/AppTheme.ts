@@ -278,6 +278,8 @@ export function buildAppTheme(): Theme {
             backgroundImage: 'none',
             borderTopRightRadius: 28,
             borderBottomRightRadius: 28,
+            // A bottom sheet keeps to the app's column on a wide screen.
+            variants: [{ props: { anchor: 'bottom' }, style: { maxWidth: 600, marginInline: 'auto' } }],
           },
         },
       },
@@ -304,6 +306,8 @@ export function buildAppTheme(): Theme {
           },
         },
       },
+      // The value label over a slider's thumb wears the brand colour, not the default grey.
+      MuiSlider: { styleOverrides: { valueLabel: { backgroundColor: AppColors.primary, fontFamily: URBANIST } } },
       MuiCircularProgress: { defaultProps: { color: 'primary' } },
       MuiLinearProgress: { defaultProps: { color: 'primary' } },
       MuiDivider: { styleOverrides: { root: { borderColor: AppColors.outline } } },

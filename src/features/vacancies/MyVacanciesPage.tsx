@@ -94,7 +94,7 @@ export function MyVacanciesPage() {
   } else {
     body = (
       <BrandRefresh onRefresh={list.reload}>
-        <Box sx={{ p: '16px', pb: '96px' }}>
+        <Box sx={{ p: '16px', pb: 'calc(env(safe-area-inset-bottom, 0px) + 96px)' }}>
           {list.data.map((v, i) => (
             <StaggeredEntry key={v.id} index={i} step={45} offset={[0, 0.25]}>
               <VacancyCard

@@ -30,8 +30,18 @@ export interface ScoreVerdict {
 }
 
 const verdicts = {
-  high: { label: 'Muy recomendado', color: palette.success.main, text: palette.success.text, icon: WorkspacePremiumRounded },
-  mid: { label: 'Posible candidato', color: palette.caution.main, text: palette.caution.text, icon: ThumbsUpDownRounded },
+  high: {
+    label: 'Muy recomendado',
+    color: palette.success.main,
+    text: palette.success.text,
+    icon: WorkspacePremiumRounded,
+  },
+  mid: {
+    label: 'Posible candidato',
+    color: palette.caution.main,
+    text: palette.caution.text,
+    icon: ThumbsUpDownRounded,
+  },
   low: { label: 'Bajo ajuste', color: palette.error.main, text: palette.error.text, icon: ReportGmailerrorredRounded },
 } as const satisfies Record<string, ScoreVerdict>;
 

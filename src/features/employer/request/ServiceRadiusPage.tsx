@@ -48,6 +48,8 @@ const ZONE_RADIUS_KM = 4;
 const SEARCH_SECONDS = 6;
 const SHEET_SNAPS = [0.14, 0.3, 0.82] as const;
 const SHEET_INITIAL = 0.3;
+/** A provider's row in the sheet; the sheet opens on up to two whole rows. */
+const CONTRACTOR_ROW_PX = 72;
 const LOAD_ERROR = 'No se pudo cargar tarveleros. Intenta de nuevo.';
 
 interface View {
@@ -269,6 +271,7 @@ export function ServiceRadiusPage({ categoryId, name }: { categoryId: string; na
               onExtentChange={setSheetExtent}
               testId="radius-sheet"
               label="Tarveleros cerca de ti"
+              peekPx={CONTRACTOR_ROW_PX * Math.min(2, Math.max(1, nearby.length))}
               sx={{ zIndex: 3 }}
               header={
                 <SheetStatus searching={search.searching} secondsLeft={search.secondsLeft} count={nearby.length} />
@@ -366,27 +369,47 @@ function ControlsCard({
           </Typography>
         </Box>
       ) : (
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: '8px',
-            height: 44,
-            overflowX: 'auto',
-            scrollbarWidth: 'none',
-          }}
-        >
-          {ZONES.map((z) => (
-            <Box key={z.name} sx={{ flex: 'none' }}>
-              <ChoiceChip
-                label={z.name}
-                selected={z.name === view.zone}
-                onClick={() => onChange({ ...view, zone: z.name }, true)}
-              />
-            </Box>
-          ))}
-        </Box>
+        <ZoneChips zone={view.zone} onPick={(zone) => onChange({ ...view, zone }, true)} />
       )}
+    </Box>
+  );
+}
+
+const FADE_PX = 28;
+
+/** The zones in a row that scrolls sideways; an edge with more chips behind it fades out. */
+function ZoneChips({ zone, onPick }: { zone: string; onPick: (zone: string) => void }) {
+  const [edges, setEdges] = useState({ start: false, end: true });
+  const measure = (el: HTMLElement) => {
+    const start = el.scrollLeft > 1;
+    const end = el.scrollLeft + el.clientWidth < el.scrollWidth - 1;
+    if (start !== edges.start || end !== edges.end) setEdges({ start, end });
+  };
+  const fade = (on: boolean) => (on ? `${FADE_PX}px` : '0px');
+  return (
+    <Box
+      data-testid="zone-chips"
+      ref={(el: HTMLElement | null) => {
+        if (el) measure(el);
+      }}
+      onScroll={(e) => measure(e.currentTarget)}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        height: 44,
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+        maskImage: `linear-gradient(to right, transparent, black ${fade(edges.start)}, black calc(100% - ${fade(edges.end)}), transparent)`,
+      }}
+    >
+      {ZONES.map((z) => (
+        <Box key={z.name} sx={{ flex: 'none' }}>
+          <ChoiceChip label={z.name} selected={z.name === zone} onClick={() => onPick(z.name)} />
+        </Box>
+      ))}
+      {/* Room for the last chip to scroll clear of the fade. */}
+      <Box aria-hidden sx={{ flex: 'none', width: `${FADE_PX - 8}px`, height: 1 }} />
     </Box>
   );
 }
@@ -443,7 +466,7 @@ function ContractorTile({ contractor: c, distanceKm }: { contractor: Contractor;
         gap: '16px',
         px: '20px',
         py: '2px',
-        minHeight: 72,
+        minHeight: CONTRACTOR_ROW_PX,
         boxSizing: 'border-box',
       }}
     >
