@@ -79,6 +79,9 @@ test.describe('the employer', () => {
 
   test('tabs, side menu, quick actions, help, the catalogue sheet and identity', async ({ page }) => {
     await visit(page, '/employer/home', '/employer/home', 'Servicios para tu hogar');
+    // Ratings are written with a decimal comma.
+    await expect(page.getByTestId('featured-rail')).toContainText(/\d,\d/);
+    await expect(page.getByTestId('featured-rail')).not.toContainText(/\d\.\d/);
     await button(page, 'Abrir menú').click();
     await expect(page.getByText('Cerrar sesión')).toBeVisible();
     await check(page, 'the side menu');

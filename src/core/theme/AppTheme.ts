@@ -5,6 +5,9 @@ import { palette } from './palette';
 
 export const URBANIST = '"Urbanist", system-ui, sans-serif';
 
+/** The widest the app's column grows on a wide screen. */
+export const APP_COLUMN_PX = 600;
+
 export type TextRole =
   | 'headlineLarge'
   | 'headlineMedium'
@@ -279,7 +282,7 @@ export function buildAppTheme(): Theme {
             borderTopRightRadius: 28,
             borderBottomRightRadius: 28,
             // A bottom sheet keeps to the app's column on a wide screen.
-            variants: [{ props: { anchor: 'bottom' }, style: { maxWidth: 600, marginInline: 'auto' } }],
+            variants: [{ props: { anchor: 'bottom' }, style: { maxWidth: APP_COLUMN_PX, marginInline: 'auto' } }],
           },
         },
       },
