@@ -42,6 +42,11 @@ export default tseslint.config(
     },
   },
   {
+    // The rules of the compiler era: what React can see of state, refs and render.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: reactHooks.configs.flat['recommended-latest'].rules,
+  },
+  {
     // Playwright fixtures hand values on with a callback named `use`.
     files: ['e2e/**/*.ts', 'server/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

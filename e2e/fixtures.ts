@@ -46,6 +46,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         testControl: true,
         demoPassword: DEMO_PASSWORD,
         rideTakeDelayMs: 1500,
+        // Every test registers from the same address.
+        registrationsPerAddress: 10_000,
         clientSettings: { tileHost: '/tiles', placeSearchHost: '/geo', routingHost: '/osrm' },
       });
       await use({ url: srv.url });

@@ -22,13 +22,14 @@ import { registerCompression, registerStaticSite } from './staticSite';
 import { registerSecurityHeaders } from './securityHeaders';
 import { TestControlState, testControlRoutes, wipe } from './testControl';
 import { MAX_UPLOAD_BYTES, UploadStore } from './uploads';
-import { DEFAULT_LOGIN_LIMITS } from './loginThrottle';
+import { DEFAULT_LOGIN_LIMITS, DEFAULT_REGISTRATIONS_PER_ADDRESS } from './loginThrottle';
 import mapStubs from './mapStubs';
 import authRoutes, { resetAuth } from './routes/auth';
 import activityRoutes from './routes/activity';
 import categoriesRoutes from './routes/categories';
 import contractorsRoutes from './routes/contractors';
 import jobsRoutes from './routes/jobs';
+import paymentTermsRoutes from './routes/paymentTerms';
 import paymentsRoutes from './routes/payments';
 import notificationsRoutes from './routes/notifications';
 import identityRoutes, { hideServedIdentityPhotos } from './routes/identity';
@@ -63,6 +64,7 @@ export const FAMILIES: Family[] = [
   { routes: categoriesRoutes },
   { routes: contractorsRoutes },
   { routes: jobsRoutes, testRoutes: jobTestRoutes },
+  { routes: paymentTermsRoutes },
   { routes: paymentsRoutes },
   { routes: notificationsRoutes },
   { routes: identityRoutes },
@@ -103,6 +105,7 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
     exchangeRate: { ...(opts.exchangeRate ?? { rate: DEFAULT_EXCHANGE_RATE_BS, date: caracasToday() }) },
     clientSettings: servedClientSettings(opts.clientSettings ?? {}, opts.testControl === true),
     loginLimits: { ...DEFAULT_LOGIN_LIMITS, ...opts.loginLimits },
+    registrationsPerAddress: opts.registrationsPerAddress ?? DEFAULT_REGISTRATIONS_PER_ADDRESS,
   };
   const db = openDb(
     settings.dataDir,

@@ -1,24 +1,18 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { servedClientSettings } from './app';
 import { BLOCKED_MESSAGE } from './auth';
 import { DEMO_USERS } from './seed';
-import { JPEG, PNG, makeHarness, multipart, type Harness } from './harness.testing';
+import { JPEG, PNG, multipart, seededHarness } from './harness.testing';
 
-let h: Harness;
-beforeAll(async () => {
-  const web = mkdtempSync(join(tmpdir(), 'tarvelo-web-'));
-  mkdirSync(join(web, 'assets'));
-  writeFileSync(join(web, 'index.html'), '<!doctype html><title>Tarvelo</title>');
-  writeFileSync(join(web, 'assets', 'app.js'), 'console.log(1)');
-  h = await makeHarness({ staticDir: web, clientSettings: { tileHost: '/tiles' } });
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  expect((await h.call(null, 'POST', '/__test/reset')).statusCode).toBe(200);
-});
+const web = mkdtempSync(join(tmpdir(), 'tarvelo-web-'));
+mkdirSync(join(web, 'assets'));
+writeFileSync(join(web, 'index.html'), '<!doctype html><title>Tarvelo</title>');
+writeFileSync(join(web, 'assets', 'app.js'), 'console.log(1)');
+afterAll(() => rmSync(web, { recursive: true, force: true }));
+const h = seededHarness({ staticDir: web, clientSettings: { tileHost: '/tiles' } });
 
 const employerBody = (over: Record<string, unknown> = {}) => ({
   email: 'nueva@correo.com',
@@ -35,7 +29,7 @@ const contractorBody = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-const userCount = () => h.app.uploads.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
+const userCount = () => h().app.uploads.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
 
 describe('login', () => {
   it.each([
@@ -43,12 +37,12 @@ describe('login', () => {
     [DEMO_USERS.contractor.email, ['contractor'], 'contractor'],
     [DEMO_USERS.both.email, ['employer', 'contractor'], 'employer'],
   ])('signs in %s with a token and the user', async (email, roles, active) => {
-    const r = await h.call(null, 'POST', '/api/auth/login', { email, password: 'tarvelo123' });
+    const r = await h().call(null, 'POST', '/api/auth/login', { email, password: 'tarvelo123' });
     expect(r.statusCode).toBe(200);
     const body = r.json();
     expect(body.accessToken).toMatch(/^[A-Za-z0-9_-]{40,}$/);
     expect(body.user).toMatchObject({ email, roles, activeRole: active, verification: { status: expect.any(String) } });
-    const me = await h.call(body.accessToken, 'GET', '/api/notifications');
+    const me = await h().call(body.accessToken, 'GET', '/api/notifications');
     expect(me.statusCode).toBe(200);
   });
 
@@ -69,7 +63,7 @@ describe('login', () => {
     ['a missing password', { email: DEMO_USERS.employer.email }, 400, 'Falta el campo "password".'],
     ['a number as e-mail', { email: 5, password: 'x' }, 400, 'El campo "email" debe ser un texto.'],
   ])('refuses %s', async (_what, body, status, message) => {
-    const r = await h.call(null, 'POST', '/api/auth/login', body);
+    const r = await h().call(null, 'POST', '/api/auth/login', body);
     expect(r.statusCode).toBe(status);
     expect(r.json()).toEqual({ message });
   });
@@ -79,9 +73,9 @@ describe('login', () => {
   });
 
   it('a token of an account blocked later is refused with the blocked message', async () => {
-    const t = await h.token(DEMO_USERS.contractor.email);
-    h.app.uploads.db.prepare('UPDATE users SET blocked = 1 WHERE id = ?').run(DEMO_USERS.contractor.id);
-    const r = await h.call(t, 'GET', '/api/jobs');
+    const t = await h().token(DEMO_USERS.contractor.email);
+    h().app.uploads.db.prepare('UPDATE users SET blocked = 1 WHERE id = ?').run(DEMO_USERS.contractor.id);
+    const r = await h().call(t, 'GET', '/api/jobs');
     expect(r.statusCode).toBe(401);
     expect(r.json().message).toBe(BLOCKED_MESSAGE);
   });
@@ -89,7 +83,12 @@ describe('login', () => {
 
 describe('registration', () => {
   it('registers an employer, who can then sign in', async () => {
-    const r = await h.call(null, 'POST', '/api/auth/register/employer', employerBody({ companyName: 'Panadería Sol' }));
+    const r = await h().call(
+      null,
+      'POST',
+      '/api/auth/register/employer',
+      employerBody({ companyName: 'Panadería Sol' }),
+    );
     expect(r.statusCode).toBe(201);
     expect(r.json().user).toMatchObject({
       email: 'nueva@correo.com',
@@ -97,16 +96,19 @@ describe('registration', () => {
       activeRole: 'employer',
       firstName: 'Nueva',
     });
-    const again = await h.call(null, 'POST', '/api/auth/login', { email: 'nueva@correo.com', password: 'secreta123' });
+    const again = await h().call(null, 'POST', '/api/auth/login', {
+      email: 'nueva@correo.com',
+      password: 'secreta123',
+    });
     expect(again.statusCode).toBe(200);
   });
 
   it('registers a provider with a profile in the chosen trades', async () => {
-    const r = await h.call(null, 'POST', '/api/auth/register/contractor', contractorBody());
+    const r = await h().call(null, 'POST', '/api/auth/register/contractor', contractorBody());
     expect(r.statusCode).toBe(201);
     const { user, accessToken } = r.json();
     expect(user).toMatchObject({ roles: ['contractor'], activeRole: 'contractor' });
-    const p = await h.call(accessToken, 'GET', `/api/profiles/contractors/${user.id}`);
+    const p = await h().call(accessToken, 'GET', `/api/profiles/contractors/${user.id}`);
     expect(p.json()).toMatchObject({
       userId: user.id,
       experienceYears: 4,
@@ -178,7 +180,7 @@ describe('registration', () => {
     ],
   ])('%s: refuses %s and writes nothing', async (role, _what, body, status, message) => {
     const before = userCount().n;
-    const r = await h.call(null, 'POST', `/api/auth/register/${role}`, body);
+    const r = await h().call(null, 'POST', `/api/auth/register/${role}`, body);
     expect(r.statusCode).toBe(status);
     expect(r.json()).toEqual({ message });
     expect(userCount().n).toBe(before);
@@ -192,16 +194,16 @@ describe('tokens and errors', () => {
     ['an unknown token', `Bearer ${'a'.repeat(43)}`],
     ['another scheme', 'Basic dXNlcjpwYXNz'],
   ])('refuses /api calls with %s', async (_what, auth) => {
-    const r = await h.app.inject({ method: 'GET', url: '/api/jobs', headers: auth ? { authorization: auth } : {} });
+    const r = await h().app.inject({ method: 'GET', url: '/api/jobs', headers: auth ? { authorization: auth } : {} });
     expect(r.statusCode).toBe(401);
     expect(r.json().message).toMatch(/sesión/);
   });
 
   it('accepts an empty-bodied POST (with or without a JSON content type)', async () => {
-    const t = await h.token(DEMO_USERS.contractor.email);
+    const t = await h().token(DEMO_USERS.contractor.email);
     for (const headers of [{}, { 'content-type': 'application/json' }]) {
-      await h.call(null, 'POST', '/__test/reset');
-      const r = await h.app.inject({
+      await h().call(null, 'POST', '/__test/reset');
+      const r = await h().app.inject({
         method: 'POST',
         url: '/api/jobs/seed-job-open-ricardo-1/claim',
         headers: { ...headers, authorization: `Bearer ${t}` },
@@ -222,7 +224,7 @@ describe('tokens and errors', () => {
     ['an unknown media type', 'email=x', 'application/x-www-form-urlencoded', 415, 'Tipo de contenido no admitido.'],
     ['a JSON array', '[1,2]', 'application/json', 400, 'El cuerpo de la solicitud debe ser un objeto JSON.'],
   ])('answers %s with a Spanish message', async (_what, payload, type, status, message) => {
-    const r = await h.app.inject({
+    const r = await h().app.inject({
       method: 'POST',
       url: '/api/auth/login',
       payload,
@@ -233,7 +235,7 @@ describe('tokens and errors', () => {
   });
 
   it('an unknown /api route answers 404 with a message', async () => {
-    const r = await h.call(DEMO_USERS.employer.email, 'GET', '/api/nada');
+    const r = await h().call(DEMO_USERS.employer.email, 'GET', '/api/nada');
     expect(r.statusCode).toBe(404);
     expect(r.json()).toEqual({ message: 'No encontrado.' });
   });
@@ -241,21 +243,21 @@ describe('tokens and errors', () => {
 
 describe('serving', () => {
   it('serves the app, its files and the fallback for app paths', async () => {
-    const file = await h.app.inject({ method: 'GET', url: '/assets/app.js' });
+    const file = await h().app.inject({ method: 'GET', url: '/assets/app.js' });
     expect(file.statusCode).toBe(200);
-    const deep = await h.app.inject({
+    const deep = await h().app.inject({
       method: 'GET',
       url: '/employer/contracts/abc',
       headers: { accept: 'text/html' },
     });
     expect(deep.statusCode).toBe(200);
     expect(deep.body).toContain('<title>Tarvelo</title>');
-    const missingAsset = await h.app.inject({ method: 'GET', url: '/assets/nada.js', headers: { accept: '*/*' } });
+    const missingAsset = await h().app.inject({ method: 'GET', url: '/assets/nada.js', headers: { accept: '*/*' } });
     expect(missingAsset.statusCode).toBe(404);
   });
 
   it('writes the client settings for the app', async () => {
-    const r = await h.app.inject({ method: 'GET', url: '/tarvelo-settings.js' });
+    const r = await h().app.inject({ method: 'GET', url: '/tarvelo-settings.js' });
     expect(r.headers['content-type']).toContain('javascript');
     expect(r.body).toBe('window.__TARVELO_SETTINGS__ = {"tileHost":"/tiles"};\n');
   });
@@ -271,7 +273,7 @@ describe('serving', () => {
     const { payload, headers } = multipart({ experience: '3 años' }, [
       { field: 'photo', name: 'foto.jpg', bytes: JPEG },
     ]);
-    const up = await h.call(
+    const up = await h().call(
       DEMO_USERS.contractor.email,
       'PUT',
       '/api/vacancies/applicant-profile/me',
@@ -281,11 +283,11 @@ describe('serving', () => {
     expect(up.statusCode).toBe(200);
     const url = up.json().photoUrl as string;
     expect(url).toMatch(/^\/uploads\/[0-9a-f]{32}\.jpg$/);
-    const r = await h.app.inject({ method: 'GET', url });
+    const r = await h().app.inject({ method: 'GET', url });
     expect(r.statusCode).toBe(200);
     expect(r.headers['content-type']).toBe('image/jpeg');
     expect(r.headers['x-content-type-options']).toBe('nosniff');
-    expect((await h.app.inject({ method: 'GET', url: '/uploads/../tarvelo.db' })).statusCode).toBe(404);
+    expect((await h().app.inject({ method: 'GET', url: '/uploads/../tarvelo.db' })).statusCode).toBe(404);
   });
 
   it.each([
@@ -304,11 +306,19 @@ describe('serving', () => {
     ],
   ])('refuses %s as an upload and keeps nothing', async (_what, bytes, status, message) => {
     const { payload, headers } = multipart({ documentType: 'cedula' }, [{ field: 'photo_0', name: 'foto.png', bytes }]);
-    const r = await h.call(DEMO_USERS.employer.email, 'POST', '/api/identity-verification/document', payload, headers);
+    const r = await h().call(
+      DEMO_USERS.employer.email,
+      'POST',
+      '/api/identity-verification/document',
+      payload,
+      headers,
+    );
     expect(r.statusCode).toBe(status);
     expect(r.json()).toEqual({ message });
     expect(
-      h.app.uploads.db.prepare('SELECT COUNT(*) AS n FROM verifications WHERE user_id = ?').get(DEMO_USERS.employer.id),
+      h()
+        .app.uploads.db.prepare('SELECT COUNT(*) AS n FROM verifications WHERE user_id = ?')
+        .get(DEMO_USERS.employer.id),
     ).toEqual({ n: 0 });
   });
 });

@@ -4,7 +4,7 @@ import { createHash, randomBytes, scrypt as scryptCb, scryptSync, timingSafeEqua
 import { promisify } from 'node:util';
 import type { FastifyRequest } from 'fastify';
 import type { DB } from './db';
-import { forbidden, unauthorized } from './errors';
+import { forbidden, isStorageError, unauthorized } from './errors';
 
 const scrypt = promisify(scryptCb) as (pw: string, salt: Buffer, len: number) => Promise<Buffer>;
 
@@ -110,6 +110,15 @@ export function callerOf(row: UserRow): Caller {
   };
 }
 
+/** Book-keeping that must not fail the request when the disk cannot take it (full, read-only). */
+function bestEffort(write: () => unknown): void {
+  try {
+    write();
+  } catch (err) {
+    if (!isStorageError(err)) throw err;
+  }
+}
+
 /** The caller behind an "Authorization: Bearer …" header, or a 401. */
 export function authenticate(db: DB, header: string | undefined): Caller {
   const m = /^Bearer ([A-Za-z0-9_-]{20,200})$/.exec(header ?? '');
@@ -124,12 +133,12 @@ export function authenticate(db: DB, header: string | undefined): Caller {
   const now = Date.now();
   const usedAt = Date.parse(row.token_used_at);
   if (!(usedAt >= now - TOKEN_IDLE_MS)) {
-    db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hash);
+    bestEffort(() => db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hash));
     throw unauthorized();
   }
   if (row.blocked) throw unauthorized(BLOCKED_MESSAGE);
   if (now - usedAt >= TOUCH_EVERY_MS)
-    db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(isoAt(now), hash);
+    bestEffort(() => db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(isoAt(now), hash));
   return callerOf(row);
 }
 

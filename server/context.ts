@@ -24,8 +24,10 @@ export interface ServerOptions {
   exchangeRate?: ExchangeRateSetting;
   /** Written into `/tarvelo-settings.js` for the app (map hosts and the like). */
   clientSettings?: Record<string, unknown>;
-  /** Failed logins allowed per account and per address before a wait. */
+  /** Failed logins allowed per account and address, per address and per account before a wait. */
   loginLimits?: Partial<LoginLimits>;
+  /** Accounts one address may create in an hour. */
+  registrationsPerAddress?: number;
   logger?: boolean;
 }
 
@@ -39,6 +41,7 @@ export interface Settings {
   exchangeRate: ExchangeRateSetting;
   clientSettings: Record<string, unknown>;
   loginLimits: LoginLimits;
+  registrationsPerAddress: number;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'tarvelo123';

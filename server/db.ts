@@ -1,7 +1,7 @@
 // The one SQLite file of the stand-in. Every family creates its tables on start
 // (CREATE TABLE IF NOT EXISTS), so a fresh data folder needs no migration step.
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export type DB = Database.Database;
@@ -157,17 +157,8 @@ const CORE_SCHEMA = `
   CREATE INDEX IF NOT EXISTS qr_tokens_job ON qr_tokens (job_id);
 `;
 
-// Bumped whenever a table changes: a data folder of an older layout is emptied
-// and seeded again (this is a development server; its data is demo data).
-const SCHEMA_VERSION = 2;
-
-function dropAll(db: DB): void {
-  const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-    .all() as { name: string }[];
-  db.pragma('foreign_keys = OFF');
-  for (const t of tables) db.exec(`DROP TABLE IF EXISTS "${t.name.replaceAll('"', '""')}"`);
-}
+// Tables are created when missing; a table that changes afterwards gets a step
+// below that brings an existing data folder to the new layout, keeping its data.
 
 /** A data folder from before tokens expired keeps its tokens, each last used when it was issued. */
 function addTokenUse(db: DB): void {
@@ -178,21 +169,49 @@ function addTokenUse(db: DB): void {
   );
 }
 
+/** The data folder (or one under it) cannot be created or written. */
+export class DataFolderError extends Error {
+  constructor(
+    readonly folder: string,
+    cause: unknown,
+  ) {
+    const code = (cause as { code?: unknown } | undefined)?.code;
+    super(`No se puede escribir en la carpeta de datos ${folder}${typeof code === 'string' ? ` (${code})` : ''}.`, {
+      cause,
+    });
+    this.name = 'DataFolderError';
+  }
+}
+
+/** Creates `dir` when needed and proves a file can be written in it; a `DataFolderError` otherwise. */
+export function writableFolder(dir: string): void {
+  try {
+    mkdirSync(dir, { recursive: true });
+    const probe = join(dir, '.write-check');
+    writeFileSync(probe, '');
+    rmSync(probe);
+  } catch (err) {
+    throw new DataFolderError(dir, err);
+  }
+}
+
 /** Opens (creating when needed) `tarvelo.db` in `dataDir` and runs every schema hook. */
 export function openDb(dataDir: string, hooks: readonly SchemaHook[] = []): DB {
-  mkdirSync(dataDir, { recursive: true });
+  writableFolder(dataDir);
   const db = new Database(join(dataDir, 'tarvelo.db'));
   db.pragma('journal_mode = WAL');
   db.pragma('busy_timeout = 5000');
-  if (db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) {
-    dropAll(db);
-    db.pragma(`user_version = ${SCHEMA_VERSION}`);
-  }
   db.pragma('foreign_keys = ON');
   addTokenUse(db);
   db.exec(CORE_SCHEMA);
   for (const hook of hooks) hook(db);
   return db;
+}
+
+/** Inserts `row` into `table`, one column per key. */
+export function insertRow(db: DB, table: string, row: object): void {
+  const cols = Object.keys(row);
+  db.prepare(`INSERT INTO ${table} (${cols.join(',')}) VALUES (${cols.map((c) => `@${c}`).join(',')})`).run(row);
 }
 
 /** Runs `fn` in one transaction (BEGIN IMMEDIATE, so two writers never interleave). */

@@ -41,6 +41,16 @@ const FRAMEWORK_MESSAGES: Record<string, [number, string]> = {
   FST_INVALID_JSON_FIELD_ERROR: [400, 'Un campo del formulario no es un JSON válido.'],
 };
 
+export const CANNOT_STORE = 'El servidor no puede guardar datos ahora. Inténtalo más tarde.';
+
+const STORAGE_CODES = /^(SQLITE_(FULL|READONLY|IOERR|CANTOPEN|PERM)(_\w+)?|ENOSPC|EROFS|EDQUOT|EIO|EACCES|EPERM)$/;
+
+/** A failure of the disk or of the database file under it (full, read-only, gone), not of the request. */
+export function isStorageError(err: unknown): boolean {
+  const code = (err as { code?: unknown } | undefined)?.code;
+  return typeof code === 'string' && STORAGE_CODES.test(code);
+}
+
 /** One of the framework's or its plugins' errors that has a message of its own here. */
 export function isFrameworkError(err: unknown): boolean {
   const code = (err as Partial<FastifyError> | undefined)?.code;
@@ -53,6 +63,7 @@ export function describeError(err: unknown): { status: number; message: string; 
   const e = err as Partial<FastifyError> | undefined;
   const known = e?.code ? FRAMEWORK_MESSAGES[e.code] : undefined;
   if (known) return { status: known[0], message: known[1], unexpected: false };
+  if (isStorageError(err)) return { status: 503, message: CANNOT_STORE, unexpected: true };
   if (e instanceof SyntaxError)
     return { status: 400, message: 'El cuerpo de la solicitud no es un JSON válido.', unexpected: false };
   const status = typeof e?.statusCode === 'number' ? e.statusCode : 500;

@@ -128,28 +128,6 @@ export function reqTextList(b: Body, key: string, max = 100): string[] {
   return v as string[];
 }
 
-/** An ISO-8601 instant; without a zone (`Z` or an offset) it is read as UTC. */
-export function reqInstant(b: Body, key: string): Date {
-  const v = reqText(b, key, { max: 64 });
-  return parseInstant(key, v);
-}
-
-export function optInstant(b: Body, key: string): Date | undefined {
-  const v = optText(b, key, { max: 64 });
-  return v === undefined ? undefined : parseInstant(key, v);
-}
-
-const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?$/;
-
-function parseInstant(key: string, v: string): Date {
-  // A text without a zone is read as UTC, the way the app's own readers treat it.
-  const text = ISO.test(v) && !/(Z|[+-]\d{2}:?\d{2})$/.test(v) ? `${v}Z` : v;
-  const d = new Date(text);
-  if (!ISO.test(v) || Number.isNaN(d.getTime()))
-    throw badRequest(`El campo "${key}" debe ser una fecha y hora ISO-8601.`);
-  return d;
-}
-
 /** A path id: a short text without control characters. */
 export function idParam(v: unknown, what = 'recurso'): string {
   if (typeof v !== 'string' || v === '' || v.length > 100 || /\p{Cc}/u.test(v))

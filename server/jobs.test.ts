@@ -1,31 +1,26 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { readdirSync } from 'node:fs';
 import { DEMO_USERS } from './seed';
-import { PNG, makeHarness, multipart, type Harness } from './harness.testing';
+import { MAX_EVIDENCE_PER_JOB } from './routes/jobs';
+import { PNG, multipart, seededHarness } from './harness.testing';
 
 const EMP = DEMO_USERS.employer.email;
 const PRO = DEMO_USERS.contractor.email;
 const OTHER_PRO = 'luis.perez@tarvelo.app';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await makeHarness();
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  expect((await h.call(null, 'POST', '/__test/reset')).statusCode).toBe(200);
-});
+const h = seededHarness();
 
-const db = () => h.app.uploads.db;
+const db = () => h().app.uploads.db;
 
 async function ok(as: string, method: 'GET' | 'POST' | 'PATCH', url: string, payload?: unknown, status = 200) {
-  const r = await h.call(as, method, url, payload);
+  const r = await h().call(as, method, url, payload);
   expect(r.statusCode, `${method} ${url}: ${r.body}`).toBe(status);
   return r.json();
 }
 
 async function upload(as: string, url: string, fields: Record<string, string>, field: string, bytes = PNG) {
   const { payload, headers } = multipart(fields, [{ field, name: 'foto.png', bytes }]);
-  return h.call(as, 'POST', url, payload, headers);
+  return h().call(as, 'POST', url, payload, headers);
 }
 
 /** A new open job of the demo employer, taken by the demo provider. */
@@ -104,7 +99,7 @@ describe('job life cycle', () => {
     expect(job.status).toBe('in_progress');
     expect(job.startedAt).toMatch(/Z$/);
 
-    const early = await h.call(PRO, 'POST', `/api/jobs/${id}/complete`);
+    const early = await h().call(PRO, 'POST', `/api/jobs/${id}/complete`);
     expect(early.statusCode).toBe(409);
     expect(early.json().message).toBe('Debes subir al menos una evidencia antes de finalizar');
     expect((await upload(PRO, `/api/jobs/${id}/evidence`, {}, 'file')).statusCode).toBe(201);
@@ -126,7 +121,7 @@ describe('job life cycle', () => {
       escrowStatus: 'pending_proof',
     });
     // Split terms are settled through the escrow, not the direct confirmation.
-    expect((await h.call(EMP, 'POST', `/api/jobs/${id}/confirm`)).statusCode).toBe(409);
+    expect((await h().call(EMP, 'POST', `/api/jobs/${id}/confirm`)).statusCode).toBe(409);
 
     job = (await upload(EMP, `/api/jobs/${id}/payments/proof`, { type: 'final' }, 'proof')).json();
     expect(job.paymentTerms.events[1].escrowStatus).toBe('held');
@@ -141,7 +136,7 @@ describe('job life cycle', () => {
     expect(await ok(EMP, 'GET', `/api/jobs/${id}/review`)).toBeNull();
     await ok(EMP, 'POST', `/api/jobs/${id}/review`, { rating: 4, comment: 'Bien' }, 201);
     expect(await ok(EMP, 'GET', `/api/jobs/${id}/review`)).toMatchObject({ rating: 4, comment: 'Bien' });
-    const twice = await h.call(EMP, 'POST', `/api/jobs/${id}/review`, { rating: 5, comment: null });
+    const twice = await h().call(EMP, 'POST', `/api/jobs/${id}/review`, { rating: 5, comment: null });
     expect(twice.statusCode).toBe(409);
 
     expect(notesOf(DEMO_USERS.employer.id, id)).toEqual(['job_accepted', 'job_status_changed', 'job_completed']);
@@ -207,7 +202,7 @@ describe('job life cycle', () => {
   it('terms under review are not replaced: the employer accepts the total it saw', async () => {
     const id = await claimed();
     await ok(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: true, totalUsd: 100 });
-    const again = await h.call(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: true, totalUsd: 99999 });
+    const again = await h().call(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: true, totalUsd: 99999 });
     expect(again.statusCode).toBe(409);
     expect(again.json()).toEqual({ message: 'Ya enviaste condiciones; espera la respuesta del usuario.' });
     expect((await ok(EMP, 'POST', `/api/jobs/${id}/payment-terms/accept`)).paymentTerms.totalUsd).toBe(100);
@@ -215,7 +210,7 @@ describe('job life cycle', () => {
 
   it('a total under one cent is refused with its reason', async () => {
     const id = await claimed();
-    const r = await h.call(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: false, totalUsd: 0.004 });
+    const r = await h().call(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: false, totalUsd: 0.004 });
     expect(r.statusCode).toBe(400);
     expect(r.json()).toEqual({ message: 'El total debe ser de al menos $0.01.' });
     expect(
@@ -252,7 +247,7 @@ describe('job life cycle', () => {
       reason: 'No vino',
     });
     expect(job.paymentTerms.events[0]).toMatchObject({ escrowStatus: 'disputed', disputeReason: 'No vino' });
-    const again = await h.call(EMP, 'POST', '/api/jobs/seed-job-advance/payments/dispute', {
+    const again = await h().call(EMP, 'POST', '/api/jobs/seed-job-advance/payments/dispute', {
       type: 'advance',
       reason: 'otra vez',
     });
@@ -268,8 +263,8 @@ describe('job life cycle', () => {
       201,
     );
     const [a, b] = await Promise.all([
-      h.call(PRO, 'POST', `/api/jobs/${job.id}/claim`),
-      h.call(OTHER_PRO, 'POST', `/api/jobs/${job.id}/claim`),
+      h().call(PRO, 'POST', `/api/jobs/${job.id}/claim`),
+      h().call(OTHER_PRO, 'POST', `/api/jobs/${job.id}/claim`),
     ]);
     expect([a.statusCode, b.statusCode].sort()).toEqual([200, 404]);
   });
@@ -280,38 +275,38 @@ describe('arrival QR', () => {
     const qr = await ok(PRO, 'POST', '/api/jobs/seed-job-advance/check-in/qr');
     expect(qr.expiresAt).toMatch(/Z$/);
     await ok(EMP, 'POST', '/api/jobs/seed-job-advance/check-in', { qrToken: qr.qrToken });
-    await h.call(null, 'POST', '/__test/jobs/seed-job-advance/status', { status: 'advance_paid' });
-    const again = await h.call(EMP, 'POST', '/api/jobs/seed-job-advance/check-in', { qrToken: qr.qrToken });
+    await h().call(null, 'POST', '/__test/jobs/seed-job-advance/status', { status: 'advance_paid' });
+    const again = await h().call(EMP, 'POST', '/api/jobs/seed-job-advance/check-in', { qrToken: qr.qrToken });
     expect(again.statusCode).toBe(400);
   });
 
   it.each([
     ['the job id', () => 'seed-job-advance'],
-    ['a login token', () => h.token(PRO)],
+    ['a login token', () => h().token(PRO)],
     ['a random text', () => 'abc'],
   ])('refuses %s as the token', async (_what, token) => {
     await ok(PRO, 'POST', '/api/jobs/seed-job-advance/check-in/qr');
-    const r = await h.call(EMP, 'POST', '/api/jobs/seed-job-advance/check-in', { qrToken: await token() });
+    const r = await h().call(EMP, 'POST', '/api/jobs/seed-job-advance/check-in', { qrToken: await token() });
     expect(r.statusCode).toBe(400);
     expect(r.json().message).toMatch(/QR no es válido/);
     expect((await ok(EMP, 'GET', '/api/jobs/seed-job-advance')).status).toBe('advance_paid');
   });
 
   it("refuses another job's token, an expired one and a replaced one", async () => {
-    await h.call(null, 'POST', '/__test/jobs/seed-job-terms/status', { status: 'advance_paid' });
+    await h().call(null, 'POST', '/__test/jobs/seed-job-terms/status', { status: 'advance_paid' });
     const other = await ok(PRO, 'POST', '/api/jobs/seed-job-terms/check-in/qr');
     expect(
-      (await h.call(EMP, 'POST', '/api/jobs/seed-job-advance/check-in', { qrToken: other.qrToken })).statusCode,
+      (await h().call(EMP, 'POST', '/api/jobs/seed-job-advance/check-in', { qrToken: other.qrToken })).statusCode,
     ).toBe(400);
     const first = await ok(PRO, 'POST', '/api/jobs/seed-job-advance/check-in/qr');
     await ok(PRO, 'POST', '/api/jobs/seed-job-advance/check-in/qr');
     expect(
-      (await h.call(EMP, 'POST', '/api/jobs/seed-job-advance/check-in', { qrToken: first.qrToken })).statusCode,
+      (await h().call(EMP, 'POST', '/api/jobs/seed-job-advance/check-in', { qrToken: first.qrToken })).statusCode,
     ).toBe(400);
     const last = await ok(PRO, 'POST', '/api/jobs/seed-job-advance/check-in/qr');
     db().prepare("UPDATE qr_tokens SET expires_at = '2000-01-01T00:00:00.000Z'").run();
     expect(
-      (await h.call(EMP, 'POST', '/api/jobs/seed-job-advance/check-in', { qrToken: last.qrToken })).statusCode,
+      (await h().call(EMP, 'POST', '/api/jobs/seed-job-advance/check-in', { qrToken: last.qrToken })).statusCode,
     ).toBe(400);
   });
 });
@@ -334,7 +329,7 @@ describe('wrong status answers 409 with a message and changes nothing', () => {
     [EMP, 'payments/dispute', 'seed-job-success', { type: 'final', reason: 'x' }],
   ])('%s → %s on %s', async (as, action, id, body) => {
     const before = await ok(EMP, 'GET', `/api/jobs/${id}`);
-    const r = await h.call(as, 'POST', `/api/jobs/${id}/${action}`, body);
+    const r = await h().call(as, 'POST', `/api/jobs/${id}/${action}`, body);
     expect(r.statusCode, r.body).toBe(409);
     expect(r.json().message).toMatch(/^[A-ZÁÉÍÓÚ¡¿]/);
     expect(await ok(EMP, 'GET', `/api/jobs/${id}`)).toEqual(before);
@@ -376,14 +371,14 @@ describe('bad input answers 400 and writes nothing', () => {
     ],
   ])('job creation %j', async (body, message) => {
     const before = count();
-    const r = await h.call(EMP, 'POST', '/api/jobs', body);
+    const r = await h().call(EMP, 'POST', '/api/jobs', body);
     expect(r.statusCode).toBe(400);
     expect(r.json()).toEqual({ message });
     expect(count()).toBe(before);
   });
 
   it('an unknown provider answers 404', async () => {
-    const r = await h.call(EMP, 'POST', '/api/jobs', {
+    const r = await h().call(EMP, 'POST', '/api/jobs', {
       contractorId: 'nadie',
       categoryId: 'cat-plomeria',
       description: 'x',
@@ -405,14 +400,14 @@ describe('bad input answers 400 and writes nothing', () => {
     ['reject', 'seed-job-offer', PRO, { reason: 12 }],
   ])('%s on %s with %j', async (action, id, as, body) => {
     const before = await ok(EMP, 'GET', `/api/jobs/${id}`);
-    const r = await h.call(as, 'POST', `/api/jobs/${id}/${action}`, body);
+    const r = await h().call(as, 'POST', `/api/jobs/${id}/${action}`, body);
     expect(r.statusCode, r.body).toBe(400);
     expect(typeof r.json().message).toBe('string');
     expect(await ok(EMP, 'GET', `/api/jobs/${id}`)).toEqual(before);
   });
 
   it('a proof that is not an image is refused and the half stays pending', async () => {
-    await h.call(null, 'POST', '/__test/jobs/seed-job-terms/status', {
+    await h().call(null, 'POST', '/__test/jobs/seed-job-terms/status', {
       status: 'awaiting_payment_terms',
       termsAccepted: true,
     });
@@ -480,7 +475,7 @@ describe('lists', () => {
     const list = (await ok(EMP, 'GET', '/api/notifications')) as { id: string; createdAt: string; read: boolean }[];
     expect(list.map((n) => n.createdAt)).toEqual([...list.map((n) => n.createdAt)].sort().reverse());
     const unread = list.find((n) => !n.read)!;
-    expect((await h.call(PRO, 'PATCH', `/api/notifications/${unread.id}/read`)).statusCode).toBe(404);
+    expect((await h().call(PRO, 'PATCH', `/api/notifications/${unread.id}/read`)).statusCode).toBe(404);
     expect((await ok(EMP, 'PATCH', `/api/notifications/${unread.id}/read`)).read).toBe(true);
   });
 
@@ -495,7 +490,7 @@ describe('lists', () => {
 
 describe('identity verification', () => {
   it('document then selfie leaves the check pending review', async () => {
-    const doc = await h.call(
+    const doc = await h().call(
       DEMO_USERS.both.email,
       'POST',
       '/api/identity-verification/document',
@@ -523,7 +518,7 @@ describe('identity verification', () => {
     ['a photo in another field', { documentType: 'cedula' }, 'foto', 'Sube la foto del frente del documento.'],
   ])('refuses %s', async (_what, fields, field, message) => {
     const m = multipart(fields, field ? [{ field, name: 'a.png', bytes: PNG }] : []);
-    const r = await h.call(EMP, 'POST', '/api/identity-verification/document', m.payload, m.headers);
+    const r = await h().call(EMP, 'POST', '/api/identity-verification/document', m.payload, m.headers);
     expect(r.statusCode).toBe(400);
     expect(r.json()).toEqual({ message });
   });
@@ -537,5 +532,22 @@ describe('identity verification', () => {
     const r = await upload(EMP, '/api/identity-verification/selfie', {}, 'selfie');
     expect(r.statusCode).toBe(409);
     expect(r.json().message).toBe('Primero envía las fotos de tu documento.');
+  });
+});
+
+describe('evidence per job', () => {
+  it(`keeps at most ${MAX_EVIDENCE_PER_JOB} photos; the next one is refused and leaves no file`, async () => {
+    const id = await claimed();
+    await h().call(null, 'POST', `/__test/jobs/${id}/status`, { status: 'in_progress' });
+    for (let i = 0; i < MAX_EVIDENCE_PER_JOB; i++)
+      expect((await upload(PRO, `/api/jobs/${id}/evidence`, {}, 'file')).statusCode).toBe(201);
+    const files = readdirSync(h().app.uploads.dir).length;
+    const refused = await upload(PRO, `/api/jobs/${id}/evidence`, {}, 'file');
+    expect(refused.statusCode).toBe(409);
+    expect(refused.json()).toEqual({
+      message: 'Esta chamba ya tiene 20 fotos de evidencia; no se pueden subir más.',
+    });
+    expect(readdirSync(h().app.uploads.dir)).toHaveLength(files);
+    expect(await ok(EMP, 'GET', `/api/jobs/${id}/evidence`)).toHaveLength(MAX_EVIDENCE_PER_JOB);
   });
 });

@@ -1,8 +1,9 @@
 // Jobs with their payment terms, payment events, evidence and reviews: rows,
 // look-ups and the wire form the app's job reader takes.
-import type { DB } from './db';
+import { insertRow, type DB } from './db';
 import type { Caller } from './auth';
 import { notFound } from './errors';
+import { cents, newId, nowIso } from './context';
 
 export const JOB_STATUSES = [
   'open',
@@ -103,6 +104,155 @@ export function eventsOf(db: DB, jobId: string): EventRow[] {
   return db
     .prepare("SELECT * FROM payment_events WHERE job_id = ? ORDER BY CASE type WHEN 'advance' THEN 0 ELSE 1 END")
     .all(jobId) as EventRow[];
+}
+
+type JobColumn =
+  'contractor_id' | 'employer_accepted' | 'contractor_accepted' | 'rejection_reason' | 'started_at' | 'completed_at';
+
+/**
+ * Moves a job from `from` to `to` (with the extra columns) only when it is still
+ * in `from`; gives false when another action got there first.
+ */
+export function moveJob(
+  db: DB,
+  id: string,
+  from: JobStatus,
+  to: JobStatus,
+  extra: Partial<Record<JobColumn, unknown>> = {},
+): boolean {
+  const cols = Object.keys(extra) as JobColumn[];
+  const sets = ['status = ?', 'updated_at = ?', ...cols.map((c) => `${c} = ?`)].join(', ');
+  const r = db
+    .prepare(`UPDATE jobs SET ${sets} WHERE id = ? AND status = ?`)
+    .run(to, nowIso(), ...cols.map((c) => extra[c]), id, from);
+  return r.changes === 1;
+}
+
+export function insertJob(db: DB, row: JobRow): void {
+  insertRow(db, 'jobs', row);
+}
+
+/** The jobs a user takes part in as `side`, newest first. */
+export function jobsOf(db: DB, userId: string, side: 'employer' | 'contractor'): JobRow[] {
+  const col = side === 'employer' ? 'employer_id' : 'contractor_id';
+  return db.prepare(`SELECT * FROM jobs WHERE ${col} = ? ORDER BY created_at DESC, id`).all(userId) as JobRow[];
+}
+
+/** The most open jobs one list answers. */
+export const OPEN_JOBS_LIMIT = 100;
+
+/** Open jobs of other employers, newest first, at most `OPEN_JOBS_LIMIT`. */
+export function openJobsFor(db: DB, userId: string): JobRow[] {
+  return db
+    .prepare("SELECT * FROM jobs WHERE status = 'open' AND employer_id <> ? ORDER BY created_at DESC, id LIMIT ?")
+    .all(userId, OPEN_JOBS_LIMIT) as JobRow[];
+}
+
+/** How many of the employer's jobs are in one of `statuses`. */
+export function countJobsOf(db: DB, employerId: string, statuses: readonly JobStatus[]): number {
+  const marks = statuses.map(() => '?').join(', ');
+  const row = db
+    .prepare(`SELECT COUNT(*) AS n FROM jobs WHERE employer_id = ? AND status IN (${marks})`)
+    .get(employerId, ...statuses) as { n: number };
+  return row.n;
+}
+
+export function categoryExists(db: DB, id: string): boolean {
+  return db.prepare('SELECT 1 FROM categories WHERE id = ?').get(id) !== undefined;
+}
+
+export function hasProviderProfile(db: DB, userId: string): boolean {
+  return db.prepare('SELECT 1 FROM contractor_profiles WHERE user_id = ?').get(userId) !== undefined;
+}
+
+/** A provider that may be offered a job: has a profile and is not blocked. */
+export function isHireableProvider(db: DB, userId: string): boolean {
+  const row = db
+    .prepare('SELECT u.blocked FROM contractor_profiles p JOIN users u ON u.id = p.user_id WHERE p.user_id = ?')
+    .get(userId) as { blocked: number } | undefined;
+  return row !== undefined && row.blocked === 0;
+}
+
+/** Money still held for the job goes back to the employer. */
+export function refundHeld(db: DB, jobId: string): void {
+  db.prepare("UPDATE payment_events SET status = 'refunded', refunded_at = ? WHERE job_id = ? AND status = 'held'").run(
+    nowIso(),
+    jobId,
+  );
+}
+
+/** The provider's terms, replacing any earlier ones; accepted by the provider. */
+export function replaceTerms(db: DB, jobId: string, totalUsd: number, splitAdvance: boolean): void {
+  db.prepare('DELETE FROM payment_terms WHERE job_id = ?').run(jobId);
+  db.prepare(
+    'INSERT INTO payment_terms (id, job_id, total_usd, split_advance, employer_accepted, contractor_accepted, created_at) VALUES (?, ?, ?, ?, 0, 1, ?)',
+  ).run(newId(), jobId, cents(totalUsd), splitAdvance ? 1 : 0, nowIso());
+}
+
+export function acceptTerms(db: DB, termsId: string): void {
+  db.prepare('UPDATE payment_terms SET employer_accepted = 1 WHERE id = ? AND employer_accepted = 0').run(termsId);
+}
+
+export function deleteTerms(db: DB, termsId: string): void {
+  db.prepare('DELETE FROM payment_terms WHERE id = ?').run(termsId);
+}
+
+/** A half of split terms, waiting for the transfer's proof; bolívars at `rate`. */
+export function insertPendingEvent(db: DB, jobId: string, type: PaymentType, amountUsd: number, rate: number): void {
+  db.prepare(
+    `INSERT INTO payment_events (id, job_id, type, amount_usd, amount_bs, rate, status, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, 'pending_proof', ?)`,
+  ).run(newId(), jobId, type, amountUsd, cents(amountUsd * rate), rate, nowIso());
+}
+
+/** Stores the job's arrival code (by its hash); only the newest code of a job counts. */
+export function replaceQr(db: DB, jobId: string, tokenHash: string, expiresAt: string): void {
+  db.prepare('DELETE FROM qr_tokens WHERE job_id = ?').run(jobId);
+  db.prepare('INSERT INTO qr_tokens (token_hash, job_id, expires_at, used) VALUES (?, ?, ?, 0)').run(
+    tokenHash,
+    jobId,
+    expiresAt,
+  );
+}
+
+/** Marks the job's unexpired, unused code as used; false when there is none with that hash. */
+export function useQr(db: DB, jobId: string, tokenHash: string): boolean {
+  return (
+    db
+      .prepare('UPDATE qr_tokens SET used = 1 WHERE token_hash = ? AND job_id = ? AND used = 0 AND expires_at > ?')
+      .run(tokenHash, jobId, nowIso()).changes === 1
+  );
+}
+
+export function evidenceOf(db: DB, jobId: string): EvidenceRow[] {
+  return db.prepare('SELECT * FROM evidence WHERE job_id = ? ORDER BY uploaded_at, id').all(jobId) as EvidenceRow[];
+}
+
+export function countEvidence(db: DB, jobId: string): number {
+  return (db.prepare('SELECT COUNT(*) AS n FROM evidence WHERE job_id = ?').get(jobId) as { n: number }).n;
+}
+
+export function hasEvidence(db: DB, jobId: string): boolean {
+  return db.prepare('SELECT 1 FROM evidence WHERE job_id = ?').get(jobId) !== undefined;
+}
+
+export function insertEvidence(db: DB, row: EvidenceRow): void {
+  insertRow(db, 'evidence', row);
+}
+
+export function findReview(db: DB, jobId: string): ReviewRow | undefined {
+  return db.prepare('SELECT * FROM reviews WHERE job_id = ?').get(jobId) as ReviewRow | undefined;
+}
+
+export function insertReview(db: DB, row: ReviewRow): void {
+  insertRow(db, 'reviews', row);
+}
+
+/** Folds one more rating into the provider's average. */
+export function addRanking(db: DB, contractorId: string, rating: number): void {
+  db.prepare(
+    'UPDATE contractor_profiles SET ranking = ROUND((ranking * ranking_count + ?) / (ranking_count + 1), 2), ranking_count = ranking_count + 1 WHERE user_id = ?',
+  ).run(rating, contractorId);
 }
 
 /** May the caller see this job? Its two parties, and any provider while it is open. */

@@ -1,9 +1,12 @@
-// What one employer may keep open: vacancies and unfinished jobs are bounded.
+// What one employer may keep open (vacancies, unfinished jobs), what one open list sends,
+// and money kept to the cent.
 import { describe, expect, it } from 'vitest';
 import { DEMO_USERS } from './seed';
 import { countIn, seededHarness } from './harness.testing';
 import { MAX_OPEN_VACANCIES } from './routes/vacancies';
 import { MAX_UNFINISHED_JOBS } from './routes/jobs';
+import { OPEN_JOBS_LIMIT } from './jobsDb';
+import { OPEN_VACANCIES_LIMIT } from './vacancyDb';
 
 const EMP = DEMO_USERS.employer;
 const OTHER = 'ricardo.blanco@tarvelo.app';
@@ -91,5 +94,55 @@ describe('unfinished jobs', () => {
       expect((await harness().call(EMP.email, 'POST', '/api/jobs', job())).statusCode).toBe(201);
       expect((await harness().call(EMP.email, 'POST', '/api/jobs', job())).statusCode).toBe(409);
     }
+  });
+});
+
+describe('a flood of open entries', () => {
+  const PROVIDER = DEMO_USERS.contractor.email;
+  // Later than anything seeded.
+  const at = (i: number) => new Date(Date.UTC(2098, 0, 1) + i * 60_000).toISOString();
+
+  it(`the open jobs answer the ${OPEN_JOBS_LIMIT} newest`, async () => {
+    const insert = db().prepare(
+      `INSERT INTO jobs (id, employer_id, category_id, description, status, created_at, updated_at)
+       VALUES (?, ?, 'cat-plomeria', 'x', 'open', ?, ?)`,
+    );
+    for (let i = 0; i < 250; i++) insert.run(`flood-${i}`, EMP.id, at(i), at(i));
+    const r = await harness().call(PROVIDER, 'GET', '/api/jobs/open');
+    expect(r.statusCode).toBe(200);
+    const ids = (r.json() as { id: string }[]).map((j) => j.id);
+    expect(ids).toHaveLength(OPEN_JOBS_LIMIT);
+    expect(ids.slice(0, 2)).toEqual(['flood-249', 'flood-248']);
+  });
+
+  it(`the open vacancies answer the ${OPEN_VACANCIES_LIMIT} soonest`, async () => {
+    const insert = db().prepare(
+      `INSERT INTO vacancies (id, employer_id, role_key, title, description, date, start_minutes, end_minutes,
+         hourly_rate_usd, zone, requirements, status, created_at, updated_at)
+       VALUES (?, ?, 'barista', 'Barista', 'x', ?, ?, 1200, 6, NULL, '[]', 'open', ?, ?)`,
+    );
+    // Far in the future, so the seeded ones come first; each day's early shift before its late one.
+    for (let i = 0; i < 250; i++)
+      insert.run(`flood-${i}`, EMP.id, `2099-0${1 + (i % 9)}-10`, i < 9 ? 480 : 600, at(i), at(i));
+    const seeded = count("SELECT COUNT(*) AS n FROM vacancies WHERE status = 'open' AND id NOT LIKE 'flood-%'");
+    const r = await harness().call(PROVIDER, 'GET', '/api/vacancies/open');
+    expect(r.statusCode).toBe(200);
+    const ids = (r.json() as { id: string }[]).map((v) => v.id);
+    expect(ids).toHaveLength(OPEN_VACANCIES_LIMIT);
+    expect(ids.slice(seeded, seeded + 2)).toEqual(['flood-0', 'flood-9']);
+  });
+});
+
+describe('money', () => {
+  it.each([
+    [6.125, 6.13],
+    [10.004, 10],
+    [7.5, 7.5],
+  ])('a vacancy rate of %d is kept as %d, the way job amounts are', async (sent, kept) => {
+    const r = await harness().call(EMP.email, 'POST', '/api/vacancies', { ...vacancy(), hourlyRateUsd: sent });
+    expect(r.statusCode).toBe(201);
+    expect(r.json().hourlyRateUsd).toBe(kept);
+    const j = await harness().call(EMP.email, 'POST', '/api/jobs', { ...job(), offeredPriceUsd: sent });
+    expect(j.json().offeredPriceUsd).toBe(kept);
   });
 });

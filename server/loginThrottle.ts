@@ -1,24 +1,40 @@
-// Failed logins counted per account and per address over a sliding window. The checks
-// of one account, and of one address, run one after another, so a burst of parallel
-// guesses cannot slip past the count while right answers are never counted.
+// Attempts counted over sliding windows: failed logins per account from one address,
+// per address over every account, and per account from everywhere (a ceiling well
+// above the first, so strangers cannot lock the owner out); registrations per address.
+// Checks run in parallel; one that could be decided by attempts still in flight
+// waits for them, so parallel bursts never slip past a count.
 
 export const TOO_MANY_ATTEMPTS = 'Demasiados intentos. Espera un momento e inténtalo de nuevo.';
+export const TOO_MANY_REGISTRATIONS =
+  'Se crearon demasiadas cuentas desde esta conexión. Inténtalo de nuevo más tarde.';
 
 export interface LoginLimits {
-  /** Failed logins one account may have within the window. */
+  /** Failed logins on one account from one address within the window. */
   perAccount: number;
-  /** Failed logins one address may make within the window. */
+  /** Failed logins one address may make within the window, over every account. */
   perAddress: number;
+  /** Failed logins on one account from every address within the window. */
+  accountCeiling: number;
   windowMs: number;
 }
 
-export const DEFAULT_LOGIN_LIMITS: LoginLimits = { perAccount: 10, perAddress: 100, windowMs: 10 * 60_000 };
+export const DEFAULT_LOGIN_LIMITS: LoginLimits = {
+  perAccount: 10,
+  perAddress: 100,
+  accountCeiling: 100,
+  windowMs: 10 * 60_000,
+};
 
-// Keys whose failures have all left the window are dropped every this many failures.
+export const DEFAULT_REGISTRATIONS_PER_ADDRESS = 20;
+const REGISTRATION_WINDOW_MS = 3600_000;
+
+// Keys whose attempts have all left the window are dropped every this many counted ones.
 const SWEEP_EVERY = 1000;
 
-class FailureWindow {
+/** Counted attempts per key over a sliding window, and those still being decided. */
+class Window {
   private readonly hits = new Map<string, number[]>();
+  private readonly pending = new Map<string, number>();
   private sinceSweep = 0;
 
   constructor(
@@ -40,7 +56,20 @@ class FailureWindow {
     return list[list.length - this.limit] + this.windowMs - now;
   }
 
-  add(key: string, at: number): void {
+  /** Whether the attempts in flight could bring `key` to its limit. */
+  crowded(key: string, now: number): boolean {
+    return this.recent(key, now).length + (this.pending.get(key) ?? 0) >= this.limit;
+  }
+
+  hold(key: string): void {
+    this.pending.set(key, (this.pending.get(key) ?? 0) + 1);
+  }
+
+  settle(key: string, counted: boolean, at: number): void {
+    const n = (this.pending.get(key) ?? 1) - 1;
+    if (n > 0) this.pending.set(key, n);
+    else this.pending.delete(key);
+    if (!counted) return;
     const list = this.recent(key, at);
     list.push(at);
     if (list.length > this.limit) list.splice(0, list.length - this.limit);
@@ -53,25 +82,39 @@ class FailureWindow {
 
   clear(): void {
     this.hits.clear();
+    this.sinceSweep = 0;
   }
 }
 
-/** Runs tasks of one key one after another. */
-class KeyedLine {
-  private readonly tails = new Map<string, Promise<void>>();
+type Slot = readonly [Window, string];
 
-  async run<T>(key: string, fn: () => Promise<T>): Promise<T> {
-    const before = this.tails.get(key) ?? Promise.resolve();
-    let release = () => {};
-    const mine = new Promise<void>((r) => (release = r));
-    const tail = before.then(() => mine);
-    this.tails.set(key, tail);
-    await before;
+/** Runs attempts against a few windows at once; `fn` tells whether its attempt counts. */
+class Gate {
+  private waiters: (() => void)[] = [];
+
+  async attempt<T>(
+    slots: readonly Slot[],
+    fn: () => Promise<{ value: T; counts: boolean }>,
+  ): Promise<{ value: T } | { waitMs: number }> {
+    for (;;) {
+      const now = Date.now();
+      const waitMs = Math.max(0, ...slots.map(([w, k]) => w.waitOf(k, now)));
+      if (waitMs > 0) return { waitMs };
+      if (!slots.some(([w, k]) => w.crowded(k, now))) break;
+      await new Promise<void>((r) => this.waiters.push(r));
+    }
+    for (const [w, k] of slots) w.hold(k);
+    let counts = false;
     try {
-      return await fn();
+      const r = await fn();
+      counts = r.counts;
+      return { value: r.value };
     } finally {
-      release();
-      if (this.tails.get(key) === tail) this.tails.delete(key);
+      const at = Date.now();
+      for (const [w, k] of slots) w.settle(k, counts, at);
+      const woken = this.waiters;
+      this.waiters = [];
+      for (const wake of woken) wake();
     }
   }
 }
@@ -79,35 +122,44 @@ class KeyedLine {
 export type LoginOutcome = 'right' | 'wrong' | { waitMs: number };
 
 export class LoginThrottle {
-  private readonly accounts: FailureWindow;
-  private readonly addresses: FailureWindow;
-  private readonly accountLine = new KeyedLine();
-  private readonly addressLine = new KeyedLine();
+  private readonly pairs: Window;
+  private readonly addresses: Window;
+  private readonly accounts: Window;
+  private readonly registrations: Window;
+  private readonly gate = new Gate();
 
-  constructor(limits: LoginLimits) {
-    this.accounts = new FailureWindow(limits.perAccount, limits.windowMs);
-    this.addresses = new FailureWindow(limits.perAddress, limits.windowMs);
+  constructor(limits: LoginLimits, registrationsPerAddress = DEFAULT_REGISTRATIONS_PER_ADDRESS) {
+    this.pairs = new Window(limits.perAccount, limits.windowMs);
+    this.addresses = new Window(limits.perAddress, limits.windowMs);
+    this.accounts = new Window(limits.accountCeiling, limits.windowMs);
+    this.registrations = new Window(registrationsPerAddress, REGISTRATION_WINDOW_MS);
   }
 
-  /** Checks one login unless the account or the address must wait first; a wrong answer is counted. */
-  check(email: string, address: string, isRight: () => Promise<boolean>): Promise<LoginOutcome> {
+  /** Checks one login unless the account or the address must wait first; only a wrong answer is counted. */
+  async check(email: string, address: string, isRight: () => Promise<boolean>): Promise<LoginOutcome> {
     const account = email.toLowerCase();
-    // Always the account first, then the address: no two checks wait on each other.
-    return this.accountLine.run(account, () =>
-      this.addressLine.run(address, async (): Promise<LoginOutcome> => {
-        const waitMs = Math.max(this.accounts.waitOf(account, Date.now()), this.addresses.waitOf(address, Date.now()));
-        if (waitMs > 0) return { waitMs };
-        if (await isRight()) return 'right';
-        const at = Date.now();
-        this.accounts.add(account, at);
-        this.addresses.add(address, at);
-        return 'wrong';
-      }),
-    );
+    const slots: Slot[] = [
+      [this.pairs, `${account}\n${address}`],
+      [this.addresses, address],
+      [this.accounts, account],
+    ];
+    const r = await this.gate.attempt(slots, async () => {
+      const right = await isRight();
+      return { value: right, counts: !right };
+    });
+    if ('waitMs' in r) return r;
+    return r.value ? 'right' : 'wrong';
+  }
+
+  /** Runs one registration from `address` unless it made too many; only a created account is counted. */
+  register<T>(address: string, create: () => Promise<T>): Promise<{ value: T } | { waitMs: number }> {
+    return this.gate.attempt([[this.registrations, address]], async () => ({ value: await create(), counts: true }));
   }
 
   clear(): void {
-    this.accounts.clear();
+    this.pairs.clear();
     this.addresses.clear();
+    this.accounts.clear();
+    this.registrations.clear();
   }
 }

@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 import { DEFAULT_DEMO_PASSWORD, caracasToday } from './context';
 import { DEMO_USERS } from './seed';
 import { startServer } from './start';
+import { DataFolderError } from './db';
+import { isStorageError } from './errors';
 
 const env = process.env;
 const clientSettings: Record<string, unknown> = {};
@@ -29,7 +31,8 @@ if (env.EXCHANGE_RATE) {
   exchangeRate = { rate, date };
 }
 
-// Failed logins allowed in ten minutes before a wait: per account and per address.
+// Failed logins allowed in ten minutes before a wait (per account from one address, per
+// address, per account from everywhere) and accounts one address may create in an hour.
 function positiveInt(name: string): number | undefined {
   const v = env[name];
   if (v === undefined || v === '') return undefined;
@@ -42,12 +45,19 @@ function positiveInt(name: string): number | undefined {
 }
 const perAccount = positiveInt('LOGIN_FAILURES_PER_ACCOUNT');
 const perAddress = positiveInt('LOGIN_FAILURES_PER_ADDRESS');
-const loginLimits = { ...(perAccount ? { perAccount } : {}), ...(perAddress ? { perAddress } : {}) };
+const accountCeiling = positiveInt('LOGIN_FAILURES_ACCOUNT_CEILING');
+const loginLimits = {
+  ...(perAccount ? { perAccount } : {}),
+  ...(perAddress ? { perAddress } : {}),
+  ...(accountCeiling ? { accountCeiling } : {}),
+};
+const registrationsPerAddress = positiveInt('REGISTRATIONS_PER_ADDRESS');
 
+const dataDir = resolve(env.DATA_DIR || './data');
 startServer({
   port,
   host: env.HOST || '0.0.0.0',
-  dataDir: resolve(env.DATA_DIR || './data'),
+  dataDir,
   staticDir: resolve(env.STATIC_DIR || 'dist'),
   testControl: env.TARVELO_TEST_CONTROL === '1',
   demoPassword,
@@ -55,6 +65,7 @@ startServer({
   rideTakeDelayMs: env.RIDE_TAKE_DELAY_MS ? Number(env.RIDE_TAKE_DELAY_MS) : undefined,
   clientSettings,
   loginLimits,
+  registrationsPerAddress,
   logger: env.LOG === '1',
 })
   .then((srv) => {
@@ -75,6 +86,8 @@ startServer({
     process.on('SIGTERM', stop);
   })
   .catch((err: unknown) => {
-    console.error(err);
+    if (err instanceof DataFolderError) console.error(err.message);
+    else if (isStorageError(err)) console.error(new DataFolderError(dataDir, err).message);
+    else console.error(err);
     process.exit(1);
   });

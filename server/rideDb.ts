@@ -1,5 +1,6 @@
 // Ride tables and the ride's wire form.
 import type { Database } from 'better-sqlite3';
+import { insertRow } from './db';
 import type { VehicleType } from './fare';
 
 export type RideStatus =
@@ -111,8 +112,7 @@ export function findRide(db: Database, id: string): RideRow | undefined {
 }
 
 export function insertRide(db: Database, row: RideRow): void {
-  const cols = Object.keys(row);
-  db.prepare(`INSERT INTO rides (${cols.join(',')}) VALUES (${cols.map((c) => `@${c}`).join(',')})`).run(row);
+  insertRow(db, 'rides', row);
 }
 
 /**

@@ -1,38 +1,43 @@
 // Sessions under abuse: tokens expire after a spell without use and are bounded per
-// account; failed logins are throttled per account and per address.
+// account; failed logins are throttled per account and address, per address and per
+// account; registrations per address.
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDb } from './db';
 import { DEMO_USERS } from './seed';
-import { PASSWORD, makeHarness, type Harness } from './harness.testing';
+import { PASSWORD, seededHarness } from './harness.testing';
 import { MAX_TOKENS_PER_ACCOUNT, TOKEN_IDLE_MS } from './auth';
-import { TOO_MANY_ATTEMPTS } from './loginThrottle';
+import { DEFAULT_LOGIN_LIMITS, LoginThrottle, TOO_MANY_ATTEMPTS, TOO_MANY_REGISTRATIONS } from './loginThrottle';
 
 const EMP = DEMO_USERS.employer;
 const DAY = 24 * 3600_000;
 
-let h: Harness;
-beforeAll(async () => {
-  h = await makeHarness({ loginLimits: { perAccount: 10, perAddress: 25 } });
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  expect((await h.call(null, 'POST', '/__test/reset')).statusCode).toBe(200);
-  h.app.uploads.db.prepare('DELETE FROM tokens').run();
+const h = seededHarness({ loginLimits: { perAccount: 10, perAddress: 25, accountCeiling: 40 } });
+beforeEach(() => {
+  h().app.uploads.db.prepare('DELETE FROM tokens').run();
 });
 afterEach(() => {
   vi.useRealTimers();
 });
 
-const db = () => h.app.uploads.db;
+const db = () => h().app.uploads.db;
 const liveTokens = (userId: string) =>
   (db().prepare('SELECT COUNT(*) AS n FROM tokens WHERE user_id = ?').get(userId) as { n: number }).n;
 
+function register(email: string, remoteAddress = '127.0.0.1') {
+  return h().app.inject({
+    method: 'POST',
+    url: '/api/auth/register/employer',
+    payload: { email, password: 'secreta123', firstName: 'A', lastName: 'B', phone: '+584121112233' },
+    remoteAddress,
+  });
+}
+
 function login(email: string, password = PASSWORD, remoteAddress = '127.0.0.1') {
-  return h.app.inject({ method: 'POST', url: '/api/auth/login', payload: { email, password }, remoteAddress });
+  return h().app.inject({ method: 'POST', url: '/api/auth/login', payload: { email, password }, remoteAddress });
 }
 
 async function tokenOf(email: string): Promise<string> {
@@ -41,7 +46,7 @@ async function tokenOf(email: string): Promise<string> {
   return r.json().accessToken as string;
 }
 
-const me = (token: string) => h.call(token, 'GET', '/api/notifications');
+const me = (token: string) => h().call(token, 'GET', '/api/notifications');
 
 /** Moves every token's last use `ms` into the past. */
 function ageTokens(ms: number) {
@@ -113,7 +118,6 @@ describe('token expiry', () => {
     const dir = mkdtempSync(join(tmpdir(), 'tarvelo-old-'));
     try {
       const old = new Database(join(dir, 'tarvelo.db'));
-      old.pragma(`user_version = ${db().pragma('user_version', { simple: true }) as number}`);
       old.exec(
         "CREATE TABLE tokens (token_hash TEXT PRIMARY KEY, user_id TEXT NOT NULL, created_at TEXT NOT NULL); INSERT INTO tokens VALUES ('h', 'u', '2026-01-02T03:04:05.000Z')",
       );
@@ -159,24 +163,29 @@ describe('login throttling', () => {
   });
 
   it('never counts successful logins, registrations or parallel right answers', async () => {
-    for (let i = 0; i < 30; i++) {
-      const r = await h.app.inject({
-        method: 'POST',
-        url: '/api/auth/register/employer',
-        payload: {
-          email: `nueva${i}@correo.com`,
-          password: 'secreta123',
-          firstName: 'A',
-          lastName: 'B',
-          phone: '+584121112233',
-        },
-      });
-      expect(r.statusCode).toBe(201);
-    }
+    for (let i = 0; i < 20; i++) expect((await register(`nueva${i}@correo.com`)).statusCode).toBe(201);
     const many = await Promise.all(Array.from({ length: 30 }, () => login(EMP.email)));
     expect(many.map((r) => r.statusCode)).toEqual(Array<number>(30).fill(200));
     for (let i = 0; i < 9; i++) expect((await login(EMP.email, 'equivocada1')).statusCode).toBe(401);
     expect((await login(EMP.email)).statusCode).toBe(200);
+  });
+
+  it('lets the owner in from another address after strangers used up their guesses', async () => {
+    for (let i = 0; i < 10; i++) expect((await login(EMP.email, 'equivocada1', '10.0.0.66')).statusCode).toBe(401);
+    expect((await login(EMP.email, PASSWORD, '10.0.0.66')).statusCode).toBe(429);
+    expect((await login(EMP.email, PASSWORD, '10.0.0.1')).statusCode).toBe(200);
+  });
+
+  it('refuses the account everywhere once its ceiling is reached, and no other account', async () => {
+    const guess = (n: number, from: string) =>
+      Promise.all(Array.from({ length: n }, () => login(EMP.email, 'equivocada1', from)));
+    for (const from of ['10.1.0.1', '10.1.0.2', '10.1.0.3']) await guess(10, from);
+    expect((await login(EMP.email, PASSWORD, '10.1.0.9')).statusCode).toBe(200);
+    await guess(10, '10.1.0.4');
+    const refused = await login(EMP.email, PASSWORD, '10.1.0.9');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ message: TOO_MANY_ATTEMPTS });
+    expect((await login(DEMO_USERS.contractor.email, PASSWORD, '10.1.0.9')).statusCode).toBe(200);
   });
 
   it('holds a parallel burst of guesses to the limit', async () => {
@@ -186,10 +195,59 @@ describe('login throttling', () => {
     expect(codes.filter((c) => c === 429)).toHaveLength(30);
   });
 
+  it('holds parallel guesses from many addresses to the account ceiling', async () => {
+    const burst = await Promise.all(
+      Array.from({ length: 60 }, (_, i) => login(EMP.email, 'equivocada1', `10.2.0.${i % 6}`)),
+    );
+    expect(burst.filter((r) => r.statusCode === 401)).toHaveLength(40);
+    expect(burst.filter((r) => r.statusCode === 429)).toHaveLength(20);
+  });
+
+  it('checks the passwords of one address in parallel', async () => {
+    const throttle = new LoginThrottle(DEFAULT_LOGIN_LIMITS);
+    let running = 0;
+    let most = 0;
+    const slowRight = async () => {
+      most = Math.max(most, ++running);
+      await new Promise((r) => setImmediate(r));
+      running--;
+      return true;
+    };
+    const outcomes = await Promise.all(
+      Array.from({ length: 8 }, (_, i) => throttle.check(`cuenta${i}@correo.com`, '10.3.0.1', slowRight)),
+    );
+    expect(outcomes).toEqual(Array<string>(8).fill('right'));
+    expect(most).toBe(8);
+  });
+
   it('forgets the counts on a reset of the test control', async () => {
     for (let i = 0; i < 10; i++) await login(EMP.email, 'equivocada1');
     expect((await login(EMP.email)).statusCode).toBe(429);
-    await h.call(null, 'POST', '/__test/reset');
+    await h().call(null, 'POST', '/__test/reset');
     expect((await login(EMP.email)).statusCode).toBe(200);
+  });
+});
+
+describe('registrations per address', () => {
+  it('creates 20 accounts from one address in an hour and refuses the 21st, not another address', async () => {
+    const start = Date.now();
+    vi.useFakeTimers({ toFake: ['Date'], now: start });
+    for (let i = 0; i < 20; i++) expect((await register(`masiva${i}@correo.com`, '10.4.0.1')).statusCode).toBe(201);
+    const refused = await register('masiva20@correo.com', '10.4.0.1');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ message: TOO_MANY_REGISTRATIONS });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect(db().prepare('SELECT 1 FROM users WHERE email = ?').get('masiva20@correo.com')).toBeUndefined();
+    expect((await register('masiva20@correo.com', '10.4.0.2')).statusCode).toBe(201);
+    vi.setSystemTime(start + 3600_000 + 1000);
+    expect((await register('masiva21@correo.com', '10.4.0.1')).statusCode).toBe(201);
+  });
+
+  it('does not count a registration that was refused', async () => {
+    for (let i = 0; i < 25; i++) {
+      const r = await register(DEMO_USERS.contractor.email, '10.4.0.3');
+      expect(r.statusCode).toBe(409);
+    }
+    expect((await register('tarde@correo.com', '10.4.0.3')).statusCode).toBe(201);
   });
 });

@@ -2,13 +2,13 @@
 // straight to disk under random names and served back from /uploads/<name> with their
 // checked type. Identity photos go to a folder that is never served.
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, readFileSync, existsSync, readdirSync, renameSync, rmSync, unlinkSync } from 'node:fs';
+import { readFileSync, existsSync, readdirSync, renameSync, rmSync, unlinkSync } from 'node:fs';
 import { open, type FileHandle } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { MultipartFile, Multipart } from '@fastify/multipart';
-import type { DB } from './db';
-import { HttpError, badRequest, isFrameworkError, notFound } from './errors';
+import { writableFolder, type DB } from './db';
+import { HttpError, badRequest, isFrameworkError, isStorageError, notFound } from './errors';
 import { nowIso } from './context';
 
 export const MAX_UPLOAD_BYTES = 15 * 1024 * 1024;
@@ -70,10 +70,12 @@ interface Staged {
 }
 
 const PRIVATE_PREFIX = 'private/';
+const PARTIAL = '.part';
+const STORED_NAME = /^[0-9a-f]{32}\.[a-z]{3,4}$/;
 
 /** The parser's own failures (no boundary, cut short, bad part headers) as a 400. */
 function formError(err: unknown): unknown {
-  if (err instanceof HttpError || isFrameworkError(err)) return err;
+  if (err instanceof HttpError || isFrameworkError(err) || isStorageError(err)) return err;
   return badRequest(BROKEN_FORM);
 }
 
@@ -101,8 +103,13 @@ async function drain(part: MultipartFile): Promise<void> {
   }
 }
 
+/** Removes a file when the disk lets it; a file left behind is no reason to fail a request. */
 function removeQuietly(file: string): void {
-  rmSync(file, { force: true });
+  try {
+    rmSync(file, { force: true });
+  } catch (err) {
+    if (!isStorageError(err)) throw err;
+  }
 }
 
 /** The uploaded files: rows in `uploads`, bytes in the uploads folder (private ones in their own folder, without a row). */
@@ -113,8 +120,11 @@ export class UploadStore {
     /** Outside `dir`: nothing here is ever served. */
     readonly privateDir: string,
   ) {
-    mkdirSync(dir, { recursive: true });
-    mkdirSync(this.privateDir, { recursive: true });
+    writableFolder(dir);
+    writableFolder(privateDir);
+    for (const d of [dir, privateDir]) {
+      for (const name of readdirSync(d)) if (name.endsWith(PARTIAL)) removeQuietly(join(d, name));
+    }
   }
 
   /** Reads a multipart request; every file must be an image. Nothing is kept when any part is refused. */
@@ -141,9 +151,17 @@ export class UploadStore {
       for (const s of staged) removeQuietly(s.file);
       throw formError(err);
     }
-    const files = staged.map((s) =>
-      opts.private ? { field: s.field, name: s.name, path: PRIVATE_PREFIX + s.name } : this.record(ownerId, s),
-    );
+    const files: StoredFile[] = [];
+    try {
+      for (const s of staged)
+        files.push(
+          opts.private ? { field: s.field, name: s.name, path: PRIVATE_PREFIX + s.name } : this.record(ownerId, s),
+        );
+    } catch (err) {
+      this.discard(files);
+      for (const s of staged) removeQuietly(s.file);
+      throw err;
+    }
     return { fields, files };
   }
 
@@ -158,8 +176,9 @@ export class UploadStore {
     const begin = async (kind: ImageKind, bytes: Buffer) => {
       const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
       const file = join(dir, name);
+      // Written under a partial name until complete, so a crash mid-file leaves only what the next start removes.
       const opened = {
-        fh: await open(file, 'wx'),
+        fh: await open(file + PARTIAL, 'wx'),
         staged: { field: part.fieldname, name, file, kind, size: bytes.length },
       };
       out = opened;
@@ -192,10 +211,12 @@ export class UploadStore {
         done = await begin(kind, head);
       }
       await done.fh.close();
+      renameSync(done.staged.file + PARTIAL, done.staged.file);
       return done.staged;
     } catch (err) {
       if (out) {
         await out.fh.close().catch(() => undefined);
+        removeQuietly(out.staged.file + PARTIAL);
         removeQuietly(out.staged.file);
       }
       throw err;
@@ -211,20 +232,29 @@ export class UploadStore {
 
   /** Removes files stored for a request that was refused afterwards. */
   discard(files: readonly StoredFile[]): void {
-    for (const f of files) {
-      if (f.path.startsWith(PRIVATE_PREFIX)) {
-        removeQuietly(join(this.privateDir, f.name));
-        continue;
-      }
-      this.db.prepare('DELETE FROM uploads WHERE name = ?').run(f.name);
-      removeQuietly(join(this.dir, f.name));
+    for (const f of files) this.forget(f.path);
+  }
+
+  /** Deletes a stored file by the path a record held ("/uploads/<name>" or "private/<name>"); anything else is left. */
+  forget(path: string | null | undefined): void {
+    const served = path?.startsWith('/uploads/');
+    const name = path?.slice(served ? '/uploads/'.length : PRIVATE_PREFIX.length) ?? '';
+    if (!path || !(served || path.startsWith(PRIVATE_PREFIX)) || !STORED_NAME.test(name)) return;
+    // The file first: a row left without its file answers as missing, so a disk that
+    // cannot take the row's removal fails nothing.
+    removeQuietly(join(served ? this.dir : this.privateDir, name));
+    if (!served) return;
+    try {
+      this.db.prepare('DELETE FROM uploads WHERE name = ?').run(name);
+    } catch (err) {
+      if (!isStorageError(err)) throw err;
     }
   }
 
   /** Moves a served file out of the served folder; answers its private path (none when it is not a stored upload). */
   hide(path: string): string | undefined {
     const name = path.startsWith('/uploads/') ? path.slice('/uploads/'.length) : '';
-    if (!/^[0-9a-f]{32}\.[a-z]{3,4}$/.test(name)) return undefined;
+    if (!STORED_NAME.test(name)) return undefined;
     const from = join(this.dir, name);
     if (existsSync(from)) renameSync(from, join(this.privateDir, name));
     this.db.prepare('DELETE FROM uploads WHERE name = ?').run(name);
@@ -246,7 +276,7 @@ export class UploadStore {
   register(app: FastifyInstance): void {
     app.get<{ Params: { name: string } }>('/uploads/:name', async (req, reply) => {
       const name = req.params.name;
-      if (!/^[0-9a-f]{32}\.[a-z]{3,4}$/.test(name)) throw notFound('Archivo no encontrado.');
+      if (!STORED_NAME.test(name)) throw notFound('Archivo no encontrado.');
       const row = this.db.prepare('SELECT mime FROM uploads WHERE name = ?').get(name) as { mime: string } | undefined;
       const p = join(this.dir, name);
       if (!row || !existsSync(p)) throw notFound('Archivo no encontrado.');

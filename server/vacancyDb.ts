@@ -1,5 +1,6 @@
 // Vacancy, application and applicant-profile tables and their wire forms.
 import type { Database } from 'better-sqlite3';
+import { insertRow } from './db';
 import type { Requirement, ScreeningCheck } from './screening';
 
 /** `cancelled` never reaches the wire: a cancelled vacancy answers as missing. */
@@ -100,13 +101,8 @@ export interface ProfileRow {
   updated_at: string;
 }
 
-function insert(db: Database, table: string, row: object): void {
-  const cols = Object.keys(row);
-  db.prepare(`INSERT INTO ${table} (${cols.join(',')}) VALUES (${cols.map((c) => `@${c}`).join(',')})`).run(row);
-}
-
 export function insertVacancy(db: Database, row: VacancyRow): void {
-  insert(db, 'vacancies', row);
+  insertRow(db, 'vacancies', row);
 }
 
 /** A vacancy that was not cancelled. */
@@ -120,11 +116,14 @@ export function vacanciesOf(db: Database, employerId: string): VacancyRow[] {
     .all(employerId) as VacancyRow[];
 }
 
-/** Open vacancies, soonest first. */
+/** The most open vacancies one list answers. */
+export const OPEN_VACANCIES_LIMIT = 100;
+
+/** Open vacancies, soonest first, at most `OPEN_VACANCIES_LIMIT`. */
 export function openVacancies(db: Database): VacancyRow[] {
   return db
-    .prepare(`SELECT * FROM vacancies WHERE status = 'open' ORDER BY date, start_minutes, created_at, id`)
-    .all() as VacancyRow[];
+    .prepare(`SELECT * FROM vacancies WHERE status = 'open' ORDER BY date, start_minutes, created_at, id LIMIT ?`)
+    .all(OPEN_VACANCIES_LIMIT) as VacancyRow[];
 }
 
 /** Moves a vacancy from `from` to `to`; false when it was no longer in `from`. */
@@ -142,7 +141,7 @@ export function moveVacancy(
 }
 
 export function insertApplication(db: Database, row: ApplicationRow): void {
-  insert(db, 'vacancy_applications', row);
+  insertRow(db, 'vacancy_applications', row);
 }
 
 export function findApplication(db: Database, id: string): ApplicationRow | undefined {
@@ -198,6 +197,17 @@ export function moveApplication(
     db
       .prepare(`UPDATE vacancy_applications SET status = ?, updated_at = ? WHERE id = ? AND status IN (${marks})`)
       .run(to, now, id, ...from).changes === 1
+  );
+}
+
+/** Whether a profile or an application still shows this photo. */
+export function photoInUse(db: Database, path: string): boolean {
+  return (
+    db
+      .prepare(
+        'SELECT 1 FROM applicant_profiles WHERE photo_url = ? UNION ALL SELECT 1 FROM vacancy_applications WHERE photo_url = ? LIMIT 1',
+      )
+      .get(path, path) !== undefined
   );
 }
 

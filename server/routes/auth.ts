@@ -2,9 +2,10 @@
 import type { FastifyInstance } from 'fastify';
 import { BLOCKED_MESSAGE, hashPassword, issueToken, verifyPassword, type UserRow } from '../auth';
 import { tx } from '../db';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError, badRequest, conflict, unauthorized } from '../errors';
 import { newId, nowIso, type Ctx, type RouteOptions } from '../context';
-import { LoginThrottle, TOO_MANY_ATTEMPTS } from '../loginThrottle';
+import { LoginThrottle, TOO_MANY_ATTEMPTS, TOO_MANY_REGISTRATIONS } from '../loginThrottle';
 import { bodyOf, optText, reqNumber, reqText, reqTextList, type Body } from '../input';
 import { userToWire } from '../users';
 
@@ -41,7 +42,7 @@ export function resetAuth(ctx: Ctx): void {
 
 export default async function authRoutes(app: FastifyInstance, { ctx }: RouteOptions): Promise<void> {
   const { db } = ctx;
-  const throttle = new LoginThrottle(ctx.settings.loginLimits);
+  const throttle = new LoginThrottle(ctx.settings.loginLimits, ctx.settings.registrationsPerAddress);
   throttles.set(ctx, throttle);
   const emailTaken = (email: string) => db.prepare('SELECT 1 FROM users WHERE email = ?').get(email) !== undefined;
 
@@ -63,6 +64,16 @@ export default async function authRoutes(app: FastifyInstance, { ctx }: RouteOpt
       nowIso(),
     );
     return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow;
+  }
+
+  /** Creates an account for a request unless its address created too many in the last hour. */
+  async function registering<T>(req: FastifyRequest, reply: FastifyReply, create: () => Promise<T>): Promise<T> {
+    const r = await throttle.register(req.ip, create);
+    if ('waitMs' in r) {
+      reply.header('Retry-After', String(Math.ceil(r.waitMs / 1000)));
+      throw new HttpError(429, TOO_MANY_REGISTRATIONS);
+    }
+    return r.value;
   }
 
   app.post('/auth/login', { config: { public: true } }, async (req, reply) => {
@@ -88,11 +99,13 @@ export default async function authRoutes(app: FastifyInstance, { ctx }: RouteOpt
     const c = readCommon(b);
     const companyName = optText(b, 'companyName', { max: 120 });
     if (emailTaken(c.email)) throw conflict(TAKEN);
-    const hash = await hashPassword(c.password);
-    const answer = tx(db, () => {
-      if (emailTaken(c.email)) throw conflict(TAKEN);
-      const u = insertUser(c, hash, ['employer'], { companyName });
-      return { accessToken: issueToken(db, u.id), user: userToWire(db, u) };
+    const answer = await registering(req, reply, async () => {
+      const hash = await hashPassword(c.password);
+      return tx(db, () => {
+        if (emailTaken(c.email)) throw conflict(TAKEN);
+        const u = insertUser(c, hash, ['employer'], { companyName });
+        return { accessToken: issueToken(db, u.id), user: userToWire(db, u) };
+      });
     });
     return reply.code(201).send(answer);
   });
@@ -107,14 +120,16 @@ export default async function authRoutes(app: FastifyInstance, { ctx }: RouteOpt
     if (categoryIds.some((id) => known.get(id) === undefined))
       throw badRequest('Uno de los rubros elegidos no existe.');
     if (emailTaken(c.email)) throw conflict(TAKEN);
-    const hash = await hashPassword(c.password);
-    const answer = tx(db, () => {
-      if (emailTaken(c.email)) throw conflict(TAKEN);
-      const u = insertUser(c, hash, ['contractor'], {});
-      db.prepare(
-        'INSERT INTO contractor_profiles (user_id, experience_years, available, ranking, latitude, longitude, category_ids) VALUES (?, ?, 1, 0, NULL, NULL, ?)',
-      ).run(u.id, experienceYears, JSON.stringify(categoryIds));
-      return { accessToken: issueToken(db, u.id), user: userToWire(db, u) };
+    const answer = await registering(req, reply, async () => {
+      const hash = await hashPassword(c.password);
+      return tx(db, () => {
+        if (emailTaken(c.email)) throw conflict(TAKEN);
+        const u = insertUser(c, hash, ['contractor'], {});
+        db.prepare(
+          'INSERT INTO contractor_profiles (user_id, experience_years, available, ranking, latitude, longitude, category_ids) VALUES (?, ?, 1, 0, NULL, NULL, ?)',
+        ).run(u.id, experienceYears, JSON.stringify(categoryIds));
+        return { accessToken: issueToken(db, u.id), user: userToWire(db, u) };
+      });
     });
     return reply.code(201).send(answer);
   });

@@ -34,6 +34,7 @@ export default async function identityRoutes(app: FastifyInstance, { ctx }: Rout
   app.post('/identity-verification/document', async (req) => {
     const me = requireUser(req);
     const form = await app.uploads.readForm(req, me.id, { maxFiles: 2, private: true });
+    let replaced: (string | null | undefined)[];
     try {
       const documentType = reqEnum(form.fields, 'documentType', DOCUMENT_TYPES);
       const front = form.files.find((f) => f.field === 'photo_0');
@@ -41,8 +42,9 @@ export default async function identityRoutes(app: FastifyInstance, { ctx }: Rout
       if (!front) throw badRequest('Sube la foto del frente del documento.');
       if (form.files.some((f) => f !== front && f !== back))
         throw badRequest('Solo se aceptan los campos "photo_0" y "photo_1".');
-      tx(db, () => {
-        if (findVerification(db, me.id)?.status === 'verified') throw conflict('Tu identidad ya está verificada.');
+      replaced = tx(db, () => {
+        const before = findVerification(db, me.id);
+        if (before?.status === 'verified') throw conflict('Tu identidad ya está verificada.');
         db.prepare(
           `INSERT INTO verifications (user_id, status, document_type, front_upload, back_upload, selfie_upload, rejection_reason, submitted_at, reviewed_at)
            VALUES (?, 'unverified', ?, ?, ?, NULL, NULL, NULL, NULL)
@@ -50,32 +52,38 @@ export default async function identityRoutes(app: FastifyInstance, { ctx }: Rout
              front_upload = excluded.front_upload, back_upload = excluded.back_upload, selfie_upload = NULL,
              rejection_reason = NULL, submitted_at = NULL, reviewed_at = NULL`,
         ).run(me.id, documentType, front.path, back?.path ?? null);
+        // A new document starts the check again: every earlier photo is replaced.
+        return PHOTO_COLUMNS.map((c) => before?.[c]);
       });
     } catch (err) {
       app.uploads.discard(form.files);
       throw err;
     }
+    for (const path of replaced) app.uploads.forget(path);
     return verificationToWire(findVerification(db, me.id));
   });
 
   app.post('/identity-verification/selfie', async (req) => {
     const me = requireUser(req);
     const form = await app.uploads.readForm(req, me.id, { maxFiles: 1, private: true });
+    let replaced: string | null;
     try {
       const selfie = form.files.find((f) => f.field === 'selfie');
       if (!selfie || form.files.length !== 1) throw badRequest('Sube tu selfie en el campo "selfie".');
-      tx(db, () => {
+      replaced = tx(db, () => {
         const v = findVerification(db, me.id);
         if (v?.status === 'verified') throw conflict('Tu identidad ya está verificada.');
         if (!v?.front_upload) throw conflict('Primero envía las fotos de tu documento.');
         db.prepare(
           "UPDATE verifications SET status = 'pending', selfie_upload = ?, submitted_at = ? WHERE user_id = ?",
         ).run(selfie.path, nowIso(), me.id);
+        return v.selfie_upload;
       });
     } catch (err) {
       app.uploads.discard(form.files);
       throw err;
     }
+    app.uploads.forget(replaced);
     return verificationToWire(findVerification(db, me.id));
   });
 }

@@ -12,12 +12,13 @@ import {
   findJob,
   findTerms,
   jobToWire,
+  moveJob,
   visibleJob,
   type JobRow,
   type PaymentType,
 } from '../jobsDb';
 import { notify } from '../notify';
-import { moveJob, requireEmployerOf, wrongStatus } from './jobs';
+import { requireEmployerOf, wrongStatus } from '../jobRules';
 
 const HALF_NAMES: Record<PaymentType, string> = { advance: 'el adelanto', final: 'el pago final' };
 

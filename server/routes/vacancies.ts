@@ -3,7 +3,7 @@
 // apply. Scores and checks are computed here from what the server holds.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hasRole, requireRole, requireUser, type Caller } from '../auth';
-import { caracasToday, newId, nowIso, type Ctx, type RouteOptions } from '../context';
+import { caracasToday, cents, newId, nowIso, type Ctx, type RouteOptions } from '../context';
 import type { DB } from '../db';
 import { tx } from '../db';
 import { badRequest, conflict, notFound, unavailable } from '../errors';
@@ -26,11 +26,13 @@ import {
   moveApplication,
   moveVacancy,
   openVacancies,
+  photoInUse,
   profileToWire,
   saveProfile,
   vacanciesOf,
   vacancyToWire,
   type ApplicationStatus,
+  type ProfileRow,
   type VacancyRow,
 } from '../vacancyDb';
 
@@ -118,7 +120,7 @@ export function readVacancyBody(
     date,
     start_minutes: startMinutes,
     end_minutes: endMinutes,
-    hourly_rate_usd: rate,
+    hourly_rate_usd: cents(rate),
     zone: readZone(b),
     requirements: JSON.stringify(readRequirements(b)),
   };
@@ -271,21 +273,27 @@ export default async function vacancyRoutes(app: FastifyInstance, { ctx }: Route
   app.put('/vacancies/applicant-profile/me', async (req) => {
     const me = requireRole(req, 'contractor');
     const form = await uploads.readForm(req, me.id, { maxFiles: 1 });
+    let saved: { row: ProfileRow; replaced: string | null };
     try {
       if (form.files.some((f) => f.field !== 'photo')) throw badRequest('El único archivo admitido es "photo".');
       const experience = (form.fields.experience ?? '').trim();
       if (experience.length > 2000) throw badRequest('Tu experiencia no puede pasar de 2000 caracteres.');
       const zoneText = (form.fields.zone ?? '').trim();
       if (zoneText !== '' && !ZONES.includes(zoneText)) throw badRequest('El municipio no es válido.');
-      const old = findProfile(db, me.id);
-      const photo = form.files[0]?.path ?? old?.photo_url ?? null;
-      const row = { user_id: me.id, photo_url: photo, experience, zone: zoneText || null, updated_at: nowIso() };
-      saveProfile(db, row);
-      return profileToWire(row);
+      saved = tx(db, () => {
+        const old = findProfile(db, me.id)?.photo_url ?? null;
+        const photo = form.files[0]?.path ?? old;
+        const row = { user_id: me.id, photo_url: photo, experience, zone: zoneText || null, updated_at: nowIso() };
+        saveProfile(db, row);
+        // The replaced photo goes unless an application still shows it.
+        return { row, replaced: old && old !== photo && !photoInUse(db, old) ? old : null };
+      });
     } catch (err) {
       uploads.discard(form.files);
       throw err;
     }
+    uploads.forget(saved.replaced);
+    return profileToWire(saved.row);
   });
 
   app.patch('/vacancies/applications/:applicationId/status', async (req) => {

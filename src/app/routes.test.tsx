@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { DraftJobRequest } from '../core/models/DraftJobRequest';
+import { JobRequestFlow } from '../core/models/DraftJobRequest';
 import { AppRouter } from '../core/router/AppRouter';
 import { appRouteTable } from './routes';
 
@@ -14,7 +14,7 @@ function open(uri: string, extra?: unknown) {
   return { path: r.location.path, props };
 }
 
-const draft = new DraftJobRequest('cat-plomeria', 'Plomería');
+const flow = new JobRequestFlow('cat-plomeria', 'Plomería');
 const contractors = (query: string) => `/employer/category/cat-plomeria/contractors${query}`;
 
 describe('request steps in the route table', () => {
@@ -31,7 +31,7 @@ describe('request steps in the route table', () => {
     (uri) => {
       expect(open(uri).path).toBe('/employer/home');
       expect(open(uri, { categoryId: 'cat-plomeria' }).path).toBe('/employer/home');
-      expect(open(uri, draft).props).toMatchObject({ draft });
+      expect(open(uri, flow).props).toMatchObject({ flow });
     },
   );
 
@@ -43,7 +43,7 @@ describe('request steps in the route table', () => {
     ['?offerUsd=24abc&radiusKm=1e3', { offerUsd: undefined, radiusKm: undefined }],
     ['?offerUsd=-5&radiusKm=0', { offerUsd: undefined, radiusKm: undefined }],
   ])('the provider list reads %j as %j', (query, expected) => {
-    const { props } = open(contractors(query), draft);
+    const { props } = open(contractors(query), flow);
     expect(props).toMatchObject({ categoryId: 'cat-plomeria', name: 'Contratistas', city: undefined, ...expected });
   });
 });

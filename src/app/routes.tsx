@@ -9,8 +9,8 @@ import { appRedirect } from '../core/router/redirect';
 import { isPaymentStatusType, paths } from '../core/router/paths';
 import type { RouteMatch, TableEntry } from '../core/router/types';
 import { settings } from '../core/settings';
-import { DraftRideRequest } from '../features/rides/DraftRideRequest';
-import { DraftJobRequest } from '../core/models/DraftJobRequest';
+import { RideRequestFlow } from '../features/rides/DraftRideRequest';
+import { JobRequestFlow } from '../core/models/DraftJobRequest';
 import { strictPositiveDecimal } from '../core/utils/queryNumber';
 
 // Every page but the sign-in loads on demand, in its own chunk.
@@ -86,7 +86,7 @@ const RideRatePage = lazyPage(() => import('../features/rides/RideRatePage'), 'R
 const DriverRidePage = lazyPage(() => import('../features/rides/DriverRidePage'), 'DriverRidePage');
 
 // A request screen reached without its draft (a reload) starts the request again.
-const draftOrStart = (m: RouteMatch) => (m.extra instanceof DraftRideRequest ? undefined : paths.rideRequest);
+const draftOrStart = (m: RouteMatch) => (m.extra instanceof RideRequestFlow ? undefined : paths.rideRequest);
 const ServiceRadiusPage = lazyPage(() => import('../features/employer/request/ServiceRadiusPage'), 'ServiceRadiusPage');
 const JobDetailsFormPage = lazyPage(
   () => import('../features/employer/request/JobDetailsFormPage'),
@@ -99,9 +99,9 @@ const EmployerContractorsPage = lazyPage(
 );
 
 const categoryName = (m: RouteMatch) => m.query.get('name') ?? 'Contratistas';
-const draftOf = (m: RouteMatch) => (m.extra instanceof DraftJobRequest ? m.extra : undefined);
+const flowOf = (m: RouteMatch) => (m.extra instanceof JobRequestFlow ? m.extra : undefined);
 // The draft travels only as the navigation's extra: a reload or a deep link starts over.
-const withoutDraft = (m: RouteMatch) => (draftOf(m) ? undefined : paths.employerHome);
+const withoutDraft = (m: RouteMatch) => (flowOf(m) ? undefined : paths.employerHome);
 
 /**
  * The route table, in registration order; a path matches the first entry that fits.
@@ -165,13 +165,13 @@ export function appRouteTable(): TableEntry[] {
       kind: 'route',
       path: '/employer/request/details',
       fallback: withoutDraft,
-      page: (m) => <JobDetailsFormPage draft={draftOf(m)!} />,
+      page: (m) => <JobDetailsFormPage flow={flowOf(m)!} />,
     },
     {
       kind: 'route',
       path: '/employer/request/price',
       fallback: withoutDraft,
-      page: (m) => <PriceOfferPage draft={draftOf(m)!} />,
+      page: (m) => <PriceOfferPage flow={flowOf(m)!} />,
     },
     {
       kind: 'route',
@@ -182,7 +182,7 @@ export function appRouteTable(): TableEntry[] {
           categoryId={m.params.categoryId}
           name={categoryName(m)}
           offerUsd={strictPositiveDecimal(m.query.get('offerUsd'))}
-          draft={draftOf(m)!}
+          flow={flowOf(m)!}
           radiusKm={strictPositiveDecimal(m.query.get('radiusKm'))}
           city={m.query.get('city') ?? undefined}
         />
@@ -225,13 +225,13 @@ export function appRouteTable(): TableEntry[] {
       kind: 'route',
       path: '/rides/request/vehicle',
       fallback: draftOrStart,
-      page: (m) => <RideVehiclePage draft={m.extra as DraftRideRequest} />,
+      page: (m) => <RideVehiclePage flow={m.extra as RideRequestFlow} />,
     },
     {
       kind: 'route',
       path: '/rides/request/payment',
       fallback: draftOrStart,
-      page: (m) => <RidePaymentMethodPage draft={m.extra as DraftRideRequest} />,
+      page: (m) => <RidePaymentMethodPage flow={m.extra as RideRequestFlow} />,
     },
     { kind: 'route', path: '/rides/:id/searching', page: (m) => <RideSearchingPage id={m.params.id} /> },
     { kind: 'route', path: '/rides/:id/tracking', page: (m) => <RideTrackingPage id={m.params.id} /> },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { AppColors, withOpacity } from '../theme/AppColors';
 import { BrandIsotipo } from './BrandIsotipo';
 
@@ -53,7 +53,9 @@ export function BrandLoader({ size = 56, progress }: { size?: number; progress?:
     };
   };
   const latest = useRef(look);
-  latest.current = look;
+  useLayoutEffect(() => {
+    latest.current = look;
+  });
 
   // While it spins, every frame is written straight to the elements: no render per frame.
   useEffect(() => {

@@ -48,7 +48,6 @@ export function BrandRefresh({
 }) {
   const [offset, setOffsetState] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const [, setArmedState] = useState(false);
   const listRef = useRef<HTMLDivElement>(null);
   const offsetRef = useRef(0);
   const mode = useRef<Mode>('idle');
@@ -111,10 +110,9 @@ export function BrandRefresh({
     [setOffset, stopTween],
   );
 
+  // Only the haptic tick reads it; what is drawn follows the offset.
   const setArmed = useCallback((a: boolean) => {
-    if (a === armed.current) return;
     armed.current = a;
-    setArmedState(a);
   }, []);
 
   const setDrag = useCallback(

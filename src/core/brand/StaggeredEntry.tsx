@@ -30,20 +30,20 @@ export function StaggeredEntry({
   const revealed = useAppRevealed();
   const ref = useRef<HTMLDivElement>(null);
   // The first values rule; rebuilding with others never replays the entrance.
-  const first = useRef({ delay: Math.max(0, index * step), offset });
+  const [first] = useState(() => ({ delay: Math.max(0, index * step), offset }));
   const [phase, setPhase] = useState<'waiting' | 'entering' | 'placed'>(() => (reduce ? 'placed' : 'waiting'));
 
   useEffect(() => {
     if (phase !== 'waiting' || !revealed) return;
-    const timer = setTimeout(() => setPhase('entering'), first.current.delay);
+    const timer = setTimeout(() => setPhase('entering'), first.delay);
     return () => clearTimeout(timer);
-  }, [phase, revealed]);
+  }, [phase, revealed, first]);
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (phase !== 'entering' || !el) return;
     let live = true;
-    const [ox, oy] = first.current.offset;
+    const [ox, oy] = first.offset;
     animateStyle(el, { opacity: '1', transform: 'translate(0%, 0%)' }, ENTRY, {
       opacity: '0',
       transform: `translate(${ox * 100}%, ${oy * 100}%)`,
@@ -55,9 +55,9 @@ export function StaggeredEntry({
     return () => {
       live = false;
     };
-  }, [phase]);
+  }, [phase, first]);
 
-  const [ox, oy] = first.current.offset;
+  const [ox, oy] = first.offset;
   const hidden: CSSProperties =
     phase !== 'placed' ? { opacity: 0, transform: `translate(${ox * 100}%, ${oy * 100}%)` } : {};
   return (

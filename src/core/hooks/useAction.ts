@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { apiErrorMessage } from '../services/ApiClient';
 import { showSnackbar } from '../ui/SnackbarHost';
 import { useMountedRef } from './useMountedRef';
@@ -40,9 +40,12 @@ export function useAction<A extends unknown[], R>(
   const mounted = useMountedRef();
   const inFlight = useRef(false);
   const actionRef = useRef(action);
-  actionRef.current = action;
   const optionsRef = useRef(options);
-  optionsRef.current = options;
+  // A tap runs what the last render passed; set before any effect or handler can call `run`.
+  useLayoutEffect(() => {
+    actionRef.current = action;
+    optionsRef.current = options;
+  });
   const [running, setRunning] = useState<A | undefined>(undefined);
   const isCurrent = useCallback(() => mounted.current, [mounted]);
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 import { useIsTopPage } from '../router/context';
 import { useMountedRef } from './useMountedRef';
 
@@ -32,9 +32,12 @@ export interface LoadOptions<T = unknown> {
 export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options: LoadOptions<T> = {}): LoadState<T> {
   const mounted = useMountedRef();
   const loadRef = useRef(load);
-  loadRef.current = load;
   const onDataRef = useRef(options.onData);
-  onDataRef.current = options.onData;
+  // Loads run what the last render passed; set before the effect below starts one.
+  useLayoutEffect(() => {
+    loadRef.current = load;
+    onDataRef.current = options.onData;
+  });
   const seq = useRef(0);
   const [data, setDataState] = useState<T | undefined>(undefined);
   const [error, setError] = useState<unknown>(undefined);
@@ -62,6 +65,8 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
   }, [mounted]);
 
   useEffect(() => {
+    // Starting the request is what this effect is for; its loading flag goes up with it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (!options.lazy) void reload();
     // `deps` are the caller's: a change means a new load.
     // eslint-disable-next-line react-hooks/exhaustive-deps

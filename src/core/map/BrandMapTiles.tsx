@@ -192,7 +192,8 @@ export default function BrandMapView(props: BrandMapProps) {
   const tilesRef = useRef<L.TileLayer | null>(null);
   const shapesRef = useRef<L.LayerGroup | null>(null);
   const slots = useRef(new Map<string, MarkerSlot>());
-  const [, setPortalVersion] = useState(0);
+  // Where each marker's content is drawn: the element Leaflet made for it.
+  const [portals, setPortals] = useState<ReadonlyMap<string, HTMLElement>>(() => new Map());
   const latest = useRef({ onTap, onReady, markers });
   useEffect(() => {
     latest.current = { onTap, onReady, markers };
@@ -332,7 +333,7 @@ export default function BrandMapView(props: BrandMapProps) {
         changed = true;
       }
     }
-    if (changed) setPortalVersion((v) => v + 1);
+    if (changed) setPortals(new Map([...slots.current].map(([key, slot]) => [key, slot.element])));
   }, [markers]);
 
   return (
@@ -348,8 +349,8 @@ export default function BrandMapView(props: BrandMapProps) {
       <div ref={hostRef} style={{ position: 'absolute', inset: 0, background: background ?? '#E0E0E0' }} />
       <BrandMapAttribution />
       {markers.map((m) => {
-        const slot = slots.current.get(m.key);
-        return slot ? createPortal(m.content, slot.element, m.key) : null;
+        const element = portals.get(m.key);
+        return element ? createPortal(m.content, element, m.key) : null;
       })}
     </div>
   );

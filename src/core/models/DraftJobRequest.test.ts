@@ -1,22 +1,67 @@
 import { describe, expect, it } from 'vitest';
-import { DraftJobRequest, JOB_TYPES, JOB_WHEN, MAX_JOB_DESCRIPTION, MAX_TYPED_DESCRIPTION } from './DraftJobRequest';
+import {
+  jobDescription,
+  jobDraftReducer,
+  JOB_TYPES,
+  JOB_WHEN,
+  MAX_JOB_DESCRIPTION,
+  MAX_TYPED_DESCRIPTION,
+  newJobDraft,
+  type DraftJobRequest,
+  type JobDraftAction,
+} from './DraftJobRequest';
 
-describe('DraftJobRequest.buildDescription', () => {
+const fresh = () => newJobDraft('cat-plomeria', 'Plomería');
+
+describe('jobDescription', () => {
   it.each([
     ['  Fuga en el baño \n', 'Urgencia', 'Mañana', 'Fuga en el baño\nTipo: Urgencia · Cuándo: Mañana'],
     ['   ', 'Reparación', 'Hoy', 'Tipo: Reparación · Cuándo: Hoy'],
   ])('%j of type %s for %s', (description, jobType, when, expected) => {
-    const d = new DraftJobRequest('cat-plomeria', 'Plomería');
-    Object.assign(d, { description, jobType, when });
-    expect(d.buildDescription()).toBe(expected);
+    expect(jobDescription({ ...fresh(), description, jobType, when })).toBe(expected);
   });
 });
 
 it('a description typed up to its limit still fits the backend with any type and time', () => {
-  const d = new DraftJobRequest('cat-plomeria', 'Plomería');
-  d.description = 'x'.repeat(MAX_TYPED_DESCRIPTION);
-  const lengths = JOB_TYPES.flatMap((t) =>
-    JOB_WHEN.map((w) => Object.assign(d, { jobType: t, when: w }).buildDescription().length),
+  const d = { ...fresh(), description: 'x'.repeat(MAX_TYPED_DESCRIPTION) };
+  const lengths = JOB_TYPES.flatMap((jobType) =>
+    JOB_WHEN.map((when) => jobDescription({ ...d, jobType, when }).length),
   );
   expect(Math.max(...lengths)).toBe(MAX_JOB_DESCRIPTION);
+});
+
+describe('jobDraftReducer', () => {
+  const here = { latitude: 10.5, longitude: -66.9 };
+  const named = { ...fresh(), latitude: 1, longitude: 2, addressLabel: 'Ubicación actual dentro del radio' };
+
+  it.each<[string, DraftJobRequest, JobDraftAction, Partial<DraftJobRequest>]>([
+    ['a typed description', fresh(), { type: 'describe', description: 'Fuga' }, { description: 'Fuga' }],
+    ['a job type', fresh(), { type: 'jobType', jobType: 'Urgencia' }, { jobType: 'Urgencia' }],
+    ['a time', fresh(), { type: 'when', when: 'Mañana' }, { when: 'Mañana' }],
+    ['an offer', fresh(), { type: 'offer', offerUsd: 31 }, { offerUsd: 31 }],
+    [
+      'a first position, which names the address',
+      fresh(),
+      { type: 'located', position: here },
+      { ...here, addressLabel: 'Ubicación actual dentro del radio' },
+    ],
+    [
+      'no position',
+      fresh(),
+      { type: 'located', position: undefined },
+      { latitude: null, longitude: null, addressLabel: 'Dirección no detectada' },
+    ],
+    [
+      'a later reading without a position, which keeps the name',
+      named,
+      { type: 'located', position: undefined },
+      { latitude: null, longitude: null, addressLabel: 'Ubicación actual dentro del radio' },
+    ],
+  ])('takes %s and leaves the draft it was given alone', (_, before, action, changed) => {
+    const copy = structuredClone(before);
+    const after = jobDraftReducer(before, action);
+    expect(after).toEqual({ ...before, ...changed });
+    expect(after).not.toBe(before);
+    expect(before).toEqual(copy);
+  });
 });

@@ -1,3 +1,5 @@
+import { FlowStore } from '../utils/FlowStore';
+
 /** The longest description the backend takes. */
 export const MAX_JOB_DESCRIPTION = 2000;
 
@@ -13,29 +15,75 @@ export const MAX_TYPED_DESCRIPTION =
 
 export const DEFAULT_OFFER_USD = 24;
 
-/**
- * A job request being put together across the request steps. One object is handed from step
- * to step by reference, so going back shows what was chosen later and going on again keeps it.
- */
-export class DraftJobRequest {
-  description = '';
-  jobType = 'Reparación';
-  when = 'Hoy';
-  latitude: number | null = null;
-  longitude: number | null = null;
-  addressLabel: string | null = null;
+/** A job request being put together across the request steps. */
+export interface DraftJobRequest {
+  readonly categoryId: string;
+  readonly categoryName: string;
+  readonly description: string;
+  readonly jobType: string;
+  readonly when: string;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+  readonly addressLabel: string | null;
   /** Whole dollars. */
-  offerUsd = DEFAULT_OFFER_USD;
+  readonly offerUsd: number;
+}
 
-  constructor(
-    readonly categoryId: string,
-    readonly categoryName: string,
-  ) {}
+export function newJobDraft(categoryId: string, categoryName: string): DraftJobRequest {
+  return {
+    categoryId,
+    categoryName,
+    description: '',
+    jobType: 'Reparación',
+    when: 'Hoy',
+    latitude: null,
+    longitude: null,
+    addressLabel: null,
+    offerUsd: DEFAULT_OFFER_USD,
+  };
+}
 
-  /** The description a new job is sent with: the text, then its type and time. */
-  buildDescription(): string {
-    const d = this.description.trim();
-    const t = typeLine(this.jobType, this.when);
-    return d === '' ? t : `${d}\n${t}`;
+/** The description a new job is sent with: the text, then its type and time. */
+export function jobDescription(draft: DraftJobRequest): string {
+  const d = draft.description.trim();
+  const t = typeLine(draft.jobType, draft.when);
+  return d === '' ? t : `${d}\n${t}`;
+}
+
+export type JobDraftAction =
+  | { type: 'describe'; description: string }
+  | { type: 'jobType'; jobType: string }
+  | { type: 'when'; when: string }
+  /** Where the employer is, or none when it could not be read. */
+  | { type: 'located'; position: { latitude: number; longitude: number } | undefined }
+  | { type: 'offer'; offerUsd: number };
+
+export function jobDraftReducer(draft: DraftJobRequest, action: JobDraftAction): DraftJobRequest {
+  switch (action.type) {
+    case 'describe':
+      return { ...draft, description: action.description };
+    case 'jobType':
+      return { ...draft, jobType: action.jobType };
+    case 'when':
+      return { ...draft, when: action.when };
+    case 'located': {
+      const p = action.position;
+      return {
+        ...draft,
+        latitude: p?.latitude ?? null,
+        longitude: p?.longitude ?? null,
+        // The first answer names the address; a later reading keeps that name.
+        addressLabel: draft.addressLabel ?? (p ? 'Ubicación actual dentro del radio' : 'Dirección no detectada'),
+      };
+    }
+    case 'offer':
+      return { ...draft, offerUsd: action.offerUsd };
+  }
+}
+
+/** One job request from the radius step to the provider list. */
+export class JobRequestFlow extends FlowStore<DraftJobRequest, JobDraftAction> {
+  constructor(categoryId: string, categoryName: string) {
+    super(newJobDraft(categoryId, categoryName), jobDraftReducer);
   }
 }

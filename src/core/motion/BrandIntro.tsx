@@ -89,7 +89,8 @@ export function BrandIntro({ ready, onDone, curtain }: { ready: boolean; onDone:
   const started = useRef(false);
   const mounted = useRef(true);
   const done = useRef(false);
-  const [introDone, setIntroDone] = useState(false);
+  // With reduced motion there is no intro to wait for.
+  const [introDone, setIntroDone] = useState(reduce);
   const [lifting, setLifting] = useState(false);
   const [letThrough, setLetThrough] = useState(false);
   const { width, height } = useViewportSize();
@@ -134,7 +135,6 @@ export function BrandIntro({ ready, onDone, curtain }: { ready: boolean; onDone:
     if (reduce) {
       intro.set(1);
       exitMs.current = EXIT_REDUCED_MS;
-      setIntroDone(true);
       return;
     }
     const wait = Promise.race([

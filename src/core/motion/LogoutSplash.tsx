@@ -54,6 +54,18 @@ function cover(f: Farewell): Promise<void> {
   return f.covering;
 }
 
+/** Counts an overlay showing the farewell; when the last one goes, the farewell settles itself. */
+function attach(f: Farewell): () => void {
+  f.mounts++;
+  return () => {
+    f.mounts--;
+    // StrictMode remounts at once; only a real removal leaves it unmounted.
+    queueMicrotask(() => {
+      if (f.mounts === 0 && !f.finished) cover(f).then(() => f.finish());
+    });
+  };
+}
+
 /**
  * Plays the farewell over every layer of the app: the curtains drop, `onCovered` runs
  * on the covered screen (the farewell holds until it settles), then the goodbye shows
@@ -163,17 +175,11 @@ function LogoutFarewell({ farewell }: { farewell: Farewell }) {
   useBackHandler(true, () => undefined);
 
   useEffect(() => {
-    farewell.mounts++;
+    const detach = attach(farewell);
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
     rootRef.current?.focus({ preventScroll: true });
-    return () => {
-      farewell.mounts--;
-      // StrictMode remounts at once; only a real removal leaves it unmounted.
-      queueMicrotask(() => {
-        if (farewell.mounts === 0 && !farewell.finished) cover(farewell).then(() => farewell.finish());
-      });
-    };
+    return detach;
   }, [farewell]);
 
   useEffect(() => {

@@ -24,7 +24,7 @@ export function ViewTransitionHost({ observer, children }: { observer: ViewTrans
 
   useEffect(() => {
     mounted.current = true;
-    observer.onChange = () => {
+    const stop = observer.listen(() => {
       const mine = ++token.current;
       if (cover.current) setStyle(cover.current, { opacity: '1' });
       setShown(true);
@@ -39,10 +39,10 @@ export function ViewTransitionHost({ observer, children }: { observer: ViewTrans
           if (mine === token.current && mounted.current) setShown(false);
         }
       })().catch(() => undefined);
-    };
+    });
     return () => {
       mounted.current = false;
-      observer.onChange = undefined;
+      stop();
     };
   }, [observer]);
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { cssEasing, interval, type Curve } from '../theme/curves';
 import { useFrameEffect, type FrameValue } from './frameValue';
 
@@ -48,7 +48,9 @@ export type TrackedParts = readonly (readonly [RefObject<HTMLElement | null>, re
 export function useTrackedStyles(source: FrameValue, parts: TrackedParts): { play: (ms: number) => void } {
   const played = useRef(new Set<HTMLElement>());
   const latest = useRef(parts);
-  latest.current = parts;
+  useLayoutEffect(() => {
+    latest.current = parts;
+  });
   const running = useRef<Animation[]>([]);
   useFrameEffect(source, (t) => {
     for (const [ref, tracks] of parts) {

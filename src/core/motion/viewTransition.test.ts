@@ -21,7 +21,7 @@ describe('ViewTransitionObserver', () => {
     ViewTransitionConfig.excludedPaths.add('/auth');
     let calls = 0;
     const o = new ViewTransitionObserver();
-    o.onChange = () => calls++;
+    o.listen(() => calls++);
     act(o);
     expect(calls).toBe(expected);
   });

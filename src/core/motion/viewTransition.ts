@@ -13,7 +13,15 @@ export const ViewTransitionConfig = {
 
 /** Reports page changes to the host that shows the cover. */
 export class ViewTransitionObserver implements NavigatorObserver {
-  onChange?: () => void;
+  private onChange?: () => void;
+
+  /** The one cover that shows the changes; returns how to stop listening. */
+  listen(onChange: () => void): () => void {
+    this.onChange = onChange;
+    return () => {
+      if (this.onChange === onChange) this.onChange = undefined;
+    };
+  }
 
   didPush(shown: RouteInfo, left: RouteInfo | undefined): void {
     this.handle(shown, left);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BrandPageTransition } from '../theme/BrandPageTransition';
 import { useListenable } from '../hooks/ServiceScope';
 import type { AppRouter, Layer, ShellLayer } from './AppRouter';
@@ -106,26 +106,36 @@ interface Shown {
   exiting: boolean;
 }
 
+/** The live layers, with each leaving layer of `before` put back where it stood. */
+function withLeaving(live: Shown[], before: readonly Shown[]): Shown[] {
+  const keys = new Set(live.map((s) => s.layer.key));
+  const items = [...live];
+  before.forEach((prev, i) => {
+    if (keys.has(prev.layer.key)) return;
+    items.splice(Math.min(i, items.length), 0, { ...prev, exiting: true });
+  });
+  return items;
+}
+
 /**
  * The stack's layers plus those just popped, which stay where they were, showing what
  * they last showed, until their exit animation has finished and `drop` is called.
  */
 function usePresence(stack: readonly Layer[], build: (layer: Layer, i: number) => ReactNode) {
-  const shown = useRef<Shown[]>([]);
-  const dropped = useRef(new Set<string>());
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const live = new Set(stack.map((l) => l.key));
-  const items: Shown[] = stack.map((layer, index) => ({ layer, node: build(layer, index), index, exiting: false }));
-  shown.current.forEach((prev, i) => {
-    if (live.has(prev.layer.key) || dropped.current.has(prev.layer.key)) return;
-    items.splice(Math.min(i, items.length), 0, { ...prev, exiting: true });
-  });
-  for (const key of dropped.current) if (!items.some((s) => s.layer.key === key)) dropped.current.delete(key);
-  shown.current = items;
+  const live: Shown[] = stack.map((layer, index) => ({ layer, node: build(layer, index), index, exiting: false }));
+  // What was shown when the stack last changed; a leaving layer keeps the node it had then.
+  const [shown, setShown] = useState<{ stack: readonly Layer[]; items: readonly Shown[] }>(() => ({
+    stack,
+    items: live,
+  }));
+  const items = withLeaving(live, shown.items);
+  if (shown.stack !== stack) setShown({ stack, items });
   const drop = useCallback((key: string) => {
-    if (!shown.current.some((s) => s.exiting && s.layer.key === key)) return;
-    dropped.current.add(key);
-    rerender();
+    setShown((s) =>
+      s.items.some((x) => x.exiting && x.layer.key === key)
+        ? { ...s, items: s.items.filter((x) => !(x.exiting && x.layer.key === key)) }
+        : s,
+    );
   }, []);
   return { items, drop };
 }
@@ -140,11 +150,9 @@ export function RouterView({ router, wrap }: { router: AppRouter; wrap?: (page: 
     l.addListener(router.refresh);
     return () => l.removeListener(router.refresh);
   }, [router]);
-  const firstRender = useRef(true);
-  useEffect(() => {
-    firstRender.current = false;
-  }, []);
   const stack = router.stack;
+  // The pages there at the start appear in place; every later one arrives.
+  const [firstKeys] = useState(() => new Set(stack.map((l) => l.key)));
   const pages = usePresence(stack, (layer, i) => (
     <LayerContent router={router} layer={layer} isTop={i === stack.length - 1} />
   ));
@@ -154,7 +162,7 @@ export function RouterView({ router, wrap }: { router: AppRouter; wrap?: (page: 
         <BrandPageTransition
           key={layer.key}
           covered={!exiting && index < stack.length - 1}
-          animateIn={!firstRender.current}
+          animateIn={!firstKeys.has(layer.key)}
           exiting={exiting}
           onExited={() => pages.drop(layer.key)}
           testId={`page-${layer.kind === 'shell' ? layer.entry.id : layer.match.path}`}

@@ -36,7 +36,9 @@ export function BrandPageTransition({
   const ref = useRef<HTMLDivElement>(null);
   const mountedOnce = useRef(false);
   const exitedRef = useRef(onExited);
-  exitedRef.current = onExited;
+  useLayoutEffect(() => {
+    exitedRef.current = onExited;
+  });
 
   // Before the first paint, so an arriving page never flashes in place.
   useLayoutEffect(() => {

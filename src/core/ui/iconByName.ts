@@ -39,6 +39,8 @@ import WifiRounded from '@mui/icons-material/WifiRounded';
 import YardRounded from '@mui/icons-material/YardRounded';
 import WorkOutlineRounded from '@mui/icons-material/WorkOutlineRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
+import type { SvgIconProps } from '@mui/material';
+import { createElement } from 'react';
 
 const byName: Readonly<Record<string, SvgIconComponent>> = {
   account_balance: AccountBalanceRounded,
@@ -86,4 +88,9 @@ export const fallbackIcon: SvgIconComponent = WorkOutlineRounded;
 /** The icon for a Material icon name such as "soup_kitchen"; the neutral one for anything else. */
 export function iconByName(name: string | null | undefined): SvgIconComponent {
   return (name != null && Object.hasOwn(byName, name) ? byName[name] : undefined) ?? fallbackIcon;
+}
+
+/** The icon of a name, drawn: the table's components are made once, never during a render. */
+export function NamedIcon({ name, ...props }: { name: string | null | undefined } & SvgIconProps) {
+  return createElement(iconByName(name), props);
 }

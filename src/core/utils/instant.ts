@@ -53,25 +53,27 @@ export class Instant {
     const minute = m[5] ? Number(m[5]) : 0;
     const second = m[6] ? Number(m[6]) : 0;
     const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
-    if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
+    // 24:00 is the end of a day; no other time past 23:59:59 exists.
+    const endOfDay = hour === 24 && minute === 0 && second === 0 && ms === 0;
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || minute > 59 || second > 59) {
       return undefined;
     }
+    if (hour > 23 && !endOfDay) return undefined;
     const zone = m[8];
     if (zone) {
       let offsetMin = 0;
       if (zone !== 'Z' && zone !== 'z') {
         const sign = zone[0] === '-' ? -1 : 1;
         const digits = zone.slice(1).replace(':', '');
-        offsetMin = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+        const offsetHours = Number(digits.slice(0, 2));
+        const offsetMinutes = Number(digits.slice(2) || '0');
+        if (offsetHours > 18 || offsetMinutes > 59) return undefined;
+        offsetMin = sign * (offsetHours * 60 + offsetMinutes);
       }
       const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
-      const check = new Date(Date.UTC(year, month - 1, day));
-      if (check.getUTCDate() !== day) return undefined;
       return new Instant(utc - offsetMin * 60_000, true);
     }
-    const d = new Date(year, month - 1, day, hour, minute, second, ms);
-    if (hour < 24 && d.getDate() !== day) return undefined;
-    return new Instant(d.getTime(), false);
+    return new Instant(new Date(year, month - 1, day, hour, minute, second, ms).getTime(), false);
   }
 
   static parse(text: string): Instant {
@@ -147,4 +149,8 @@ export class Instant {
   toJSON(): string {
     return this.toISOString();
   }
+}
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }

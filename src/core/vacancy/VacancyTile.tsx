@@ -7,13 +7,12 @@ import type { Vacancy } from '../models/Vacancy';
 import { AppColors, brandGradientRow } from '../theme/AppColors';
 import { formatDateLong, formatUsd } from '../utils/format';
 import { roleSpecFor } from '../utils/vacancyRoles';
-import { iconByName } from '../ui/iconByName';
+import { NamedIcon } from '../ui/iconByName';
 import { Pressable } from '../ui/Pressable';
 import { VacancyPill } from './VacancyPill';
 
 /** One open vacancy in the provider's lists: role, pay, date, schedule and zone. */
 export function VacancyTile({ vacancy, applied, onTap }: { vacancy: Vacancy; applied: boolean; onTap: () => void }) {
-  const RoleIcon = iconByName(roleSpecFor(vacancy.roleKey).icon);
   return (
     <Pressable scale={0.96} style={{ marginBottom: 14 }}>
       <ButtonBase
@@ -42,7 +41,7 @@ export function VacancyTile({ vacancy, applied, onTap }: { vacancy: Vacancy; app
               justifyContent: 'center',
             }}
           >
-            <RoleIcon sx={{ fontSize: 28, color: '#FFFFFF' }} />
+            <NamedIcon name={roleSpecFor(vacancy.roleKey).icon} sx={{ fontSize: 28, color: '#FFFFFF' }} />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography variant="titleMedium" component="h3" sx={{ m: 0 }}>

@@ -21,6 +21,7 @@ import { PageAppBar } from '../../core/ui/PageAppBar';
 import { useService } from '../../core/hooks/ServiceScope';
 import { SkeletonCard } from '../../core/ui/SkeletonCard';
 import { useAction } from '../../core/hooks/useAction';
+import { useMountedRef } from '../../core/hooks/useMountedRef';
 import { useLoad } from '../../core/hooks/useLoad';
 
 export const notificationIcons: Readonly<Record<NotificationType, SvgIconComponent>> = {
@@ -41,11 +42,12 @@ export function NotificationsPage() {
   // Nothing is shown for a failed load: the skeletons stay until a pull succeeds.
   const list = useLoad(() => service.findMine(), [service]);
   const items = list.data ?? [];
+  const mounted = useMountedRef();
   // A failed mark leaves the item unread and opens nothing.
   const open = useAction(async (n: AppNotification) => {
     if (!n.read) {
       await service.markAsRead(n.id);
-      if (!open.isCurrent()) return;
+      if (!mounted.current) return;
       list.setData((prev = []) => prev.map((x) => (x.id === n.id ? x.copyWith() : x)));
     }
     // A read one opens at once, in the tap itself.

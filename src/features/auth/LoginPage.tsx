@@ -50,6 +50,8 @@ export function LoginPage() {
 
   useEffect(() => {
     // A sign-out caused by a blocked account anywhere in the app lands here with the notice up.
+    // Taken once from the session: a read during render would be taken twice in StrictMode.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (auth.consumeBlockedNotice()) setBlockedOpen(true);
   }, [auth]);
 

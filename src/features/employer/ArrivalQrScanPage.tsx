@@ -25,6 +25,12 @@ function stopTracks(stream: MediaStream | undefined) {
   stream?.getTracks().forEach((t) => t.stop());
 }
 
+/** Shows the camera's stream on the video element. */
+function playStream(video: HTMLVideoElement, stream: MediaStream): Promise<void> {
+  video.srcObject = stream;
+  return video.play().catch(() => undefined);
+}
+
 /**
  * Starts the back camera on the video and reports each code it reads; the tracks stop when
  * the page goes, also when it goes before the camera answered.
@@ -51,8 +57,7 @@ function useCameraScanner(
       if (gone) return stopTracks(s);
       stream = s;
       if (!v) return;
-      v.srcObject = s;
-      await v.play().catch(() => undefined);
+      await playStream(v, s);
       const read = await makeFrameReader();
       const tick = async () => {
         if (gone) return;

@@ -13,10 +13,11 @@ import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { ServicePaymentsService } from '../../core/services/ServicePaymentsService';
 import { AppColors, argbToHex, darken, withOpacity } from '../../core/theme/AppColors';
 import { BrandPillButton } from '../../core/ui/BrandPillButton';
-import { iconByName } from '../../core/ui/iconByName';
+import { NamedIcon } from '../../core/ui/iconByName';
 import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useAction } from '../../core/hooks/useAction';
+import { useMountedRef } from '../../core/hooks/useMountedRef';
 import { useLoad } from '../../core/hooks/useLoad';
 import { PagaAppBar } from './PagaAppBar';
 import { amountError, amountInput, readAmountBs } from './payAmount';
@@ -73,6 +74,7 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
       setConfirm({ request: confirmed, open: true });
     });
 
+  const mounted = useMountedRef();
   // One payment per confirmation: the guard is held from the first tap on "Continuar"
   // through the sheet and the payment, so a second tap opens no second sheet.
   const submit = useAction(
@@ -88,7 +90,7 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
         amountBs,
         bcvRate: rate.bcvUsdToBs,
       });
-      if (!ok || !submit.isCurrent()) return undefined;
+      if (!ok || !mounted.current) return undefined;
       setPaying(true);
       return (await payments.pay(account, amountBs, provider, user.id, rate.bcvUsdToBs)).id;
     },
@@ -104,7 +106,6 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
   );
 
   const categoryLabel = payCategoryInfo.get(provider.category)?.label ?? '';
-  const AccountIcon = iconByName(provider.accountIcon);
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
@@ -157,7 +158,7 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
             input: {
               startAdornment: (
                 <InputAdornment position="start">
-                  <AccountIcon sx={{ color }} />
+                  <NamedIcon name={provider.accountIcon} sx={{ color }} />
                 </InputAdornment>
               ),
             },
@@ -257,7 +258,6 @@ function ProviderBanner({
   color: string;
   categoryLabel: string;
 }) {
-  const Icon = iconByName(provider.icon);
   return (
     <Box
       sx={{
@@ -282,14 +282,14 @@ function ProviderBanner({
           justifyContent: 'center',
         }}
       >
-        <Icon sx={{ fontSize: 30, color }} />
+        <NamedIcon name={provider.icon} sx={{ fontSize: 30, color }} />
       </Box>
       <Box sx={{ minWidth: 0 }}>
         <Typography variant="titleLarge" component="div" sx={{ color: 'common.white' }}>
           {provider.name}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: 'rgba(255,255,255,0.7)' }}>
-          <Icon sx={{ fontSize: 15 }} />
+          <NamedIcon name={provider.icon} sx={{ fontSize: 15 }} />
           <Typography variant="bodyMedium" component="span" sx={{ color: 'inherit' }}>
             {categoryLabel}
           </Typography>

@@ -18,12 +18,13 @@ import { AppColors } from '../../core/theme/AppColors';
 import { BackCircleButton } from '../../core/ui/BackCircleButton';
 import type { BrandMapController } from '../../core/map/BrandMap';
 import { BrandLoader } from '../../core/brand/BrandLoader';
+import { useFlow } from '../../core/hooks/useFlow';
 import { useLoad } from '../../core/hooks/useLoad';
 import { useService } from '../../core/hooks/ServiceScope';
 import { DestinationSearchSheet, type PlacePick } from './DestinationSearchSheet';
-import { DraftRideRequest, MAX_RIDE_STOPS } from './DraftRideRequest';
+import { MAX_RIDE_STOPS, RideRequestFlow, type DraftRideRequest } from './DraftRideRequest';
 import { PICKUP_PIN, RideMap } from './RideMap';
-import { RoutePlanner } from './RoutePlanner';
+import { routeIdle, RoutePlanner, routeReady, type RouteStatus } from './RoutePlanner';
 import { formatKm } from './rideTexts';
 
 /** An unanswered permission prompt must not keep the loader up. */
@@ -51,17 +52,10 @@ export function RideMapRequestPage() {
   const nav = useNavigator();
   const location = useService(LocationService);
   const routing = useService(RoutingService);
-  const [, setVersion] = useState(0);
-  const rebuild = () => setVersion((v) => v + 1);
-  const [draft] = useState(() => new DraftRideRequest());
-  const [planner] = useState(
-    () =>
-      new RoutePlanner(
-        draft,
-        (pts) => routing.getRoute(pts),
-        () => setVersion((v) => v + 1),
-      ),
-  );
+  const [flow] = useState(() => new RideRequestFlow());
+  const draft = useFlow(flow);
+  const [routeStatus, setRouteStatus] = useState<RouteStatus>(routeIdle);
+  const [planner] = useState(() => new RoutePlanner(flow, (pts) => routing.getRoute(pts), setRouteStatus));
   const [located, setLocated] = useState(false);
   const [center, setCenter] = useState<MapPoint>(
     () => new MapPoint(settings.defaultMapCenter.latitude, settings.defaultMapCenter.longitude),
@@ -73,8 +67,7 @@ export function RideMapRequestPage() {
   const position = useLoad(() => readPosition(location), [location], {
     onData: (p) => {
       if (p) {
-        draft.pickup = p;
-        draft.pickupLabel = 'Ubicación actual';
+        flow.dispatch({ type: 'pickup', point: p, label: 'Ubicación actual' });
         setCenter(p);
         setLocated(true);
       } else {
@@ -94,16 +87,13 @@ export function RideMapRequestPage() {
 
   const onMapTap = (point: MapPoint) => {
     if (mode === 'stop') {
-      draft.stops.push(new RideStop(point.latitude, point.longitude));
+      flow.dispatch({ type: 'addStop', stop: new RideStop(point.latitude, point.longitude) });
     } else if (mode === 'pickup') {
-      draft.pickup = point;
-      draft.pickupLabel = undefined;
+      flow.dispatch({ type: 'pickup', point });
     } else {
-      draft.dropoff = point;
-      draft.dropoffLabel = undefined;
+      flow.dispatch({ type: 'dropoff', point });
     }
     setMode(undefined);
-    rebuild();
     void recalculate();
   };
 
@@ -116,29 +106,22 @@ export function RideMapRequestPage() {
       return;
     }
     if (target === 'pickup') {
-      draft.pickup = pick.place.point;
-      draft.pickupLabel = pick.place.displayName;
+      flow.dispatch({ type: 'pickup', point: pick.place.point, label: pick.place.displayName });
       setMode(undefined);
     } else {
-      draft.dropoff = pick.place.point;
-      draft.dropoffLabel = pick.place.displayName;
+      flow.dispatch({ type: 'dropoff', point: pick.place.point, label: pick.place.displayName });
     }
-    rebuild();
     void recalculate();
   };
 
   const removeStop = (index: number) => {
-    draft.stops.splice(index, 1);
-    rebuild();
+    flow.dispatch({ type: 'removeStop', index });
     void recalculate();
   };
 
   const clearDropoff = () => {
-    draft.dropoff = undefined;
-    draft.dropoffLabel = undefined;
-    draft.clearRoute();
+    flow.dispatch({ type: 'clearDropoff' });
     planner.cancel();
-    rebuild();
   };
 
   const back = () => (nav.canPop() ? nav.pop() : nav.go(paths.employerHome));
@@ -171,7 +154,7 @@ export function RideMapRequestPage() {
           stops={stopPoints}
           dropoff={draft.dropoff}
           routePoints={draft.routePoints}
-          routeFaded={planner.error !== undefined}
+          routeFaded={routeStatus.error !== undefined}
           onTap={onMapTap}
           onReady={(c) => (controller.current = c)}
         />
@@ -210,14 +193,14 @@ export function RideMapRequestPage() {
       </Box>
       <RequestPanel
         draft={draft}
-        planner={planner}
+        routeStatus={routeStatus}
         located={located}
         onPickupRow={() => setSearchFor('pickup')}
         onDestinationRow={() => setSearchFor('dropoff')}
         onRemoveStop={removeStop}
         onClearDropoff={clearDropoff}
         onAddStop={() => setMode('stop')}
-        onContinue={() => void nav.push(paths.rideVehicle, draft)}
+        onContinue={() => void nav.push(paths.rideVehicle, flow)}
       />
       <DestinationSearchSheet
         open={searchFor !== undefined}
@@ -277,7 +260,7 @@ function LocationRow({
 
 function RequestPanel({
   draft,
-  planner,
+  routeStatus,
   located,
   onPickupRow,
   onDestinationRow,
@@ -287,7 +270,7 @@ function RequestPanel({
   onContinue,
 }: {
   draft: DraftRideRequest;
-  planner: RoutePlanner;
+  routeStatus: RouteStatus;
   located: boolean;
   onPickupRow: () => void;
   onDestinationRow: () => void;
@@ -298,14 +281,14 @@ function RequestPanel({
 }) {
   const pickupText = draft.pickup ? (draft.pickupLabel ?? 'Punto de partida seleccionado') : 'Ubicación no detectada';
   let routeLine;
-  if (planner.loading) {
+  if (routeStatus.loading) {
     routeLine = (
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <BrandLoader size={56} />
       </Box>
     );
-  } else if (planner.error) {
-    routeLine = <Typography sx={{ color: AppColors.errorText, fontSize: 12 }}>{planner.error}</Typography>;
+  } else if (routeStatus.error) {
+    routeLine = <Typography sx={{ color: AppColors.errorText, fontSize: 12 }}>{routeStatus.error}</Typography>;
   } else if (draft.distanceKm !== undefined) {
     const figure = { display: 'flex', alignItems: 'center', gap: 0.75, fontSize: 13.5, color: AppColors.ink } as const;
     routeLine = (
@@ -383,7 +366,7 @@ function RequestPanel({
         Agregar parada
       </Button>
       <Box sx={{ my: 1 }}>{routeLine}</Box>
-      <Button variant="contained" onClick={onContinue} disabled={!planner.ready}>
+      <Button variant="contained" onClick={onContinue} disabled={!routeReady(draft, routeStatus)}>
         Continuar →
       </Button>
     </Box>

@@ -6,34 +6,36 @@ import { MapPoint } from '../../core/models/MapPoint';
 import { RidePaymentMethod, type Ride, type RequestRidePayload } from '../../core/models/Ride';
 import { RidesService } from '../../core/services/RidesService';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
-import { DraftRideRequest } from './DraftRideRequest';
+import { emptyRideDraft, RideRequestFlow } from './DraftRideRequest';
 import { RidePaymentMethodPage } from './RidePaymentMethodPage';
 import { httpError, rideOf } from './rideTesting.testing';
 
 function setUp() {
-  const draft = new DraftRideRequest();
-  draft.pickup = new MapPoint(10.4961, -66.8537);
-  draft.dropoff = new MapPoint(10.4988, -66.8853);
-  draft.distanceKm = 3.5;
-  draft.etaMinutes = 9;
-  draft.fareUsd = 2.1;
+  const flow = new RideRequestFlow({
+    ...emptyRideDraft,
+    pickup: new MapPoint(10.4961, -66.8537),
+    dropoff: new MapPoint(10.4988, -66.8853),
+    distanceKm: 3.5,
+    etaMinutes: 9,
+    fareUsd: 2.1,
+  });
   const answer = deferred<Ride>();
   const rides = { requestRide: vi.fn((_: RequestRidePayload) => answer.promise) };
-  const view = renderPage(<RidePaymentMethodPage draft={draft} />, {
+  const view = renderPage(<RidePaymentMethodPage flow={flow} />, {
     user: makeUser(UserRole.employer),
     services: [[RidesService, rides]],
   });
-  return { ...view, draft, rides, answer };
+  return { ...view, flow, rides, answer };
 }
 
 describe('RidePaymentMethodPage', () => {
   it('sends one request per tap, with the options locked while it runs', async () => {
-    const { rides, answer, draft, nav } = setUp();
+    const { rides, answer, flow, nav } = setUp();
     fireEvent.click(screen.getByRole('radio', { name: 'Pagar al conductor' }));
     fireEvent.click(screen.getByRole('button', { name: 'Solicitar viaje' }));
     fireEvent.click(screen.getByRole('button', { name: 'Solicitar viaje' }));
     fireEvent.click(screen.getByRole('radio', { name: 'Pagar a la plataforma' }));
-    expect(draft.paymentMethod).toBe(RidePaymentMethod.driver);
+    expect(flow.state.paymentMethod).toBe(RidePaymentMethod.driver);
     await act(async () => answer.resolve(rideOf({ id: 'r9' })));
     expect(rides.requestRide).toHaveBeenCalledTimes(1);
     const json = rides.requestRide.mock.calls[0][0].toJson();

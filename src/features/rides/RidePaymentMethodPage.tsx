@@ -9,23 +9,24 @@ import { RidesService } from '../../core/services/RidesService';
 import { AppColors } from '../../core/theme/AppColors';
 import { usdRefFixed } from '../../core/utils/money';
 import { useAction } from '../../core/hooks/useAction';
+import { useFlow } from '../../core/hooks/useFlow';
 import { useService } from '../../core/hooks/ServiceScope';
-import type { DraftRideRequest } from './DraftRideRequest';
+import type { RideRequestFlow } from './DraftRideRequest';
 import { draftPayload } from './draftRide';
 import { RideAppBar } from './RideAppBar';
 import { RideOptionCard } from './RideOptionCard';
 import { paymentOptions, vehicleTexts } from './rideTexts';
 
 /** The payment method, then the request itself. */
-export function RidePaymentMethodPage({ draft }: { draft: DraftRideRequest }) {
+export function RidePaymentMethodPage({ flow }: { flow: RideRequestFlow }) {
   const nav = useNavigator();
   const rides = useService(RidesService);
-  const [, setVersion] = useState(0);
+  const draft = useFlow(flow);
   const [error, setError] = useState<string | undefined>(undefined);
   const request = useAction(
     async () => {
       setError(undefined);
-      return rides.requestRide(draftPayload(draft));
+      return rides.requestRide(draftPayload(flow.state));
     },
     {
       onSuccess: (ride) => nav.replace(paths.rideSearching(ride.id)),
@@ -63,10 +64,7 @@ export function RidePaymentMethodPage({ draft }: { draft: DraftRideRequest }) {
               selected={selected}
               // The request on its way carries the method chosen before it.
               disabled={request.busy}
-              onTap={() => {
-                draft.paymentMethod = o.method;
-                setVersion((v) => v + 1);
-              }}
+              onTap={() => flow.dispatch({ type: 'payment', paymentMethod: o.method })}
             >
               <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, width: '100%' }}>
                 <Icon sx={{ color: AppColors.deepGreen }} />

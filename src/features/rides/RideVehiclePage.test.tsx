@@ -6,19 +6,17 @@ import { ExchangeRate } from '../../core/models/ExchangeRate';
 import { VehicleType } from '../../core/models/Ride';
 import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { makeUser, renderPage } from '../../test/renderPage';
-import { DraftRideRequest } from './DraftRideRequest';
+import { emptyRideDraft, RideRequestFlow } from './DraftRideRequest';
 import { RideVehiclePage } from './RideVehiclePage';
 
 function show(km: number, minutes: number) {
-  const draft = new DraftRideRequest();
-  draft.distanceKm = km;
-  draft.etaMinutes = minutes;
+  const flow = new RideRequestFlow({ ...emptyRideDraft, distanceKm: km, etaMinutes: minutes });
   const rates = { getToday: () => Promise.resolve(ExchangeRate.builtIn()) };
-  const view = renderPage(<RideVehiclePage draft={draft} />, {
+  const view = renderPage(<RideVehiclePage flow={flow} />, {
     user: makeUser(UserRole.employer),
     services: [[ExchangeRateService, rates]],
   });
-  return { ...view, draft };
+  return { ...view, flow };
 }
 
 const option = (name: string) => screen.getByRole('radio', { name }).textContent ?? '';
@@ -36,13 +34,13 @@ describe('RideVehiclePage', () => {
   });
 
   it('writes the fare of the chosen vehicle into the draft', async () => {
-    const { draft, nav } = show(3.4, 7);
+    const { flow, nav } = show(3.4, 7);
     await act(async () => {});
     fireEvent.click(screen.getByRole('radio', { name: 'Carro' }));
     expect(screen.getByRole('radio', { name: 'Carro' }).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: 'Continuar →' }));
-    expect(draft.vehicleType).toBe(VehicleType.carro);
-    expect(draft.fareUsd).toBe(3.6);
-    expect(nav.push).toHaveBeenCalledWith('/rides/request/payment', draft);
+    expect(flow.state.vehicleType).toBe(VehicleType.carro);
+    expect(flow.state.fareUsd).toBe(3.6);
+    expect(nav.push).toHaveBeenCalledWith('/rides/request/payment', flow);
   });
 });

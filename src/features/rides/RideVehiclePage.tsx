@@ -1,7 +1,6 @@
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import StraightenRounded from '@mui/icons-material/StraightenRounded';
 import { Box, Button, Typography } from '@mui/material';
-import { useState } from 'react';
 import { paths } from '../../core/router/paths';
 import { useNavigator } from '../../core/router/context';
 import { ExchangeRateService } from '../../core/services/ExchangeRateService';
@@ -9,25 +8,26 @@ import { AppColors } from '../../core/theme/AppColors';
 import { estimateFareUsd } from '../../core/utils/fare';
 import { formatBsCurrency } from '../../core/utils/format';
 import { usdRefFixed } from '../../core/utils/money';
+import { useFlow } from '../../core/hooks/useFlow';
 import { useLoad } from '../../core/hooks/useLoad';
 import { useService } from '../../core/hooks/ServiceScope';
-import type { DraftRideRequest } from './DraftRideRequest';
+import type { RideRequestFlow } from './DraftRideRequest';
 import { RideAppBar } from './RideAppBar';
 import { RideOptionCard } from './RideOptionCard';
 import { formatKm, vehicleOrder, vehicleTexts } from './rideTexts';
 
 /** The vehicle choice with each type's fare in dollars and, once the rate is in, bolívars. */
-export function RideVehiclePage({ draft }: { draft: DraftRideRequest }) {
+export function RideVehiclePage({ flow }: { flow: RideRequestFlow }) {
   const nav = useNavigator();
   const rates = useService(ExchangeRateService);
   const rate = useLoad(() => rates.getToday(), [rates]).data;
-  const [, setVersion] = useState(0);
+  const draft = useFlow(flow);
   const km = draft.distanceKm ?? 0;
   const minutes = draft.etaMinutes ?? 0;
 
   const onContinue = () => {
-    draft.fareUsd = estimateFareUsd(draft.vehicleType, minutes, km);
-    void nav.push(paths.ridePaymentMethod, draft);
+    flow.dispatch({ type: 'fare', fareUsd: estimateFareUsd(draft.vehicleType, minutes, km) });
+    void nav.push(paths.ridePaymentMethod, flow);
   };
 
   const figure = { display: 'flex', alignItems: 'center', gap: 0.75, fontSize: 14, color: AppColors.ink } as const;
@@ -62,10 +62,7 @@ export function RideVehiclePage({ draft }: { draft: DraftRideRequest }) {
               key={type}
               label={t.name}
               selected={draft.vehicleType === type}
-              onTap={() => {
-                draft.vehicleType = type;
-                setVersion((v) => v + 1);
-              }}
+              onTap={() => flow.dispatch({ type: 'vehicle', vehicleType: type })}
             >
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, width: '100%' }}>
                 <Box

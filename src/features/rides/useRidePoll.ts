@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Ride } from '../../core/models/Ride';
 import { httpStatus } from '../../core/services/ApiClient';
 import { RidesService } from '../../core/services/RidesService';
@@ -34,7 +34,9 @@ export interface RidePoll {
 export function useRidePoll(id: string, intervalMs: number, gate: PollGate, onRide: (ride: Ride) => boolean): RidePoll {
   const rides = useService(RidesService);
   const onRideRef = useRef(onRide);
-  onRideRef.current = onRide;
+  useLayoutEffect(() => {
+    onRideRef.current = onRide;
+  });
   const stopRef = useRef<() => void>(() => {});
   const [failure, setFailure] = useState<unknown>(undefined);
   const [stoppedOnFailure, setStoppedOnFailure] = useState(false);

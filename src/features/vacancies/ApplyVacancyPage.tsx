@@ -24,7 +24,7 @@ import {
   Typography,
 } from '@mui/material';
 import { motion } from 'motion/react';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   CheckStatus,
   type ApplicantProfile,
@@ -49,6 +49,7 @@ import { ChoiceChip } from '../../core/ui/ChoiceChip';
 import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useAction } from '../../core/hooks/useAction';
+import { useMountedRef } from '../../core/hooks/useMountedRef';
 import { useLoad } from '../../core/hooks/useLoad';
 import { ApplicantAvatar, ScoreRing, scoreVerdict, ScreeningChecklist, SummaryBox } from './screening';
 import { AppliedBanner, CenteredState } from './VacancyStates';
@@ -100,11 +101,14 @@ export function ApplyVacancyPage({ id }: { id: string }) {
   const [saved, setSaved] = useState<SavedProfile | undefined>();
   // What the analysis reads, kept current between its awaits.
   const live = useRef({ vacancy, profile, saved, experience, picked, available });
-  live.current = { vacancy, profile, saved, experience, picked, available };
+  useLayoutEffect(() => {
+    live.current = { vacancy, profile, saved, experience, picked, available };
+  });
 
   const user = auth.user;
   const userName = `${user?.firstName ?? ''} ${user?.lastName ?? ''}`.trim();
 
+  const mounted = useMountedRef();
   const analysis = useAction(
     async () => {
       const { vacancy: v, profile: p, saved: s } = live.current;
@@ -116,21 +120,21 @@ export function ApplyVacancyPage({ id }: { id: string }) {
       const experienceNow = live.current.experience.trim();
       if (photo || experienceNow !== s.experience || p.zone !== s.zone) {
         const stored = await service.saveProfile(experienceNow, p.applicantName, photo, p.zone ?? '');
-        if (!analysis.isCurrent()) return;
+        if (!mounted.current) return;
         setProfile(stored);
         setSaved({ experience: experienceNow, zone: p.zone });
         setPicked(undefined);
       }
       const screened = await service.screen(v.id, live.current.available);
-      if (!analysis.isCurrent()) return;
+      if (!mounted.current) return;
       setResult(screened);
       for (let k = 1; k <= screened.checks.length; k++) {
         await sleep(REVEAL_STEP_MS);
-        if (!analysis.isCurrent()) return;
+        if (!mounted.current) return;
         setRevealed(k);
       }
       await sleep(REVEAL_END_MS);
-      if (analysis.isCurrent()) setStage('result');
+      if (mounted.current) setStage('result');
     },
     {
       onError: (e) => {

@@ -19,13 +19,14 @@ import { formatDateLong, formatUsd } from '../../core/utils/format';
 import { roleSpecFor } from '../../core/utils/vacancyRoles';
 import { BrandRefresh } from '../../core/brand/BrandRefresh';
 import { EmptyState } from '../../core/ui/EmptyState';
-import { iconByName } from '../../core/ui/iconByName';
+import { NamedIcon } from '../../core/ui/iconByName';
 import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
 import { Pressable } from '../../core/ui/Pressable';
 import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { StaggeredEntry } from '../../core/brand/StaggeredEntry';
 import { useAction } from '../../core/hooks/useAction';
+import { useMountedRef } from '../../core/hooks/useMountedRef';
 import { useLoad } from '../../core/hooks/useLoad';
 import { VacancyPill } from '../../core/vacancy/VacancyPill';
 import { confirmCancelVacancy } from './confirmCancelVacancy';
@@ -46,9 +47,10 @@ export function MyVacanciesPage() {
   // Back from the applicants or publication page reloads: counts and statuses change there.
   const list = useLoad(() => service.mine(), [service], { reloadOnTop: true });
 
+  const mounted = useMountedRef();
   const cancel = useAction(
     async (v: Vacancy) => {
-      if (!(await confirmCancelVacancy(v.title)) || !cancel.isCurrent()) return false;
+      if (!(await confirmCancelVacancy(v.title)) || !mounted.current) return false;
       try {
         await service.cancel(v.id);
         showSnackbar('Publicación cancelada');
@@ -143,7 +145,6 @@ export function MyVacanciesPage() {
 }
 
 function VacancyCard({ vacancy, onOpen, onCancel }: { vacancy: Vacancy; onOpen: () => void; onCancel: () => void }) {
-  const Icon = iconByName(roleSpecFor(vacancy.roleKey).icon);
   const has = vacancy.applicants > 0;
   return (
     <Pressable scale={0.96} style={{ marginBottom: 14 }}>
@@ -165,7 +166,7 @@ function VacancyCard({ vacancy, onOpen, onCancel }: { vacancy: Vacancy; onOpen: 
                 flex: 'none',
               }}
             >
-              <Icon sx={{ fontSize: 26, color: AppColors.primary }} />
+              <NamedIcon name={roleSpecFor(vacancy.roleKey).icon} sx={{ fontSize: 26, color: AppColors.primary }} />
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography variant="titleMedium" component="h2" sx={{ m: 0 }}>

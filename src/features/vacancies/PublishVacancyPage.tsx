@@ -46,13 +46,14 @@ import { formatDateLong, formatMinutes, formatUsd } from '../../core/utils/forma
 import { roleSpecFor } from '../../core/utils/vacancyRoles';
 import { BrandHeadline } from '../../core/brand/BrandHeadline';
 import { BrandPillButton } from '../../core/ui/BrandPillButton';
-import { iconByName } from '../../core/ui/iconByName';
+import { NamedIcon, iconByName } from '../../core/ui/iconByName';
 import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
 import { DayPickerDialog, TimePickerDialog, type CalendarDay } from '../../core/ui/PickerDialogs';
 import { ChoiceChip } from '../../core/ui/ChoiceChip';
 import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useAction } from '../../core/hooks/useAction';
+import { useMountedRef } from '../../core/hooks/useMountedRef';
 import {
   clampDay,
   compareDays,
@@ -115,6 +116,7 @@ export function PublishVacancyPage() {
     rateValue !== undefined;
   const hours = shiftHours(start, end);
 
+  const mounted = useMountedRef();
   // One reading at a time: a second tap while the write view fades out does nothing.
   const analysis = useAction(
     async () => {
@@ -124,15 +126,15 @@ export function PublishVacancyPage() {
       setRevealed(0);
       setParsed(undefined);
       const answer = await service.parse(text);
-      if (!analysis.isCurrent()) return;
+      if (!mounted.current) return;
       setParsed(answer);
       for (let n = 1; n <= REVEAL_STEPS; n++) {
         await sleep(REVEAL_STEP_MS);
-        if (!analysis.isCurrent()) return;
+        if (!mounted.current) return;
         setRevealed(n);
       }
       await sleep(REVEAL_END_MS);
-      if (!analysis.isCurrent()) return;
+      if (!mounted.current) return;
       const r = reviewFrom(answer, todayDay());
       setTitle(r.title);
       setDate(r.date);
@@ -352,7 +354,6 @@ export function PublishVacancyPage() {
       </Box>
     );
   } else {
-    const RoleIcon = iconByName(roleSpecFor(parsed?.roleKey ?? 'general').icon);
     view = (
       <Box>
         <Box
@@ -378,7 +379,10 @@ export function PublishVacancyPage() {
               flex: 'none',
             }}
           >
-            <RoleIcon sx={{ fontSize: 30, color: AppColors.primary }} />
+            <NamedIcon
+              name={roleSpecFor(parsed?.roleKey ?? 'general').icon}
+              sx={{ fontSize: 30, color: AppColors.primary }}
+            />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography variant="bodySmall" component="p" sx={{ m: 0, color: 'rgba(255,255,255,0.7)' }}>

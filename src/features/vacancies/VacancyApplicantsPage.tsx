@@ -23,13 +23,14 @@ import { formatDateLong, formatUsd } from '../../core/utils/format';
 import { roleSpecFor } from '../../core/utils/vacancyRoles';
 import { showConfirmDialog } from '../../core/ui/ConfirmDialog';
 import { EmptyState } from '../../core/ui/EmptyState';
-import { iconByName } from '../../core/ui/iconByName';
+import { NamedIcon } from '../../core/ui/iconByName';
 import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
 import { Pressable } from '../../core/ui/Pressable';
 import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { StaggeredEntry } from '../../core/brand/StaggeredEntry';
 import { useAction } from '../../core/hooks/useAction';
+import { useMountedRef } from '../../core/hooks/useMountedRef';
 import { useLoad } from '../../core/hooks/useLoad';
 import { applicationStatusLabels } from './applicationStatusLabels';
 import { ApplicantAvatar, CheckStrip, ScoreRing, scoreVerdict, ScreeningChecklist, SummaryBox } from './screening';
@@ -87,9 +88,10 @@ export function VacancyApplicantsPage({ id }: { id: string }) {
     if (r.confirmed && act.isCurrent()) await act.run(() => service.close(id));
   };
 
+  const mounted = useMountedRef();
   const cancel = useAction(
     async (v: Vacancy) => {
-      if (!(await confirmCancelVacancy(v.title)) || !cancel.isCurrent()) return false;
+      if (!(await confirmCancelVacancy(v.title)) || !mounted.current) return false;
       try {
         await service.cancel(v.id);
       } catch (e) {
@@ -185,7 +187,6 @@ export function VacancyApplicantsPage({ id }: { id: string }) {
 }
 
 function Summary({ vacancy }: { vacancy: Vacancy }) {
-  const Icon = iconByName(roleSpecFor(vacancy.roleKey).icon);
   return (
     <Box
       data-testid="vacancy-summary"
@@ -204,7 +205,7 @@ function Summary({ vacancy }: { vacancy: Vacancy }) {
             flex: 'none',
           }}
         >
-          <Icon sx={{ color: AppColors.primary }} />
+          <NamedIcon name={roleSpecFor(vacancy.roleKey).icon} sx={{ color: AppColors.primary }} />
         </Box>
         <Typography variant="titleMedium" component="p" sx={{ m: 0, flex: 1, color: 'common.white' }}>
           {formatDateLong(vacancy.date)}

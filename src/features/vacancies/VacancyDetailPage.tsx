@@ -16,7 +16,7 @@ import { AppColors, brandGradientRow } from '../../core/theme/AppColors';
 import { formatDateLong, formatUsd } from '../../core/utils/format';
 import { roleSpecFor } from '../../core/utils/vacancyRoles';
 import { BrandPillButton } from '../../core/ui/BrandPillButton';
-import { iconByName } from '../../core/ui/iconByName';
+import { NamedIcon } from '../../core/ui/iconByName';
 import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
 import { useService } from '../../core/hooks/ServiceScope';
 import { useLoad } from '../../core/hooks/useLoad';
@@ -123,7 +123,6 @@ export function VacancyDetailPage({ id }: { id: string }) {
 }
 
 function Header({ vacancy }: { vacancy: Vacancy }) {
-  const Icon = iconByName(roleSpecFor(vacancy.roleKey).icon);
   return (
     <Box
       sx={{
@@ -148,7 +147,7 @@ function Header({ vacancy }: { vacancy: Vacancy }) {
           justifyContent: 'center',
         }}
       >
-        <Icon sx={{ fontSize: 34, color: AppColors.primary }} />
+        <NamedIcon name={roleSpecFor(vacancy.roleKey).icon} sx={{ fontSize: 34, color: AppColors.primary }} />
       </Box>
       <Typography variant="headlineSmall" component="p" sx={{ m: 0, mt: '12px', color: 'common.white' }}>
         {vacancy.title}

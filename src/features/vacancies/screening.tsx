@@ -18,7 +18,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CheckStatus, type ApplicantProfile, type ScreeningCheck } from '../../core/models/Application';
 import { uploadUrl } from '../../core/services/ApiClient';
 import { AppColors, withOpacity } from '../../core/theme/AppColors';
-import { iconByName } from '../../core/ui/iconByName';
+import { NamedIcon } from '../../core/ui/iconByName';
 import { palette } from '../../core/theme/palette';
 
 export interface ScoreVerdict {
@@ -173,7 +173,6 @@ function CheckRow({ check, status }: { check: ScreeningCheck; status: CheckStatu
   const done = status !== CheckStatus.pending && !running;
   const style = statusStyle(status);
   const meta = check.displayMeta;
-  const MetaIcon = iconByName(meta.icon);
   const StatusIcon = style.icon;
   const border = done
     ? `1px solid ${withOpacity(style.color, 0.45)}`
@@ -208,7 +207,7 @@ function CheckRow({ check, status }: { check: ScreeningCheck; status: CheckStatu
             bgcolor: withOpacity(done ? style.color : GREY, 0.14),
           }}
         >
-          <MetaIcon sx={{ fontSize: 22, color: done ? style.color : AppColors.muted }} />
+          <NamedIcon name={meta.icon} sx={{ fontSize: 22, color: done ? style.color : AppColors.muted }} />
         </Box>
         <Typography
           variant="titleSmall"
@@ -290,7 +289,6 @@ export function CheckStrip({ checks }: { checks: readonly ScreeningCheck[] }) {
       {checks.map((c, i) => {
         const { color } = statusStyle(c.status);
         const meta = c.displayMeta;
-        const Icon = iconByName(meta.icon);
         return (
           <Tooltip key={`${c.id}-${i}`} title={`${meta.label}: ${c.detail}`}>
             <Box
@@ -305,7 +303,7 @@ export function CheckStrip({ checks }: { checks: readonly ScreeningCheck[] }) {
                 justifyContent: 'center',
               }}
             >
-              <Icon sx={{ fontSize: 16, color }} />
+              <NamedIcon name={meta.icon} sx={{ fontSize: 16, color }} />
             </Box>
           </Tooltip>
         );
@@ -335,17 +333,18 @@ export function ApplicantAvatar({
   radius: number;
   bytes?: Blob;
 }) {
-  const [picked, setPicked] = useState<string | undefined>(undefined);
+  // The picked bytes' address, for as long as those bytes are shown.
+  const [picked, setPicked] = useState<{ bytes: Blob; url: string } | undefined>(undefined);
   useEffect(() => {
-    if (!bytes) {
-      setPicked(undefined);
-      return;
-    }
+    if (!bytes) return;
     const url = URL.createObjectURL(bytes);
-    setPicked(url);
+    // The address lives as long as this effect, which revokes it; made during render it would leak.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setPicked({ bytes, url });
     return () => URL.revokeObjectURL(url);
   }, [bytes]);
-  const src = bytes ? picked : profile.photoUrl !== undefined ? uploadUrl(profile.photoUrl) : undefined;
+  const pickedUrl = picked && picked.bytes === bytes ? picked.url : undefined;
+  const src = bytes ? pickedUrl : profile.photoUrl !== undefined ? uploadUrl(profile.photoUrl) : undefined;
   const size = 2 * radius;
   return (
     <Avatar

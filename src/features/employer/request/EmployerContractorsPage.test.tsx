@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../../core/models/AuthUser';
 import { Contractor } from '../../../core/models/Contractor';
-import { DraftJobRequest } from '../../../core/models/DraftJobRequest';
+import { JobRequestFlow } from '../../../core/models/DraftJobRequest';
 import { IdentityVerification } from '../../../core/models/IdentityVerification';
 import { Job, JobStatus, type CreateJobPayload } from '../../../core/models/Job';
 import type { LocationCoordinates } from '../../../core/models/LocationCoordinates';
@@ -21,8 +21,10 @@ const provider = (id: string, firstName: string, ranking: number) =>
 const list = [provider('p1', 'Ana', 4.2), provider('p2', 'Beto', 4.9)];
 
 function setup(opts: { position?: Promise<LocationCoordinates | undefined>; find?: () => Promise<Contractor[]> } = {}) {
-  const draft = new DraftJobRequest('cat-plomeria', 'Plomería');
-  Object.assign(draft, { description: 'Fuga', jobType: 'Urgencia', latitude: 10.5, longitude: -66.9 });
+  const flow = new JobRequestFlow('cat-plomeria', 'Plomería');
+  flow.dispatch({ type: 'describe', description: 'Fuga' });
+  flow.dispatch({ type: 'jobType', jobType: 'Urgencia' });
+  flow.dispatch({ type: 'located', position: { latitude: 10.5, longitude: -66.9 } });
   const location = new LocationService();
   vi.spyOn(location, 'getCurrentPositionWithin').mockReturnValue(opts.position ?? Promise.resolve(undefined));
   const contractors = { findByCategory: vi.fn(opts.find ?? (() => Promise.resolve(list))) };
@@ -30,7 +32,7 @@ function setup(opts: { position?: Promise<LocationCoordinates | undefined>; find
   const jobs = { create: vi.fn((_p: CreateJobPayload) => create.promise) };
   const page = renderPage(
     <>
-      <EmployerContractorsPage categoryId="cat-plomeria" name="Plomería" offerUsd={24} draft={draft} />
+      <EmployerContractorsPage categoryId="cat-plomeria" name="Plomería" offerUsd={24} flow={flow} />
       <SnackbarHost />
     </>,
     {

@@ -6,7 +6,7 @@ import WorkRounded from '@mui/icons-material/WorkRounded';
 import { Avatar, Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
 import type { Contractor } from '../../../core/models/Contractor';
-import type { DraftJobRequest } from '../../../core/models/DraftJobRequest';
+import { jobDescription, type JobRequestFlow } from '../../../core/models/DraftJobRequest';
 import { VerificationStatus } from '../../../core/models/IdentityVerification';
 import { CreateJobPayload } from '../../../core/models/Job';
 import { useNavigator } from '../../../core/router/context';
@@ -37,7 +37,7 @@ export interface EmployerContractorsProps {
   categoryId: string;
   name: string;
   offerUsd?: number;
-  draft: DraftJobRequest;
+  flow: JobRequestFlow;
   radiusKm?: number;
   city?: string;
 }
@@ -59,7 +59,7 @@ export function EmployerContractorsPage({
   categoryId,
   name,
   offerUsd,
-  draft,
+  flow,
   radiusKm,
   city,
 }: EmployerContractorsProps) {
@@ -87,18 +87,20 @@ export function EmployerContractorsPage({
 
   // Hiring and publishing share one guard: while either runs, every button waits.
   const create = useAction(
-    (contractorId: string | null) =>
-      jobs.create(
+    (contractorId: string | null) => {
+      const draft = flow.state;
+      return jobs.create(
         new CreateJobPayload({
           contractorId,
           categoryId,
-          description: draft.buildDescription(),
+          description: jobDescription(draft),
           offeredPriceUsd: offerUsd ?? null,
           latitude: draft.latitude,
           longitude: draft.longitude,
           city: city ?? null,
         }),
-      ),
+      );
+    },
     {
       onSuccess: (job) => {
         // The request flow closes; the new contract opens over the contracts tab.

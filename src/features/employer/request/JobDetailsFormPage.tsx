@@ -1,7 +1,7 @@
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { JOB_TYPES, JOB_WHEN, MAX_TYPED_DESCRIPTION, type DraftJobRequest } from '../../../core/models/DraftJobRequest';
+import { JOB_TYPES, JOB_WHEN, MAX_TYPED_DESCRIPTION, type JobRequestFlow } from '../../../core/models/DraftJobRequest';
 import { useNavigator } from '../../../core/router/context';
 import { paths } from '../../../core/router/paths';
 import { LocationService } from '../../../core/services/LocationService';
@@ -10,6 +10,7 @@ import { BottomActionBar } from '../../../core/ui/BottomActionBar';
 import { ChoiceChip } from '../../../core/ui/ChoiceChip';
 import { RequestStepper } from '../../../core/contract/RequestStepper';
 import { useService } from '../../../core/hooks/ServiceScope';
+import { useFlow } from '../../../core/hooks/useFlow';
 import { useLoad } from '../../../core/hooks/useLoad';
 import { RequestAppBar } from './RequestAppBar';
 
@@ -41,21 +42,16 @@ function FieldTitle({ children }: { children: string }) {
 }
 
 /** Second request step: what is needed, of which kind, where and when. */
-export function JobDetailsFormPage({ draft }: { draft: DraftJobRequest }) {
+export function JobDetailsFormPage({ flow }: { flow: JobRequestFlow }) {
   const nav = useNavigator();
   const location = useService(LocationService);
+  const draft = useFlow(flow);
+  // The field's text as typed; the draft gets it trimmed on "Continuar".
   const [description, setDescription] = useState(draft.description);
   const [descriptionError, setDescriptionError] = useState<string | undefined>(undefined);
-  // The draft is shared by reference; a tick re-reads it after a chip changed it.
-  const [, setTick] = useState(0);
-  const touch = () => setTick((t) => t + 1);
 
-  const position = useLoad(() => location.getCurrentPositionWithin(), [draft, location], {
-    onData: (p) => {
-      draft.latitude = p?.latitude ?? null;
-      draft.longitude = p?.longitude ?? null;
-      draft.addressLabel ??= p ? 'Ubicación actual dentro del radio' : 'Dirección no detectada';
-    },
+  const position = useLoad(() => location.getCurrentPositionWithin(), [flow, location], {
+    onData: (p) => flow.dispatch({ type: 'located', position: p }),
   });
   const resolving = position.loading;
 
@@ -65,8 +61,8 @@ export function JobDetailsFormPage({ draft }: { draft: DraftJobRequest }) {
       setDescriptionError('Describe brevemente el trabajo que necesitas');
       return;
     }
-    draft.description = text;
-    void nav.push(paths.priceOffer, draft);
+    flow.dispatch({ type: 'describe', description: text });
+    void nav.push(paths.priceOffer, flow);
   };
 
   return (
@@ -88,7 +84,7 @@ export function JobDetailsFormPage({ draft }: { draft: DraftJobRequest }) {
             // What was missing is being written: the old error no longer holds.
             if (v.trim() !== '') setDescriptionError(undefined);
             // Kept on the draft as typed, so a step back and on again loses nothing.
-            draft.description = v;
+            flow.dispatch({ type: 'describe', description: v });
           }}
           placeholder="Ej. Fuga de agua bajo el lavaplatos de la cocina..."
           error={descriptionError !== undefined}
@@ -107,10 +103,7 @@ export function JobDetailsFormPage({ draft }: { draft: DraftJobRequest }) {
         <ChoiceChips
           options={JOB_TYPES}
           value={draft.jobType}
-          onPick={(v) => {
-            draft.jobType = v;
-            touch();
-          }}
+          onPick={(v) => flow.dispatch({ type: 'jobType', jobType: v })}
         />
         <Box sx={{ height: 20 }} />
         <FieldTitle>Dirección del servicio</FieldTitle>
@@ -131,14 +124,7 @@ export function JobDetailsFormPage({ draft }: { draft: DraftJobRequest }) {
         </Box>
         <Box sx={{ height: 20 }} />
         <FieldTitle>¿Cuándo?</FieldTitle>
-        <ChoiceChips
-          options={JOB_WHEN}
-          value={draft.when}
-          onPick={(v) => {
-            draft.when = v;
-            touch();
-          }}
-        />
+        <ChoiceChips options={JOB_WHEN} value={draft.when} onPick={(v) => flow.dispatch({ type: 'when', when: v })} />
       </Box>
       <BottomActionBar>
         <Button variant="contained" fullWidth onClick={proceed}>

@@ -1,7 +1,6 @@
 import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
 import { Box, Button, Slider, Typography } from '@mui/material';
-import { useState } from 'react';
-import type { DraftJobRequest } from '../../../core/models/DraftJobRequest';
+import type { JobRequestFlow } from '../../../core/models/DraftJobRequest';
 import { useNavigator } from '../../../core/router/context';
 import { paths } from '../../../core/router/paths';
 import { ExchangeRateService } from '../../../core/services/ExchangeRateService';
@@ -10,6 +9,7 @@ import { formatBsCurrency } from '../../../core/utils/format';
 import { BottomActionBar } from '../../../core/ui/BottomActionBar';
 import { RequestStepper } from '../../../core/contract/RequestStepper';
 import { useService } from '../../../core/hooks/ServiceScope';
+import { useFlow } from '../../../core/hooks/useFlow';
 import { useLoad } from '../../../core/hooks/useLoad';
 import { RequestAppBar } from './RequestAppBar';
 
@@ -22,18 +22,19 @@ const BAND_SPAN = (32 - 18) / (MAX_OFFER - MIN_OFFER);
 const small = { fontSize: 11, color: AppColors.muted } as const;
 
 /** Third request step: the offer in dollars, with its bolívar equivalent at today's rate. */
-export function PriceOfferPage({ draft }: { draft: DraftJobRequest }) {
+export function PriceOfferPage({ flow }: { flow: JobRequestFlow }) {
   const nav = useNavigator();
   const rates = useService(ExchangeRateService);
   // Asked each time the page opens; the service never fails.
   const rate = useLoad(() => rates.getToday(), []).data;
   // The offer lives on the draft, so back and on again keeps it.
-  const [offerUsd, setOfferUsd] = useState(draft.offerUsd);
+  const draft = useFlow(flow);
+  const offerUsd = draft.offerUsd;
 
   const proceed = () => {
     void nav.push(
       paths.contractors(draft.categoryId, { name: draft.categoryName, offerUsd: Math.round(offerUsd) }),
-      draft,
+      flow,
     );
   };
 
@@ -112,10 +113,7 @@ export function PriceOfferPage({ draft }: { draft: DraftJobRequest }) {
               valueLabelDisplay="auto"
               valueLabelFormat={(v) => `$${Math.round(v)}`}
               getAriaValueText={(v) => `$${Math.round(v)}`}
-              onChange={(_e, v) => {
-                draft.offerUsd = v as number;
-                setOfferUsd(v as number);
-              }}
+              onChange={(_e, v) => flow.dispatch({ type: 'offer', offerUsd: v as number })}
               sx={{ display: 'block', '& .MuiSlider-rail': { opacity: 0.18 } }}
             />
           </Box>

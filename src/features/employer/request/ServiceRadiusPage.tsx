@@ -6,7 +6,7 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import { Avatar, Box, Button, ButtonBase, LinearProgress, Slider, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Contractor } from '../../../core/models/Contractor';
-import { DraftJobRequest } from '../../../core/models/DraftJobRequest';
+import { JobRequestFlow } from '../../../core/models/DraftJobRequest';
 import type { LocationCoordinates } from '../../../core/models/LocationCoordinates';
 import { geodesicOffset, MapPoint } from '../../../core/models/MapPoint';
 import { useNavigator } from '../../../core/router/context';
@@ -94,7 +94,7 @@ export function ServiceRadiusPage({ categoryId, name }: { categoryId: string; na
   const search = useSearchCountdown();
   const map = useRef<BrandMapController | undefined>(undefined);
   // One draft for the life of this step: coming back here and on again keeps what was typed.
-  const [draft] = useState(() => new DraftJobRequest(categoryId, name));
+  const [flow] = useState(() => new JobRequestFlow(categoryId, name));
 
   // The position and the list are asked at once; a position that never comes ends as none.
   const load = useLoad(async () => {
@@ -198,7 +198,7 @@ export function ServiceRadiusPage({ categoryId, name }: { categoryId: string; na
   );
 
   const proceed = () => {
-    void nav.push(paths.jobDetails, draft);
+    void nav.push(paths.jobDetails, flow);
   };
 
   // The map view goes with an error or a new load; moves wait until it is shown again.

@@ -1,0 +1,49 @@
+// Who may act on a job and how a refused action reads, shared by the job routes.
+import type { Caller } from './auth';
+import { conflict, forbidden } from './errors';
+import type { JobRow, JobStatus } from './jobsDb';
+
+export const STATUS_LABELS: Record<JobStatus, string> = {
+  open: 'Disponible',
+  pending: 'Pendiente',
+  awaiting_payment_terms: 'Acordando pago',
+  in_progress: 'En progreso',
+  advance_paid: 'Adelanto en custodia',
+  success: 'Finalizado',
+  paid: 'Pagado',
+  reject: 'Rechazado',
+  cancelled: 'Cancelado',
+};
+
+/** Highest price or total a job may carry. */
+export const MAX_PRICE_USD = 100_000;
+
+export function wrongStatus(job: JobRow, action: string): never {
+  throw conflict(`No se puede ${action}: la chamba está en estado "${STATUS_LABELS[job.status]}".`);
+}
+
+export function isEmployerOf(job: JobRow, me: Caller): boolean {
+  return job.employer_id === me.id;
+}
+
+export function isContractorOf(job: JobRow, me: Caller): boolean {
+  return job.contractor_id !== null && job.contractor_id === me.id;
+}
+
+export function requireEmployerOf(job: JobRow, me: Caller): void {
+  if (!isEmployerOf(job, me)) throw forbidden('Solo el usuario que pidió la chamba puede hacer esto.');
+}
+
+export function requireContractorOf(job: JobRow, me: Caller): void {
+  if (!isContractorOf(job, me)) throw forbidden('Solo el tarvelero de esta chamba puede hacer esto.');
+}
+
+/** The other party of the job for the caller. */
+export function otherParty(job: JobRow, me: Caller): string | null {
+  return job.employer_id === me.id ? job.contractor_id : job.employer_id;
+}
+
+/** A job's description as it fits in a notification. */
+export function short(text: string): string {
+  return text.length > 60 ? `${text.slice(0, 57)}...` : text;
+}
