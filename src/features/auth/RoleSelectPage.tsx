@@ -95,7 +95,7 @@ export function RoleSelectPage() {
           Elige la opción que mejor describa lo que necesitas.
         </Typography>
       </Box>
-      <Box data-testid="role-cards" sx={{ flex: 1, minHeight: 240, maxHeight: { sm: 420 }, display: 'flex', gap: 1.5 }}>
+      <Box data-testid="role-cards" sx={{ flex: 1, minHeight: 240, maxHeight: { sm: 360 }, display: 'flex', gap: 1.5 }}>
         {roles.map((r) => {
           const card = roleCards[r]!;
           return (
