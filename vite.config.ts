@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 /** Shader sources ship without their comments and indentation (each line kept, for the preprocessor). */
 function compactShaders(): Plugin {
@@ -21,8 +22,29 @@ function compactShaders(): Plugin {
   };
 }
 
+/** The service worker (src/sw.ts) with the list of every built file to precache. */
+function serviceWorker() {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src',
+    filename: 'sw.ts',
+    // Registered by the app itself, once the first screen shows.
+    injectRegister: false,
+    // public/manifest.webmanifest stays the app's manifest.
+    manifest: false,
+    injectManifest: {
+      // Fontsource ships a .woff beside each .woff2: every browser that runs a worker reads the latter.
+      globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
+      // The host writes its own settings: never precached (the worker fetches them network first).
+      globIgnores: ['tarvelo-settings.js'],
+      rollupFormat: 'iife',
+      sourcemap: false,
+    },
+  });
+}
+
 export default defineConfig({
-  plugins: [react(), compactShaders()],
+  plugins: [react(), compactShaders(), serviceWorker()],
   worker: { plugins: () => [compactShaders()] },
   server: {
     port: 5173,

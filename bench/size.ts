@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { APP_DIST, build, gzipSize, kB, scriptsOf, serveBoth } from './firstLoad';
 
 // The first load of /auth may weigh this many times the floor.
-export const BUDGET_RATIO = 1.25;
+export const BUDGET_RATIO = 1.08;
 
 const check = process.argv.includes('--check');
 if (!process.argv.includes('--no-build')) build({ app: !process.argv.includes('--app-built') });

@@ -35,20 +35,16 @@ test.describe('no serious accessibility fault', () => {
     ['the profile', '/employer/profile', 'Cerrar sesión'],
     ['the notifications', '/employer/notifications', 'Notificaciones'],
   ] as const) {
-    test(`on ${where}`, async ({ page, storeLogin }) => {
-      await storeLogin(DEMO.employer);
-      await page.goto(path);
-      await waitForIntro(page);
+    test(`on ${where}`, async ({ page, openSignedIn }) => {
+      await openSignedIn(DEMO.employer, path);
       await expect(page.getByText(sign).first()).toBeVisible();
       await page.waitForLoadState('networkidle');
       expect(await seriousFindings(page)).toEqual([]);
     });
   }
 
-  test('in the side menu', async ({ page, storeLogin }) => {
-    await storeLogin(DEMO.employer);
-    await page.goto('/employer/home');
-    await waitForIntro(page);
+  test('in the side menu', async ({ page, openSignedIn }) => {
+    await openSignedIn(DEMO.employer, '/employer/home');
     await page.getByRole('button', { name: 'Abrir menú' }).click();
     await expect(page.getByText('Cerrar sesión')).toBeVisible();
     await page.waitForTimeout(400);

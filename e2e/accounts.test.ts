@@ -76,7 +76,7 @@ test.describe('accounts', () => {
     await openLogin(page);
     await signIn(page, DEMO.both, DEMO_PASSWORD);
     await expect(page).toHaveURL(/\/auth\/role-select$/);
-    await expect(page.getByRole('button', { name: 'Empleador' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Usuario' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Tarvelero' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Continuar' })).toBeDisabled();
 

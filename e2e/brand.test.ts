@@ -87,11 +87,9 @@ test.describe('smoke backdrop', () => {
 
 test('signing out plays the farewell over everything and ends on the sign-in with the token gone', async ({
   page,
-  storeLogin,
+  openSignedIn,
 }) => {
-  await storeLogin(DEMO.employer);
-  await page.goto('/employer/profile');
-  await waitForIntro(page);
+  await openSignedIn(DEMO.employer, '/employer/profile');
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
   await page.getByRole('button', { name: 'Salir' }).click();
   const farewell = page.getByTestId('logout-farewell');
@@ -116,10 +114,8 @@ async function notificationLoads(page: Page, api: import('@playwright/test').API
 }
 
 for (const how of ['finger', 'mouse'] as const) {
-  test(`a pull to refresh with the ${how} reloads exactly once`, async ({ page, api, storeLogin }) => {
-    await storeLogin(DEMO.employer);
-    await page.goto('/employer/notifications');
-    await waitForIntro(page);
+  test(`a pull to refresh with the ${how} reloads exactly once`, async ({ page, api, openSignedIn }) => {
+    await openSignedIn(DEMO.employer, '/employer/notifications');
     const list = page.getByTestId('brand-refresh-list');
     await expect(list).toBeVisible();
     await expect.poll(() => notificationLoads(page, api)).toBe(1);

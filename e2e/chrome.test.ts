@@ -73,10 +73,8 @@ test.describe('service catalogue', () => {
   });
 });
 
-test('the map of a category draws its tiles from the tile host of the settings', async ({ page, storeLogin }) => {
-  await storeLogin(DEMO.employer);
-  await page.goto(`/employer/category/cat-plomeria/radius?name=${encodeURIComponent('Plomería')}`);
-  await waitForIntro(page);
+test('the map of a category draws its tiles from the tile host of the settings', async ({ page, openSignedIn }) => {
+  await openSignedIn(DEMO.employer, `/employer/category/cat-plomeria/radius?name=${encodeURIComponent('Plomería')}`);
   const map = page.getByTestId('brand-map');
   await expect(map).toBeVisible({ timeout: 15_000 });
   const tiles = map.locator('img.leaflet-tile-loaded');

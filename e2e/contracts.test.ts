@@ -23,7 +23,7 @@ async function login(api: APIRequestContext, email: string): Promise<StoredLogin
 }
 
 /** The employer's browser: a fake back camera that plays `video`, allowed without asking. */
-async function employerBrowser(video: string, baseURL: string, l: StoredLogin) {
+async function employerBrowser(video: string, baseURL: string, l: StoredLogin, allow: RegExp[]) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -69,7 +69,7 @@ async function employerBrowser(video: string, baseURL: string, l: StoredLogin) {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`console error: ${m.text()}`);
+    if (m.type() === 'error' && !allow.some((re) => re.test(m.text()))) errors.push(`console error: ${m.text()}`);
   });
   return { browser, page, errors };
 }
@@ -154,8 +154,8 @@ const it = test.extend<{ boss: StoredLogin; cameraVideo: string; emp: Page }>({
     await use(video);
     rmSync(dir, { recursive: true, force: true });
   },
-  emp: async ({ baseURL, boss, cameraVideo }, use) => {
-    const { browser, page, errors } = await employerBrowser(cameraVideo, baseURL!, boss);
+  emp: async ({ baseURL, boss, cameraVideo, consoleAllow }, use) => {
+    const { browser, page, errors } = await employerBrowser(cameraVideo, baseURL!, boss, consoleAllow);
     await use(page);
     await browser.close();
     expect(errors, 'no page or console errors for the employer').toEqual([]);
@@ -168,7 +168,7 @@ test.describe('contracts and escrow', () => {
     api,
     cameraVideo,
     emp,
-    storeLogin,
+    openSignedIn,
   }) => {
     test.setTimeout(150_000);
     const description = 'Reparar la tubería del baño';
@@ -178,14 +178,12 @@ test.describe('contracts and escrow', () => {
     await expect(top(emp).getByText('Tarvelero pendiente')).toBeVisible();
 
     // The provider opens the offer from its notification and accepts it.
-    await storeLogin(DEMO.contractor);
+    await openSignedIn(DEMO.contractor);
     const pro = page;
-    await pro.goto('/');
-    await waitForIntro(pro);
     await openTab(pro, 'Alertas');
     await pro.getByTestId('notification').filter({ hasText: description }).first().click();
     await expect(pro).toHaveURL(new RegExp(`/contractor/contracts/${id}$`));
-    await expect(top(pro).getByText('Tú pendiente')).toBeVisible();
+    await expect(top(pro).getByText('Tú: pendiente')).toBeVisible();
     await expect(status(pro)).toHaveText('Pendiente');
     await expect(top(pro).getByText('Oferta ref. $24')).toBeVisible();
     await shot(pro, 'provider-offer');
@@ -203,8 +201,14 @@ test.describe('contracts and escrow', () => {
     await expect(total).toHaveValue('24');
     await total.fill('1e3');
     await button(pro, 'Enviar propuesta al usuario').click();
-    await expect(top(pro).getByText('Escribe un total entre 0.01 y 100000, por ejemplo 24.50')).toBeVisible();
-    await total.fill('30');
+    await expect(top(pro).getByText('Escribe un total entre 0,01 y 100000, por ejemplo 24,50')).toBeVisible();
+    // Two halves of at least a cent each.
+    await total.fill('0,01');
+    await button(pro, 'Enviar propuesta al usuario').click();
+    await expect(
+      top(pro).getByText('Para dividir el pago, cada mitad debe ser de al menos $0,01: escribe al menos 0,02'),
+    ).toBeVisible();
+    await total.fill('24,51');
     await expect(pro.getByRole('radio', { name: /50% adelanto/ })).toHaveAttribute('aria-checked', 'true');
     await shot(pro, 'provider-proposal');
     await button(pro, 'Enviar propuesta al usuario').click();
@@ -217,8 +221,11 @@ test.describe('contracts and escrow', () => {
       top(emp).getByText('El Tarvelero propuso condiciones de pago. Revísalas antes de continuar.'),
     ).toBeVisible();
     await button(emp, 'Revisar condiciones de pago →').click();
-    await expect(top(emp).getByText('$ 30 ref.')).toBeVisible();
+    // Cents as agreed, the odd one in the advance.
+    await expect(top(emp).getByText('$ 24,51 ref.')).toBeVisible();
+    await expect(top(emp).getByTestId('half-amount')).toHaveText(['$ 12,26 ref.', '$ 12,25 ref.']);
     await expect(top(emp).getByText('El tarvelero propone dividir el pago')).toBeVisible();
+    await expect(top(emp).getByText('Transfieres cada mitad a la cuenta de Tarvelo, que la retiene.')).toBeVisible();
     await expect(top(emp).getByText('Al aceptar, confirmas pagar 50% de adelanto y 50% al finalizar.')).toBeVisible();
     await shot(emp, 'employer-terms');
     await api.delete('/__test/requests');
@@ -226,7 +233,7 @@ test.describe('contracts and escrow', () => {
       b.click();
       b.click();
     });
-    await expect(top(emp).getByText('Tú aceptó')).toBeVisible();
+    await expect(top(emp).getByText('Tú aceptaste')).toBeVisible();
     await expect(top(emp).getByText('El tarvelero aceptó')).toBeVisible();
     const log = (await (await api.get('/__test/requests')).json()) as Logged[];
     expect(log.filter((r) => r.method === 'POST' && r.path === `/api/jobs/${id}/payment-terms/accept`)).toHaveLength(1);
@@ -234,7 +241,7 @@ test.describe('contracts and escrow', () => {
     // The advance: the platform's account, then the proof, and the payment is held.
     await button(emp, 'Ir a confirmar el adelanto →').click();
     await expect(emp.getByRole('heading', { name: 'Adelanto (50%)' })).toBeVisible();
-    await expect(top(emp).getByText('$ 15 ref.')).toBeVisible();
+    await expect(top(emp).getByText('$ 12,26 ref.')).toBeVisible();
     await expect(top(emp).getByText('Esperando comprobante', { exact: true })).toBeVisible();
     await expect(top(emp).getByText('Banco de Venezuela')).toBeVisible();
     await expect(top(emp).getByText('Tarvelo C.A. — RIF J-50000000-0')).toBeVisible();
@@ -242,7 +249,7 @@ test.describe('contracts and escrow', () => {
     await pickImage(emp, button(emp, 'Subir comprobante de pago'), 'comprobante.png');
     await expect(top(emp).getByText('Retenido por Tarvelo', { exact: true })).toBeVisible();
     await expect(button(emp, 'Confirmar que todo está bien')).toBeVisible();
-    await button(emp, 'Atrás').click();
+    // The advance page took the terms page's place: one step back is the contract.
     await button(emp, 'Atrás').click();
     await expect(status(emp)).toHaveText('Adelanto en custodia');
     await expect(button(emp, 'Ver estado del adelanto')).toBeVisible();
@@ -279,13 +286,7 @@ test.describe('contracts and escrow', () => {
     await expect(timeline(emp)).toContainText('Trabajo iniciado vía QR de llegada');
     expect(await liveCameraTracks(emp), 'the camera is stopped once the scan page is gone').toBe(0);
 
-    // The advance held through the arrival can still be released.
-    await button(emp, 'Ver estado del adelanto').click();
-    await button(emp, 'Confirmar que todo está bien').click();
-    await expect(top(emp).getByText('Este pago fue liberado al tarvelero.')).toBeVisible();
-    await expect(top(emp).getByText('Liberado al tarvelero', { exact: true })).toBeVisible();
-    await button(emp, 'Atrás').click();
-    await expect(button(emp, 'Ver estado del adelanto')).toHaveCount(0);
+    // The advance stays held through the arrival; it is released with the final payment below.
 
     // The provider's page reloads when the code closes: evidence, then the finish.
     await button(pro, 'Atrás').click();
@@ -312,13 +313,30 @@ test.describe('contracts and escrow', () => {
     await shot(emp, 'employer-success');
     await button(emp, 'Ver estado del pago final →').click();
     await expect(emp.getByRole('heading', { name: 'Pago final (50%)' })).toBeVisible();
+    await expect(top(emp).getByText('$ 12,25 ref.')).toBeVisible();
     await pickImage(emp, button(emp, 'Subir comprobante de pago'), 'final.png');
     await expect(top(emp).getByText('Retenido por Tarvelo', { exact: true })).toBeVisible();
+    await expect(top(emp).getByTestId('held-advance-note')).toHaveText(
+      'Tarvelo aún retiene el adelanto ($ 12,26 ref.). Al liberar el pago final también se libera el adelanto.',
+    );
     await shot(emp, 'employer-final-held');
+    // Asked first, naming the amount and the person; "Volver" releases nothing.
     await button(emp, 'Confirmar que todo está bien').click();
+    const ask = emp.getByRole('dialog');
+    await expect(ask).toContainText('¿Liberar $ 24,51 ref. a Tomás V.? Tarvelo le transferirá este monto.');
+    await shot(emp, 'employer-release-confirm');
+    await ask.getByRole('button', { name: 'Volver' }).click();
+    await expect(top(emp).getByText('Retenido por Tarvelo', { exact: true })).toBeVisible();
+    await button(emp, 'Confirmar que todo está bien').click();
+    await emp.getByRole('dialog').getByRole('button', { name: 'Liberar' }).click();
     await expect(top(emp).getByText('Este pago fue liberado al tarvelero.')).toBeVisible();
     await button(emp, 'Atrás').click();
     await expect(status(emp)).toHaveText('Pagado');
+    // Both halves released, both on the timeline; the advance's page can still be read.
+    await expect(timeline(emp)).toContainText('$12,26 ref.');
+    await expect(timeline(emp)).toContainText('$12,25 ref.');
+    await expect(timeline(emp).getByText(/liberado al tarvelero/)).toHaveCount(2);
+    await expect(button(emp, 'Ver estado del adelanto')).toBeVisible();
     await expect(emp.getByRole('heading', { name: 'Califica al Tarvelero' })).toBeVisible();
     await emp.getByRole('button', { name: '4 estrellas' }).click();
     await emp.getByRole('textbox', { name: 'Comentario' }).fill('  Muy puntual  ');
@@ -341,16 +359,14 @@ test.describe('contracts and escrow, single payment', () => {
     page,
     cameraVideo,
     emp,
-    storeLogin,
+    openSignedIn,
   }) => {
     test.setTimeout(120_000);
     const description = 'Pintar la cerca del patio';
     await hireTomas(emp, description);
-    await storeLogin(DEMO.contractor);
+    await openSignedIn(DEMO.contractor);
     const pro = page;
 
-    await pro.goto('/');
-    await waitForIntro(pro);
     await openFromList(pro, description);
     await button(pro, 'Aceptar oferta').click();
     await button(pro, 'Proponer condiciones de pago →').click();
@@ -361,16 +377,19 @@ test.describe('contracts and escrow, single payment', () => {
 
     await reopen(emp, description);
     await button(emp, 'Revisar condiciones de pago →').click();
-    await expect(top(emp).getByText('$ 21 ref.')).toBeVisible();
+    await expect(top(emp).getByText('$ 20,50 ref.')).toBeVisible();
     await expect(top(emp).getByText(/748,25/)).toBeVisible();
     await expect(top(emp).getByText('El tarvelero propone dividir el pago')).toHaveCount(0);
     await expect(top(emp).getByText('Al aceptar, confirmas el pago único al finalizar el trabajo.')).toBeVisible();
+    await expect(top(emp).getByText(/mitad|adelanto/)).toHaveCount(0);
+    await shot(emp, 'employer-terms-single');
     await button(emp, 'Confirmar condiciones').click();
     // Nothing to transfer first: the button leads back to the contract, now ready for the arrival.
-    await button(emp, 'Ir a confirmar el adelanto →').click();
+    await button(emp, 'Ir al pago →').click();
     await expect(button(emp, 'Escanear QR de llegada →')).toBeVisible();
     await expect(button(emp, 'Ver estado del adelanto')).toHaveCount(0);
-    await expect(timeline(emp)).toContainText('Pago único al finalizar ($21 ref.)');
+    await expect(status(emp)).toHaveText('Pago en custodia');
+    await expect(timeline(emp)).toContainText('Pago único al finalizar ($20,50 ref.)');
 
     await reopen(pro, description);
     await expect(top(pro).getByText('Pago acordado. Genera tu QR de llegada cuando estés en el sitio.')).toBeVisible();
@@ -397,23 +416,95 @@ test.describe('contracts and escrow, single payment', () => {
   });
 });
 
-test('a payment page of an unknown type leads to the contracts tab', async ({ page, storeLogin }) => {
-  await storeLogin(DEMO.employer);
-  await page.goto('/employer/contracts/seed-job-advance/payment-status/otro');
-  await waitForIntro(page);
+test('a payment page of an unknown type leads to the contracts tab', async ({ page, openSignedIn }) => {
+  await openSignedIn(DEMO.employer, '/employer/contracts/seed-job-advance/payment-status/otro');
   await expect(page).toHaveURL(/\/employer\/contracts$/);
   await expect(page.getByRole('heading', { name: 'Mis contratos' })).toBeVisible();
 });
 
-test('without a camera the scan page says so and its back button still leads out', async ({ page, storeLogin }) => {
-  await storeLogin(DEMO.employer);
-  await page.goto('/employer/contracts/seed-job-advance/scan/checkIn');
-  await waitForIntro(page);
-  await expect(page.getByRole('heading', { name: 'Confirmar llegada' })).toBeVisible();
-  await expect(page.getByRole('alert')).toHaveText(
-    /^(Permite el acceso a la cámara para escanear el código QR\.|No pudimos abrir la cámara de este dispositivo\.)$/,
-  );
-  await button(page, 'Atrás').click();
-  await expect(page).toHaveURL(/\/employer\/contracts$/);
-  await expect(page.getByRole('heading', { name: 'Mis contratos' })).toBeVisible();
+/** The check-in POSTs the stand-in received for a job. */
+async function checkIns(api: APIRequestContext, id: string): Promise<number> {
+  const log = (await (await api.get('/__test/requests')).json()) as Logged[];
+  return log.filter((r) => r.method === 'POST' && r.path === `/api/jobs/${id}/check-in`).length;
+}
+
+async function arrivalCode(api: APIRequestContext, id: string): Promise<string> {
+  const r = await api.post(`/__test/jobs/${id}/qr`);
+  expect(r.ok()).toBeTruthy();
+  return ((await r.json()) as { qrToken: string }).qrToken;
+}
+
+test.describe('the arrival scan', () => {
+  // The browser logs the refused codes' answers.
+  test.use({ consoleAllow: [/status of 400/] });
+  it('opened by its address: one check-in, then the contract page, and no error', async ({ api, cameraVideo, emp }) => {
+    writeQrVideo(cameraVideo, await arrivalCode(api, 'seed-job-advance'));
+    await api.delete('/__test/requests');
+    await emp.goto('/employer/contracts/seed-job-advance/scan/checkIn');
+    await waitForIntro(emp);
+    // Nothing lies below: the scan page becomes the contract page.
+    await expect(top(emp).getByText('El trabajo está en progreso...')).toBeVisible({ timeout: 20_000 });
+    await expect(emp).toHaveURL(/\/employer\/contracts\/seed-job-advance$/);
+    await expect(status(emp)).toHaveText('En progreso');
+    await expect(emp.getByText(/No se puede confirmar la llegada|no es válido/)).toHaveCount(0);
+    // The camera is off once the work started, so nothing more can be posted.
+    await expect.poll(() => liveCameraTracks(emp)).toBe(0);
+    expect(await checkIns(api, 'seed-job-advance')).toBe(1);
+  });
+
+  it('a refused code left in view is posted once; the typed code then starts the work', async ({
+    api,
+    cameraVideo,
+    emp,
+  }) => {
+    const code = await arrivalCode(api, 'seed-job-advance');
+    writeQrVideo(cameraVideo, 'ZZZZ0000');
+    await api.delete('/__test/requests');
+    await emp.goto('/employer/contracts/seed-job-advance');
+    await waitForIntro(emp);
+    await button(emp, 'Escanear QR de llegada →').click();
+    await expect(
+      top(emp).getByText('El código QR no es válido o ya venció. Pide al tarvelero que genere uno nuevo.'),
+    ).toBeVisible({ timeout: 20_000 });
+    // The camera keeps reading the same code for a while; none of those reads is sent.
+    await emp.waitForTimeout(3000);
+    expect(await checkIns(api, 'seed-job-advance')).toBe(1);
+
+    await button(emp, 'Escribir el código').click();
+    await emp
+      .getByRole('textbox', { name: 'Código de llegada' })
+      .fill(`${code.slice(0, 4).toLowerCase()} ${code.slice(4)}`);
+    await button(emp, 'Confirmar llegada').click();
+    await expect(top(emp).getByText('El trabajo está en progreso...')).toBeVisible();
+    await expect(status(emp)).toHaveText('En progreso');
+    expect(await checkIns(api, 'seed-job-advance')).toBe(2);
+  });
+  test('without a camera the scan page says so, takes the typed code, and its back button leads out', async ({
+    page,
+    api,
+    openSignedIn,
+  }) => {
+    await openSignedIn(DEMO.employer, '/employer/contracts/seed-job-advance/scan/checkIn');
+    await expect(page.getByRole('heading', { name: 'Confirmar llegada' })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveText(
+      /^(Permite el acceso a la cámara para escanear el código QR\.|No pudimos abrir la cámara de este dispositivo\.)$/,
+    );
+    // The code can be typed at once.
+    const field = page.getByRole('textbox', { name: 'Código de llegada' });
+    await expect(field).toBeVisible();
+    await shot(page, 'scan-no-camera');
+    await field.fill('AAAA-BBBB');
+    await button(page, 'Confirmar llegada').click();
+    await expect(
+      page.getByText('El código QR no es válido o ya venció. Pide al tarvelero que genere uno nuevo.'),
+    ).toBeVisible();
+    await field.fill(await arrivalCode(api, 'seed-job-advance'));
+    await shot(page, 'scan-code-typed');
+    await button(page, 'Confirmar llegada').click();
+    await expect(top(page).getByText('El trabajo está en progreso...')).toBeVisible();
+    await expect(page).toHaveURL(/\/employer\/contracts\/seed-job-advance$/);
+    await button(page, 'Atrás').click();
+    await expect(page).toHaveURL(/\/employer\/contracts$/);
+    await expect(page.getByRole('heading', { name: 'Mis contratos' })).toBeVisible();
+  });
 });

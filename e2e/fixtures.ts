@@ -28,6 +28,8 @@ type TestFixtures = {
   api: APIRequestContext;
   /** Signs in through the stand-in and stores the login in the page before it loads. */
   storeLogin: (email: string) => Promise<StoredLogin>;
+  /** Stores the login of `email`, opens `path` and waits for the launch intro to be gone. */
+  openSignedIn: (email: string, path?: string) => Promise<StoredLogin>;
   _errors: void;
 };
 
@@ -74,6 +76,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       expect(r.ok(), `login of ${email}`).toBeTruthy();
       const login = (await r.json()) as StoredLogin;
       await storeLoginIn(page, login);
+      return login;
+    });
+  },
+  openSignedIn: async ({ page, storeLogin }, use) => {
+    await use(async (email: string, path = '/') => {
+      const login = await storeLogin(email);
+      await page.goto(path);
+      await waitForIntro(page);
       return login;
     });
   },

@@ -21,18 +21,14 @@ test.describe('start-up', () => {
     ['employer', DEMO.employer, expectEmployerHome],
     ['contractor', DEMO.contractor, expectProviderHome],
   ] as const) {
-    test(`a stored ${who} is restored to the home of the role`, async ({ page, storeLogin }) => {
-      await storeLogin(email);
-      await page.goto('/');
-      await waitForIntro(page);
+    test(`a stored ${who} is restored to the home of the role`, async ({ page, openSignedIn }) => {
+      await openSignedIn(email);
       await home(page);
     });
   }
 
-  test('a restored sign-in pings the activity once', async ({ page, storeLogin, api }) => {
-    await storeLogin(DEMO.employer);
-    await page.goto('/');
-    await waitForIntro(page);
+  test('a restored sign-in pings the activity once', async ({ page, openSignedIn, api }) => {
+    await openSignedIn(DEMO.employer);
     await expectEmployerHome(page);
     await page.waitForTimeout(500);
     const log = (await (await api.get('/__test/requests')).json()) as { method: string; path: string }[];
@@ -107,10 +103,8 @@ test('the app can be installed: manifest and icons', async ({ api }) => {
 });
 
 test.describe('the back key', () => {
-  test('closes an open dialog first, then pops the page below', async ({ page, storeLogin }) => {
-    await storeLogin(DEMO.employer);
-    await page.goto('/employer/home');
-    await waitForIntro(page);
+  test('closes an open dialog first, then pops the page below', async ({ page, openSignedIn }) => {
+    await openSignedIn(DEMO.employer, '/employer/home');
     await page.getByRole('button', { name: 'Abrir menú' }).click();
     await page.getByText('Ayuda y soporte').click();
     await expect(page).toHaveURL(/\/help$/);
@@ -129,10 +123,8 @@ test.describe('the back key', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('tarvelo_token'))).not.toBeNull();
   });
 
-  test('a reload keeps the page and its deep link', async ({ page, storeLogin }) => {
-    await storeLogin(DEMO.employer);
-    await page.goto('/employer/notifications');
-    await waitForIntro(page);
+  test('a reload keeps the page and its deep link', async ({ page, openSignedIn }) => {
+    await openSignedIn(DEMO.employer, '/employer/notifications');
     await expect(page).toHaveURL(/\/employer\/notifications$/);
     await page.reload();
     await waitForIntro(page);

@@ -32,8 +32,8 @@ async function signIn(page: Page, api: APIRequestContext, storeLogin: (e: string
   return login;
 }
 
-/** Home tile → map (searched) → details → offer page. */
-async function toOffer(page: Page, description: string) {
+/** Home tile → map (searched) → details → offer page; `onDetails` acts on the details step first. */
+async function toOffer(page: Page, description: string, onDetails?: () => Promise<void>) {
   await page.getByRole('button', { name: 'Plomería' }).first().click();
   await expect(page).toHaveURL(/\/employer\/category\/cat-plomeria\/radius\?name=Plomer%C3%ADa$/);
   await expect(page.getByRole('heading', { name: 'Plomería' })).toBeVisible();
@@ -46,8 +46,12 @@ async function toOffer(page: Page, description: string) {
   await expect(page).toHaveURL(/\/employer\/request\/details$/);
   await expect(page.getByTestId('address-box')).toHaveText('Ubicación actual dentro del radio');
   await page.getByRole('textbox', { name: 'Qué necesitas' }).fill(description);
-  await expect(page.getByTestId('description-count')).toHaveText(`${description.length}/1957`);
+  // Counted as sent: the text, a line break and its type and time line, out of the backend's 2000.
+  await expect(page.getByTestId('description-count')).toHaveText(
+    `${description.length + 1 + 'Tipo: Reparación · Cuándo: Hoy'.length}/2000`,
+  );
   await page.getByRole('button', { name: 'Urgencia' }).click();
+  await onDetails?.();
   await page.getByRole('button', { name: 'Continuar' }).click();
 
   await expect(page).toHaveURL(/\/employer\/request\/price$/);
@@ -115,7 +119,24 @@ test.describe('hiring a provider', () => {
 
   test('publishing to all ends on the contract of an open job', async ({ page, api, storeLogin }) => {
     const login = await signIn(page, api, storeLogin);
-    await toOffer(page, 'Cambiar la llave del lavamanos');
+    await toOffer(page, 'Cambiar la llave del lavamanos', async () => {
+      const pick = page.getByRole('button', { name: 'Elegir fecha' });
+      // Dismissed, the picker leaves the choice as it was.
+      await pick.click();
+      const picker = page.getByRole('dialog');
+      await expect(picker.getByRole('gridcell', { name: '31' })).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(picker).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Hoy' })).toHaveAttribute('aria-pressed', 'true');
+      // Today up to sixty days ahead.
+      await pick.click();
+      await expect(picker.getByRole('gridcell', { name: '25' })).toBeDisabled();
+      await picker.getByRole('gridcell', { name: '31' }).click();
+      await picker.getByRole('button', { name: 'OK' }).click();
+      await expect(picker).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'jue 31 dic' })).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByRole('button', { name: 'Hoy' })).toHaveAttribute('aria-pressed', 'false');
+    });
     await page.getByRole('button', { name: 'Ver tarveleros' }).click();
     await expect(page.getByTestId('contractor-card')).toHaveCount(2);
     await page.getByRole('button', { name: 'Publicar a todos' }).click();
@@ -127,7 +148,7 @@ test.describe('hiring a provider', () => {
     const job = await jobOf(api, login, id);
     expect(job.status).toBe('open');
     expect(job.contractorId ?? null).toBeNull();
-    expect(job.description).toBe('Cambiar la llave del lavamanos\nTipo: Urgencia · Cuándo: Hoy');
+    expect(job.description).toBe('Cambiar la llave del lavamanos\nTipo: Urgencia · Cuándo: jueves 31 de diciembre');
   });
 
   test('going back to the map and on again keeps the description and the offer', async ({ page, api, storeLogin }) => {

@@ -37,10 +37,8 @@ test.describe('app-bar titles', () => {
   }
 });
 
-test('the side menu is a well-formed list whose sign-out row is red', async ({ page, storeLogin }) => {
-  await storeLogin(DEMO.employer);
-  await page.goto('/employer/home');
-  await waitForIntro(page);
+test('the side menu is a well-formed list whose sign-out row is red', async ({ page, openSignedIn }) => {
+  await openSignedIn(DEMO.employer, '/employer/home');
   await page.getByRole('button', { name: 'Menú' }).first().click();
   const menu = page.getByLabel('Menú', { exact: true }).getByRole('list');
   await expect(menu.getByRole('listitem')).toHaveCount(10);
@@ -57,11 +55,9 @@ const overflowsSideways = (l: Locator) => l.evaluate((el) => el.scrollWidth > el
 
 test('catalogue labels too long for their cell wrap or end in an ellipsis, never cut mid-word', async ({
   page,
-  storeLogin,
+  openSignedIn,
 }) => {
-  await storeLogin(DEMO.employer);
-  await page.goto('/soon');
-  await waitForIntro(page);
+  await openSignedIn(DEMO.employer, '/soon');
   await page.getByRole('button', { name: 'Ver servicios disponibles' }).click();
   const sheet = page.getByRole('dialog', { name: 'Todos los servicios' });
   const tile = sheet.getByRole('button', { name: 'Reparación de electrodomésticos' });

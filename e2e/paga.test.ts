@@ -81,6 +81,10 @@ test('a mobile bill is paid, shows its receipt, and is first among the recent pa
   expect(reference.slice(3, 9)).toBe(yymmddInCaracas());
   await expect(page.getByText('0414 1234567')).toBeVisible();
   await expect(page.getByText('Bs. 36,50')).toBeVisible();
+  // The receipt's date stands on its own: it carries the year.
+  await expect(
+    page.getByText(new RegExp(`^\\d{1,2} [a-z]{3} 20${reference.slice(3, 5)}, \\d\\d:\\d\\d$`)),
+  ).toBeVisible();
 
   await page.getByRole('button', { name: 'Listo' }).click();
   await expect(page).toHaveURL(/\/paga$/);
@@ -92,14 +96,18 @@ test('a mobile bill is paid, shows its receipt, and is first among the recent pa
 
   // A second payment goes to the top of the list.
   await page.getByTestId('pay-provider-grid').getByText('Digitel', { exact: true }).click();
-  await page.getByLabel('Número de teléfono').fill('04121112233');
+  // Written with the country code, as it is often given.
+  await page.getByLabel('Número de teléfono').fill('+58 412 1112233');
+  // A decimal point is refused in words, never read as ten times the amount.
+  await page.getByLabel('Monto a pagar').fill('1250.75');
+  await expect(page.getByText('Usa coma para los decimales (ej. 150,50)')).toBeVisible();
   await page.getByLabel('Monto a pagar').fill('1.250,75');
-  await expect(page.getByLabel('Monto a pagar')).toHaveValue('1250,75');
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await page
-    .getByRole('dialog', { name: 'Confirma tu pago' })
-    .getByRole('button', { name: 'Pagar Bs. 1.250,75' })
-    .click();
+  await expect(page.getByText('Usa coma para los decimales (ej. 150,50)')).toHaveCount(0);
+  // Enter in the amount continues, as the button does.
+  await page.getByLabel('Monto a pagar').press('Enter');
+  const confirm = page.getByRole('dialog', { name: 'Confirma tu pago' });
+  await expect(confirm).toContainText('0412 1112233');
+  await confirm.getByRole('button', { name: 'Pagar Bs. 1.250,75' }).click();
   await expect(page.getByRole('heading', { name: '¡Pago registrado!' })).toBeVisible();
   await page.getByRole('button', { name: 'Pagar otro servicio' }).click();
   await expect(page).toHaveURL(/\/paga$/);
@@ -149,10 +157,8 @@ test('another user cannot open a receipt kept on the same device', async ({ page
   await expect(page.getByRole('heading', { name: 'Paga tus servicios' })).toBeVisible();
 });
 
-test('the motor card, the side menu and the quick actions open the bill payments', async ({ page, storeLogin }) => {
-  await storeLogin(DEMO.employer);
-  await page.goto('/');
-  await waitForIntro(page);
+test('the motor card, the side menu and the quick actions open the bill payments', async ({ page, openSignedIn }) => {
+  await openSignedIn(DEMO.employer);
   const title = page.getByRole('heading', { name: 'Paga tus servicios' });
   const back = async (home: RegExp) => {
     await page.getByRole('button', { name: 'Atrás' }).click();

@@ -9,8 +9,8 @@ import {
   expectProviderHome,
   storeLoginIn,
   test,
-  type StoredLogin,
   waitForIntro,
+  type StoredLogin,
 } from './fixtures';
 
 const DRIVER = 'conductor@tarvelo.app';
@@ -48,15 +48,13 @@ test('the employer requests a ride with a stop, the demo driver carries it out, 
   api,
   browser,
   baseURL,
-  storeLogin,
+  openSignedIn,
 }) => {
   test.setTimeout(120_000);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(RIDER_POSITION);
   await openRidePaths(page);
-  await storeLogin(DEMO.employer);
-  await page.goto('/rides/request');
-  await waitForIntro(page);
+  await openSignedIn(DEMO.employer, '/rides/request');
   await expect(page).toHaveURL(/\/rides\/request$/);
   await expect(page.getByText('Ubicación actual')).toBeVisible();
   await expect(page.getByText('¿A dónde vas?')).toBeVisible();
@@ -91,8 +89,10 @@ test('the employer requests a ride with a stop, the demo driver carries it out, 
   const moto = page.getByRole('radio', { name: 'Moto' });
   const carro = page.getByRole('radio', { name: 'Carro' });
   const carroFare = estimateFareUsd(VehicleType.carro, minutes, km);
-  await expect(moto).toContainText(`$ ${estimateFareUsd(VehicleType.moto, minutes, km).toFixed(2)} ref.`);
-  await expect(carro).toContainText(`$ ${carroFare.toFixed(2)} ref.`);
+  await expect(moto).toContainText(
+    `$ ${estimateFareUsd(VehicleType.moto, minutes, km).toFixed(2).replace('.', ',')} ref.`,
+  );
+  await expect(carro).toContainText(`$ ${carroFare.toFixed(2).replace('.', ',')} ref.`);
   await expect(carro).toContainText(/≈ [\d.]+,\d\d\u00A0Bs/);
   await expect(moto).toHaveAttribute('aria-checked', 'true');
   await carro.click();
@@ -101,7 +101,7 @@ test('the employer requests a ride with a stop, the demo driver carries it out, 
   await page.getByRole('button', { name: 'Continuar →' }).click();
   await expect(page.getByRole('heading', { name: 'Cómo quieres pagar' })).toBeVisible();
   await expect(
-    page.getByTestId('page-/rides/request/payment').getByText(`$ ${carroFare.toFixed(2)} ref.`),
+    page.getByTestId('page-/rides/request/payment').getByText(`$ ${carroFare.toFixed(2).replace('.', ',')} ref.`),
   ).toBeVisible();
   await page.getByRole('radio', { name: 'Pagar a la plataforma' }).click();
   await page.screenshot({ path: 'test-results/rides-payment-method.png' });
@@ -115,7 +115,7 @@ test('the employer requests a ride with a stop, the demo driver carries it out, 
   await expect(page).toHaveURL(new RegExp(`/rides/${rideId}/tracking$`), { timeout: 15_000 });
   const card = page.getByTestId('ride-status-card');
   await expect(card).toContainText('Conductor asignado');
-  await expect(card).toContainText(`Carro · $ ${carroFare.toFixed(2)} ref.`);
+  await expect(card).toContainText(`Carro · $ ${carroFare.toFixed(2).replace('.', ',')} ref.`);
   await expect(routeLine(page, `/rides/${rideId}/tracking`)).toHaveCount(1);
   await page.screenshot({ path: 'test-results/rides-tracking.png' });
 
@@ -123,12 +123,9 @@ test('the employer requests a ride with a stop, the demo driver carries it out, 
   const post = (created as { method: string; path: string; body?: Record<string, unknown> }[]).find(
     (r) => r.method === 'POST' && r.path === '/api/rides',
   );
-  expect(post?.body).toMatchObject({
-    vehicleType: 'carro',
-    pickupAddress: 'Ubicación actual',
-    paymentMethod: 'platform',
-    fareUsd: carroFare,
-  });
+  expect(post?.body).toMatchObject({ vehicleType: 'carro', paymentMethod: 'platform', fareUsd: carroFare });
+  // The device position is no address: the driver is not sent to "Ubicación actual".
+  expect(post?.body).not.toHaveProperty('pickupAddress');
   expect(post?.body?.stops).toHaveLength(1);
   expect(post?.body?.dropoffAddress).toContain('Plaza Venezuela');
 
@@ -138,11 +135,12 @@ test('the employer requests a ride with a stop, the demo driver carries it out, 
   await driver.goto(`/driver/rides/${encodeURIComponent(rideId)}`);
   const action = driver.getByTestId('driver-action-card');
   await expect(action).toContainText('Conductor asignado');
-  await expect(action).toContainText('Ubicación actual');
+  await expect(action).toContainText('Punto de encuentro');
   await driver.screenshot({ path: 'test-results/rides-driver-accepted.png' });
   await driver.getByRole('button', { name: 'He llegado al punto de encuentro' }).click();
   await expect(driver.getByRole('button', { name: 'Iniciar viaje' })).toBeVisible();
   await expect(page.getByText('¡Tu conductor ha llegado!')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/rides-arrived.png' });
   await expect(card).toContainText('Conductor esperando');
   await driver.getByRole('button', { name: 'Iniciar viaje' }).click();
   await expect(driver.getByRole('button', { name: 'Completar viaje' })).toBeVisible();
@@ -157,6 +155,9 @@ test('the employer requests a ride with a stop, the demo driver carries it out, 
   await expect(page).toHaveURL(new RegExp(`/rides/${rideId}/payment$`), { timeout: 10_000 });
   await expect(page.getByText('Esperando comprobante')).toBeVisible();
   await expect(page.getByText('Banco de Venezuela')).toBeVisible();
+  // What a transfer needs: the amount in bolívars at the day's rate and the account.
+  await expect(page.getByTestId('ride-fare-bs')).toHaveText(/^Bs\. [\d.]+,\d\d a la tasa BCV de hoy$/);
+  await expect(page.getByText('0102-0000-00-0000000000')).toBeVisible();
   await page.screenshot({ path: 'test-results/rides-payment-proof.png' });
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Subir comprobante de pago' }).click();
@@ -190,19 +191,15 @@ test('the employer requests a ride with a stop, the demo driver carries it out, 
   await driver.context().close();
 });
 
-test('without the switch every ride path leads home', async ({ page, storeLogin }) => {
-  await storeLogin(DEMO.employer);
-  await page.goto('/rides/request');
-  await waitForIntro(page);
+test('without the switch every ride path leads home', async ({ page, openSignedIn }) => {
+  await openSignedIn(DEMO.employer, '/rides/request');
   await expect(page).toHaveURL(/\/employer\/home$/);
   await expect(page.getByText('Servicios para tu hogar')).toBeVisible();
   await expect(page.getByText('¿A dónde vas?')).toHaveCount(0);
 });
 
-test('without the switch the driver path leads the provider home', async ({ page, storeLogin }) => {
-  await storeLogin(DEMO.contractor);
-  await page.goto('/driver/rides/x');
-  await waitForIntro(page);
+test('without the switch the driver path leads the provider home', async ({ page, openSignedIn }) => {
+  await openSignedIn(DEMO.contractor, '/driver/rides/x');
   await expectProviderHome(page);
   await expect(page.getByTestId('driver-action-card')).toHaveCount(0);
 });
@@ -210,12 +207,10 @@ test('without the switch the driver path leads the provider home', async ({ page
 test('without a device position the map opens on Caracas, the rider places the pickup, and five stops are the most', async ({
   page,
   api,
-  storeLogin,
+  openSignedIn,
 }) => {
   await openRidePaths(page);
-  await storeLogin(DEMO.employer);
-  await page.goto('/rides/request');
-  await waitForIntro(page);
+  await openSignedIn(DEMO.employer, '/rides/request');
   await expect(page.getByText('Ubicación no detectada')).toBeVisible();
   await expect(page.getByText('Toca el mapa para el punto de partida')).toBeVisible();
   await tapMap(page, 120, 200);
@@ -256,4 +251,64 @@ test('without a device position the map opens on Caracas, the rider places the p
   // The map opened on Caracas: the tapped pickup lies there.
   expect(Math.abs((body?.pickupLatitude as number) - 10.5061)).toBeLessThan(0.05);
   expect(Math.abs((body?.pickupLongitude as number) + 66.9146)).toBeLessThan(0.05);
+});
+
+test.describe('one live ride', () => {
+  // The browser logs the refused second request.
+  test.use({ consoleAllow: [/status of 409/] });
+
+  test('a second request opens the ride under way, and back from it leads home, not into the draft', async ({
+    page,
+    api,
+    storeLogin,
+  }) => {
+    await openRidePaths(page);
+    const login = await storeLogin(DEMO.employer);
+    await api.post('/__test/ride-take-delay', { data: { ms: 600_000 } });
+    // A ride already asked for, from another phone.
+    const km = 4.2;
+    const minutes = 11;
+    const first = await api.post('/api/rides', {
+      headers: { authorization: `Bearer ${login.accessToken}` },
+      data: {
+        vehicleType: 'moto',
+        pickupLatitude: 10.4988,
+        pickupLongitude: -66.8853,
+        dropoffLatitude: 10.4905,
+        dropoffLongitude: -66.8535,
+        stops: [],
+        fareUsd: estimateFareUsd(VehicleType.moto, minutes, km),
+        distanceKm: km,
+        etaMinutes: minutes,
+        paymentMethod: 'platform',
+      },
+    });
+    expect(first.status()).toBe(201);
+    const liveId = ((await first.json()) as { id: string }).id;
+
+    await page.goto('/rides/request');
+    await waitForIntro(page);
+    await expect(page.getByText('Toca el mapa para el punto de partida')).toBeVisible();
+    await tapMap(page, 120, 200);
+    await tapMap(page, 300, 420);
+    await expect(page.getByTestId('route-figures')).toBeVisible();
+    await page.getByRole('button', { name: 'Continuar →' }).click();
+    await page.getByTestId('page-/rides/request/vehicle').getByRole('button', { name: 'Continuar →' }).click();
+    await page.getByRole('button', { name: 'Solicitar viaje' }).click();
+
+    await expect(page).toHaveURL(new RegExp(`/rides/${liveId}/searching$`));
+    await expect(page.getByText('Ya tienes un viaje en curso.')).toBeVisible();
+    await expect(page.getByText('Buscando el conductor más cercano…')).toBeVisible();
+    const log = (await (await api.get('/__test/requests')).json()) as {
+      method: string;
+      path: string;
+      status?: number;
+    }[];
+    expect(log.filter((r) => r.method === 'POST' && r.path === '/api/rides')).toHaveLength(2);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/employer\/home$/);
+    await expect(page.getByText('Servicios para tu hogar')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Elige tu vehículo' })).toHaveCount(0);
+  });
 });

@@ -55,10 +55,8 @@ test('the employer moves through the four tabs and back without the home loading
   expect(count(log, 'GET', '/api/notifications')).toBe(1);
 });
 
-test('a notification about a job marks it read and opens its contract page', async ({ page, api, storeLogin }) => {
-  await storeLogin(DEMO.employer);
-  await page.goto('/');
-  await waitForIntro(page);
+test('a notification about a job marks it read and opens its contract page', async ({ page, api, openSignedIn }) => {
+  await openSignedIn(DEMO.employer);
   await tab(page, 'Alertas').click();
   const item = page.getByTestId('notification').filter({ hasText: 'Tomás tomó tu chamba' });
   await expect(item).toHaveAttribute('data-read', 'false');
@@ -72,10 +70,8 @@ test('a notification about a job marks it read and opens its contract page', asy
   await expect(item).toHaveAttribute('data-read', 'true');
 });
 
-test('the home bell and the shortcut switch tabs of the shell', async ({ page, storeLogin }) => {
-  await storeLogin(DEMO.employer);
-  await page.goto('/');
-  await waitForIntro(page);
+test('the home bell and the shortcut switch tabs of the shell', async ({ page, openSignedIn }) => {
+  await openSignedIn(DEMO.employer);
   await page.getByRole('button', { name: 'Notificaciones' }).click();
   await expect(page).toHaveURL(/\/employer\/notifications$/);
   await tab(page, 'Inicio').click();
@@ -86,10 +82,8 @@ test('the home bell and the shortcut switch tabs of the shell', async ({ page, s
 test.describe('a refused availability change', () => {
   test.use({ consoleAllow: [/status of 500/] });
 
-  test('puts the switch back and says why', async ({ page, api, storeLogin }) => {
-    await storeLogin(DEMO.contractor);
-    await page.goto('/');
-    await waitForIntro(page);
+  test('puts the switch back and says why', async ({ page, api, openSignedIn }) => {
+    await openSignedIn(DEMO.contractor);
     await tab(page, 'Perfil').click();
     const toggle = page.getByRole('switch', { name: 'Disponible para trabajar' });
     await expect(toggle).toBeChecked();
@@ -103,10 +97,8 @@ test.describe('a refused availability change', () => {
   });
 });
 
-test('an accepted availability change stays', async ({ page, api, storeLogin }) => {
-  await storeLogin(DEMO.contractor);
-  await page.goto('/');
-  await waitForIntro(page);
+test('an accepted availability change stays', async ({ page, api, openSignedIn }) => {
+  await openSignedIn(DEMO.contractor);
   await tab(page, 'Perfil').click();
   const toggle = page.getByRole('switch', { name: 'Disponible para trabajar' });
   await expect(toggle).toBeChecked();
@@ -115,10 +107,8 @@ test('an accepted availability change stays', async ({ page, api, storeLogin }) 
   expect(count(await requests(api), 'PATCH', '/api/profiles/contractors/me')).toBe(1);
 });
 
-test('sign-out from the profile', async ({ page, storeLogin }) => {
-  await storeLogin(DEMO.employer);
-  await page.goto('/');
-  await waitForIntro(page);
+test('sign-out from the profile', async ({ page, openSignedIn }) => {
+  await openSignedIn(DEMO.employer);
   await tab(page, 'Perfil').click();
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
   await page.getByRole('button', { name: 'Cancelar' }).click();
@@ -128,20 +118,16 @@ test('sign-out from the profile', async ({ page, storeLogin }) => {
   await expectSignedOut(page);
 });
 
-test('sign-out from the side menu', async ({ page, storeLogin }) => {
-  await storeLogin(DEMO.employer);
-  await page.goto('/');
-  await waitForIntro(page);
+test('sign-out from the side menu', async ({ page, openSignedIn }) => {
+  await openSignedIn(DEMO.employer);
   await page.getByRole('button', { name: 'Abrir menú' }).click();
   await page.getByText('Cerrar sesión').click();
   await page.getByRole('button', { name: 'Salir' }).click();
   await expectSignedOut(page);
 });
 
-test('the provider shell has its own tabs and quick actions', async ({ page, storeLogin }) => {
-  await storeLogin(DEMO.contractor);
-  await page.goto('/');
-  await waitForIntro(page);
+test('the provider shell has its own tabs and quick actions', async ({ page, openSignedIn }) => {
+  await openSignedIn(DEMO.contractor);
   await expect(page).toHaveURL(/\/contractor\/home$/);
   await expect(page.getByRole('heading', { name: 'Trabajos activos' })).toBeVisible();
   await tab(page, 'Contratos').click();

@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { encodePng } from '../server/mapStubs';
 import { DEMO, DEMO_PASSWORD, expect, expectProviderHome, test, waitForIntro } from './fixtures';
 
 /** A PNG of the given size drawn by the browser itself, written where the file chooser can take it. */
@@ -41,12 +42,10 @@ function jpegSize(b: Buffer): { width: number; height: number } | undefined {
 
 test('a provider completes the profile with a real photo, watches the screening and applies', async ({
   page,
-  storeLogin,
+  openSignedIn,
   api,
 }, testInfo) => {
-  await storeLogin(DEMO.contractor);
-  await page.goto('/contractor/vacancies');
-  await waitForIntro(page);
+  await openSignedIn(DEMO.contractor, '/contractor/vacancies');
   await page.getByTestId('vacancy-tile').filter({ hasText: 'Barista para cafetería' }).click();
   await expect(page).toHaveURL(/\/contractor\/vacancies\/vac-barista$/);
   await expect(page.getByRole('heading', { name: 'Perfil que buscan' })).toBeVisible();
@@ -56,6 +55,7 @@ test('a provider completes the profile with a real photo, watches the screening 
   await expect(page.getByText('Agrega una foto clara de tu rostro')).toBeVisible();
   // The seeded profile has experience and a zone but no photo.
   await expect(page.getByRole('button', { name: 'Analizar mi perfil con IA' })).toBeDisabled();
+  await expect(page.getByTestId('analysis-missing')).toHaveText('Agrega tu foto para continuar');
   await page.getByRole('button', { name: 'Agrega una foto clara de tu rostro' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Elegir de la galería').click();
@@ -97,11 +97,43 @@ test('a provider completes the profile with a real photo, watches the screening 
   await expectProviderHome(page);
 });
 
-test('a provider who already applied sees the application, not a second send', async ({ page, storeLogin }) => {
-  await storeLogin(DEMO.contractor);
-  await page.goto('/contractor/vacancies/vac-mesero/apply');
-  await waitForIntro(page);
+test('a provider who already applied sees the application, not a second send', async ({ page, openSignedIn }) => {
+  await openSignedIn(DEMO.contractor, '/contractor/vacancies/vac-mesero/apply');
   await expect(page.getByTestId('applied-banner')).toContainText('Estado: Recibida');
   await expect(page.getByRole('button', { name: 'Enviar postulación' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Analizar mi perfil con IA' })).toHaveCount(0);
+});
+
+test('after an analysis that started by itself, the availability switch screens again and the score sent is the one seen', async ({
+  page,
+  storeLogin,
+  api,
+}) => {
+  const login = await storeLogin(DEMO.contractor);
+  const auth = { Authorization: `Bearer ${login.accessToken}` };
+  // A complete profile: the analysis starts as the page opens.
+  const saved = await api.put('/api/vacancies/applicant-profile/me', {
+    headers: auth,
+    multipart: {
+      experience: 'Dos años como barista en una cafetería de Chacao.',
+      zone: 'Chacao',
+      photo: { name: 'photo.jpg', mimeType: 'image/png', buffer: encodePng(8, () => [200, 120, 40]) },
+    },
+  });
+  expect(saved.ok()).toBeTruthy();
+  await page.goto('/contractor/vacancies/vac-barista/apply');
+  await waitForIntro(page);
+  await expect(page.getByText('Tu ajuste con esta chamba')).toBeVisible({ timeout: 15_000 });
+  const ring = page.getByRole('img', { name: /Ajuste \d+%/ });
+  const seen = async () => Number(/(\d+)%/.exec((await ring.getAttribute('aria-label')) ?? '')?.[1]);
+  const available = await seen();
+
+  await page.getByRole('switch', { name: /^Puedo el/ }).click();
+  await expect.poll(seen).toBeLessThan(available);
+  const unavailable = await seen();
+  await page.getByRole('button', { name: 'Enviar postulación' }).click();
+  await expect(page.getByText('¡Postulación enviada!')).toBeVisible();
+
+  const detail = await (await api.get('/api/vacancies/vac-barista', { headers: auth })).json();
+  expect(detail.myApplication).toMatchObject({ score: unavailable, available: false });
 });

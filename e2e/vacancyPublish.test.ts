@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { DEMO, DEMO_PASSWORD, expect, test, waitForIntro, type StoredLogin } from './fixtures';
+import { DEMO, DEMO_PASSWORD, expect, test, type StoredLogin } from './fixtures';
 
 /** A second phone, signed in as someone else, on the same stand-in. */
 async function phoneOf(browser: Browser, baseURL: string, email: string): Promise<Page> {
@@ -29,13 +29,11 @@ test.describe('publishing', () => {
 
   test('with the reader down, the built-in assistant reads the request; the vacancy is listed and offered to providers', async ({
     page,
-    storeLogin,
+    openSignedIn,
     browser,
     baseURL,
   }) => {
-    await storeLogin(DEMO.employer);
-    await page.goto('/employer/vacancies');
-    await waitForIntro(page);
+    await openSignedIn(DEMO.employer, '/employer/vacancies');
     await expect(page.getByRole('heading', { name: 'Mis publicaciones' })).toBeVisible();
     await page.getByRole('button', { name: 'Nueva chamba' }).click();
     await expect(page).toHaveURL(/\/employer\/vacancies\/new$/);
@@ -74,9 +72,52 @@ test.describe('publishing', () => {
     await provider.context().close();
   });
 
+  test('the examples are dated ahead; a weekday is read; a shift of no hours is refused and one to midnight published', async ({
+    page,
+    openSignedIn,
+  }) => {
+    await openSignedIn(DEMO.employer, '/employer/vacancies/new');
+    const request = page.getByRole('textbox', { name: 'Tu solicitud' });
+    await page.getByText(/^Necesito un barista para el \d\d\/\d\d\/\d{4}/).click();
+    await page.getByRole('button', { name: 'Analizar con IA' }).click();
+    await expect(page.getByText('Modo básico (sin IA)')).toBeVisible({ timeout: 10_000 });
+    // Only the fallback's own note: the example's date has not passed.
+    await expect(page.getByTestId('review-notes').locator('p')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Publicar chamba' })).toBeEnabled();
+
+    await page.getByRole('button', { name: 'Volver a escribir' }).click();
+    await request.fill('Necesito un barista el sábado de 9am a 9am a $10 la hora');
+    await page.getByRole('button', { name: 'Analizar con IA' }).click();
+    await expect(page.getByText('Esto entendí')).toBeVisible({ timeout: 10_000 });
+    const saturday = new Date();
+    saturday.setDate(saturday.getDate() + ((6 - saturday.getDay() + 7) % 7 || 7));
+    await expect(
+      page.getByRole('button', { name: `Fecha sábado ${saturday.getDate()} de`, exact: false }),
+    ).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveText('La hora de salida debe ser distinta de la de entrada.');
+    await expect(page.getByRole('button', { name: 'Publicar chamba' })).toBeDisabled();
+    await page.screenshot({ path: 'test-results/vacancy-publish-no-hours.png', fullPage: true });
+
+    // The pickers read times as every other screen writes them.
+    await page.getByRole('button', { name: /^Entrada / }).click();
+    const picker = page.getByRole('dialog');
+    await expect(picker.getByRole('button', { name: 'a. m.', exact: true })).toBeVisible();
+    await page.screenshot({ path: 'test-results/vacancy-time-picker.png' });
+    await page.keyboard.press('Escape');
+    await expect(picker).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Volver a escribir' }).click();
+    await request.fill('Necesito un barista el sábado de 20 a 24 a $10 la hora');
+    await page.getByRole('button', { name: 'Analizar con IA' }).click();
+    await expect(page.getByTestId('total-box')).toContainText('4 h × $10,00', { timeout: 10_000 });
+    await expect(page.getByRole('button', { name: 'Salida 12:00 a. m.' })).toBeVisible();
+    await page.getByRole('button', { name: 'Publicar chamba' }).click();
+    await expect(page.getByText('Candidatos analizados (0)')).toBeVisible();
+  });
+
   test('a prepared answer: its UTC-midnight date stays that day and an unknown zone is left for the employer', async ({
     page,
-    storeLogin,
+    openSignedIn,
     api,
   }) => {
     const day = new Date();
@@ -97,9 +138,7 @@ test.describe('publishing', () => {
         },
       },
     });
-    await storeLogin(DEMO.employer);
-    await page.goto('/employer/vacancies/new');
-    await waitForIntro(page);
+    await openSignedIn(DEMO.employer, '/employer/vacancies/new');
     await page.getByRole('textbox', { name: 'Tu solicitud' }).fill('Necesito un barista el fin de semana');
     await page.getByRole('button', { name: 'Analizar con IA' }).click();
     await expect(page.getByText('Analizado con IA')).toBeVisible({ timeout: 10_000 });
@@ -125,13 +164,11 @@ test.describe('publishing', () => {
 
 test('the employer shortlists and hires a screened applicant, then closes the vacancy', async ({
   page,
-  storeLogin,
+  openSignedIn,
   browser,
   baseURL,
 }) => {
-  await storeLogin(DEMO.employer);
-  await page.goto('/employer/vacancies');
-  await waitForIntro(page);
+  const login = await openSignedIn(DEMO.employer, '/employer/vacancies');
   const card = page.getByTestId('my-vacancy-card').filter({ hasText: 'Mesero para evento' });
   await expect(card).toContainText(/1 postulante · mejor ajuste \d+%/);
   await card.getByRole('button', { name: 'Ver detalles' }).click();
@@ -155,13 +192,29 @@ test('the employer shortlists and hires a screened applicant, then closes the va
   await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(card.getByText('Cerrada', { exact: true })).toBeVisible();
 
+  // A closed vacancy has nothing left to cancel from the list.
+  await expect(card.getByRole('button', { name: 'Cancelar' })).toHaveCount(0);
+
   const provider = await phoneOf(browser, baseURL!, DEMO.contractor);
+  await provider.goto('/contractor/vacancies/vac-mesero');
+  await expect(provider.getByTestId('applied-banner')).toContainText('Estado: Contratado', { timeout: 15_000 });
+  await expect(provider.getByText('Esta chamba ya está cerrada')).toHaveCount(0);
+  await provider.screenshot({ path: 'test-results/vacancy-closed-hired.png' });
+  // Its address to apply shows the application, not the form.
+  await provider.goto('/contractor/vacancies/vac-mesero/apply');
+  await expect(provider.getByTestId('applied-banner')).toContainText('Estado: Contratado', { timeout: 15_000 });
+  await expect(provider.getByRole('textbox', { name: 'Tu experiencia' })).toHaveCount(0);
+  // Cancelled afterwards, it stays readable to the one who was hired.
+  const cancelled = await page.request.delete('/api/vacancies/vac-mesero', {
+    headers: { Authorization: `Bearer ${login.accessToken}` },
+  });
+  expect(cancelled.status()).toBe(204);
   await provider.goto('/contractor/vacancies/vac-mesero');
   await expect(provider.getByTestId('applied-banner')).toContainText('Estado: Contratado', { timeout: 15_000 });
   await provider.context().close();
 });
 
-test('a provider who did not apply sees a closed vacancy as closed', async ({ page, storeLogin, api }) => {
+test('a provider who did not apply sees a closed vacancy as closed', async ({ page, openSignedIn, api }) => {
   const login = await (
     await api.post('/api/auth/login', { data: { email: DEMO.employer, password: DEMO_PASSWORD } })
   ).json();
@@ -169,17 +222,17 @@ test('a provider who did not apply sees a closed vacancy as closed', async ({ pa
     headers: { Authorization: `Bearer ${login.accessToken}` },
   });
   expect(r.ok()).toBeTruthy();
-  await storeLogin(DEMO.contractor);
-  await page.goto('/contractor/vacancies/vac-repartidor');
-  await waitForIntro(page);
+  await openSignedIn(DEMO.contractor, '/contractor/vacancies/vac-repartidor');
   await expect(page.getByText('Esta chamba ya está cerrada')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Postularme con un clic' })).toHaveCount(0);
+  // Reached by its address, the application page says the same instead of offering the form.
+  await page.goto('/contractor/vacancies/vac-repartidor/apply');
+  await expect(page.getByTestId('closed-note')).toHaveText('Esta chamba ya está cerrada');
+  await expect(page.getByRole('textbox', { name: 'Tu experiencia' })).toHaveCount(0);
 });
 
-test('cancelling from the applicants page lands on the list, which keeps a way out', async ({ page, storeLogin }) => {
-  await storeLogin(DEMO.employer);
-  await page.goto('/employer/vacancies/vac-limpieza');
-  await waitForIntro(page);
+test('cancelling from the applicants page lands on the list, which keeps a way out', async ({ page, openSignedIn }) => {
+  await openSignedIn(DEMO.employer, '/employer/vacancies/vac-limpieza');
   await page.getByRole('button', { name: 'Cancelar publicación' }).click();
   await page.getByRole('button', { name: 'Sí, cancelar' }).click();
   await expect(page.getByText('Publicación cancelada')).toBeVisible();

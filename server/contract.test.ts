@@ -386,7 +386,7 @@ describe('rides through the app services', () => {
     const stop = new MapPoint(10.4913, -66.8676);
     const dropoff = new MapPoint(10.5008, -66.8446);
     const route = await new RoutingService().getRoute([pickup, stop, dropoff]);
-    return rides.requestRide(
+    const answer = await rides.requestRide(
       new RequestRidePayload({
         vehicleType: VehicleType.carro,
         pickupLatitude: pickup.latitude,
@@ -401,6 +401,8 @@ describe('rides through the app services', () => {
         paymentMethod: method,
       }),
     );
+    expect(answer.underWay).toBe(false);
+    return answer.ride;
   }
 
   async function taken(rides: RidesService, id: string) {

@@ -125,12 +125,19 @@ describe('job life cycle', () => {
 
     job = (await upload(EMP, `/api/jobs/${id}/payments/proof`, { type: 'final' }, 'proof')).json();
     expect(job.paymentTerms.events[1].escrowStatus).toBe('held');
+    // The advance was never released on its own: it goes with the final payment, in the same step.
+    expect(job.paymentTerms.events[0].escrowStatus).toBe('held');
     job = await ok(EMP, 'POST', `/api/jobs/${id}/payments/confirm`, { type: 'final' });
     expect(job.status).toBe('paid');
-    expect(job.paymentTerms.events[1]).toMatchObject({
-      escrowStatus: 'released',
-      confirmedAt: expect.stringMatching(/Z$/),
-      confirmedByUserId: DEMO_USERS.employer.id,
+    for (const e of job.paymentTerms.events) {
+      expect(e).toMatchObject({
+        escrowStatus: 'released',
+        confirmedAt: expect.stringMatching(/Z$/),
+        confirmedByUserId: DEMO_USERS.employer.id,
+      });
+    }
+    expect(db().prepare("SELECT message FROM notifications WHERE job_id = ? AND type = 'job_paid'").get(id)).toEqual({
+      message: 'El usuario liberó el adelanto y el pago final de tu chamba. ¡Trabajo pagado!',
     });
 
     expect(await ok(EMP, 'GET', `/api/jobs/${id}/review`)).toBeNull();
@@ -208,11 +215,28 @@ describe('job life cycle', () => {
     expect((await ok(EMP, 'POST', `/api/jobs/${id}/payment-terms/accept`)).paymentTerms.totalUsd).toBe(100);
   });
 
-  it('a total under one cent is refused with its reason', async () => {
+  it('split terms with an odd cent: the advance takes it and the halves add up to the total', async () => {
+    const id = await claimed();
+    await ok(EMP, 'POST', `/api/jobs/${id}/accept`);
+    await ok(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: true, totalUsd: 24.51 });
+    let job = await ok(EMP, 'POST', `/api/jobs/${id}/payment-terms/accept`);
+    expect(job.paymentTerms.events[0]).toMatchObject({ type: 'advance', amountUsd: 12.26, amountBs: 490.4 });
+    await upload(EMP, `/api/jobs/${id}/payments/proof`, { type: 'advance' }, 'proof');
+    await checkIn(id);
+    await upload(PRO, `/api/jobs/${id}/evidence`, {}, 'file');
+    job = await ok(PRO, 'POST', `/api/jobs/${id}/complete`);
+    expect(job.paymentTerms.events[1]).toMatchObject({ type: 'final', amountUsd: 12.25, amountBs: 490 });
+  });
+
+  it('a total under one cent is refused with its reason, and split terms need a cent per half', async () => {
     const id = await claimed();
     const r = await h().call(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: false, totalUsd: 0.004 });
     expect(r.statusCode).toBe(400);
-    expect(r.json()).toEqual({ message: 'El total debe ser de al menos $0.01.' });
+    expect(r.json()).toEqual({ message: 'El total debe ser de al menos $0,01.' });
+    const split = await h().call(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: true, totalUsd: 0.01 });
+    expect(split.statusCode).toBe(400);
+    expect(split.json()).toEqual({ message: 'Para dividir el pago, cada mitad debe ser de al menos $0,01.' });
+    expect((await ok(EMP, 'GET', `/api/jobs/${id}`)).paymentTerms).toBeNull();
     expect(
       (await ok(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: false, totalUsd: 0.005 })).paymentTerms
         .totalUsd,
@@ -252,6 +276,14 @@ describe('job life cycle', () => {
       reason: 'otra vez',
     });
     expect(again.statusCode).toBe(409);
+    // The work does not start while the advance is being looked into, even with a good code.
+    const qr = await ok(PRO, 'POST', '/api/jobs/seed-job-advance/check-in/qr');
+    const start = await h().call(EMP, 'POST', '/api/jobs/seed-job-advance/check-in', { qrToken: qr.qrToken });
+    expect(start.statusCode).toBe(409);
+    expect(start.json().message).toBe(
+      'No se puede iniciar el trabajo mientras el adelanto está en disputa. Un asesor de Tarvelo está revisando el caso.',
+    );
+    expect((await ok(EMP, 'GET', '/api/jobs/seed-job-advance')).status).toBe('advance_paid');
   });
 
   it('two providers racing for one open job: only one takes it, and to the other it is gone', async () => {
@@ -271,6 +303,15 @@ describe('job life cycle', () => {
 });
 
 describe('arrival QR', () => {
+  it('is a short code that can be typed in small letters, with spaces or dashes', async () => {
+    const qr = await ok(PRO, 'POST', '/api/jobs/seed-job-advance/check-in/qr');
+    expect(qr.qrToken).toMatch(/^[0-9A-HJKMNP-TV-Z]{8}$/);
+    const typed = ` ${qr.qrToken.slice(0, 4).toLowerCase()}-${qr.qrToken.slice(4)} `;
+    expect((await ok(EMP, 'POST', '/api/jobs/seed-job-advance/check-in', { qrToken: typed })).status).toBe(
+      'in_progress',
+    );
+  });
+
   it('is single-use', async () => {
     const qr = await ok(PRO, 'POST', '/api/jobs/seed-job-advance/check-in/qr');
     expect(qr.expiresAt).toMatch(/Z$/);
@@ -355,7 +396,7 @@ describe('bad input answers 400 and writes nothing', () => {
     ],
     [
       { contractorId: null, categoryId: 'cat-plomeria', description: 'x', offeredPriceUsd: 0.004 },
-      'La oferta debe ser de al menos $0.01.',
+      'La oferta debe ser de al menos $0,01.',
     ],
     [
       { contractorId: 7, categoryId: 'cat-plomeria', description: 'x' },

@@ -206,6 +206,17 @@ export function insertPendingEvent(db: DB, jobId: string, type: PaymentType, amo
 }
 
 /** Stores the job's arrival code (by its hash); only the newest code of a job counts. */
+/** Releases a held payment to the provider; false when it is no longer held. */
+export function releaseHeld(db: DB, eventId: string, by: string, at: string): boolean {
+  return (
+    db
+      .prepare(
+        "UPDATE payment_events SET status = 'released', released_at = ?, confirmed_at = ?, confirmed_by = ? WHERE id = ? AND status = 'held'",
+      )
+      .run(at, at, by, eventId).changes === 1
+  );
+}
+
 export function replaceQr(db: DB, jobId: string, tokenHash: string, expiresAt: string): void {
   db.prepare('DELETE FROM qr_tokens WHERE job_id = ?').run(jobId);
   db.prepare('INSERT INTO qr_tokens (token_hash, job_id, expires_at, used) VALUES (?, ?, ?, 0)').run(

@@ -111,6 +111,20 @@ export function findRide(db: Database, id: string): RideRow | undefined {
   return db.prepare('SELECT * FROM rides WHERE id = ?').get(id) as RideRow | undefined;
 }
 
+/**
+ * The rider's ride still under way: not ended, or ended but paid to the platform and
+ * not yet released to the driver.
+ */
+export function liveRideOf(db: Database, riderId: string): RideRow | undefined {
+  return db
+    .prepare(
+      `SELECT * FROM rides WHERE rider_id = ? AND (status NOT IN ('completed','cancelled')
+         OR (status = 'completed' AND payment_method = 'platform' AND escrow_status IN ('pending_proof','held')))
+       ORDER BY created_at DESC LIMIT 1`,
+    )
+    .get(riderId) as RideRow | undefined;
+}
+
 export function insertRide(db: Database, row: RideRow): void {
   insertRow(db, 'rides', row);
 }

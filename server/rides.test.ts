@@ -74,15 +74,20 @@ function request(overrides: Record<string, unknown> = {}) {
   };
 }
 
-async function newRide(overrides: Record<string, unknown> = {}): Promise<string> {
-  const res = await call(RIDER, 'POST', '/api/rides', request(overrides));
-  expect(res.statusCode).toBe(201);
-  return res.json().id as string;
-}
-
 async function force(id: string, body: Record<string, unknown>) {
   const res = await app.inject({ method: 'POST', url: `/__test/rides/${id}/status`, payload: body });
   expect(res.statusCode).toBe(200);
+}
+
+/** A new ride; the one an earlier case left under way is cancelled first. */
+async function newRide(overrides: Record<string, unknown> = {}): Promise<string> {
+  let res = await call(RIDER, 'POST', '/api/rides', request(overrides));
+  if (res.statusCode === 409) {
+    await force(res.json().rideId as string, { status: 'cancelled' });
+    res = await call(RIDER, 'POST', '/api/rides', request(overrides));
+  }
+  expect(res.statusCode).toBe(201);
+  return res.json().id as string;
 }
 
 function read(res: { json(): unknown }): Ride {
@@ -311,6 +316,26 @@ describe('statuses', () => {
     expect(res.statusCode).toBe(code);
     if (code === 200) Ride.fromJson(res.json());
     else expect(res.json().message).toEqual(expect.any(String));
+  });
+
+  // [status, escrow, whether a new request is refused]
+  it.each<[string, string | null, boolean]>([
+    ['searching', 'pending_proof', true],
+    ['in_progress', 'pending_proof', true],
+    ['completed', 'pending_proof', true],
+    ['completed', 'held', true],
+    ['completed', 'released', false],
+    ['cancelled', 'pending_proof', false],
+  ])('a ride %s (escrow %s) keeps the rider from asking for another: %s', async (status, escrow, refused) => {
+    const id = await newRide();
+    await force(id, { status, escrowStatus: escrow });
+    const res = await call(RIDER, 'POST', '/api/rides', request());
+    if (refused) {
+      expect(res.statusCode).toBe(409);
+      expect(res.json()).toEqual({ message: 'Ya tienes un viaje en curso.', rideId: id });
+    } else {
+      expect(res.statusCode).toBe(201);
+    }
   });
 
   it('leaves a ride cancelled while searching to nobody', async () => {

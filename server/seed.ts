@@ -7,6 +7,7 @@ import { hashPasswordSync } from './auth';
 import { cents, type Ctx } from './context';
 import type { DB } from './db';
 import type { EscrowStatus, JobStatus } from './jobsDb';
+import { splitHalves } from './jobRules';
 import { encodePng } from './mapStubs';
 import type { NotificationType } from './notify';
 
@@ -635,7 +636,7 @@ function seedJobs(ctx: Ctx): void {
     if (j.terms) {
       const t = j.terms;
       insTerms.run(`${j.id}-terms`, j.id, t.total, t.split ? 1 : 0, t.employerAccepted ? 1 : 0, ago(j.hoursAgo - 0.5));
-      const half = cents(t.total / 2);
+      const halves = splitHalves(t.total);
       for (const [type, status] of [
         ['advance', t.advance],
         ['final', t.final],
@@ -648,8 +649,8 @@ function seedJobs(ctx: Ctx): void {
           `${j.id}-${type}`,
           j.id,
           type,
-          half,
-          cents(half * rate),
+          type === 'advance' ? halves.advanceUsd : halves.finalUsd,
+          cents((type === 'advance' ? halves.advanceUsd : halves.finalUsd) * rate),
           rate,
           status,
           proof,

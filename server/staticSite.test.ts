@@ -18,6 +18,7 @@ beforeAll(async () => {
   writeFileSync(join(web, 'assets', 'index-AbC123.js.map'), '{"version":3}');
   writeFileSync(join(web, 'assets', 'index-AbC123.css'), `body{color:red}${' '.repeat(2000)}`);
   writeFileSync(join(web, 'manifest.webmanifest'), '{}');
+  writeFileSync(join(web, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   h = await makeHarness({ staticDir: web });
 });
 afterAll(async () => {
@@ -60,6 +61,8 @@ describe('serving the built app', () => {
     ['/employer/home', 'no-cache'],
     ['/manifest.webmanifest', 'no-cache'],
     ['/tarvelo-settings.js', 'no-cache'],
+    // The browser looks for a new service worker on each start: a cached one would hide it.
+    ['/sw.js', 'no-cache'],
   ])('caches %s as "%s"', async (url, cacheControl) => {
     const r = await get(url, { accept: 'text/html' });
     expect(r.statusCode).toBe(200);

@@ -1,5 +1,5 @@
 // How the built app goes out: compressed text, hashed assets cached for a year,
-// the page itself revalidated on every load, and no source maps.
+// the page itself and the service worker revalidated on every load, and no source maps.
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';

@@ -1,6 +1,6 @@
 // Test control for jobs: put a job in a given status with consistent terms and
 // payments, and hand out a valid arrival token (a browser has no camera to scan).
-import { createHash, randomBytes } from 'node:crypto';
+import { arrivalCodeHash, newArrivalCode, splitHalves } from './jobRules';
 import type { FastifyInstance } from 'fastify';
 import { badRequest, notFound } from './errors';
 import { cents, newId, nowIso, type RouteOptions } from './context';
@@ -90,7 +90,7 @@ export async function jobTestRoutes(app: FastifyInstance, { ctx }: RouteOptions)
       ).run(newId(), id, total, split ? 1 : 0, employerAccepted ? 1 : 0, now);
       if (!split) return;
       const rate = ctx.settings.exchangeRate.rate;
-      const half = cents(total / 2);
+      const halves = splitHalves(total);
       const wanted: [PaymentType, EscrowStatus | undefined][] = [
         [
           'advance',
@@ -110,8 +110,8 @@ export async function jobTestRoutes(app: FastifyInstance, { ctx }: RouteOptions)
           newId(),
           id,
           type,
-          half,
-          cents(half * rate),
+          type === 'advance' ? halves.advanceUsd : halves.finalUsd,
+          cents((type === 'advance' ? halves.advanceUsd : halves.finalUsd) * rate),
           rate,
           escrow,
           escrow === 'disputed' ? (reason ?? 'Problema reportado') : null,
@@ -128,11 +128,11 @@ export async function jobTestRoutes(app: FastifyInstance, { ctx }: RouteOptions)
   app.post('/jobs/:id/qr', async (req) => {
     const id = idParam((req.params as { id?: unknown }).id, 'la chamba');
     if (!findJob(db, id)) throw notFound('No encontramos esa chamba.');
-    const token = randomBytes(24).toString('base64url');
+    const token = newArrivalCode();
     const expiresAt = new Date(Date.now() + QR_TTL_MS).toISOString();
     db.prepare('DELETE FROM qr_tokens WHERE job_id = ?').run(id);
     db.prepare('INSERT INTO qr_tokens (token_hash, job_id, expires_at, used) VALUES (?, ?, ?, 0)').run(
-      createHash('sha256').update(token).digest('hex'),
+      arrivalCodeHash(token),
       id,
       expiresAt,
     );

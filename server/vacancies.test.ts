@@ -166,7 +166,10 @@ describe('publishing and the employer list', () => {
     ['a date that does not exist', { date: '2030-02-30' }],
     ['a date with a time', { date: '2030-02-03T00:00:00Z' }],
     ['a fractional start', { startMinutes: 540.5 }],
-    ['an end past midnight', { endMinutes: 1440 }],
+    ['an end past midnight', { endMinutes: 1441 }],
+    ['a start at midnight of the next day', { startMinutes: 1440, endMinutes: 60 }],
+    ['a shift of no hours', { startMinutes: 540, endMinutes: 540 }],
+    ['a shift from midnight to midnight', { startMinutes: 0, endMinutes: 1440 }],
     ['a zero rate', { hourlyRateUsd: 0 }],
     ['a rate as text', { hourlyRateUsd: '6' }],
     ['a rate under one cent', { hourlyRateUsd: 0.004 }],
@@ -194,6 +197,12 @@ describe('publishing and the employer list', () => {
     );
     expect(res.statusCode).toBe(201);
     expect(res.json().zone).toBeNull();
+  });
+
+  it('accepts an end at midnight', async () => {
+    const res = await call(EMPLOYER, 'POST', '/api/vacancies', newVacancy({ startMinutes: 1200, endMinutes: 1440 }));
+    expect(res.statusCode).toBe(201);
+    expect(Vacancy.fromJson(res.json()).totalUsd).toBe(24);
   });
 });
 
@@ -376,9 +385,23 @@ describe('statuses', () => {
     expect(feed.some((v) => v.id === id)).toBe(false);
   });
 
-  it('cancels: the vacancy then answers as missing everywhere', async () => {
+  it('cancels: the vacancy then answers as missing to all but those who applied', async () => {
     const id = await publish();
+    const a = (await call(BOTH, 'POST', `/api/vacancies/${id}/apply`, { available: true })).json();
+    expect(
+      (await call(EMPLOYER, 'PATCH', `/api/vacancies/applications/${a.id}/status`, { status: 'hired' })).statusCode,
+    ).toBe(200);
     expect((await call(EMPLOYER, 'DELETE', `/api/vacancies/${id}`)).statusCode).toBe(204);
+
+    const seen = await call(BOTH, 'GET', `/api/vacancies/${id}`);
+    expect(seen.statusCode).toBe(200);
+    expect(seen.json()).toMatchObject({
+      status: 'closed',
+      applied: true,
+      myApplication: { id: a.id, status: 'hired' },
+    });
+    expect((await call(BOTH, 'POST', `/api/vacancies/${id}/screen`, { available: true })).statusCode).toBe(404);
+
     for (const [as, method, url] of [
       [EMPLOYER, 'GET', `/api/vacancies/${id}`],
       [PROVIDER, 'GET', `/api/vacancies/${id}`],

@@ -105,9 +105,10 @@ export function insertVacancy(db: Database, row: VacancyRow): void {
   insertRow(db, 'vacancies', row);
 }
 
-/** A vacancy that was not cancelled. */
-export function findVacancy(db: Database, id: string): VacancyRow | undefined {
-  return db.prepare(`SELECT * FROM vacancies WHERE id = ? AND status != 'cancelled'`).get(id) as VacancyRow | undefined;
+/** A vacancy that was not cancelled, unless asked for one that may be. */
+export function findVacancy(db: Database, id: string, opts: { withCancelled?: boolean } = {}): VacancyRow | undefined {
+  const where = opts.withCancelled ? '' : ` AND status != 'cancelled'`;
+  return db.prepare(`SELECT * FROM vacancies WHERE id = ?${where}`).get(id) as VacancyRow | undefined;
 }
 
 export function vacanciesOf(db: Database, employerId: string): VacancyRow[] {
@@ -246,7 +247,8 @@ export function vacancyToWire(v: VacancyRow, extras: VacancyExtras) {
     hourlyRateUsd: v.hourly_rate_usd,
     zone: v.zone,
     requirements: JSON.parse(v.requirements) as Requirement[],
-    status: v.status === 'closed' ? 'closed' : 'open',
+    // A cancelled vacancy reaches only those who applied, and for them it is closed.
+    status: v.status === 'open' ? 'open' : 'closed',
     ...(extras.applicants === undefined ? {} : { applicants: extras.applicants }),
     ...(extras.bestScore === undefined ? {} : { bestScore: extras.bestScore }),
     applied: extras.applied ?? false,

@@ -1,7 +1,6 @@
 // /api/jobs: the hiring life cycle. The server decides every status: each action
 // runs in one transaction and moves the job with a conditional update on the
 // status it was read in, so two racing actions cannot both succeed.
-import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { requireRole, requireUser } from '../auth';
 import { tx } from '../db';
@@ -42,7 +41,10 @@ import {
 } from '../jobsDb';
 import {
   MAX_PRICE_USD,
+  arrivalCodeHash,
+  finalAfter,
   isContractorOf,
+  newArrivalCode,
   isEmployerOf,
   otherParty,
   requireContractorOf,
@@ -63,10 +65,6 @@ const UNFINISHED: readonly JobStatus[] = ['open', 'pending', 'awaiting_payment_t
 /** Evidence photos one job may hold. */
 export const MAX_EVIDENCE_PER_JOB = 20;
 const TOO_MUCH_EVIDENCE = `Esta chamba ya tiene ${MAX_EVIDENCE_PER_JOB} fotos de evidencia; no se pueden subir más.`;
-
-function hashQr(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
-}
 
 /** `reason` of a reject or cancel body: a text, null or absent; blank counts as none. */
 function readReason(b: Body): string | null {
@@ -115,7 +113,7 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
     const longitude = optNumber(b, 'longitude', { min: -180, max: 180 });
     const city = optText(b, 'city', { max: 120 });
     if (offered !== undefined && offered <= 0) throw badRequest('La oferta debe ser mayor que cero.');
-    if (offered !== undefined) atLeastOneCent(offered, 'La oferta debe ser de al menos $0.01.');
+    if (offered !== undefined) atLeastOneCent(offered, 'La oferta debe ser de al menos $0,01.');
     if (!categoryExists(db, categoryId)) throw badRequest('La categoría elegida no existe.');
     if (contractorId !== null) {
       if (contractorId === me.id) throw badRequest('No puedes contratarte a ti mismo.');
@@ -245,9 +243,9 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
       const job = visibleJob(db, id, me);
       requireContractorOf(job, me);
       if (job.status !== 'advance_paid') wrongStatus(job, 'generar el QR de llegada');
-      const token = randomBytes(24).toString('base64url');
+      const token = newArrivalCode();
       const expiresAt = new Date(Date.now() + QR_TTL_MS).toISOString();
-      replaceQr(db, id, hashQr(token), expiresAt);
+      replaceQr(db, id, arrivalCodeHash(token), expiresAt);
       return { qrToken: token, expiresAt };
     });
   });
@@ -260,7 +258,12 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
       const job = visibleJob(db, id, me);
       requireEmployerOf(job, me);
       if (job.status !== 'advance_paid') wrongStatus(job, 'confirmar la llegada');
-      if (!useQr(db, id, hashQr(qrToken)))
+      // The work does not start on money that is being looked into.
+      if (findEvent(db, id, 'advance')?.status === 'disputed')
+        throw conflict(
+          'No se puede iniciar el trabajo mientras el adelanto está en disputa. Un asesor de Tarvelo está revisando el caso.',
+        );
+      if (!useQr(db, id, arrivalCodeHash(qrToken)))
         throw badRequest('El código QR no es válido o ya venció. Pide al tarvelero que genere uno nuevo.');
       if (!moveJob(db, id, 'advance_paid', 'in_progress', { started_at: nowIso() }))
         wrongStatus(job, 'confirmar la llegada');
@@ -320,8 +323,13 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
       const terms = findTerms(db, id);
       if (terms?.split_advance === 1 && !findEvent(db, id, 'final')) {
         const advance = findEvent(db, id, 'advance');
-        const amount = cents(terms.total_usd - (advance?.amount_usd ?? cents(terms.total_usd / 2)));
-        insertPendingEvent(db, id, 'final', amount, ctx.settings.exchangeRate.rate);
+        insertPendingEvent(
+          db,
+          id,
+          'final',
+          finalAfter(terms.total_usd, advance?.amount_usd),
+          ctx.settings.exchangeRate.rate,
+        );
       }
       notify(
         db,

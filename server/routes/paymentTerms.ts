@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser, type Caller } from '../auth';
 import { tx, type DB } from '../db';
 import { badRequest, conflict } from '../errors';
-import { cents, type RouteOptions } from '../context';
+import type { RouteOptions } from '../context';
 import { atLeastOneCent, bodyOf, idParam, reqBool, reqNumber } from '../input';
 import {
   acceptTerms,
@@ -20,7 +20,7 @@ import {
   type JobRow,
   type TermsRow,
 } from '../jobsDb';
-import { MAX_PRICE_USD, requireContractorOf, requireEmployerOf, short, wrongStatus } from '../jobRules';
+import { MAX_PRICE_USD, requireContractorOf, requireEmployerOf, short, splitHalves, wrongStatus } from '../jobRules';
 import { notify } from '../notify';
 
 /** The job and the terms its employer is to answer; refuses when there are none to answer. */
@@ -45,7 +45,10 @@ export default async function paymentTermsRoutes(app: FastifyInstance, { ctx }: 
     const splitAdvance = reqBool(b, 'splitAdvance');
     const totalUsd = reqNumber(b, 'totalUsd', { min: 0, max: MAX_PRICE_USD });
     if (totalUsd <= 0) throw badRequest('El total debe ser mayor que cero.');
-    atLeastOneCent(totalUsd, 'El total debe ser de al menos $0.01.');
+    atLeastOneCent(totalUsd, 'El total debe ser de al menos $0,01.');
+    // Each half of a split payment is at least a cent.
+    if (splitAdvance && Math.round(totalUsd * 100) < 2)
+      throw badRequest('Para dividir el pago, cada mitad debe ser de al menos $0,01.');
     tx(db, () => {
       const job = visibleJob(db, id, me);
       requireContractorOf(job, me);
@@ -85,7 +88,7 @@ export default async function paymentTermsRoutes(app: FastifyInstance, { ctx }: 
         // Split: the advance waits for the transfer's proof; the job moves when it is held.
         if (!moveJob(db, id, 'awaiting_payment_terms', 'awaiting_payment_terms', { employer_accepted: 1 }))
           wrongStatus(job, 'aceptar las condiciones de pago');
-        insertPendingEvent(db, id, 'advance', cents(terms.total_usd / 2), ctx.settings.exchangeRate.rate);
+        insertPendingEvent(db, id, 'advance', splitHalves(terms.total_usd).advanceUsd, ctx.settings.exchangeRate.rate);
       } else {
         // Single payment at the end, straight to the provider: nothing is held, the job is ready to start.
         if (!moveJob(db, id, 'awaiting_payment_terms', 'advance_paid', { employer_accepted: 1 }))

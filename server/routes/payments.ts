@@ -13,12 +13,13 @@ import {
   findTerms,
   jobToWire,
   moveJob,
+  releaseHeld,
   visibleJob,
   type JobRow,
   type PaymentType,
 } from '../jobsDb';
 import { notify } from '../notify';
-import { requireEmployerOf, wrongStatus } from '../jobRules';
+import { finalAfter, requireEmployerOf, splitHalves, wrongStatus } from '../jobRules';
 
 const HALF_NAMES: Record<PaymentType, string> = { advance: 'el adelanto', final: 'el pago final' };
 
@@ -60,8 +61,8 @@ export default async function paymentsRoutes(app: FastifyInstance, { ctx }: Rout
           const advance = findEvent(db, id, 'advance');
           const amount =
             type === 'advance'
-              ? cents(terms.total_usd / 2)
-              : cents(terms.total_usd - (advance?.amount_usd ?? terms.total_usd / 2));
+              ? splitHalves(terms.total_usd).advanceUsd
+              : finalAfter(terms.total_usd, advance?.amount_usd);
           db.prepare(
             `INSERT INTO payment_events (id, job_id, type, amount_usd, amount_bs, rate, status, created_at)
              VALUES (?, ?, ?, ?, ?, ?, 'pending_proof', ?)`,
@@ -108,15 +109,22 @@ export default async function paymentsRoutes(app: FastifyInstance, { ctx }: Rout
         throw conflict(`No hay un pago retenido de ${HALF_NAMES[type]} para liberar.`);
       if (type === 'final' && job.status !== 'success') wrongStatus(job, 'liberar el pago final');
       const at = nowIso();
-      const r = db
-        .prepare(
-          "UPDATE payment_events SET status = 'released', released_at = ?, confirmed_at = ?, confirmed_by = ? WHERE id = ? AND status = 'held'",
-        )
-        .run(at, at, me.id, event.id);
-      if (r.changes !== 1) throw conflict(`No hay un pago retenido de ${HALF_NAMES[type]} para liberar.`);
+      if (!releaseHeld(db, event.id, me.id, at))
+        throw conflict(`No hay un pago retenido de ${HALF_NAMES[type]} para liberar.`);
       if (type === 'final') {
+        // A paid job keeps nothing in custody: an advance still held goes with the final payment.
+        const advance = findEvent(db, id, 'advance');
+        const withAdvance = advance?.status === 'held' && releaseHeld(db, advance.id, me.id, at);
         if (!moveJob(db, id, 'success', 'paid')) wrongStatus(job, 'liberar el pago final');
-        notify(db, job.contractor_id, 'job_paid', 'El usuario liberó el pago final de tu chamba. ¡Trabajo pagado!', id);
+        notify(
+          db,
+          job.contractor_id,
+          'job_paid',
+          withAdvance
+            ? 'El usuario liberó el adelanto y el pago final de tu chamba. ¡Trabajo pagado!'
+            : 'El usuario liberó el pago final de tu chamba. ¡Trabajo pagado!',
+          id,
+        );
       } else {
         notify(db, job.contractor_id, 'job_status_changed', 'El usuario liberó el adelanto de tu chamba.', id);
       }

@@ -14,6 +14,7 @@ import {
   RIDE_PAYMENT_METHODS,
   findRide,
   insertRide,
+  liveRideOf,
   insertRideReview,
   moveEscrow,
   moveRide,
@@ -38,6 +39,7 @@ export const CANCELLABLE: readonly RideStatus[] = [
 ];
 
 const NO_RIDE = 'No encontramos ese viaje.';
+export const LIVE_RIDE = 'Ya tienes un viaje en curso.';
 
 // ---------------------------------------------------------------- demo driver
 
@@ -221,7 +223,13 @@ export default async function rideRoutes(app: FastifyInstance, { ctx }: RouteOpt
       started_at: null,
       completed_at: null,
     };
-    insertRide(db, row);
+    const live = tx(db, () => {
+      const current = liveRideOf(db, me.id);
+      if (!current) insertRide(db, row);
+      return current;
+    });
+    // The app opens the ride under way instead of asking for a second one.
+    if (live) return reply.code(409).send({ message: LIVE_RIDE, rideId: live.id });
     scheduleTake(ctx, row.id);
     return reply.code(201).send(rideToWire(row));
   });

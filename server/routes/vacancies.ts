@@ -109,7 +109,9 @@ export function readVacancyBody(
   if (!isCalendarDay(date)) throw badRequest('La fecha debe tener la forma AAAA-MM-DD.');
   if (date < caracasToday(now)) throw badRequest('La fecha de la chamba no puede ser anterior a hoy.');
   const startMinutes = reqNumber(b, 'startMinutes', { integer: true, min: 0, max: 1439 });
-  const endMinutes = reqNumber(b, 'endMinutes', { integer: true, min: 0, max: 1439 });
+  // 1440 is an end at midnight.
+  const endMinutes = reqNumber(b, 'endMinutes', { integer: true, min: 0, max: 1440 });
+  if (startMinutes === endMinutes % 1440) throw badRequest('La hora de salida debe ser distinta de la de entrada.');
   const rate = reqNumber(b, 'hourlyRateUsd', { max: MAX_HOURLY_RATE_USD });
   if (rate <= 0) throw badRequest('La tarifa por hora debe ser mayor que cero.');
   atLeastOneCent(rate, 'La tarifa por hora debe ser de al menos $0.01.');
@@ -320,12 +322,15 @@ export default async function vacancyRoutes(app: FastifyInstance, { ctx }: Route
 
   app.get('/vacancies/:id', async (req) => {
     const me = requireUser(req);
-    const v = findVacancy(db, vacancyParam(req));
+    const id = vacancyParam(req);
+    const v = findVacancy(db, id);
     if (v && v.employer_id === me.id) return { ...ownerView(db, v), myApplication: null };
-    if (!v || !hasRole(me, 'contractor')) throw notFound(NO_VACANCY);
-    const mine = applicationOf(db, v.id, me.id);
+    // Whoever applied keeps reading the vacancy and their application, even once it is cancelled.
+    const mine = hasRole(me, 'contractor') ? applicationOf(db, id, me.id) : undefined;
+    const shown = v ?? (mine ? findVacancy(db, id, { withCancelled: true }) : undefined);
+    if (!shown || !hasRole(me, 'contractor')) throw notFound(NO_VACANCY);
     return {
-      ...vacancyToWire(v, { employerName: displayName(db, v.employer_id), applied: !!mine }),
+      ...vacancyToWire(shown, { employerName: displayName(db, shown.employer_id), applied: !!mine }),
       myApplication: mine ? applicationToWire(mine) : null,
     };
   });

@@ -1,4 +1,5 @@
-// Shared set-up for unit tests: component tests unmount what they rendered.
+// Shared set-up for unit tests: the DOM matchers, and component tests unmount what they rendered.
+import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 
 if (typeof document !== 'undefined') {

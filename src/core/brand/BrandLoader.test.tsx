@@ -27,7 +27,7 @@ describe('brandLoaderFrame', () => {
 describe('BrandLoader', () => {
   it('is announced as "Cargando"', () => {
     render(<BrandLoader size={56} />);
-    expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeInTheDocument();
   });
 
   it.each([

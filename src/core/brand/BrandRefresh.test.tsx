@@ -53,7 +53,7 @@ describe('BrandRefresh', () => {
     const onRefresh = vi.fn(() => Promise.resolve());
     mount(onRefresh);
     drag(steps(70));
-    await waitFor(() => expect(screen.queryByTestId('brand-refresh-bubble')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('brand-refresh-bubble')).not.toBeInTheDocument());
     expect(onRefresh).not.toHaveBeenCalled();
     expect(vibrate).not.toHaveBeenCalled();
   });
@@ -71,10 +71,10 @@ describe('BrandRefresh', () => {
     // Pulls during the refresh are ignored: no second refresh.
     drag(steps(200));
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('brand-refresh-bubble')).toBeTruthy();
+    expect(screen.getByTestId('brand-refresh-bubble')).toBeInTheDocument();
     await act(async () => d.resolve());
-    await waitFor(() => expect(list().getAttribute('aria-busy')).toBeNull());
-    expect(screen.queryByTestId('brand-refresh-bubble')).toBeNull();
+    await waitFor(() => expect(list()).not.toHaveAttribute('aria-busy'));
+    expect(screen.queryByTestId('brand-refresh-bubble')).not.toBeInTheDocument();
     // Back at rest, a new pull refreshes again.
     drag(steps(200));
     expect(onRefresh).toHaveBeenCalledTimes(2);
@@ -95,7 +95,7 @@ describe('BrandRefresh', () => {
       mount(onRefresh);
       drag(steps(200));
       expect(onRefresh).toHaveBeenCalledTimes(1);
-      await waitFor(() => expect(screen.queryByTestId('brand-refresh-bubble')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('brand-refresh-bubble')).not.toBeInTheDocument());
       await new Promise((r) => setTimeout(r, 20));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppColors } from '../theme/AppColors';
 import { Curves, type Curve } from '../theme/curves';
+import { useMountedRef } from '../hooks/useMountedRef';
 import { BrandLoader } from './BrandLoader';
 import { isArmed, pullFurther, pushBack, REFRESH_BUBBLE, REFRESH_HOLD, refreshFrame } from './refreshMaths';
 
@@ -54,16 +55,14 @@ export function BrandRefresh({
   const armed = useRef(false);
   const tweenFrame = useRef<number | null>(null);
   const tweenDone = useRef<(() => void) | null>(null);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
   const onRefreshRef = useRef(onRefresh);
   useEffect(() => {
     onRefreshRef.current = onRefresh;
   });
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (tweenFrame.current !== null) cancelAnimationFrame(tweenFrame.current);
       tweenFrame.current = null;
       const done = tweenDone.current;
@@ -146,7 +145,7 @@ export function BrandRefresh({
       setArmed(false);
       void tweenTo(0, 260, Curves.easeOutCubic);
     }
-  }, [setArmed, tweenTo]);
+  }, [mounted, setArmed, tweenTo]);
 
   useEffect(() => {
     const list = listRef.current;

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Category } from '../models/Category';
 import { UserRole } from '../models/AuthUser';
@@ -83,24 +84,24 @@ describe('catalogue sheet', () => {
 
   it('shows the fixed failure text, without the backend message', async () => {
     const { sheet } = open(() => ({ status: 500, data: { message: 'base de datos caída' } }));
-    expect(await within(sheet()).findByText(catalogLoadError)).toBeTruthy();
-    expect(screen.queryByText('base de datos caída')).toBeNull();
+    expect(await within(sheet()).findByText(catalogLoadError)).toBeInTheDocument();
+    expect(screen.queryByText('base de datos caída')).not.toBeInTheDocument();
   });
 
   it('an empty list shows the header only', async () => {
     const { app, sheet } = open(() => ({ data: [] }));
     await waitFor(() => expect(app.requests).toHaveLength(1));
-    await waitFor(() => expect(within(sheet()).queryByLabelText('Cargando')).toBeNull());
-    expect(within(sheet()).getByText('Todos los servicios')).toBeTruthy();
+    await waitFor(() => expect(within(sheet()).queryByLabelText('Cargando')).not.toBeInTheDocument());
+    expect(within(sheet()).getByText('Todos los servicios')).toBeInTheDocument();
     expect(within(sheet()).queryAllByRole('region')).toHaveLength(0);
   });
 
   it('loads anew on every opening and closes with back', async () => {
     const { app, closed } = open(() => ({ data: [{ id: 'c1', name: 'Limpieza' }] }));
-    expect(await screen.findByRole('region', { name: 'Doméstico' })).toBeTruthy();
+    expect(await screen.findByRole('region', { name: 'Doméstico' })).toBeInTheDocument();
     act(() => void handleBack());
     await waitFor(() => expect(closed()).toBe(true));
-    expect(screen.queryByRole('dialog', { name: 'Todos los servicios' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Todos los servicios' })).not.toBeInTheDocument();
     act(() => void showServicesCatalog(app.router));
     await screen.findByRole('region', { name: 'Doméstico' });
     expect(app.requests.filter((r) => r.url === '/categories')).toHaveLength(2);
@@ -109,8 +110,7 @@ describe('catalogue sheet', () => {
   it('a double tap on a tile while the sheet slides away opens one request', async () => {
     const { app, closed } = open(() => ({ data: [{ id: 'c1', name: 'Limpieza' }] }));
     const tile = await screen.findByText('Limpieza');
-    fireEvent.click(tile);
-    fireEvent.click(tile);
+    await userEvent.dblClick(tile, { delay: null });
     expect(app.stackPaths()).toEqual(['shell:employer', '/employer/category/c1/radius']);
     await waitFor(() => expect(closed()).toBe(true));
   });

@@ -16,9 +16,12 @@ import {
 import { BrandLoader } from '../brand/BrandLoader';
 import { useService } from '../hooks/ServiceScope';
 import { ServiceSectionGrid, type ServiceEntry } from './ServiceSectionGrid';
+import { SheetHandle } from '../ui/BottomSheet';
 import { SheetSlot, useOpenSheet, type OpenSheet as OpenSheetOf } from '../ui/hostSlot';
 import { StaggeredEntry } from '../brand/StaggeredEntry';
 import { useLoad } from '../hooks/useLoad';
+import { LoadView } from '../ui/LoadView';
+import { isOffline } from '../services/ApiClient';
 
 /** Fractions of the available height the sheet rests at; it opens at the middle one. */
 export const catalogSnaps = [0.5, 0.88, 0.95] as const;
@@ -157,24 +160,14 @@ function CatalogSheet({ sheet }: { sheet: OpenSheet }) {
             overflow: 'hidden',
           }}
         >
-          <Box
+          <SheetHandle
             data-testid="catalog-handle"
             onPointerDown={onPointerDown}
             onPointerMove={onPointerMove}
             onPointerUp={onPointerUp}
             onPointerCancel={onPointerUp}
-            sx={{
-              flex: 'none',
-              display: 'flex',
-              justifyContent: 'center',
-              pt: '12px',
-              pb: '16px',
-              touchAction: 'none',
-              cursor: 'grab',
-            }}
-          >
-            <Box sx={{ width: 32, height: 4, borderRadius: 2, backgroundColor: AppColors.outline }} />
-          </Box>
+            sx={{ flex: 'none', touchAction: 'none', cursor: 'grab' }}
+          />
           <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px', pb: '32px' }}>
             <CatalogBody
               onPick={(c) => {
@@ -193,9 +186,15 @@ function CatalogSheet({ sheet }: { sheet: OpenSheet }) {
 
 function CatalogBody({ onPick }: { onPick: (c: Category) => void }) {
   const categoriesService = useService(CategoriesService);
-  // One load per opening, kept while the sheet is dragged.
-  const load = useLoad(() => categoriesService.findAll(), [categoriesService]);
-  const categories = load.data;
+  // One load per opening, kept while the sheet is dragged. The sheet words its own failure
+  // (the backend's reason is not shown); only a lost connection says so instead.
+  const load = useLoad(
+    () =>
+      categoriesService.findAll().catch((e: unknown) => {
+        throw isOffline(e) ? e : new Error('catalogue');
+      }),
+    [categoriesService],
+  );
 
   return (
     <>
@@ -206,30 +205,30 @@ function CatalogBody({ onPick }: { onPick: (c: Category) => void }) {
         Elige lo que necesitas y te conectamos con tarveleros verificados.
       </Typography>
       <Box sx={{ height: 20 }} />
-      {load.loading && (
-        <Box sx={{ py: '48px', display: 'flex', justifyContent: 'center' }}>
-          <BrandLoader size={56} />
-        </Box>
-      )}
-      {!load.loading && load.error !== undefined && (
-        <Typography variant="bodyMedium" sx={{ py: '32px', textAlign: 'center', color: AppColors.muted }}>
-          {catalogLoadError}
-        </Typography>
-      )}
-      {!load.loading &&
-        categories !== undefined &&
-        catalogSections(categories).map((s) => {
-          const entries: ServiceEntry[] = s.categories.map((c) => ({
-            icon: visualForCategory(c.name).icon,
-            label: c.name,
-            onTap: () => onPick(c),
-          }));
-          return (
-            <StaggeredEntry key={s.family} index={s.index} step={70} offset={[0, 0.12]}>
-              <ServiceSectionGrid title={s.title} entries={entries} />
-            </StaggeredEntry>
-          );
-        })}
+      <LoadView
+        state={load}
+        errorText={catalogLoadError}
+        loading={
+          <Box sx={{ py: '48px', display: 'flex', justifyContent: 'center' }}>
+            <BrandLoader size={56} />
+          </Box>
+        }
+      >
+        {(categories) =>
+          catalogSections(categories).map((s) => {
+            const entries: ServiceEntry[] = s.categories.map((c) => ({
+              icon: visualForCategory(c.name).icon,
+              label: c.name,
+              onTap: () => onPick(c),
+            }));
+            return (
+              <StaggeredEntry key={s.family} index={s.index} step={70} offset={[0, 0.12]}>
+                <ServiceSectionGrid title={s.title} entries={entries} />
+              </StaggeredEntry>
+            );
+          })
+        }
+      </LoadView>
     </>
   );
 }

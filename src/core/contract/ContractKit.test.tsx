@@ -29,7 +29,7 @@ describe('ContractStatusBadge', () => {
   ])('%s reads %s', (status, label, color) => {
     expect(contractStatusStyles[status]).toEqual({ label, color });
     render(<ContractStatusBadge status={status} />);
-    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText(label)).toBeInTheDocument();
   });
 });
 
@@ -38,53 +38,45 @@ describe('filteredJobs', () => {
   it('keeps every job, in order, when not filtering', () => {
     expect(filteredJobs(jobs, false).map((j) => j.status)).toEqual(allStatuses);
   });
-  it('keeps only open, pending, in-progress and finished jobs when active only', () => {
+  it('leaves out only paid, rejected and cancelled jobs when active only', () => {
     expect(filteredJobs(jobs, true).map((j) => j.status)).toEqual([
       JobStatus.open,
       JobStatus.pending,
+      JobStatus.awaitingPaymentTerms,
       JobStatus.inProgress,
+      JobStatus.advancePaid,
       JobStatus.success,
     ]);
   });
 });
 
 describe('ContractsListView', () => {
-  const noop = () => Promise.resolve();
+  const loaded = (data: Job[] | undefined) => ({
+    data,
+    error: undefined,
+    loading: false,
+    reload: () => Promise.resolve(),
+  });
 
   it.each<[string, Job[], boolean, string]>([
     ['an empty full list', [], false, 'No tienes contratos todavía'],
     ['an empty active list', [], true, 'No tienes contratos activos todavía'],
     [
-      'an active list of advance-paid jobs only',
-      [job('a', JobStatus.advancePaid), job('b', JobStatus.paid)],
+      'an active list of paid, rejected and cancelled jobs only',
+      [job('a', JobStatus.paid), job('b', JobStatus.reject), job('c', JobStatus.cancelled)],
       true,
       'No tienes contratos activos todavía',
     ],
   ])('%s shows its note', (_name, jobs, activeOnly, text) => {
-    render(
-      <ContractsListView
-        loading={false}
-        jobs={jobs}
-        activeOnly={activeOnly}
-        onRefresh={noop}
-        onTap={() => undefined}
-      />,
-    );
-    expect(screen.getByText(text)).toBeTruthy();
+    render(<ContractsListView state={loaded(jobs)} activeOnly={activeOnly} onTap={() => undefined} />);
+    expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   it('shows three placeholders while loading', () => {
     render(
-      <ContractsListView
-        loading
-        jobs={[job('a', JobStatus.open)]}
-        activeOnly={false}
-        onRefresh={noop}
-        onTap={() => undefined}
-      />,
+      <ContractsListView state={{ ...loaded(undefined), loading: true }} activeOnly={false} onTap={() => undefined} />,
     );
     expect(screen.getAllByTestId('skeleton-card')).toHaveLength(3);
-    expect(screen.queryByText('Trabajo a')).toBeNull();
   });
 
   it('lists cards with the date as written and the badge, and hands the tapped job back', () => {
@@ -93,13 +85,13 @@ describe('ContractsListView', () => {
       job('a', JobStatus.inProgress, undefined, '2025-01-02T23:30:00-04:00'),
       job('b', JobStatus.open, undefined, '2025-12-31T08:00:00'),
     ];
-    render(<ContractsListView loading={false} jobs={jobs} activeOnly={false} onRefresh={noop} onTap={onTap} />);
+    render(<ContractsListView state={loaded(jobs)} activeOnly={false} onTap={onTap} />);
     const cards = screen.getAllByTestId('contract-card');
     expect(cards).toHaveLength(2);
-    // A zoned time is shown in UTC, a zoneless one as written.
-    expect(within(cards[0]).getByText('03 Jan 2025')).toBeTruthy();
-    expect(within(cards[0]).getByText('En progreso')).toBeTruthy();
-    expect(within(cards[1]).getByText('31 Dec 2025')).toBeTruthy();
+    // A zoned time is shown on the Caracas clock, a zoneless one as written.
+    expect(within(cards[0]).getByText('2 ene 2025')).toBeInTheDocument();
+    expect(within(cards[0]).getByText('En progreso')).toBeInTheDocument();
+    expect(within(cards[1]).getByText('31 dic 2025')).toBeInTheDocument();
     fireEvent.click(cards[1]);
     expect(onTap).toHaveBeenCalledWith(jobs[1]);
   });
@@ -121,18 +113,19 @@ describe('ContractTimelineWidget', () => {
     expect(screen.getAllByTestId('timeline-dot')).toHaveLength(rows);
     expect(screen.queryAllByTestId('timeline-line')).toHaveLength(rows - 1);
     const items = screen.getAllByRole('listitem');
-    expect(within(items[items.length - 1]).queryByTestId('timeline-line')).toBeNull();
+    expect(within(items[items.length - 1]).queryByTestId('timeline-line')).not.toBeInTheDocument();
   });
 });
 
 describe('OfferPriceTag', () => {
   it.each([
     [24, 'Oferta ref. $24'],
-    [24.5, 'Oferta ref. $24.50'],
-    [0.1 + 0.2, 'Oferta ref. $0.30'],
+    [24.5, 'Oferta ref. $24,50'],
+    [0.1 + 0.2, 'Oferta ref. $0,30'],
+    [22.5, 'Oferta ref. $22,50'],
   ])('%d writes %s', (amount, text) => {
     render(<OfferPriceTag amountUsd={amount} />);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   it.each([undefined, null])('takes no space for %s', (amount) => {
@@ -149,7 +142,7 @@ describe('RequestStepper', () => {
     [3, 'Paso 4 de 4: Elegir', 4],
   ])('step %d reads %s and fills %d bars', (step, label, filled) => {
     const { container } = render(<RequestStepper step={step} />);
-    expect(screen.getByRole('group', { name: label })).toBeTruthy();
+    expect(screen.getByRole('group', { name: label })).toBeInTheDocument();
     expect(container.querySelectorAll('[data-filled="true"]')).toHaveLength(filled);
   });
 });

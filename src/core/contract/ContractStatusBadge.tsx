@@ -22,9 +22,23 @@ export const contractStatusStyles: Readonly<Record<JobStatus, StatusStyle>> = {
   [JobStatus.cancelled]: { label: 'Cancelado', color: '#8A8F98' },
 };
 
+/** With one payment at the end there is no advance: what Tarvelo holds is the payment. */
+const SINGLE_PAYMENT_HELD = 'Pago en custodia';
+
+/** The badge's label; `singlePayment` when the job's terms have no advance. */
+export function contractStatusLabel(status: JobStatus, singlePayment = false): string {
+  return singlePayment && status === JobStatus.advancePaid ? SINGLE_PAYMENT_HELD : contractStatusStyles[status].label;
+}
+
+/** The badge of a job: its status, worded by its terms. */
+export function jobBadgeProps(job: { status: JobStatus; paymentTerms?: { splitAdvance: boolean } }) {
+  return { status: job.status, singlePayment: job.paymentTerms?.splitAdvance === false };
+}
+
 /** A tinted pill naming a contract's status. */
-export function ContractStatusBadge({ status }: { status: JobStatus }) {
-  const { label, color } = contractStatusStyles[status];
+export function ContractStatusBadge({ status, singlePayment = false }: { status: JobStatus; singlePayment?: boolean }) {
+  const { color } = contractStatusStyles[status];
+  const label = contractStatusLabel(status, singlePayment);
   return (
     <Box
       component="span"

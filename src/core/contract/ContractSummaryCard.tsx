@@ -3,15 +3,15 @@ import { Box, Card, Typography } from '@mui/material';
 import { JobStatus, type Job } from '../models/Job';
 import { AppColors } from '../theme/AppColors';
 import { formatContractDateTime } from '../utils/format';
-import { ContractStatusBadge } from './ContractStatusBadge';
+import { ContractStatusBadge, jobBadgeProps } from './ContractStatusBadge';
 import { OfferPriceTag } from './OfferPriceTag';
 
 export interface ConsentLine {
-  /** "Usuario ", "Tarvelero ", "Tú ". */
-  party: string;
   accepted: boolean;
-  /** "aceptó" or "aceptaste". */
-  acceptedWord: string;
+  /** "Tarvelero aceptó", "Tú aceptaste". */
+  acceptedText: string;
+  /** "Tarvelero pendiente", "Tú: pendiente". */
+  pendingText: string;
 }
 
 function Consent({ line }: { line: ConsentLine }) {
@@ -19,8 +19,7 @@ function Consent({ line }: { line: ConsentLine }) {
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
       <CheckCircleOutlined sx={{ fontSize: 16, color: line.accepted ? AppColors.success : AppColors.muted }} />
       <Typography variant="bodyMedium" sx={{ fontSize: 13 }}>
-        {line.party}
-        {line.accepted ? line.acceptedWord : 'pendiente'}
+        {line.accepted ? line.acceptedText : line.pendingText}
       </Typography>
     </Box>
   );
@@ -46,7 +45,7 @@ export function ContractSummaryCard({ job, second }: { job: Job; second: Consent
         >
           {formatContractDateTime(job.createdAt)}
         </Typography>
-        <ContractStatusBadge status={job.status} />
+        <ContractStatusBadge {...jobBadgeProps(job)} />
       </Box>
       <Typography variant="bodyMedium" sx={{ mt: '12px', whiteSpace: 'pre-line' }}>
         {job.description}
@@ -58,7 +57,9 @@ export function ContractSummaryCard({ job, second }: { job: Job; second: Consent
         </Typography>
       )}
       <Box sx={{ mt: '16px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
-        <Consent line={{ party: 'Usuario ', accepted: job.employerAccepted, acceptedWord: 'aceptó' }} />
+        <Consent
+          line={{ accepted: job.employerAccepted, acceptedText: 'Usuario aceptó', pendingText: 'Usuario pendiente' }}
+        />
         <Consent line={second} />
       </Box>
     </Card>

@@ -4,14 +4,18 @@ import { JobStatus, type Job } from '../models/Job';
 import { AppColors } from '../theme/AppColors';
 import { formatContractDate } from '../utils/format';
 import { BrandRefresh } from '../brand/BrandRefresh';
-import { ContractStatusBadge } from './ContractStatusBadge';
+import { ContractStatusBadge, jobBadgeProps } from './ContractStatusBadge';
 import { EmptyState } from '../ui/EmptyState';
 import { SkeletonCard } from '../ui/SkeletonCard';
+import { LoadView } from '../ui/LoadView';
+import type { LoadState } from '../hooks/useLoad';
 
-/** The statuses the active-only list keeps. */
+/** The statuses the active-only list keeps: every job that still needs someone to act. */
 const ACTIVE: ReadonlySet<JobStatus> = new Set([
   JobStatus.open,
   JobStatus.pending,
+  JobStatus.awaitingPaymentTerms,
+  JobStatus.advancePaid,
   JobStatus.inProgress,
   JobStatus.success,
 ]);
@@ -21,40 +25,47 @@ export function filteredJobs(jobs: readonly Job[], activeOnly: boolean): Job[] {
 }
 
 export interface ContractsListViewProps {
-  loading: boolean;
-  jobs: readonly Job[];
+  /** The user's jobs as `useLoad` gives them; a pull loads them again. */
+  state: Pick<LoadState<readonly Job[]>, 'data' | 'error' | 'loading' | 'reload'>;
   activeOnly: boolean;
-  onRefresh: () => Promise<unknown>;
   onTap: (job: Job) => void;
 }
 
-/** A pull-to-refresh list of contract cards, with its placeholders and its empty note. */
-export function ContractsListView({ loading, jobs, activeOnly, onRefresh, onTap }: ContractsListViewProps) {
-  let body;
-  if (loading) {
-    body = (
-      <Box sx={{ p: '16px' }}>
-        {[0, 1, 2].map((i) => (
-          <SkeletonCard key={i} height={76} />
-        ))}
-      </Box>
-    );
-  } else {
-    const shown = filteredJobs(jobs, activeOnly);
-    body =
-      shown.length === 0 ? (
-        <EmptyState icon={DescriptionOutlined} message={`No tienes contratos ${activeOnly ? 'activos ' : ''}todavía`} />
-      ) : (
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '16px' }}>
-          {shown.map((job) => (
-            <Box component="li" key={job.id} sx={{ mb: '12px' }}>
-              <ContractCard job={job} onTap={() => onTap(job)} />
+/** A pull-to-refresh list of contract cards, with its placeholders, its failure and its empty note. */
+export function ContractsListView({ state, activeOnly, onTap }: ContractsListViewProps) {
+  return (
+    <BrandRefresh onRefresh={state.reload}>
+      <LoadView
+        state={state}
+        errorText="No se pudieron cargar tus contratos."
+        loading={
+          <Box sx={{ p: '16px' }}>
+            {[0, 1, 2].map((i) => (
+              <SkeletonCard key={i} height={76} />
+            ))}
+          </Box>
+        }
+      >
+        {(jobs) => {
+          const shown = filteredJobs(jobs, activeOnly);
+          return shown.length === 0 ? (
+            <EmptyState
+              icon={DescriptionOutlined}
+              message={`No tienes contratos ${activeOnly ? 'activos ' : ''}todavía`}
+            />
+          ) : (
+            <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '16px' }}>
+              {shown.map((job) => (
+                <Box component="li" key={job.id} sx={{ mb: '12px' }}>
+                  <ContractCard job={job} onTap={() => onTap(job)} />
+                </Box>
+              ))}
             </Box>
-          ))}
-        </Box>
-      );
-  }
-  return <BrandRefresh onRefresh={onRefresh}>{body}</BrandRefresh>;
+          );
+        }}
+      </LoadView>
+    </BrandRefresh>
+  );
 }
 
 function ContractCard({ job, onTap }: { job: Job; onTap: () => void }) {
@@ -76,7 +87,7 @@ function ContractCard({ job, onTap }: { job: Job; onTap: () => void }) {
         <Typography variant="bodySmall" component="span">
           {formatContractDate(job.createdAt)}
         </Typography>
-        <ContractStatusBadge status={job.status} />
+        <ContractStatusBadge {...jobBadgeProps(job)} />
       </Box>
       <Typography
         variant="bodyMedium"

@@ -2,11 +2,11 @@ import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import { Box } from '@mui/material';
 import { AppColors } from '../theme/AppColors';
 import { URBANIST } from '../theme/AppTheme';
-import { usdCompact } from '../utils/money';
+import { usdTight } from '../utils/money';
 
-/** "Oferta ref. $24" or "Oferta ref. $24.50": decimals only when the amount has cents. */
+/** "Oferta ref. $24" or "Oferta ref. $24,50": decimals only when the amount has cents. */
 export function offerPriceText(amountUsd: number): string {
-  return `Oferta ref. ${usdCompact(amountUsd)}`;
+  return `Oferta ref. ${usdTight(amountUsd)}`;
 }
 
 export function OfferPriceTag({ amountUsd }: { amountUsd?: number | null }) {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../models/AuthUser';
 import { Job, JobStatus } from '../models/Job';
@@ -23,7 +23,7 @@ const pages = [
 ] as const;
 
 function setup(role: UserRole, first: () => Promise<Job[]>) {
-  const service = { findAll: vi.fn(first) };
+  const service = { findAll: vi.fn(first) } satisfies Partial<JobsService>;
   const page = renderPage(<RoleContractsPage role={role} />, {
     user: makeUser(role),
     services: [[JobsService, service]],
@@ -39,17 +39,26 @@ beforeEach(() => {
 });
 
 describe.each(pages)('the %s contracts page', (_name, role, prefix) => {
-  const jobs = [job('a', JobStatus.pending), job('b', JobStatus.paid), job('c/1', JobStatus.inProgress)];
+  const jobs = [
+    job('a', JobStatus.pending),
+    job('b', JobStatus.paid),
+    job('c/1', JobStatus.inProgress),
+    job('d', JobStatus.advancePaid),
+    job('e', JobStatus.awaitingPaymentTerms),
+  ];
 
   it('lists the active jobs first and all of them on "Todos", calling nothing more', async () => {
     const { service } = setup(role, () => Promise.resolve(jobs));
     expect(skeletons()).toBe(3);
-    expect(await screen.findByText('Trabajo a')).toBeTruthy();
-    expect(screen.queryByText('Trabajo b')).toBeNull();
+    expect(await screen.findByText('Trabajo a')).toBeInTheDocument();
+    // Jobs waiting for a proposal, a payment or the arrival scan still need someone.
+    expect(screen.getByText('Trabajo d')).toBeInTheDocument();
+    expect(screen.getByText('Trabajo e')).toBeInTheDocument();
+    expect(screen.queryByText('Trabajo b')).not.toBeInTheDocument();
     fireEvent.click(screen.getByText('Todos'));
-    expect(screen.getByText('Trabajo b')).toBeTruthy();
+    expect(screen.getByText('Trabajo b')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Activos'));
-    expect(screen.queryByText('Trabajo b')).toBeNull();
+    expect(screen.queryByText('Trabajo b')).not.toBeInTheDocument();
     expect(service.findAll).toHaveBeenCalledTimes(1);
   });
 
@@ -59,19 +68,19 @@ describe.each(pages)('the %s contracts page', (_name, role, prefix) => {
     expect(nav.push).toHaveBeenCalledWith(`${prefix}c%2F1`);
   });
 
-  it('keeps the placeholders after a failed load; a later pull shows the jobs', async () => {
-    const { service } = setup(role, () => Promise.reject(new Error('offline')));
-    await waitFor(() => expect(service.findAll).toHaveBeenCalled());
-    await act(async () => undefined);
-    expect(skeletons()).toBe(3);
+  it('says why a first load failed, with "Reintentar", which loads the jobs', async () => {
+    const { service } = setup(role, () => Promise.reject(new Error('x')));
+    expect((await screen.findByRole('alert')).textContent).toBe('No se pudieron cargar tus contratos.');
+    expect(skeletons()).toBe(0);
     service.findAll.mockResolvedValueOnce(jobs);
-    pull();
-    expect(await screen.findByText('Trabajo a')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Trabajo a')).toBeInTheDocument();
+    expect(service.findAll).toHaveBeenCalledTimes(2);
   });
 
   it('ends a pull that fails', async () => {
     const { service } = setup(role, () => Promise.resolve([]));
-    expect(await screen.findByText('No tienes contratos activos todavía')).toBeTruthy();
+    expect(await screen.findByText('No tienes contratos activos todavía')).toBeInTheDocument();
     service.findAll.mockRejectedValueOnce(new Error('offline'));
     pull();
     await expect(pulls[0]).resolves.toBeUndefined();
@@ -85,7 +94,7 @@ describe.each(pages)('the %s contracts page', (_name, role, prefix) => {
     pull();
     await act(async () => second.resolve([job('new', JobStatus.open)]));
     await act(async () => first.resolve([job('old', JobStatus.open)]));
-    expect(screen.getByText('Trabajo new')).toBeTruthy();
-    expect(screen.queryByText('Trabajo old')).toBeNull();
+    expect(screen.getByText('Trabajo new')).toBeInTheDocument();
+    expect(screen.queryByText('Trabajo old')).not.toBeInTheDocument();
   });
 });

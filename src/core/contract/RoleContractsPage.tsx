@@ -27,7 +27,6 @@ export function RoleContractsPage({ role, actions }: Props) {
   const jobsService = useService(JobsService);
   const nav = useNavigator();
   const [activeOnly, setActiveOnly] = useState(true);
-  // No message for a failed load: the placeholders stay until a pull succeeds.
   // Loads again when the tab is back on top: a job made or changed meanwhile shows.
   const jobs = useLoad(() => jobsService.findAll(), [jobsService], { reloadOnTop: true });
 
@@ -45,10 +44,8 @@ export function RoleContractsPage({ role, actions }: Props) {
       </PageAppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <ContractsListView
-          loading={jobs.loading || jobs.error !== undefined || jobs.data === undefined}
-          jobs={jobs.data ?? []}
+          state={jobs}
           activeOnly={activeOnly}
-          onRefresh={jobs.reload}
           onTap={(job) => {
             nav.push(paths.contractForRole(role, job.id));
           }}

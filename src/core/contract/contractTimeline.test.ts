@@ -50,8 +50,22 @@ describe('timelineEntries', () => {
       [
         accepted,
         `Adelanto|${line25} · retenido por Tarvelo||current`,
-        'En progreso|||current',
+        // Not current before the arrival: the provider has not started.
+        'En progreso|||',
         'Pago final pendiente|$25 ref. restantes||',
+      ],
+    ],
+    [
+      'split with cents: the pending final half is the total less the advance',
+      job(
+        JobStatus.advancePaid,
+        new PaymentTerms(24.51, true, true, true, [advance(EscrowStatus.held, 12.26, 838.79)]),
+      ),
+      [
+        accepted,
+        `Adelanto|$12,26 ref. · 838,79${NBSP}Bs  · retenido por Tarvelo||current`,
+        'En progreso|||',
+        'Pago final pendiente|$12,25 ref. restantes||',
       ],
     ],
     [
@@ -74,8 +88,8 @@ describe('timelineEntries', () => {
       ),
       [
         accepted,
-        `Adelanto|${line25} · liberado al tarvelero|05 Sep, 07:03|done`,
-        'Trabajo iniciado vía QR de llegada||06 Sep, 14:30|done',
+        `Adelanto|${line25} · liberado al tarvelero|5 sep, 03:03|done`,
+        'Trabajo iniciado vía QR de llegada||6 sep, 14:30|done',
         `Pago final|$25 ref. · 184,73${NBSP}Bs  · esperando comprobante||`,
       ],
     ],
@@ -85,7 +99,7 @@ describe('timelineEntries', () => {
       [
         accepted,
         `Adelanto|${line25} · retenido por Tarvelo||current`,
-        'Trabajo iniciado vía QR de llegada||06 Sep, 18:30|done', // a zoned start is shown in UTC
+        'Trabajo iniciado vía QR de llegada||6 sep, 14:30|done', // a zoned start on the Caracas clock
         'En progreso|||current',
         'Pago final pendiente|$25 ref. restantes||',
       ],
@@ -111,9 +125,9 @@ describe('timelineEntries', () => {
       job(JobStatus.inProgress, single(35.6), '2025-09-06T09:05:00'),
       [
         accepted,
-        'Trabajo iniciado vía QR de llegada||06 Sep, 09:05|done',
+        'Trabajo iniciado vía QR de llegada||6 sep, 09:05|done',
         'En progreso|||current',
-        'Pago único al finalizar ($36 ref.)|Directo al tarvelero, fuera de la app||',
+        'Pago único al finalizar ($35,60 ref.)|Directo al tarvelero, fuera de la app||',
       ],
     ],
     [
@@ -141,7 +155,7 @@ describe('escrow line by status', () => {
     [EscrowStatus.disputed, ' · en disputa', false, true],
   ])('%s', (status, suffix, done, current) => {
     const e = advance(status, 12.5, 1000000);
-    expect(escrowLine(e)).toBe(`$13 ref. · 1.000.000,00${NBSP}Bs ${suffix}`);
+    expect(escrowLine(e)).toBe(`$12,50 ref. · 1.000.000,00${NBSP}Bs ${suffix}`);
     const row = timelineEntries(job(JobStatus.inProgress, split([e])))[1];
     expect(row).toMatchObject({ title: 'Adelanto', done, current });
   });

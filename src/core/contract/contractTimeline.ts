@@ -1,7 +1,7 @@
 // The rows of a contract's payment and progress timeline, drawn from its terms.
 import { EscrowStatus, Job, JobStatus, type PaymentEvent } from '../models/Job';
 import { formatBsCurrency, formatContractDayTime } from '../utils/format';
-import { usdWhole } from '../utils/money';
+import { toCents, usdTight } from '../utils/money';
 
 export interface TimelineEntry {
   readonly title: string;
@@ -19,9 +19,9 @@ export const escrowSuffixes: Readonly<Record<EscrowStatus, string>> = {
   [EscrowStatus.disputed]: ' · en disputa',
 };
 
-/** "$25 ref. · 1.642,08 Bs  · retenido por Tarvelo". */
+/** "$25 ref. · 1.642,08 Bs  · retenido por Tarvelo"; cents show when the amount has them. */
 export function escrowLine(e: PaymentEvent): string {
-  return `${usdWhole(e.amountUsd)} ref. · ${formatBsCurrency(e.amountBs)}${escrowSuffixes[e.escrowStatus]}`;
+  return `${usdTight(e.amountUsd)} ref. · ${formatBsCurrency(e.amountBs)}${escrowSuffixes[e.escrowStatus]}`;
 }
 
 function eventEntry(title: string, e: PaymentEvent): TimelineEntry {
@@ -47,6 +47,7 @@ function startedEntry(job: Job): TimelineEntry[] {
 }
 
 const inProgress: TimelineEntry = { title: 'En progreso', done: false, current: true };
+const nextInProgress: TimelineEntry = { title: 'En progreso', done: false, current: false };
 
 /** Empty when the job has no terms yet, or nothing to show on them. */
 export function timelineEntries(job: Job): TimelineEntry[] {
@@ -61,13 +62,15 @@ export function timelineEntries(job: Job): TimelineEntry[] {
     const final = terms.finalEvent;
     if (advance) rows.push(eventEntry('Adelanto', advance));
     rows.push(...startedEntry(job));
-    if (job.status === JobStatus.inProgress || job.status === JobStatus.advancePaid) rows.push(inProgress);
+    // Before the arrival the work is only the next step; it is under way from the scan on.
+    if (job.status === JobStatus.advancePaid) rows.push(nextInProgress);
+    if (job.status === JobStatus.inProgress) rows.push(inProgress);
     if (final) {
       rows.push(eventEntry('Pago final', final));
     } else if (advance) {
       rows.push({
         title: 'Pago final pendiente',
-        detail: `${usdWhole(terms.totalUsd - advance.amountUsd)} ref. restantes`,
+        detail: `${usdTight((toCents(terms.totalUsd) - toCents(advance.amountUsd)) / 100)} ref. restantes`,
         done: false,
         current: false,
       });
@@ -77,7 +80,7 @@ export function timelineEntries(job: Job): TimelineEntry[] {
     if (job.status === JobStatus.inProgress) rows.push(inProgress);
     const paid = job.status === JobStatus.paid;
     rows.push({
-      title: `Pago único al finalizar (${usdWhole(terms.totalUsd)} ref.)`,
+      title: `Pago único al finalizar (${usdTight(terms.totalUsd)} ref.)`,
       detail: paid ? 'Confirmado por ambas partes' : 'Directo al tarvelero, fuera de la app',
       done: paid,
       current: job.status === JobStatus.success,

@@ -24,7 +24,7 @@ describe('pickFile', () => {
     const file = new File(['x'], 'me.jpg', { type: 'image/jpeg' });
     fireEvent.change(input, { target: { files: [file] } });
     await expect(picked).resolves.toBe(file);
-    expect(document.querySelector('input[type="file"]')).toBeNull();
+    expect(document.querySelector('input[type="file"]')).not.toBeInTheDocument();
   });
 
   it.each([
@@ -36,6 +36,6 @@ describe('pickFile', () => {
     const input = openInput();
     close(input);
     await expect(picked).resolves.toBeUndefined();
-    expect(document.querySelector('input[type="file"]')).toBeNull();
+    expect(document.querySelector('input[type="file"]')).not.toBeInTheDocument();
   });
 });

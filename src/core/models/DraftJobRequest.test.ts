@@ -22,10 +22,10 @@ describe('jobDescription', () => {
   });
 });
 
-it('a description typed up to its limit still fits the backend with any type and time', () => {
+it('a description typed up to its limit still fits the backend with any type and time, a picked day too', () => {
   const d = { ...fresh(), description: 'x'.repeat(MAX_TYPED_DESCRIPTION) };
   const lengths = JOB_TYPES.flatMap((jobType) =>
-    JOB_WHEN.map((when) => jobDescription({ ...d, jobType, when }).length),
+    [...JOB_WHEN, 'miércoles 30 de septiembre'].map((when) => jobDescription({ ...d, jobType, when }).length),
   );
   expect(Math.max(...lengths)).toBe(MAX_JOB_DESCRIPTION);
 });
@@ -38,6 +38,18 @@ describe('jobDraftReducer', () => {
     ['a typed description', fresh(), { type: 'describe', description: 'Fuga' }, { description: 'Fuga' }],
     ['a job type', fresh(), { type: 'jobType', jobType: 'Urgencia' }, { jobType: 'Urgencia' }],
     ['a time', fresh(), { type: 'when', when: 'Mañana' }, { when: 'Mañana' }],
+    [
+      'a picked day, written out',
+      fresh(),
+      { type: 'whenDay', day: { year: 2027, month: 1, day: 8 } },
+      { when: 'viernes 8 de enero', whenDay: { year: 2027, month: 1, day: 8 } },
+    ],
+    [
+      'today after a picked day',
+      { ...fresh(), when: 'viernes 8 de enero', whenDay: { year: 2027, month: 1, day: 8 } },
+      { type: 'when', when: 'Hoy' },
+      { when: 'Hoy', whenDay: null },
+    ],
     ['an offer', fresh(), { type: 'offer', offerUsd: 31 }, { offerUsd: 31 }],
     [
       'a first position, which names the address',

@@ -1,4 +1,5 @@
 import { FlowStore } from '../utils/FlowStore';
+import { LONGEST_WHEN_DAY, whenDayText, type WhenDay } from './jobWhen';
 
 /** The longest description the backend takes. */
 export const MAX_JOB_DESCRIPTION = 2000;
@@ -11,7 +12,11 @@ const longest = (xs: readonly string[]) => Math.max(...xs.map((x) => x.length));
 
 /** What the employer may type: the job is sent with its type line after it, within the backend's limit. */
 export const MAX_TYPED_DESCRIPTION =
-  MAX_JOB_DESCRIPTION - 1 - typeLine('', '').length - longest(JOB_TYPES) - longest(JOB_WHEN);
+  MAX_JOB_DESCRIPTION -
+  1 -
+  typeLine('', '').length -
+  longest(JOB_TYPES) -
+  Math.max(longest(JOB_WHEN), LONGEST_WHEN_DAY);
 
 export const DEFAULT_OFFER_USD = 24;
 
@@ -21,7 +26,10 @@ export interface DraftJobRequest {
   readonly categoryName: string;
   readonly description: string;
   readonly jobType: string;
+  /** "Hoy", "Mañana" or a picked day written out ("viernes 8 de enero"). */
   readonly when: string;
+  /** The picked day, when `when` is one. */
+  readonly whenDay: WhenDay | null;
   readonly latitude: number | null;
   readonly longitude: number | null;
   readonly addressLabel: string | null;
@@ -36,6 +44,7 @@ export function newJobDraft(categoryId: string, categoryName: string): DraftJobR
     description: '',
     jobType: 'Reparación',
     when: 'Hoy',
+    whenDay: null,
     latitude: null,
     longitude: null,
     addressLabel: null,
@@ -53,7 +62,9 @@ export function jobDescription(draft: DraftJobRequest): string {
 export type JobDraftAction =
   | { type: 'describe'; description: string }
   | { type: 'jobType'; jobType: string }
+  /** "Hoy" or "Mañana", or a day picked on the calendar. */
   | { type: 'when'; when: string }
+  | { type: 'whenDay'; day: WhenDay }
   /** Where the employer is, or none when it could not be read. */
   | { type: 'located'; position: { latitude: number; longitude: number } | undefined }
   | { type: 'offer'; offerUsd: number };
@@ -65,7 +76,9 @@ export function jobDraftReducer(draft: DraftJobRequest, action: JobDraftAction):
     case 'jobType':
       return { ...draft, jobType: action.jobType };
     case 'when':
-      return { ...draft, when: action.when };
+      return { ...draft, when: action.when, whenDay: null };
+    case 'whenDay':
+      return { ...draft, when: whenDayText(action.day), whenDay: action.day };
     case 'located': {
       const p = action.position;
       return {

@@ -130,6 +130,8 @@ export class Job {
     readonly offeredPriceUsd?: number,
     readonly paymentTerms?: PaymentTerms,
     readonly startedAt?: Instant,
+    /** The provider's user id, once the job has one. */
+    readonly contractorId?: string,
   ) {}
 
   static fromJson(j: Json): Job {
@@ -145,10 +147,10 @@ export class Job {
       optNumber(j, 'offeredPriceUsd'),
       terms ? PaymentTerms.fromJson(terms) : undefined,
       optInstant(j, 'startedAt'),
+      optString(j, 'contractorId'),
     );
     // Checked though not kept: a malformed job is refused as a whole.
     reqString(j, 'employerId');
-    optString(j, 'contractorId');
     reqString(j, 'categoryId');
     reqInstant(j, 'updatedAt');
     optBool(j, 'openToBids');

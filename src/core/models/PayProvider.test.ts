@@ -77,6 +77,12 @@ describe('validateAccount and normalizeAccount', () => {
     ['movistar', '4141234567', undefined, '0414 1234567'],
     ['movistar', '0414-123-4567', undefined, '0414 1234567'],
     ['movistar', ' 0424 1234567 ', undefined, '0424 1234567'],
+    // written with the country code, as at home
+    ['movistar', '+58 414 1234567', undefined, '0414 1234567'],
+    ['movistar', '58 414 1234567', undefined, '0414 1234567'],
+    ['movistar', '0058 414 1234567', undefined, '0414 1234567'],
+    ['digitel', '+58 414 1234567', 'Ese número no es de Digitel (usa 0412 o 0422)', null],
+    ['cantv', '+58 212 1234567', undefined, '02121234567'],
     ['movistar', '04121234567', 'Ese número no es de Movistar (usa 0414 o 0424)', null],
     ['digitel', '04141234567', 'Ese número no es de Digitel (usa 0412 o 0422)', null],
     ['movistar', '0414123456', 'Un número móvil tiene 11 dígitos (ej. 04140000000)', null],

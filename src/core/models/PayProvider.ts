@@ -1,4 +1,5 @@
 // The built-in catalogue of payable bill providers and the checks of an account entry.
+import { venezuelanPhoneDigits } from '../utils/phone';
 
 export enum PayCategory {
   mobile = 'mobile',
@@ -95,10 +96,16 @@ export class PayProvider {
     }
   }
 
+  /** The entry's digits; a phone written with the country code reads as at home. */
+  private accountDigits(text: string): string {
+    const phone = this.accountKind === AccountKind.mobilePhone || this.accountKind === AccountKind.landline;
+    return phone ? venezuelanPhoneDigits(text) : text.replace(/\D/g, '');
+  }
+
   /** The Spanish error of an account entry, or undefined when it is valid. */
   validateAccount(text: string): string | undefined {
     const t = text.trim();
-    const d = t.replace(/\D/g, '');
+    const d = this.accountDigits(t);
     if (t === '') return 'Ingresa el dato de tu cuenta';
     switch (this.accountKind) {
       case AccountKind.mobilePhone: {
@@ -122,7 +129,7 @@ export class PayProvider {
   normalizeAccount(text: string): string {
     const t = text.trim();
     if (this.accountKind === AccountKind.rif) return t.toUpperCase();
-    let d = t.replace(/\D/g, '');
+    let d = this.accountDigits(t);
     if (this.accountKind !== AccountKind.mobilePhone) return d;
     if (!d.startsWith('0')) d = `0${d}`;
     return `${d.slice(0, 4)} ${d.slice(4)}`;

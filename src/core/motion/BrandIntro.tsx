@@ -7,10 +7,8 @@ import wordmarkUrl from '../../assets/images/brand_wordmark.svg';
 import { textStyles } from '../theme/AppTheme';
 import { clamp01, Curves, interval, type Curve } from '../theme/curves';
 import { useReducedMotion } from '../theme/reducedMotion';
-import { LiquidCurtain } from './LiquidCurtain';
-import { RipplesPainter } from './RipplesPainter';
+import { CurtainStack } from './CurtainStack';
 import { SmokeBackdrop } from './SmokeBackdrop';
-import { useViewportSize } from '../hooks/useViewportSize';
 
 const INTRO_MS = 2100;
 const EXIT_MS = 1500;
@@ -93,7 +91,6 @@ export function BrandIntro({ ready, onDone, curtain }: { ready: boolean; onDone:
   const [introDone, setIntroDone] = useState(reduce);
   const [lifting, setLifting] = useState(false);
   const [letThrough, setLetThrough] = useState(false);
-  const { width, height } = useViewportSize();
   const logoRef = useRef<HTMLDivElement>(null);
   const isoRef = useRef<HTMLImageElement>(null);
   const rowRef = useRef<HTMLDivElement>(null);
@@ -166,48 +163,6 @@ export function BrandIntro({ ready, onDone, curtain }: { ready: boolean; onDone:
       .catch(() => undefined);
   }, [introDone, ready, exit, onDone, exitStyles]);
 
-  const front = (
-    <div style={{ position: 'absolute', inset: 0 }}>
-      <RipplesPainter source={intro} rings={rings} width={width} height={height} />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div
-          ref={logoRef}
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', willChange: 'transform, opacity' }}
-        >
-          <div ref={rowRef} style={{ display: 'flex', alignItems: 'center', willChange: 'transform' }}>
-            <img ref={isoRef} src={isotipoUrl} alt="" style={{ height: 54, willChange: 'transform, opacity' }} />
-            <div style={{ width: 4 }} />
-            <div ref={wordRef} style={{ width: WORDMARK_WIDTH, height: 54, willChange: 'transform, opacity' }}>
-              <div
-                ref={wordFrameRef}
-                style={{ width: WORDMARK_WIDTH, height: 54, overflow: 'hidden', willChange: 'transform' }}
-              >
-                <img
-                  ref={wordImgRef}
-                  src={wordmarkUrl}
-                  alt="Tarvelo"
-                  style={{ height: 54, display: 'block', willChange: 'transform' }}
-                />
-              </div>
-            </div>
-          </div>
-          <div style={{ height: 22 }} />
-          <div
-            ref={taglineRef}
-            style={{
-              ...textStyles.bodyLarge,
-              color: 'rgba(255,255,255,0.78)',
-              letterSpacing: 0.4,
-              willChange: 'transform, opacity',
-            }}
-          >
-            Una Super App todo en uno
-          </div>
-        </div>
-      </div>
-    </div>
-  );
-
   return (
     <div
       data-testid="brand-intro"
@@ -220,32 +175,57 @@ export function BrandIntro({ ready, onDone, curtain }: { ready: boolean; onDone:
         pointerEvents: letThrough ? 'none' : 'auto',
       }}
     >
-      {lifting && (
-        <LiquidCurtain
-          source={exit}
-          progress={backCurtainOf}
-          bulge={90}
-          elevation={0}
-          width={width}
-          height={height}
-          background={<SmokeBackdrop intensity={0.55} />}
-          child={null}
-        />
-      )}
-      <LiquidCurtain
+      <CurtainStack
         source={exit}
-        progress={frontCurtainOf}
-        bulge={70}
-        elevation={22}
-        width={width}
-        height={height}
-        background={
+        back={lifting ? backCurtainOf : undefined}
+        front={frontCurtainOf}
+        rings={rings}
+        ringsSource={intro}
+        backdrop={
           <div ref={bgRef} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
             <SmokeBackdrop intensity={0} />
           </div>
         }
-        child={front}
-      />
+      >
+        <div
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <div
+            ref={logoRef}
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', willChange: 'transform, opacity' }}
+          >
+            <div ref={rowRef} style={{ display: 'flex', alignItems: 'center', willChange: 'transform' }}>
+              <img ref={isoRef} src={isotipoUrl} alt="" style={{ height: 54, willChange: 'transform, opacity' }} />
+              <div style={{ width: 4 }} />
+              <div ref={wordRef} style={{ width: WORDMARK_WIDTH, height: 54, willChange: 'transform, opacity' }}>
+                <div
+                  ref={wordFrameRef}
+                  style={{ width: WORDMARK_WIDTH, height: 54, overflow: 'hidden', willChange: 'transform' }}
+                >
+                  <img
+                    ref={wordImgRef}
+                    src={wordmarkUrl}
+                    alt="Tarvelo"
+                    style={{ height: 54, display: 'block', willChange: 'transform' }}
+                  />
+                </div>
+              </div>
+            </div>
+            <div style={{ height: 22 }} />
+            <div
+              ref={taglineRef}
+              style={{
+                ...textStyles.bodyLarge,
+                color: 'rgba(255,255,255,0.78)',
+                letterSpacing: 0.4,
+                willChange: 'transform, opacity',
+              }}
+            >
+              Una Super App todo en uno
+            </div>
+          </div>
+        </div>
+      </CurtainStack>
     </div>
   );
 }

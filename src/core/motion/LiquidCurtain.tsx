@@ -27,7 +27,7 @@ export function LiquidCurtain({
   bulge: number;
   elevation: number;
   background: ReactNode;
-  child: ReactNode;
+  child?: ReactNode;
   width: number;
   height: number;
 }) {

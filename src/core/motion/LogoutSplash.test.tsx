@@ -63,7 +63,7 @@ describe('showLogoutSplash', () => {
         settled = true;
       });
     });
-    expect(farewell()).toBeTruthy();
+    expect(farewell()).toBeInTheDocument();
     expect(onCovered).not.toHaveBeenCalled();
     // Reduce motion: the curtains are down after 306 ms of the 900.
     await waitFor(() => expect(onCovered).toHaveBeenCalledTimes(1), { timeout: 1000 });
@@ -74,14 +74,14 @@ describe('showLogoutSplash', () => {
     // A slow sign-out keeps the covered screen with nothing else on it.
     await sleep(900);
     expect(farewell()!.getAttribute('data-phase')).toBe('holding');
-    expect(screen.queryByText('Vuelve pronto')).toBeNull();
+    expect(screen.queryByText('Vuelve pronto')).not.toBeInTheDocument();
     expect(settled).toBe(false);
     await act(async () => signOut.resolve());
-    await waitFor(() => expect(screen.getByText('Vuelve pronto')).toBeTruthy());
-    expect(screen.getByText('luego!')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Vuelve pronto')).toBeInTheDocument());
+    expect(screen.getByText('luego!')).toBeInTheDocument();
     await settle(done);
     expect(settled).toBe(true);
-    expect(farewell()).toBeNull();
+    expect(farewell()).not.toBeInTheDocument();
     expect(app.style.contentVisibility).toBe('');
     expect(onCovered).toHaveBeenCalledTimes(1);
   });
@@ -96,7 +96,7 @@ describe('showLogoutSplash', () => {
         done = showLogoutSplash(() => Promise.reject(new Error('almacén roto')));
       });
       await settle(done);
-      expect(farewell()).toBeNull();
+      expect(farewell()).not.toBeInTheDocument();
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);
@@ -121,30 +121,49 @@ describe('showLogoutSplash', () => {
     act(() => {
       done = showLogoutSplash(onCovered);
     });
-    await waitFor(() => expect(farewell()).toBeTruthy());
+    await waitFor(() => expect(farewell()).toBeInTheDocument());
     await settle(done);
     expect(onCovered).toHaveBeenCalledTimes(1);
-    expect(farewell()).toBeNull();
+    expect(farewell()).not.toBeInTheDocument();
   });
 
   it('runs the full 3 s when motion is allowed, pausing for the sign-out', async () => {
     h.reduce = false;
-    render(<LogoutSplashHost />);
-    const started = performance.now();
-    let coveredAt = 0;
-    let done!: Promise<void>;
-    act(() => {
-      done = showLogoutSplash(async () => {
-        coveredAt = performance.now() - started;
-        await new Promise((r) => setTimeout(r, 300));
-      });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
     });
-    await settle(done, 8000);
-    const total = performance.now() - started;
-    expect(coveredAt).toBeGreaterThanOrEqual(950);
-    expect(coveredAt).toBeLessThan(1500);
-    expect(total).toBeGreaterThanOrEqual(3250);
-  }, 10_000);
+    try {
+      render(<LogoutSplashHost />);
+      const signOut = deferred();
+      const onCovered = vi.fn(() => signOut.promise);
+      let settled = false;
+      act(() => {
+        void showLogoutSplash(onCovered).then(() => {
+          settled = true;
+        });
+      });
+      const run = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+      // The front curtain is down at 0.34 of the 3 s.
+      await run(1000);
+      expect(onCovered).not.toHaveBeenCalled();
+      await run(60);
+      expect(onCovered).toHaveBeenCalledTimes(1);
+      // However long the sign-out takes, the covered screen holds.
+      await run(5000);
+      expect(farewell()).toHaveAttribute('data-phase', 'holding');
+      await act(async () => signOut.resolve());
+      expect(farewell()).toHaveAttribute('data-phase', 'leaving');
+      // Then the rest of the 3 s: the goodbye and the fade.
+      await run(1900);
+      expect(settled).toBe(false);
+      expect(screen.getByText('Vuelve pronto')).toBeInTheDocument();
+      await run(150);
+      expect(settled).toBe(true);
+      expect(farewell()).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('two farewells at once both stay drawn while they hide the app', async () => {
     const first = deferred();

@@ -7,13 +7,10 @@ import { textStyles } from '../theme/AppTheme';
 import { clamp01, Curves, interval } from '../theme/curves';
 import { BrandHeadline } from '../brand/BrandHeadline';
 import { HostSlot, useHostSnapshot } from '../ui/hostSlot';
-import { LiquidCurtain } from './LiquidCurtain';
+import { CurtainStack } from './CurtainStack';
 import { Mascot } from '../brand/Mascot';
-import { RipplesPainter } from './RipplesPainter';
-import { SmokeBackdrop } from './SmokeBackdrop';
 import { coverSmoke } from './smokeClock';
 import { useFrameEffect, useFrameValue } from './frameValue';
-import { useViewportSize } from '../hooks/useViewportSize';
 
 const FULL_MS = 3000;
 const REDUCED_MS = 900;
@@ -169,7 +166,6 @@ function LogoutFarewell({ farewell }: { farewell: Farewell }) {
   const backRef = useRef<HTMLDivElement>(null);
   const frontRef = useRef<HTMLDivElement>(null);
   const liftCover = useRef<(() => void) | null>(null);
-  const { width, height } = useViewportSize();
 
   // The device's back must not reach the pages underneath.
   useBackHandler(true, () => undefined);
@@ -243,63 +239,6 @@ function LogoutFarewell({ farewell }: { farewell: Farewell }) {
   // While the sign-out runs the covered screen shows nothing else.
   const showContent = phase === 'leaving';
 
-  const front = (
-    <div style={{ position: 'absolute', inset: 0 }}>
-      <RipplesPainter source={t} rings={rings} width={width} height={height} />
-      {showContent && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            padding:
-              'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <div
-            ref={contentRef}
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-            }}
-          >
-            <div ref={mascotRef} style={{ willChange: 'transform, opacity' }}>
-              <Mascot pose="fullBody" width={220} />
-            </div>
-            <div style={{ height: 26 }} />
-            <div ref={titleRef} style={{ willChange: 'transform, opacity' }}>
-              <BrandHeadline
-                segments={[
-                  ['¡Hasta ', false],
-                  ['luego!', true],
-                ]}
-                size={34}
-                color="rgba(255,255,255,0.8)"
-                accentColor="#FFFFFF"
-                textAlign="center"
-              />
-            </div>
-            <div style={{ height: 8 }} />
-            <div
-              ref={subtitleRef}
-              style={{
-                ...textStyles.bodyLarge,
-                color: 'rgba(255,255,255,0.7)',
-                letterSpacing: 0.4,
-                willChange: 'transform, opacity',
-              }}
-            >
-              Vuelve pronto
-            </div>
-          </div>
-        </div>
-      )}
-    </div>
-  );
-
   return (
     <div
       ref={rootRef}
@@ -327,30 +266,70 @@ function LogoutFarewell({ farewell }: { farewell: Farewell }) {
         pointerEvents: 'auto',
       }}
     >
-      <div ref={backRef} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-        <LiquidCurtain
-          source={t}
-          progress={backDropOf}
-          bulge={90}
-          elevation={0}
-          width={width}
-          height={height}
-          background={<SmokeBackdrop intensity={0.55} />}
-          child={null}
-        />
-      </div>
-      <div ref={frontRef} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-        <LiquidCurtain
-          source={t}
-          progress={frontDropOf}
-          bulge={70}
-          elevation={22}
-          width={width}
-          height={height}
-          background={<SmokeBackdrop intensity={0} />}
-          child={front}
-        />
-      </div>
+      <CurtainStack
+        source={t}
+        back={backDropOf}
+        front={frontDropOf}
+        rings={rings}
+        ringsSource={t}
+        layer={(curtain, i) => (
+          <div ref={i ? frontRef : backRef} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+            {curtain}
+          </div>
+        )}
+      >
+        {showContent && (
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              padding:
+                'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <div
+              ref={contentRef}
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+              }}
+            >
+              <div ref={mascotRef} style={{ willChange: 'transform, opacity' }}>
+                <Mascot pose="fullBody" width={220} />
+              </div>
+              <div style={{ height: 26 }} />
+              <div ref={titleRef} style={{ willChange: 'transform, opacity' }}>
+                <BrandHeadline
+                  segments={[
+                    ['¡Hasta ', false],
+                    ['luego!', true],
+                  ]}
+                  size={34}
+                  color="rgba(255,255,255,0.8)"
+                  accentColor="#FFFFFF"
+                  textAlign="center"
+                />
+              </div>
+              <div style={{ height: 8 }} />
+              <div
+                ref={subtitleRef}
+                style={{
+                  ...textStyles.bodyLarge,
+                  color: 'rgba(255,255,255,0.7)',
+                  letterSpacing: 0.4,
+                  willChange: 'transform, opacity',
+                }}
+              >
+                Vuelve pronto
+              </div>
+            </div>
+          </div>
+        )}
+      </CurtainStack>
     </div>
   );
 }

@@ -87,7 +87,7 @@ describe('SmokeBackdrop', () => {
     );
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(states()).toEqual(['still', 'still']);
-    expect(document.querySelector('canvas')).toBeNull();
+    expect(document.querySelector('canvas')).not.toBeInTheDocument();
     for (const still of screen.getAllByTestId('smoke-still')) {
       expect(still.style.backgroundImage).toBe(`url("${stillUrl}")`);
       expect(still.style.backgroundColor).toBe('rgb(7, 72, 52)');
@@ -189,7 +189,7 @@ describe('SmokeBackdrop', () => {
     await waitFor(() => expect(states()).toEqual(['live', 'live']));
     act(() => renderer.loseContext());
     expect(states()).toEqual(['still', 'still']);
-    expect(document.querySelector('canvas')).toBeNull();
+    expect(document.querySelector('canvas')).not.toBeInTheDocument();
     unmount();
     // A backdrop shown later gets the same lost renderer and stays still.
     const calls = renderer.draws.length;
@@ -202,6 +202,6 @@ describe('SmokeBackdrop', () => {
   it('shows its child over the smoke', () => {
     h.load = () => new Promise(() => undefined);
     render(<SmokeBackdrop child={<p>encima</p>} />);
-    expect(screen.getByText('encima')).toBeTruthy();
+    expect(screen.getByText('encima')).toBeInTheDocument();
   });
 });

@@ -19,11 +19,26 @@ export function lazyView<M extends Record<K, ComponentType<any>>, K extends keyo
   load: () => Promise<M>,
   name: K,
   fallback: ReactNode,
+  // Shown instead when the code cannot be fetched; without it the failure is thrown.
+  unavailable?: ComponentType,
 ): LazyView<M[K]> {
   const fetchModule = retryOnce(load);
   let pending: Promise<M> | undefined;
-  const once = () => (pending ??= fetchModule());
-  const Lazy = lazy(() => once().then((m) => ({ default: m[name] })));
+  // A failed fetch is not kept: the next use (a later preload, the first render) fetches again.
+  const once = () =>
+    (pending ??= fetchModule().catch((e: unknown) => {
+      pending = undefined;
+      throw e;
+    }));
+  const Lazy = lazy(() =>
+    once().then(
+      (m) => ({ default: m[name] }),
+      (e: unknown) => {
+        if (unavailable) return { default: unavailable as M[K] };
+        throw e;
+      },
+    ),
+  );
   function LazyLoaded(props: ComponentProps<M[K]>) {
     return (
       <Suspense fallback={fallback}>

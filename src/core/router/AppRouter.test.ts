@@ -56,6 +56,44 @@ describe('AppRouter', () => {
     expect(paths(r)).toEqual([expected]);
   });
 
+  describe('redirect limit', () => {
+    // "/hop/N" redirects to "/hop/N-1", "/hop/0" to the sign-in: N + 1 redirects in all.
+    const hops = (p: string) => {
+      const n = /^\/hop\/(\d+)$/.exec(p)?.[1];
+      if (n === undefined) return undefined;
+      return n === '0' ? '/auth' : `/hop/${Number(n) - 1}`;
+    };
+    const errorOf = (r: AppRouter) => {
+      const top = r.stack[r.stack.length - 1];
+      return top.kind === 'error' ? top.message : undefined;
+    };
+
+    it.each([
+      [undefined, '/hop/4', 'page:/auth'],
+      [undefined, '/hop/5', 'error:/hop/5'],
+      [1, '/hop/0', 'page:/auth'],
+      [1, '/hop/1', 'error:/hop/1'],
+    ])('with a limit of %s, go(%s) shows %s', (limit, uri, expected) => {
+      const r = new AppRouter({ table, initialLocation: '/auth', redirect: (l) => hops(l.path), redirectLimit: limit });
+      r.go(uri);
+      expect(paths(r)).toEqual([expected]);
+    });
+
+    it('says where the chain went', () => {
+      const r = new AppRouter({ table, initialLocation: '/auth', redirect: (l) => hops(l.path), redirectLimit: 1 });
+      r.go('/hop/1');
+      expect(errorOf(r)).toBe('Demasiadas redirecciones: /hop/1 => /hop/0 => /auth');
+    });
+
+    it('stops a loop of route redirects', () => {
+      const r = router();
+      r.go('/loop');
+      expect(errorOf(r)).toBe(
+        'Demasiadas redirecciones: /loop => /loop2 => /loop => /loop2 => /loop => /loop2 => /loop',
+      );
+    });
+  });
+
   it('decodes path parameters and keeps the query', () => {
     const r = router('/employer/contracts/a%2Fb?x=1');
     expect(r.location.params).toEqual({ id: 'a/b' });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRouter } from './AppRouter';
 import { useNavigator, useRoute } from './context';
@@ -117,9 +117,30 @@ describe('RouterView', () => {
     expect(below?.getAttribute('data-covered')).toBe('true');
     expect(below?.hasAttribute('inert')).toBe(true);
     fireEvent.click(screen.getByText('close'));
-    expect(await screen.findByText('result:ok')).toBeTruthy();
-    expect(screen.getByText('home 1')).toBeTruthy();
+    expect(await screen.findByText('result:ok')).toBeInTheDocument();
+    expect(screen.getByText('home 1')).toBeInTheDocument();
     expect(router.location.path).toBe('/home');
+  });
+
+  it.each([
+    ['after an unmount', false],
+    ['under StrictMode', true],
+  ])('mounted a second time (%s), keeps the address and pops once per back', async (_, strict) => {
+    window.history.replaceState(null, '', '/');
+    if (!strict) render(<RouterView router={new AppRouter({ table, initialLocation: '/other' })} />).unmount();
+    const router = new AppRouter({ table, initialLocation: '/home' });
+    const view = <RouterView router={router} />;
+    render(strict ? <StrictMode>{view}</StrictMode> : view);
+    expect(window.location.pathname).toBe('/home');
+    fireEvent.click(screen.getByText('open'));
+    act(() => void router.push('/detail/8'));
+    expect(window.location.pathname).toBe('/detail/8');
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(router.stack).toHaveLength(2);
+    expect(window.location.pathname).toBe('/detail/7');
+    expect(screen.getByText('detail 7 0')).toBeInTheDocument();
   });
 
   it('keeps each tab with its state while another is shown', () => {
@@ -128,7 +149,7 @@ describe('RouterView', () => {
     fireEvent.click(screen.getByText('tab-other'));
     fireEvent.click(screen.getByText(/^other/));
     fireEvent.click(screen.getByText('tab-home'));
-    expect(screen.getByText('home 1')).toBeTruthy();
+    expect(screen.getByText('home 1')).toBeInTheDocument();
     expect(screen.getByText('other 1', { selector: 'button' }).closest('[data-branch]')?.hasAttribute('hidden')).toBe(
       true,
     );
@@ -143,7 +164,7 @@ describe('RouterView', () => {
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     expect(router.stack).toHaveLength(1);
-    expect(await screen.findByText('result:nothing')).toBeTruthy();
+    expect(await screen.findByText('result:nothing')).toBeInTheDocument();
   });
 
   it('with nothing to pop, a back leaves the address on the page still shown', async () => {
@@ -164,15 +185,15 @@ describe('RouterView', () => {
     fireEvent.click(screen.getByText('open'));
     fireEvent.click(screen.getByText(/^detail/));
     fireEvent.click(screen.getByText('close'));
-    expect(await screen.findByText('result:ok')).toBeTruthy();
+    expect(await screen.findByText('result:ok')).toBeInTheDocument();
     const leaving = screen.getByText('detail 7 1').closest('[data-covered]');
     expect(leaving?.getAttribute('data-covered')).toBe('false');
     expect(screen.getByText('home 0').closest('[data-covered]')?.getAttribute('data-covered')).toBe('false');
     const exit = runs.filter((r) => r.to.opacity === '0');
     expect(exit).toHaveLength(1);
     await act(async () => exit[0].end());
-    expect(screen.queryByText(/^detail/)).toBeNull();
-    expect(screen.getByText('home 0')).toBeTruthy();
+    expect(screen.queryByText(/^detail/)).not.toBeInTheDocument();
+    expect(screen.getByText('home 0')).toBeInTheDocument();
   });
 
   it('with reduce motion a popped page goes at once', async () => {
@@ -183,7 +204,7 @@ describe('RouterView', () => {
     await act(async () => {
       fireEvent.click(screen.getByText('close'));
     });
-    expect(screen.queryByText(/^detail/)).toBeNull();
-    expect(screen.getByText('home 0')).toBeTruthy();
+    expect(screen.queryByText(/^detail/)).not.toBeInTheDocument();
+    expect(screen.getByText('home 0')).toBeInTheDocument();
   });
 });

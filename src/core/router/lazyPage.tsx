@@ -1,7 +1,9 @@
 // Pages other than the sign-in load as their own chunks, the first time they are shown.
-import { useEffect, useState, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { CircularProgress } from '@mui/material';
+import { OFFLINE_MESSAGE } from '../services/ApiClient';
 import { AppColors } from '../theme/AppColors';
+import { RetryNotice } from '../ui/RetryNotice';
 import { lazyView, type LazyView } from '../motion/lazyView';
 
 // The spinner only shows for a slow load, so a quick one does not flash it.
@@ -36,6 +38,17 @@ export function PageLoading() {
   );
 }
 
+const Retry = createContext(() => {});
+
+/** In place of a page whose code could not be fetched (no connection): say so, and fetch it again. */
+function PageCodeUnavailable() {
+  return (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <RetryNotice message={OFFLINE_MESSAGE} onRetry={useContext(Retry)} />
+    </div>
+  );
+}
+
 /**
  * A page loaded on first render from its module's named export, with the page
  * fallback while it loads. Used in the route table in place of a direct import:
@@ -47,5 +60,24 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
   load: () => Promise<M>,
   name: K,
 ): LazyView<M[K]> {
-  return lazyView(load, name, <PageLoading />);
+  // A lazy component keeps what it resolved to: a retry starts from a new one.
+  const fresh = () => lazyView(load, name, <PageLoading />, PageCodeUnavailable);
+  let view = fresh();
+  function LazyPage(props: ComponentProps<M[K]>) {
+    const [, setAttempt] = useState(0);
+    const shown = view;
+    const View = shown as ComponentType<ComponentProps<M[K]>>;
+    const retry = () => {
+      if (view === shown) view = fresh();
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <Retry.Provider value={retry}>
+        <View {...props} />
+      </Retry.Provider>
+    );
+  }
+  LazyPage.displayName = `LazyPage(${name})`;
+  LazyPage.preload = () => view.preload();
+  return LazyPage as unknown as LazyView<M[K]>;
 }

@@ -64,7 +64,6 @@ export const paths = {
   ridePayment: (id: string) => `/rides/${seg(id)}/payment`,
   rideRate: (id: string, driver = false) =>
     withQuery(`/rides/${seg(id)}/rate`, { driver: driver ? 'true' : undefined }),
-  driverRide: (id: string) => `/driver/rides/${seg(id)}`,
 
   /** The area of a role: its shell leads on to the home tab; an admin has none and signs in. */
   homeForRole(role: UserRole): string {
@@ -77,9 +76,6 @@ export const paths = {
         return '/auth';
     }
   },
-  /** The role's contracts tab. */
-  contractsForRole: (role: UserRole | undefined) =>
-    role === UserRole.employer ? '/employer/contracts' : '/contractor/contracts',
   /** A job's contract page for the signed-in role; anyone but an employer gets the provider's. */
   contractForRole: (role: UserRole | undefined, jobId: string) =>
     role === UserRole.employer ? paths.employerContract(jobId) : paths.contractorContract(jobId),

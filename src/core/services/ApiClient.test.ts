@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiClient, apiErrorMessage, isBlockedMessage, seg, uploadUrl } from './ApiClient';
+import { ApiClient, apiErrorMessage, failureMessage, isBlockedMessage, isOffline, seg, uploadUrl } from './ApiClient';
 import { ApiError, type HttpRequest } from './http';
 import { MemoryStore, StorageService } from './StorageService';
 import { DEFAULT_TIMEOUT_MS } from './timeouts';
@@ -142,6 +142,10 @@ describe('ApiClient over fetch', () => {
     const err = await api.client.get('/x', { timeout: 30 }).catch((e: unknown) => e);
     expect(err).toMatchObject({ code: 'timeout', message: 'timeout of 30ms exceeded', response: undefined });
     expect(seen).toHaveLength(1);
+    // The answer's body counts too: headers that came in time do not end the wait.
+    const { api: slowBody } = overFetch(() => new Response(new ReadableStream({ start: () => undefined })));
+    const late = await slowBody.client.get('/x', { timeout: 30 }).catch((e: unknown) => e);
+    expect(late).toMatchObject({ code: 'timeout', response: undefined });
     const { api: other, sent } = setup({ status: 200 });
     await other.client.get('/x');
     expect(sent[0].timeout).toBe(DEFAULT_TIMEOUT_MS);
@@ -161,6 +165,18 @@ describe('apiErrorMessage', () => {
     ['another error', new Error('boom'), 'fb'],
   ])('%s', (_n, err, expected) => {
     expect(apiErrorMessage(err, 'fb')).toBe(expected);
+  });
+
+  it.each([
+    ['no answer', new ApiError('Network Error', 'network', req), true],
+    ['a time-out (the call may have arrived)', new ApiError('timeout', 'timeout', req), false],
+    ['an answer', withBody({ message: 'Correo en uso' }), false],
+    ['another error', new TypeError('Failed to fetch'), false],
+  ])('failureMessage of %s', (_n, err, offline) => {
+    expect(isOffline(err)).toBe(offline);
+    expect(failureMessage(err, 'fb')).toBe(
+      offline ? 'Sin conexión. Revisa tu internet e inténtalo de nuevo.' : apiErrorMessage(err, 'fb'),
+    );
   });
 });
 

@@ -50,6 +50,19 @@ export class ApiClient {
   }
 }
 
+/** What the user reads when a call never reached the backend. */
+export const OFFLINE_MESSAGE = 'Sin conexión. Revisa tu internet e inténtalo de nuevo.';
+
+/** The call never reached the backend: no connection, or the server could not be reached at all. */
+export function isOffline(error: unknown): boolean {
+  return error instanceof ApiError && error.code === 'network';
+}
+
+/** What a failure tells the user: the lost connection, else the backend's `message`, else `fallback`. */
+export function failureMessage(error: unknown, fallback: string): string {
+  return isOffline(error) ? OFFLINE_MESSAGE : apiErrorMessage(error, fallback);
+}
+
 /** The backend's `message` text when the failure carries one, else `fallback`. */
 export function apiErrorMessage(error: unknown, fallback: string): string {
   if (error instanceof ApiError) {

@@ -1,24 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FakeApi, formEntries, type FakeAnswer } from './fakeApi.testing';
 import { RidePaymentsService } from './RidePaymentsService';
+import { rideWire } from './rideWire.testing';
 
-const rideJson = {
-  id: 'r1',
-  riderId: 'u1',
-  vehicleType: 'moto',
-  status: 'completed',
-  pickupLatitude: 10.5,
-  pickupLongitude: -66.9,
-  dropoffLatitude: 10.49,
-  dropoffLongitude: -66.88,
-  fareUsd: 2,
-  distanceKm: 3.4,
-  etaMinutes: 7,
-  paymentMethod: 'platform',
-  escrowStatus: 'held',
-  createdAt: '2026-03-10T12:00:00Z',
-  updatedAt: '2026-03-10T12:05:00Z',
-};
+const rideJson = rideWire();
 
 function setUp(answer: FakeAnswer = { data: rideJson }) {
   const fake = new FakeApi().answer(answer);

@@ -3,23 +3,9 @@ import { RequestRidePayload, RidePaymentMethod, RideStatus, VehicleType } from '
 import { FakeApi, type FakeAnswer } from './fakeApi.testing';
 import { RidesService } from './RidesService';
 import { DEFAULT_TIMEOUT_MS } from './timeouts';
+import { rideWire } from './rideWire.testing';
 
-const rideJson = {
-  id: 'r/1',
-  riderId: 'u1',
-  vehicleType: 'moto',
-  status: 'cancelled',
-  pickupLatitude: 10.5,
-  pickupLongitude: -66.9,
-  dropoffLatitude: 10.49,
-  dropoffLongitude: -66.88,
-  fareUsd: 2,
-  distanceKm: 3.4,
-  etaMinutes: 7,
-  paymentMethod: 'platform',
-  createdAt: '2026-03-10T12:00:00Z',
-  updatedAt: '2026-03-10T12:05:00Z',
-};
+const rideJson = rideWire({ id: 'r/1', status: 'cancelled' });
 
 function setUp(answer: FakeAnswer = { data: rideJson }) {
   const fake = new FakeApi().answer(answer);
@@ -42,7 +28,7 @@ const payload = new RequestRidePayload({
 
 describe('RidesService', () => {
   it.each([
-    ['requestRide', (s: RidesService) => s.requestRide(payload), 'POST', '/rides', payload.toJson()],
+    ['requestRide', async (s: RidesService) => (await s.requestRide(payload)).ride, 'POST', '/rides', payload.toJson()],
     ['findOne', (s: RidesService) => s.findOne('r/1'), 'GET', '/rides/r%2F1', undefined],
     [
       'cancel',
@@ -66,6 +52,24 @@ describe('RidesService', () => {
     const { fake, service } = setUp();
     await service.requestRide(payload);
     expect(fake.last.rawBody).toBe(JSON.stringify(payload.toJson()));
+  });
+
+  it('answers the ride under way when the backend refuses a second one', async () => {
+    const { fake, service } = setUp();
+    fake.answer((req) =>
+      req.method === 'POST'
+        ? { status: 409, data: { message: 'Ya tienes un viaje en curso.', rideId: 'r/1' } }
+        : { data: { ...rideJson, status: 'in_progress' } },
+    );
+    const answer = await service.requestRide(payload);
+    expect(answer.underWay).toBe(true);
+    expect(answer.ride.status).toBe(RideStatus.inProgress);
+    expect(fake.last).toMatchObject({ method: 'GET', url: '/rides/r%2F1' });
+  });
+
+  it('passes on a 409 that names no ride', async () => {
+    const { service } = setUp({ status: 409, data: { message: 'No.' } });
+    await expect(service.requestRide(payload)).rejects.toThrow();
   });
 
   it.each([

@@ -1,8 +1,16 @@
 import { Ride, type RequestRidePayload } from '../models/Ride';
-import { asObject } from '../utils/json';
+import { asObject, isObject } from '../utils/json';
 import { seg, type ApiClient } from './ApiClient';
+import { ApiError } from './http';
 
 export const CANCEL_REASON = 'Cancelado por el usuario';
+
+/** The id of the ride under way that a 409 to a new request names. */
+function liveRideId(e: unknown): string | undefined {
+  if (!(e instanceof ApiError) || e.response?.status !== 409) return undefined;
+  const data = e.response.data;
+  return isObject(data) && typeof data.rideId === 'string' && data.rideId !== '' ? data.rideId : undefined;
+}
 
 /** A ride and the driver's steps; every action answers with the ride as it now stands. */
 export class RidesService {
@@ -15,8 +23,15 @@ export class RidesService {
     return Ride.fromJson(asObject(r.data));
   }
 
-  requestRide(payload: RequestRidePayload): Promise<Ride> {
-    return this.ride('/rides', payload.toJson());
+  /** The new ride; or, when the backend refuses a second one, the rider's ride still under way. */
+  async requestRide(payload: RequestRidePayload): Promise<{ ride: Ride; underWay: boolean }> {
+    try {
+      return { ride: await this.ride('/rides', payload.toJson()), underWay: false };
+    } catch (e) {
+      const live = liveRideId(e);
+      if (live === undefined) throw e;
+      return { ride: await this.findOne(live), underWay: true };
+    }
   }
 
   async findOne(id: string): Promise<Ride> {

@@ -3,7 +3,6 @@ import { asObject } from '../utils/json';
 
 export const TOKEN_KEY = 'tarvelo_token';
 export const USER_KEY = 'tarvelo_user';
-export const THEME_KEY = 'tarvelo_theme';
 
 /** The small text store the app needs: the platform's local storage in a browser. */
 export interface KeyValueStore {
@@ -46,10 +45,6 @@ export class StorageService {
 
   async setUser(user: AuthUser): Promise<void> {
     this.store.setItem(USER_KEY, JSON.stringify(user.toJson()));
-  }
-
-  getTheme(): string | undefined {
-    return this.store.getItem(THEME_KEY) ?? undefined;
   }
 
   async clear(): Promise<void> {

@@ -4,7 +4,7 @@ import { Vacancy } from '../models/Vacancy';
 import { Instant } from '../utils/instant';
 import { FakeApi, formEntries, type FakeAnswer } from './fakeApi.testing';
 import { ApiError } from './http';
-import { DEFAULT_TIMEOUT_MS, LONG_RECEIVE_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './timeouts';
+import { DEFAULT_TIMEOUT_MS, LONG_RECEIVE_TIMEOUT_MS, READER_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './timeouts';
 import { AI_FALLBACK_NOTE, VacanciesService } from './VacanciesService';
 
 const vacancyJson = {
@@ -61,7 +61,7 @@ describe('VacanciesService requests', () => {
       'POST',
       '/vacancies/parse',
       { text: '  Necesito barista ' },
-      DEFAULT_TIMEOUT_MS,
+      READER_TIMEOUT_MS,
     ],
     [
       'screen',
@@ -252,7 +252,7 @@ describe('VacanciesService.parse fallback', () => {
   it('falls back on a time-out', async () => {
     const { fake, service } = setUp({});
     fake.api.client.adapter = async (config) => {
-      throw new ApiError('timeout of 25000ms exceeded', 'timeout', config);
+      throw new ApiError('timeout of 15000ms exceeded', 'timeout', config);
     };
     expect((await service.parse(text)).notes[0]).toBe(AI_FALLBACK_NOTE);
   });

@@ -16,7 +16,7 @@ import {
 } from '../utils/json';
 import { ApiError, seg, type ApiClient } from './ApiClient';
 import type { RequestOptions } from './http';
-import { LONG_RECEIVE_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './timeouts';
+import { LONG_RECEIVE_TIMEOUT_MS, READER_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './timeouts';
 import type { ParsedVacancy } from './vacancyAssistant';
 
 export const AI_FALLBACK_NOTE = 'La IA no está disponible ahora: usé el modo básico. Revisa los datos.';
@@ -96,7 +96,7 @@ export class VacanciesService {
   async parse(text: string): Promise<ParsedVacancy> {
     let data: unknown;
     try {
-      const r = await this.api.client.post('/vacancies/parse', { text });
+      const r = await this.api.client.post('/vacancies/parse', { text }, { timeout: READER_TIMEOUT_MS });
       data = r.data;
     } catch (error) {
       if (!readerUnavailable(error)) throw error;

@@ -1,5 +1,3 @@
-import type { KyInstance } from 'ky';
-
 export type Params = Record<string, string | number | boolean | null | undefined>;
 
 export interface RequestOptions {
@@ -84,39 +82,32 @@ function searchParams(params: Params | undefined): URLSearchParams | undefined {
   return out;
 }
 
-// The transport is fetched with the first call, so the sign-in page shows without it.
-let kyLoading: Promise<KyInstance> | undefined;
-function loadKy(): Promise<KyInstance> {
-  kyLoading ??= import('ky').then(
-    (m) => m.default,
-    (e: unknown) => {
-      kyLoading = undefined; // a failed chunk is fetched again by the next call
-      throw e;
-    },
-  );
-  return kyLoading;
+function fullUrl(baseUrl: string | undefined, url: string, params: Params | undefined): string {
+  const joined = baseUrl ? `${baseUrl.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}` : url;
+  const query = searchParams(params)?.toString();
+  return query ? `${joined}${joined.includes('?') ? '&' : '?'}${query}` : joined;
 }
 
-/** Sends through fetch (via ky): no retries, no HTTP-status throwing (the client decides). */
+/** Sends through fetch: no retries, and any answer is handed back (the client decides what fails). */
 export function fetchAdapter(baseUrl: string | undefined, fetchFn?: typeof fetch): HttpAdapter {
   return async (req) => {
     const controller = new AbortController();
     const timer = req.timeout > 0 ? setTimeout(() => controller.abort(), req.timeout) : undefined;
+    // The time-out ends the call itself, whether or not the transport heeds the signal.
+    const timedOut = new Promise<never>((_, reject) =>
+      controller.signal.addEventListener('abort', () => reject(controller.signal.reason), { once: true }),
+    );
+    timedOut.catch(() => undefined);
     try {
-      const ky = await loadKy();
-      const res = await ky(req.url, {
-        prefix: baseUrl,
+      const request = new Request(fullUrl(baseUrl, req.url, req.params), {
         method: req.method,
         headers: req.headers,
         body: req.body,
-        searchParams: searchParams(req.params),
         signal: controller.signal,
-        retry: 0,
-        timeout: false,
-        throwHttpErrors: false,
-        fetch: fetchFn,
       });
-      return { status: res.status, data: parseBody(await res.text()) };
+      const res = await Promise.race([fetchFn ? fetchFn(request) : fetch(request), timedOut]);
+      // The time-out covers the body too.
+      return { status: res.status, data: parseBody(await Promise.race([res.text(), timedOut])) };
     } catch {
       if (controller.signal.aborted) throw new ApiError(`timeout of ${req.timeout}ms exceeded`, 'timeout', req);
       throw new ApiError('Network Error', 'network', req);

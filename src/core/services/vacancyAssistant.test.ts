@@ -128,7 +128,9 @@ describe('VacancyAssistant.parse: whole requests', () => {
         roleKey: 'general',
         title: 'Quien me ayude a pintar la casa',
         requirements: ['Responsabilidad y puntualidad'],
-        notes: [NO_DATE, NO_TIME, NO_RATE, ROLE],
+        date: '2026-03-14',
+        review: false,
+        notes: [NO_TIME, NO_RATE, ROLE],
       },
     ],
     // A loose rate with a fraction is written with two decimals in its note.
@@ -190,6 +192,14 @@ describe('VacancyAssistant.parse: dates and times', () => {
     ['3/4/202', '2026-04-03', true],
     // A full stop before "Mañana" is not a time marker.
     ['Llego a mi casa. Mañana de 9 a 5', '2026-03-11', false],
+    // A weekday is the next such day; today's own weekday is a week ahead unless «hoy» says otherwise.
+    ['el sábado', '2026-03-14', false],
+    ['este viernes', '2026-03-13', false],
+    ['el próximo lunes', '2026-03-16', false],
+    ['el martes', '2026-03-17', false],
+    ['hoy martes', '2026-03-10', false],
+    ['el sábado en la mañana', '2026-03-14', false],
+    ['el miércoles 20/5', '2026-05-20', true],
   ])('%j gives the date %s (needs review: %s)', (text, date, review) => {
     const v = view(VacancyAssistant.parse(text, TODAY));
     expect(v.date).toBe(date);
@@ -219,6 +229,8 @@ describe('VacancyAssistant.parse: dates and times', () => {
     ['de 9:75 a 10', null, null],
     ['3 a 5', null, null],
     ['de 20 a 24', 1200, 1440],
+    ['de 20 a 24:30', null, null],
+    ['de 24 a 8', null, null],
     ['de 9 a. m. a 5 p. m.', 540, 1020],
     ['de 9 a.m. a 5 p.m', 540, 1020],
     ['desde las 8 hasta las 2', 480, 840],

@@ -61,6 +61,9 @@ const MONTHS: Readonly<Record<string, number>> = {
   diciembre: 12,
 };
 
+/** Folded weekday names, in the order of `Date.getUTCDay`. */
+const WEEKDAYS = ['domingo', 'lunes', 'martes', 'miercoles', 'jueves', 'viernes', 'sabado'];
+
 const EXTRAS: readonly { pattern: RegExp; requirement: Requirement }[] = [
   { pattern: /experiencia/, requirement: new Requirement('Con experiencia previa', ['experiencia', 'anos', 'meses']) },
   { pattern: /ingles|bilingue/, requirement: new Requirement('Inglés', ['ingles', 'english', 'bilingue']) },
@@ -112,6 +115,9 @@ export class VacancyAssistant {
   private static readonly _wordDateRe =
     /(\d{1,2})\s+de\s+(enero|febrero|marzo|abril|mayo|junio|julio|agosto|septiembre|setiembre|octubre|noviembre|diciembre)(?:\s+(?:de|del)\s+(\d{4}))?/;
   private static readonly _relativeDateRe = /\b(hoy|manana|pasado manana)\b/;
+  private static readonly _weekdayRe =
+    /\b(?:(?:el|este)\s+)?(?:proximo\s+)?(domingo|lunes|martes|miercoles|jueves|viernes|sabado)\b/;
+  private static readonly _todayRe = /\bhoy\b/;
   private static readonly _timeRe =
     /(?:(de|desde|hora|horario|entre|las)\s+)?(\d{1,2})(?::(\d{2}))?\s*(am|pm)?\s*(?:a|-|hasta|y)\s*(?:las\s+)?(\d{1,2})(?::(\d{2}))?\s*(am|pm)?/g;
   private static readonly _rateRe =
@@ -250,6 +256,16 @@ export class VacancyAssistant {
       }
     }
 
+    // Before «mañana», which may be the morning of the named day («el sábado en la mañana»).
+    const wd = VacancyAssistant._weekdayRe.exec(work);
+    if (wd) {
+      const wanted = WEEKDAYS.indexOf(wd[1]);
+      const current = new Date(Date.UTC(today.year, today.month - 1, today.day)).getUTCDay();
+      let ahead = (wanted - current + 7) % 7;
+      if (ahead === 0 && !VacancyAssistant._todayRe.test(work)) ahead = 7;
+      return { date: addDays(today, ahead), needsReview: false, start: wd.index, end: wd.index + wd[0].length };
+    }
+
     const r = VacancyAssistant._relativeDateRe.exec(work);
     if (r) {
       const offset = r[1] === 'hoy' ? 0 : r[1] === 'manana' ? 1 : 2;
@@ -273,6 +289,8 @@ export class VacancyAssistant {
       const limit = !startMark && !endMark ? 24 : 12;
       if (startHour > limit || endHour > limit) continue;
       if (limit === 12 && (startHour === 0 || endHour === 0)) continue;
+      // Hour 24 is only midnight as an end: «de 20 a 24», not «24:30» nor a start at 24.
+      if (startHour === 24 || (endHour === 24 && endMin > 0)) continue;
 
       const to24 = (h: number, mark: string) => (h % 12) + (mark === 'pm' ? 12 : 0);
       const other = (mark: string) => (mark === 'pm' ? 'am' : 'pm');

@@ -38,12 +38,12 @@ describe('AppBootstrap', () => {
   it('builds the app hidden under the intro, then reveals that same instance', async () => {
     render(<AppBootstrap builder={() => <Probe />} />);
     const layer = await screen.findByTestId('app-layer');
-    expect(screen.getByText('la app')).toBeTruthy();
+    expect(screen.getByText('la app')).toBeInTheDocument();
     // Reduced motion: the mark is complete at once and the curtains lift in 250 ms.
     await act(async () => {
       await new Promise((r) => setTimeout(r, 700));
     });
-    expect(screen.queryByTestId('brand-intro')).toBeNull();
+    expect(screen.queryByTestId('brand-intro')).not.toBeInTheDocument();
     expect(layer.style.visibility).toBe('visible');
     expect(screen.getByTestId('app-layer')).toBe(layer);
     expect(mounts).toBe(1);
@@ -54,11 +54,11 @@ describe('AppBootstrap', () => {
       throw new DOMException('denied', 'SecurityError');
     });
     render(<AppBootstrap builder={() => <Probe />} />);
-    expect(await screen.findByText('No se pudo abrir el almacenamiento del teléfono')).toBeTruthy();
-    expect(screen.queryByTestId('app-layer')).toBeNull();
+    expect(await screen.findByText('No se pudo abrir el almacenamiento del teléfono')).toBeInTheDocument();
+    expect(screen.queryByTestId('app-layer')).not.toBeInTheDocument();
     spy.mockRestore();
     fireEvent.click(screen.getByText('Reintentar'));
-    expect(await screen.findByTestId('app-layer')).toBeTruthy();
-    expect(screen.queryByText('No se pudo abrir el almacenamiento del teléfono')).toBeNull();
+    expect(await screen.findByTestId('app-layer')).toBeInTheDocument();
+    expect(screen.queryByText('No se pudo abrir el almacenamiento del teléfono')).not.toBeInTheDocument();
   });
 });

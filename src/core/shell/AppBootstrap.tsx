@@ -7,6 +7,7 @@ import { APP_COLUMN_PX } from '../theme/AppTheme';
 import { AppRevealContext } from '../motion/AppReveal';
 import { BrandIntro } from '../motion/BrandIntro';
 import { useFrameEffect, useFrameValue } from '../motion/frameValue';
+import { registerServiceWorkerWhenIdle } from './serviceWorker';
 
 type Builder = (storage: StorageService, client: ApiClient) => ReactNode;
 
@@ -59,6 +60,9 @@ export function AppBootstrap({ builder }: { builder: Builder }) {
   // Built once: the revealed app is the same instance that was built hidden.
   const app = useMemo(() => (objects ? builder(objects.storage, objects.client) : null), [objects]); // eslint-disable-line react-hooks/exhaustive-deps
   const onDone = useCallback(() => setIntroFinished(true), []);
+  useEffect(() => {
+    if (introFinished) registerServiceWorkerWhenIdle();
+  }, [introFinished]);
   const visible = introFinished || revealStarted;
 
   return (

@@ -29,11 +29,11 @@ describe('AppErrorBoundary', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const onHome = vi.fn();
     render(<Harness onHome={onHome} />);
-    expect(screen.getByText('Algo salió mal')).toBeTruthy();
+    expect(screen.getByText('Algo salió mal')).toBeInTheDocument();
     expect(errors.mock.calls.some((c) => c[0] === 'Page error')).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: 'Ir al inicio' }));
     expect(onHome).toHaveBeenCalledOnce();
-    expect(screen.getByText('página')).toBeTruthy();
+    expect(screen.getByText('página')).toBeInTheDocument();
     errors.mockRestore();
   });
 });

@@ -9,8 +9,9 @@ import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import { Box, ButtonBase, Tooltip } from '@mui/material';
-import { AnimatePresence, motion } from 'motion/react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { StatefulShell } from '../router/types';
+import { animateStyle } from '../theme/animateStyle';
 import { AppColors, brandGradient } from '../theme/AppColors';
 import { URBANIST } from '../theme/AppTheme';
 import { BrandIsotipo } from '../brand/BrandIsotipo';
@@ -30,8 +31,10 @@ export const navItems: readonly NavItem[] = [
   { icon: PersonOutlineRounded, activeIcon: PersonRounded, label: 'Perfil' },
 ];
 
-const EASE_OUT_CUBIC = [0.215, 0.61, 0.355, 1] as const;
-const EASE_OUT_BACK = [0.175, 0.885, 0.32, 1.275] as const;
+// CSS transitions and Web Animations: the bar is on every signed-in screen and needs no motion library.
+const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+const EASE_OUT_BACK = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
+const ICON_FADE = { duration: 220, easing: 'ease-in-out' };
 
 /** Tapping the current tab returns its branch to its first page; another tab shows its branch as it was left. */
 export function goToTab(shell: StatefulShell, index: number): void {
@@ -100,7 +103,6 @@ export function AppBottomNav({ shell, onQuickActions, quickActionsLabel }: AppBo
 
 function NavTab({ item, selected, onTap }: { item: NavItem; selected: boolean; onTap: () => void }) {
   const color = selected ? AppColors.primary : AppColors.faint;
-  const Icon = selected ? item.activeIcon : item.icon;
   return (
     <ButtonBase
       disableRipple
@@ -109,42 +111,31 @@ function NavTab({ item, selected, onTap }: { item: NavItem; selected: boolean; o
       onClick={onTap}
       sx={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
     >
-      <motion.div
-        initial={false}
-        animate={{
-          width: selected ? 54 : 32,
-          backgroundColor: selected ? 'rgba(231,240,235,1)' : 'rgba(231,240,235,0)',
-        }}
-        transition={{ duration: 0.32, ease: EASE_OUT_CUBIC }}
+      <div
         style={{
+          width: selected ? 54 : 32,
           height: 30,
           borderRadius: 999,
+          backgroundColor: selected ? 'rgba(231,240,235,1)' : 'rgba(231,240,235,0)',
+          transition: `width 320ms ${EASE_OUT_CUBIC}, background-color 320ms ${EASE_OUT_CUBIC}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           position: 'relative',
         }}
       >
-        <motion.div
-          initial={false}
-          animate={{ scale: selected ? 1.1 : 1 }}
-          transition={{ duration: 0.38, ease: EASE_OUT_BACK }}
-          style={{ width: 24, height: 24, position: 'relative' }}
+        <div
+          style={{
+            width: 24,
+            height: 24,
+            position: 'relative',
+            transform: selected ? 'scale(1.1)' : 'none',
+            transition: `transform 380ms ${EASE_OUT_BACK}`,
+          }}
         >
-          <AnimatePresence initial={false}>
-            <motion.span
-              key={selected ? 'on' : 'off'}
-              initial={{ opacity: 0, scale: 0.6 }}
-              animate={{ opacity: 1, scale: 1 }}
-              exit={{ opacity: 0 }}
-              transition={{ duration: 0.22 }}
-              style={{ position: 'absolute', inset: 0, display: 'flex' }}
-            >
-              <Icon sx={{ fontSize: 24, color }} />
-            </motion.span>
-          </AnimatePresence>
-        </motion.div>
-      </motion.div>
+          <TabIcon item={item} selected={selected} />
+        </div>
+      </div>
       <Box
         component="span"
         sx={{
@@ -159,5 +150,65 @@ function NavTab({ item, selected, onTap }: { item: NavItem; selected: boolean; o
         {item.label}
       </Box>
     </ButtonBase>
+  );
+}
+
+/** The tab's icon: on a change the new one grows in from 0.6 over the old one fading out. */
+function TabIcon({ item, selected }: { item: NavItem; selected: boolean }) {
+  const [shown, setShown] = useState({ selected, n: 0 });
+  const [leaving, setLeaving] = useState<{ selected: boolean; n: number }[]>([]);
+  if (shown.selected !== selected) {
+    setLeaving((l) => [...l, shown]);
+    setShown({ selected, n: shown.n + 1 });
+  }
+  return (
+    <>
+      {leaving.map((l) => (
+        <IconLayer
+          key={l.n}
+          item={item}
+          selected={l.selected}
+          leaving
+          onGone={() => setLeaving((all) => all.filter((x) => x.n !== l.n))}
+        />
+      ))}
+      <IconLayer key={shown.n} item={item} selected={shown.selected} enter={shown.n > 0} />
+    </>
+  );
+}
+
+function IconLayer({
+  item,
+  selected,
+  enter = false,
+  leaving = false,
+  onGone,
+}: {
+  item: NavItem;
+  selected: boolean;
+  enter?: boolean;
+  leaving?: boolean;
+  onGone?: () => void;
+}) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (leaving) {
+      animateStyle(el, { opacity: '0' }, ICON_FADE)
+        .then(() => onGone?.())
+        .catch(() => undefined);
+    } else if (enter) {
+      animateStyle(el, { opacity: '1', transform: 'scale(1)' }, ICON_FADE, {
+        opacity: '0',
+        transform: 'scale(0.6)',
+      }).catch(() => undefined);
+    }
+  }, [leaving]); // eslint-disable-line react-hooks/exhaustive-deps
+  const Icon = selected ? item.activeIcon : item.icon;
+  return (
+    <span ref={ref} style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+      <Icon sx={{ fontSize: 24, color: selected ? AppColors.primary : AppColors.faint }} />
+    </span>
   );
 }

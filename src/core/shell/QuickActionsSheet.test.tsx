@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../models/AuthUser';
 import { handleBack } from '../router/backHandlers';
@@ -8,7 +9,8 @@ import { renderShell } from '../../test/renderShell';
 import { quickActionsFor } from './QuickActionsSheet';
 
 const sheet = () => screen.getByRole('dialog', { name: '¿Qué quieres hacer?' });
-const sheetGone = () => waitFor(() => expect(screen.queryByRole('dialog', { name: '¿Qué quieres hacer?' })).toBeNull());
+const sheetGone = () =>
+  waitFor(() => expect(screen.queryByRole('dialog', { name: '¿Qué quieres hacer?' })).not.toBeInTheDocument());
 
 function openSheet() {
   fireEvent.click(screen.getByRole('button', { name: 'Acciones rápidas' }));
@@ -59,8 +61,7 @@ describe('quick actions sheet', () => {
   ])('%s: a double tap on "%s" while the sheet slides away opens one page', async (role, title, stack) => {
     const app = renderShell(role);
     const row = within(openSheet()).getByText(title);
-    fireEvent.click(row);
-    fireEvent.click(row);
+    await userEvent.dblClick(row, { delay: null });
     expect(app.stackPaths()).toEqual(stack);
     await sheetGone();
   });
@@ -89,10 +90,10 @@ describe('quick actions sheet', () => {
     const catalog = await screen.findByRole('dialog', { name: 'Todos los servicios' });
     fireEvent.click(await within(catalog).findByText('Plomería'));
     // Fiestas is entertainment, which the catalogue leaves out.
-    expect(within(catalog).queryByText('Fiestas')).toBeNull();
+    expect(within(catalog).queryByText('Fiestas')).not.toBeInTheDocument();
     expect(app.stackPaths()).toEqual(['shell:employer', '/employer/category/c1/radius']);
     expect(app.router.location.uri).toBe('/employer/category/c1/radius?name=Plomer%C3%ADa');
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Todos los servicios' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Todos los servicios' })).not.toBeInTheDocument());
   });
 });
 
@@ -105,7 +106,7 @@ describe('bottom bar', () => {
     fireEvent.click(tab('Alertas'));
     expect(app.router.location.path).toBe('/employer/notifications');
     expect(tab('Alertas').getAttribute('aria-current')).toBe('page');
-    expect(tab('Inicio').getAttribute('aria-current')).toBeNull();
+    expect(tab('Inicio')).not.toHaveAttribute('aria-current');
   });
 
   it.each<[number, number, boolean]>([

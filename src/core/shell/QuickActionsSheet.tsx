@@ -6,12 +6,13 @@ import DescriptionRounded from '@mui/icons-material/DescriptionRounded';
 import EditNoteRounded from '@mui/icons-material/EditNoteRounded';
 import HomeRepairServiceRounded from '@mui/icons-material/HomeRepairServiceRounded';
 import WorkRounded from '@mui/icons-material/WorkRounded';
-import { Box, ListItemButton, ListItemText, SwipeableDrawer, Typography } from '@mui/material';
+import { Box, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { UserRole } from '../models/AuthUser';
 import { useBackHandler, type Navigator } from '../router/context';
 import { paths } from '../router/paths';
 import { AppColors } from '../theme/AppColors';
+import { BottomSheet } from '../ui/BottomSheet';
 import { GreenIconTile } from '../ui/GreenIconTile';
 import { showServicesCatalog } from '../catalog/ServicesCatalogSheet';
 import { SheetSlot, useOpenSheet, type OpenSheet as OpenSheetOf } from '../ui/hostSlot';
@@ -94,61 +95,35 @@ function QuickActionsView({ sheet }: { sheet: OpenSheet }) {
   };
   const employer = sheet.role === UserRole.employer;
   return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={open}
-      onOpen={() => undefined}
-      onClose={close}
-      disableSwipeToOpen
-      slotProps={{
-        transition: { onExited: sheet.done },
-        paper: {
-          'aria-label': '¿Qué quieres hacer?',
-          role: 'dialog',
-          sx: { borderTopLeftRadius: 28, borderTopRightRadius: 28, backgroundColor: AppColors.background },
-        } as object,
-      }}
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: '12px', pb: '16px' }}>
-        <Box sx={{ width: 32, height: 4, borderRadius: 2, backgroundColor: AppColors.outline }} />
-      </Box>
-      <Box
-        sx={{
-          px: '20px',
-          pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <Typography variant="titleLarge" component="h2">
-          ¿Qué quieres hacer?
-        </Typography>
-        <Box sx={{ height: 12 }} />
-        {quickActionsFor(sheet.role).map((a, i) => (
-          <StaggeredEntry key={a.title} index={i} step={45} offset={[0, 0.25]}>
-            <ActionRow
-              tile={<GreenIconTile icon={a.icon} size={48} />}
-              title={a.title}
-              subtitle={a.subtitle}
-              onTap={() =>
-                then(() => {
-                  if (a.useGo) sheet.nav.go(a.path);
-                  else void sheet.nav.push(a.path);
-                })
-              }
-            />
-          </StaggeredEntry>
-        ))}
-        {employer && (
+    <BottomSheet label="¿Qué quieres hacer?" open={open} onClose={close} onExited={sheet.done}>
+      <Typography variant="titleLarge" component="h2">
+        ¿Qué quieres hacer?
+      </Typography>
+      <Box sx={{ height: 12 }} />
+      {quickActionsFor(sheet.role).map((a, i) => (
+        <StaggeredEntry key={a.title} index={i} step={45} offset={[0, 0.25]}>
           <ActionRow
-            tile={<GreenIconTile icon={HomeRepairServiceRounded} size={48} light />}
-            title="Servicios del hogar"
-            subtitle="Plomería, limpieza, electricidad…"
-            onTap={() => then(() => void showServicesCatalog(sheet.nav))}
+            tile={<GreenIconTile icon={a.icon} size={48} />}
+            title={a.title}
+            subtitle={a.subtitle}
+            onTap={() =>
+              then(() => {
+                if (a.useGo) sheet.nav.go(a.path);
+                else void sheet.nav.push(a.path);
+              })
+            }
           />
-        )}
-      </Box>
-    </SwipeableDrawer>
+        </StaggeredEntry>
+      ))}
+      {employer && (
+        <ActionRow
+          tile={<GreenIconTile icon={HomeRepairServiceRounded} size={48} light />}
+          title="Servicios del hogar"
+          subtitle="Plomería, limpieza, electricidad…"
+          onTap={() => then(() => void showServicesCatalog(sheet.nav))}
+        />
+      )}
+    </BottomSheet>
   );
 }
 

@@ -52,8 +52,9 @@ describe.each(scaffolds)('the %s shell', (_name, ownRole) => {
       </Scaffold>,
       { user: makeUser(ownRole) },
     );
-    expect(screen.getByText('la página')).toBeTruthy();
-    for (const label of ['Inicio', 'Contratos', 'Alertas', 'Perfil']) expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.getByText('la página')).toBeInTheDocument();
+    for (const label of ['Inicio', 'Contratos', 'Alertas', 'Perfil'])
+      expect(screen.getByLabelText(label)).toBeInTheDocument();
     expect(screen.getByLabelText('Alertas').getAttribute('aria-current')).toBe('page');
   });
 
@@ -95,6 +96,8 @@ describe.each(scaffolds)('the %s shell', (_name, ownRole) => {
     await act(async () => {
       await auth.logout();
     });
-    expect(menuRows().queryByText(ownRole === UserRole.employer ? 'Publicar' : 'Chambas disponibles')).toBeTruthy();
+    expect(
+      menuRows().queryByText(ownRole === UserRole.employer ? 'Publicar' : 'Chambas disponibles'),
+    ).toBeInTheDocument();
   });
 });

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../models/AuthUser';
 import { handleBack } from '../router/backHandlers';
@@ -67,12 +68,12 @@ describe('AppMenu', () => {
     const drawer = openMenu();
     expect(within(drawer).getByTestId('menu-initials').textContent).toBe('AP');
     expect(within(drawer).getByTestId('menu-name').textContent).toBe('Ana Pérez');
-    expect(within(drawer).getByText(roleLabel)).toBeTruthy();
+    expect(within(drawer).getByText(roleLabel)).toBeInTheDocument();
     const shown = within(drawer)
       .getAllByRole('button')
       .map((b) => b.textContent);
     expect(shown).toEqual(labels);
-    expect(within(drawer).getByText('Tarvelo · v1.0.8')).toBeTruthy();
+    expect(within(drawer).getByText('Tarvelo · v1.0.8')).toBeInTheDocument();
   });
 
   it.each([
@@ -116,8 +117,7 @@ describe('AppMenu', () => {
   ])('a double tap on "%s" while the drawer slides away opens one page', async (label, stack) => {
     const app = renderShell(UserRole.employer);
     const row = within(openMenu()).getByText(label);
-    fireEvent.click(row);
-    fireEvent.click(row);
+    await userEvent.dblClick(row, { delay: null });
     expect(app.stackPaths()).toEqual(stack);
     await waitFor(() => expect(drawerOpen()).toBe(false));
   });
@@ -125,11 +125,10 @@ describe('AppMenu', () => {
   it('a double tap on "Cerrar sesión" asks once and signs out once', async () => {
     const app = renderShell(UserRole.employer);
     const row = within(openMenu()).getByText('Cerrar sesión');
-    fireEvent.click(row);
-    fireEvent.click(row);
+    await userEvent.dblClick(row, { delay: null });
     fireEvent.click(await screen.findByText('Salir'));
     await waitFor(() => expect(app.auth.user).toBeUndefined());
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(showLogoutSplash).toHaveBeenCalledTimes(1);
   });
 
@@ -148,9 +147,9 @@ describe('AppMenu', () => {
   ])('sign-out refused by %s keeps the user signed in without farewell', async (_name, refuse) => {
     const app = renderShell(UserRole.employer);
     fireEvent.click(within(openMenu()).getByText('Cerrar sesión'));
-    expect(await screen.findByText('¿Seguro que quieres salir de tu cuenta?')).toBeTruthy();
+    expect(await screen.findByText('¿Seguro que quieres salir de tu cuenta?')).toBeInTheDocument();
     refuse();
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(app.auth.user).toBeDefined();
     expect(showLogoutSplash).not.toHaveBeenCalled();
   });

@@ -84,10 +84,10 @@ describe('BrandPillButton', () => {
 
   it('loading shows the spinner in the knob, keeps the label and does not press', () => {
     render(<BrandPillButton label="Entrar" icon={ArrowForward} onPressed={() => undefined} loading />);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(screen.queryByTestId('ArrowForwardIcon')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByTestId('ArrowForwardIcon')).not.toBeInTheDocument();
     fireEvent.pointerDown(outer());
-    expect(outer().getAttribute('data-pressed')).toBeNull();
+    expect(outer()).not.toHaveAttribute('data-pressed');
     expect(knobWidth()).toBe(`${1.07 * 58}px`);
   });
 
@@ -101,12 +101,12 @@ describe('BrandPillButton', () => {
     ['pointer cancel (a list took the gesture)', 'pointerCancel'],
   ] as const)('the knob stretches while pressed and comes back on %s', (_, event) => {
     render(<BrandPillButton label="Entrar" icon={ArrowForward} onPressed={() => undefined} />);
-    expect(screen.getByTestId('ArrowForwardIcon')).toBeTruthy();
+    expect(screen.getByTestId('ArrowForwardIcon')).toBeInTheDocument();
     fireEvent.pointerDown(outer());
     expect(outer().getAttribute('data-pressed')).toBe('true');
     expect(knobWidth()).toContain('calc(100% -');
     fireEvent[event](window);
-    expect(outer().getAttribute('data-pressed')).toBeNull();
+    expect(outer()).not.toHaveAttribute('data-pressed');
     expect(knobWidth()).toBe(`${1.07 * 58}px`);
   });
 });

@@ -64,15 +64,31 @@ describe('showConfirmDialog', () => {
     const { answer } = await ask(askReason);
     close(askReason);
     await expect(answer).resolves.toEqual(expected);
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
   it('shows the reason input only when asked', async () => {
     render(<ConfirmDialogHost />);
     const { answer } = await ask(false);
-    expect(screen.queryByLabelText('Motivo (opcional)')).toBeNull();
+    expect(screen.queryByLabelText('Motivo (opcional)')).not.toBeInTheDocument();
     fireEvent.click(screen.getByText('Volver'));
     await answer;
+  });
+
+  it('keeps the yes button disabled while a required reason is blank', async () => {
+    render(<ConfirmDialogHost />);
+    let answer!: Promise<ConfirmResult>;
+    act(() => {
+      answer = showConfirmDialog({ ...options, askReason: true, reasonRequired: true });
+    });
+    const yes = await screen.findByRole('button', { name: 'Cancelar' });
+    expect(yes).toHaveProperty('disabled', true);
+    typeReason('   ');
+    expect(yes).toHaveProperty('disabled', true);
+    typeReason(' no llegó ');
+    expect(yes).toHaveProperty('disabled', false);
+    fireEvent.click(yes);
+    await expect(answer).resolves.toEqual({ confirmed: true, reason: 'no llegó' });
   });
 
   it('asks a second question after the first is answered', async () => {
@@ -85,7 +101,7 @@ describe('showConfirmDialog', () => {
     });
     fireEvent.click(await screen.findByText('Cancelar'));
     await expect(first).resolves.toEqual({ confirmed: true });
-    expect(await screen.findByText('Otra pregunta')).toBeTruthy();
+    expect(await screen.findByText('Otra pregunta')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Volver'));
     await expect(second).resolves.toEqual({ confirmed: false });
   });

@@ -15,6 +15,8 @@ export interface ConfirmDialogOptions {
   askReason?: boolean;
   /** The reason field's hint; "Motivo (opcional)" when not given. */
   reasonHint?: string;
+  /** The yes button stays disabled while the reason is blank. */
+  reasonRequired?: boolean;
   /** Closes with no. */
   neutralLabel: string;
   /** Closes with yes; drawn in the error red unless `confirmLook` says otherwise. */

@@ -16,6 +16,7 @@ export function ConfirmDialogView({
 }) {
   const [reason, setReason] = useState('');
   const no = () => onAnswer({ confirmed: false });
+  const blocked = options.askReason === true && options.reasonRequired === true && reason.trim() === '';
   const yes = () => {
     const r = reason.trim();
     onAnswer(options.askReason && r !== '' ? { confirmed: true, reason: r } : { confirmed: true });
@@ -49,6 +50,7 @@ export function ConfirmDialogView({
           <Button
             variant="contained"
             disableElevation
+            disabled={blocked}
             onClick={yes}
             sx={{
               width: 'auto',
@@ -65,6 +67,7 @@ export function ConfirmDialogView({
         ) : (
           <Button
             variant="text"
+            disabled={blocked}
             onClick={yes}
             sx={options.confirmLook === 'plain' ? undefined : { color: AppColors.error }}
           >

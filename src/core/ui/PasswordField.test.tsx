@@ -35,7 +35,7 @@ describe('PasswordStrengthMeter', () => {
     ['Abcdefg1!', 'Seguridad: Fuerte', '100'],
   ])('%j shows %s', (password, text, width) => {
     render(<PasswordStrengthMeter password={password} />);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeInTheDocument();
     expect(getComputedStyle(screen.getByTestId('strength-bar')).width.startsWith(width)).toBe(true);
   });
 

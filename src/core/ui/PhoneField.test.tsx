@@ -56,9 +56,9 @@ describe('PhoneField', () => {
   // Pasted as a browser does, so a length cap on the raw text would show here.
   it.each([
     ['with blanks and a dash', '412 123-4567', '4121234567', undefined],
-    ['with the dial code', '+58 412 1234567', '5841212345', undefined],
+    ['with the dial code', '+58 412 1234567', '4121234567', undefined],
     ['of eleven digits with a leading 0', '04121234567', '0412123456', 'No debe iniciar con 0'],
-  ])('a number pasted %s keeps its first ten digits', async (_, pasted, kept, error) => {
+  ])('a number pasted %s keeps ten digits of the local number', async (_, pasted, kept, error) => {
     const { input, submit } = setup();
     input.focus();
     await userEvent.setup().paste(pasted);

@@ -7,6 +7,7 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/es';
+import updateLocale from 'dayjs/plugin/updateLocale';
 import type { ReactNode } from 'react';
 
 /** A calendar day as written, with no time and no zone. */
@@ -15,6 +16,10 @@ export interface CalendarDay {
   month: number; // 1..12
   day: number;
 }
+
+// The clock's halves read as every time in the app is written: "a. m." and "p. m.".
+dayjs.extend(updateLocale);
+dayjs.updateLocale('es', { meridiem: (hour: number) => (hour < 12 ? 'a. m.' : 'p. m.') });
 
 const toDayjs = (d: CalendarDay): Dayjs => dayjs(new Date(d.year, d.month - 1, d.day));
 const fromDayjs = (d: Dayjs): CalendarDay => ({ year: d.year(), month: d.month() + 1, day: d.date() });
@@ -64,7 +69,7 @@ export function DayPickerDialog({
   );
 }
 
-/** Picks a time of day, as minutes after midnight. */
+/** Picks a time of day, as minutes after midnight, on a 12-hour clock. */
 export function TimePickerDialog({
   open,
   initialMinutes,
@@ -81,6 +86,8 @@ export function TimePickerDialog({
       {open && (
         <Pickers>
           <StaticTimePicker
+            // The 12-hour form every other time in the app is written in.
+            ampm
             defaultValue={dayjs().startOf('day').add(initialMinutes, 'minute')}
             onAccept={(v) => {
               if (v) onPick(v.hour() * 60 + v.minute());

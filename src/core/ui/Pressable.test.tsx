@@ -40,6 +40,6 @@ describe('Pressable', () => {
     expect(wrapper().getAttribute('data-pressed')).toBe('true');
     // The release may land anywhere on the page.
     fireEvent[event](document.body);
-    expect(wrapper().getAttribute('data-pressed')).toBeNull();
+    expect(wrapper()).not.toHaveAttribute('data-pressed');
   });
 });

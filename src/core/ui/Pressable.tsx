@@ -1,9 +1,9 @@
-import { motion } from 'motion/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { usePressed } from '../hooks/usePressed';
 
-const DOWN = { duration: 0.09, ease: [0, 0, 0.58, 1] as const };
-const UP = { duration: 0.22, ease: [0.175, 0.885, 0.32, 1.275] as const };
+// A CSS transition: it starts from wherever the last one left the scale, on the compositor.
+const DOWN = 'transform 90ms cubic-bezier(0, 0, 0.58, 1)';
+const UP = 'transform 220ms cubic-bezier(0.175, 0.885, 0.32, 1.275)';
 
 /**
  * Shrinks its child while a finger is down and springs it back on release. It only
@@ -24,15 +24,12 @@ export function Pressable({
   const { pressed, onPointerDown } = usePressed();
 
   return (
-    <motion.div
+    <div
       data-pressed={pressed || undefined}
       onPointerDown={onPointerDown}
-      initial={false}
-      animate={{ scale: pressed ? scale : 1 }}
-      transition={pressed ? DOWN : UP}
-      style={style}
+      style={{ ...style, transform: pressed ? `scale(${scale})` : undefined, transition: pressed ? DOWN : UP }}
     >
       {child ?? children}
-    </motion.div>
+    </div>
   );
 }

@@ -14,6 +14,8 @@ export interface SnackbarOptions {
   /** Background colour (a green success, an amber warning); the theme's dark one otherwise. */
   color?: string;
   durationMs?: number;
+  /** At the top, for a message that must not cover what sits at the foot of the page. */
+  atTop?: boolean;
 }
 
 export interface SnackbarMessage extends SnackbarOptions {

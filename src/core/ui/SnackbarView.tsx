@@ -21,8 +21,12 @@ export function SnackbarView({
         if (why === 'clickaway' || message === undefined) return;
         onHide(message.id);
       }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}
+      anchorOrigin={{ vertical: message?.atTop ? 'top' : 'bottom', horizontal: 'center' }}
+      sx={
+        message?.atTop
+          ? { top: 'calc(16px + env(safe-area-inset-top, 0px))' }
+          : { bottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }
+      }
       slotProps={message?.color ? { content: { sx: { bgcolor: message.color, color: '#fff' } } } : undefined}
     />
   );

@@ -8,6 +8,7 @@ import {
   formatContractDayTime,
   formatDateLong,
   formatDateTime,
+  formatDateTimeWithYear,
   formatDecimal,
   formatMinutes,
   formatUsd,
@@ -90,6 +91,10 @@ describe('Spanish dates', () => {
     expect(formatDateTime(Instant.parse(iso))).toBe(out);
   });
 
+  it('writes the year when asked', () => {
+    expect(formatDateTimeWithYear(Instant.parse('2026-12-31T10:52:00'))).toBe('31 dic 2026, 10:52');
+  });
+
   it('reads a Date in device time', () => {
     expect(formatDateTime(new Date(2025, 8, 5, 7, 3))).toBe('5 sep, 07:03');
     expect(formatDateLong(new Date(2024, 0, 1))).toBe('lunes 1 de enero');
@@ -98,11 +103,14 @@ describe('Spanish dates', () => {
 
 describe('contract date patterns', () => {
   it.each([
-    ['2025-09-05T07:03:00', '05 Sep 2025, 07:03', '05 Sep, 07:03', '05 Sep 2025'],
-    // A zoned text stays in UTC: no shift to Caracas (which would give 04 Jan, 20:30).
-    ['2025-01-05T00:30:00Z', '05 Jan 2025, 00:30', '05 Jan, 00:30', '05 Jan 2025'],
-    ['2025-05-31T23:59:59-04:00', '01 Jun 2025, 03:59', '01 Jun, 03:59', '01 Jun 2025'],
-    ['2024-12-10T14:00:00.123Z', '10 Dec 2024, 14:00', '10 Dec, 14:00', '10 Dec 2024'],
+    // A UTC instant shows the Caracas clock, four hours behind.
+    ['2026-12-31T14:57:00Z', '31 dic 2026, 10:57', '31 dic, 10:57', '31 dic 2026'],
+    // Just after midnight UTC it is still the day before in Caracas, and the year before.
+    ['2026-01-01T02:30:00Z', '31 dic 2025, 22:30', '31 dic, 22:30', '31 dic 2025'],
+    ['2025-05-31T23:59:59-04:00', '31 may 2025, 23:59', '31 may, 23:59', '31 may 2025'],
+    ['2024-09-10T14:00:00.123+02:00', '10 sep 2024, 08:00', '10 sep, 08:00', '10 sep 2024'],
+    // A zoneless text is already a local time: shown as written.
+    ['2025-09-05T07:03:00', '5 sep 2025, 07:03', '5 sep, 07:03', '5 sep 2025'],
   ])('%s', (iso, full, noYear, dateOnly) => {
     const i = Instant.parse(iso);
     expect(formatContractDateTime(i)).toBe(full);

@@ -18,7 +18,6 @@ const MONTHS = [
   'noviembre',
   'diciembre',
 ];
-const MONTHS_EN = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const NBSP = '\u00A0';
 
@@ -93,20 +92,41 @@ export function formatDateTime(d: Instant | Date): string {
   return `${f.day} ${MONTHS[f.month - 1].slice(0, 3)}, ${pad2(f.hour)}:${pad2(f.minute)}`;
 }
 
-/** Contract dates, "dd MMM yyyy, HH:mm": "05 Sep 2025, 07:03". */
+/** "31 dic 2026, 10:52": with the year, where the date must stand on its own (a receipt). */
+export function formatDateTimeWithYear(d: Instant | Date): string {
+  const f = fieldsOf(d);
+  return `${f.day} ${MONTHS[f.month - 1].slice(0, 3)} ${f.year}, ${pad2(f.hour)}:${pad2(f.minute)}`;
+}
+
+/** Caracas has kept UTC−4 all year since May 2016; the app's contracts are all later. */
+const CARACAS_OFFSET_MS = -4 * 3_600_000;
+
+/**
+ * The fields of a moment as a clock in Caracas shows them. A zoneless instant was written
+ * as a local time and is shown as written; a zoned one, or a Date, is moved to Caracas.
+ */
+export function caracasFields(d: Instant | Date): InstantFields {
+  if (d instanceof Instant && !d.isUtc) return d.fields;
+  const ms = d instanceof Date ? d.getTime() : d.epochMs;
+  return Instant.fromEpochMs(ms + CARACAS_OFFSET_MS, true).fields;
+}
+
+const shortMonth = (f: InstantFields) => MONTHS[f.month - 1].slice(0, 3);
+
+/** Contract and notification dates in Caracas time: "31 dic 2026, 10:57". */
 export function formatContractDateTime(d: Instant | Date): string {
-  const f = fieldsOf(d);
-  return `${pad2(f.day)} ${MONTHS_EN[f.month - 1]} ${String(f.year).padStart(4, '0')}, ${pad2(f.hour)}:${pad2(f.minute)}`;
+  const f = caracasFields(d);
+  return `${f.day} ${shortMonth(f)} ${f.year}, ${pad2(f.hour)}:${pad2(f.minute)}`;
 }
 
-/** Contract dates without the year, "dd MMM, HH:mm": "05 Sep, 07:03". */
+/** The same without the year: "31 dic, 10:57". */
 export function formatContractDayTime(d: Instant | Date): string {
-  const f = fieldsOf(d);
-  return `${pad2(f.day)} ${MONTHS_EN[f.month - 1]}, ${pad2(f.hour)}:${pad2(f.minute)}`;
+  const f = caracasFields(d);
+  return `${f.day} ${shortMonth(f)}, ${pad2(f.hour)}:${pad2(f.minute)}`;
 }
 
-/** Contract lists, "dd MMM yyyy": "05 Sep 2025". */
+/** Contract lists: "31 dic 2026". */
 export function formatContractDate(d: Instant | Date): string {
-  const f = fieldsOf(d);
-  return `${pad2(f.day)} ${MONTHS_EN[f.month - 1]} ${String(f.year).padStart(4, '0')}`;
+  const f = caracasFields(d);
+  return `${f.day} ${shortMonth(f)} ${f.year}`;
 }

@@ -122,22 +122,6 @@ export class Instant {
     return new Instant(this.epochMs, false);
   }
 
-  toUtc(): Instant {
-    return new Instant(this.epochMs, true);
-  }
-
-  toDate(): Date {
-    return new Date(this.epochMs);
-  }
-
-  isBefore(o: Instant): boolean {
-    return this.epochMs < o.epochMs;
-  }
-
-  isAfter(o: Instant): boolean {
-    return this.epochMs > o.epochMs;
-  }
-
   /** ISO-8601: a UTC instant ends in "Z"; a local one carries no zone. */
   toISOString(): string {
     if (this.isUtc) return new Date(this.epochMs).toISOString();

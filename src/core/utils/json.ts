@@ -78,7 +78,6 @@ export const optString = (j: Json, k: Key) => opt(j, k, str, 'a text');
 export const reqNumber = (j: Json, k: Key) => req(j, k, num, 'a number');
 export const optNumber = (j: Json, k: Key) => opt(j, k, num, 'a number');
 export const reqInt = (j: Json, k: Key) => req(j, k, int, 'an integer');
-export const optInt = (j: Json, k: Key) => opt(j, k, int, 'an integer');
 export const reqBool = (j: Json, k: Key) => req(j, k, bool, 'a boolean');
 export const optBool = (j: Json, k: Key) => opt(j, k, bool, 'a boolean');
 export const reqInstant = (j: Json, k: Key) => req(j, k, inst, 'an ISO-8601 date');

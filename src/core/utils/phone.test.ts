@@ -34,6 +34,12 @@ describe('filterPhoneInput', () => {
     ['PA', '612345678901', '61234567'],
     ['BR', '(11) 91234-5678', '11912345678'],
     ['VE', 'abc', ''],
+    // The dial code in front is read as such once the digits outgrow a local number.
+    ['VE', '+58 414 1234567', '4141234567'],
+    ['VE', '58 414 1234567', '4141234567'],
+    ['VE', '58414123456', '414123456'], // typed one by one: the next digit completes it
+    ['CO', '+57 300 1234567', '3001234567'],
+    ['BR', '55912345678', '55912345678'], // an area code 55 is no dial code
   ])('%s %j keeps %j', (iso, typed, kept) => {
     expect(filterPhoneInput(typed, country(iso))).toBe(kept);
   });

@@ -25,9 +25,26 @@ export function countryByIso(isoCode: string): CountryDialCode | undefined {
   return countryDialCodes.find((c) => c.isoCode === isoCode);
 }
 
-/** What the number input keeps of a typed or pasted text: digits only, at most the country's length. */
+/**
+ * What the number input keeps of a typed or pasted text: digits only, at most the country's
+ * length. Digits beyond it that start with the dial code are read as written with it
+ * ("+58 414 1234567" keeps 4141234567), typed one by one or pasted.
+ */
 export function filterPhoneInput(text: string, country: CountryDialCode): string {
-  return text.replace(/[^0-9]/g, '').slice(0, country.digits);
+  const d = text.replace(/[^0-9]/g, '');
+  const dial = country.dialCode.slice(1);
+  if (d.length > country.digits && d.startsWith(dial)) return d.slice(dial.length, dial.length + country.digits);
+  return d.slice(0, country.digits);
+}
+
+/**
+ * The digits of a Venezuelan number as written at home: "+58 414 1234567", "58 414 1234567"
+ * and "0058 414 1234567" read as 04141234567; anything else keeps its digits as they are.
+ */
+export function venezuelanPhoneDigits(text: string): string {
+  const d = text.replace(/\D/g, '');
+  const m = /^(?:00)?58(\d{10})$/.exec(d);
+  return m ? `0${m[1]}` : d;
 }
 
 /** The first failing rule's message, or undefined when the number is valid. */

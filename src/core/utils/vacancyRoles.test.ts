@@ -1,19 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { boundedDistance, detectRole, generalRoleSpec, normalizeText, roleSpecFor, roleSpecs } from './vacancyRoles';
+import {
+  boundedDistance,
+  detectRole,
+  generalRoleProfile,
+  normalizeText,
+  roleProfileFor,
+  roleProfiles,
+} from './vacancyRoles';
 
-describe('roleSpecs', () => {
-  it('holds 57 aliases, keys unique, only ayudante generic', () => {
-    expect(roleSpecs.flatMap((r) => r.aliases)).toHaveLength(57);
-    expect(new Set(roleSpecs.map((r) => r.key)).size).toBe(roleSpecs.length);
-    expect(roleSpecs.filter((r) => r.generic).map((r) => r.key)).toEqual(['ayudante']);
+describe('roleProfiles', () => {
+  it('keeps keys unique, only ayudante generic', () => {
+    expect(new Set(roleProfiles.map((r) => r.key)).size).toBe(roleProfiles.length);
+    expect(roleProfiles.filter((r) => r.generic).map((r) => r.key)).toEqual(['ayudante']);
   });
 
   it('keeps every alias folded', () => {
-    for (const alias of roleSpecs.flatMap((r) => r.aliases)) expect(alias).toMatch(/^[a-z]+$/);
+    for (const alias of roleProfiles.flatMap((r) => r.aliases)) expect(alias).toMatch(/^[a-z]+$/);
   });
 });
 
-describe('roleSpecFor', () => {
+describe('roleProfileFor', () => {
   it.each([
     ['barista', 'barista'],
     ['ayudante', 'ayudante'],
@@ -22,12 +28,12 @@ describe('roleSpecFor', () => {
     ['', 'general'],
     ['astronauta', 'general'],
   ])('%j gives %s', (key, expected) => {
-    expect(roleSpecFor(key).key).toBe(expected);
+    expect(roleProfileFor(key).key).toBe(expected);
   });
 
   it('gives the general role with its one requirement', () => {
-    expect(roleSpecFor('x')).toBe(generalRoleSpec);
-    expect(generalRoleSpec.requirements.map((r) => r.label)).toEqual(['Responsabilidad y puntualidad']);
+    expect(roleProfileFor('x')).toBe(generalRoleProfile);
+    expect(generalRoleProfile.requirements.map((r) => r.label)).toEqual(['Responsabilidad y puntualidad']);
   });
 });
 

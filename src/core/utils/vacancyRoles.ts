@@ -2,7 +2,7 @@
 // the recognition of the role in a free-text request.
 import { Requirement } from '../models/Vacancy';
 
-export interface RoleSpec {
+export interface RoleProfile {
   /** Stored as `Vacancy.roleKey`. */
   readonly key: string;
   readonly title: string;
@@ -22,7 +22,7 @@ const customerService = () => req('Atención al cliente', ['cliente', 'atencion'
 const drivingLicence = (mandatory: boolean) => req('Licencia de conducir', ['licencia'], mandatory);
 
 /** The table of roles; its order breaks ties in the recognition. */
-export const roleSpecs: readonly RoleSpec[] = [
+export const roleProfiles: readonly RoleProfile[] = [
   {
     key: 'barista',
     title: 'Barista',
@@ -179,7 +179,7 @@ export const roleSpecs: readonly RoleSpec[] = [
 ];
 
 /** A request whose role was not recognised. */
-export const generalRoleSpec: RoleSpec = {
+export const generalRoleProfile: RoleProfile = {
   key: 'general',
   title: 'Ayudante',
   icon: 'handyman',
@@ -189,8 +189,8 @@ export const generalRoleSpec: RoleSpec = {
 };
 
 /** The role of a key, exactly as written; any other key is the general role. */
-export function roleSpecFor(key: string): RoleSpec {
-  return roleSpecs.find((r) => r.key === key) ?? generalRoleSpec;
+export function roleProfileFor(key: string): RoleProfile {
+  return roleProfiles.find((r) => r.key === key) ?? generalRoleProfile;
 }
 
 const FOLD: Readonly<Record<string, string>> = {
@@ -251,13 +251,13 @@ const TITLE_RE =
  * `normalizeText(typed)`. The closest alias wins (exact before approximate, specific
  * before generic), then the earliest word, then table order.
  */
-export function detectRole(typed: string, folded: string): { role: RoleSpec; title: string } {
+export function detectRole(typed: string, folded: string): { role: RoleProfile; title: string } {
   const words = folded.match(/[a-z]+/g) ?? [];
-  let best: { role: RoleSpec; rank: number; word: number } | undefined;
+  let best: { role: RoleProfile; rank: number; word: number } | undefined;
   words.forEach((word, index) => {
     if (word.length < 4) return;
     const allowed = allowedEdits(word.length);
-    for (const role of roleSpecs) {
+    for (const role of roleProfiles) {
       for (const alias of role.aliases) {
         const d = boundedDistance(word, alias, allowed);
         if (d > allowed) continue;
@@ -272,6 +272,6 @@ export function detectRole(typed: string, folded: string): { role: RoleSpec; tit
 
   const m = TITLE_RE.exec(typed);
   const group = m?.[1]?.trim() ?? '';
-  if (group === '') return { role: generalRoleSpec, title: 'Ayudante' };
-  return { role: generalRoleSpec, title: group.charAt(0).toUpperCase() + group.slice(1) };
+  if (group === '') return { role: generalRoleProfile, title: 'Ayudante' };
+  return { role: generalRoleProfile, title: group.charAt(0).toUpperCase() + group.slice(1) };
 }

@@ -14,11 +14,11 @@ describe('VacancyTile', () => {
         onTap={onTap}
       />,
     );
-    expect(screen.getByText('$40,00')).toBeTruthy();
-    expect(screen.getByText('$10,00/h')).toBeTruthy();
-    expect(screen.getByText('Toda el área')).toBeTruthy();
-    expect(screen.getByText('10:00 p. m. – 2:00 a. m.')).toBeTruthy();
-    expect(screen.queryByText('Ya te postulaste')).toBeNull();
+    expect(screen.getByText('$40,00')).toBeInTheDocument();
+    expect(screen.getByText('$10,00/h')).toBeInTheDocument();
+    expect(screen.getByText('Toda el área')).toBeInTheDocument();
+    expect(screen.getByText('10:00 p. m. – 2:00 a. m.')).toBeInTheDocument();
+    expect(screen.queryByText('Ya te postulaste')).not.toBeInTheDocument();
     fireEvent.click(screen.getByTestId('vacancy-tile'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -26,7 +26,7 @@ describe('VacancyTile', () => {
   it('shows the date as written and the applied mark', () => {
     render(<VacancyTile vacancy={makeVacancy()} applied onTap={() => undefined} />);
     // 2027-01-15T00:00:00.000Z is a Friday the 15th in any zone.
-    expect(screen.getByText('viernes 15 de enero')).toBeTruthy();
-    expect(screen.getByText('Ya te postulaste')).toBeTruthy();
+    expect(screen.getByText('viernes 15 de enero')).toBeInTheDocument();
+    expect(screen.getByText('Ya te postulaste')).toBeInTheDocument();
   });
 });

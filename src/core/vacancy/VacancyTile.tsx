@@ -6,7 +6,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { Vacancy } from '../models/Vacancy';
 import { AppColors, brandGradientRow } from '../theme/AppColors';
 import { formatDateLong, formatUsd } from '../utils/format';
-import { roleSpecFor } from '../utils/vacancyRoles';
+import { roleProfileFor } from '../utils/vacancyRoles';
 import { NamedIcon } from '../ui/iconByName';
 import { Pressable } from '../ui/Pressable';
 import { VacancyPill } from './VacancyPill';
@@ -41,7 +41,7 @@ export function VacancyTile({ vacancy, applied, onTap }: { vacancy: Vacancy; app
               justifyContent: 'center',
             }}
           >
-            <NamedIcon name={roleSpecFor(vacancy.roleKey).icon} sx={{ fontSize: 28, color: '#FFFFFF' }} />
+            <NamedIcon name={roleProfileFor(vacancy.roleKey).icon} sx={{ fontSize: 28, color: '#FFFFFF' }} />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography variant="titleMedium" component="h3" sx={{ m: 0 }}>

@@ -55,8 +55,8 @@ describe('ComingSoonPage', () => {
     ],
   ])('with %s', (_label, extra, heading, photo, tagline) => {
     open(extra);
-    expect(screen.getByText(heading, { selector: 'span' })).toBeTruthy();
-    expect(screen.getByText(tagline)).toBeTruthy();
+    expect(screen.getByText(heading, { selector: 'span' })).toBeInTheDocument();
+    expect(screen.getByText(tagline)).toBeInTheDocument();
     expect(screen.getAllByTestId('soon-perk')).toHaveLength(3);
     expect(screen.getByTestId('soon-hero').querySelector('img') !== null).toBe(photo);
     expect(screen.queryByTestId('soon-smoke') !== null).toBe(!photo);
@@ -78,7 +78,7 @@ describe('ComingSoonPage', () => {
   it('opens the catalogue of the services that exist', async () => {
     const app = open(new ComingSoonArgs('Tiendas'));
     fireEvent.click(screen.getByRole('button', { name: 'Ver servicios disponibles' }));
-    expect(await screen.findByText('Plomería')).toBeTruthy();
+    expect(await screen.findByText('Plomería')).toBeInTheDocument();
     expect(app.requests.map((r) => r.url)).toContain('/categories');
   });
 });

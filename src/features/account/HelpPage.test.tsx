@@ -52,7 +52,7 @@ describe('HelpPage', () => {
       screen.getByText(
         'Desde el detalle del contrato, usa el botón "Cancelar contrato" y describe el motivo si lo deseas.',
       ),
-    ).toBeTruthy();
+    ).toBeInTheDocument();
   });
 
   it('links to the support chat and e-mail of the settings', () => {

@@ -41,7 +41,7 @@ function setup() {
   const service = {
     submitDocument: vi.fn(() => Promise.resolve(new IdentityVerification(VerificationStatus.pending))),
     submitSelfie: vi.fn(() => Promise.resolve(new IdentityVerification(VerificationStatus.pending))),
-  };
+  } satisfies Partial<IdentityVerificationService>;
   const page = renderPage(<IdentityVerificationPage />, {
     user: makeUser(UserRole.contractor),
     services: [[IdentityVerificationService, service]],
@@ -82,8 +82,8 @@ describe('IdentityVerificationPage, document step', () => {
     const { service } = setup();
     for (const id of inputs) await take(id, photo(`${id}.jpg`));
     fireEvent.click(screen.getByText('Continuar a validación facial →'));
-    expect(screen.getByText('Toma las fotos del frente y reverso del documento')).toBeTruthy();
-    expect(screen.getByText('Tipo de documento')).toBeTruthy();
+    expect(screen.getByText('Toma las fotos del frente y reverso del documento')).toBeInTheDocument();
+    expect(screen.getByText('Tipo de documento')).toBeInTheDocument();
     expect(service.submitDocument).not.toHaveBeenCalled();
   });
 
@@ -91,8 +91,8 @@ describe('IdentityVerificationPage, document step', () => {
     const { service } = setup();
     fireEvent.click(screen.getByText('Pasaporte'));
     await toSelfieStep();
-    expect(screen.getByText('Centra tu rostro dentro del óvalo')).toBeTruthy();
-    expect(screen.getByText('Pasaporte — ambos lados')).toBeTruthy();
+    expect(screen.getByText('Centra tu rostro dentro del óvalo')).toBeInTheDocument();
+    expect(screen.getByText('Pasaporte — ambos lados')).toBeInTheDocument();
     expect(service.submitDocument).not.toHaveBeenCalled();
   });
 
@@ -101,7 +101,7 @@ describe('IdentityVerificationPage, document step', () => {
     await take('front-input', photo('front.jpg'));
     await take('front-input');
     expect(revoked).toEqual([]);
-    expect(document.querySelector(`img[src="${urls[0]}"]`)).toBeTruthy();
+    expect(document.querySelector(`img[src="${urls[0]}"]`)).toBeInTheDocument();
   });
 
   it('releases a preview when its photo is replaced, and the rest when the page closes', async () => {
@@ -120,7 +120,7 @@ describe('IdentityVerificationPage, selfie step', () => {
     const { service } = setup();
     await toSelfieStep();
     fireEvent.click(screen.getByText('Enviar verificación'));
-    expect(screen.getByText('Toma una foto de tu rostro para continuar')).toBeTruthy();
+    expect(screen.getByText('Toma una foto de tu rostro para continuar')).toBeInTheDocument();
     expect(service.submitDocument).not.toHaveBeenCalled();
   });
 
@@ -130,9 +130,9 @@ describe('IdentityVerificationPage, selfie step', () => {
     service.submitDocument.mockReturnValueOnce(doc.promise);
     await toSelfieStep();
     await take('selfie-input', photo('me.jpg'));
-    expect(screen.getByText('Repetir selfie')).toBeTruthy();
+    expect(screen.getByText('Repetir selfie')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Enviar verificación'));
-    expect(screen.getByText('Comparando con la foto del documento…')).toBeTruthy();
+    expect(screen.getByText('Comparando con la foto del documento…')).toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: 'Enviando' }).closest('button')).toHaveProperty('disabled', true);
     const [type, files] = service.submitDocument.mock.calls[0] as unknown as [DocumentType, File[]];
     expect(type).toBe(DocumentType.cedula);
@@ -140,7 +140,7 @@ describe('IdentityVerificationPage, selfie step', () => {
     expect(service.submitSelfie).not.toHaveBeenCalled();
     await act(async () => doc.resolve(new IdentityVerification(VerificationStatus.pending)));
     expect((service.submitSelfie.mock.calls[0] as unknown as [File])[0].name).toBe('me.jpg');
-    expect(await screen.findByText('Estamos revisando tu verificación')).toBeTruthy();
+    expect(await screen.findByText('Estamos revisando tu verificación')).toBeInTheDocument();
   });
 
   it.each([
@@ -153,8 +153,8 @@ describe('IdentityVerificationPage, selfie step', () => {
     await toSelfieStep();
     await take('selfie-input', photo('me.jpg'));
     fireEvent.click(screen.getByText('Enviar verificación'));
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByText('Pendiente de enviar')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getByText('Pendiente de enviar')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Enviar verificación'));
     await screen.findByText('Estamos revisando tu verificación');
     expect(service.submitDocument).toHaveBeenCalledTimes(2);
@@ -174,8 +174,8 @@ describe('IdentityVerificationPage, result', () => {
     await toSelfieStep();
     await take('selfie-input', photo('me.jpg'));
     fireEvent.click(screen.getByText('Enviar verificación'));
-    expect(await screen.findByText(title)).toBeTruthy();
-    expect(screen.getByText(badge)).toBeTruthy();
+    expect(await screen.findByText(title)).toBeInTheDocument();
+    expect(screen.getByText(badge)).toBeInTheDocument();
     const mark = screen.getByTestId('result-mark');
     expect(mark.querySelector('[data-testid="CheckIcon"]') !== null).toBe(status === VerificationStatus.verified);
     fireEvent.click(screen.getByText('Continuar →'));
@@ -205,6 +205,6 @@ describe('IdentityVerificationPage, back', () => {
     await waitFor(() => expect(service.submitSelfie).toHaveBeenCalled());
     unmount();
     await act(async () => selfie.resolve(new IdentityVerification(VerificationStatus.verified)));
-    expect(screen.queryByText('Tu cuenta ya está verificada')).toBeNull();
+    expect(screen.queryByText('Tu cuenta ya está verificada')).not.toBeInTheDocument();
   });
 });

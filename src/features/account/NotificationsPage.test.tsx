@@ -24,7 +24,7 @@ function setup(role: UserRole = UserRole.employer, list: AppNotification[] = [],
   const service = {
     findMine: vi.fn(() => Promise.resolve(list)),
     markAsRead: vi.fn((id: string) => Promise.resolve(note(id, true))),
-  };
+  } satisfies Partial<NotificationsService>;
   before?.(service);
   const page = renderPage(<NotificationsPage />, { user: makeUser(role), services: [[NotificationsService, service]] });
   return { ...page, service };
@@ -46,35 +46,36 @@ describe('NotificationsPage, loading', () => {
       expect.stringContaining('Aviso n2'),
       expect.stringContaining('Aviso n1'),
     ]);
-    expect(cards[0].textContent).toContain('05 Sep, 07:03');
+    // A UTC time on the Caracas clock, four hours behind.
+    expect(cards[0].textContent).toContain('5 sep, 03:03');
     expect(cards.map((c) => c.querySelector('[data-testid="unread-dot"]') !== null)).toEqual([true, false]);
   });
 
   it('shows the empty note, which can still be pulled', async () => {
     const { service } = setup();
-    expect(await screen.findByText('Aún no tienes notificaciones')).toBeTruthy();
+    expect(await screen.findByText('Aún no tienes notificaciones')).toBeInTheDocument();
     pull();
     expect(service.findMine).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the placeholders after a failed load, and a later pull shows the list', async () => {
-    const { service } = setup(UserRole.employer, [], (s) => s.findMine.mockRejectedValueOnce(new Error('offline')));
-    await waitFor(() => expect(service.findMine).toHaveBeenCalled());
-    await act(async () => undefined);
-    expect(skeletons()).toBe(4);
+  it('says why a first load failed, with "Reintentar", which loads the list', async () => {
+    const { service } = setup(UserRole.employer, [], (s) => s.findMine.mockRejectedValueOnce(new Error('x')));
+    expect((await screen.findByRole('alert')).textContent).toBe('No se pudieron cargar tus notificaciones.');
+    expect(skeletons()).toBe(0);
     service.findMine.mockResolvedValueOnce([note('n1', false)]);
-    pull();
-    expect(await screen.findByText('Aviso n1')).toBeTruthy();
-    await expect(Promise.all(pulls)).resolves.toBeDefined();
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Aviso n1')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
-  it('a pull that fails still ends', async () => {
+  it('a pull that fails still ends, and keeps the list shown', async () => {
     const { service } = setup(UserRole.employer, [note('n1', true)]);
     await screen.findByText('Aviso n1');
-    service.findMine.mockRejectedValueOnce(new Error('offline'));
+    service.findMine.mockRejectedValueOnce(new Error('x'));
     pull();
     await expect(pulls[0]).resolves.toBeUndefined();
-    expect(skeletons()).toBe(4);
+    expect(screen.getByText('Aviso n1')).toBeInTheDocument();
+    expect(skeletons()).toBe(0);
   });
 
   it('applies only the latest of overlapping loads', async () => {
@@ -88,8 +89,8 @@ describe('NotificationsPage, loading', () => {
     pull();
     await act(async () => second.resolve([note('new', true)]));
     await act(async () => first.resolve([note('old', true)]));
-    expect(screen.getByText('Aviso new')).toBeTruthy();
-    expect(screen.queryByText('Aviso old')).toBeNull();
+    expect(screen.getByText('Aviso new')).toBeInTheDocument();
+    expect(screen.queryByText('Aviso old')).not.toBeInTheDocument();
   });
 });
 

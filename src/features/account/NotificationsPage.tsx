@@ -21,8 +21,8 @@ import { PageAppBar } from '../../core/ui/PageAppBar';
 import { useService } from '../../core/hooks/ServiceScope';
 import { SkeletonCard } from '../../core/ui/SkeletonCard';
 import { useAction } from '../../core/hooks/useAction';
-import { useMountedRef } from '../../core/hooks/useMountedRef';
 import { useLoad } from '../../core/hooks/useLoad';
+import { LoadView } from '../../core/ui/LoadView';
 
 export const notificationIcons: Readonly<Record<NotificationType, SvgIconComponent>> = {
   [NotificationType.jobOffer]: WorkOutline,
@@ -39,87 +39,89 @@ export function NotificationsPage() {
   const service = useService(NotificationsService);
   const auth = useService(AuthService);
   const nav = useNavigator();
-  // Nothing is shown for a failed load: the skeletons stay until a pull succeeds.
   const list = useLoad(() => service.findMine(), [service]);
-  const items = list.data ?? [];
-  const mounted = useMountedRef();
   // A failed mark leaves the item unread and opens nothing.
-  const open = useAction(async (n: AppNotification) => {
-    if (!n.read) {
-      await service.markAsRead(n.id);
-      if (!mounted.current) return;
-      list.setData((prev = []) => prev.map((x) => (x.id === n.id ? x.copyWith() : x)));
-    }
-    // A read one opens at once, in the tap itself.
-    if (n.jobId !== undefined) nav.push(paths.contractForRole(auth.user?.activeRole, n.jobId));
-  });
+  const opening = useAction();
+  const open = (n: AppNotification) =>
+    opening.perform(async ({ isCurrent }) => {
+      if (!n.read) {
+        await service.markAsRead(n.id);
+        if (!isCurrent()) return;
+        list.setData((prev = []) => prev.map((x) => (x.id === n.id ? x.copyWith() : x)));
+      }
+      // A read one opens at once, in the tap itself.
+      if (n.jobId !== undefined) nav.push(paths.contractForRole(auth.user?.activeRole, n.jobId));
+    });
 
-  let body;
-  if (list.loading || list.error !== undefined || list.data === undefined) {
-    body = (
-      <Box data-testid="notifications-list" sx={{ p: '16px' }}>
-        {[0, 1, 2, 3].map((i) => (
-          <SkeletonCard key={i} />
-        ))}
-      </Box>
-    );
-  } else if (items.length === 0) {
-    body = (
-      <Box data-testid="notifications-list">
-        <EmptyState icon={NotificationsOutlined} message="Aún no tienes notificaciones" />
-      </Box>
-    );
-  } else {
-    body = (
-      <Box data-testid="notifications-list" sx={{ p: '16px' }}>
-        {items.map((n) => {
-          const Icon = notificationIcons[n.type];
-          return (
-            <Card
-              key={n.id}
-              data-testid="notification"
-              data-read={n.read}
-              sx={{
-                mb: '12px',
-                bgcolor: n.read ? undefined : withOpacity(AppColors.primary, 0.05),
-                boxShadow: AppColors.cardShadow,
-              }}
-            >
-              <CardActionArea
-                onClick={() => open.run(n)}
-                sx={{ fontFamily: URBANIST, display: 'flex', alignItems: 'center', gap: '16px', p: '12px 16px' }}
-              >
-                <Box
+  const body = (
+    <LoadView
+      state={list}
+      errorText="No se pudieron cargar tus notificaciones."
+      loading={
+        <Box data-testid="notifications-list" sx={{ p: '16px' }}>
+          {[0, 1, 2, 3].map((i) => (
+            <SkeletonCard key={i} />
+          ))}
+        </Box>
+      }
+    >
+      {(items) =>
+        items.length === 0 ? (
+          <Box data-testid="notifications-list">
+            <EmptyState icon={NotificationsOutlined} message="Aún no tienes notificaciones" />
+          </Box>
+        ) : (
+          <Box data-testid="notifications-list" sx={{ p: '16px' }}>
+            {items.map((n) => {
+              const Icon = notificationIcons[n.type];
+              return (
+                <Card
+                  key={n.id}
+                  data-testid="notification"
+                  data-read={n.read}
                   sx={{
-                    width: 40,
-                    height: 40,
-                    flexShrink: 0,
-                    borderRadius: '50%',
-                    bgcolor: withOpacity(AppColors.primary, 0.12),
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
+                    mb: '12px',
+                    bgcolor: n.read ? undefined : withOpacity(AppColors.primary, 0.05),
+                    boxShadow: AppColors.cardShadow,
                   }}
                 >
-                  <Icon sx={{ color: AppColors.primary }} />
-                </Box>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Box sx={{ fontSize: 15, fontWeight: 600 }}>{n.message}</Box>
-                  <Box sx={{ fontSize: 13, color: AppColors.muted }}>{formatContractDayTime(n.createdAt)}</Box>
-                </Box>
-                {!n.read && (
-                  <Box
-                    data-testid="unread-dot"
-                    sx={{ width: 8, height: 8, flexShrink: 0, borderRadius: '50%', bgcolor: AppColors.primary }}
-                  />
-                )}
-              </CardActionArea>
-            </Card>
-          );
-        })}
-      </Box>
-    );
-  }
+                  <CardActionArea
+                    onClick={() => open(n)}
+                    sx={{ fontFamily: URBANIST, display: 'flex', alignItems: 'center', gap: '16px', p: '12px 16px' }}
+                  >
+                    <Box
+                      sx={{
+                        width: 40,
+                        height: 40,
+                        flexShrink: 0,
+                        borderRadius: '50%',
+                        bgcolor: withOpacity(AppColors.primary, 0.12),
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                      }}
+                    >
+                      <Icon sx={{ color: AppColors.primary }} />
+                    </Box>
+                    <Box sx={{ flex: 1, minWidth: 0 }}>
+                      <Box sx={{ fontSize: 15, fontWeight: 600 }}>{n.message}</Box>
+                      <Box sx={{ fontSize: 13, color: AppColors.muted }}>{formatContractDayTime(n.createdAt)}</Box>
+                    </Box>
+                    {!n.read && (
+                      <Box
+                        data-testid="unread-dot"
+                        sx={{ width: 8, height: 8, flexShrink: 0, borderRadius: '50%', bgcolor: AppColors.primary }}
+                      />
+                    )}
+                  </CardActionArea>
+                </Card>
+              );
+            })}
+          </Box>
+        )
+      }
+    </LoadView>
+  );
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>

@@ -28,7 +28,7 @@ function setup(role: UserRole, opts: { first?: string; last?: string; findById?:
   const service = {
     findById: vi.fn(opts.findById ?? (() => Promise.resolve(provider(true)))),
     updateOwnProfile: vi.fn((v: boolean) => Promise.resolve(provider(v))),
-  };
+  } satisfies Partial<ContractorsService>;
   const page = renderPage(
     <>
       <ProfilePage />
@@ -65,8 +65,8 @@ describe('ProfilePage', () => {
     [UserRole.admin, 'Tarvelero', false],
   ])('a %s reads as %s; availability card shown: %s', (role, word, card) => {
     const { service } = setup(role);
-    expect(screen.getByText(word)).toBeTruthy();
-    expect(screen.getByText('ana@tarvelo.app')).toBeTruthy();
+    expect(screen.getByText(word)).toBeInTheDocument();
+    expect(screen.getByText('ana@tarvelo.app')).toBeInTheDocument();
     expect(screen.queryByTestId('availability-card') !== null).toBe(card);
     expect(service.findById).toHaveBeenCalledTimes(card ? 1 : 0);
   });
@@ -107,8 +107,8 @@ describe('ProfilePage', () => {
     service.updateOwnProfile.mockReturnValueOnce(answer.promise);
     await act(async () => undefined);
     fireEvent.click(toggle());
-    expect(screen.queryByRole('switch')).toBeNull();
-    expect(screen.getByLabelText('Guardando disponibilidad')).toBeTruthy();
+    expect(screen.queryByRole('switch')).not.toBeInTheDocument();
+    expect(screen.getByLabelText('Guardando disponibilidad')).toBeInTheDocument();
     await act(async () => answer.resolve(provider(false)));
     expect(toggle().checked).toBe(false);
   });
@@ -122,7 +122,7 @@ describe('ProfilePage', () => {
     service.updateOwnProfile.mockRejectedValueOnce(error);
     await act(async () => undefined);
     fireEvent.click(toggle());
-    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await screen.findByText(message)).toBeInTheDocument();
     expect(toggle().checked).toBe(true);
   });
 
@@ -132,9 +132,9 @@ describe('ProfilePage', () => {
   ])('%s keeps the user signed in', async (_label, dismiss) => {
     const { auth } = setup(UserRole.employer);
     fireEvent.click(screen.getByText('Cerrar sesión'));
-    expect(await screen.findByText('¿Seguro que quieres salir de tu cuenta?')).toBeTruthy();
+    expect(await screen.findByText('¿Seguro que quieres salir de tu cuenta?')).toBeInTheDocument();
     dismiss();
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(auth.user).toBeDefined();
     expect(showLogoutSplash).not.toHaveBeenCalled();
   });
@@ -146,6 +146,6 @@ describe('ProfilePage', () => {
     await waitFor(() => expect(auth.user).toBeUndefined());
     expect(showLogoutSplash).toHaveBeenCalledTimes(1);
     expect(storage.getToken()).toBeUndefined();
-    expect(screen.queryByText('Cerrar sesión')).toBeNull();
+    expect(screen.queryByText('Cerrar sesión')).not.toBeInTheDocument();
   });
 });

@@ -1,25 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { comingSoonInfo, comingSoonTitles } from './comingSoonInfo';
+import { comingSoonInfo } from './comingSoonInfo';
 
 const generic = 'Estamos preparando este servicio para ti.';
 
 describe('comingSoonInfo', () => {
-  it('holds the thirteen announced services', () => {
-    expect(comingSoonTitles).toEqual([
-      'Comida',
-      'Tiendas',
-      'Promociones',
-      'Entretenimiento',
-      'Delivery',
-      'Compras',
-      'Tienda',
-      'Ofertas',
-      'Referidos',
-      'Soporte técnico',
-      'Videojuegos',
-      'Streaming',
-      'Mensajes',
-    ]);
+  it.each([
+    'Comida',
+    'Tiendas',
+    'Promociones',
+    'Entretenimiento',
+    'Delivery',
+    'Compras',
+    'Tienda',
+    'Ofertas',
+    'Referidos',
+    'Soporte técnico',
+    'Videojuegos',
+    'Streaming',
+    'Mensajes',
+  ])('holds its own texts for %j', (title) => {
+    expect(comingSoonInfo(title).tagline).not.toBe(generic);
   });
 
   it.each<[string, boolean, string, string]>([

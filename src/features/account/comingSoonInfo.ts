@@ -222,6 +222,3 @@ export function comingSoonInfo(title: string): ComingSoonInfo {
     }
   );
 }
-
-/** Every title of the table, in its order. */
-export const comingSoonTitles: readonly string[] = entries.map((e) => e.title);

@@ -19,8 +19,10 @@ function open(respond?: Responder, before?: Parameters<typeof renderApp>[0]['bef
   return renderApp({ table, initialLocation: '/auth', respond, before });
 }
 
-function toCredentials() {
+/** Opens the e-mail form, whose code loads when it is chosen. */
+async function toCredentials() {
   fireEvent.click(screen.getByRole('button', { name: /Ingresar con tu cuenta/ }));
+  await screen.findByPlaceholderText('Correo electrónico');
 }
 
 function typeCredentials(email: string, password: string) {
@@ -41,9 +43,9 @@ describe('LoginPage', () => {
     ['', 'secreta123'],
     ['   ', 'secreta123'],
     ['ana@empresa.com.ve', ''],
-  ])('asks for both fields (%j, %j) and sends nothing', (email, password) => {
+  ])('asks for both fields (%j, %j) and sends nothing', async (email, password) => {
     const app = open();
-    toCredentials();
+    await toCredentials();
     typeCredentials(email, password);
     enter();
     expect(screen.getByRole('alert').textContent).toContain('Completa tu correo y contraseña');
@@ -52,7 +54,7 @@ describe('LoginPage', () => {
 
   it('sends the e-mail trimmed and the password as typed', async () => {
     const app = open(() => ({ data: { accessToken: 't', user: userJson() } }));
-    toCredentials();
+    await toCredentials();
     typeCredentials('  ana@empresa.com.ve ', '  ');
     enter();
     await screen.findByText('employer home');
@@ -66,10 +68,10 @@ describe('LoginPage', () => {
     ['two roles', ['employer', 'contractor'], 'role choice'],
   ])('a sign-in with %s is moved on by the redirect alone', async (_label, roles, landing) => {
     const app = open(() => ({ data: { accessToken: 't', user: userJson({ roles }) } }));
-    toCredentials();
+    await toCredentials();
     typeCredentials('ana@empresa.com.ve', 'secreta123');
     enter();
-    expect(await screen.findByText(landing)).toBeTruthy();
+    expect(await screen.findByText(landing)).toBeInTheDocument();
     expect(app.router.stack).toHaveLength(1);
   });
 
@@ -84,26 +86,26 @@ describe('LoginPage', () => {
     ['the fallback on an answer without a user', () => ({ data: { accessToken: 't' } }), 'Credenciales inválidas'],
   ])('a refused login shows %s and keeps the inputs', async (_label, respond, message) => {
     open(respond);
-    toCredentials();
+    await toCredentials();
     typeCredentials('ana@empresa.com.ve', 'secreta123');
     enter();
     expect((await screen.findByRole('alert')).textContent).toContain(message);
-    expect(screen.queryByText('Cuenta bloqueada')).toBeNull();
+    expect(screen.queryByText('Cuenta bloqueada')).not.toBeInTheDocument();
     expect((screen.getByPlaceholderText('Correo electrónico') as HTMLInputElement).value).toBe('ana@empresa.com.ve');
     expect((screen.getByPlaceholderText('Contraseña') as HTMLInputElement).value).toBe('secreta123');
   });
 
   it('a blocked refusal shows the banner and the dialog once, with the notice lowered', async () => {
     const app = open(refused(401, { message: 'Tu cuenta está BLOQUEADA' }));
-    toCredentials();
+    await toCredentials();
     typeCredentials('bloqueado@tarvelo.app', 'secreta123');
     enter();
-    expect(await screen.findByText('Cuenta bloqueada')).toBeTruthy();
+    expect(await screen.findByText('Cuenta bloqueada')).toBeInTheDocument();
     // The open dialog hides the page from the accessibility tree.
     expect(screen.getByRole('alert', { hidden: true }).textContent).toContain('Tu cuenta está BLOQUEADA');
     expect(app.auth.consumeBlockedNotice()).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'Entendido' }));
-    await waitFor(() => expect(screen.queryByText('Cuenta bloqueada')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Cuenta bloqueada')).not.toBeInTheDocument());
   });
 
   it.each([
@@ -118,30 +120,31 @@ describe('LoginPage', () => {
     expect(app.auth.consumeBlockedNotice()).toBe(false);
   });
 
-  it('the phone view sends nothing and changes nothing', () => {
+  it('the phone view sends nothing and changes nothing', async () => {
     const app = open();
     fireEvent.click(screen.getByRole('button', { name: /Continuar con teléfono/ }));
-    fireEvent.change(screen.getByPlaceholderText('Número de teléfono'), { target: { value: '4121234567' } });
+    fireEvent.change(await screen.findByPlaceholderText('Número de teléfono'), { target: { value: '4121234567' } });
     enter();
     expect(app.requests).toEqual([]);
-    expect(screen.getByPlaceholderText('Número de teléfono')).toBeTruthy();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByPlaceholderText('Número de teléfono')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
-  it('going back clears the error, so the credentials view opens clean', () => {
+  it('going back clears the error, so the credentials view opens clean', async () => {
     open();
-    toCredentials();
+    await toCredentials();
     enter();
-    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.getByRole('alert')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /Ir atrás/ }));
-    toCredentials();
-    expect(screen.queryByRole('alert')).toBeNull();
+    await screen.findByRole('button', { name: /Ingresar con tu cuenta/ });
+    await toCredentials();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it('disables every control while a login runs and sends one request for two taps', async () => {
     const g = gate();
     const app = open(() => ({ wait: g.promise, status: 401, data: { message: 'No' } }));
-    toCredentials();
+    await toCredentials();
     typeCredentials('ana@empresa.com.ve', 'secreta123');
     enter();
     enter();
@@ -158,7 +161,7 @@ describe('LoginPage', () => {
   it('the sign-up link pushes the registration over the login page', async () => {
     const app = open();
     fireEvent.click(screen.getByRole('button', { name: /Crear una cuenta/ }));
-    expect(await screen.findByText('registration')).toBeTruthy();
+    expect(await screen.findByText('registration')).toBeInTheDocument();
     expect(app.stackPaths()).toEqual(['/auth', '/auth/register']);
   });
 });

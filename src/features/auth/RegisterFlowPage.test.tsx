@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { TableEntry } from '../../core/router/types';
 import {
@@ -104,7 +105,7 @@ describe('RegisterFlowPage', () => {
     chooseRole('Usuario');
     expect(nextButton.disabled).toBe(false);
     fireEvent.click(nextButton);
-    expect(screen.getByText(/Paso 2 de 3/)).toBeTruthy();
+    expect(screen.getByText(/Paso 2 de 3/)).toBeInTheDocument();
   });
 
   it('another role empties the form; the same role keeps it', async () => {
@@ -138,7 +139,7 @@ describe('RegisterFlowPage', () => {
     expect(input('Años de experiencia').value).toBe('0');
     expect(chip('Limpieza').getAttribute('aria-pressed')).toBe('false');
     // The emptied form shows no messages until it is used again.
-    expect(step(1).queryByText('Ingresa tu nombre')).toBeNull();
+    expect(step(1).queryByText('Ingresa tu nombre')).not.toBeInTheDocument();
   });
 
   it('a provider without a trade is held on the data step until one is chosen', async () => {
@@ -148,11 +149,11 @@ describe('RegisterFlowPage', () => {
     fillValid(true);
     next();
     expect(alertText(1)).toContain('Selecciona al menos un rubro de servicio');
-    expect(screen.getByText(/Paso 2 de 3/)).toBeTruthy();
+    expect(screen.getByText(/Paso 2 de 3/)).toBeInTheDocument();
     fireEvent.click(chip('Electricidad'));
     expect(alertText(1)).toBeNull();
     next();
-    expect(screen.getByText(/Paso 3 de 3/)).toBeTruthy();
+    expect(screen.getByText(/Paso 3 de 3/)).toBeInTheDocument();
   });
 
   it('failed checks keep the user on the data step with each message under its field', async () => {
@@ -171,9 +172,9 @@ describe('RegisterFlowPage', () => {
       'Mínimo 8 caracteres',
       'Confirma tu contraseña',
     ]) {
-      expect(step(1).getByText(m)).toBeTruthy();
+      expect(step(1).getByText(m)).toBeInTheDocument();
     }
-    expect(screen.getByText(/Paso 2 de 3/)).toBeTruthy();
+    expect(screen.getByText(/Paso 2 de 3/)).toBeInTheDocument();
   });
 
   it('an employer signs up with trimmed values and the dial code, and lands on the home', async () => {
@@ -190,7 +191,7 @@ describe('RegisterFlowPage', () => {
       ['Correo', ' ana@empresa.com.ve '],
     ]);
     fireEvent.click(step(2).getByRole('button', { name: /Crear mi cuenta/ }));
-    expect(await screen.findByText('employer home')).toBeTruthy();
+    expect(await screen.findByText('employer home')).toBeInTheDocument();
     expect(app.requests.at(-1)).toEqual({
       method: 'POST',
       url: '/auth/register/employer',
@@ -223,7 +224,7 @@ describe('RegisterFlowPage', () => {
       ['Rubros', 'Plomería, Electricidad'],
     ]);
     fireEvent.click(step(2).getByRole('button', { name: /Crear mi cuenta/ }));
-    expect(await screen.findByText('contractor home')).toBeTruthy();
+    expect(await screen.findByText('contractor home')).toBeInTheDocument();
     expect(app.requests.at(-1)?.body).toEqual({
       email: 'ana@empresa.com.ve',
       password: 'Secreta123',
@@ -288,8 +289,7 @@ describe('RegisterFlowPage', () => {
     fillValid(false);
     next();
     const create = step(2).getByRole('button', { name: /Crear mi cuenta/ });
-    fireEvent.click(create);
-    fireEvent.click(create);
+    await userEvent.dblClick(create, { delay: null });
     expect((step(2).getByRole('button', { name: /Cancelar registro/ }) as HTMLButtonElement).disabled).toBe(true);
     await act(async () => g.open());
     await waitFor(() => expect(alertText(2)).toContain('No se pudo completar el registro'));
@@ -301,10 +301,10 @@ describe('RegisterFlowPage', () => {
     const app = await open(responder((req) => (req.url === '/categories' && fail ? { status: 500 } : undefined)));
     chooseRole('Tarvelero');
     fireEvent.click(step(0).getByRole('button', { name: /Siguiente/ }));
-    expect(step(1).getByText('No se pudieron cargar los rubros')).toBeTruthy();
+    expect(step(1).getByText('No se pudieron cargar los rubros')).toBeInTheDocument();
     fail = false;
     fireEvent.click(step(1).getByRole('button', { name: 'Reintentar' }));
-    expect(await step(1).findByRole('button', { name: 'Limpieza' })).toBeTruthy();
+    expect(await step(1).findByRole('button', { name: 'Limpieza' })).toBeInTheDocument();
     expect(app.requests.filter((r) => r.url === '/categories')).toHaveLength(2);
   });
 
@@ -313,7 +313,7 @@ describe('RegisterFlowPage', () => {
     chooseRole('Usuario');
     fireEvent.click(step(0).getByRole('button', { name: /Siguiente/ }));
     fireEvent.click(screen.getAllByRole('button', { name: 'Atrás' })[0]);
-    expect(screen.getByText(/Paso 1 de 3/)).toBeTruthy();
+    expect(screen.getByText(/Paso 1 de 3/)).toBeInTheDocument();
     fireEvent.click(screen.getAllByRole('button', { name: 'Atrás' })[0]);
     await waitFor(() => expect(app.stackPaths()).toEqual(['/auth']));
   });
@@ -329,7 +329,7 @@ describe('RegisterFlowPage', () => {
     next();
     fireEvent.click(step(2).getByRole('button', { name: /Cancelar registro/ }));
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('¿Cancelar registro?')).toBeTruthy();
+    expect(within(dialog).getByText('¿Cancelar registro?')).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole('button', { name: button }));
     await waitFor(() => expect(app.stackPaths()).toEqual(stack));
   });

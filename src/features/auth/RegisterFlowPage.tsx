@@ -52,12 +52,6 @@ export function RegisterFlowPage() {
 
   const trades = useLoad(() => categoriesService.findAll(), [categoriesService]);
   const categories = trades.data ?? [];
-  const categoriesLoading = trades.loading;
-  // A retry hides the old message while it runs.
-  const categoriesError =
-    trades.error === undefined || trades.loading
-      ? undefined
-      : apiErrorMessage(trades.error, 'No se pudieron cargar los rubros');
 
   const goToStep = (next: number) => setStep(next);
 
@@ -171,10 +165,7 @@ export function RegisterFlowPage() {
       onChange={change}
       country={country}
       onCountryChange={setCountry}
-      categories={categories}
-      categoriesLoading={categoriesLoading}
-      categoriesError={categoriesError}
-      onRetryCategories={() => void trades.reload()}
+      trades={trades}
       selectedTrades={selected}
       onToggleTrade={toggleTrade}
       error={error}

@@ -4,11 +4,13 @@ import ErrorIcon from '@mui/icons-material/Error';
 import HandymanOutlined from '@mui/icons-material/HandymanOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
-import { Box, Button, Chip, CircularProgress, TextField, Typography } from '@mui/material';
+import { Box, Chip, CircularProgress, TextField, Typography } from '@mui/material';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactNode } from 'react';
 import type { Category } from '../../core/models/Category';
 import { AppColors, withOpacity } from '../../core/theme/AppColors';
+import { LoadView } from '../../core/ui/LoadView';
+import type { LoadState } from '../../core/hooks/useLoad';
 import { AuthFormSection } from '../../core/ui/AuthFormSection';
 import { BrandHeadline } from '../../core/brand/BrandHeadline';
 import { BrandPillButton } from '../../core/ui/BrandPillButton';
@@ -26,10 +28,8 @@ export interface RegisterFormStepProps {
   onChange: (field: RegisterField, value: string) => void;
   country: CountryDialCode;
   onCountryChange: (c: CountryDialCode) => void;
-  categories: readonly Category[];
-  categoriesLoading: boolean;
-  categoriesError?: string;
-  onRetryCategories: () => void;
+  /** The trades a provider picks from, as `useLoad` gives them. */
+  trades: Pick<LoadState<readonly Category[]>, 'data' | 'error' | 'loading' | 'reload'>;
   selectedTrades: readonly string[];
   onToggleTrade: (id: string) => void;
   error?: string;
@@ -121,42 +121,41 @@ export function RegisterFormStep(p: RegisterFormStepProps) {
       </Section>
       {provider && (
         <Section title="Rubros en los que trabajas" icon={HandymanOutlined}>
-          {p.categoriesLoading ? (
-            <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-              <CircularProgress size={22} aria-label="Cargando rubros" />
-            </Box>
-          ) : p.categoriesError !== undefined ? (
-            <Box sx={{ textAlign: 'center' }}>
-              <Typography sx={{ color: AppColors.error, mb: 1 }}>{p.categoriesError}</Typography>
-              <Button variant="outlined" onClick={p.onRetryCategories}>
-                Reintentar
-              </Button>
-            </Box>
-          ) : (
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-              {p.categories.map((c) => {
-                const on = p.selectedTrades.includes(c.id);
-                return (
-                  <Chip
-                    key={c.id}
-                    label={c.name}
-                    aria-pressed={on}
-                    icon={on ? <CheckCircleRounded sx={{ color: `${AppColors.primary} !important` }} /> : undefined}
-                    onClick={() => p.onToggleTrade(c.id)}
-                    sx={
-                      on
-                        ? {
-                            bgcolor: withOpacity(AppColors.primary, 0.1),
-                            borderColor: AppColors.primary,
-                            color: AppColors.primary,
-                          }
-                        : undefined
-                    }
-                  />
-                );
-              })}
-            </Box>
-          )}
+          <LoadView
+            state={p.trades}
+            errorText="No se pudieron cargar los rubros"
+            loading={
+              <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+                <CircularProgress size={22} aria-label="Cargando rubros" />
+              </Box>
+            }
+          >
+            {(categories) => (
+              <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+                {categories.map((c) => {
+                  const on = p.selectedTrades.includes(c.id);
+                  return (
+                    <Chip
+                      key={c.id}
+                      label={c.name}
+                      aria-pressed={on}
+                      icon={on ? <CheckCircleRounded sx={{ color: `${AppColors.primary} !important` }} /> : undefined}
+                      onClick={() => p.onToggleTrade(c.id)}
+                      sx={
+                        on
+                          ? {
+                              bgcolor: withOpacity(AppColors.primary, 0.1),
+                              borderColor: AppColors.primary,
+                              color: AppColors.primary,
+                            }
+                          : undefined
+                      }
+                    />
+                  );
+                })}
+              </Box>
+            )}
+          </LoadView>
         </Section>
       )}
       {p.error && <RegisterErrorBanner message={p.error} />}

@@ -28,17 +28,17 @@ const both = (activeRole: string, roles = ['employer', 'contractor']) => userJso
 
 describe('RoleSelectPage', () => {
   it.each<[string, Record<string, unknown> | undefined, string[]]>([
-    ['provider first when listed first', both('employer', ['contractor', 'employer']), ['Tarvelero', 'Empleador']],
-    ['employer first when listed first', both('employer'), ['Empleador', 'Tarvelero']],
-    ['no card for an admin role', both('employer', ['admin', 'employer']), ['Empleador']],
+    ['provider first when listed first', both('employer', ['contractor', 'employer']), ['Tarvelero', 'Usuario']],
+    ['employer first when listed first', both('employer'), ['Usuario', 'Tarvelero']],
+    ['no card for an admin role', both('employer', ['admin', 'employer']), ['Usuario']],
     ['an empty row when nobody is signed in', undefined, []],
   ])('%s', (_label, user, titles) => {
     open(user);
-    expect(cardTitles().map((t) => t.match(/Empleador|Tarvelero/)?.[0])).toEqual(titles);
+    expect(cardTitles().map((t) => t.match(/Usuario|Tarvelero/)?.[0])).toEqual(titles);
   });
 
   it.each<[string, string, RegExp, string]>([
-    ['the active role', 'employer', /Empleador/, 'employer home'],
+    ['the active role', 'employer', /Usuario/, 'employer home'],
     ['the other role, which ends on the active home', 'employer', /Tarvelero/, 'employer home'],
     ['the active provider role', 'contractor', /Tarvelero/, 'contractor home'],
   ])('choosing %s', async (_label, active, card, landing) => {
@@ -48,7 +48,7 @@ describe('RoleSelectPage', () => {
     fireEvent.click(within(screen.getByTestId('role-cards')).getByRole('button', { name: card }));
     expect(proceed.disabled).toBe(false);
     fireEvent.click(proceed);
-    expect(await screen.findByText(landing)).toBeTruthy();
+    expect(await screen.findByText(landing)).toBeInTheDocument();
     // Nothing was told to the backend or the login state.
     expect(app.requests).toEqual([]);
     expect(app.auth.user?.activeRole).toBe(active);
@@ -57,6 +57,6 @@ describe('RoleSelectPage', () => {
   it('back leads to the sign-in, which sends a signed-in user home', async () => {
     open(both('contractor'));
     fireEvent.click(screen.getByRole('button', { name: 'Atrás' }));
-    expect(await screen.findByText('contractor home')).toBeTruthy();
+    expect(await screen.findByText('contractor home')).toBeInTheDocument();
   });
 });

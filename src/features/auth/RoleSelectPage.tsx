@@ -28,7 +28,7 @@ interface RoleCardData {
 const roleCards: Partial<Record<UserRole, RoleCardData>> = {
   [UserRole.employer]: {
     mascot: 'employer',
-    title: 'Empleador',
+    title: 'Usuario',
     description: 'Quiero contratar servicios para mi hogar o negocio.',
     icon: GroupsOutlined,
   },

@@ -1,13 +1,14 @@
-import { Box, Button, Card, Typography } from '@mui/material';
+import { Box, Card, Typography } from '@mui/material';
 import QRCode from 'qrcode';
 import { paths } from '../../core/router/paths';
-import { apiErrorMessage } from '../../core/services/ApiClient';
 import { JobsService } from '../../core/services/JobsService';
 import { AppColors } from '../../core/theme/AppColors';
 import { BrandLoader } from '../../core/brand/BrandLoader';
 import { DetailPage } from '../../core/contract/DetailPage';
 import { useService } from '../../core/hooks/ServiceScope';
 import { useLoad } from '../../core/hooks/useLoad';
+import { LoadView } from '../../core/ui/LoadView';
+import { spacedArrivalCode } from '../../core/utils/arrivalCode';
 
 const CODE_PX = 220;
 const QUIET_PX = 10;
@@ -51,33 +52,32 @@ export function ArrivalQrPage({ id }: { id: string }) {
   const jobs = useService(JobsService);
   // Each request replaces the last token on the server; only the newest answer is shown.
   const qr = useLoad(() => jobs.requestArrivalQr(id), [id]);
-  let body;
-  if (qr.loading) body = <BrandLoader size={56} />;
-  else if (qr.error !== undefined || !qr.data) {
-    body = (
-      <>
-        <Typography variant="bodyMedium" sx={{ color: AppColors.error, textAlign: 'center' }}>
-          {apiErrorMessage(qr.error, 'No se pudo generar el código QR')}
-        </Typography>
-        <Button variant="contained" sx={{ mt: '16px' }} onClick={() => void qr.reload()}>
-          Reintentar
-        </Button>
-      </>
-    );
-  } else {
-    body = (
-      <>
-        <Card
-          sx={{ p: '20px', borderRadius: '22px', boxShadow: AppColors.cardShadow, backgroundColor: 'common.white' }}
-        >
-          <QrImage token={qr.data.qrToken} />
-        </Card>
-        <Typography variant="bodyMedium" sx={{ mt: '20px', textAlign: 'center' }}>
-          Muéstraselo al usuario para que lo escanee y confirme tu llegada. Esto iniciará el trabajo.
-        </Typography>
-      </>
-    );
-  }
+  const body = (
+    <LoadView state={qr} errorText="No se pudo generar el código QR" loading={<BrandLoader size={56} />}>
+      {({ qrToken }) => (
+        <>
+          <Card
+            sx={{ p: '20px', borderRadius: '22px', boxShadow: AppColors.cardShadow, backgroundColor: 'common.white' }}
+          >
+            <QrImage token={qrToken} />
+            {/* Typed by the employer when their camera cannot read the code. */}
+            <Typography sx={{ mt: '8px', textAlign: 'center', fontSize: 12, color: AppColors.muted }}>
+              Código
+            </Typography>
+            <Typography
+              data-testid="arrival-code"
+              sx={{ textAlign: 'center', fontSize: 22, fontWeight: 600, letterSpacing: 2, fontFamily: 'monospace' }}
+            >
+              {spacedArrivalCode(qrToken)}
+            </Typography>
+          </Card>
+          <Typography variant="bodyMedium" sx={{ mt: '20px', textAlign: 'center' }}>
+            Muéstraselo al usuario para que lo escanee y confirme tu llegada. Esto iniciará el trabajo.
+          </Typography>
+        </>
+      )}
+    </LoadView>
+  );
   return (
     <DetailPage title="QR de llegada" backTo={paths.contractorContracts}>
       <Box

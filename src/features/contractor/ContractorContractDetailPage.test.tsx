@@ -22,7 +22,7 @@ function setup(jobs: Partial<Record<keyof JobsService, unknown>>) {
     findOne: vi.fn(() => Promise.resolve(working)),
     listEvidence: vi.fn(() => Promise.resolve([] as EvidenceItem[])),
     complete: vi.fn(() => Promise.resolve(makeJob({ status: JobStatus.success, started: true, terms: singleTerms() }))),
-  };
+  } satisfies Partial<JobsService>;
   const service = Object.assign(base, jobs);
   renderPage(
     <>
@@ -65,7 +65,7 @@ describe('provider contract page', () => {
     service.listEvidence.mockRejectedValueOnce(apiError(500));
     fireEvent.click(upload);
     await screen.findByText('Evidencia subida; no se pudo actualizar la lista');
-    expect(screen.queryByText('No se pudo subir la evidencia')).toBeNull();
+    expect(screen.queryByText('No se pudo subir la evidencia')).not.toBeInTheDocument();
     // The snack bar's host is an external store and renders ahead of the page: the upload
     // may still hold the button for a frame after its message shows.
     await waitFor(() => expect((button('Marcar como finalizado') as HTMLButtonElement).disabled).toBe(false));

@@ -11,22 +11,21 @@ import { useState } from 'react';
 import { JobStatus, type EvidenceItem, type Job } from '../../core/models/Job';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
-import { apiErrorMessage } from '../../core/services/ApiClient';
 import { JobsService } from '../../core/services/JobsService';
 import { AppColors } from '../../core/theme/AppColors';
 import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
 import { askCancelContract, askRejectContract } from '../../core/contract/contractDialogs';
 import { ContractSummaryCard } from '../../core/contract/ContractSummaryCard';
 import { ContractTimelineWidget } from '../../core/contract/ContractTimelineWidget';
-import { DetailPage, Loaded } from '../../core/contract/DetailPage';
+import { DetailPage } from '../../core/contract/DetailPage';
 import { EvidenceCards } from '../../core/contract/EvidenceCards';
 import { redOutlinedSx } from '../../core/ui/redOutlined';
 import { pickFile } from '../../core/hooks/pickFile';
 import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useAction } from '../../core/hooks/useAction';
-import { useAsking } from '../../core/hooks/useAsking';
 import { useLoad } from '../../core/hooks/useLoad';
+import { LoadView } from '../../core/ui/LoadView';
 import { WaitingCard } from '../../core/contract/WaitingCard';
 import { contractorSection, type SectionIcon } from './contract/contractorContractSection';
 
@@ -39,7 +38,7 @@ const icons: Record<SectionIcon, SvgIconComponent> = {
   cancelled: CancelOutlined,
 };
 
-interface Loaded {
+interface ContractData {
   job: Job;
   evidence: EvidenceItem[];
 }
@@ -50,7 +49,7 @@ const withEvidence = (s: JobStatus) => s === JobStatus.inProgress || s === JobSt
 export function ContractorContractDetailPage({ id }: { id: string }) {
   const jobs = useService(JobsService);
   const nav = useNavigator();
-  const state = useLoad<Loaded>(
+  const state = useLoad<ContractData>(
     async () => {
       const job = await jobs.findOne(id);
       const evidence = withEvidence(job.status) ? await jobs.listEvidence(id) : [];
@@ -63,63 +62,65 @@ export function ContractorContractDetailPage({ id }: { id: string }) {
   const [uploadedUnlisted, setUploadedUnlisted] = useState(false);
   const setJob = (job: Job) => state.setData((prev) => ({ evidence: prev?.evidence ?? [], job }));
 
-  // One action at a time for accept, reject, finish and cancel.
-  const dialog = useAsking();
-  const act = useAction(async (errorText: string, op: () => Promise<void>) => {
-    try {
-      await op();
-    } catch (e) {
-      showSnackbar(apiErrorMessage(e, errorText));
-    }
-  });
-  const picker = useAsking();
-  const upload = useAction(async () => {
-    const file = await picker.ask(() => pickFile({ accept: 'image/*' }));
-    if (!file) return;
-    try {
-      await jobs.uploadEvidence(id, file);
-    } catch (e) {
-      showSnackbar(apiErrorMessage(e, 'No se pudo subir la evidencia'));
-      return;
-    }
-    try {
-      const evidence = await jobs.listEvidence(id);
-      state.setData((prev) => ({ job: prev!.job, evidence }));
-    } catch {
-      setUploadedUnlisted(true);
-      showSnackbar('Evidencia subida; no se pudo actualizar la lista');
-    }
-  });
+  // One action at a time for accept, reject, finish and cancel; behind an open dialog or
+  // picker the buttons keep their labels.
+  const act = useAction();
+  const upload = useAction();
+  const uploadEvidence = () =>
+    upload.perform(
+      async ({ ask }) => {
+        const file = await ask(() => pickFile({ accept: 'image/*' }));
+        if (!file) return;
+        await jobs.uploadEvidence(id, file);
+        try {
+          const evidence = await jobs.listEvidence(id);
+          state.setData((prev) => ({ job: prev!.job, evidence }));
+        } catch {
+          setUploadedUnlisted(true);
+          showSnackbar('Evidencia subida; no se pudo actualizar la lista');
+        }
+      },
+      { errorText: 'No se pudo subir la evidencia' },
+    );
 
-  const accept = () => act.run('No se pudo aceptar la oferta', async () => setJob(await jobs.accept(id)));
+  const accept = () =>
+    act.perform(async () => setJob(await jobs.accept(id)), { errorText: 'No se pudo aceptar la oferta' });
   const reject = () =>
-    act.run('No se pudo rechazar el contrato', async () => {
-      const r = await dialog.ask(askRejectContract);
-      if (r.confirmed) setJob(await jobs.reject(id, r.reason ?? null));
-    });
+    act.perform(
+      async ({ ask }) => {
+        const r = await ask(askRejectContract);
+        if (r.confirmed) setJob(await jobs.reject(id, r.reason ?? null));
+      },
+      { errorText: 'No se pudo rechazar el contrato' },
+    );
   const cancel = () =>
-    act.run('No se pudo cancelar el contrato', async () => {
-      const r = await dialog.ask(askCancelContract);
-      if (r.confirmed) setJob(await jobs.cancel(id, { reason: r.reason ?? null }));
-    });
-  // Busy from the answer on: behind an open dialog or picker the buttons keep their labels.
-  const busy = act.busy && !dialog.asking;
-  const uploading = upload.busy && !picker.asking;
+    act.perform(
+      async ({ ask }) => {
+        const r = await ask(askCancelContract);
+        if (r.confirmed) setJob(await jobs.cancel(id, { reason: r.reason ?? null }));
+      },
+      { errorText: 'No se pudo cancelar el contrato' },
+    );
+  const busy = act.busy;
+  const uploading = upload.busy;
   const complete = (evidence: readonly EvidenceItem[]) =>
-    act.run('No se pudo finalizar el trabajo', async () => {
-      if (evidence.length === 0 && !uploadedUnlisted) {
-        showSnackbar('Debes subir al menos una evidencia antes de finalizar', {
-          color: AppColors.amber,
-          durationMs: 4000,
-        });
-        return;
-      }
-      setJob(await jobs.complete(id));
-    });
+    act.perform(
+      async () => {
+        if (evidence.length === 0 && !uploadedUnlisted) {
+          showSnackbar('Debes subir al menos una evidencia antes de finalizar', {
+            color: AppColors.amber,
+            durationMs: 4000,
+          });
+          return;
+        }
+        setJob(await jobs.complete(id));
+      },
+      { errorText: 'No se pudo finalizar el trabajo' },
+    );
 
   return (
     <DetailPage title="Detalle del contrato" backTo={paths.contractorContracts}>
-      <Loaded state={state} errorText="No se pudo cargar el contrato">
+      <LoadView state={state} errorText="No se pudo cargar el contrato">
         {({ job, evidence }) => {
           const section = contractorSection(job);
           const has = (a: (typeof section.actions)[number]) => section.actions.includes(a);
@@ -127,7 +128,11 @@ export function ContractorContractDetailPage({ id }: { id: string }) {
             <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column' }}>
               <ContractSummaryCard
                 job={job}
-                second={{ party: 'Tú ', accepted: job.contractorAccepted, acceptedWord: 'aceptaste' }}
+                second={{
+                  accepted: job.contractorAccepted,
+                  acceptedText: 'Tú aceptaste',
+                  pendingText: 'Tú: pendiente',
+                }}
               />
               <Box sx={{ height: 16 }} />
               {section.message && <WaitingCard message={section.message} icon={section.icon && icons[section.icon]} />}
@@ -163,7 +168,7 @@ export function ContractorContractDetailPage({ id }: { id: string }) {
                   <Button
                     variant="outlined"
                     disabled={uploading}
-                    onClick={() => void upload.run()}
+                    onClick={() => void uploadEvidence()}
                     startIcon={
                       uploading ? (
                         <CircularProgress size={16} thickness={4} aria-label="Subiendo" />
@@ -176,7 +181,7 @@ export function ContractorContractDetailPage({ id }: { id: string }) {
                   </Button>
                   <Box sx={{ height: 12 }} />
                   {/* A finish during an upload would make the upload fail and lose the photo. */}
-                  <Button variant="contained" disabled={busy || upload.busy} onClick={() => void complete(evidence)}>
+                  <Button variant="contained" disabled={busy || upload.pending} onClick={() => void complete(evidence)}>
                     {busy ? <ButtonSpinner /> : 'Marcar como finalizado'}
                   </Button>
                   <Box sx={{ height: 8 }} />
@@ -196,7 +201,7 @@ export function ContractorContractDetailPage({ id }: { id: string }) {
             </Box>
           );
         }}
-      </Loaded>
+      </LoadView>
     </DetailPage>
   );
 }

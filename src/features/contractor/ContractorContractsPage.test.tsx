@@ -10,9 +10,9 @@ describe('the provider contracts page', () => {
   it('has no shortcut to the employer vacancies', () => {
     renderPage(<ContractorContractsPage />, {
       user: makeUser(UserRole.contractor),
-      services: [[JobsService, { findAll: vi.fn(() => Promise.resolve([])) }]],
+      services: [[JobsService, { findAll: vi.fn(() => Promise.resolve([])) } satisfies Partial<JobsService>]],
     });
-    expect(screen.getByText('Mis contratos')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Mis publicaciones' })).toBeNull();
+    expect(screen.getByText('Mis contratos')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Mis publicaciones' })).not.toBeInTheDocument();
   });
 });

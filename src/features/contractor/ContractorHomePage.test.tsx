@@ -36,13 +36,13 @@ function setup(
     findAll: vi.fn(() => Promise.resolve([])),
     findOpen: vi.fn(() => Promise.resolve([])),
     claim: vi.fn(),
-    ...jobs,
-  };
+    ...(jobs as Partial<JobsService>),
+  } satisfies Partial<JobsService>;
   const page = renderPage(<ContractorHomePage />, {
     user: makeUser(UserRole.contractor, 'Rosa'),
     services: [
       [JobsService, jobsService],
-      [VacanciesService, { open: vacancies }],
+      [VacanciesService, { open: vacancies as VacanciesService['open'] } satisfies Partial<VacanciesService>],
     ],
   });
   return { ...page, jobsService };
@@ -57,7 +57,9 @@ describe('ContractorHomePage', () => {
       job('p2', JobStatus.pending, true),
       job('a1', JobStatus.inProgress),
       job('a2', JobStatus.success),
+      job('q', JobStatus.advancePaid, true),
       job('x', JobStatus.paid),
+      job('t', JobStatus.awaitingPaymentTerms, true),
     ];
     const vacancies = ['1', '2', '3', '4'].map((n) => makeVacancy({ id: n, title: `Vacante ${n}` }));
     setup(
@@ -67,14 +69,16 @@ describe('ContractorHomePage', () => {
       },
       vi.fn(() => Promise.resolve(vacancies)),
     );
-    expect(screen.getByText('Hola, Rosa 👋')).toBeTruthy();
+    expect(screen.getByText('Hola, Rosa 👋')).toBeInTheDocument();
     await loaded();
     expect(screen.getAllByTestId('vacancy-tile')).toHaveLength(3);
-    expect(screen.getByText('Nuevas ofertas')).toBeTruthy();
+    expect(screen.getByText('Nuevas ofertas')).toBeInTheDocument();
     const cards = screen.getAllByTestId('home-job-card').map((c) => c.textContent);
-    // The accepted pending job is neither an offer nor active.
-    expect(cards.map((t) => /Trabajo (\w+)/.exec(t ?? '')?.[1])).toEqual(['p1', 'a1', 'a2']);
-    expect(within(screen.getByTestId('open-job-card')).getByText('Disponible')).toBeTruthy();
+    // Jobs that wait for the provider are active, with their next step.
+    expect(cards.map((t) => /Trabajo ([a-z0-9]+)/.exec(t ?? '')?.[1])).toEqual(['p1', 'p2', 'a1', 'a2', 'q']);
+    expect(cards[1]).toContain('Siguiente paso: propón las condiciones de pago.');
+    expect(cards[4]).toContain('Siguiente paso: genera tu QR de llegada en el sitio.');
+    expect(within(screen.getByTestId('open-job-card')).getByText('Disponible')).toBeInTheDocument();
   });
 
   it('shows the resting mascot without active jobs, and no vacancy block when that call fails', async () => {
@@ -83,17 +87,17 @@ describe('ContractorHomePage', () => {
       vi.fn(() => Promise.reject(new Error('down'))),
     );
     await loaded();
-    expect(screen.getByText('No tienes trabajos activos en este momento')).toBeTruthy();
-    expect(screen.queryByTestId('home-vacancies')).toBeNull();
+    expect(screen.getByText('No tienes trabajos activos en este momento')).toBeInTheDocument();
+    expect(screen.queryByTestId('home-vacancies')).not.toBeInTheDocument();
   });
 
   it('offers a retry when the first load fails instead of keeping the placeholders', async () => {
     const findAll = vi.fn().mockRejectedValueOnce(apiError(500)).mockResolvedValue([]);
     setup({ findAll });
-    await waitFor(() => expect(screen.getByText('No se pudieron cargar tus chambas.')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('No se pudieron cargar tus chambas.')).toBeInTheDocument());
     expect(screen.queryAllByTestId('skeleton-card')).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
-    await waitFor(() => expect(screen.getByText('Trabajos activos')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Trabajos activos')).toBeInTheDocument());
     expect(findAll).toHaveBeenCalledTimes(2);
   });
 

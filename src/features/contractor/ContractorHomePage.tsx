@@ -1,6 +1,5 @@
 import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
 import BoltRounded from '@mui/icons-material/BoltRounded';
-import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import ExploreOutlined from '@mui/icons-material/ExploreOutlined';
 import FlashOn from '@mui/icons-material/FlashOn';
 import MenuRounded from '@mui/icons-material/MenuRounded';
@@ -12,7 +11,7 @@ import { JobStatus, type Job } from '../../core/models/Job';
 import type { Vacancy } from '../../core/models/Vacancy';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
-import { apiErrorMessage, httpStatus } from '../../core/services/ApiClient';
+import { httpStatus } from '../../core/services/ApiClient';
 import { AuthService } from '../../core/services/AuthService';
 import { JobsService } from '../../core/services/JobsService';
 import { VacanciesService } from '../../core/services/VacanciesService';
@@ -21,16 +20,15 @@ import { formatContractDayTime } from '../../core/utils/format';
 import { PageAppBar } from '../../core/ui/PageAppBar';
 import { BrandHeadline } from '../../core/brand/BrandHeadline';
 import { BrandRefresh } from '../../core/brand/BrandRefresh';
-import { ContractStatusBadge } from '../../core/contract/ContractStatusBadge';
-import { EmptyState } from '../../core/ui/EmptyState';
+import { ContractStatusBadge, jobBadgeProps } from '../../core/contract/ContractStatusBadge';
 import { Mascot } from '../../core/brand/Mascot';
 import { OfferPriceTag } from '../../core/contract/OfferPriceTag';
 import { useListenable, useService } from '../../core/hooks/ServiceScope';
 import { useOpenAppDrawer } from '../../core/shell/SideMenu';
 import { SkeletonCard } from '../../core/ui/SkeletonCard';
-import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useAction } from '../../core/hooks/useAction';
 import { useLoad } from '../../core/hooks/useLoad';
+import { LoadView } from '../../core/ui/LoadView';
 import { VacancyTile } from '../../core/vacancy/VacancyTile';
 
 interface HomeData {
@@ -44,9 +42,19 @@ export function pendingOffers(jobs: readonly Job[]): Job[] {
   return jobs.filter((j) => j.status === JobStatus.pending && !j.contractorAccepted);
 }
 
-/** Jobs under way or finished and not yet paid. */
+/** What the provider must do next on a job that waits for them; none when it waits for no one or for the employer. */
+export function providerNextStep(job: Job): string | undefined {
+  if (job.status === JobStatus.pending && job.contractorAccepted)
+    return 'Siguiente paso: propón las condiciones de pago.';
+  if (job.status === JobStatus.advancePaid) return 'Siguiente paso: genera tu QR de llegada en el sitio.';
+  return undefined;
+}
+
+/** Jobs that wait for the provider, under way, or finished and not yet paid. */
 export function activeJobs(jobs: readonly Job[]): Job[] {
-  return jobs.filter((j) => j.status === JobStatus.inProgress || j.status === JobStatus.success);
+  return jobs.filter(
+    (j) => j.status === JobStatus.inProgress || j.status === JobStatus.success || providerNextStep(j) !== undefined,
+  );
 }
 
 /** A job that is gone for this provider: someone else took it, or it no longer exists. */
@@ -63,17 +71,22 @@ export function ContractorHomePage() {
   const vacanciesService = useService(VacanciesService);
   const openDrawer = useOpenAppDrawer();
 
-  const home = useLoad<HomeData>(async () => {
-    const jobs = await jobsService.findAll();
-    const open = await jobsService.findOpen();
-    let vacancies: Vacancy[] = [];
-    try {
-      vacancies = (await vacanciesService.open()).slice(0, 3);
-    } catch {
-      // The vacancy block is only a teaser: without it the home still works.
-    }
-    return { jobs, open, vacancies };
-  }, []);
+  const home = useLoad<HomeData>(
+    async () => {
+      const jobs = await jobsService.findAll();
+      const open = await jobsService.findOpen();
+      let vacancies: Vacancy[] = [];
+      try {
+        vacancies = (await vacanciesService.open()).slice(0, 3);
+      } catch {
+        // The vacancy block is only a teaser: without it the home still works.
+      }
+      return { jobs, open, vacancies };
+      // Back on top after a contract page: an offer accepted or a job started there shows where it now belongs.
+    },
+    [],
+    { reloadOnTop: true },
+  );
   const { data, setData, reload } = home;
 
   // One take at a time: a second card's button does nothing while a take runs.
@@ -95,8 +108,8 @@ export function ContractorHomePage() {
         }));
         void reload();
       }
-      showSnackbar(apiErrorMessage(e, 'No se pudo tomar la chamba'));
     },
+    errorText: 'No se pudo tomar la chamba',
   });
 
   const name = auth.user?.firstName ?? '';
@@ -106,65 +119,56 @@ export function ContractorHomePage() {
   const openVacancy = (v: Vacancy) => void nav.push(paths.vacancyDetail(v.id));
   const openJob = (j: Job) => void nav.push(paths.contractorContract(j.id));
 
-  let jobsBlock;
-  if (home.loading) {
-    jobsBlock = (
-      <>
-        <SkeletonCard height={76} />
-        <SkeletonCard height={76} />
-      </>
-    );
-  } else if (!data) {
-    jobsBlock = (
-      <Box sx={{ textAlign: 'center' }}>
-        <EmptyState
-          icon={CloudOffRounded}
-          message={apiErrorMessage(home.error, 'No se pudieron cargar tus chambas.')}
-        />
-        <Button variant="outlined" onClick={() => void reload()}>
-          Reintentar
-        </Button>
-      </Box>
-    );
-  } else {
-    jobsBlock = (
-      <>
-        {pending.length > 0 && (
-          <>
-            <SectionTitle icon={FlashOn} text="Nuevas ofertas" />
-            {pending.map((j) => (
-              <JobCard key={j.id} job={j} onTap={() => openJob(j)} />
-            ))}
-            <Box sx={{ height: 16 }} />
-          </>
-        )}
-        {data.open.length > 0 && (
-          <>
-            <SectionTitle icon={ExploreOutlined} text="Chambas disponibles" />
-            {data.open.map((j) => (
-              <OpenJobCard key={j.id} job={j} taking={takingId === j.id} onTake={() => void take.run(j)} />
-            ))}
-            <Box sx={{ height: 16 }} />
-          </>
-        )}
-        <SectionTitle icon={WorkOutline} text="Trabajos activos" />
-        {active.length > 0 ? (
-          active.map((j) => <JobCard key={j.id} job={j} onTap={() => openJob(j)} />)
-        ) : (
-          <Box sx={{ textAlign: 'center' }}>
-            <Box sx={{ height: 16 }} />
-            <Box sx={{ width: 200, mx: 'auto', borderRadius: '28px', overflow: 'hidden' }}>
-              <Mascot pose="rest" width={200} />
+  const jobsBlock = (
+    <LoadView
+      state={home}
+      errorText="No se pudieron cargar tus chambas."
+      loading={
+        <>
+          <SkeletonCard height={76} />
+          <SkeletonCard height={76} />
+        </>
+      }
+    >
+      {(data) => (
+        <>
+          {pending.length > 0 && (
+            <>
+              <SectionTitle icon={FlashOn} text="Nuevas ofertas" />
+              {pending.map((j) => (
+                <JobCard key={j.id} job={j} onTap={() => openJob(j)} />
+              ))}
+              <Box sx={{ height: 16 }} />
+            </>
+          )}
+          {data.open.length > 0 && (
+            <>
+              <SectionTitle icon={ExploreOutlined} text="Chambas disponibles" />
+              {data.open.map((j) => (
+                <OpenJobCard key={j.id} job={j} taking={takingId === j.id} onTake={() => void take.run(j)} />
+              ))}
+              <Box sx={{ height: 16 }} />
+            </>
+          )}
+          <SectionTitle icon={WorkOutline} text="Trabajos activos" />
+          {active.length > 0 ? (
+            active.map((j) => <JobCard key={j.id} job={j} onTap={() => openJob(j)} />)
+          ) : (
+            <Box sx={{ textAlign: 'center' }}>
+              <Box sx={{ height: 16 }} />
+              <Box sx={{ width: 200, mx: 'auto', borderRadius: '28px', overflow: 'hidden' }}>
+                <Mascot pose="rest" width={200} />
+              </Box>
+              <Box sx={{ height: 16 }} />
+              <Typography variant="bodyLarge" component="p" sx={{ m: 0, color: AppColors.muted }}>
+                No tienes trabajos activos en este momento
+              </Typography>
             </Box>
-            <Box sx={{ height: 16 }} />
-            <Typography variant="bodyLarge" component="p" sx={{ m: 0, color: AppColors.muted }}>
-              No tienes trabajos activos en este momento
-            </Typography>
-          </Box>
-        )}
-      </>
-    );
-  }
+          )}
+        </>
+      )}
+    </LoadView>
+  );
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.background }}>
@@ -265,17 +269,27 @@ const cardSx = {
 } as const;
 
 function JobCard({ job, onTap }: { job: Job; onTap: () => void }) {
+  const next = providerNextStep(job);
   return (
     <ButtonBase onClick={onTap} data-testid="home-job-card" sx={{ ...cardSx, p: '16px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
         <Typography variant="titleSmall" component="span">
           {formatContractDayTime(job.createdAt)}
         </Typography>
-        <ContractStatusBadge status={job.status} />
+        <ContractStatusBadge {...jobBadgeProps(job)} />
       </Box>
       <Typography variant="bodyMedium" sx={{ mt: '6px', ...clamp(2) }}>
         {job.description}
       </Typography>
+      {next && (
+        <Typography
+          variant="bodySmall"
+          component="p"
+          sx={{ m: 0, mt: '6px', color: AppColors.primary, fontWeight: 600 }}
+        >
+          {next}
+        </Typography>
+      )}
     </ButtonBase>
   );
 }

@@ -9,11 +9,12 @@ import { JobsService } from '../../core/services/JobsService';
 import { AppColors } from '../../core/theme/AppColors';
 import { roundHalfAwayFromZero } from '../../core/utils/money';
 import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
-import { DetailPage, Loaded } from '../../core/contract/DetailPage';
+import { DetailPage } from '../../core/contract/DetailPage';
 import { useService } from '../../core/hooks/ServiceScope';
 import { useAction } from '../../core/hooks/useAction';
 import { useLoad } from '../../core/hooks/useLoad';
-import { parseProposalTotal, TOTAL_ERROR } from './contract/proposalTotal';
+import { LoadView } from '../../core/ui/LoadView';
+import { readProposal } from './contract/proposalTotal';
 
 function OptionCard({
   title,
@@ -59,19 +60,19 @@ function ProposalForm({ job }: { job: Job }) {
     job.offeredPriceUsd === undefined ? '' : String(roundHalfAwayFromZero(job.offeredPriceUsd)),
   );
   const [split, setSplit] = useState(true);
-  const [invalid, setInvalid] = useState(false);
+  const [invalid, setInvalid] = useState<string | undefined>(undefined);
   const submit = useAction(
     async () => {
-      const amount = parseProposalTotal(total);
-      if (amount === undefined) {
-        setInvalid(true);
+      const read = readProposal(total, split);
+      if ('error' in read) {
+        setInvalid(read.error);
         return false;
       }
-      await jobs.proposePaymentTerms(job.id, split, amount);
+      await jobs.proposePaymentTerms(job.id, split, read.amount);
       return true;
     },
     {
-      errorText: 'No se pudo proponer las condiciones',
+      errorText: 'No se pudieron proponer las condiciones',
       onSuccess: (proposed) => {
         if (!proposed) return;
         // Back to the contract page, which reloads; a second copy of it would leave this form live below.
@@ -89,11 +90,11 @@ function ProposalForm({ job }: { job: Job }) {
         id="proposal-total"
         value={total}
         placeholder="24"
-        error={invalid}
-        helperText={invalid ? TOTAL_ERROR : undefined}
+        error={invalid !== undefined}
+        helperText={invalid}
         onChange={(e) => {
           setTotal(e.target.value);
-          setInvalid(false);
+          setInvalid(undefined);
         }}
         slotProps={{
           // A text prefix right before the amount, not an icon slot.
@@ -115,15 +116,21 @@ function ProposalForm({ job }: { job: Job }) {
       >
         <OptionCard
           title="50% adelanto / 50% al finalizar"
-          description="El usuario paga la mitad antes de que llegues al sitio y la otra mitad al completar el trabajo. Cada mitad se confirma con un QR que tú generas."
+          description="El usuario paga la mitad a Tarvelo antes de que llegues al sitio y la otra mitad al completar el trabajo. Tarvelo retiene cada mitad y te la libera cuando el usuario confirma."
           selected={split}
-          onTap={() => setSplit(true)}
+          onTap={() => {
+            setSplit(true);
+            setInvalid(undefined);
+          }}
         />
         <OptionCard
           title="Pago único al finalizar"
           description="El usuario paga el total completo cuando el trabajo esté terminado."
           selected={!split}
-          onTap={() => setSplit(false)}
+          onTap={() => {
+            setSplit(false);
+            setInvalid(undefined);
+          }}
         />
       </Box>
       <Button variant="contained" sx={{ mt: '28px' }} disabled={submit.busy} onClick={() => void submit.run()}>
@@ -139,9 +146,9 @@ export function PaymentTermsProposePage({ id }: { id: string }) {
   const state = useLoad(() => jobs.findOne(id), [id]);
   return (
     <DetailPage title="Proponer condiciones de pago" backTo={paths.contractorContracts}>
-      <Loaded state={state} errorText="No se pudo cargar el contrato">
+      <LoadView state={state} errorText="No se pudo cargar el contrato">
         {(job) => <ProposalForm job={job} />}
-      </Loaded>
+      </LoadView>
     </DetailPage>
   );
 }

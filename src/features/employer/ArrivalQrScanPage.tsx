@@ -1,4 +1,5 @@
-import { Box, Typography } from '@mui/material';
+import NoPhotographyOutlined from '@mui/icons-material/NoPhotographyOutlined';
+import { Box, Button, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
@@ -9,8 +10,10 @@ import { BrandLoader } from '../../core/brand/BrandLoader';
 import { DetailPage } from '../../core/contract/DetailPage';
 import { useService } from '../../core/hooks/ServiceScope';
 import { useAction } from '../../core/hooks/useAction';
+import { typedArrivalCode } from '../../core/utils/arrivalCode';
+import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
 import { makeFrameReader } from './contract/qrReader';
-import { ScanCooldown } from './contract/scanCooldown';
+import { RefusedCode } from './contract/refusedCode';
 
 const DETECT_EVERY_MS = 250;
 
@@ -37,6 +40,7 @@ function playStream(video: HTMLVideoElement, stream: MediaStream): Promise<void>
  */
 function useCameraScanner(
   video: React.RefObject<HTMLVideoElement | null>,
+  enabled: boolean,
   onCode: (raw: string) => void,
   onError: (e: unknown) => void,
 ) {
@@ -47,6 +51,7 @@ function useCameraScanner(
     onErrorRef.current = onError;
   });
   useEffect(() => {
+    if (!enabled) return;
     const v = video.current;
     let gone = false;
     let stream: MediaStream | undefined;
@@ -80,80 +85,110 @@ function useCameraScanner(
       stopTracks(stream);
       if (v) v.srcObject = null;
     };
-  }, [video]);
+  }, [video, enabled]);
 }
 
-/** The employer scans the provider's arrival code; a good one starts the work and closes with true. */
+/**
+ * The employer scans the provider's arrival code, or types it: a good one starts the work.
+ * The page then closes with true, or, opened with nothing below it, becomes the contract page.
+ */
 export function ArrivalQrScanPage({ id }: { id: string }) {
   const jobs = useService(JobsService);
   const nav = useNavigator();
   const video = useRef<HTMLVideoElement>(null);
-  const cooldown = useRef(new ScanCooldown());
+  const refused = useRef(new RefusedCode());
   const [error, setError] = useState<string | undefined>(undefined);
   const [cameraError, setCameraError] = useState<string | undefined>(undefined);
+  const [started, setStarted] = useState(false);
+  const [typing, setTyping] = useState(false);
+  const [typed, setTyped] = useState('');
 
-  // One check-in at a time; a code just refused is not posted again for a moment.
+  // One check-in at a time; after the one that worked, none at all.
   const checkIn = useAction(
-    async (raw: string) => {
+    async (raw: string, from: 'camera' | 'typed') => {
       setError(undefined);
       try {
         await jobs.checkIn(id, raw);
       } catch (e) {
-        cooldown.current.failed(raw, Date.now());
+        if (from === 'camera') refused.current.refused(raw);
         throw e;
       }
     },
-    { onSuccess: () => nav.pop(true), onError: (e) => setError(apiErrorMessage(e, 'No se pudo validar el código QR')) },
+    {
+      stayBusyWhen: () => true,
+      onSuccess: () => {
+        setStarted(true);
+        if (nav.canPop()) nav.pop(true);
+        else nav.replace(paths.employerContract(id));
+      },
+      onError: (e) => setError(apiErrorMessage(e, 'No se pudo validar el código QR')),
+    },
   );
 
   useCameraScanner(
     video,
+    !started,
     (raw) => {
-      if (checkIn.busy || !cooldown.current.allows(raw, Date.now())) return;
-      void checkIn.run(raw);
+      if (checkIn.busy || !refused.current.allows(raw)) return;
+      void checkIn.run(raw, 'camera');
     },
-    (e) => setCameraError(cameraErrorText(e)),
+    (e) => {
+      setCameraError(cameraErrorText(e));
+      setTyping(true);
+    },
   );
+
+  const code = typedArrivalCode(typed);
+  const sendTyped = () => {
+    if (code !== '') void checkIn.run(code, 'typed');
+  };
 
   return (
     <DetailPage title="Confirmar llegada" backTo={paths.employerContracts}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: 3, minHeight: 0, position: 'relative', backgroundColor: 'common.black', overflow: 'hidden' }}>
+        {!cameraError && (
           <Box
-            component="video"
-            ref={video}
-            muted
-            playsInline
-            aria-label="Cámara"
-            sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-          />
+            sx={{ flex: 3, minHeight: 0, position: 'relative', backgroundColor: 'common.black', overflow: 'hidden' }}
+          >
+            <Box
+              component="video"
+              ref={video}
+              muted
+              playsInline
+              aria-label="Cámara"
+              sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+            />
+            {checkIn.busy && (
+              <Box
+                sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              >
+                <BrandLoader size={56} />
+              </Box>
+            )}
+          </Box>
+        )}
+        <Box sx={{ flex: cameraError ? 'none' : 1, minHeight: 0, p: '20px', overflowY: 'auto' }}>
           {cameraError && (
             <Box
+              role="alert"
               sx={{
-                position: 'absolute',
-                inset: 0,
                 display: 'flex',
                 alignItems: 'center',
-                justifyContent: 'center',
-                p: '24px',
+                gap: '12px',
+                p: '14px',
+                mb: '16px',
+                borderRadius: '14px',
+                backgroundColor: AppColors.sand,
               }}
             >
-              <Typography role="alert" sx={{ color: 'common.white', textAlign: 'center' }}>
-                {cameraError}
-              </Typography>
+              <NoPhotographyOutlined sx={{ color: AppColors.muted }} />
+              <Typography variant="bodyMedium">{cameraError}</Typography>
             </Box>
           )}
-          {checkIn.busy && (
-            <Box
-              sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            >
-              <BrandLoader size={56} />
-            </Box>
-          )}
-        </Box>
-        <Box sx={{ flex: 1, minHeight: 0, p: '20px', overflowY: 'auto' }}>
           <Typography variant="bodyMedium" sx={{ textAlign: 'center' }}>
-            El tarvelero generó este QR al llegar al sitio. Escanéalo para confirmar su presencia e iniciar el trabajo.
+            {cameraError
+              ? 'Pide al tarvelero el código que aparece bajo su QR de llegada y escríbelo para confirmar su presencia e iniciar el trabajo.'
+              : 'El tarvelero generó este QR al llegar al sitio. Escanéalo para confirmar su presencia e iniciar el trabajo.'}
           </Typography>
           {error && (
             <Typography
@@ -163,6 +198,47 @@ export function ArrivalQrScanPage({ id }: { id: string }) {
             >
               {error}
             </Typography>
+          )}
+          {typing ? (
+            <Box
+              component="form"
+              noValidate
+              onSubmit={(e) => {
+                e.preventDefault();
+                sendTyped();
+              }}
+              sx={{ mt: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}
+            >
+              <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15 }}>
+                Escribir el código
+              </Typography>
+              <TextField
+                value={typed}
+                onChange={(e) => setTyped(e.target.value)}
+                placeholder="Ej. K7M2 QX9P"
+                autoFocus={!cameraError}
+                disabled={started}
+                slotProps={{
+                  htmlInput: {
+                    'aria-label': 'Código de llegada',
+                    maxLength: 40,
+                    autoCapitalize: 'characters',
+                    autoComplete: 'off',
+                    spellCheck: false,
+                    enterKeyHint: 'send',
+                  },
+                }}
+              />
+              <Button type="submit" variant="contained" disabled={checkIn.busy || code === ''}>
+                {checkIn.busy && checkIn.running?.[1] === 'typed' ? <ButtonSpinner /> : 'Confirmar llegada'}
+              </Button>
+            </Box>
+          ) : (
+            <Box sx={{ mt: '12px', textAlign: 'center' }}>
+              <Button variant="text" sx={{ width: 'auto' }} onClick={() => setTyping(true)}>
+                Escribir el código
+              </Button>
+            </Box>
           )}
         </Box>
       </Box>

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import { JobReview, JobStatus, type Job } from '../../core/models/Job';
@@ -10,7 +11,7 @@ import { makeJob, singleTerms } from '../../test/jobFixtures';
 import { makeUser, renderPage } from '../../test/renderPage';
 import { EmployerContractDetailPage } from './EmployerContractDetailPage';
 
-function setup(job: Job, more: Record<string, unknown> = {}) {
+function setup(job: Job, more: Partial<Record<keyof JobsService, unknown>> = {}) {
   const service = Object.assign(
     {
       findOne: vi.fn(() => Promise.resolve(job)),
@@ -18,7 +19,7 @@ function setup(job: Job, more: Record<string, unknown> = {}) {
       getReview: vi.fn(() => Promise.resolve(undefined as JobReview | undefined)),
       cancel: vi.fn(() => Promise.resolve(makeJob({ status: JobStatus.cancelled }))),
       reject: vi.fn(() => Promise.resolve(makeJob({ status: JobStatus.reject }))),
-    },
+    } satisfies Partial<JobsService>,
     more,
   );
   renderPage(
@@ -58,10 +59,10 @@ describe('employer contract page', () => {
     setup(makeJob({ status: JobStatus.pending, eA: false }), { reject });
     fireEvent.click(await screen.findByRole('button', { name: 'Rechazar' }));
     const dialog = await screen.findByRole('dialog');
-    expect(screen.getByRole('button', { name: 'Aceptar contrato', hidden: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Aceptar contrato', hidden: true })).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Rechazar' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Aceptar contrato' })).toBeNull());
-    expect(screen.getByLabelText('Procesando')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Aceptar contrato' })).not.toBeInTheDocument());
+    expect(screen.getByLabelText('Procesando')).toBeInTheDocument();
     answer(makeJob({ status: JobStatus.reject }));
     await screen.findByText('Rechazado');
     expect(reject).toHaveBeenCalledTimes(1);
@@ -73,8 +74,7 @@ describe('employer contract page', () => {
     );
     setup(makeJob({ status: JobStatus.success, started: true, terms: singleTerms() }), { confirm });
     const button = await screen.findByRole('button', { name: 'Confirmar y marcar como pagado' });
-    fireEvent.click(button);
-    fireEvent.click(button);
+    await userEvent.dblClick(button, { delay: null });
     await screen.findByText('Pago confirmado. ¡Ahora califica al Tarvelero!');
     expect(confirm).toHaveBeenCalledTimes(1);
   });
@@ -88,6 +88,6 @@ describe('employer contract page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Enviar calificación' }));
     await screen.findByText('Tu calificación');
     expect(createReview).toHaveBeenCalledWith('j1', 3, 'Bien hecho');
-    expect(screen.getByLabelText('3 de 5 estrellas')).toBeTruthy();
+    expect(screen.getByLabelText('3 de 5 estrellas')).toBeInTheDocument();
   });
 });

@@ -1,3 +1,4 @@
+import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
 import AttachMoney from '@mui/icons-material/AttachMoney';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
@@ -11,27 +12,26 @@ import { useState } from 'react';
 import { JobStatus, type EvidenceItem, type Job, type JobReview } from '../../core/models/Job';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
-import { apiErrorMessage } from '../../core/services/ApiClient';
 import { JobsService } from '../../core/services/JobsService';
 import { AppColors } from '../../core/theme/AppColors';
 import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
-import { showConfirmDialog } from '../../core/ui/ConfirmDialog';
 import { askCancelContract, askRejectContract } from '../../core/contract/contractDialogs';
 import { ContractSummaryCard } from '../../core/contract/ContractSummaryCard';
 import { ContractTimelineWidget } from '../../core/contract/ContractTimelineWidget';
-import { DetailPage, Loaded } from '../../core/contract/DetailPage';
+import { DetailPage } from '../../core/contract/DetailPage';
 import { EvidenceCards } from '../../core/contract/EvidenceCards';
 import { redOutlinedSx } from '../../core/ui/redOutlined';
 import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useAction } from '../../core/hooks/useAction';
-import { useAsking } from '../../core/hooks/useAsking';
 import { useLoad } from '../../core/hooks/useLoad';
+import { LoadView } from '../../core/ui/LoadView';
 import { WaitingCard } from '../../core/contract/WaitingCard';
 import { employerSection, type EmployerAction, type SectionIcon } from './contract/employerContractSection';
 
 const icons: Record<SectionIcon, SvgIconComponent> = {
   handshake: HandshakeOutlined,
+  bank: AccountBalanceOutlined,
   qr: QrCode2Outlined,
   check: CheckCircleOutlined,
   cancelled: CancelOutlined,
@@ -40,9 +40,10 @@ const icons: Record<SectionIcon, SvgIconComponent> = {
 const STAR_COLOR = AppColors.amber;
 
 /** The terms and arrival rows leave more room under their card than the others. */
-const actionsGap = (icon: SectionIcon | undefined) => (icon === 'handshake' || icon === 'qr' ? '12px' : '8px');
+const actionsGap = (icon: SectionIcon | undefined) =>
+  icon === 'handshake' || icon === 'qr' || icon === 'bank' ? '12px' : '8px';
 
-interface Loaded {
+interface ContractData {
   job: Job;
   evidence: EvidenceItem[];
   review?: JobReview;
@@ -81,7 +82,7 @@ function Stars({ rating, onTap, disabled }: { rating: number; onTap?: (n: number
 export function EmployerContractDetailPage({ id }: { id: string }) {
   const jobs = useService(JobsService);
   const nav = useNavigator();
-  const state = useLoad<Loaded>(
+  const state = useLoad<ContractData>(
     async () => {
       const job = await jobs.findOne(id);
       const evidence =
@@ -97,55 +98,62 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
   const [comment, setComment] = useState('');
   const setJob = (job: Job) => state.setData((prev) => ({ evidence: prev?.evidence ?? [], review: prev?.review, job }));
 
-  const act = useAction(async (errorText: string, op: () => Promise<void>) => {
-    try {
-      await op();
-    } catch (e) {
-      showSnackbar(apiErrorMessage(e, errorText));
-    }
-  });
-  const dialog = useAsking();
-  // Busy from the answer on: behind an open dialog the buttons keep their labels.
-  const busy = act.busy && !dialog.asking;
+  // One operation at a time; behind an open dialog the buttons keep their labels.
+  const act = useAction();
+  const busy = act.busy;
 
-  const accept = () => act.run('No se pudo aceptar el contrato', async () => setJob(await jobs.accept(id)));
+  const accept = () =>
+    act.perform(async () => setJob(await jobs.accept(id)), { errorText: 'No se pudo aceptar el contrato' });
   const reject = () =>
-    act.run('No se pudo rechazar el contrato', async () => {
-      const r = await dialog.ask(askRejectContract);
-      if (r.confirmed) setJob(await jobs.reject(id, r.reason ?? null));
-    });
-  const withdraw = (job: Job) =>
-    act.run('No se pudo cancelar la solicitud', async () => {
-      const open = job.status === JobStatus.open;
-      const r = await dialog.ask(() =>
-        showConfirmDialog({
+    act.perform(
+      async ({ ask }) => {
+        const r = await ask(askRejectContract);
+        if (r.confirmed) setJob(await jobs.reject(id, r.reason ?? null));
+      },
+      { errorText: 'No se pudo rechazar el contrato' },
+    );
+  const withdraw = (job: Job) => {
+    const open = job.status === JobStatus.open;
+    return act.perform(
+      async () => setJob(open ? await jobs.cancel(id) : await jobs.reject(id, 'Cancelado por el empleador')),
+      {
+        errorText: 'No se pudo cancelar la solicitud',
+        confirm: {
           title: 'Cancelar solicitud',
           message: open
             ? 'Dejará de mostrarse a los tarveleros.'
             : 'El tarvelero será avisado de que ya no la necesitas.',
           neutralLabel: 'Volver',
           destructiveLabel: 'Cancelar solicitud',
-        }),
-      );
-      if (!r.confirmed) return;
-      setJob(open ? await jobs.cancel(id) : await jobs.reject(id, 'Cancelado por el empleador'));
-    });
+        },
+      },
+    );
+  };
   const cancel = () =>
-    act.run('No se pudo cancelar el contrato', async () => {
-      const r = await dialog.ask(askCancelContract);
-      if (r.confirmed) setJob(await jobs.cancel(id, { reason: r.reason ?? null }));
-    });
+    act.perform(
+      async ({ ask }) => {
+        const r = await ask(askCancelContract);
+        if (r.confirmed) setJob(await jobs.cancel(id, { reason: r.reason ?? null }));
+      },
+      { errorText: 'No se pudo cancelar el contrato' },
+    );
   const confirmPayment = () =>
-    act.run('No se pudo confirmar el pago', async () => {
-      setJob(await jobs.confirm(id));
-      showSnackbar('Pago confirmado. ¡Ahora califica al Tarvelero!', { color: AppColors.success, durationMs: 4000 });
-    });
+    act.perform(
+      async () => {
+        setJob(await jobs.confirm(id));
+        showSnackbar('Pago confirmado. ¡Ahora califica al Tarvelero!', { color: AppColors.success, durationMs: 4000 });
+      },
+      { errorText: 'No se pudo confirmar el pago' },
+    );
   const submitReview = () =>
-    act.run('No se pudo enviar la calificación', async () => {
-      await jobs.createReview(id, rating, comment.trim());
-      const review = await jobs.getReview(id);
-      state.setData((prev) => ({ job: prev!.job, evidence: prev?.evidence ?? [], review }));
-    });
+    act.perform(
+      async () => {
+        await jobs.createReview(id, rating, comment.trim());
+        const review = await jobs.getReview(id);
+        state.setData((prev) => ({ job: prev!.job, evidence: prev?.evidence ?? [], review }));
+      },
+      { errorText: 'No se pudo enviar la calificación' },
+    );
 
   const actionButton = (a: EmployerAction, job: Job) => {
     switch (a) {
@@ -173,6 +181,12 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
             Revisar condiciones de pago →
           </Button>
         );
+      case 'payAdvance':
+        return (
+          <Button key={a} variant="contained" onClick={() => void nav.push(paths.paymentStatus(id, 'advance'))}>
+            Pagar el adelanto →
+          </Button>
+        );
       case 'advance':
         return (
           <Button key={a} variant="outlined" onClick={() => void nav.push(paths.paymentStatus(id, 'advance'))}>
@@ -196,14 +210,18 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
 
   return (
     <DetailPage title="Detalle del contrato" backTo={paths.employerContracts}>
-      <Loaded state={state} errorText="No se pudo cargar el contrato">
+      <LoadView state={state} errorText="No se pudo cargar el contrato">
         {({ job, evidence, review }) => {
           const section = employerSection(job);
           return (
             <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column' }}>
               <ContractSummaryCard
                 job={job}
-                second={{ party: 'Tarvelero ', accepted: job.contractorAccepted, acceptedWord: 'aceptó' }}
+                second={{
+                  accepted: job.contractorAccepted,
+                  acceptedText: 'Tarvelero aceptó',
+                  pendingText: 'Tarvelero pendiente',
+                }}
               />
               <Box sx={{ height: 16 }} />
               {section.message && <WaitingCard message={section.message} icon={section.icon && icons[section.icon]} />}
@@ -298,7 +316,7 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
             </Box>
           );
         }}
-      </Loaded>
+      </LoadView>
     </DetailPage>
   );
 }

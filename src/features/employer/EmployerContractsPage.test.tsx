@@ -10,7 +10,7 @@ describe('the employer contracts page', () => {
   it('opens the employer vacancies from its bar', async () => {
     const { nav } = renderPage(<EmployerContractsPage />, {
       user: makeUser(UserRole.employer),
-      services: [[JobsService, { findAll: vi.fn(() => Promise.resolve([])) }]],
+      services: [[JobsService, { findAll: vi.fn(() => Promise.resolve([])) } satisfies Partial<JobsService>]],
     });
     fireEvent.click(screen.getByRole('button', { name: 'Mis publicaciones' }));
     expect(nav.push).toHaveBeenCalledWith('/employer/vacancies');

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import { Category } from '../../core/models/Category';
@@ -22,7 +23,7 @@ vi.mock('../../core/catalog/ServicesCatalogSheet', async (original) => ({
 const cats = (...names: string[]) => names.map((n, i) => new Category(`c${i}`, n));
 
 function setup(load: () => Promise<Category[]>) {
-  const service = { findAll: vi.fn(load) };
+  const service = { findAll: vi.fn(load) } satisfies Partial<CategoriesService>;
   const page = renderPage(<EmployerHomePage />, {
     user: makeUser(UserRole.employer),
     services: [[CategoriesService, service]],
@@ -32,7 +33,7 @@ function setup(load: () => Promise<Category[]>) {
 
 const withCategories = async (...names: string[]) => {
   const page = setup(() => Promise.resolve(cats(...names)));
-  await waitFor(() => expect(screen.queryByTestId('rail-skeleton')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('rail-skeleton')).not.toBeInTheDocument());
   return page;
 };
 
@@ -55,7 +56,7 @@ describe('EmployerHomePage rail', () => {
   it('shows the placeholders while loading, then the featured services', async () => {
     const answer = deferred<Category[]>();
     setup(() => answer.promise);
-    expect(screen.getByTestId('rail-skeleton')).toBeTruthy();
+    expect(screen.getByTestId('rail-skeleton')).toBeInTheDocument();
     await act(async () => answer.resolve(cats('Pintura', 'Plomería', 'Marketing', 'Limpieza')));
     expect(railTitles()).toEqual(['Plomería', 'Limpieza', 'Pintura']);
     expect(rail().getAllByText('Doméstico')).toHaveLength(3);
@@ -69,7 +70,7 @@ describe('EmployerHomePage rail', () => {
 
   it('leaves the rail blank after a failed load, and a pull tries again', async () => {
     const { service } = setup(() => Promise.reject(new Error('offline')));
-    await waitFor(() => expect(screen.queryByTestId('rail-skeleton')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('rail-skeleton')).not.toBeInTheDocument());
     expect(railTitles()).toEqual([]);
     service.findAll.mockResolvedValueOnce(cats('Plomería'));
     fireEvent.click(screen.getByText('pull-to-refresh'));
@@ -96,20 +97,19 @@ describe('EmployerHomePage shortcuts', () => {
       expect(nav.push).toHaveBeenCalledWith(target);
       expect(showServicesCatalog).not.toHaveBeenCalled();
     }
-    expect(screen.queryByTestId('family-sheet')).toBeNull();
+    expect(screen.queryByTestId('family-sheet')).not.toBeInTheDocument();
   });
 
   it.each([['Hogar'], ['Ver todos']])('%s with several home services offers them in a sheet', async (label) => {
     const { nav } = await withCategories('Limpieza', 'Marketing', 'Jardín');
     fireEvent.click(screen.getByText(label));
     const sheet = within(await screen.findByTestId('family-sheet'));
-    expect(sheet.getByText('Doméstico')).toBeTruthy();
-    expect(sheet.getByText('Hogares y oficinas')).toBeTruthy();
-    fireEvent.click(sheet.getByText('Jardín'));
-    fireEvent.click(sheet.getByText('Jardín'));
+    expect(sheet.getByText('Doméstico')).toBeInTheDocument();
+    expect(sheet.getByText('Hogares y oficinas')).toBeInTheDocument();
+    await userEvent.dblClick(sheet.getByText('Jardín'), { delay: null });
     expect(nav.push).toHaveBeenCalledTimes(1);
     expect(nav.push).toHaveBeenCalledWith(radius('c2', 'Jardín'));
-    await waitFor(() => expect(screen.queryByTestId('family-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('family-sheet')).not.toBeInTheDocument());
   });
 
   it('uses the categories of the latest load', async () => {
@@ -136,7 +136,7 @@ describe('EmployerHomePage shortcuts', () => {
 
   it('the bell, with its dot always on, opens the notifications tab', async () => {
     const { nav } = await withCategories();
-    expect(screen.getByTestId('bell-dot')).toBeTruthy();
+    expect(screen.getByTestId('bell-dot')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Notificaciones' }));
     expect(nav.push).toHaveBeenCalledWith('/employer/notifications');
   });

@@ -18,6 +18,7 @@ import { ServicePhotoCard } from '../../core/catalog/ServicePhotoCard';
 import { openCategory, showServicesCatalog } from '../../core/catalog/ServicesCatalogSheet';
 import { useOpenAppDrawer } from '../../core/shell/SideMenu';
 import { useLoad } from '../../core/hooks/useLoad';
+import { LoadView } from '../../core/ui/LoadView';
 import { FamilySheet } from './home/FamilySheet';
 import { HomeHeader } from './home/HomeHeader';
 import { familyCategories, featuredCategories, findCategory, ratingFor, subtitleFor, tagFor } from './home/homeCatalog';
@@ -41,7 +42,6 @@ export function EmployerHomePage() {
   // A failed load is silent: the rail stays empty and the family shortcuts open the catalogue.
   const load = useLoad(() => categoriesService.findAll().catch((): Category[] => []), [categoriesService]);
   const categories = load.data ?? [];
-  const loading = load.loading;
 
   const openService = (c: Category) => openCategory(nav, c);
   const openCatalog = () => {
@@ -69,8 +69,6 @@ export function EmployerHomePage() {
     { icon: BusinessCenterRounded, label: 'Negocios', onTap: () => openFamily(ServiceFamily.negocios) },
   ];
 
-  const featured = featuredCategories(categories);
-
   return (
     <Box sx={{ height: '100%', bgcolor: AppColors.background }}>
       <BrandRefresh onRefresh={load.reload}>
@@ -96,39 +94,46 @@ export function EmployerHomePage() {
             <SectionHeader title="Servicios para tu hogar" onSeeAll={() => openFamily(ServiceFamily.domestico)} />
           </Box>
           <Box data-testid="featured-rail" sx={{ mt: '4px', height: 272, mx: '-20px' }}>
-            {loading ? (
-              <Box sx={{ px: '20px', height: '100%' }}>
-                <RailSkeleton />
-              </Box>
-            ) : (
-              <Box
-                sx={{
-                  display: 'flex',
-                  gap: '14px',
-                  height: '100%',
-                  overflowX: 'auto',
-                  overflowY: 'hidden',
-                  px: '20px',
-                  py: '8px',
-                  boxSizing: 'border-box',
-                  scrollbarWidth: 'none',
-                }}
-              >
-                {featured.map((c) => (
-                  <Pressable key={c.id} scale={0.96} style={{ flex: 'none' }}>
-                    <ServicePhotoCard
-                      title={c.name}
-                      tag={tagFor(c)}
-                      subtitle={subtitleFor(c)}
-                      rating={ratingFor(c.id)}
-                      visual={visualForCategory(c.name)}
-                      onTap={() => openService(c)}
-                      width={164}
-                    />
-                  </Pressable>
-                ))}
-              </Box>
-            )}
+            {/* The load never fails (a failure reads as no categories): no failure to word. */}
+            <LoadView
+              state={load}
+              errorText=""
+              loading={
+                <Box sx={{ px: '20px', height: '100%' }}>
+                  <RailSkeleton />
+                </Box>
+              }
+            >
+              {(loaded) => (
+                <Box
+                  sx={{
+                    display: 'flex',
+                    gap: '14px',
+                    height: '100%',
+                    overflowX: 'auto',
+                    overflowY: 'hidden',
+                    px: '20px',
+                    py: '8px',
+                    boxSizing: 'border-box',
+                    scrollbarWidth: 'none',
+                  }}
+                >
+                  {featuredCategories(loaded).map((c) => (
+                    <Pressable key={c.id} scale={0.96} style={{ flex: 'none' }}>
+                      <ServicePhotoCard
+                        title={c.name}
+                        tag={tagFor(c)}
+                        subtitle={subtitleFor(c)}
+                        rating={ratingFor(c.id)}
+                        visual={visualForCategory(c.name)}
+                        onTap={() => openService(c)}
+                        width={164}
+                      />
+                    </Pressable>
+                  ))}
+                </Box>
+              )}
+            </LoadView>
           </Box>
         </Box>
       </BrandRefresh>

@@ -6,24 +6,24 @@ import UploadOutlined from '@mui/icons-material/UploadOutlined';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { EscrowStatus, PaymentEventType, type Job, type PaymentEvent } from '../../core/models/Job';
 import { paths } from '../../core/router/paths';
-import { apiErrorMessage } from '../../core/services/ApiClient';
 import { JobsService } from '../../core/services/JobsService';
 import { PaymentsService } from '../../core/services/PaymentsService';
 import { settings } from '../../core/settings';
 import { AppColors, withOpacity } from '../../core/theme/AppColors';
 import { formatBsCurrency } from '../../core/utils/format';
-import { usdRefWhole } from '../../core/utils/money';
+import { splitHalves, toCents, usdRef } from '../../core/utils/money';
+import { ContractorsService } from '../../core/services/ContractorsService';
+import { shortNameOf } from './request/contractorText';
 import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
 import { showConfirmDialog } from '../../core/ui/ConfirmDialog';
-import { DetailPage, Loaded } from '../../core/contract/DetailPage';
+import { DetailPage } from '../../core/contract/DetailPage';
 import { pickFile } from '../../core/hooks/pickFile';
 import { redOutlinedSx } from '../../core/ui/redOutlined';
 import { useService } from '../../core/hooks/ServiceScope';
-import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useAction } from '../../core/hooks/useAction';
-import { useAsking } from '../../core/hooks/useAsking';
 import { readableOn, tintOver } from '../../core/theme/contrast';
 import { useLoad } from '../../core/hooks/useLoad';
+import { LoadView } from '../../core/ui/LoadView';
 import { WaitingCard } from '../../core/contract/WaitingCard';
 
 const badges: Record<EscrowStatus, { label: string; color: string }> = {
@@ -73,11 +73,34 @@ export function paymentEventOf(job: Job, type: PaymentEventType): PaymentEvent |
   return type === PaymentEventType.advance ? terms.advanceEvent : terms.finalEvent;
 }
 
-/** Half the total for split terms, all of it for one payment; nothing without terms. */
-export function paymentAmountUsd(job: Job): number {
+/**
+ * The page's half of split terms (the odd cent in the advance), all of it for one payment;
+ * nothing without terms.
+ */
+export function paymentAmountUsd(job: Job, type: PaymentEventType): number {
   const terms = job.paymentTerms;
   if (!terms) return 0;
-  return terms.splitAdvance ? terms.totalUsd / 2 : terms.totalUsd;
+  if (!terms.splitAdvance) return terms.totalUsd;
+  const halves = splitHalves(terms.totalUsd);
+  return type === PaymentEventType.advance ? halves.advanceUsd : halves.finalUsd;
+}
+
+/** An advance still held when the final payment is released goes with it. */
+export function heldAdvanceWith(job: Job, type: PaymentEventType): PaymentEvent | undefined {
+  if (type !== PaymentEventType.finalPayment) return undefined;
+  const advance = job.paymentTerms?.advanceEvent;
+  return advance?.escrowStatus === EscrowStatus.held ? advance : undefined;
+}
+
+/** "¿Liberar $ 12,25 ref. a Tomás V.? Tarvelo le transferirá este monto." */
+export function releaseQuestion(amountUsd: number, name: string | undefined): string {
+  return `¿Liberar ${usdRef(amountUsd)} ${name ? `a ${name}` : 'al tarvelero'}? Tarvelo le transferirá este monto.`;
+}
+
+interface Data {
+  job: Job;
+  /** The provider's short name, when it could be read. */
+  name?: string;
 }
 
 export function disputedText(reason: string | undefined): string {
@@ -88,63 +111,86 @@ export function disputedText(reason: string | undefined): string {
 export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEventType }) {
   const jobs = useService(JobsService);
   const payments = useService(PaymentsService);
-  const state = useLoad(() => jobs.findOne(id), [id]);
+  const contractors = useService(ContractorsService);
+  const state = useLoad<Data>(async () => {
+    const job = await jobs.findOne(id);
+    // The release question names the provider; without the name it still asks.
+    const name = job.contractorId
+      ? await contractors.findById(job.contractorId).then(shortNameOf, () => undefined)
+      : undefined;
+    return { job, name };
+  }, [id]);
+  const setJob = (job: Job) => state.setData((prev) => ({ name: prev?.name, job }));
 
-  const picker = useAsking();
-  const upload = useAction(async () => {
-    const file = await picker.ask(() => pickFile({ accept: 'image/*' }));
-    if (!file) return;
-    try {
-      state.setData(await payments.uploadProofOfPayment(id, type, file));
-    } catch (e) {
-      showSnackbar(apiErrorMessage(e, 'No se pudo subir el comprobante'));
-    }
-  });
-  const dialog = useAsking();
-  const decide = useAction(async (kind: 'confirm' | 'report') => {
-    if (kind === 'confirm') {
-      try {
-        state.setData(await payments.confirmSatisfaction(id, type));
-      } catch (e) {
-        showSnackbar(apiErrorMessage(e, 'No se pudo confirmar'));
-      }
-      return;
-    }
-    const r = await dialog.ask(() =>
-      showConfirmDialog({
-        title: 'Reportar un problema',
-        askReason: true,
-        reasonHint: 'Cuéntanos qué pasó',
-        neutralLabel: 'Cancelar',
-        destructiveLabel: 'Enviar reporte',
-      }),
+  const upload = useAction();
+  const uploadProof = () =>
+    upload.perform(
+      async ({ ask }) => {
+        const file = await ask(() => pickFile({ accept: 'image/*' }));
+        if (file) setJob(await payments.uploadProofOfPayment(id, type, file));
+      },
+      { errorText: 'No se pudo subir el comprobante' },
     );
-    if (!r.confirmed || !r.reason) return;
-    try {
-      state.setData(await payments.reportProblem(id, type, r.reason));
-    } catch (e) {
-      showSnackbar(apiErrorMessage(e, 'No se pudo enviar el reporte'));
-    }
-  });
+  // Releasing and reporting are one guard: neither while the other runs.
+  const decide = useAction();
+  const release = (data: Data) =>
+    decide.perform(
+      async ({ ask }) => {
+        const held = heldAdvanceWith(data.job, type);
+        const amount = paymentAmountUsd(data.job, type) + (held ? held.amountUsd : 0);
+        const ok = await ask(() =>
+          showConfirmDialog({
+            title: 'Liberar el pago',
+            message: releaseQuestion(toCents(amount) / 100, data.name),
+            neutralLabel: 'Volver',
+            destructiveLabel: 'Liberar',
+            confirmLook: 'plain',
+          }),
+        );
+        if (!ok.confirmed) return;
+        setJob(await payments.confirmSatisfaction(id, type));
+      },
+      { errorText: 'No se pudo confirmar' },
+    );
+  const report = () =>
+    decide.perform(
+      async ({ ask }) => {
+        const r = await ask(() =>
+          showConfirmDialog({
+            title: 'Reportar un problema',
+            askReason: true,
+            reasonHint: 'Cuéntanos qué pasó',
+            reasonRequired: true,
+            neutralLabel: 'Cancelar',
+            destructiveLabel: 'Enviar reporte',
+          }),
+        );
+        if (!r.confirmed || !r.reason) return;
+        setJob(await payments.reportProblem(id, type, r.reason));
+      },
+      { errorText: 'No se pudo enviar el reporte' },
+    );
   const account = settings.paymentAccount;
   // Busy from the answer on: behind an open picker or dialog the buttons keep their labels.
-  const uploading = upload.busy && !picker.asking;
-  const deciding = decide.busy && !dialog.asking;
+  const uploading = upload.busy;
+  const deciding = decide.busy;
 
   return (
     <DetailPage
       title={type === PaymentEventType.advance ? 'Adelanto (50%)' : 'Pago final (50%)'}
       backTo={paths.employerContracts}
     >
-      <Loaded state={state} errorText="No se pudo cargar el contrato">
-        {(job) => {
+      <LoadView state={state} errorText="No se pudo cargar el contrato">
+        {(data) => {
+          const { job } = data;
           const event = paymentEventOf(job, type);
+          const heldAdvance = heldAdvanceWith(job, type);
           const status = event?.escrowStatus ?? EscrowStatus.pendingProof;
           return (
             <Box sx={{ p: '16px' }}>
               <Box sx={{ p: '16px', borderRadius: '22px', border: `1px solid ${AppColors.outline}` }}>
                 <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
-                  <Typography sx={{ fontSize: 20, fontWeight: 600 }}>{usdRefWhole(paymentAmountUsd(job))}</Typography>
+                  <Typography sx={{ fontSize: 20, fontWeight: 600 }}>{usdRef(paymentAmountUsd(job, type))}</Typography>
                   <StatusBadge status={status} />
                 </Box>
                 {event && (
@@ -170,7 +216,7 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
                     variant="contained"
                     sx={{ mt: '16px' }}
                     disabled={uploading}
-                    onClick={() => void upload.run()}
+                    onClick={() => void uploadProof()}
                     startIcon={
                       uploading ? (
                         <CircularProgress
@@ -194,11 +240,16 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
                     icon={LockOutlined}
                     message="Tarvelo confirmó tu comprobante y retiene el pago. Cuando el trabajo esté bien, libéralo."
                   />
+                  {heldAdvance && (
+                    <Typography data-testid="held-advance-note" sx={{ mt: '12px', fontSize: 12.5 }}>
+                      {`Tarvelo aún retiene el adelanto (${usdRef(heldAdvance.amountUsd)}). Al liberar el pago final también se libera el adelanto.`}
+                    </Typography>
+                  )}
                   <Button
                     variant="contained"
                     sx={{ mt: '16px' }}
                     disabled={deciding}
-                    onClick={() => void decide.run('confirm')}
+                    onClick={() => void release(data)}
                   >
                     {deciding ? <ButtonSpinner /> : 'Confirmar que todo está bien'}
                   </Button>
@@ -206,7 +257,7 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
                     variant="outlined"
                     sx={{ mt: '8px', ...redOutlinedSx }}
                     disabled={deciding}
-                    onClick={() => void decide.run('report')}
+                    onClick={() => void report()}
                   >
                     Reportar un problema
                   </Button>
@@ -224,7 +275,7 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
             </Box>
           );
         }}
-      </Loaded>
+      </LoadView>
     </DetailPage>
   );
 }

@@ -3,20 +3,23 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import { ExchangeRate } from '../../core/models/ExchangeRate';
-import { JobStatus } from '../../core/models/Job';
+import { JobStatus, type Job } from '../../core/models/Job';
 import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { JobsService } from '../../core/services/JobsService';
 import { SnackbarHost } from '../../core/ui/SnackbarHost';
 import { apiError } from '../../test/apiError';
-import { makeJob, splitTerms } from '../../test/jobFixtures';
+import { makeJob, singleTerms, splitTerms } from '../../test/jobFixtures';
 import { makeUser, renderPage } from '../../test/renderPage';
 import { PaymentTermsPage } from './PaymentTermsPage';
 
-const proposed = makeJob({ status: JobStatus.awaitingPaymentTerms, terms: splitTerms([], false, true, 45.6) });
+const proposed = makeJob({ status: JobStatus.awaitingPaymentTerms, terms: splitTerms([], false, true, 24.51) });
 
-function setup(rejectPaymentTerms: () => Promise<unknown>) {
-  const jobs = { findOne: vi.fn(() => Promise.resolve(proposed)), rejectPaymentTerms: vi.fn(rejectPaymentTerms) };
-  const rates = { getToday: () => Promise.resolve(new ExchangeRate(36.5)) };
+function setup(rejectPaymentTerms: () => Promise<Job>, job = proposed) {
+  const jobs = {
+    findOne: vi.fn(() => Promise.resolve(job)),
+    rejectPaymentTerms: vi.fn(rejectPaymentTerms),
+  } satisfies Partial<JobsService>;
+  const rates = { getToday: () => Promise.resolve(new ExchangeRate(36.5)) } satisfies Partial<ExchangeRateService>;
   const page = renderPage(
     <>
       <PaymentTermsPage id="j1" />
@@ -35,10 +38,22 @@ function setup(rejectPaymentTerms: () => Promise<unknown>) {
 }
 
 describe('terms review', () => {
-  it('reads the total rounded and its bolívars from the exact total', async () => {
+  it('reads the total and its halves with their cents, the odd cent in the advance', async () => {
     setup(() => Promise.resolve(proposed));
-    await screen.findByText('$ 46 ref.');
-    expect(screen.getByText(/1\.664,40/)).toBeTruthy();
+    await screen.findByText('$ 24,51 ref.');
+    expect(screen.getByText(/894,62/)).toBeInTheDocument();
+    expect(screen.getAllByTestId('half-amount').map((e) => e.textContent)).toEqual(['$ 12,26 ref.', '$ 12,25 ref.']);
+    expect(screen.getByText('Transfieres cada mitad a la cuenta de Tarvelo, que la retiene.')).toBeInTheDocument();
+  });
+
+  it('single payment: no halves and no word of them, and the way on is "Ir al pago →"', async () => {
+    setup(
+      () => Promise.resolve(proposed),
+      makeJob({ status: JobStatus.advancePaid, terms: singleTerms(true, true, 30) }),
+    );
+    expect(await screen.findByRole('button', { name: 'Ir al pago →' })).toBeInTheDocument();
+    expect(screen.queryByTestId('half-amount')).not.toBeInTheDocument();
+    expect(screen.queryByText(/mitad|adelanto/)).not.toBeInTheDocument();
   });
 
   it('a rejection goes back to the contract page with a message', async () => {

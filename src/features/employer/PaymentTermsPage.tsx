@@ -6,21 +6,31 @@ import type { ExchangeRate } from '../../core/models/ExchangeRate';
 import type { Job, PaymentTerms } from '../../core/models/Job';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
-import { apiErrorMessage } from '../../core/services/ApiClient';
 import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { JobsService } from '../../core/services/JobsService';
 import { AppColors } from '../../core/theme/AppColors';
 import { formatBsCurrency } from '../../core/utils/format';
-import { usdRefWhole } from '../../core/utils/money';
+import { splitHalves, usdRef } from '../../core/utils/money';
 import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
-import { DetailPage, Loaded } from '../../core/contract/DetailPage';
+import { DetailPage } from '../../core/contract/DetailPage';
 import { redOutlinedSx } from '../../core/ui/redOutlined';
 import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useAction } from '../../core/hooks/useAction';
 import { useLoad } from '../../core/hooks/useLoad';
+import { LoadView } from '../../core/ui/LoadView';
 
-function SplitHalf({ label, caption, highlighted }: { label: string; caption: string; highlighted: boolean }) {
+function SplitHalf({
+  label,
+  amountUsd,
+  caption,
+  highlighted,
+}: {
+  label: string;
+  amountUsd: number;
+  caption: string;
+  highlighted: boolean;
+}) {
   return (
     <Box
       sx={{
@@ -39,12 +49,15 @@ function SplitHalf({ label, caption, highlighted }: { label: string; caption: st
         {label}
       </Typography>
       <Typography sx={{ fontSize: 18, fontWeight: 600 }}>50%</Typography>
+      <Typography data-testid="half-amount" sx={{ fontSize: 12, fontWeight: 600 }}>
+        {usdRef(amountUsd)}
+      </Typography>
       <Typography sx={{ fontSize: 10, color: AppColors.muted, textAlign: 'center' }}>{caption}</Typography>
     </Box>
   );
 }
 
-function ConsentRow({ name, accepted }: { name: string; accepted: boolean }) {
+function ConsentRow({ name, accepted, acceptedWord }: { name: string; accepted: boolean; acceptedWord: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
       {accepted ? (
@@ -53,7 +66,7 @@ function ConsentRow({ name, accepted }: { name: string; accepted: boolean }) {
         <HourglassEmpty sx={{ fontSize: 18, color: AppColors.muted }} />
       )}
       <Typography variant="bodyMedium">
-        {name} {accepted ? 'aceptó' : 'está revisando la propuesta'}
+        {name} {accepted ? acceptedWord : 'está revisando la propuesta'}
       </Typography>
     </Box>
   );
@@ -72,12 +85,25 @@ function Bullet({ text }: { text: string }) {
   );
 }
 
+// What the app does with the money: the split halves go to Tarvelo's account and are held until
+// the employer releases them; a single payment is settled at the end. The arrival scan starts the work.
+const SPLIT_BULLETS = [
+  'Transfieres cada mitad a la cuenta de Tarvelo, que la retiene.',
+  'Tarvelo entrega cada mitad al tarvelero cuando confirmas que todo está bien.',
+  'El trabajo empieza cuando escaneas el QR de llegada del tarvelero.',
+];
+const SINGLE_BULLETS = [
+  'El trabajo empieza cuando escaneas el QR de llegada del tarvelero.',
+  'Pagas el total al finalizar, cuando confirmes que el trabajo está bien.',
+];
+
 function TermsBox({ terms, rate }: { terms: PaymentTerms; rate: ExchangeRate }) {
+  const halves = splitHalves(terms.totalUsd);
   return (
     <Box sx={{ p: '16px', borderRadius: '22px', border: `1px solid ${AppColors.outline}` }}>
       <Typography sx={{ fontSize: 11, color: AppColors.muted }}>Total acordado (referencial)</Typography>
       <Box sx={{ mt: '6px', display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: '8px' }}>
-        <Typography sx={{ fontSize: 18, fontWeight: 600 }}>{usdRefWhole(terms.totalUsd)}</Typography>
+        <Typography sx={{ fontSize: 18, fontWeight: 600 }}>{usdRef(terms.totalUsd)}</Typography>
         <Typography sx={{ fontSize: 11, color: AppColors.muted }}>
           ≈ {formatBsCurrency(terms.totalUsd * rate.bcvUsdToBs)} hoy
         </Typography>
@@ -86,16 +112,28 @@ function TermsBox({ terms, rate }: { terms: PaymentTerms; rate: ExchangeRate }) 
         <>
           <Typography sx={{ mt: '16px', mb: '10px', fontWeight: 600 }}>El tarvelero propone dividir el pago</Typography>
           <Box sx={{ display: 'flex', gap: '8px' }}>
-            <SplitHalf label="Adelanto" caption="Al confirmar, antes de ir al sitio" highlighted />
-            <SplitHalf label="Al finalizar" caption="Cuando el trabajo esté completo" highlighted={false} />
+            <SplitHalf
+              label="Adelanto"
+              amountUsd={halves.advanceUsd}
+              caption="Al confirmar, antes de ir al sitio"
+              highlighted
+            />
+            <SplitHalf
+              label="Al finalizar"
+              amountUsd={halves.finalUsd}
+              caption="Cuando el trabajo esté completo"
+              highlighted={false}
+            />
           </Box>
         </>
       )}
-      <Typography sx={{ mt: '16px', mb: '6px', fontWeight: 600 }}>Cómo se libera cada pago</Typography>
+      <Typography sx={{ mt: '16px', mb: '6px', fontWeight: 600 }}>
+        {terms.splitAdvance ? 'Cómo se libera cada pago' : 'Cómo se paga'}
+      </Typography>
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-        <Bullet text="El pago ocurre fuera de la app (transferencia, pago móvil o efectivo acordado entre ambos)." />
-        <Bullet text="Cada mitad se confirma escaneando un código QR que genera el tarvelero al recibirla." />
-        <Bullet text="El tarvelero no puede iniciar el trabajo hasta confirmar el QR del adelanto." />
+        {(terms.splitAdvance ? SPLIT_BULLETS : SINGLE_BULLETS).map((b) => (
+          <Bullet key={b} text={b} />
+        ))}
       </Box>
     </Box>
   );
@@ -130,25 +168,21 @@ export function PaymentTermsPage({ id }: { id: string }) {
         if (nav.canPop()) nav.pop();
         else nav.replace(paths.employerContract(id));
       },
-      onError: (e, kind) =>
-        showSnackbar(
-          apiErrorMessage(
-            e,
-            kind === 'accept' ? 'No se pudo aceptar las condiciones' : 'No se pudo rechazar las condiciones',
-          ),
-        ),
+      errorText: (kind) =>
+        kind === 'accept' ? 'No se pudieron aceptar las condiciones' : 'No se pudieron rechazar las condiciones',
     },
   );
 
+  // The next page takes this one's place, so one back returns to the contract.
   const goOn = (job: Job) => {
-    if (job.paymentTerms?.splitAdvance) void nav.push(paths.paymentStatus(id, 'advance'));
+    if (job.paymentTerms?.splitAdvance) nav.replace(paths.paymentStatus(id, 'advance'));
     else if (nav.canPop()) nav.pop();
     else nav.replace(paths.employerContract(id));
   };
 
   return (
     <DetailPage title="Acordar condiciones de pago" backTo={paths.employerContracts}>
-      <Loaded state={state} errorText="No se pudo cargar el contrato">
+      <LoadView state={state} errorText="No se pudo cargar el contrato">
         {({ job, rate }) => {
           const terms = job.paymentTerms;
           if (!terms) {
@@ -173,12 +207,12 @@ export function PaymentTermsPage({ id }: { id: string }) {
                       gap: '8px',
                     }}
                   >
-                    <ConsentRow name="Tú" accepted={terms.employerAccepted} />
-                    <ConsentRow name="El tarvelero" accepted={terms.contractorAccepted} />
+                    <ConsentRow name="Tú" accepted={terms.employerAccepted} acceptedWord="aceptaste" />
+                    <ConsentRow name="El tarvelero" accepted={terms.contractorAccepted} acceptedWord="aceptó" />
                   </Card>
                   {terms.contractorAccepted && (
                     <Button variant="contained" sx={{ mt: '16px' }} onClick={() => goOn(job)}>
-                      Ir a confirmar el adelanto →
+                      {terms.splitAdvance ? 'Ir a confirmar el adelanto →' : 'Ir al pago →'}
                     </Button>
                   )}
                 </>
@@ -222,7 +256,7 @@ export function PaymentTermsPage({ id }: { id: string }) {
             </Box>
           );
         }}
-      </Loaded>
+      </LoadView>
     </DetailPage>
   );
 }

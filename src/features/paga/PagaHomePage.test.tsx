@@ -22,7 +22,9 @@ const pay = (i: number, providerId = 'movistar', providerName = 'Movistar') =>
   );
 
 function show(history: ServicePayment[]) {
-  const payments = { history: (uid: string) => (uid === 'u1' ? history : []) };
+  const payments = {
+    history: (uid: string) => (uid === 'u1' ? history : []),
+  } satisfies Partial<ServicePaymentsService>;
   return renderPage(<PagaHomePage />, {
     user: makeUser(UserRole.contractor),
     services: [[ServicePaymentsService, payments]],
@@ -46,7 +48,7 @@ describe('PagaHomePage', () => {
 
   it('shows no heading without payments, and a payment of an unknown provider opens nothing', async () => {
     const first = show([]);
-    expect(screen.queryByText('Pagos recientes')).toBeNull();
+    expect(screen.queryByText('Pagos recientes')).not.toBeInTheDocument();
     first.unmount();
     const { nav } = show([pay(1, 'gone', 'Viejo Operador')]);
     fireEvent.click(await screen.findByText('Viejo Operador'));
@@ -63,8 +65,8 @@ describe('PagaHomePage', () => {
         .map((b) => b.textContent),
     ).toEqual(['Corpoelec']);
     fireEvent.change(screen.getByLabelText('Buscar servicio'), { target: { value: 'movi' } });
-    expect(grid()).toBeNull();
-    expect(screen.getByText('No encontramos ese servicio')).toBeTruthy();
+    expect(grid()).not.toBeInTheDocument();
+    expect(screen.getByText('No encontramos ese servicio')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Electricidad' }));
     expect(
       within(grid()!)

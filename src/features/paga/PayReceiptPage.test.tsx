@@ -29,7 +29,7 @@ function paid(
 function show(receipt: ServicePayment | undefined, userId = 'u1') {
   const payments = {
     findById: (uid: string, id: string) => (uid === userId && id === receipt?.id ? receipt : undefined),
-  };
+  } satisfies Partial<ServicePaymentsService>;
   return renderPage(<PayReceiptPage id="7" />, {
     user: makeUser(UserRole.employer),
     services: [[ServicePaymentsService, payments]],
@@ -46,7 +46,7 @@ describe('PayReceiptPage', () => {
       'Bs. 500,00',
       '≈ $13,70',
       'TR-261226-K7QX2M',
-      '26 dic, 10:18',
+      '26 dic 2026, 10:18',
       'Bs. 36,50',
       'Número de teléfono',
       '0414 1234567',
@@ -85,8 +85,8 @@ describe('PayReceiptPage', () => {
 
   it("does not find another user's receipt", () => {
     show(paid(), 'someone-else');
-    expect(screen.getByText('No encontramos este comprobante')).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'Comprobante' })).toBeTruthy();
+    expect(screen.getByText('No encontramos este comprobante')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Comprobante' })).toBeInTheDocument();
   });
 
   it('opened by its address, leads to bill payments and to the role home', () => {

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import { ExchangeRate } from '../../core/models/ExchangeRate';
@@ -28,8 +29,12 @@ function setUp(
   account?: string,
   rate: Promise<ExchangeRate> = Promise.resolve(new ExchangeRate(50)),
 ) {
-  const payments = { pay, history: () => [], findById: () => undefined };
-  const rates = { getToday: () => rate };
+  const payments = {
+    pay: pay as ServicePaymentsService['pay'],
+    history: () => [],
+    findById: () => undefined,
+  } satisfies Partial<ServicePaymentsService>;
+  const rates = { getToday: () => rate } satisfies Partial<ExchangeRateService>;
   return renderPage(
     <>
       <PayServicePage providerId="movistar" account={account} />
@@ -60,9 +65,13 @@ describe('PayServicePage', () => {
     expect(accountField().inputMode).toBe('numeric');
   });
 
-  it("shows the summary at the day's rate and keeps only digits and the comma in the amount", async () => {
+  it("refuses a decimal point in words, and shows the summary at the day's rate", async () => {
     setUp(vi.fn());
-    fireEvent.change(amountField(), { target: { value: '1.0a0' } });
+    fireEvent.change(amountField(), { target: { value: '150.5' } });
+    expect(amountField().value).toBe('150.5');
+    expect(screen.getByText('Usa coma para los decimales (ej. 150,50)')).toBeInTheDocument();
+    expect(screen.queryByTestId('pay-summary')).not.toBeInTheDocument();
+    fireEvent.change(amountField(), { target: { value: '1a00' } });
     expect(amountField().value).toBe('100');
     const summary = await screen.findByTestId('pay-summary');
     expect(summary.textContent).toContain('Bs. 100,00');
@@ -76,7 +85,7 @@ describe('PayServicePage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Bs. 1000' }));
     expect(amountField().value).toBe('1000');
     expect(canContinue()).toBe(false);
-    expect(screen.queryByTestId('pay-summary')).toBeNull();
+    expect(screen.queryByTestId('pay-summary')).not.toBeInTheDocument();
     await act(async () => rate.resolve(new ExchangeRate(50)));
     expect(canContinue()).toBe(true);
     expect((await screen.findByTestId('pay-summary')).textContent).toContain('≈ $20,00');
@@ -87,9 +96,9 @@ describe('PayServicePage', () => {
     setUp(pay);
     await waitFor(() => expect(canContinue()).toBe(true));
     fireEvent.click(continueButton());
-    expect(await screen.findByText('Ingresa el dato de tu cuenta')).toBeTruthy();
-    expect(screen.getByText('Ingresa un monto válido')).toBeTruthy();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await screen.findByText('Ingresa el dato de tu cuenta')).toBeInTheDocument();
+    expect(screen.getByText('Ingresa un monto válido')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(pay).not.toHaveBeenCalled();
   });
 
@@ -100,14 +109,12 @@ describe('PayServicePage', () => {
     fireEvent.change(accountField(), { target: { value: '4141234567' } });
     fireEvent.change(amountField(), { target: { value: '100' } });
     await waitFor(() => expect(canContinue()).toBe(true));
-    fireEvent.click(continueButton());
-    fireEvent.click(continueButton());
+    await userEvent.dblClick(continueButton(), { delay: null });
     const dialog = await sheet();
     expect(screen.getAllByRole('dialog', { name: 'Confirma tu pago' })).toHaveLength(1);
     expect(dialog.textContent).toContain('0414 1234567');
     const payButton = within(dialog).getByRole('button', { name: 'Pagar Bs. 100,00' });
-    fireEvent.click(payButton);
-    fireEvent.click(payButton);
+    await userEvent.dblClick(payButton, { delay: null });
     await waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
     expect(pay.mock.calls[0].slice(0, 2)).toEqual(['4141234567', 100]);
     expect(pay.mock.calls[0][4]).toBe(50);
@@ -115,6 +122,17 @@ describe('PayServicePage', () => {
     await act(async () => paid.resolve(receipt));
     expect(nav.replace).toHaveBeenCalledWith('/paga/receipt/42');
     expect(pay).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a number written with the country code, and continues on Enter in the amount', async () => {
+    setUp(vi.fn());
+    fireEvent.change(accountField(), { target: { value: '+58 414 1234567' } });
+    fireEvent.change(amountField(), { target: { value: '1.500,50' } });
+    await waitFor(() => expect(canContinue()).toBe(true));
+    fireEvent.keyDown(amountField(), { key: 'Enter' });
+    const dialog = await sheet();
+    expect(dialog.textContent).toContain('0414 1234567');
+    expect(within(dialog).getByRole('button', { name: 'Pagar Bs. 1.500,50' })).toBeInTheDocument();
   });
 
   it('does nothing when the sheet is dismissed', async () => {
@@ -140,7 +158,7 @@ describe('PayServicePage', () => {
     await waitFor(() => expect(canContinue()).toBe(true));
     fireEvent.click(continueButton());
     fireEvent.click(within(await sheet()).getByRole('button', { name: 'Pagar Bs. 5,00' }));
-    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await screen.findByText(message)).toBeInTheDocument();
     await waitFor(() => expect(canContinue()).toBe(true));
     expect(amountField().value).toBe('5');
     expect(nav.replace).not.toHaveBeenCalled();
@@ -148,7 +166,7 @@ describe('PayServicePage', () => {
 
   it('says so for a provider the catalogue does not have', () => {
     renderPage(<PayServicePage providerId="Movistar" />, { user: makeUser(UserRole.employer) });
-    expect(screen.getByText('Servicio no disponible')).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'Servicio' })).toBeTruthy();
+    expect(screen.getByText('Servicio no disponible')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Servicio' })).toBeInTheDocument();
   });
 });

@@ -4,7 +4,7 @@ import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import ScienceRounded from '@mui/icons-material/ScienceRounded';
 import { Box, Chip, InputAdornment, TextField, Typography } from '@mui/material';
 import { AnimatePresence, motion } from 'motion/react';
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { AccountKind, payCategoryInfo, payProviderById, type PayProvider } from '../../core/models/PayProvider';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
@@ -57,6 +57,11 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
   // The sheet stays mounted while it slides away; a new confirmation reopens it.
   const [confirm, setConfirm] = useState<{ request: ConfirmRequest; open: boolean } | undefined>(undefined);
   const amountRef = useRef<HTMLInputElement>(null);
+
+  // A payment is local and works offline: its receipt's code is fetched with the form, not after it.
+  useEffect(() => {
+    import('./PayReceiptPage').catch(() => undefined);
+  }, []);
 
   const accountMessage = provider.validateAccount(account);
   const amountMessage = amountError(amount);
@@ -181,7 +186,19 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
           error={amountTouched && amountMessage !== undefined}
           helperText={amountTouched ? amountMessage : undefined}
           slotProps={{
-            htmlInput: { type: 'text', inputMode: 'decimal', autoComplete: 'off', enterKeyHint: 'done' },
+            htmlInput: {
+              type: 'text',
+              inputMode: 'decimal',
+              autoComplete: 'off',
+              enterKeyHint: 'done',
+              // Two fields and no submit button: the browser would not submit on Enter.
+              onKeyDown: (e: KeyboardEvent<HTMLInputElement>) => {
+                if (e.key === 'Enter') {
+                  e.preventDefault();
+                  if (!submit.busy && rate) void submit.run();
+                }
+              },
+            },
             input: {
               startAdornment: (
                 <InputAdornment position="start" sx={{ gap: '8px' }}>

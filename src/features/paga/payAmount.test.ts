@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { AMOUNT_INVALID, AMOUNT_TOO_LONG, amountError, amountInput, readAmountBs } from './payAmount';
+import { AMOUNT_INVALID, AMOUNT_POINT, AMOUNT_TOO_LONG, amountError, amountInput, readAmountBs } from './payAmount';
 
 describe('amountInput', () => {
   it.each([
-    ['1.500,50', '1500,50'],
+    ['1.500,50', '1.500,50'],
+    ['150.5', '150.5'],
     ['Bs. 20', '20'],
+    ['bs 1.000', '1.000'],
     ['-3', '3'],
     ['1e5', '15'],
   ])('%s keeps %s', (typed, kept) => {
@@ -15,6 +17,13 @@ describe('amountInput', () => {
 describe('reading an amount', () => {
   it.each([
     ['1500,50', 1500.5, undefined],
+    ['1.500,50', 1500.5, undefined],
+    ['1.500', 1500, undefined],
+    ['1.000.000', 1000000, undefined],
+    ['150.5', undefined, AMOUNT_POINT],
+    ['150.50', undefined, AMOUNT_POINT],
+    ['.5', undefined, AMOUNT_POINT],
+    ['1,5.0', undefined, AMOUNT_INVALID],
     ['1000', 1000, undefined],
     [' 0,5 ', 0.5, undefined],
     [',5', 0.5, undefined],

@@ -18,7 +18,7 @@ function setUp() {
       answers.push(d);
       return d.promise;
     }),
-  };
+  } satisfies Partial<GeocodingService>;
   const onClose = vi.fn();
   renderPage(<DestinationSearchSheet open near={new MapPoint(10.5, -66.9)} onClose={onClose} />, {
     user: makeUser(UserRole.employer),

@@ -16,7 +16,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import type { MapPoint } from '../../core/models/MapPoint';
 import type { AddressSuggestion } from '../../core/models/Place';
-import { apiErrorMessage } from '../../core/services/ApiClient';
+import { failureMessage } from '../../core/services/ApiClient';
 import { GeocodingService } from '../../core/services/GeocodingService';
 import { AppColors } from '../../core/theme/AppColors';
 import { BrandLoader } from '../../core/brand/BrandLoader';
@@ -104,9 +104,7 @@ function SearchBody({
   const current = text.trim().length > 2 && query.trim() === text.trim();
   const searching = text.trim().length > 2 && (!current || found.loading);
   const error =
-    current && found.error !== undefined
-      ? apiErrorMessage(found.error, 'No se pudieron buscar direcciones')
-      : undefined;
+    current && found.error !== undefined ? failureMessage(found.error, 'No se pudieron buscar direcciones') : undefined;
   const suggestions = current && found.error === undefined ? (found.data ?? []) : [];
 
   const small = { fontSize: 12.5 } as const;

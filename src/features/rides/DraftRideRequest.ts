@@ -10,7 +10,7 @@ export const MAX_RIDE_STOPS = 5;
 /** What the three request screens build together. */
 export interface DraftRideRequest {
   readonly pickup: MapPoint | undefined;
-  /** The pickup's address as sent: "Ubicación actual", a found place, or none for a tapped point. */
+  /** The pickup's label: "Ubicación actual" (sent as no address), a found place, or none for a tapped point. */
   readonly pickupLabel: string | undefined;
   readonly dropoff: MapPoint | undefined;
   /** A found place's name; none after a map tap. */
@@ -95,3 +95,6 @@ export class RideRequestFlow extends FlowStore<DraftRideRequest, RideDraftAction
     super(initial, rideDraftReducer);
   }
 }
+
+/** The pickup's label for the device position; never sent as an address. */
+export const CURRENT_POSITION_LABEL = 'Ubicación actual';

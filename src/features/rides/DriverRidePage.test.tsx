@@ -24,17 +24,17 @@ function setUp() {
     driverArrived: vi.fn(() => Promise.resolve(rideOf({ status: 'driver_arrived' }))),
     startRide: vi.fn(() => Promise.resolve(rideOf({ status: 'in_progress' }))),
     completeRide: vi.fn(() => Promise.resolve(rideOf({ status: 'completed' }))),
-  };
+  } satisfies Partial<RidesService>;
   const payments = {
     confirmDirectPaymentReceived: vi.fn(() =>
       Promise.resolve(rideOf({ status: 'completed', paymentMethod: 'driver', escrowStatus: 'released' })),
     ),
-  };
+  } satisfies Partial<RidePaymentsService>;
   const routing = {
     getRoute: vi.fn(() =>
       Promise.resolve(new RouteResult([new MapPoint(10.4961, -66.8537), new MapPoint(10.4988, -66.8853)], 3.5, 9)),
     ),
-  };
+  } satisfies Partial<RoutingService>;
   const view = renderPage(<DriverRidePage id="r1" />, {
     user: makeUser(UserRole.contractor),
     services: [
@@ -57,10 +57,10 @@ describe('DriverRidePage', () => {
     await tick();
     fireEvent.click(screen.getByRole('button', { name: 'He llegado al punto de encuentro' }));
     await act(async () => {});
-    expect(screen.getByRole('button', { name: 'Iniciar viaje' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Iniciar viaje' })).toBeInTheDocument();
     // The poll sent before the step lands with the old status.
     await settle(polls[1], rideOf({ status: 'accepted' }));
-    expect(screen.getByRole('button', { name: 'Iniciar viaje' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Iniciar viaje' })).toBeInTheDocument();
     await tick();
     await settle(polls[2], rideOf({ status: 'driver_arrived' }));
     expect(card()).toContain('Conductor esperando');
@@ -92,7 +92,7 @@ describe('DriverRidePage', () => {
     await act(async () => {});
     expect(card()).toContain('Plaza Venezuela');
     // The step's own answer shows the next button; the line waits for the next poll.
-    expect(screen.getByRole('button', { name: 'Completar viaje' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Completar viaje' })).toBeInTheDocument();
     expect(routing.getRoute).not.toHaveBeenCalled();
     for (let i = 1; i <= 3; i++) {
       await tick();
@@ -122,7 +122,7 @@ describe('DriverRidePage', () => {
     const { polls, rides } = setUp();
     await settle(polls[0], rideOf({ status: 'completed', ...over }));
     expect(card()).toContain(text);
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
     await tick();
     expect(rides.findOne).toHaveBeenCalledTimes(1);
   });
@@ -145,6 +145,6 @@ describe('DriverRidePage', () => {
     expect(rides.findOne).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
     await settle(polls[1], rideOf({ status: 'accepted' }));
-    expect(screen.getByRole('button', { name: 'He llegado al punto de encuentro' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'He llegado al punto de encuentro' })).toBeInTheDocument();
   });
 });

@@ -22,7 +22,7 @@ import { useFlow } from '../../core/hooks/useFlow';
 import { useLoad } from '../../core/hooks/useLoad';
 import { useService } from '../../core/hooks/ServiceScope';
 import { DestinationSearchSheet, type PlacePick } from './DestinationSearchSheet';
-import { MAX_RIDE_STOPS, RideRequestFlow, type DraftRideRequest } from './DraftRideRequest';
+import { CURRENT_POSITION_LABEL, MAX_RIDE_STOPS, RideRequestFlow, type DraftRideRequest } from './DraftRideRequest';
 import { PICKUP_PIN, RideMap } from './RideMap';
 import { routeIdle, RoutePlanner, routeReady, type RouteStatus } from './RoutePlanner';
 import { formatKm } from './rideTexts';
@@ -67,7 +67,7 @@ export function RideMapRequestPage() {
   const position = useLoad(() => readPosition(location), [location], {
     onData: (p) => {
       if (p) {
-        flow.dispatch({ type: 'pickup', point: p, label: 'Ubicación actual' });
+        flow.dispatch({ type: 'pickup', point: p, label: CURRENT_POSITION_LABEL });
         setCenter(p);
         setLocated(true);
       } else {

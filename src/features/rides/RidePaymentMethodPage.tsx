@@ -7,15 +7,17 @@ import { useNavigator } from '../../core/router/context';
 import { apiErrorMessage } from '../../core/services/ApiClient';
 import { RidesService } from '../../core/services/RidesService';
 import { AppColors } from '../../core/theme/AppColors';
-import { usdRefFixed } from '../../core/utils/money';
+import { usdRefCents } from '../../core/utils/money';
 import { useAction } from '../../core/hooks/useAction';
 import { useFlow } from '../../core/hooks/useFlow';
 import { useService } from '../../core/hooks/ServiceScope';
+import { showSnackbar } from '../../core/ui/SnackbarHost';
 import type { RideRequestFlow } from './DraftRideRequest';
 import { draftPayload } from './draftRide';
+import { openRide } from './openRide';
 import { RideAppBar } from './RideAppBar';
 import { RideOptionCard } from './RideOptionCard';
-import { paymentOptions, vehicleTexts } from './rideTexts';
+import { LIVE_RIDE_MESSAGE, paymentOptions, vehicleTexts } from './rideTexts';
 
 /** The payment method, then the request itself. */
 export function RidePaymentMethodPage({ flow }: { flow: RideRequestFlow }) {
@@ -29,7 +31,10 @@ export function RidePaymentMethodPage({ flow }: { flow: RideRequestFlow }) {
       return rides.requestRide(draftPayload(flow.state));
     },
     {
-      onSuccess: (ride) => nav.replace(paths.rideSearching(ride.id)),
+      onSuccess: ({ ride, underWay }) => {
+        if (underWay) showSnackbar(LIVE_RIDE_MESSAGE);
+        openRide(nav, ride);
+      },
       onError: (e) => setError(apiErrorMessage(e, 'No se pudo solicitar el viaje')),
     },
   );
@@ -50,7 +55,7 @@ export function RidePaymentMethodPage({ flow }: { flow: RideRequestFlow }) {
         >
           <Typography sx={{ fontWeight: 600, color: AppColors.ink }}>{vehicleTexts[draft.vehicleType].name}</Typography>
           <Typography sx={{ fontSize: 18, fontWeight: 600, color: AppColors.deepGreen }}>
-            {usdRefFixed(draft.fareUsd ?? 0)}
+            {usdRefCents(draft.fareUsd ?? 0)}
           </Typography>
         </Box>
         {paymentOptions.map((o) => {

@@ -1,10 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import type { Ride } from '../../core/models/Ride';
 import { RidePaymentsService } from '../../core/services/RidePaymentsService';
+import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { RidesService } from '../../core/services/RidesService';
+import { ExchangeRate } from '../../core/models/ExchangeRate';
 import { pickFile } from '../../core/hooks/pickFile';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { RidePaymentStatusPage } from './RidePaymentStatusPage';
@@ -13,16 +16,17 @@ import { httpError, rideOf } from './rideTesting.testing';
 vi.mock('../../core/hooks/pickFile', () => ({ pickFile: vi.fn() }));
 
 function setUp(first: Promise<Ride>) {
-  const rides = { findOne: vi.fn(() => first) };
+  const rides = { findOne: vi.fn(() => first) } satisfies Partial<RidesService>;
   const payments = {
     uploadProofOfPayment: vi.fn(),
     confirmSatisfaction: vi.fn(() => Promise.resolve(rideOf({ status: 'completed', escrowStatus: 'released' }))),
-  };
+  } satisfies Partial<RidePaymentsService>;
   const view = renderPage(<RidePaymentStatusPage id="r1" />, {
     user: makeUser(UserRole.employer),
     services: [
       [RidesService, rides],
       [RidePaymentsService, payments],
+      [ExchangeRateService, { getToday: () => Promise.resolve(new ExchangeRate(50)) }],
     ],
   });
   return { ...view, rides, payments };
@@ -40,7 +44,15 @@ describe('RidePaymentStatusPage', () => {
     await act(async () => {});
     expect(text()).toContain('Esperando comprobante');
     expect(text()).toContain('Banco de Venezuela');
-    expect(screen.getByRole('button', { name: 'Subir comprobante de pago' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Subir comprobante de pago' })).toBeInTheDocument();
+  });
+
+  it('gives what a transfer needs: the fare in bolívars at the day’s rate and the account number', async () => {
+    setUp(Promise.resolve(rideOf({ status: 'completed', escrowStatus: 'pending_proof', fareUsd: 5.1 })));
+    await act(async () => {});
+    expect(text()).toContain('$ 5,10 ref.');
+    expect(screen.getByTestId('ride-fare-bs').textContent).toBe('Bs. 255,00 a la tasa BCV de hoy');
+    expect(text()).toContain('0102-0000-00-0000000000');
   });
 
   it('stays idle while the picker is open and sends nothing when it is cancelled', async () => {
@@ -64,12 +76,11 @@ describe('RidePaymentStatusPage', () => {
     const answer = deferred<Ride>();
     payments.confirmSatisfaction.mockReturnValueOnce(answer.promise);
     const confirm = screen.getByRole('button', { name: 'Confirmar y calificar →' });
-    fireEvent.click(confirm);
-    fireEvent.click(confirm);
+    await userEvent.dblClick(confirm, { delay: null });
     await act(async () => answer.resolve(rideOf({ status: 'completed', escrowStatus: 'released' })));
     expect(payments.confirmSatisfaction).toHaveBeenCalledTimes(1);
     expect(nav.push).toHaveBeenCalledWith('/rides/r1/rate');
     expect(text()).toContain('Pago liberado al conductor.');
-    expect(screen.queryByRole('button', { name: 'Confirmar y calificar →' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Confirmar y calificar →' })).not.toBeInTheDocument();
   });
 });

@@ -3,18 +3,19 @@ import { Box, Button, Typography } from '@mui/material';
 import { RideEscrowStatus, type Ride } from '../../core/models/Ride';
 import { paths } from '../../core/router/paths';
 import { useNavigator } from '../../core/router/context';
-import { apiErrorMessage } from '../../core/services/ApiClient';
 import { RidePaymentsService } from '../../core/services/RidePaymentsService';
+import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { RidesService } from '../../core/services/RidesService';
 import { settings } from '../../core/settings';
 import { AppColors, withOpacity } from '../../core/theme/AppColors';
 import { readableOn, tintOver } from '../../core/theme/contrast';
-import { usdRefFixed } from '../../core/utils/money';
+import { formatBs } from '../../core/utils/format';
+import { usdRefCents } from '../../core/utils/money';
 import { BrandLoader } from '../../core/brand/BrandLoader';
 import { pickFile } from '../../core/hooks/pickFile';
 import { useAction } from '../../core/hooks/useAction';
-import { useAsking } from '../../core/hooks/useAsking';
 import { useLoad } from '../../core/hooks/useLoad';
+import { LoadView } from '../../core/ui/LoadView';
 import { useService } from '../../core/hooks/ServiceScope';
 import { RideAppBar } from './RideAppBar';
 
@@ -51,6 +52,7 @@ function ReceivingAccount() {
   const a = settings.paymentAccount;
   const rows: [string, string][] = [
     ['Banco', a.bank],
+    ['Cuenta', a.accountNumber],
     ['Pago Móvil', a.phone],
     ['Titular', `${a.holder} — RIF ${a.rif}`],
   ];
@@ -84,17 +86,22 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
   const nav = useNavigator();
   const rides = useService(RidesService);
   const payments = useService(RidePaymentsService);
+  const exchange = useService(ExchangeRateService);
   const load = useLoad(() => rides.findOne(id), [id, rides]);
-  const ride = load.data;
+  // Never fails: the built-in rate stands in for the day's.
+  const rate = useLoad(() => exchange.getToday(), [exchange]).data;
 
-  const picker = useAsking();
-  const upload = useAction(
-    async () => {
-      const file = await picker.ask(() => pickFile({ accept: 'image/*' }));
-      return file && payments.uploadProofOfPayment(id, file);
-    },
-    { errorText: 'No se pudo subir el comprobante', onSuccess: (answered) => answered && load.setData(answered) },
-  );
+  const upload = useAction();
+  const uploadProof = () =>
+    upload.perform(
+      async ({ ask, isCurrent }) => {
+        const file = await ask(() => pickFile({ accept: 'image/*' }));
+        if (!file) return;
+        const answered = await payments.uploadProofOfPayment(id, file);
+        if (isCurrent()) load.setData(answered);
+      },
+      { errorText: 'No se pudo subir el comprobante' },
+    );
   const confirm = useAction((): Promise<Ride> => payments.confirmSatisfaction(id), {
     errorText: 'No se pudo confirmar',
     onSuccess: (answered) => {
@@ -104,82 +111,83 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
     },
   });
   // Busy from the picker's answer on: while it is open the buttons stay as they are.
-  const busy = (upload.busy && !picker.asking) || confirm.busy;
+  const busy = upload.busy || confirm.busy;
 
-  let body;
-  if (!ride && load.error !== undefined && !load.loading) {
-    body = (
-      <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-        <Typography role="alert" sx={{ color: AppColors.errorText, fontSize: 14, textAlign: 'center' }}>
-          {apiErrorMessage(load.error, 'No se pudo cargar el pago del viaje')}
-        </Typography>
-        <Button variant="contained" onClick={() => void load.reload()}>
-          Reintentar
-        </Button>
-      </Box>
-    );
-  } else if (!ride) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
-        <BrandLoader size={56} />
-      </Box>
-    );
-  } else {
-    const escrow = ride.escrowStatus ?? RideEscrowStatus.pendingProof;
-    const note = { fontSize: 12.5, color: AppColors.muted } as const;
-    body = (
-      <Box sx={{ p: 2 }}>
-        <Box
-          sx={{
-            border: `1px solid ${AppColors.outline}`,
-            borderRadius: '22px',
-            p: 2,
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-          }}
-        >
-          <Typography sx={{ fontSize: 20, fontWeight: 600, color: AppColors.ink }}>
-            {usdRefFixed(ride.fareUsd)}
-          </Typography>
-          <StatusBadge status={escrow} />
+  const body = (
+    <LoadView
+      state={load}
+      errorText="No se pudo cargar el pago del viaje"
+      loading={
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
+          <BrandLoader size={56} />
         </Box>
-        <Box sx={{ mt: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          {escrow === RideEscrowStatus.pendingProof && (
-            <>
-              <ReceivingAccount />
-              <Typography sx={note}>
-                Transfiere el monto a la cuenta de Tarvelo y sube tu comprobante para que lo concilien.
-              </Typography>
-              <Button
-                variant="contained"
-                startIcon={<FileUploadRounded />}
-                disabled={busy}
-                onClick={() => void upload.run()}
-              >
-                Subir comprobante de pago
-              </Button>
-            </>
-          )}
-          {escrow === RideEscrowStatus.held && (
-            <>
-              <Typography sx={note}>
-                Tarvelo confirmó tu comprobante. Cuando el viaje haya salido bien, libera el pago.
-              </Typography>
-              <Button variant="contained" disabled={busy} onClick={() => void confirm.run()}>
-                Confirmar y calificar →
-              </Button>
-            </>
-          )}
-          {escrow === RideEscrowStatus.released && (
-            <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.success }}>
-              Pago liberado al conductor.
-            </Typography>
-          )}
-        </Box>
-      </Box>
-    );
-  }
+      }
+    >
+      {(ride) => {
+        const escrow = ride.escrowStatus ?? RideEscrowStatus.pendingProof;
+        const note = { fontSize: 12.5, color: AppColors.muted } as const;
+        return (
+          <Box sx={{ p: 2 }}>
+            <Box
+              sx={{
+                border: `1px solid ${AppColors.outline}`,
+                borderRadius: '22px',
+                p: 2,
+                display: 'flex',
+                justifyContent: 'space-between',
+                alignItems: 'center',
+              }}
+            >
+              <Box>
+                <Typography sx={{ fontSize: 20, fontWeight: 600, color: AppColors.ink }}>
+                  {usdRefCents(ride.fareUsd)}
+                </Typography>
+                {rate && (
+                  <Typography data-testid="ride-fare-bs" sx={{ fontSize: 13, color: AppColors.muted }}>
+                    {`${formatBs(ride.fareUsd * rate.bcvUsdToBs)} a la tasa BCV de hoy`}
+                  </Typography>
+                )}
+              </Box>
+              <StatusBadge status={escrow} />
+            </Box>
+            <Box sx={{ mt: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
+              {escrow === RideEscrowStatus.pendingProof && (
+                <>
+                  <ReceivingAccount />
+                  <Typography sx={note}>
+                    Transfiere el monto a la cuenta de Tarvelo y sube tu comprobante para que lo concilien.
+                  </Typography>
+                  <Button
+                    variant="contained"
+                    startIcon={<FileUploadRounded />}
+                    disabled={busy}
+                    onClick={() => void uploadProof()}
+                  >
+                    Subir comprobante de pago
+                  </Button>
+                </>
+              )}
+              {escrow === RideEscrowStatus.held && (
+                <>
+                  <Typography sx={note}>
+                    Tarvelo confirmó tu comprobante. Cuando el viaje haya salido bien, libera el pago.
+                  </Typography>
+                  <Button variant="contained" disabled={busy} onClick={() => void confirm.run()}>
+                    Confirmar y calificar →
+                  </Button>
+                </>
+              )}
+              {escrow === RideEscrowStatus.released && (
+                <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.success }}>
+                  Pago liberado al conductor.
+                </Typography>
+              )}
+            </Box>
+          </Box>
+        );
+      }}
+    </LoadView>
+  );
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
       <RideAppBar title="Pago del viaje" fallback={paths.employerHome} />

@@ -14,7 +14,7 @@ function setUp() {
   const rides = {
     findOne,
     cancel: vi.fn(() => Promise.resolve(rideOf({ status: 'cancelled' }))),
-  };
+  } satisfies Partial<RidesService>;
   const view = renderPage(<RideSearchingPage id="r1" />, {
     user: makeUser(UserRole.employer),
     services: [[RidesService, rides]],
@@ -27,12 +27,12 @@ const tick = fakePollClock(3000);
 describe('RideSearchingPage', () => {
   it('shows a failed poll until the next good one, and goes on to tracking once a driver takes the ride', async () => {
     const { polls, nav } = setUp();
-    expect(screen.getByText('Buscando el conductor más cercano…')).toBeTruthy();
+    expect(screen.getByText('Buscando el conductor más cercano…')).toBeInTheDocument();
     await settle(polls[0], new Error('network'));
     expect(screen.getByRole('alert').textContent).toBe('No se pudo verificar el estado del viaje');
     await tick();
     await settle(polls[1], rideOf({ status: 'searching' }));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     await tick();
     await settle(polls[2], rideOf({ status: 'accepted' }));
     expect(nav.replace).toHaveBeenCalledWith('/rides/r1/tracking');
@@ -73,27 +73,34 @@ describe('RideSearchingPage', () => {
 
   it('goes home when the ride to cancel is unknown, instead of waiting on it', async () => {
     const { polls, rides, nav } = setUp();
-    await settle(polls[0], httpError(404, 'No encontramos ese viaje.'));
+    await settle(polls[0], rideOf({ status: 'searching' }));
     rides.cancel.mockRejectedValue(httpError(404, 'No encontramos ese viaje.'));
     fireEvent.click(screen.getByRole('button', { name: 'Cancelar solicitud' }));
     await act(async () => {});
     expect(nav.go).toHaveBeenCalledWith('/employer/home');
   });
 
-  it.each([
-    ['pops back to the vehicle choice', true],
-    ['goes home with a word why when opened alone', false],
-  ])('on a ride the backend cancelled, %s', async (_, below) => {
-    const shown = vi.spyOn(snackbar, 'showSnackbar');
-    const { polls, nav } = setUp();
-    nav.canPop.mockReturnValue(below);
-    await settle(polls[0], rideOf({ status: 'cancelled' }));
-    if (below) {
-      expect(nav.pop).toHaveBeenCalled();
-      expect(nav.go).not.toHaveBeenCalled();
-    } else {
+  it.each([true, false])(
+    'on a ride the backend cancelled, goes home with a word why (a page below: %s)',
+    async (below) => {
+      const shown = vi.spyOn(snackbar, 'showSnackbar');
+      const { polls, nav } = setUp();
+      nav.canPop.mockReturnValue(below);
+      await settle(polls[0], rideOf({ status: 'cancelled' }));
+      expect(nav.pop).not.toHaveBeenCalled();
       expect(nav.go).toHaveBeenCalledWith('/employer/home');
       expect(shown).toHaveBeenCalledWith('El viaje fue cancelado.');
-    }
+    },
+  );
+
+  it('shows the failure view, not the search, for a ride it cannot know', async () => {
+    const { polls, rides, nav } = setUp();
+    await settle(polls[0], httpError(404, 'No encontramos ese viaje.'));
+    expect(screen.getByRole('alert').textContent).toBe('No encontramos ese viaje.');
+    expect(screen.queryByText('Buscando el conductor más cercano…')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Ir al inicio' }));
+    expect(nav.go).toHaveBeenCalledWith('/employer/home');
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(rides.findOne).toHaveBeenCalledTimes(2);
   });
 });

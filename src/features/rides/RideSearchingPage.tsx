@@ -12,6 +12,7 @@ import { useAction } from '../../core/hooks/useAction';
 import { useService } from '../../core/hooks/ServiceScope';
 import { leaveCancelledRide } from './leaveCancelledRide';
 import { PollGate } from './PollGate';
+import { RideFollowFailure } from './RideFollowFailure';
 import { PICKUP_PIN } from './RideMap';
 import { isGoneFailure, useRidePoll } from './useRidePoll';
 
@@ -51,6 +52,15 @@ export function RideSearchingPage({ id }: { id: string }) {
     await cancel.run();
   };
 
+  if (poll.stoppedOnFailure) {
+    return (
+      <RideFollowFailure
+        message={apiErrorMessage(poll.failure, 'No se pudo verificar el estado del viaje')}
+        onRetry={poll.restart}
+        onHome={() => nav.go(paths.employerHome)}
+      />
+    );
+  }
   const pollError =
     poll.failure !== undefined ? apiErrorMessage(poll.failure, 'No se pudo verificar el estado del viaje') : undefined;
   const error = cancelError ?? pollError;

@@ -18,11 +18,13 @@ vi.mock('./RideMap', async () => ({
 
 function setUp() {
   const { polls, findOne } = pollQueue();
-  const routing = { getRoute: vi.fn((): Promise<RouteResult> => Promise.reject(new Error('502'))) };
+  const routing = {
+    getRoute: vi.fn((): Promise<RouteResult> => Promise.reject(new Error('502'))),
+  } satisfies Partial<RoutingService>;
   const view = renderPage(<RideTrackingPage id="r1" />, {
     user: makeUser(UserRole.employer),
     services: [
-      [RidesService, { findOne }],
+      [RidesService, { findOne } satisfies Partial<RidesService>],
       [RoutingService, routing],
     ],
   });
@@ -42,7 +44,7 @@ describe('RideTrackingPage', () => {
     }
     expect(shown.mock.calls.filter(([text]) => text === '¡Tu conductor ha llegado!')).toHaveLength(2);
     expect(screen.getByTestId('ride-status-card').textContent).toContain('Conductor esperando');
-    expect(screen.getByTestId('ride-status-card').textContent).toContain('Carro · $ 4.40 ref.');
+    expect(screen.getByTestId('ride-status-card').textContent).toContain('Carro · $ 4,40 ref.');
     expect(routing.getRoute).toHaveBeenCalledTimes(4);
     routing.getRoute.mockResolvedValue(new RouteResult([new MapPoint(10.5, -66.9), new MapPoint(10.49, -66.88)], 3, 8));
     await tick();

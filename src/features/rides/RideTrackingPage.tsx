@@ -6,7 +6,7 @@ import { useNavigator } from '../../core/router/context';
 import { apiErrorMessage } from '../../core/services/ApiClient';
 import { RoutingService } from '../../core/services/RoutingService';
 import { AppColors } from '../../core/theme/AppColors';
-import { usdRefFixed } from '../../core/utils/money';
+import { usdRefCents } from '../../core/utils/money';
 import { BrandLoader } from '../../core/brand/BrandLoader';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useService } from '../../core/hooks/ServiceScope';
@@ -31,7 +31,8 @@ export function RideTrackingPage({ id }: { id: string }) {
   const poll = useRidePoll(id, POLL_MS, gate, (answer) => {
     // `ride` is the answer before this one: the poll reads the callback of the latest render.
     if (answer.status === RideStatus.driverArrived && ride?.status !== RideStatus.driverArrived) {
-      showSnackbar('¡Tu conductor ha llegado!', { color: AppColors.primary, durationMs: 4000 });
+      // At the top: the status card fills the foot of the page.
+      showSnackbar('¡Tu conductor ha llegado!', { color: AppColors.primary, durationMs: 4000, atTop: true });
     }
     setRide(answer);
     // Asked again on later polls until one arrives.
@@ -86,7 +87,7 @@ export function RideTrackingPage({ id }: { id: string }) {
       <Box>
         <Typography sx={{ fontWeight: 600, color: AppColors.ink }}>{status.label}</Typography>
         <Typography sx={{ fontSize: 12, color: AppColors.muted }}>
-          {`${vehicleTexts[ride.vehicleType].name} · ${usdRefFixed(ride.fareUsd)}`}
+          {`${vehicleTexts[ride.vehicleType].name} · ${usdRefCents(ride.fareUsd)}`}
         </Typography>
         {poll.stoppedOnFailure && (
           <Typography role="alert" sx={{ fontSize: 12, color: AppColors.errorText }}>

@@ -11,7 +11,7 @@ import { RideVehiclePage } from './RideVehiclePage';
 
 function show(km: number, minutes: number) {
   const flow = new RideRequestFlow({ ...emptyRideDraft, distanceKm: km, etaMinutes: minutes });
-  const rates = { getToday: () => Promise.resolve(ExchangeRate.builtIn()) };
+  const rates = { getToday: () => Promise.resolve(ExchangeRate.builtIn()) } satisfies Partial<ExchangeRateService>;
   const view = renderPage(<RideVehiclePage flow={flow} />, {
     user: makeUser(UserRole.employer),
     services: [[ExchangeRateService, rates]],
@@ -24,8 +24,8 @@ const option = (name: string) => screen.getByRole('radio', { name }).textContent
 describe('RideVehiclePage', () => {
   it('prices each vehicle from the route, in dollars and at the built-in rate in bolívars', async () => {
     show(5, 12);
-    expect(option('Moto')).toContain('$ 2.70 ref.');
-    expect(option('Carro')).toContain('$ 4.70 ref.');
+    expect(option('Moto')).toContain('$ 2,70 ref.');
+    expect(option('Carro')).toContain('$ 4,70 ref.');
     await act(async () => {});
     expect(option('Moto')).toContain('≈ 184,73\u00A0Bs ');
     expect(option('Carro')).toContain('≈ 321,57\u00A0Bs ');

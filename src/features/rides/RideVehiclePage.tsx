@@ -7,7 +7,7 @@ import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { AppColors } from '../../core/theme/AppColors';
 import { estimateFareUsd } from '../../core/utils/fare';
 import { formatBsCurrency } from '../../core/utils/format';
-import { usdRefFixed } from '../../core/utils/money';
+import { usdRefCents } from '../../core/utils/money';
 import { useFlow } from '../../core/hooks/useFlow';
 import { useLoad } from '../../core/hooks/useLoad';
 import { useService } from '../../core/hooks/ServiceScope';
@@ -85,7 +85,7 @@ export function RideVehiclePage({ flow }: { flow: RideRequestFlow }) {
                 </Box>
                 <Box sx={{ textAlign: 'right' }}>
                   <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.deepGreen }}>
-                    {usdRefFixed(fare)}
+                    {usdRefCents(fare)}
                   </Typography>
                   {rate && (
                     <Typography

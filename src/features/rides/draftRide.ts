@@ -2,7 +2,7 @@
 // table checks on every ride path and so loads with the first page.
 import { MapPoint } from '../../core/models/MapPoint';
 import { RequestRidePayload } from '../../core/models/Ride';
-import type { DraftRideRequest } from './DraftRideRequest';
+import { CURRENT_POSITION_LABEL, type DraftRideRequest } from './DraftRideRequest';
 
 /** Pickup, stops in order, destination; empty until both ends are set. */
 export function draftWaypoints(draft: DraftRideRequest): MapPoint[] {
@@ -20,7 +20,8 @@ export function draftPayload(draft: DraftRideRequest): RequestRidePayload {
     vehicleType: draft.vehicleType,
     pickupLatitude: pickup.latitude,
     pickupLongitude: pickup.longitude,
-    pickupAddress: draft.pickupLabel,
+    // The device position has no address: the driver's card then says "Punto de encuentro".
+    pickupAddress: draft.pickupLabel === CURRENT_POSITION_LABEL ? undefined : draft.pickupLabel,
     dropoffLatitude: dropoff.latitude,
     dropoffLongitude: dropoff.longitude,
     dropoffAddress: draft.dropoffLabel,

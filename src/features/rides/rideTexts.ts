@@ -56,3 +56,4 @@ export function formatKm(km: number): string {
 }
 
 export const CANCELLED_RIDE_MESSAGE = 'El viaje fue cancelado.';
+export const LIVE_RIDE_MESSAGE = 'Ya tienes un viaje en curso.';

@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ApplicantProfile, CheckStatus, ScreeningCheck, ScreeningResult } from '../../core/models/Application';
 import { UserRole } from '../../core/models/AuthUser';
+import { VacancyStatus } from '../../core/models/Vacancy';
 import { VacanciesService } from '../../core/services/VacanciesService';
 import { apiError } from '../../test/apiError';
-import { makeUser, renderPage } from '../../test/renderPage';
+import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { makeApplication, makeVacancy } from '../../test/vacancyFixtures';
-import { ApplyVacancyPage, improvementTip, revealProgress } from './ApplyVacancyPage';
+import { ApplyVacancyPage } from './ApplyVacancyPage';
+import { improvementTip, revealProgress } from './apply/applyProgress';
 
 const twoChecks = new ScreeningResult(
   [
@@ -18,16 +20,14 @@ const twoChecks = new ScreeningResult(
   '',
 );
 
-function setup(profile: ApplicantProfile, mine = false) {
+function setup(profile: ApplicantProfile, mine = false, vacancy = makeVacancy()) {
   const service = {
-    detail: vi.fn(() =>
-      Promise.resolve({ vacancy: makeVacancy(), myApplication: mine ? makeApplication('a1', 88) : undefined }),
-    ),
+    detail: vi.fn(() => Promise.resolve({ vacancy, myApplication: mine ? makeApplication('a1', 88) : undefined })),
     profile: vi.fn(() => Promise.resolve(profile)),
     saveProfile: vi.fn(() => Promise.resolve(profile)),
     screen: vi.fn(() => Promise.resolve(twoChecks)),
     apply: vi.fn(() => Promise.resolve(makeApplication('a1', 72))),
-  };
+  } satisfies Partial<VacanciesService>;
   const page = renderPage(<ApplyVacancyPage id="v1" />, {
     user: makeUser(UserRole.contractor, 'Rosa', 'Díaz'),
     services: [[VacanciesService, service]],
@@ -55,18 +55,55 @@ describe('revealProgress and the tip', () => {
 });
 
 describe('ApplyVacancyPage', () => {
-  it('starts by itself for a complete profile, saves nothing and shows the availability it will send', async () => {
+  it('starts by itself for a complete profile, and screens again when the availability changes', async () => {
     const { service } = setup(new ApplicantProfile('Rosa Díaz', '/uploads/a.jpg', 'Barista', 'Chacao'));
-    await waitFor(() => expect(screen.getByText('Tu ajuste con esta chamba')).toBeTruthy(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByText('Tu ajuste con esta chamba')).toBeInTheDocument(), { timeout: 10_000 });
     expect(service.saveProfile).not.toHaveBeenCalled();
     expect(service.screen).toHaveBeenCalledWith('v1', true);
-    const toggle = screen.getByRole('switch', { name: /^Puedo el/ });
-    fireEvent.click(toggle);
+    expect(screen.getByText('Posible candidato')).toBeInTheDocument();
+
+    const unavailable = new ScreeningResult(
+      [new ScreeningCheck('availability', CheckStatus.failed, 'No puedes ese día')],
+      40,
+      '',
+    );
+    const answer = deferred<ScreeningResult>();
+    service.screen.mockReturnValueOnce(answer.promise);
+    fireEvent.click(screen.getByRole('switch', { name: /^Puedo el/ }));
+    expect(service.screen).toHaveBeenLastCalledWith('v1', false);
+    // Nothing is sent on a score that no longer holds.
+    expect((screen.getByRole('button', { name: 'Enviar postulación' }) as HTMLButtonElement).disabled).toBe(true);
+    await act(async () => answer.resolve(unavailable));
+    expect(screen.getByText('Bajo ajuste')).toBeInTheDocument();
+
     fireEvent.click(screen.getByRole('button', { name: 'Enviar postulación' }));
     fireEvent.click(screen.getByRole('button', { name: 'Enviar postulación' }));
-    await waitFor(() => expect(screen.getByText('¡Postulación enviada!')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('¡Postulación enviada!')).toBeInTheDocument());
     expect(service.apply).toHaveBeenCalledTimes(1);
     expect(service.apply).toHaveBeenCalledWith('v1', false);
+  });
+
+  it('keeps the result as screened when screening again fails', async () => {
+    const { service } = setup(new ApplicantProfile('Rosa Díaz', '/uploads/a.jpg', 'Barista', 'Chacao'));
+    await waitFor(() => expect(screen.getByText('Tu ajuste con esta chamba')).toBeInTheDocument(), { timeout: 10_000 });
+    service.screen.mockRejectedValueOnce(apiError(500));
+    const toggle = screen.getByRole('switch', { name: /^Puedo el/ }) as HTMLInputElement;
+    fireEvent.click(toggle);
+    await waitFor(() => expect(toggle.disabled).toBe(false));
+    expect(toggle.checked).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Enviar postulación' }));
+    await waitFor(() => expect(service.apply).toHaveBeenCalledWith('v1', true));
+  });
+
+  it('shows the closed note, not the form, for a vacancy no longer open', async () => {
+    const { service } = setup(
+      new ApplicantProfile('Rosa Díaz', '/uploads/a.jpg', 'Barista', 'Chacao'),
+      false,
+      makeVacancy({ status: VacancyStatus.closed }),
+    );
+    expect((await screen.findByTestId('closed-note')).textContent).toBe('Esta chamba ya está cerrada');
+    expect(screen.queryByRole('textbox', { name: 'Tu experiencia' })).not.toBeInTheDocument();
+    expect(service.screen).not.toHaveBeenCalled();
   });
 
   it('counts the checks it was given and saves only what really changed', async () => {
@@ -79,7 +116,7 @@ describe('ApplyVacancyPage', () => {
       timeout: 10_000,
     });
     expect(service.saveProfile).toHaveBeenCalledWith('Dos años de barista', 'Rosa Díaz', undefined, 'Chacao');
-    await waitFor(() => expect(screen.getByText('Puedes mejorar tu ajuste: cercanía.')).toBeTruthy(), {
+    await waitFor(() => expect(screen.getByText('Puedes mejorar tu ajuste: cercanía.')).toBeInTheDocument(), {
       timeout: 10_000,
     });
 
@@ -92,18 +129,19 @@ describe('ApplyVacancyPage', () => {
     expect(service.saveProfile).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the analysis off without a photo', async () => {
+  it('keeps the analysis off without a photo and says so under it', async () => {
     setup(new ApplicantProfile('Rosa Díaz', undefined, 'Barista', 'Chacao'));
-    expect(await screen.findByText('Agrega una foto clara de tu rostro')).toBeTruthy();
+    expect(await screen.findByText('Agrega una foto clara de tu rostro')).toBeInTheDocument();
     expect((screen.getByRole('button', { name: 'Analizar mi perfil con IA' }) as HTMLButtonElement).disabled).toBe(
       true,
     );
+    expect(screen.getByTestId('analysis-missing').textContent).toBe('Agrega tu foto para continuar');
   });
 
   it('shows an earlier application instead of offering to send again', async () => {
     const { service } = setup(new ApplicantProfile('Rosa Díaz', '/uploads/a.jpg', 'Barista', 'Chacao'), true);
-    expect(await screen.findByText('Estado: Recibida')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Analizar mi perfil con IA' })).toBeNull();
+    expect(await screen.findByText('Estado: Recibida')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Analizar mi perfil con IA' })).not.toBeInTheDocument();
     expect(service.screen).not.toHaveBeenCalled();
   });
 
@@ -116,6 +154,6 @@ describe('ApplyVacancyPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Analizar mi perfil con IA' }));
     await waitFor(() => expect(service.screen).toHaveBeenCalledTimes(1));
     expect(service.saveProfile).toHaveBeenCalledWith('Barista', 'Rosa Díaz', undefined, 'Baruta');
-    expect(await screen.findByRole('button', { name: 'Analizar mi perfil con IA' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Analizar mi perfil con IA' })).toBeInTheDocument();
   });
 });

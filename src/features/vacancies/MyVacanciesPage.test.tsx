@@ -32,11 +32,17 @@ describe('MyVacanciesPage', () => {
     const mine = vi
       .fn()
       .mockRejectedValueOnce(apiError(500))
-      .mockResolvedValue([makeVacancy({ status: VacancyStatus.closed })]);
-    const { nav } = renderPage(<MyVacanciesPage />, { user: employer, services: [[VacanciesService, { mine }]] });
+      .mockResolvedValue([makeVacancy({ id: 'a', status: VacancyStatus.closed }), makeVacancy({ id: 'b' })]);
+    const { nav } = renderPage(<MyVacanciesPage />, {
+      user: employer,
+      services: [[VacanciesService, { mine } satisfies Partial<VacanciesService>]],
+    });
     fireEvent.click(await screen.findByRole('button', { name: 'Reintentar' }));
-    expect(await screen.findByText('Cerrada')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Cancelar' })).toBeTruthy();
+    expect(await screen.findByText('Cerrada')).toBeInTheDocument();
+    // Only the open one can still be cancelled.
+    const [closed, open] = screen.getAllByTestId('my-vacancy-card');
+    expect(closed.textContent).not.toContain('Cancelar');
+    expect(open.textContent).toContain('Cancelar');
     fireEvent.click(screen.getByRole('button', { name: 'Atrás' }));
     expect(nav.go).toHaveBeenCalledWith('/employer/home');
   });

@@ -1,7 +1,6 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import PlaceRounded from '@mui/icons-material/PlaceRounded';
@@ -12,11 +11,10 @@ import { Box, Button, ButtonBase, Chip, CircularProgress, Divider, Fab, Typograp
 import { VacancyStatus, type Vacancy } from '../../core/models/Vacancy';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
-import { apiErrorMessage } from '../../core/services/ApiClient';
 import { VacanciesService } from '../../core/services/VacanciesService';
 import { AppColors } from '../../core/theme/AppColors';
 import { formatDateLong, formatUsd } from '../../core/utils/format';
-import { roleSpecFor } from '../../core/utils/vacancyRoles';
+import { roleProfileFor } from '../../core/utils/vacancyRoles';
 import { BrandRefresh } from '../../core/brand/BrandRefresh';
 import { EmptyState } from '../../core/ui/EmptyState';
 import { NamedIcon } from '../../core/ui/iconByName';
@@ -26,10 +24,10 @@ import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { StaggeredEntry } from '../../core/brand/StaggeredEntry';
 import { useAction } from '../../core/hooks/useAction';
-import { useMountedRef } from '../../core/hooks/useMountedRef';
 import { useLoad } from '../../core/hooks/useLoad';
+import { LoadView } from '../../core/ui/LoadView';
 import { VacancyPill } from '../../core/vacancy/VacancyPill';
-import { confirmCancelVacancy } from './confirmCancelVacancy';
+import { cancelVacancyQuestion } from './cancelVacancyQuestion';
 
 /** «2 postulantes · mejor ajuste 87%», «1 postulante», or the wait note at 0. */
 export function applicantsText(applicants: number, bestScore: number | undefined): string {
@@ -47,69 +45,54 @@ export function MyVacanciesPage() {
   // Back from the applicants or publication page reloads: counts and statuses change there.
   const list = useLoad(() => service.mine(), [service], { reloadOnTop: true });
 
-  const mounted = useMountedRef();
   const cancel = useAction(
     async (v: Vacancy) => {
-      if (!(await confirmCancelVacancy(v.title)) || !mounted.current) return false;
-      try {
-        await service.cancel(v.id);
-        showSnackbar('Publicación cancelada');
-      } catch (e) {
-        showSnackbar(apiErrorMessage(e, 'No se pudo cancelar la publicación.'));
-      }
-      return true;
+      await service.cancel(v.id);
+      showSnackbar('Publicación cancelada');
     },
     {
+      confirm: (v) => cancelVacancyQuestion(v.title),
+      errorText: 'No se pudo cancelar la publicación.',
       // Cancelled or refused, the list shows the vacancy as it now stands.
-      onSuccess: (asked) => {
-        if (asked) void list.reload();
-      },
+      onSuccess: () => void list.reload(),
+      onError: () => void list.reload(),
     },
   );
 
-  let body;
-  if (list.error !== undefined) {
-    body = (
-      <Box sx={{ textAlign: 'center', px: '24px' }}>
-        <EmptyState
-          icon={CloudOffRounded}
-          message={apiErrorMessage(list.error, 'No se pudieron cargar tus chambas.')}
-        />
-        <Button variant="outlined" disabled={list.loading} onClick={() => void list.reload()}>
-          Reintentar
-        </Button>
-      </Box>
-    );
-  } else if (!list.data) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: '48px' }}>
-        <CircularProgress sx={{ color: AppColors.primary }} aria-label="Cargando" />
-      </Box>
-    );
-  } else if (list.data.length === 0) {
-    body = (
-      <EmptyState
-        icon={WorkRounded}
-        message={'Aún no tienes publicaciones.\nDescribe lo que necesitas en una frase y armamos el perfil.'}
-      />
-    );
-  } else {
-    body = (
-      <BrandRefresh onRefresh={list.reload}>
-        <Box sx={{ p: '16px', pb: 'calc(env(safe-area-inset-bottom, 0px) + 96px)' }}>
-          {list.data.map((v, i) => (
-            <StaggeredEntry key={v.id} index={i} step={45} offset={[0, 0.25]}>
-              <VacancyCard
-                vacancy={v}
-                onOpen={() => void nav.push(paths.vacancyApplicants(v.id))}
-                onCancel={() => void cancel.run(v)}
-              />
-            </StaggeredEntry>
-          ))}
+  const body = (
+    <LoadView
+      state={list}
+      errorText="No se pudieron cargar tus chambas."
+      loading={
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: '48px' }}>
+          <CircularProgress sx={{ color: AppColors.primary }} aria-label="Cargando" />
         </Box>
-      </BrandRefresh>
-    );
-  }
+      }
+    >
+      {(vacancies) =>
+        vacancies.length === 0 ? (
+          <EmptyState
+            icon={WorkRounded}
+            message={'Aún no tienes publicaciones.\nDescribe lo que necesitas en una frase y armamos el perfil.'}
+          />
+        ) : (
+          <BrandRefresh onRefresh={list.reload}>
+            <Box sx={{ p: '16px', pb: 'calc(env(safe-area-inset-bottom, 0px) + 96px)' }}>
+              {vacancies.map((v, i) => (
+                <StaggeredEntry key={v.id} index={i} step={45} offset={[0, 0.25]}>
+                  <VacancyCard
+                    vacancy={v}
+                    onOpen={() => void nav.push(paths.vacancyApplicants(v.id))}
+                    onCancel={() => void cancel.run(v)}
+                  />
+                </StaggeredEntry>
+              ))}
+            </Box>
+          </BrandRefresh>
+        )
+      }
+    </LoadView>
+  );
 
   return (
     <Box
@@ -166,7 +149,7 @@ function VacancyCard({ vacancy, onOpen, onCancel }: { vacancy: Vacancy; onOpen: 
                 flex: 'none',
               }}
             >
-              <NamedIcon name={roleSpecFor(vacancy.roleKey).icon} sx={{ fontSize: 26, color: AppColors.primary }} />
+              <NamedIcon name={roleProfileFor(vacancy.roleKey).icon} sx={{ fontSize: 26, color: AppColors.primary }} />
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography variant="titleMedium" component="h2" sx={{ m: 0 }}>
@@ -206,22 +189,25 @@ function VacancyCard({ vacancy, onOpen, onCancel }: { vacancy: Vacancy; onOpen: 
           >
             Ver detalles
           </Button>
-          <Button
-            variant="outlined"
-            fullWidth
-            size="small"
-            startIcon={<CancelOutlined />}
-            onClick={onCancel}
-            sx={{
-              minHeight: 44,
-              fontSize: 15,
-              color: 'error.main',
-              borderColor: 'error.main',
-              '&:hover': { borderColor: 'error.main' },
-            }}
-          >
-            Cancelar
-          </Button>
+          {/* A closed vacancy has nothing left to cancel. */}
+          {vacancy.status === VacancyStatus.open && (
+            <Button
+              variant="outlined"
+              fullWidth
+              size="small"
+              startIcon={<CancelOutlined />}
+              onClick={onCancel}
+              sx={{
+                minHeight: 44,
+                fontSize: 15,
+                color: 'error.main',
+                borderColor: 'error.main',
+                '&:hover': { borderColor: 'error.main' },
+              }}
+            >
+              Cancelar
+            </Button>
+          )}
         </Box>
       </Box>
     </Pressable>

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import { Requirement } from '../../core/models/Vacancy';
@@ -28,7 +29,10 @@ const proposal = (p: Partial<ParsedVacancy> = {}): ParsedVacancy => ({
 
 function setup(answer: ParsedVacancy) {
   const published = deferred<ReturnType<typeof makeVacancy>>();
-  const service = { parse: vi.fn(() => Promise.resolve(answer)), publish: vi.fn(() => published.promise) };
+  const service = {
+    parse: vi.fn(() => Promise.resolve(answer)),
+    publish: vi.fn(() => published.promise),
+  } satisfies Partial<VacanciesService>;
   const page = renderPage(<PublishVacancyPage />, {
     user: makeUser(UserRole.employer),
     services: [[VacanciesService, service]],
@@ -39,10 +43,16 @@ function setup(answer: ParsedVacancy) {
 const analyse = async () => {
   fireEvent.change(screen.getByRole('textbox', { name: 'Tu solicitud' }), { target: { value: 'Necesito un barista' } });
   const button = screen.getByRole('button', { name: 'Analizar con IA' });
-  fireEvent.click(button);
-  fireEvent.click(button);
-  await waitFor(() => expect(screen.getByText('Esto entendí')).toBeTruthy(), { timeout: 10_000 });
+  await userEvent.dblClick(button, { delay: null });
+  await waitFor(() => expect(screen.getByText('Esto entendí')).toBeInTheDocument(), { timeout: 10_000 });
 };
+
+/** A day after today, as the backend writes it. */
+function soon(): string {
+  const day = new Date();
+  day.setDate(day.getDate() + 2);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+}
 
 const publishButton = () => screen.getByRole('button', { name: 'Publicar chamba' }) as HTMLButtonElement;
 
@@ -60,15 +70,15 @@ describe('PublishVacancyPage', () => {
     const { service } = setup(proposal());
     await analyse();
     expect(service.parse).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Fecha Elegir' })).toBeTruthy();
-    expect(screen.getByText('Esa fecha ya pasó. Elige otra abajo.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fecha Elegir' })).toBeInTheDocument();
+    expect(screen.getByText('Esa fecha ya pasó. Elige otra abajo.')).toBeInTheDocument();
     expect(publishButton().disabled).toBe(true);
     expect(screen.getByTestId('total-box').textContent).toContain('8 h × $10,00$80,00');
 
     const rate = screen.getByRole('textbox', { name: 'Pago por hora (USD)' });
     for (const bad of ['Infinity', '0', '1001', '1e3']) {
       fireEvent.change(rate, { target: { value: bad } });
-      expect(screen.queryByTestId('total-box')).toBeNull();
+      expect(screen.queryByTestId('total-box')).not.toBeInTheDocument();
     }
     fireEvent.change(rate, { target: { value: '12,5' } });
     expect(screen.getByTestId('total-box').textContent).toContain('$100,00');
@@ -92,9 +102,8 @@ describe('PublishVacancyPage', () => {
       proposal({ date: Instant.parse(`${iso}T00:00:00.000Z`), zone: 'Caracas' }),
     );
     await analyse();
-    expect(screen.getByText('"Caracas" no es uno de los cinco municipios: elige la zona abajo.')).toBeTruthy();
-    fireEvent.click(publishButton());
-    fireEvent.click(publishButton());
+    expect(screen.getByText('"Caracas" no es uno de los cinco municipios: elige la zona abajo.')).toBeInTheDocument();
+    await userEvent.dblClick(publishButton(), { delay: null });
     expect(service.publish).toHaveBeenCalledTimes(1);
     const sent = (
       service.publish.mock.calls[0] as unknown as [{ toCreateJson(): Record<string, unknown> }]
@@ -103,6 +112,50 @@ describe('PublishVacancyPage', () => {
     expect(sent.zone).toBeNull();
     published.resolve(makeVacancy({ id: 'nueva' }));
     await waitFor(() => expect(nav.replace).toHaveBeenCalledWith('/employer/vacancies/nueva'));
+  });
+
+  it('refuses a shift of no hours under the times, and publishes one that ends at midnight', async () => {
+    const { service } = setup(
+      proposal({ date: Instant.parse(`${soon()}T00:00:00.000Z`), startMinutes: 540, endMinutes: 540 }),
+    );
+    await analyse();
+    expect(screen.getByRole('alert').textContent).toBe('La hora de salida debe ser distinta de la de entrada.');
+    expect(screen.getByTestId('total-box').textContent).toContain('0 h × $10,00$0,00');
+    expect(publishButton().disabled).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Volver a escribir' }));
+    service.parse.mockResolvedValueOnce(
+      proposal({ date: Instant.parse(`${soon()}T00:00:00.000Z`), startMinutes: 1200, endMinutes: 1440 }),
+    );
+    await analyse();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByTestId('total-box').textContent).toContain('4 h × $10,00$40,00');
+    fireEvent.click(publishButton());
+    const sent = (
+      service.publish.mock.calls[0] as unknown as [{ toCreateJson(): Record<string, unknown> }]
+    )[0].toCreateJson();
+    expect(sent).toMatchObject({ startMinutes: 1200, endMinutes: 1440 });
+  });
+
+  it('keeps a refused rate in its field with the reason', async () => {
+    setup(proposal({ hourlyRateUsd: 5000 }));
+    await analyse();
+    expect((screen.getByRole('textbox', { name: 'Pago por hora (USD)' }) as HTMLInputElement).value).toBe('5000');
+    expect(screen.getByText(/^Escribe un monto mayor que 0 y hasta 1000/)).toBeInTheDocument();
+  });
+
+  it('clears a requirement of blanks, and counts the request near its limit', async () => {
+    setup(proposal());
+    const request = screen.getByRole('textbox', { name: 'Tu solicitud' });
+    fireEvent.change(request, { target: { value: 'x'.repeat(1799) } });
+    expect(screen.queryByTestId('request-counter')).not.toBeInTheDocument();
+    fireEvent.change(request, { target: { value: 'x'.repeat(1800) } });
+    expect(screen.getByTestId('request-counter').textContent).toBe('1800/2000');
+    await analyse();
+    const field = screen.getByRole('textbox', { name: 'Agregar requisito' }) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '   ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Agregar' }));
+    expect(field.value).toBe('');
+    expect(screen.getAllByTestId('requirement-chip')).toHaveLength(2);
   });
 
   it('goes back to the request, as typed, when the reader refuses it', async () => {
@@ -118,6 +171,6 @@ describe('PublishVacancyPage', () => {
         'Necesito alguien',
       ),
     );
-    expect(screen.queryByText('Esto entendí')).toBeNull();
+    expect(screen.queryByText('Esto entendí')).not.toBeInTheDocument();
   });
 });

@@ -1,9 +1,7 @@
-import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, CircularProgress } from '@mui/material';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
-import { apiErrorMessage } from '../../core/services/ApiClient';
 import { VacanciesService } from '../../core/services/VacanciesService';
 import { AppColors } from '../../core/theme/AppColors';
 import { EmptyState } from '../../core/ui/EmptyState';
@@ -11,6 +9,7 @@ import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
 import { useService } from '../../core/hooks/ServiceScope';
 import { StaggeredEntry } from '../../core/brand/StaggeredEntry';
 import { useLoad } from '../../core/hooks/useLoad';
+import { LoadView } from '../../core/ui/LoadView';
 import { VacancyTile } from '../../core/vacancy/VacancyTile';
 
 /** The provider's list of open vacancies, in the backend's order (soonest first). */
@@ -21,35 +20,34 @@ export function VacanciesFeedPage() {
   // Coming back from a detail reloads, so a fresh application shows on its tile.
   const feed = useLoad(() => service.open(), [service], { reloadOnTop: true });
 
-  let body;
-  if (feed.error !== undefined) {
-    body = (
-      <EmptyState icon={CloudOffRounded} message={apiErrorMessage(feed.error, 'No se pudieron cargar las chambas.')} />
-    );
-  } else if (!feed.data) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: '48px' }}>
-        <CircularProgress sx={{ color: AppColors.primary }} aria-label="Cargando" />
-      </Box>
-    );
-  } else if (feed.data.length === 0) {
-    body = (
-      <EmptyState
-        icon={SearchRounded}
-        message={'Por ahora no hay chambas abiertas.\nVuelve pronto: aparecen cuando alguien publica.'}
-      />
-    );
-  } else {
-    body = (
-      <Box sx={{ p: '16px' }}>
-        {feed.data.map((v, i) => (
-          <StaggeredEntry key={v.id} index={i} step={45} offset={[0, 0.25]}>
-            <VacancyTile vacancy={v} applied={v.applied} onTap={() => void nav.push(paths.vacancyDetail(v.id))} />
-          </StaggeredEntry>
-        ))}
-      </Box>
-    );
-  }
+  const body = (
+    <LoadView
+      state={feed}
+      errorText="No se pudieron cargar las chambas."
+      loading={
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: '48px' }}>
+          <CircularProgress sx={{ color: AppColors.primary }} aria-label="Cargando" />
+        </Box>
+      }
+    >
+      {(vacancies) =>
+        vacancies.length === 0 ? (
+          <EmptyState
+            icon={SearchRounded}
+            message={'Por ahora no hay chambas abiertas.\nVuelve pronto: aparecen cuando alguien publica.'}
+          />
+        ) : (
+          <Box sx={{ p: '16px' }}>
+            {vacancies.map((v, i) => (
+              <StaggeredEntry key={v.id} index={i} step={45} offset={[0, 0.25]}>
+                <VacancyTile vacancy={v} applied={v.applied} onTap={() => void nav.push(paths.vacancyDetail(v.id))} />
+              </StaggeredEntry>
+            ))}
+          </Box>
+        )
+      }
+    </LoadView>
+  );
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ApplicationStatus } from '../../core/models/Application';
 import { UserRole } from '../../core/models/AuthUser';
@@ -19,8 +20,8 @@ describe('VacancyApplicantsPage', () => {
     const service = {
       detail: vi.fn(() => Promise.resolve({ vacancy: makeVacancy(), myApplication: undefined })),
       applicationsFor: vi.fn(() => Promise.resolve(applications)),
-      setStatus,
-    };
+      setStatus: setStatus as VacanciesService['setStatus'],
+    } satisfies Partial<VacanciesService>;
     const page = renderPage(<VacancyApplicantsPage id="v1" />, {
       user: employer,
       services: [[VacanciesService, service]],
@@ -34,10 +35,9 @@ describe('VacancyApplicantsPage', () => {
     const card = await screen.findByTestId('candidate-card');
     expect(card.textContent).toContain('Muy recomendado · Preseleccionado');
     fireEvent.click(card);
-    expect(screen.queryByRole('button', { name: 'Preseleccionar' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Preseleccionar' })).not.toBeInTheDocument();
     const hire = screen.getByRole('button', { name: 'Contratar' });
-    fireEvent.click(hire);
-    fireEvent.click(hire);
+    await userEvent.dblClick(hire, { delay: null });
     await waitFor(() => expect(service.applicationsFor).toHaveBeenCalledTimes(2));
     expect(setStatus).toHaveBeenCalledTimes(1);
     expect(setStatus).toHaveBeenCalledWith('a1', ApplicationStatus.hired);

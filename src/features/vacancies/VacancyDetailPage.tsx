@@ -10,18 +10,18 @@ import { Box, Typography } from '@mui/material';
 import { VacancyStatus, type Vacancy } from '../../core/models/Vacancy';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
-import { apiErrorMessage } from '../../core/services/ApiClient';
 import { VacanciesService } from '../../core/services/VacanciesService';
 import { AppColors, brandGradientRow } from '../../core/theme/AppColors';
 import { formatDateLong, formatUsd } from '../../core/utils/format';
-import { roleSpecFor } from '../../core/utils/vacancyRoles';
+import { roleProfileFor } from '../../core/utils/vacancyRoles';
 import { BrandPillButton } from '../../core/ui/BrandPillButton';
 import { NamedIcon } from '../../core/ui/iconByName';
 import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
 import { useService } from '../../core/hooks/ServiceScope';
 import { useLoad } from '../../core/hooks/useLoad';
+import { LoadView } from '../../core/ui/LoadView';
 import { shiftHoursText } from './applicationStatusLabels';
-import { AppliedBanner, CenteredState } from './VacancyStates';
+import { AppliedBanner, VacancySpinner } from './VacancyStates';
 
 /** The provider's view of one vacancy, with the one-tap application or its applied banner. */
 export function VacancyDetailPage({ id }: { id: string }) {
@@ -31,94 +31,96 @@ export function VacancyDetailPage({ id }: { id: string }) {
   // Back from the application flow reloads, so a sent application shows its banner.
   const detail = useLoad(() => service.detail(id), [service, id], { reloadOnTop: true });
 
-  if (!detail.data) {
-    return (
-      <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
-        <PageAppBar title="Chamba" onBack={back} />
-        <CenteredState
-          loading={detail.error === undefined}
-          text={apiErrorMessage(detail.error, 'No se pudo cargar la chamba.')}
-        />
-      </Box>
-    );
-  }
-  const { vacancy, myApplication } = detail.data;
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.background }}>
-      <PageAppBar title={vacancy.title} onBack={back} />
-      <Box sx={{ flex: 1, p: '20px' }}>
-        <Header vacancy={vacancy} />
-        <Box sx={{ mt: '20px' }}>
-          <InfoRow icon={CalendarMonthRounded} label="Fecha" value={formatDateLong(vacancy.date)} />
-          <InfoRow icon={ScheduleRounded} label="Horario" value={vacancy.schedule} />
-          <InfoRow icon={PlaceRounded} label="Zona" value={vacancy.zone ?? 'Toda el área metropolitana'} />
+    <LoadView
+      state={detail}
+      errorText="No se pudo cargar la chamba."
+      loading={<VacancySpinner />}
+      frame={(body) => (
+        <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
+          <PageAppBar title="Chamba" onBack={back} />
+          {body}
         </Box>
-        <Box sx={{ mt: '20px', display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <AutoAwesomeRounded sx={{ color: AppColors.primary, fontSize: 20 }} />
-          <Typography variant="titleMedium" component="h2" sx={{ m: 0 }}>
-            Perfil que buscan
-          </Typography>
-        </Box>
-        <Typography variant="bodySmall" component="p" sx={{ m: 0, mt: '4px', mb: '8px' }}>
-          Así te analizamos al postularte.
-        </Typography>
-        {vacancy.requirements.map((r, i) => (
-          <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: '10px', py: '6px' }}>
-            {r.mandatory ? (
-              <PriorityHighRounded sx={{ fontSize: 20, color: 'caution.main' }} />
-            ) : (
-              <CheckCircleOutlineRounded sx={{ fontSize: 20, color: AppColors.primary }} />
-            )}
-            <Typography variant="bodyLarge" component="span" sx={{ flex: 1 }}>
-              {r.label}
+      )}
+    >
+      {({ vacancy, myApplication }) => (
+        <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.background }}>
+          <PageAppBar title={vacancy.title} onBack={back} />
+          <Box sx={{ flex: 1, p: '20px' }}>
+            <Header vacancy={vacancy} />
+            <Box sx={{ mt: '20px' }}>
+              <InfoRow icon={CalendarMonthRounded} label="Fecha" value={formatDateLong(vacancy.date)} />
+              <InfoRow icon={ScheduleRounded} label="Horario" value={vacancy.schedule} />
+              <InfoRow icon={PlaceRounded} label="Zona" value={vacancy.zone ?? 'Toda el área metropolitana'} />
+            </Box>
+            <Box sx={{ mt: '20px', display: 'flex', alignItems: 'center', gap: '8px' }}>
+              <AutoAwesomeRounded sx={{ color: AppColors.primary, fontSize: 20 }} />
+              <Typography variant="titleMedium" component="h2" sx={{ m: 0 }}>
+                Perfil que buscan
+              </Typography>
+            </Box>
+            <Typography variant="bodySmall" component="p" sx={{ m: 0, mt: '4px', mb: '8px' }}>
+              Así te analizamos al postularte.
             </Typography>
-            {r.mandatory && (
-              <Typography variant="labelSmall" component="span" sx={{ color: 'caution.dark' }}>
-                Clave
+            {vacancy.requirements.map((r, i) => (
+              <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: '10px', py: '6px' }}>
+                {r.mandatory ? (
+                  <PriorityHighRounded sx={{ fontSize: 20, color: 'caution.main' }} />
+                ) : (
+                  <CheckCircleOutlineRounded sx={{ fontSize: 20, color: AppColors.primary }} />
+                )}
+                <Typography variant="bodyLarge" component="span" sx={{ flex: 1 }}>
+                  {r.label}
+                </Typography>
+                {r.mandatory && (
+                  <Typography variant="labelSmall" component="span" sx={{ color: 'caution.dark' }}>
+                    Clave
+                  </Typography>
+                )}
+              </Box>
+            ))}
+            {vacancy.description !== '' && (
+              <Box sx={{ mt: '20px' }}>
+                <Typography variant="titleSmall" component="h2" sx={{ m: 0 }}>
+                  Descripción
+                </Typography>
+                <Typography
+                  variant="bodyMedium"
+                  component="p"
+                  sx={{ m: 0, mt: '6px', color: AppColors.muted, whiteSpace: 'pre-line' }}
+                >
+                  {vacancy.description}
+                </Typography>
+              </Box>
+            )}
+          </Box>
+          <Box
+            sx={{
+              position: 'sticky',
+              bottom: 0,
+              px: '20px',
+              pt: '12px',
+              pb: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
+              bgcolor: AppColors.background,
+            }}
+          >
+            {myApplication ? (
+              <AppliedBanner application={myApplication} />
+            ) : vacancy.status === VacancyStatus.open ? (
+              <BrandPillButton
+                label="Postularme con un clic"
+                icon={BoltRounded}
+                onPressed={() => void nav.push(paths.applyVacancy(vacancy.id))}
+              />
+            ) : (
+              <Typography variant="bodyMedium" component="p" sx={{ m: 0, textAlign: 'center', color: AppColors.muted }}>
+                Esta chamba ya está cerrada
               </Typography>
             )}
           </Box>
-        ))}
-        {vacancy.description !== '' && (
-          <Box sx={{ mt: '20px' }}>
-            <Typography variant="titleSmall" component="h2" sx={{ m: 0 }}>
-              Descripción
-            </Typography>
-            <Typography
-              variant="bodyMedium"
-              component="p"
-              sx={{ m: 0, mt: '6px', color: AppColors.muted, whiteSpace: 'pre-line' }}
-            >
-              {vacancy.description}
-            </Typography>
-          </Box>
-        )}
-      </Box>
-      <Box
-        sx={{
-          position: 'sticky',
-          bottom: 0,
-          px: '20px',
-          pt: '12px',
-          pb: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
-          bgcolor: AppColors.background,
-        }}
-      >
-        {myApplication ? (
-          <AppliedBanner application={myApplication} />
-        ) : vacancy.status === VacancyStatus.open ? (
-          <BrandPillButton
-            label="Postularme con un clic"
-            icon={BoltRounded}
-            onPressed={() => void nav.push(paths.applyVacancy(vacancy.id))}
-          />
-        ) : (
-          <Typography variant="bodyMedium" component="p" sx={{ m: 0, textAlign: 'center', color: AppColors.muted }}>
-            Esta chamba ya está cerrada
-          </Typography>
-        )}
-      </Box>
-    </Box>
+        </Box>
+      )}
+    </LoadView>
   );
 }
 
@@ -147,7 +149,7 @@ function Header({ vacancy }: { vacancy: Vacancy }) {
           justifyContent: 'center',
         }}
       >
-        <NamedIcon name={roleSpecFor(vacancy.roleKey).icon} sx={{ fontSize: 34, color: AppColors.primary }} />
+        <NamedIcon name={roleProfileFor(vacancy.roleKey).icon} sx={{ fontSize: 34, color: AppColors.primary }} />
       </Box>
       <Typography variant="headlineSmall" component="p" sx={{ m: 0, mt: '12px', color: 'common.white' }}>
         {vacancy.title}

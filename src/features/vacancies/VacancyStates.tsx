@@ -5,17 +5,11 @@ import { AppColors } from '../../core/theme/AppColors';
 import { applicationStatusLabels } from './applicationStatusLabels';
 import { ScoreRing } from './screening';
 
-/** The body of a page that holds no vacancy: a spinner, or why there is none. */
-export function CenteredState({ loading, text }: { loading: boolean; text: string }) {
+/** What a vacancy page shows while its vacancy loads. */
+export function VacancySpinner() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', p: '24px', minHeight: 240 }}>
-      {loading ? (
-        <CircularProgress sx={{ color: AppColors.primary }} aria-label="Cargando" />
-      ) : (
-        <Typography variant="bodyLarge" component="p" sx={{ m: 0, textAlign: 'center', color: AppColors.muted }}>
-          {text || 'Esta chamba ya no existe'}
-        </Typography>
-      )}
+      <CircularProgress sx={{ color: AppColors.primary }} aria-label="Cargando" />
     </Box>
   );
 }

@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { Requirement, Vacancy } from '../../core/models/Vacancy';
-import type { ParsedVacancy } from '../../core/services/vacancyAssistant';
+import { VacancyAssistant, type ParsedVacancy } from '../../core/services/vacancyAssistant';
 import { Instant } from '../../core/utils/instant';
 import { formatDateLong } from '../../core/utils/format';
 import {
+  calendarDayOf,
   clampDay,
+  compareDays,
   hoursText,
+  exampleRequests,
   instantOfDay,
+  isEmptyShift,
   NOTE_PAST_DATE,
   parseRate,
   rateText,
@@ -110,10 +114,12 @@ describe('reviewFrom', () => {
     expect(r.notes).toHaveLength(extraNotes);
   });
 
-  it('leaves out a proposed rate the backend would refuse and copies the requirements', () => {
+  it('keeps a proposed rate the backend would refuse, for its field to explain, and copies the requirements', () => {
     const reqs = [new Requirement('Inglés', ['ingles'])];
     const r = reviewFrom(proposal({ hourlyRateUsd: 5000, requirements: reqs }), today);
-    expect(r.rate).toBe('');
+    expect(r.rate).toBe('5000');
+    expect(parseRate(r.rate)).toBeUndefined();
+    expect(reviewFrom(proposal({ hourlyRateUsd: 0 }), today).rate).toBe('0');
     expect(r.requirements).toEqual(reqs);
     expect(r.requirements).not.toBe(reqs);
   });
@@ -132,6 +138,16 @@ describe('shift hours', () => {
 
   it('needs both ends', () => {
     expect(shiftHours(540, undefined)).toBeUndefined();
+  });
+
+  it.each([
+    [540, 540, true],
+    [0, 1440, true],
+    [1200, 1440, false],
+    [1320, 360, false],
+    [540, undefined, false],
+  ])('%s to %s is a shift of no hours: %s', (start, end, empty) => {
+    expect(isEmptyShift(start, end)).toBe(empty);
   });
 });
 
@@ -155,5 +171,22 @@ describe('picker bounds and typed requirements', () => {
     expect(r.label).toHaveLength(40);
     expect(r.keywords).toEqual([r.label.toLowerCase().replace('é', 'e')]);
     expect(typedRequirement('   ')).toBeUndefined();
+  });
+});
+
+describe('the example requests', () => {
+  it.each([
+    [{ year: 2026, month: 12, day: 31 }, '07/01/2027', '09/01/2027'],
+    [{ year: 2027, month: 2, day: 21 }, '28/02/2027', '02/03/2027'],
+  ])('seen on %j carry days ahead, read back without a note about them', (day, first, third) => {
+    const examples = exampleRequests(day);
+    expect(examples[0]).toContain(first);
+    expect(examples[2]).toContain(third);
+    const seen = Instant.local(day.year, day.month, day.day);
+    for (const text of examples) {
+      const p = VacancyAssistant.parse(text, seen);
+      expect(p.notes).toEqual([]);
+      expect(compareDays(calendarDayOf(p.date!), day)).toBeGreaterThan(0);
+    }
   });
 });

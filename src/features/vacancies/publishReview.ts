@@ -62,6 +62,32 @@ export function shiftHours(start: number | undefined, end: number | undefined): 
   return ((((end - start + 1440) % 1440) + 1440) % 1440) / 60;
 }
 
+/** A start and an end at the same time of day (1440 is midnight as an end): a shift of no hours. */
+export function isEmptyShift(start: number | undefined, end: number | undefined): boolean {
+  return start !== undefined && end !== undefined && start % 1440 === end % 1440;
+}
+
+export const NOTE_EMPTY_SHIFT = 'La hora de salida debe ser distinta de la de entrada.';
+
+/** The request field's limit; its counter shows from `REQUEST_COUNTER_FROM` characters on. */
+export const REQUEST_MAX_CHARS = 2000;
+export const REQUEST_COUNTER_FROM = 1800;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The examples the write view offers, their dates a week and nine days from `today`. */
+export function exampleRequests(today: CalendarDay): string[] {
+  const written = (days: number) => {
+    const d = new Date(today.year, today.month - 1, today.day + days);
+    return `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}`;
+  };
+  return [
+    `Necesito un barista para el ${written(7)} de 10am a 5pm a $25 la hora`,
+    'Busco un mesero en Chacao mañana de 6pm a 11pm, $8 por hora, con experiencia',
+    `Necesito un repartidor con moto el ${written(9)} de 9am a 3pm $6 la hora`,
+  ];
+}
+
 /** 8 → "8", 4.5 → "4,5". */
 export function hoursText(h: number): string {
   return compactDecimalText(h);
@@ -98,8 +124,8 @@ export function reviewFrom(p: ParsedVacancy, today: CalendarDay): ReviewValues {
     notes.push(noteUnknownZone(zone));
     zone = undefined;
   }
-  const rate =
-    p.hourlyRateUsd !== undefined && parseRate(String(p.hourlyRateUsd)) !== undefined ? p.hourlyRateUsd : undefined;
+  // A rate out of bounds stays in the field, where its own message says why it is refused.
+  const rate = p.hourlyRateUsd !== undefined && Number.isFinite(p.hourlyRateUsd) ? p.hourlyRateUsd : undefined;
   return {
     title: p.title,
     date,

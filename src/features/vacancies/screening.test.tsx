@@ -78,7 +78,7 @@ describe('ScreeningChecklist', () => {
       ['Inglés', 'false'],
     ]);
     // An unknown kind draws with the neutral label.
-    expect(screen.getByText('Verificación')).toBeTruthy();
+    expect(screen.getByText('Verificación')).toBeInTheDocument();
   });
 });
 
@@ -96,7 +96,7 @@ describe('ApplicantAvatar', () => {
     const { container, rerender } = render(<ApplicantAvatar profile={stored} radius={28} bytes={new Blob(['x'])} />);
     expect(container.querySelector('img')?.getAttribute('src')).not.toContain('/uploads/a.jpg');
     rerender(<ApplicantAvatar profile={new ApplicantProfile('Ana López', undefined)} radius={28} />);
-    expect(container.querySelector('img')).toBeNull();
-    expect(screen.getByText('AL')).toBeTruthy();
+    expect(container.querySelector('img')).not.toBeInTheDocument();
+    expect(screen.getByText('AL')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseProposalTotal } from './proposalTotal';
+import { parseProposalTotal, readProposal, SPLIT_TOTAL_ERROR, TOTAL_ERROR } from './proposalTotal';
 
 describe('parseProposalTotal', () => {
   it.each<[string, number | undefined]>([
@@ -28,5 +28,17 @@ describe('parseProposalTotal', () => {
     ['$24', undefined],
   ])('%j → %s', (text, value) => {
     expect(parseProposalTotal(text)).toBe(value);
+  });
+});
+
+describe('readProposal', () => {
+  it.each<[string, boolean, ReturnType<typeof readProposal>]>([
+    ['0,01', false, { amount: 0.01 }],
+    ['0,01', true, { error: SPLIT_TOTAL_ERROR }],
+    ['0.02', true, { amount: 0.02 }],
+    ['24,51', true, { amount: 24.51 }],
+    ['abc', true, { error: TOTAL_ERROR }],
+  ])('%j split %s → %o', (text, split, out) => {
+    expect(readProposal(text, split)).toEqual(out);
   });
 });

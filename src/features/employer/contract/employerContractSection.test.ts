@@ -9,6 +9,7 @@ const final = (s: EscrowStatus) => event(PaymentEventType.finalPayment, s);
 const terms = 'El Tarvelero propuso condiciones de pago. Revísalas antes de continuar.';
 const arrival = 'Cuando el Tarvelero llegue al sitio, escanea su QR de llegada.';
 const working = 'El trabajo está en progreso...';
+const payAdvance = 'Paga el adelanto para que el Tarvelero pueda empezar.';
 
 describe('employer contract status section', () => {
   it.each<[string, JobFields, EmployerSection]>([
@@ -36,7 +37,7 @@ describe('employer contract status section', () => {
     [
       'split terms accepted, advance waiting for its proof',
       { status: S.awaitingPaymentTerms, terms: splitTerms([advance(EscrowStatus.pendingProof)]) },
-      { message: terms, icon: 'handshake', actions: ['reviewTerms', 'advance'] },
+      { message: payAdvance, icon: 'bank', actions: ['payAdvance'] },
     ],
     [
       'advance held',
@@ -46,12 +47,12 @@ describe('employer contract status section', () => {
     [
       'advance already released',
       { status: S.advancePaid, terms: splitTerms([advance(EscrowStatus.released)]) },
-      { message: arrival, icon: 'qr', actions: ['scan'] },
+      { message: arrival, icon: 'qr', actions: ['advance', 'scan'] },
     ],
     [
       'advance disputed',
       { status: S.advancePaid, terms: splitTerms([advance(EscrowStatus.disputed)]) },
-      { message: arrival, icon: 'qr', actions: ['scan'] },
+      { message: arrival, icon: 'qr', actions: ['advance', 'scan'] },
     ],
     [
       'single payment agreed',
@@ -80,7 +81,7 @@ describe('employer contract status section', () => {
     [
       'finished, advance released',
       { status: S.success, started: true, terms: splitTerms([advance(EscrowStatus.released)]) },
-      { actions: [] },
+      { actions: ['advance'] },
     ],
     [
       'paid, advance still held',
@@ -97,7 +98,8 @@ describe('employer contract status section', () => {
     [
       'cancelled before the start',
       { status: S.cancelled, terms: splitTerms([advance(EscrowStatus.refunded)]) },
-      { message: 'Este contrato fue cancelado.', icon: 'cancelled', actions: [] },
+      // A refunded advance can still be read.
+      { message: 'Este contrato fue cancelado.', icon: 'cancelled', actions: ['advance'] },
     ],
   ])('%s', (_what, fields, expected) => {
     expect(employerSection(makeJob(fields))).toEqual(expected);

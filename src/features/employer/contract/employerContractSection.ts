@@ -2,8 +2,9 @@
 import { EscrowStatus, JobStatus, type Job } from '../../../core/models/Job';
 import { cancelledMessage } from '../../../core/contract/cancelledMessage';
 
-export type EmployerAction = 'accept' | 'reject' | 'withdraw' | 'reviewTerms' | 'advance' | 'scan' | 'cancel';
-export type SectionIcon = 'handshake' | 'qr' | 'check' | 'cancelled';
+export type EmployerAction =
+  'accept' | 'reject' | 'withdraw' | 'reviewTerms' | 'payAdvance' | 'advance' | 'scan' | 'cancel';
+export type SectionIcon = 'handshake' | 'bank' | 'qr' | 'check' | 'cancelled';
 
 export interface EmployerSection {
   /** The waiting card's text; none shows no card. */
@@ -14,15 +15,27 @@ export interface EmployerSection {
 }
 
 /**
- * An advance that is waiting for its proof or is held can always be reached, from the
- * moment the terms are accepted until it is released, whatever the job's status; a single
- * payment has none.
+ * Split terms whose advance exists: its page can always be read, from the moment the terms
+ * are accepted to its release, dispute or refund, whatever the job's status.
  */
-export function advanceOpen(job: Job): boolean {
+export function hasAdvance(job: Job): boolean {
+  const advance = job.paymentTerms?.splitAdvance ? job.paymentTerms.advanceEvent : undefined;
+  if (!advance) return false;
+  // A job that ended before the transfer leaves nothing to read or pay.
+  const ended = job.status === JobStatus.reject || job.status === JobStatus.cancelled;
+  return !(ended && advance.escrowStatus === EscrowStatus.pendingProof);
+}
+
+/** Both parties accepted split terms and the advance still waits for its transfer. */
+function advanceDue(job: Job): boolean {
   const terms = job.paymentTerms;
-  if (!terms?.splitAdvance || job.status === JobStatus.reject || job.status === JobStatus.cancelled) return false;
-  const s = terms.advanceEvent?.escrowStatus;
-  return s === EscrowStatus.pendingProof || s === EscrowStatus.held;
+  return (
+    terms !== undefined &&
+    terms.employerAccepted &&
+    terms.contractorAccepted &&
+    terms.splitAdvance &&
+    (terms.advanceEvent === undefined || terms.advanceEvent.escrowStatus === EscrowStatus.pendingProof)
+  );
 }
 
 function section(job: Job): EmployerSection {
@@ -38,6 +51,13 @@ function section(job: Job): EmployerSection {
     case JobStatus.open:
       return { message: 'Tu chamba está publicada. Esperando que un Tarvelero la tome...', actions: ['withdraw'] };
     case JobStatus.awaitingPaymentTerms:
+      if (advanceDue(job)) {
+        return {
+          message: 'Paga el adelanto para que el Tarvelero pueda empezar.',
+          icon: 'bank',
+          actions: ['payAdvance'],
+        };
+      }
       return {
         message: 'El Tarvelero propuso condiciones de pago. Revísalas antes de continuar.',
         icon: 'handshake',
@@ -61,7 +81,6 @@ function section(job: Job): EmployerSection {
 /** The status section; the advance's page comes first among the actions of a row that has it. */
 export function employerSection(job: Job): EmployerSection {
   const s = section(job);
-  if (!advanceOpen(job)) return s;
-  const at = s.actions.indexOf('reviewTerms') >= 0 ? 1 : 0;
-  return { ...s, actions: [...s.actions.slice(0, at), 'advance', ...s.actions.slice(at)] };
+  if (!hasAdvance(job) || s.actions.includes('payAdvance')) return s;
+  return { ...s, actions: ['advance', ...s.actions] };
 }

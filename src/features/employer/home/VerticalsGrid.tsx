@@ -73,8 +73,11 @@ function OneLineLabel({ text }: { text: string }) {
       const room = outer.clientWidth;
       setScale(need > 0 && room > 0 && need > room ? room / need : 1);
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer measures once the page is laid out anyway; measuring here would force a layout mid-commit.
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
     const ro = new ResizeObserver(fit);
     ro.observe(outer);
     return () => ro.disconnect();

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../../core/models/AuthUser';
 import { Contractor } from '../../../core/models/Contractor';
@@ -27,9 +28,11 @@ function setup(opts: { position?: Promise<LocationCoordinates | undefined>; find
   flow.dispatch({ type: 'located', position: { latitude: 10.5, longitude: -66.9 } });
   const location = new LocationService();
   vi.spyOn(location, 'getCurrentPositionWithin').mockReturnValue(opts.position ?? Promise.resolve(undefined));
-  const contractors = { findByCategory: vi.fn(opts.find ?? (() => Promise.resolve(list))) };
+  const contractors = {
+    findByCategory: vi.fn(opts.find ?? (() => Promise.resolve(list))),
+  } satisfies Partial<ContractorsService>;
   const create = deferred<Job>();
-  const jobs = { create: vi.fn((_p: CreateJobPayload) => create.promise) };
+  const jobs = { create: vi.fn((_p: CreateJobPayload) => create.promise) } satisfies Partial<JobsService>;
   const page = renderPage(
     <>
       <EmployerContractorsPage categoryId="cat-plomeria" name="Plomería" offerUsd={24} flow={flow} />
@@ -65,7 +68,7 @@ describe('EmployerContractorsPage', () => {
     const { contractors } = setup({
       find: () => (++n === 1 ? Promise.reject(new Error('red')) : Promise.resolve(list)),
     });
-    expect(await screen.findByText('No se pudo cargar tarveleros. Intenta de nuevo.')).toBeTruthy();
+    expect(await screen.findByText('No se pudieron cargar los tarveleros. Intenta de nuevo.')).toBeInTheDocument();
     expect(screen.queryAllByTestId('contractor-skeleton')).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
     await waitFor(() => expect(cards()).toHaveLength(2));
@@ -76,13 +79,12 @@ describe('EmployerContractorsPage', () => {
     const { jobs, create, nav } = setup();
     await waitFor(() => expect(cards()).toHaveLength(2));
     const [first, second] = cards();
-    fireEvent.click(hireIn(first));
-    fireEvent.click(hireIn(first));
+    await userEvent.dblClick(hireIn(first), { delay: null });
     fireEvent.click(hireIn(second));
     fireEvent.click(screen.getByRole('button', { name: 'Publicar a todos' }));
     expect(jobs.create).toHaveBeenCalledTimes(1);
-    expect(within(first).getByLabelText('Enviando')).toBeTruthy();
-    expect(within(second).queryByLabelText('Enviando')).toBeNull();
+    expect(within(first).getByLabelText('Enviando')).toBeInTheDocument();
+    expect(within(second).queryByLabelText('Enviando')).not.toBeInTheDocument();
     expect(jobs.create.mock.calls[0][0].toJson()).toEqual({
       contractorId: first.textContent!.includes('Beto') ? 'p2' : 'p1',
       categoryId: 'cat-plomeria',
@@ -108,7 +110,7 @@ describe('EmployerContractorsPage', () => {
       fireEvent.click(what === 'hire' ? hireIn(cards()[0]) : screen.getByRole('button', { name: 'Publicar a todos' }));
     tap();
     await act(async () => create.reject(new Error('red')));
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeInTheDocument();
     expect(cards()).toHaveLength(2);
     tap();
     expect(jobs.create).toHaveBeenCalledTimes(2);

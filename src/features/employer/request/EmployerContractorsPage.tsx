@@ -11,7 +11,6 @@ import { VerificationStatus } from '../../../core/models/IdentityVerification';
 import { CreateJobPayload } from '../../../core/models/Job';
 import { useNavigator } from '../../../core/router/context';
 import { paths } from '../../../core/router/paths';
-import { apiErrorMessage } from '../../../core/services/ApiClient';
 import { ContractorsService } from '../../../core/services/ContractorsService';
 import { JobsService } from '../../../core/services/JobsService';
 import { LocationService } from '../../../core/services/LocationService';
@@ -23,11 +22,10 @@ import { RatingStars } from '../../../core/ui/RatingStars';
 import { RequestStepper } from '../../../core/contract/RequestStepper';
 import { SegmentedChoice, type Segment } from '../../../core/ui/SegmentedChoice';
 import { useService } from '../../../core/hooks/ServiceScope';
-import { showSnackbar } from '../../../core/ui/SnackbarHost';
 import { useAction } from '../../../core/hooks/useAction';
 import { useLoad } from '../../../core/hooks/useLoad';
 import { fullNameOf, initialsOf } from './contractorText';
-import { LoadErrorView } from './LoadErrorView';
+import { LoadView } from '../../../core/ui/LoadView';
 import { bestMatchId, matchScore, sortScored, SortBy, type Scored } from './matchScore';
 import { fallbackDistanceKm, measuredDistanceKm } from './providerDistance';
 import { RequestAppBar } from './RequestAppBar';
@@ -44,7 +42,7 @@ export interface EmployerContractorsProps {
 
 const HIRE_ERROR = 'No se pudo contratar. Intenta de nuevo.';
 const PUBLISH_ERROR = 'No se pudo publicar. Intenta de nuevo.';
-const LOAD_ERROR = 'No se pudo cargar tarveleros. Intenta de nuevo.';
+const LOAD_ERROR = 'No se pudieron cargar los tarveleros. Intenta de nuevo.';
 
 const SORTS: readonly Segment<SortBy>[] = [
   { value: SortBy.bestMatch, label: 'Mejor match' },
@@ -107,8 +105,7 @@ export function EmployerContractorsPage({
         nav.go(paths.employerContracts);
         void nav.push(paths.employerContract(job.id));
       },
-      onError: (e, contractorId) =>
-        showSnackbar(apiErrorMessage(e, contractorId === null ? PUBLISH_ERROR : HIRE_ERROR)),
+      errorText: (contractorId) => (contractorId === null ? PUBLISH_ERROR : HIRE_ERROR),
     },
   );
   const busyId = create.running?.[0];
@@ -128,25 +125,31 @@ export function EmployerContractorsPage({
         </Box>
       </RequestAppBar>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pt: '8px', pb: '24px' }}>
-        {load.loading ? (
-          [0, 1, 2].map((i) => <ContractorSkeleton key={i} />)
-        ) : load.error !== undefined ? (
-          <LoadErrorView message={apiErrorMessage(load.error, LOAD_ERROR)} onRetry={load.reload} />
-        ) : sorted.length === 0 ? (
-          <EmptyState icon={PeopleOutlineRounded} message="Todavía no hay Tarveleros disponibles en este rubro" />
-        ) : (
-          sorted.map((s) => (
-            <ContractorCard
-              key={s.contractor.userId}
-              item={s}
-              best={s.contractor.userId === best}
-              offerUsd={offerUsd}
-              busy={busyId === s.contractor.userId}
-              disabled={create.busy}
-              onHire={() => void create.run(s.contractor.userId)}
-            />
-          ))
-        )}
+        <LoadView
+          state={load}
+          errorText={LOAD_ERROR}
+          loading={[0, 1, 2].map((i) => (
+            <ContractorSkeleton key={i} />
+          ))}
+        >
+          {() =>
+            sorted.length === 0 ? (
+              <EmptyState icon={PeopleOutlineRounded} message="Todavía no hay Tarveleros disponibles en este rubro" />
+            ) : (
+              sorted.map((s) => (
+                <ContractorCard
+                  key={s.contractor.userId}
+                  item={s}
+                  best={s.contractor.userId === best}
+                  offerUsd={offerUsd}
+                  busy={busyId === s.contractor.userId}
+                  disabled={create.busy}
+                  onHire={() => void create.run(s.contractor.userId)}
+                />
+              ))
+            )
+          }
+        </LoadView>
       </Box>
       {loaded && (
         <BottomActionBar>

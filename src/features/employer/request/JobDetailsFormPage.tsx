@@ -1,7 +1,16 @@
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { JOB_TYPES, JOB_WHEN, MAX_TYPED_DESCRIPTION, type JobRequestFlow } from '../../../core/models/DraftJobRequest';
+import {
+  JOB_TYPES,
+  JOB_WHEN,
+  MAX_JOB_DESCRIPTION,
+  MAX_TYPED_DESCRIPTION,
+  jobDescription,
+  type JobRequestFlow,
+} from '../../../core/models/DraftJobRequest';
+import { PICK_DAY_LABEL, firstWhenDay, lastWhenDay, whenDayChip } from '../../../core/models/jobWhen';
+import { DayPickerDialog } from '../../../core/ui/PickerDialogs';
 import { useNavigator } from '../../../core/router/context';
 import { paths } from '../../../core/router/paths';
 import { LocationService } from '../../../core/services/LocationService';
@@ -49,6 +58,12 @@ export function JobDetailsFormPage({ flow }: { flow: JobRequestFlow }) {
   // The field's text as typed; the draft gets it trimmed on "Continuar".
   const [description, setDescription] = useState(draft.description);
   const [descriptionError, setDescriptionError] = useState<string | undefined>(undefined);
+  const [picking, setPicking] = useState(false);
+  // The picked day's chip shows the day; the description says it in full.
+  const whenChips = JOB_WHEN.map((w) => (w === PICK_DAY_LABEL && draft.whenDay ? whenDayChip(draft.whenDay) : w));
+  const whenChosen = draft.whenDay ? whenDayChip(draft.whenDay) : draft.when;
+  // Counted as it is sent, with its type and time line.
+  const sentLength = jobDescription({ ...draft, description }).length;
 
   const position = useLoad(() => location.getCurrentPositionWithin(), [flow, location], {
     onData: (p) => flow.dispatch({ type: 'located', position: p }),
@@ -96,7 +111,7 @@ export function JobDetailsFormPage({ flow }: { flow: JobRequestFlow }) {
           variant="bodySmall"
           sx={{ display: 'block', textAlign: 'right', mt: '4px', color: AppColors.muted }}
         >
-          {`${description.length}/${MAX_TYPED_DESCRIPTION}`}
+          {`${sentLength}/${MAX_JOB_DESCRIPTION}`}
         </Typography>
         <Box sx={{ height: 16 }} />
         <FieldTitle>Tipo de trabajo</FieldTitle>
@@ -124,7 +139,26 @@ export function JobDetailsFormPage({ flow }: { flow: JobRequestFlow }) {
         </Box>
         <Box sx={{ height: 20 }} />
         <FieldTitle>¿Cuándo?</FieldTitle>
-        <ChoiceChips options={JOB_WHEN} value={draft.when} onPick={(v) => flow.dispatch({ type: 'when', when: v })} />
+        <ChoiceChips
+          options={whenChips}
+          value={whenChosen}
+          onPick={(v) => {
+            if (v === JOB_WHEN[0] || v === JOB_WHEN[1]) flow.dispatch({ type: 'when', when: v });
+            else setPicking(true);
+          }}
+        />
+        <DayPickerDialog
+          open={picking}
+          initial={draft.whenDay ?? firstWhenDay()}
+          min={firstWhenDay()}
+          max={lastWhenDay()}
+          onPick={(day) => {
+            flow.dispatch({ type: 'whenDay', day });
+            setPicking(false);
+          }}
+          // Dismissed: the choice stays as it was.
+          onClose={() => setPicking(false)}
+        />
       </Box>
       <BottomActionBar>
         <Button variant="contained" fullWidth onClick={proceed}>

@@ -1,0 +1,25 @@
+import { Box, Button, Typography } from '@mui/material';
+import { AppColors } from '../theme/AppColors';
+
+/** A failure and a way to try again. */
+export function RetryNotice({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <Box
+      sx={{
+        p: '24px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '16px',
+        textAlign: 'center',
+      }}
+    >
+      <Typography role="alert" variant="bodyMedium" sx={{ color: AppColors.errorText }}>
+        {message}
+      </Typography>
+      <Button variant="contained" onClick={onRetry}>
+        Reintentar
+      </Button>
+    </Box>
+  );
+}

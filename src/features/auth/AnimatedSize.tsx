@@ -1,0 +1,19 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+/** Follows the height of its content smoothly, anchored at the top. */
+export function AnimatedSize({ children }: { children: ReactNode }) {
+  const inner = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | 'auto'>('auto');
+  useLayoutEffect(() => {
+    const el = inner.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => setHeight(el.offsetHeight));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  return (
+    <div style={{ overflow: 'hidden', height, transition: 'height 280ms cubic-bezier(0.215, 0.61, 0.355, 1)' }}>
+      <div ref={inner}>{children}</div>
+    </div>
+  );
+}

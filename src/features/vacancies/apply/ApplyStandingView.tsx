@@ -1,0 +1,37 @@
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import { Box, Typography } from '@mui/material';
+import type { Application } from '../../../core/models/Application';
+import { AppColors } from '../../../core/theme/AppColors';
+import { BrandPillButton } from '../../../core/ui/BrandPillButton';
+import { AppliedBanner } from '../VacancyStates';
+
+/**
+ * Instead of the form: the application already sent (sending again would change nothing),
+ * or, without one, the note that the vacancy takes no more.
+ */
+export function ApplyStandingView({
+  application,
+  onMore,
+}: {
+  application: Application | undefined;
+  onMore: () => void;
+}) {
+  return (
+    <Box>
+      {application ? (
+        <AppliedBanner application={application} />
+      ) : (
+        <Typography
+          variant="bodyLarge"
+          component="p"
+          data-testid="closed-note"
+          sx={{ m: 0, mt: '24px', textAlign: 'center', color: AppColors.muted }}
+        >
+          Esta chamba ya está cerrada
+        </Typography>
+      )}
+      <Box sx={{ height: 20 }} />
+      <BrandPillButton label="Ver más chambas" icon={SearchRounded} onPressed={onMore} />
+    </Box>
+  );
+}

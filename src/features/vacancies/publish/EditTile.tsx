@@ -1,0 +1,65 @@
+import EditCalendarRounded from '@mui/icons-material/EditCalendarRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { AppColors } from '../../../core/theme/AppColors';
+import { GreenIcon } from './GreenIcon';
+import { AMBER, DARK_AMBER } from './publishColors';
+
+/** A value of the review that opens its picker; amber while it is missing. */
+export function EditTile({
+  icon,
+  label,
+  value,
+  onTap,
+  trailing: Trailing = EditCalendarRounded,
+  warn = false,
+}: {
+  icon: SvgIconComponent;
+  label: string;
+  value: string | undefined;
+  onTap: () => void;
+  trailing?: SvgIconComponent;
+  /** Drawn as missing although set (a value that cannot be published). */
+  warn?: boolean;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      data-missing={value === undefined}
+      sx={{
+        flex: 1,
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        minWidth: 0,
+        textAlign: 'left',
+        bgcolor: 'common.white',
+        borderRadius: '14px',
+        border: value === undefined || warn ? `1.6px solid ${AMBER}` : `1px solid ${AppColors.outline}`,
+        p: '10px',
+      }}
+    >
+      <GreenIcon icon={icon} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="bodySmall" component="p" sx={{ m: 0 }}>
+          {label}
+        </Typography>
+        <Typography
+          variant="titleSmall"
+          component="p"
+          sx={{
+            m: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            color: value === undefined ? DARK_AMBER : undefined,
+          }}
+        >
+          {value ?? 'Elegir'}
+        </Typography>
+      </Box>
+      <Trailing sx={{ color: AppColors.faint, fontSize: 20 }} />
+    </ButtonBase>
+  );
+}
