@@ -286,23 +286,31 @@ test.describe('rides', () => {
     // Nobody takes it on their own while the test moves it.
     await api.post('/__test/ride-take-delay', { data: { ms: 600_000 } });
     const [km, minutes] = [4.2, 14];
-    const r = await api.post('/api/rides', {
-      headers: { authorization: `Bearer ${rider.accessToken}` },
-      data: {
-        vehicleType: VehicleType.carro,
-        pickupLatitude: 10.4961,
-        pickupLongitude: -66.8537,
-        pickupAddress: 'Chacao',
-        dropoffLatitude: 10.5002,
-        dropoffLongitude: -66.8861,
-        dropoffAddress: 'Plaza Venezuela',
-        stops: [],
-        fareUsd: estimateFareUsd(VehicleType.carro, minutes, km),
-        distanceKm: km,
-        etaMinutes: minutes,
-        paymentMethod: 'platform',
-      },
-    });
+    const ask = () =>
+      api.post('/api/rides', {
+        headers: { authorization: `Bearer ${rider.accessToken}` },
+        data: {
+          vehicleType: VehicleType.carro,
+          pickupLatitude: 10.4961,
+          pickupLongitude: -66.8537,
+          pickupAddress: 'Chacao',
+          dropoffLatitude: 10.5002,
+          dropoffLongitude: -66.8861,
+          dropoffAddress: 'Plaza Venezuela',
+          stops: [],
+          fareUsd: estimateFareUsd(VehicleType.carro, minutes, km),
+          distanceKm: km,
+          etaMinutes: minutes,
+          paymentMethod: 'platform',
+        },
+      });
+    let r = await ask();
+    if (r.status() === 409) {
+      // A rider has one ride under way at a time: the one an earlier screen left is cancelled.
+      const { rideId } = (await r.json()) as { rideId: string };
+      await api.post(`/__test/rides/${rideId}/status`, { data: { status: 'cancelled' } });
+      r = await ask();
+    }
     expect(r.ok(), await r.text()).toBeTruthy();
     const { id } = (await r.json()) as { id: string };
     if (status !== 'searching') {
