@@ -35,6 +35,7 @@ export function ApplyAnalysisView({ result, revealed }: { result: ScreeningResul
         </Box>
       </Box>
       <LinearProgress
+        aria-label="Filtros revisados"
         variant={result ? 'determinate' : 'indeterminate'}
         value={revealProgress(revealed, total) * 100}
         sx={{
