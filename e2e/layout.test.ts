@@ -43,8 +43,8 @@ test('the side menu is a well-formed list whose sign-out row is red', async ({ p
   const menu = page.getByLabel('Menú', { exact: true }).getByRole('list');
   await expect(menu.getByRole('listitem')).toHaveCount(10);
   const signOut = menu.getByText('Cerrar sesión', { exact: true });
-  // The error red, darkened to read on the drawer (#CE3330).
-  await expect(signOut).toHaveCSS('color', 'rgb(206, 51, 48)');
+  // The one red of errors and destructive actions, readable on every light surface (#C5312E).
+  await expect(signOut).toHaveCSS('color', 'rgb(197, 49, 46)');
   await expect(menu.getByText('Mi perfil', { exact: true })).toHaveCSS('color', 'rgb(31, 34, 32)');
   const axe = await new AxeBuilder({ page }).include('.MuiDrawer-paper').withRules(['list', 'listitem']).analyze();
   expect(axe.violations).toEqual([]);

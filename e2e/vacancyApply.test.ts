@@ -56,7 +56,7 @@ test('a provider completes the profile with a real photo, watches the screening 
   // The seeded profile has experience and a zone but no photo.
   await expect(page.getByRole('button', { name: 'Analizar mi perfil con IA' })).toBeDisabled();
   await expect(page.getByTestId('analysis-missing')).toHaveText('Agrega tu foto para continuar');
-  await page.getByRole('button', { name: 'Foto de perfil' }).click();
+  await page.getByRole('button', { name: 'Agrega una foto clara de tu rostro' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Elegir de la galería').click();
   await (await chooser).setFiles(await bigPicture(page, testInfo.outputDir, 2400, 1800));

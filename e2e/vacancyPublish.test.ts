@@ -92,14 +92,14 @@ test.describe('publishing', () => {
     const saturday = new Date();
     saturday.setDate(saturday.getDate() + ((6 - saturday.getDay() + 7) % 7 || 7));
     await expect(
-      page.getByRole('button', { name: `Fecha: sábado ${saturday.getDate()} de`, exact: false }),
+      page.getByRole('button', { name: `Fecha sábado ${saturday.getDate()} de`, exact: false }),
     ).toBeVisible();
     await expect(page.getByRole('alert')).toHaveText('La hora de salida debe ser distinta de la de entrada.');
     await expect(page.getByRole('button', { name: 'Publicar chamba' })).toBeDisabled();
     await page.screenshot({ path: 'test-results/vacancy-publish-no-hours.png', fullPage: true });
 
     // The pickers read times as every other screen writes them.
-    await page.getByRole('button', { name: /^Entrada:/ }).click();
+    await page.getByRole('button', { name: /^Entrada / }).click();
     const picker = page.getByRole('dialog');
     await expect(picker.getByRole('button', { name: 'a. m.', exact: true })).toBeVisible();
     await page.screenshot({ path: 'test-results/vacancy-time-picker.png' });
@@ -110,7 +110,7 @@ test.describe('publishing', () => {
     await request.fill('Necesito un barista el sábado de 20 a 24 a $10 la hora');
     await page.getByRole('button', { name: 'Analizar con IA' }).click();
     await expect(page.getByTestId('total-box')).toContainText('4 h × $10,00', { timeout: 10_000 });
-    await expect(page.getByRole('button', { name: 'Salida: 12:00 a. m.' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Salida 12:00 a. m.' })).toBeVisible();
     await page.getByRole('button', { name: 'Publicar chamba' }).click();
     await expect(page.getByText('Candidatos analizados (0)')).toBeVisible();
   });
@@ -147,9 +147,7 @@ test.describe('publishing', () => {
     await expect(page.getByTestId('total-box')).toContainText('8 h × $7,50');
     await expect(page.getByTestId('total-box')).toContainText('$60,00');
     const weekday = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'][day.getDay()];
-    await expect(
-      page.getByRole('button', { name: new RegExp(`^Fecha: ${weekday} ${day.getDate()} de`) }),
-    ).toBeVisible();
+    await expect(page.getByRole('button', { name: new RegExp(`^Fecha ${weekday} ${day.getDate()} de`) })).toBeVisible();
     await page.getByRole('button', { name: 'Publicar chamba' }).click();
     await expect(page.getByText('Candidatos analizados (0)')).toBeVisible();
     const id = page.url().split('/').pop()!;

@@ -4,6 +4,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { AppColors, brandGradient } from '../theme/AppColors';
 import { textStyles } from '../theme/AppTheme';
 import type { ServiceVisual } from '../utils/serviceFamilies';
+import { decimalText } from '../utils/decimal';
 
 export interface ServicePhotoCardProps {
   title: string;
@@ -92,7 +93,7 @@ export function ServicePhotoCard({ title, tag, subtitle, rating, visual, onTap, 
         <Box sx={{ mt: '8px', display: 'flex', alignItems: 'center' }}>
           <StarRounded sx={{ fontSize: 17, color: AppColors.primary }} />
           <Typography variant="labelMedium" component="span" sx={{ ml: '3px' }}>
-            {rating.toFixed(1)}
+            {decimalText(rating)}
           </Typography>
           <Box
             sx={{

@@ -39,12 +39,15 @@ export function BrandMapAttribution() {
     <div
       style={{
         position: 'absolute',
-        top: 'env(safe-area-inset-top, 0px)',
-        right: 'env(safe-area-inset-right, 0px)',
+        // Clear of a rounded corner of the area the map stands in, which would cut the text.
+        top: 'calc(env(safe-area-inset-top, 0px) + 6px)',
+        right: 'calc(env(safe-area-inset-right, 0px) + 16px)',
         zIndex: 1000,
         pointerEvents: 'none',
+        whiteSpace: 'nowrap',
         background: 'rgba(255,255,255,0.75)',
-        padding: '2px 4px',
+        borderRadius: 6,
+        padding: '2px 6px',
         fontSize: 10,
         lineHeight: 1.2,
         color: '#1F2220',

@@ -3,6 +3,7 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState, typ
 import { ApiClient } from '../services/ApiClient';
 import { StorageService } from '../services/StorageService';
 import { AppColors } from '../theme/AppColors';
+import { APP_COLUMN_PX } from '../theme/AppTheme';
 import { AppRevealContext } from '../motion/AppReveal';
 import { BrandIntro } from '../motion/BrandIntro';
 import { useFrameEffect, useFrameValue } from '../motion/frameValue';
@@ -74,6 +75,9 @@ export function AppBootstrap({ builder }: { builder: Builder }) {
           style={{
             position: 'absolute',
             inset: 0,
+            // On a wide screen the app keeps to a column about a large phone wide, centred.
+            maxWidth: APP_COLUMN_PX,
+            marginInline: 'auto',
             visibility: visible ? 'visible' : 'hidden',
           }}
         >

@@ -1,31 +1,32 @@
-import { readableOn } from './contrast';
+import { palette } from './palette';
 
-// The light surfaces text sits on: the page, cards, sand panels and the unread tint.
-const SURFACES = ['#FDFBF9', '#FFFFFF', '#F6F1EC', '#F1F4F0'];
-
-// The brand palette. Colours are CSS strings; `argb` keeps the 32-bit values.
+// The brand palette under the short names the screens use; the values are the theme's
+// (see palette.ts). New code names palette paths in `sx` instead.
 export const AppColors = {
-  primary: '#076B45',
-  deepGreen: '#074834',
-  gradientStart: '#0E8A5A',
-  success: '#0E8A57',
-  paleGreen: '#E7F0EB',
-  ink: '#1F2220',
+  primary: palette.primary.main,
+  deepGreen: palette.brand.deepGreen,
+  gradientStart: palette.brand.gradientStart,
+  success: palette.success.main,
+  paleGreen: palette.brand.paleGreen,
+  ink: palette.text.primary,
   /** Secondary text: the palette's grey, as dark as it must be to read on every light surface. */
-  muted: readableOn('#7A7A7A', SURFACES),
+  muted: palette.text.secondary,
   /** Hairlines, handles and idle icons. */
-  faint: '#B2B2B2',
+  faint: palette.brand.faint,
   /** The faint grey where it is text (idle tab labels, hints). */
-  faintText: readableOn('#B2B2B2', SURFACES),
+  faintText: palette.brand.faintText,
   /** The grey half of the large two-tone headlines (large text: 3:1). */
-  headlineGrey: readableOn('#939393', SURFACES, 3),
-  outline: '#EFE9E3',
-  sand: '#F6F1EC',
-  background: '#FDFBF9',
-  error: '#E53935',
-  /** The error red where it is text on a light surface. */
-  errorText: readableOn('#E53935', SURFACES),
-  amber: '#FFB74D',
+  headlineGrey: palette.brand.headlineGrey,
+  outline: palette.brand.outline,
+  sand: palette.brand.sand,
+  background: palette.background.default,
+  white: palette.common.white,
+  /** The one red of errors and destructive actions, readable as text. */
+  error: palette.error.main,
+  errorText: palette.error.text,
+  amber: palette.warning.main,
+  /** The amber where it is text. */
+  amberText: palette.warning.text,
 
   get glassBorder(): string {
     return 'rgba(255,255,255,0.22)';

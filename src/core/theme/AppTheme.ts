@@ -1,8 +1,12 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { AppColors, withOpacity } from './AppColors';
+import { palette } from './palette';
 
 export const URBANIST = '"Urbanist", system-ui, sans-serif';
+
+/** The widest the app's column grows on a wide screen. */
+export const APP_COLUMN_PX = 600;
 
 export type TextRole =
   | 'headlineLarge'
@@ -97,17 +101,7 @@ const stadium = 999;
 /** The app's one light theme. */
 export function buildAppTheme(): Theme {
   return createTheme({
-    palette: {
-      mode: 'light',
-      primary: { main: AppColors.primary, contrastText: '#FFFFFF' },
-      secondary: { main: AppColors.deepGreen, contrastText: '#FFFFFF' },
-      error: { main: AppColors.error, contrastText: '#FFFFFF' },
-      warning: { main: AppColors.amber, contrastText: AppColors.ink },
-      success: { main: AppColors.success, contrastText: '#FFFFFF' },
-      background: { default: AppColors.background, paper: '#FFFFFF' },
-      text: { primary: AppColors.ink, secondary: AppColors.muted, disabled: AppColors.faint },
-      divider: AppColors.outline,
-    },
+    palette,
     shape: { borderRadius: 10 },
     typography: {
       fontFamily: URBANIST,
@@ -164,7 +158,7 @@ export function buildAppTheme(): Theme {
       },
       MuiCard: {
         defaultProps: { elevation: 0 },
-        styleOverrides: { root: { backgroundColor: '#FFFFFF', borderRadius: 22, margin: 0 } },
+        styleOverrides: { root: { backgroundColor: AppColors.white, borderRadius: 22, margin: 0 } },
       },
       MuiButton: {
         defaultProps: { disableElevation: true },
@@ -177,7 +171,7 @@ export function buildAppTheme(): Theme {
             fontSize: 16,
             letterSpacing: 0.3,
             backgroundColor: AppColors.primary,
-            color: '#FFFFFF',
+            color: AppColors.white,
             '&.Mui-disabled': {
               backgroundColor: withOpacity(AppColors.primary, 0.35),
               color: 'rgba(255,255,255,0.85)',
@@ -206,7 +200,7 @@ export function buildAppTheme(): Theme {
       MuiOutlinedInput: {
         styleOverrides: {
           root: {
-            backgroundColor: '#FFFFFF',
+            backgroundColor: AppColors.white,
             borderRadius: 10,
             '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.outline, borderWidth: 1 },
             '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.outline },
@@ -220,7 +214,7 @@ export function buildAppTheme(): Theme {
               borderWidth: 1.4,
             },
             '&.Mui-disabled .MuiOutlinedInput-notchedOutline': {
-              borderColor: withOpacity('#EFE9E3', 0.6),
+              borderColor: withOpacity(AppColors.outline, 0.6),
             },
             '& .MuiInputAdornment-positionStart': { color: AppColors.faint, minWidth: 28 },
             '&.Mui-focused .MuiInputAdornment-positionStart': { color: AppColors.primary },
@@ -250,13 +244,13 @@ export function buildAppTheme(): Theme {
       },
       MuiFormHelperText: {
         styleOverrides: {
-          root: { fontFamily: URBANIST, fontSize: 12.5, '&.Mui-error': { color: AppColors.error } },
+          root: { fontFamily: URBANIST, fontSize: 12.5, '&.Mui-error': { color: AppColors.errorText } },
         },
       },
       MuiChip: {
         styleOverrides: {
           root: {
-            backgroundColor: '#FFFFFF',
+            backgroundColor: AppColors.white,
             border: `1px solid ${AppColors.outline}`,
             borderRadius: stadium,
             padding: '6px 10px',
@@ -268,7 +262,7 @@ export function buildAppTheme(): Theme {
         },
       },
       MuiBottomNavigation: {
-        styleOverrides: { root: { height: 70, backgroundColor: '#FFFFFF' } },
+        styleOverrides: { root: { height: 70, backgroundColor: AppColors.white } },
       },
       MuiListItemButton: {
         styleOverrides: { root: { paddingLeft: 20, paddingRight: 20, paddingTop: 2, paddingBottom: 2 } },
@@ -287,6 +281,8 @@ export function buildAppTheme(): Theme {
             backgroundImage: 'none',
             borderTopRightRadius: 28,
             borderBottomRightRadius: 28,
+            // A bottom sheet keeps to the app's column on a wide screen.
+            variants: [{ props: { anchor: 'bottom' }, style: { maxWidth: APP_COLUMN_PX, marginInline: 'auto' } }],
           },
         },
       },
@@ -305,7 +301,7 @@ export function buildAppTheme(): Theme {
         styleOverrides: {
           root: {
             backgroundColor: AppColors.deepGreen,
-            color: '#FFFFFF',
+            color: AppColors.white,
             fontFamily: URBANIST,
             fontWeight: 600,
             fontSize: 14,
@@ -313,6 +309,8 @@ export function buildAppTheme(): Theme {
           },
         },
       },
+      // The value label over a slider's thumb wears the brand colour, not the default grey.
+      MuiSlider: { styleOverrides: { valueLabel: { backgroundColor: AppColors.primary, fontFamily: URBANIST } } },
       MuiCircularProgress: { defaultProps: { color: 'primary' } },
       MuiLinearProgress: { defaultProps: { color: 'primary' } },
       MuiDivider: { styleOverrides: { root: { borderColor: AppColors.outline } } },

@@ -4,8 +4,6 @@ import { useBackHandler } from '../router/context';
 import { AppColors } from '../theme/AppColors';
 import type { ConfirmDialogOptions, ConfirmResult } from './ConfirmDialog';
 
-const STRONG_RED = '#C62828';
-
 /** The dialog of one question; `id` tells the title of one question from the next. */
 export function ConfirmDialogView({
   id,
@@ -59,9 +57,9 @@ export function ConfirmDialogView({
               minHeight: 40,
               px: '20px',
               fontSize: 14,
-              bgcolor: STRONG_RED,
-              color: '#FFFFFF',
-              '&:hover': { bgcolor: STRONG_RED },
+              bgcolor: 'error.main',
+              color: 'error.contrastText',
+              '&:hover': { bgcolor: 'error.main' },
             }}
           >
             {options.destructiveLabel}

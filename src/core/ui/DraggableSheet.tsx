@@ -3,7 +3,14 @@
 // which must be positioned), reported on every change so floating buttons can follow it.
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { animate, type AnimationPlaybackControls } from 'motion';
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import { AppColors } from '../theme/AppColors';
 import { clampExtent, dragExtent, snapExtent } from './sheetSnap';
 
@@ -18,6 +25,13 @@ export interface DraggableSheetProps {
   /** The scrolled content. */
   children?: ReactNode;
   testId?: string;
+  /** Names the scrolled content, which takes focus so a keyboard can scroll it. */
+  label?: string;
+  /**
+   * Pixels of content the sheet shows under its header at the `initial` height: that snap is
+   * measured to fit them, so the sheet opens on whole rows rather than one cut in half.
+   */
+  peekPx?: number;
   sx?: SxProps<Theme>;
 }
 
@@ -32,16 +46,22 @@ interface Drag {
 }
 
 export function DraggableSheet({
-  snaps,
   initial,
   onExtentChange,
   header,
   children,
   testId = 'draggable-sheet',
+  label,
+  peekPx,
   sx,
+  snaps: givenSnaps,
 }: DraggableSheetProps) {
-  const [extent, setExtentState] = useState(() => clampExtent(initial, snaps));
+  const [fitted, setFitted] = useState<number | undefined>(undefined);
+  const snaps = fitted === undefined ? givenSnaps : givenSnaps.map((s) => (s === initial ? fitted : s));
+  const [extent, setExtentState] = useState(() => clampExtent(initial, givenSnaps));
   const sheetRef = useRef<HTMLDivElement>(null);
+  const headRef = useRef<HTMLDivElement>(null);
+  const moved = useRef(false);
   const drag = useRef<Drag | null>(null);
   const settling = useRef<AnimationPlaybackControls | null>(null);
   const onChange = useRef(onExtentChange);
@@ -56,8 +76,32 @@ export function DraggableSheet({
 
   useEffect(() => () => settling.current?.stop(), []);
 
+  // The initial snap, measured to the header and `peekPx`; followed while nobody dragged.
+  const [minSnap, maxSnap] = [Math.min(...givenSnaps), Math.max(...givenSnaps)];
+  useLayoutEffect(() => {
+    const area = sheetRef.current?.parentElement;
+    const head = headRef.current;
+    if (peekPx === undefined || !area || !head) return;
+    const fit = () => {
+      if (area.clientHeight <= 0) return;
+      const f = Math.min(maxSnap, Math.max(minSnap, (head.offsetHeight + peekPx) / area.clientHeight));
+      setFitted(f);
+      if (!moved.current) {
+        setExtentState(f);
+        onChange.current?.(f);
+      }
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(fit);
+    ro.observe(area);
+    ro.observe(head);
+    return () => ro.disconnect();
+  }, [peekPx, minSnap, maxSnap]);
+
   const onPointerDown = (e: ReactPointerEvent) => {
     if (e.button !== 0) return;
+    moved.current = true;
     settling.current?.stop();
     const area = sheetRef.current?.parentElement?.clientHeight ?? 0;
     drag.current = {
@@ -115,7 +159,7 @@ export function DraggableSheet({
         height: `${extent * 100}%`,
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
         borderTopLeftRadius: 28,
         borderTopRightRadius: 28,
         boxShadow: '0px -4px 22px 0px rgba(0,0,0,0.14)',
@@ -124,13 +168,27 @@ export function DraggableSheet({
         ...sx,
       }}
     >
-      <Box {...dragProps} data-testid={`${testId}-handle`} sx={{ flex: 'none', userSelect: 'none' }}>
+      <Box ref={headRef} {...dragProps} data-testid={`${testId}-handle`} sx={{ flex: 'none', userSelect: 'none' }}>
         <Box sx={{ pt: '10px', pb: '8px', display: 'flex', justifyContent: 'center' }}>
           <Box sx={{ width: 40, height: 4, borderRadius: 999, backgroundColor: AppColors.outline }} />
         </Box>
         {header}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', pb: '16px' }}>{children}</Box>
+      <Box
+        role={label ? 'region' : undefined}
+        aria-label={label}
+        tabIndex={0}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          pb: '16px',
+          '&:focus-visible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: -2 },
+        }}
+      >
+        {children}
+      </Box>
     </Box>
   );
 }

@@ -51,7 +51,7 @@ export function DayPickerDialog({
   onClose: () => void;
 }) {
   return (
-    <Dialog open={open} onClose={onClose}>
+    <Dialog open={open} onClose={onClose} slotProps={{ paper: { 'aria-label': text.datePickerToolbarTitle } }}>
       {open && (
         <Pickers>
           <StaticDatePicker
@@ -82,7 +82,7 @@ export function TimePickerDialog({
   onClose: () => void;
 }) {
   return (
-    <Dialog open={open} onClose={onClose}>
+    <Dialog open={open} onClose={onClose} slotProps={{ paper: { 'aria-label': text.timePickerToolbarTitle } }}>
       {open && (
         <Pickers>
           <StaticTimePicker

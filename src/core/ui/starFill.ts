@@ -1,4 +1,5 @@
 // Which of the five rating stars are full, half or empty.
+import { decimalText } from '../utils/decimal';
 
 export type StarFill = 'full' | 'half' | 'empty';
 
@@ -13,5 +14,5 @@ export function starFills(rating: number): StarFill[] {
 
 /** The rating written beside the stars, with one decimal. */
 export function ratingText(rating: number): string {
-  return rating.toFixed(1);
+  return decimalText(rating);
 }

@@ -19,7 +19,6 @@ import { comingSoonInfo } from './comingSoonInfo';
 
 const HERO_HEIGHT = 360;
 const SHEET_TOP = 284;
-const PAGE_BG = '#FDFBF9';
 
 // The spring-like overshoot of the icon square (period 0.4).
 function elasticOut(t: number): number {
@@ -56,7 +55,7 @@ export function ComingSoonPage({ args }: { args: ComingSoonArgs }) {
   const back = () => nav.pop();
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: PAGE_BG }}>
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'background.default' }}>
       <motion.div
         data-testid="soon-hero"
         style={{
@@ -112,7 +111,7 @@ export function ComingSoonPage({ args }: { args: ComingSoonArgs }) {
                   justifyContent: 'center',
                 }}
               >
-                <Icon sx={{ fontSize: 52, color: '#FFFFFF' }} />
+                <Icon sx={{ fontSize: 52, color: 'common.white' }} />
               </motion.div>
             </Box>
           </Box>
@@ -124,7 +123,7 @@ export function ComingSoonPage({ args }: { args: ComingSoonArgs }) {
         <motion.div style={{ y: sheetY, opacity: cardRise }}>
           <Box
             sx={{
-              bgcolor: PAGE_BG,
+              bgcolor: 'background.default',
               borderTopLeftRadius: 32,
               borderTopRightRadius: 32,
               px: 3,
@@ -185,7 +184,7 @@ export function ComingSoonPage({ args }: { args: ComingSoonArgs }) {
                   sx={{
                     display: 'flex',
                     alignItems: 'center',
-                    bgcolor: '#FFFFFF',
+                    bgcolor: 'common.white',
                     borderRadius: '22px',
                     boxShadow: AppColors.cardShadow,
                     p: 1.5,

@@ -172,7 +172,7 @@ export function IdentityVerificationPage() {
       {error && <Box sx={errorText}>{error}</Box>}
       <Button variant="contained" sx={{ mt: '20px' }} disabled={submitting} onClick={submitSelfie}>
         {submitting ? (
-          <CircularProgress size={20} thickness={4} sx={{ color: '#FFFFFF' }} aria-label="Enviando" />
+          <CircularProgress size={20} thickness={4} sx={{ color: 'common.white' }} aria-label="Enviando" />
         ) : (
           'Enviar verificación'
         )}

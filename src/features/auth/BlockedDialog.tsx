@@ -2,14 +2,12 @@ import Block from '@mui/icons-material/Block';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { AppColors } from '../../core/theme/AppColors';
 
-const BLOCKED_RED = '#C62828';
-
 /** Tells a blocked user why the sign-in was refused. */
 export function BlockedDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby="blocked-title">
       <DialogContent sx={{ textAlign: 'center', pt: 3 }}>
-        <Block sx={{ fontSize: 40, color: BLOCKED_RED }} />
+        <Block sx={{ fontSize: 40, color: 'error.main' }} />
         <DialogTitle id="blocked-title" sx={{ p: 0, mt: 1 }}>
           Cuenta bloqueada
         </DialogTitle>

@@ -10,7 +10,7 @@ export function LoginBackLink({ disabled, onClick }: { disabled: boolean; onClic
         disabled={disabled}
         onClick={onClick}
         startIcon={<ArrowBackRounded sx={{ fontSize: '18px !important' }} />}
-        sx={{ color: '#FFFFFF', '&.Mui-disabled': { color: 'rgba(255,255,255,0.4)' } }}
+        sx={{ color: 'common.white', '&.Mui-disabled': { color: 'rgba(255,255,255,0.4)' } }}
       >
         Ir atrás
       </Button>

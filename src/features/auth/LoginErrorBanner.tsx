@@ -1,7 +1,7 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { Box, Typography } from '@mui/material';
-
-const BLOCKED_RED = '#C62828';
+import { withOpacity } from '../../core/theme/AppColors';
+import { palette } from '../../core/theme/palette';
 
 /** Why the sign-in did not go through, in the card above its button. */
 export function LoginErrorBanner({ message }: { message: string }) {
@@ -17,12 +17,12 @@ export function LoginErrorBanner({ message }: { message: string }) {
         px: 1.75,
         py: 1.25,
         borderRadius: '18px',
-        bgcolor: 'rgba(255,228,225,0.95)',
-        color: BLOCKED_RED,
+        bgcolor: withOpacity(palette.error.light, 0.95),
+        color: 'error.main',
       }}
     >
-      <ErrorIcon sx={{ fontSize: 20, color: BLOCKED_RED }} />
-      <Typography sx={{ color: BLOCKED_RED, fontWeight: 600, fontSize: 14 }}>{message}</Typography>
+      <ErrorIcon sx={{ fontSize: 20, color: 'error.main' }} />
+      <Typography sx={{ color: 'error.main', fontWeight: 600, fontSize: 14 }}>{message}</Typography>
     </Box>
   );
 }

@@ -1,6 +1,7 @@
 import { Typography } from '@mui/material';
 import { useState } from 'react';
 import { BrandHeadline, type HeadlineSegment } from '../../core/brand/BrandHeadline';
+import { AppColors } from '../../core/theme/AppColors';
 import { FadeLayer } from './FadeLayer';
 import type { LoginView } from './loginView';
 
@@ -45,7 +46,7 @@ function HeroTexts({ view }: { view: LoginView }) {
             borderRadius: 999,
             backgroundColor: 'rgba(255,255,255,0.12)',
             border: '1px solid rgba(255,255,255,0.28)',
-            color: '#FFFFFF',
+            color: AppColors.white,
             fontSize: 13,
           }}
         >
@@ -56,7 +57,7 @@ function HeroTexts({ view }: { view: LoginView }) {
         segments={hero.segments}
         size={hero.size}
         color="rgba(255,255,255,0.78)"
-        accentColor="#FFFFFF"
+        accentColor={AppColors.white}
         textAlign="center"
       />
       <Typography style={{ marginTop: 12, fontSize: 15, textAlign: 'center', color: 'rgba(255,255,255,0.6)' }}>

@@ -10,6 +10,7 @@ import { GlassCard } from './form/GlassCard';
 import { useService } from '../../core/hooks/ServiceScope';
 import { lazyView } from '../../core/motion/lazyView';
 import { useAction } from '../../core/hooks/useAction';
+import { AppColors } from '../../core/theme/AppColors';
 import { AnimatedSize } from './AnimatedSize';
 import { LoginChoices } from './LoginChoices';
 import { LoginHero } from './LoginHero';
@@ -132,7 +133,7 @@ export function LoginPage() {
             </GlassCard>
             <Button variant="text" disabled={busy} onClick={() => void nav.push(paths.register)} sx={REGISTER_LINK}>
               ¿Aún no tienes cuenta?&nbsp;
-              <span style={{ color: '#FFFFFF', fontWeight: 600 }}>Crear una cuenta</span>
+              <span style={{ color: AppColors.white, fontWeight: 600 }}>Crear una cuenta</span>
             </Button>
           </div>
         </div>

@@ -51,7 +51,7 @@ export function RegisterConfirmStep(p: RegisterConfirmStepProps) {
           Revisa que todo esté correcto antes de crear tu cuenta.
         </Typography>
       </Box>
-      <Box sx={{ bgcolor: '#FFFFFF', borderRadius: '22px', boxShadow: AppColors.cardShadow, p: 2.5 }}>
+      <Box sx={{ bgcolor: 'common.white', borderRadius: '22px', boxShadow: AppColors.cardShadow, p: 2.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
           {p.role ? <RoleBadge text={roleBadges[p.role].text} color={roleBadges[p.role].color} /> : <span />}
           <Tooltip title="Editar datos">

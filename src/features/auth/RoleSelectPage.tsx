@@ -68,6 +68,8 @@ export function RoleSelectPage() {
         pt: 1.5,
         pb: 'calc(20px + env(safe-area-inset-bottom, 0px))',
         gap: 2,
+        // On a wide screen the cards keep a card's height and the whole stands in the middle.
+        justifyContent: { sm: 'center' },
       }}
     >
       <Box
@@ -93,7 +95,7 @@ export function RoleSelectPage() {
           Elige la opción que mejor describa lo que necesitas.
         </Typography>
       </Box>
-      <Box data-testid="role-cards" sx={{ flex: 1, minHeight: 240, display: 'flex', gap: 1.5 }}>
+      <Box data-testid="role-cards" sx={{ flex: 1, minHeight: 240, maxHeight: { sm: 360 }, display: 'flex', gap: 1.5 }}>
         {roles.map((r) => {
           const card = roleCards[r]!;
           return (

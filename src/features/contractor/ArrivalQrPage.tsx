@@ -56,7 +56,9 @@ export function ArrivalQrPage({ id }: { id: string }) {
     <LoadView state={qr} errorText="No se pudo generar el código QR" loading={<BrandLoader size={56} />}>
       {({ qrToken }) => (
         <>
-          <Card sx={{ p: '20px', borderRadius: '22px', boxShadow: AppColors.cardShadow, backgroundColor: '#FFFFFF' }}>
+          <Card
+            sx={{ p: '20px', borderRadius: '22px', boxShadow: AppColors.cardShadow, backgroundColor: 'common.white' }}
+          >
             <QrImage token={qrToken} />
             {/* Typed by the employer when their camera cannot read the code. */}
             <Typography sx={{ mt: '8px', textAlign: 'center', fontSize: 12, color: AppColors.muted }}>

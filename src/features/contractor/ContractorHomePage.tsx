@@ -262,7 +262,7 @@ const cardSx = {
   width: '100%',
   display: 'block',
   textAlign: 'left',
-  bgcolor: '#FFFFFF',
+  bgcolor: 'common.white',
   borderRadius: '22px',
   boxShadow: AppColors.cardShadow,
   mb: '12px',
@@ -318,7 +318,7 @@ function OpenJobCard({ job, taking, onTake }: { job: Job; taking: boolean; onTak
           sx={{ width: 'auto', minWidth: 150, minHeight: 44, px: '20px' }}
         >
           {taking ? (
-            <CircularProgress size={18} sx={{ color: '#FFFFFF' }} aria-label="Tomando la chamba" />
+            <CircularProgress size={18} sx={{ color: 'common.white' }} aria-label="Tomando la chamba" />
           ) : (
             'Tomar chamba'
           )}
@@ -354,13 +354,13 @@ function MotorTile({
         borderRadius: '28px',
         overflow: 'hidden',
         p: '16px',
-        background: highlighted ? brandGradientRow : '#FFFFFF',
+        background: highlighted ? brandGradientRow : AppColors.white,
         boxShadow: highlighted ? AppColors.ctaShadow : AppColors.cardShadow,
       }}
     >
-      <Icon sx={{ fontSize: 30, color: highlighted ? '#FFC21A' : AppColors.primary }} />
+      <Icon sx={{ fontSize: 30, color: highlighted ? 'brand.gold' : 'primary.main' }} />
       <Box sx={{ height: 12 }} />
-      <Typography variant="titleLarge" component="span" sx={{ color: highlighted ? '#FFFFFF' : AppColors.ink }}>
+      <Typography variant="titleLarge" component="span" sx={{ color: highlighted ? 'common.white' : AppColors.ink }}>
         {title}
       </Typography>
       <Typography

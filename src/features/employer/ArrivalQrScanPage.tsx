@@ -147,7 +147,9 @@ export function ArrivalQrScanPage({ id }: { id: string }) {
     <DetailPage title="Confirmar llegada" backTo={paths.employerContracts}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         {!cameraError && (
-          <Box sx={{ flex: 3, minHeight: 0, position: 'relative', backgroundColor: '#000', overflow: 'hidden' }}>
+          <Box
+            sx={{ flex: 3, minHeight: 0, position: 'relative', backgroundColor: 'common.black', overflow: 'hidden' }}
+          >
             <Box
               component="video"
               ref={video}

@@ -53,7 +53,11 @@ const heading = { fontWeight: 600, fontSize: 16 } as const;
 
 function Stars({ rating, onTap, disabled }: { rating: number; onTap?: (n: number) => void; disabled?: boolean }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center' }} aria-label={`${rating} de 5 estrellas`}>
+    <Box
+      role={onTap ? 'group' : 'img'}
+      aria-label={`${rating} de 5 estrellas`}
+      sx={{ display: 'flex', justifyContent: 'center' }}
+    >
       {[1, 2, 3, 4, 5].map((n) => {
         const Icon = rating >= n ? Star : StarBorder;
         return onTap ? (

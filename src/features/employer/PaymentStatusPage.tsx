@@ -21,6 +21,7 @@ import { pickFile } from '../../core/hooks/pickFile';
 import { redOutlinedSx } from '../../core/ui/redOutlined';
 import { useService } from '../../core/hooks/ServiceScope';
 import { useAction } from '../../core/hooks/useAction';
+import { readableOn, tintOver } from '../../core/theme/contrast';
 import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';
 import { WaitingCard } from '../../core/contract/WaitingCard';
@@ -44,7 +45,8 @@ function StatusBadge({ status }: { status: EscrowStatus }) {
         px: '10px',
         py: '5px',
         backgroundColor: withOpacity(color, 0.14),
-        color,
+        // The label takes the badge's hue, darkened to read on its tint.
+        color: readableOn(color, [tintOver(color, 0.14), tintOver(color, 0.14, AppColors.background)]),
         fontSize: 11,
         fontWeight: 600,
         whiteSpace: 'nowrap',
@@ -217,7 +219,12 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
                     onClick={() => void uploadProof()}
                     startIcon={
                       uploading ? (
-                        <CircularProgress size={16} thickness={4} sx={{ color: '#FFFFFF' }} aria-label="Subiendo" />
+                        <CircularProgress
+                          size={16}
+                          thickness={4}
+                          sx={{ color: 'common.white' }}
+                          aria-label="Subiendo"
+                        />
                       ) : (
                         <UploadOutlined />
                       )

@@ -38,7 +38,6 @@ import { filterPayProviders } from './payProviderSearch';
 import { ProviderIconCircle } from './ProviderIconCircle';
 
 const RECENT_COUNT = 5;
-const GOLD = '#FFD54F';
 
 /** Bill payments: find a provider by text or category, and repeat a recent payment. */
 export function PagaHomePage() {
@@ -178,7 +177,7 @@ function Hero() {
         boxShadow: AppColors.ctaShadow,
         borderRadius: '24px',
         p: '18px',
-        color: '#FFFFFF',
+        color: 'common.white',
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
@@ -194,9 +193,9 @@ function Hero() {
             justifyContent: 'center',
           }}
         >
-          <BoltRounded sx={{ color: GOLD, fontSize: 28 }} />
+          <BoltRounded sx={{ color: 'brand.goldSoft', fontSize: 28 }} />
         </Box>
-        <Typography variant="titleMedium" sx={{ color: '#FFFFFF' }}>
+        <Typography variant="titleMedium" sx={{ color: 'common.white' }}>
           Telefonía, internet, luz, agua e impuestos en un clic
         </Typography>
       </Box>
@@ -212,8 +211,8 @@ function Hero() {
           gap: '8px',
         }}
       >
-        <ScienceRounded sx={{ fontSize: 18, color: '#FFFFFF' }} />
-        <Typography variant="bodySmall" sx={{ color: '#FFFFFF' }}>
+        <ScienceRounded sx={{ fontSize: 18, color: 'common.white' }} />
+        <Typography variant="bodySmall" sx={{ color: 'common.white' }}>
           Modo de prueba: aún no se debita dinero real.
         </Typography>
       </Box>
@@ -245,8 +244,8 @@ function CategoryChip({
         gap: '6px',
         borderRadius: '100px',
         border: `1px solid ${selected ? color : AppColors.outline}`,
-        bgcolor: selected ? color : '#FFFFFF',
-        color: selected ? '#FFFFFF' : AppColors.ink,
+        bgcolor: selected ? color : 'common.white',
+        color: selected ? 'common.white' : AppColors.ink,
         fontFamily: URBANIST,
         fontSize: 13,
         fontWeight: 600,
@@ -255,7 +254,7 @@ function CategoryChip({
         '& svg': { transition: 'color 220ms' },
       }}
     >
-      <Icon sx={{ fontSize: 18, color: selected ? '#FFFFFF' : color }} />
+      <Icon sx={{ fontSize: 18, color: selected ? 'common.white' : color }} />
       {label}
     </ButtonBase>
   );

@@ -23,10 +23,9 @@ import { iconByName } from '../../core/ui/iconByName';
 import { useListenable, useService } from '../../core/hooks/ServiceScope';
 import { PagaAppBar } from './PagaAppBar';
 import { usdEquivalent } from './PaySummary';
+import { palette } from '../../core/theme/palette';
 
-const SANDBOX_FILL = withOpacity('#FFB74D', 0.18);
-const SANDBOX_ICON = '#9A6A00';
-const SANDBOX_TEXT = '#6B4A00';
+const SANDBOX_FILL = withOpacity(palette.warning.main, 0.18);
 
 /** One stored receipt of the signed-in user; nothing is loaded and nothing changes. */
 export function PayReceiptPage({ id }: { id: string }) {
@@ -83,7 +82,7 @@ export function PayReceiptPage({ id }: { id: string }) {
             justifyContent: 'center',
           }}
         >
-          <CheckRounded sx={{ fontSize: 54, color: '#FFFFFF' }} />
+          <CheckRounded sx={{ fontSize: 54, color: 'common.white' }} />
         </motion.div>
       </Box>
       <Typography variant="headlineSmall" component="h1" sx={{ textAlign: 'center', mt: '20px' }}>
@@ -111,14 +110,20 @@ export function PayReceiptPage({ id }: { id: string }) {
             gap: '10px',
           }}
         >
-          <ScienceRounded sx={{ fontSize: 20, color: SANDBOX_ICON }} />
-          <Typography variant="bodySmall" sx={{ color: SANDBOX_TEXT }}>
+          <ScienceRounded sx={{ fontSize: 20, color: 'caution.dark' }} />
+          <Typography variant="bodySmall" sx={{ color: 'caution.text' }}>
             Pago de prueba: no se debitó dinero real ni se acreditó al operador.
           </Typography>
         </Box>
       )}
       <Box
-        sx={{ mt: '20px', bgcolor: '#FFFFFF', borderRadius: '22px', boxShadow: AppColors.cardShadow, p: '8px 16px' }}
+        sx={{
+          mt: '20px',
+          bgcolor: 'common.white',
+          borderRadius: '22px',
+          boxShadow: AppColors.cardShadow,
+          p: '8px 16px',
+        }}
       >
         <Line
           icon={BusinessRounded}

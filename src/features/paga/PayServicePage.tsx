@@ -293,7 +293,7 @@ function ProviderBanner({
           height: 58,
           flexShrink: 0,
           borderRadius: '50%',
-          bgcolor: '#FFFFFF',
+          bgcolor: 'common.white',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -302,7 +302,7 @@ function ProviderBanner({
         <NamedIcon name={provider.icon} sx={{ fontSize: 30, color }} />
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography variant="titleLarge" component="div" sx={{ color: '#FFFFFF' }}>
+        <Typography variant="titleLarge" component="div" sx={{ color: 'common.white' }}>
           {provider.name}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: 'rgba(255,255,255,0.7)' }}>

@@ -50,11 +50,12 @@ export function DestinationSearchSheet({
       onClose={() => onClose()}
       slotProps={{
         paper: {
+          'aria-label': hint,
           sx: {
             borderTopLeftRadius: 28,
             borderTopRightRadius: 28,
             maxHeight: '75%',
-            bgcolor: '#FFFFFF',
+            bgcolor: 'common.white',
             boxSizing: 'border-box',
             pb: `${keyboard}px`,
           },

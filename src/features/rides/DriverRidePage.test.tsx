@@ -14,7 +14,7 @@ import { fakePollClock, httpError, pollQueue, rideOf, settle } from './rideTesti
 
 vi.mock('./RideMap', async () => ({
   RideMap: (await import('./rideTesting.testing')).FakeRideMap,
-  PICKUP_PIN: '#FF0000',
+  PICKUP_PIN: 'red',
 }));
 
 function setUp() {

@@ -133,7 +133,7 @@ export function DriverRidePage({ id }: { id: string }) {
         aria-label={label}
         sx={{ width: 'auto', px: 3 }}
       >
-        {act.busy ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : label}
+        {act.busy ? <CircularProgress size={20} sx={{ color: 'common.white' }} /> : label}
       </Button>
     );
   } else if (ride.status === RideStatus.completed && ride.escrowStatus === RideEscrowStatus.released) {

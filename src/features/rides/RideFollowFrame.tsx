@@ -42,7 +42,7 @@ export function RideFollowFrame({
             right: 12,
             bottom: 'calc(12px + env(safe-area-inset-bottom, 0px))',
             zIndex: 1100,
-            bgcolor: '#FFFFFF',
+            bgcolor: 'common.white',
             borderRadius: '22px',
             boxShadow: AppColors.cardShadow,
             p: 2,

@@ -4,9 +4,10 @@ import { AppColors } from '../../core/theme/AppColors';
 import { BrandMap, type BrandMapController, type BrandMapGestures, type BrandMapMarker } from '../../core/map/BrandMap';
 import { GREY_TILE_FILTER, GreyTileFilterDefs } from '../../core/map/GreyTileFilter';
 import { MapPin } from '../../core/map/MapPin';
+import { palette } from '../../core/theme/palette';
 
-export const PICKUP_PIN = '#FF0000';
-const RIDE_MAP_BACKGROUND = '#E0E0E0';
+export const PICKUP_PIN = palette.map.pin;
+const RIDE_MAP_BACKGROUND = palette.map.ground;
 
 function pin(key: string, point: MapPoint, color: string, size: number): BrandMapMarker {
   return {

@@ -179,7 +179,7 @@ export function RideMapRequestPage() {
           <Box
             sx={{
               bgcolor: AppColors.ink,
-              color: '#FFFFFF',
+              color: 'common.white',
               borderRadius: '10px',
               px: 1.5,
               py: 1,
@@ -312,7 +312,7 @@ function RequestPanel({
         right: 0,
         bottom: 0,
         zIndex: 1100,
-        bgcolor: '#FFFFFF',
+        bgcolor: 'common.white',
         borderTopLeftRadius: 28,
         borderTopRightRadius: 28,
         boxShadow: '0px -8px 24px rgba(0,0,0,0.08)',

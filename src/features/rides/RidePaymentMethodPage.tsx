@@ -90,7 +90,7 @@ export function RidePaymentMethodPage({ flow }: { flow: RideRequestFlow }) {
             onClick={() => void request.run()}
             aria-label="Solicitar viaje"
           >
-            {request.busy ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : 'Solicitar viaje →'}
+            {request.busy ? <CircularProgress size={20} sx={{ color: 'common.white' }} /> : 'Solicitar viaje →'}
           </Button>
         </Box>
       </Box>

@@ -100,7 +100,7 @@ export function RideRatePage({ id, driver }: { id: string; driver: boolean }) {
                 onClick={() => void submit.run()}
                 aria-label="Enviar calificación"
               >
-                {submit.busy ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : 'Enviar calificación'}
+                {submit.busy ? <CircularProgress size={20} sx={{ color: 'common.white' }} /> : 'Enviar calificación'}
               </Button>
             </Box>
           </>

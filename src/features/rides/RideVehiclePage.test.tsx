@@ -29,7 +29,7 @@ describe('RideVehiclePage', () => {
     await act(async () => {});
     expect(option('Moto')).toContain('≈ 184,73\u00A0Bs ');
     expect(option('Carro')).toContain('≈ 321,57\u00A0Bs ');
-    expect(document.body.textContent).toContain('5.0 km');
+    expect(document.body.textContent).toContain('5,0 km');
     expect(document.body.textContent).toContain('12 min');
   });
 

@@ -9,6 +9,7 @@ import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import TwoWheelerRounded from '@mui/icons-material/TwoWheelerRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { RidePaymentMethod, RideStatus, VehicleType } from '../../core/models/Ride';
+import { decimalText } from '../../core/utils/decimal';
 
 export const vehicleTexts: Readonly<Record<VehicleType, { name: string; subtitle: string; icon: SvgIconComponent }>> = {
   [VehicleType.moto]: { name: 'Moto', subtitle: 'Rápido y económico', icon: TwoWheelerRounded },
@@ -49,9 +50,9 @@ export const rideStatusTexts: Readonly<Record<RideStatus, { label: string; icon:
   [RideStatus.cancelled]: { label: 'Cancelado', icon: InfoRounded },
 };
 
-/** "1.2 km": one decimal, halves up. */
+/** "1,2 km": one decimal, halves up. */
 export function formatKm(km: number): string {
-  return `${(Math.round(km * 10) / 10).toFixed(1)} km`;
+  return `${decimalText(Math.round(km * 10) / 10)} km`;
 }
 
 export const CANCELLED_RIDE_MESSAGE = 'El viaje fue cancelado.';

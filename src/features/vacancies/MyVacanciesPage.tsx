@@ -29,8 +29,6 @@ import { LoadView } from '../../core/ui/LoadView';
 import { VacancyPill } from '../../core/vacancy/VacancyPill';
 import { cancelVacancyQuestion } from './cancelVacancyQuestion';
 
-const RED = '#C62828';
-
 /** «2 postulantes · mejor ajuste 87%», «1 postulante», or the wait note at 0. */
 export function applicantsText(applicants: number, bestScore: number | undefined): string {
   if (applicants <= 0) return 'Esperando postulantes';
@@ -79,7 +77,7 @@ export function MyVacanciesPage() {
           />
         ) : (
           <BrandRefresh onRefresh={list.reload}>
-            <Box sx={{ p: '16px', pb: '96px' }}>
+            <Box sx={{ p: '16px', pb: 'calc(env(safe-area-inset-bottom, 0px) + 96px)' }}>
               {vacancies.map((v, i) => (
                 <StaggeredEntry key={v.id} index={i} step={45} offset={[0, 0.25]}>
                   <VacancyCard
@@ -116,7 +114,7 @@ export function MyVacanciesPage() {
           right: 16,
           bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
           bgcolor: AppColors.primary,
-          color: '#FFFFFF',
+          color: 'common.white',
           textTransform: 'none',
           fontWeight: 600,
           '&:hover': { bgcolor: AppColors.deepGreen },
@@ -135,7 +133,7 @@ function VacancyCard({ vacancy, onOpen, onCancel }: { vacancy: Vacancy; onOpen: 
     <Pressable scale={0.96} style={{ marginBottom: 14 }}>
       <Box
         data-testid="my-vacancy-card"
-        sx={{ bgcolor: '#FFFFFF', borderRadius: '22px', boxShadow: AppColors.cardShadow, overflow: 'hidden' }}
+        sx={{ bgcolor: 'common.white', borderRadius: '22px', boxShadow: AppColors.cardShadow, overflow: 'hidden' }}
       >
         <ButtonBase onClick={onOpen} sx={{ display: 'block', width: '100%', textAlign: 'left', p: '16px', pb: '8px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
@@ -199,7 +197,13 @@ function VacancyCard({ vacancy, onOpen, onCancel }: { vacancy: Vacancy; onOpen: 
               size="small"
               startIcon={<CancelOutlined />}
               onClick={onCancel}
-              sx={{ minHeight: 44, fontSize: 15, color: RED, borderColor: RED, '&:hover': { borderColor: RED } }}
+              sx={{
+                minHeight: 44,
+                fontSize: 15,
+                color: 'error.main',
+                borderColor: 'error.main',
+                '&:hover': { borderColor: 'error.main' },
+              }}
             >
               Cancelar
             </Button>

@@ -70,7 +70,7 @@ describe('PublishVacancyPage', () => {
     const { service } = setup(proposal());
     await analyse();
     expect(service.parse).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Fecha: Elegir' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Fecha Elegir' })).toBeInTheDocument();
     expect(screen.getByText('Esa fecha ya pasó. Elige otra abajo.')).toBeInTheDocument();
     expect(publishButton().disabled).toBe(true);
     expect(screen.getByTestId('total-box').textContent).toContain('8 h × $10,00$80,00');

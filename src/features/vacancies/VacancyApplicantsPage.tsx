@@ -25,8 +25,6 @@ import { VacancySummary } from './applicants/VacancySummary';
 import { VacancySpinner } from './VacancyStates';
 import { cancelVacancyQuestion } from './cancelVacancyQuestion';
 
-const RED = '#C62828';
-
 interface ApplicantsData {
   vacancy: Vacancy;
   applications: Application[];
@@ -135,7 +133,12 @@ export function VacancyApplicantsPage({ id }: { id: string }) {
                 startIcon={<CancelOutlined />}
                 disabled={cancel.busy}
                 onClick={() => void cancel.run(vacancy)}
-                sx={{ mt: '14px', color: RED, borderColor: RED, '&:hover': { borderColor: RED } }}
+                sx={{
+                  mt: '14px',
+                  color: 'error.main',
+                  borderColor: 'error.main',
+                  '&:hover': { borderColor: 'error.main' },
+                }}
               >
                 Cancelar publicación
               </Button>

@@ -65,7 +65,7 @@ export function VacancyDetailPage({ id }: { id: string }) {
             {vacancy.requirements.map((r, i) => (
               <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: '10px', py: '6px' }}>
                 {r.mandatory ? (
-                  <PriorityHighRounded sx={{ fontSize: 20, color: '#F59E0B' }} />
+                  <PriorityHighRounded sx={{ fontSize: 20, color: 'caution.main' }} />
                 ) : (
                   <CheckCircleOutlineRounded sx={{ fontSize: 20, color: AppColors.primary }} />
                 )}
@@ -73,7 +73,7 @@ export function VacancyDetailPage({ id }: { id: string }) {
                   {r.label}
                 </Typography>
                 {r.mandatory && (
-                  <Typography variant="labelSmall" component="span" sx={{ color: '#9A6A00' }}>
+                  <Typography variant="labelSmall" component="span" sx={{ color: 'caution.dark' }}>
                     Clave
                   </Typography>
                 )}
@@ -143,7 +143,7 @@ function Header({ vacancy }: { vacancy: Vacancy }) {
           width: 64,
           height: 64,
           borderRadius: '50%',
-          bgcolor: '#FFFFFF',
+          bgcolor: 'common.white',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -151,13 +151,13 @@ function Header({ vacancy }: { vacancy: Vacancy }) {
       >
         <NamedIcon name={roleProfileFor(vacancy.roleKey).icon} sx={{ fontSize: 34, color: AppColors.primary }} />
       </Box>
-      <Typography variant="headlineSmall" component="p" sx={{ m: 0, mt: '12px', color: '#FFFFFF' }}>
+      <Typography variant="headlineSmall" component="p" sx={{ m: 0, mt: '12px', color: 'common.white' }}>
         {vacancy.title}
       </Typography>
       <Typography variant="bodySmall" component="p" sx={{ m: 0, color: 'rgba(255,255,255,0.7)' }}>
         {`Publica ${vacancy.employerName}`}
       </Typography>
-      <Typography variant="headlineLarge" component="p" sx={{ m: 0, mt: '16px', color: '#FFC21A' }}>
+      <Typography variant="headlineLarge" component="p" sx={{ m: 0, mt: '16px', color: 'brand.gold' }}>
         {formatUsd(vacancy.totalUsd)}
       </Typography>
       <Typography variant="bodySmall" component="p" sx={{ m: 0, color: 'rgba(255,255,255,0.7)' }}>

@@ -4,6 +4,7 @@ import { ZONES, type ParsedVacancy } from '../../core/services/vacancyAssistant'
 import { Instant } from '../../core/utils/instant';
 import { normalizeText } from '../../core/utils/vacancyRoles';
 import type { CalendarDay } from '../../core/ui/PickerDialogs';
+import { compactDecimalText } from '../../core/utils/decimal';
 
 /** The backend refuses longer keywords, and a label is published as its own keyword. */
 export const REQUIREMENT_MAX_CHARS = 40;
@@ -87,9 +88,9 @@ export function exampleRequests(today: CalendarDay): string[] {
   ];
 }
 
-/** 8 → "8", 4.5 → "4.5". */
+/** 8 → "8", 4.5 → "4,5". */
 export function hoursText(h: number): string {
-  return Number.isInteger(h) ? String(h) : h.toFixed(1);
+  return compactDecimalText(h);
 }
 
 export interface ReviewValues {

@@ -19,17 +19,30 @@ import { CheckStatus, type ApplicantProfile, type ScreeningCheck } from '../../c
 import { uploadUrl } from '../../core/services/ApiClient';
 import { AppColors, withOpacity } from '../../core/theme/AppColors';
 import { NamedIcon } from '../../core/ui/iconByName';
+import { palette } from '../../core/theme/palette';
 
 export interface ScoreVerdict {
   readonly label: string;
   readonly color: string;
+  /** The verdict's hue where it is text. */
+  readonly text: string;
   readonly icon: SvgIconComponent;
 }
 
 const verdicts = {
-  high: { label: 'Muy recomendado', color: '#0E8A57', icon: WorkspacePremiumRounded },
-  mid: { label: 'Posible candidato', color: '#F59E0B', icon: ThumbsUpDownRounded },
-  low: { label: 'Bajo ajuste', color: '#E53935', icon: ReportGmailerrorredRounded },
+  high: {
+    label: 'Muy recomendado',
+    color: palette.success.main,
+    text: palette.success.text,
+    icon: WorkspacePremiumRounded,
+  },
+  mid: {
+    label: 'Posible candidato',
+    color: palette.caution.main,
+    text: palette.caution.text,
+    icon: ThumbsUpDownRounded,
+  },
+  low: { label: 'Bajo ajuste', color: palette.error.main, text: palette.error.text, icon: ReportGmailerrorredRounded },
 } as const satisfies Record<string, ScoreVerdict>;
 
 /** 80 and up, 55 to 79, anything lower (negative scores too). */
@@ -46,18 +59,18 @@ interface StatusStyle {
   icon: SvgIconComponent;
 }
 
-const GREY = '#B2B2B2';
+const GREY = palette.brand.faint;
 
 export function statusStyle(status: CheckStatus): StatusStyle {
   switch (status) {
     case CheckStatus.passed:
-      return { color: '#0E8A57', icon: CheckCircleRounded };
+      return { color: palette.success.main, icon: CheckCircleRounded };
     case CheckStatus.warning:
-      return { color: '#F59E0B', icon: ErrorRounded };
+      return { color: palette.caution.main, icon: ErrorRounded };
     case CheckStatus.failed:
-      return { color: '#E53935', icon: CancelRounded };
+      return { color: palette.error.main, icon: CancelRounded };
     case CheckStatus.info:
-      return { color: '#5B8DEF', icon: InfoRounded };
+      return { color: palette.info.main, icon: InfoRounded };
     default:
       return { color: GREY, icon: CircleOutlined };
   }
@@ -172,7 +185,7 @@ function CheckRow({ check, status }: { check: ScreeningCheck; status: CheckStatu
       data-testid="check-row"
       data-status={status}
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: 'common.white',
         borderRadius: '22px',
         border,
         boxShadow: status === CheckStatus.pending ? 'none' : AppColors.cardShadow,
@@ -244,7 +257,7 @@ function CheckRow({ check, status }: { check: ScreeningCheck; status: CheckStatu
 }
 
 function ReqChip({ label, matched }: { label: string; matched: boolean }) {
-  const color = matched ? '#0E8A57' : '#E53935';
+  const color = matched ? palette.success.main : palette.error.main;
   const Icon = matched ? CheckRounded : CloseRounded;
   return (
     <Box

@@ -47,7 +47,7 @@ export function VerificationStatusBadge({ status }: { status: VerificationStatus
         sx={{
           fontSize: 11,
           fontWeight: 600,
-          color: readableOn(look.color, [tintOver(look.color, 0.12), tintOver(look.color, 0.12, '#FDFBF9')]),
+          color: readableOn(look.color, [tintOver(look.color, 0.12), tintOver(look.color, 0.12, AppColors.background)]),
         }}
       >
         {look.text}

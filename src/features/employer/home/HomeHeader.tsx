@@ -27,7 +27,7 @@ export function HomeHeader({ onMenu, onSearch, onNotifications }: Props) {
           px: '16px',
           gap: '10px',
           justifyContent: 'flex-start',
-          bgcolor: '#FFFFFF',
+          bgcolor: 'common.white',
           border: `1px solid ${AppColors.outline}`,
           borderRadius: 999,
         }}
@@ -58,7 +58,7 @@ export function HomeHeader({ onMenu, onSearch, onNotifications }: Props) {
               width: 8,
               height: 8,
               borderRadius: '50%',
-              bgcolor: '#E53935',
+              bgcolor: 'error.main',
             }}
           />
         </IconButton>

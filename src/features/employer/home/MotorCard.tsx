@@ -29,7 +29,7 @@ export function MotorCard({ icon: Icon, title, subtitle, highlighted, onTap }: P
           textAlign: 'left',
           background: highlighted
             ? `linear-gradient(90deg, ${AppColors.primary} 0%, ${AppColors.deepGreen} 100%)`
-            : '#FFFFFF',
+            : AppColors.white,
           boxShadow: highlighted ? AppColors.ctaShadow : AppColors.cardShadow,
         }}
       >
@@ -44,12 +44,12 @@ export function MotorCard({ icon: Icon, title, subtitle, highlighted, onTap }: P
             bgcolor: highlighted ? 'rgba(255,255,255,0.10)' : AppColors.paleGreen,
           }}
         >
-          <Icon sx={{ fontSize: 26, color: highlighted ? '#FFC21A' : AppColors.primary }} />
+          <Icon sx={{ fontSize: 26, color: highlighted ? 'brand.gold' : 'primary.main' }} />
         </Box>
         <Typography
           variant="titleMedium"
           component="span"
-          sx={{ mt: '14px', color: highlighted ? '#FFFFFF' : AppColors.ink }}
+          sx={{ mt: '14px', color: highlighted ? 'common.white' : AppColors.ink }}
         >
           {title}
         </Typography>
@@ -58,7 +58,7 @@ export function MotorCard({ icon: Icon, title, subtitle, highlighted, onTap }: P
           component="span"
           sx={{
             mt: '4px',
-            color: highlighted ? withOpacity('#FFFFFF', 0.7) : AppColors.muted,
+            color: highlighted ? withOpacity(AppColors.white, 0.7) : AppColors.muted,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',

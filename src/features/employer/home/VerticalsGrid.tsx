@@ -13,12 +13,18 @@ export interface QuickAction {
   onTap: () => void;
 }
 
-/** The white card of shortcuts, four to a row. */
+/** As many to a row as make the rows even, five at most: 5 → 5, 6 → 3 + 3, 7 → 4 + 3. */
+export function shortcutsPerRow(count: number): number {
+  return count === 0 ? 1 : Math.ceil(count / Math.ceil(count / 5));
+}
+
+/** The white card of shortcuts, in rows of even length. */
 export function VerticalsGrid({ actions }: { actions: readonly QuickAction[] }) {
+  const perRow = shortcutsPerRow(actions.length);
   return (
     <Box
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: 'common.white',
         borderRadius: '28px',
         boxShadow: AppColors.cardShadow,
         px: '6px',
@@ -26,7 +32,7 @@ export function VerticalsGrid({ actions }: { actions: readonly QuickAction[] }) 
         pb: '8px',
       }}
     >
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', rowGap: '6px' }}>
+      <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`, rowGap: '6px' }}>
         {actions.map((a, i) => (
           <StaggeredEntry key={a.label} index={i} step={45} offset={[0, 0.25]}>
             <Pressable scale={0.9}>
@@ -34,7 +40,8 @@ export function VerticalsGrid({ actions }: { actions: readonly QuickAction[] }) 
                 onClick={a.onTap}
                 sx={{
                   width: '100%',
-                  aspectRatio: '0.92',
+                  minHeight: 88,
+                  py: '8px',
                   borderRadius: '16px',
                   display: 'flex',
                   flexDirection: 'column',

@@ -29,6 +29,7 @@ import { LoadView } from '../../../core/ui/LoadView';
 import { bestMatchId, matchScore, sortScored, SortBy, type Scored } from './matchScore';
 import { fallbackDistanceKm, measuredDistanceKm } from './providerDistance';
 import { RequestAppBar } from './RequestAppBar';
+import { decimalText } from '../../../core/utils/decimal';
 
 export interface EmployerContractorsProps {
   categoryId: string;
@@ -185,7 +186,7 @@ function ContractorCard({ item, best, offerUsd, busy, disabled, onHire }: CardPr
       sx={{
         mb: '12px',
         p: '12px',
-        bgcolor: '#FFFFFF',
+        bgcolor: 'common.white',
         borderRadius: '14px',
         boxShadow: AppColors.cardShadow,
         border: best ? `1.5px solid ${AppColors.primary}` : '1.5px solid transparent',
@@ -224,7 +225,7 @@ function ContractorCard({ item, best, offerUsd, busy, disabled, onHire }: CardPr
           <NearMeRounded sx={{ fontSize: 14, color: AppColors.deepGreen }} />
           <Typography
             sx={{ ml: '4px', fontSize: 12, color: AppColors.deepGreen }}
-          >{`${item.distanceKm.toFixed(1)} km`}</Typography>
+          >{`${decimalText(item.distanceKm)} km`}</Typography>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <WorkRounded sx={{ fontSize: 14, color: AppColors.muted }} />
@@ -244,7 +245,7 @@ function ContractorCard({ item, best, offerUsd, busy, disabled, onHire }: CardPr
           onClick={onHire}
           sx={{ width: 'auto', minWidth: 140, px: '28px' }}
         >
-          {busy ? spinner('#FFFFFF') : 'Contratar'}
+          {busy ? spinner(AppColors.white) : 'Contratar'}
         </Button>
       </Box>
     </Box>
@@ -256,7 +257,14 @@ function ContractorSkeleton() {
   return (
     <Box
       data-testid="contractor-skeleton"
-      sx={{ mb: '12px', p: '12px', bgcolor: '#FFFFFF', borderRadius: '14px', display: 'flex', alignItems: 'center' }}
+      sx={{
+        mb: '12px',
+        p: '12px',
+        bgcolor: 'common.white',
+        borderRadius: '14px',
+        display: 'flex',
+        alignItems: 'center',
+      }}
     >
       <Box sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: grey(0.15), flex: 'none' }} />
       <Box sx={{ ml: '12px', flex: 1 }}>

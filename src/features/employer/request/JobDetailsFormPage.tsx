@@ -96,6 +96,8 @@ export function JobDetailsFormPage({ flow }: { flow: JobRequestFlow }) {
           onChange={(e) => {
             const v = e.target.value.slice(0, MAX_TYPED_DESCRIPTION);
             setDescription(v);
+            // What was missing is being written: the old error no longer holds.
+            if (v.trim() !== '') setDescriptionError(undefined);
             // Kept on the draft as typed, so a step back and on again loses nothing.
             flow.dispatch({ type: 'describe', description: v });
           }}

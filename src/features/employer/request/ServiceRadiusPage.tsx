@@ -24,7 +24,7 @@ import { RadiusMap } from './radius/RadiusMap';
 import { RadiusPanel } from './radius/RadiusPanel';
 import { RecenterButton } from './radius/RecenterButton';
 import { SheetStatus } from './radius/SheetStatus';
-import { centreOf, shownRadiusKm, ZONE_RADIUS_KM, ZONES, type View } from './radius/radiusView';
+import { centreOf, CONTRACTOR_ROW_PX, shownRadiusKm, ZONE_RADIUS_KM, ZONES, type View } from './radius/radiusView';
 import { useSearchCountdown } from './radius/useSearchCountdown';
 
 const SHEET_SNAPS = [0.14, 0.3, 0.82] as const;
@@ -151,6 +151,8 @@ export function ServiceRadiusPage({ categoryId, name }: { categoryId: string; na
               initial={SHEET_INITIAL}
               onExtentChange={setSheetExtent}
               testId="radius-sheet"
+              label="Tarveleros cerca de ti"
+              peekPx={CONTRACTOR_ROW_PX * Math.min(2, Math.max(1, nearby.length))}
               sx={{ zIndex: 3 }}
               header={
                 <SheetStatus searching={search.searching} secondsLeft={search.secondsLeft} count={nearby.length} />

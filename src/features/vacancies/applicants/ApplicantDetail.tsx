@@ -28,7 +28,7 @@ export function ApplicantDetail({
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: verdict.color }}>
             <VerdictIcon sx={{ fontSize: 17 }} />
-            <Typography variant="labelMedium" component="span" sx={{ color: verdict.color }}>
+            <Typography variant="labelMedium" component="span" sx={{ color: verdict.text }}>
               {verdict.label}
             </Typography>
           </Box>

@@ -22,7 +22,7 @@ export function CandidateCard({ application, onTap }: { application: Application
           alignItems: 'center',
           gap: '12px',
           textAlign: 'left',
-          bgcolor: '#FFFFFF',
+          bgcolor: 'common.white',
           borderRadius: '22px',
           boxShadow: AppColors.cardShadow,
           p: '14px',
@@ -39,7 +39,7 @@ export function CandidateCard({ application, onTap }: { application: Application
           </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: verdict.color }}>
             <VerdictIcon sx={{ fontSize: 15 }} />
-            <Typography variant="labelSmall" component="span" sx={{ color: verdict.color }}>
+            <Typography variant="labelSmall" component="span" sx={{ color: verdict.text }}>
               {`${verdict.label}${status}`}
             </Typography>
           </Box>

@@ -5,6 +5,7 @@ import HandshakeRounded from '@mui/icons-material/HandshakeRounded';
 import { Box, Button } from '@mui/material';
 import { ApplicationStatus } from '../../../core/models/Application';
 import { StatusBanner } from './StatusBanner';
+import { palette } from '../../../core/theme/palette';
 
 /** Hire, shortlist or turn down; once decided, the decision itself. */
 export function DecisionButtons({
@@ -17,10 +18,10 @@ export function DecisionButtons({
   onStatus: (s: ApplicationStatus) => void;
 }) {
   if (status === ApplicationStatus.hired) {
-    return <StatusBanner icon={HandshakeRounded} text="Contratado" color="#0E8A57" />;
+    return <StatusBanner icon={HandshakeRounded} text="Contratado" color={palette.success.main} />;
   }
   if (status === ApplicationStatus.rejected) {
-    return <StatusBanner icon={BlockRounded} text="No seleccionado" color="#E53935" />;
+    return <StatusBanner icon={BlockRounded} text="No seleccionado" color={palette.error.main} />;
   }
   return (
     <>
@@ -50,7 +51,7 @@ export function DecisionButtons({
           startIcon={<CloseRounded />}
           disabled={busy}
           onClick={() => onStatus(ApplicationStatus.rejected)}
-          sx={{ color: '#E53935', borderColor: '#E53935', '&:hover': { borderColor: '#E53935' } }}
+          sx={{ color: 'error.main', borderColor: 'error.main', '&:hover': { borderColor: 'error.main' } }}
         >
           Descartar
         </Button>

@@ -6,7 +6,7 @@ export function SummaryLine({ icon: Icon, text }: { icon: SvgIconComponent; text
   return (
     <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: '5px' }}>
       <Icon sx={{ fontSize: 17, color: 'rgba(255,255,255,0.7)' }} />
-      <Typography variant="bodySmall" component="span" sx={{ color: '#FFFFFF' }}>
+      <Typography variant="bodySmall" component="span" sx={{ color: 'common.white' }}>
         {text}
       </Typography>
     </Box>

@@ -22,7 +22,7 @@ export function VacancySummary({ vacancy }: { vacancy: Vacancy }) {
             width: 48,
             height: 48,
             borderRadius: '50%',
-            bgcolor: '#FFFFFF',
+            bgcolor: 'common.white',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -31,12 +31,12 @@ export function VacancySummary({ vacancy }: { vacancy: Vacancy }) {
         >
           <NamedIcon name={roleProfileFor(vacancy.roleKey).icon} sx={{ color: AppColors.primary }} />
         </Box>
-        <Typography variant="titleMedium" component="p" sx={{ m: 0, flex: 1, color: '#FFFFFF' }}>
+        <Typography variant="titleMedium" component="p" sx={{ m: 0, flex: 1, color: 'common.white' }}>
           {formatDateLong(vacancy.date)}
         </Typography>
         {vacancy.status !== VacancyStatus.open && (
           <Box component="span" sx={{ borderRadius: 999, bgcolor: 'rgba(255,255,255,0.1)', px: '10px', py: '4px' }}>
-            <Typography variant="labelSmall" component="span" sx={{ color: '#FFFFFF' }}>
+            <Typography variant="labelSmall" component="span" sx={{ color: 'common.white' }}>
               Cerrada
             </Typography>
           </Box>

@@ -23,7 +23,7 @@ export function ApplyAnalysisView({ result, revealed }: { result: ScreeningResul
             flex: 'none',
           }}
         >
-          <AutoAwesomeRounded sx={{ color: '#FFC21A' }} />
+          <AutoAwesomeRounded sx={{ color: 'brand.gold' }} />
         </Box>
         <Box>
           <Typography variant="titleMedium" component="p" sx={{ m: 0 }}>
@@ -35,6 +35,7 @@ export function ApplyAnalysisView({ result, revealed }: { result: ScreeningResul
         </Box>
       </Box>
       <LinearProgress
+        aria-label="Filtros revisados"
         variant={result ? 'determinate' : 'indeterminate'}
         value={revealProgress(revealed, total) * 100}
         sx={{

@@ -49,8 +49,12 @@ export function ApplyProfileForm({
       <Typography variant="bodyMedium" component="p" sx={{ m: 0, mt: '6px', color: AppColors.muted }}>
         Lo completas una sola vez. Después, postularte a una chamba es de un clic.
       </Typography>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: '20px' }}>
-        <ButtonBase aria-label="Foto de perfil" onClick={onPhoto} sx={{ borderRadius: '50%', position: 'relative' }}>
+      {/* Named by its caption; the initials or the photo are no part of the name. */}
+      <ButtonBase
+        onClick={onPhoto}
+        sx={{ display: 'flex', flexDirection: 'column', mx: 'auto', mt: '20px', p: '6px', borderRadius: '16px' }}
+      >
+        <Box aria-hidden sx={{ position: 'relative', display: 'flex' }}>
           <ApplicantAvatar profile={profile} radius={56} bytes={picked} />
           <Box
             sx={{
@@ -64,16 +68,17 @@ export function ApplyProfileForm({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              border: '2px solid #FFFFFF',
+              border: '2px solid',
+              borderColor: 'common.white',
             }}
           >
-            <PhotoCameraRounded sx={{ color: '#FFFFFF', fontSize: 18 }} />
+            <PhotoCameraRounded sx={{ color: 'common.white', fontSize: 18 }} />
           </Box>
-        </ButtonBase>
-        <Typography variant="bodySmall" component="p" sx={{ m: 0, mt: '8px' }}>
+        </Box>
+        <Typography variant="bodySmall" component="span" sx={{ m: 0, mt: '8px' }}>
           {hasPhoto ? 'Toca para cambiar la foto' : 'Agrega una foto clara de tu rostro'}
         </Typography>
-      </Box>
+      </ButtonBase>
       <Typography variant="titleSmall" component="h2" sx={{ m: 0, mt: '20px', mb: '8px' }}>
         Tu experiencia
       </Typography>
@@ -87,7 +92,7 @@ export function ApplyProfileForm({
         slotProps={{ htmlInput: { maxLength: 2000, autoCapitalize: 'sentences', 'aria-label': 'Tu experiencia' } }}
         helperText={`${experience.length}/2000`}
         placeholder="Ej. 2 años como barista en una cafetería. Manejo máquina espresso y atiendo clientes."
-        sx={{ bgcolor: '#FFFFFF' }}
+        sx={{ bgcolor: 'common.white' }}
       />
       <Typography variant="titleSmall" component="h2" sx={{ m: 0, mt: '16px', mb: '8px' }}>
         ¿En qué municipio vives?
@@ -109,7 +114,7 @@ export function ApplyProfileForm({
           variant="bodySmall"
           component="p"
           data-testid="analysis-missing"
-          sx={{ m: 0, mt: '8px', textAlign: 'center', color: '#9A6A00' }}
+          sx={{ m: 0, mt: '8px', textAlign: 'center', color: 'caution.dark' }}
         >
           {missing}
         </Typography>

@@ -8,6 +8,7 @@ import { withOpacity } from '../../../core/theme/AppColors';
 import { BrandPillButton } from '../../../core/ui/BrandPillButton';
 import { ScoreRing, scoreVerdict, ScreeningChecklist, SummaryBox } from '../screening';
 import { improvementTip } from './applyProgress';
+import { palette } from '../../../core/theme/palette';
 
 /** The score and verdict, every check, and the send. */
 export function ApplyResultView({
@@ -35,7 +36,7 @@ export function ApplyResultView({
         <ScoreRing score={result.score} size={128} strokeWidth={12} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '10px', color: verdict.color }}>
           <VerdictIcon />
-          <Typography variant="titleLarge" component="p" sx={{ m: 0, color: verdict.color }}>
+          <Typography variant="titleLarge" component="p" sx={{ m: 0, color: verdict.text }}>
             {verdict.label}
           </Typography>
         </Box>
@@ -52,14 +53,14 @@ export function ApplyResultView({
           sx={{
             display: 'flex',
             gap: '8px',
-            bgcolor: withOpacity('#F59E0B', 0.12),
+            bgcolor: withOpacity(palette.caution.main, 0.12),
             borderRadius: '14px',
             p: '12px',
             mt: '6px',
           }}
         >
-          <LightbulbRounded sx={{ color: '#9A6A00', fontSize: 20 }} />
-          <Typography variant="bodySmall" component="p" sx={{ m: 0, color: '#6B4A00' }}>
+          <LightbulbRounded sx={{ color: 'caution.dark', fontSize: 20 }} />
+          <Typography variant="bodySmall" component="p" sx={{ m: 0, color: 'caution.text' }}>
             {tip}
           </Typography>
         </Box>

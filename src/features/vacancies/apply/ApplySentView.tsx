@@ -26,7 +26,7 @@ export function ApplySentView({ onMore }: { onMore: () => void }) {
             justifyContent: 'center',
           }}
         >
-          <CheckRounded sx={{ color: '#FFFFFF', fontSize: 60 }} />
+          <CheckRounded sx={{ color: 'common.white', fontSize: 60 }} />
         </Box>
       </motion.div>
       <Typography variant="headlineSmall" component="p" sx={{ m: 0, mt: '20px' }}>

@@ -23,7 +23,7 @@ export function AvailabilitySwitch({
         display: 'flex',
         alignItems: 'center',
         gap: '12px',
-        bgcolor: '#FFFFFF',
+        bgcolor: 'common.white',
         borderRadius: '18px',
         p: '12px',
         mt: '16px',

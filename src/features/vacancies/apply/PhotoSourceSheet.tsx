@@ -18,10 +18,10 @@ export function PhotoSourceSheet({
       anchor="bottom"
       open={open}
       onClose={onClose}
-      slotProps={{ paper: { sx: { borderRadius: '22px 22px 0 0' } } }}
+      slotProps={{ paper: { 'aria-label': 'Foto de perfil', sx: { borderRadius: '22px 22px 0 0' } } }}
     >
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.faint, mx: 'auto', mt: '10px' }} />
-      <List sx={{ pb: 'calc(env(safe-area-inset-bottom, 0px) + 12px)' }}>
+      <List component="div" sx={{ pb: 'calc(env(safe-area-inset-bottom, 0px) + 12px)' }}>
         <ListItemButton onClick={() => onPick('camera')}>
           <ListItemIcon>
             <PhotoCameraRounded sx={{ color: AppColors.primary }} />

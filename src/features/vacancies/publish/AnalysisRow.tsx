@@ -31,7 +31,7 @@ export function AnalysisRow({
         display: 'flex',
         alignItems: 'center',
         gap: '12px',
-        bgcolor: '#FFFFFF',
+        bgcolor: 'common.white',
         border: `1px solid ${AppColors.outline}`,
         borderRadius: '22px',
         p: '12px',
@@ -51,7 +51,7 @@ export function AnalysisRow({
       </Box>
       {shown ? (
         usable ? (
-          <CheckCircleRounded sx={{ color: '#0E8A57' }} />
+          <CheckCircleRounded sx={{ color: 'success.main' }} />
         ) : (
           <HelpRounded sx={{ color: AMBER }} />
         )

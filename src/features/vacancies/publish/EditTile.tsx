@@ -25,7 +25,6 @@ export function EditTile({
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={`${label}: ${value ?? 'Elegir'}`}
       data-missing={value === undefined}
       sx={{
         flex: 1,
@@ -35,7 +34,7 @@ export function EditTile({
         gap: '8px',
         minWidth: 0,
         textAlign: 'left',
-        bgcolor: '#FFFFFF',
+        bgcolor: 'common.white',
         borderRadius: '14px',
         border: value === undefined || warn ? `1.6px solid ${AMBER}` : `1px solid ${AppColors.outline}`,
         p: '10px',

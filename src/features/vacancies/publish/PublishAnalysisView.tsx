@@ -61,7 +61,7 @@ export function PublishAnalysisView({ parsed, revealed }: { parsed: ParsedVacanc
           justifyContent: 'center',
         }}
       >
-        <AutoAwesomeRounded sx={{ fontSize: 42, color: '#FFC21A' }} />
+        <AutoAwesomeRounded sx={{ fontSize: 42, color: 'brand.gold' }} />
       </Box>
       <Typography variant="titleLarge" component="p" sx={{ m: 0, mt: '16px', mb: '16px', textAlign: 'center' }}>
         Analizando tu solicitud…

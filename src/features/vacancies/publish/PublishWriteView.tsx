@@ -35,7 +35,7 @@ export function PublishWriteView({
       <Box
         sx={{
           mt: '16px',
-          bgcolor: '#FFFFFF',
+          bgcolor: 'common.white',
           border: `1px solid ${AppColors.outline}`,
           borderRadius: '10px',
           p: '12px',
@@ -75,7 +75,7 @@ export function PublishWriteView({
             gap: '8px',
             width: '100%',
             textAlign: 'left',
-            bgcolor: '#FFFFFF',
+            bgcolor: 'common.white',
             border: `1px solid ${AppColors.outline}`,
             borderRadius: '14px',
             p: '10px 12px',

@@ -39,7 +39,7 @@ export function RateField({
             ),
           },
         }}
-        sx={{ bgcolor: '#FFFFFF' }}
+        sx={{ bgcolor: 'common.white' }}
       />
       <Collapse in={hours !== undefined && value !== undefined} timeout={250}>
         {hours !== undefined && value !== undefined && (

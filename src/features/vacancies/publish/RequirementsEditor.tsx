@@ -71,7 +71,7 @@ export function RequirementsEditor({
             ),
           },
         }}
-        sx={{ mt: '10px', bgcolor: '#FFFFFF' }}
+        sx={{ mt: '10px', bgcolor: 'common.white' }}
       />
     </>
   );

@@ -31,7 +31,7 @@ export function ReviewHeader({
           width: 56,
           height: 56,
           borderRadius: '50%',
-          bgcolor: '#FFFFFF',
+          bgcolor: 'common.white',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -50,7 +50,7 @@ export function ReviewHeader({
           onChange={(e) => onTitle(e.target.value)}
           inputProps={{ 'aria-label': 'Título', maxLength: 120 }}
           endAdornment={<EditRounded sx={{ fontSize: 16, color: 'rgba(255,255,255,0.7)' }} />}
-          sx={{ color: '#FFFFFF', fontSize: 20, fontWeight: 600, '& input': { caretColor: '#FFFFFF' } }}
+          sx={{ color: 'common.white', fontSize: 20, fontWeight: 600, '& input': { caretColor: AppColors.white } }}
         />
       </Box>
     </Box>

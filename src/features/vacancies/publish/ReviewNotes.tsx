@@ -23,7 +23,7 @@ export function ReviewNotes({ aiUsed, notes }: { aiUsed: boolean; notes: readonl
           {notes.map((n, i) => (
             <Box key={i} sx={{ display: 'flex', gap: '8px', py: '3px' }}>
               <LightbulbRounded sx={{ fontSize: 18, color: DARK_AMBER }} />
-              <Typography variant="bodySmall" component="p" sx={{ m: 0, color: '#6B4A00' }}>
+              <Typography variant="bodySmall" component="p" sx={{ m: 0, color: 'caution.text' }}>
                 {n}
               </Typography>
             </Box>

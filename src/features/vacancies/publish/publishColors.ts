@@ -1,3 +1,5 @@
+import { palette } from '../../../core/theme/palette';
+
 // The amber of what the review still lacks, and its darker text.
-export const AMBER = '#F59E0B';
-export const DARK_AMBER = '#9A6A00';
+export const AMBER = palette.caution.main;
+export const DARK_AMBER = palette.caution.dark;

@@ -12,7 +12,7 @@ export function ContractorBlip({ outside }: { outside: boolean }) {
         height: 22,
         boxSizing: 'border-box',
         borderRadius: '50%',
-        bgcolor: '#FFFFFF',
+        bgcolor: 'common.white',
         border: `3px solid ${outside ? AppColors.muted : AppColors.primary}`,
         boxShadow: '0px 0px 3px 0px rgba(0,0,0,0.2)',
         opacity: outside ? 0.55 : 1,

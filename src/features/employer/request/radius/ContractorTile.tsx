@@ -3,6 +3,8 @@ import { Avatar, Box, Typography } from '@mui/material';
 import type { Contractor } from '../../../../core/models/Contractor';
 import { AppColors } from '../../../../core/theme/AppColors';
 import { initialsOf, shortNameOf, yearsText } from '../contractorText';
+import { CONTRACTOR_ROW_PX } from './radiusView';
+import { decimalText } from '../../../../core/utils/decimal';
 
 /** One provider found around the employer. */
 export function ContractorTile({ contractor: c, distanceKm }: { contractor: Contractor; distanceKm: number }) {
@@ -16,7 +18,7 @@ export function ContractorTile({ contractor: c, distanceKm }: { contractor: Cont
         gap: '16px',
         px: '20px',
         py: '2px',
-        minHeight: 72,
+        minHeight: CONTRACTOR_ROW_PX,
         boxSizing: 'border-box',
       }}
     >
@@ -28,14 +30,14 @@ export function ContractorTile({ contractor: c, distanceKm }: { contractor: Cont
           {shortNameOf(c)}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <StarRounded sx={{ fontSize: 16, color: '#FFB020' }} />
+          <StarRounded sx={{ fontSize: 16, color: 'brand.star' }} />
           <Typography variant="bodyMedium" noWrap sx={{ ml: '2px', color: AppColors.muted, whiteSpace: 'pre' }}>
-            {`${c.ranking.toFixed(1)}  ·  ${yearsText(c.experienceYears)}`}
+            {`${decimalText(c.ranking)}  ·  ${yearsText(c.experienceYears)}`}
           </Typography>
         </Box>
       </Box>
       <Box sx={{ textAlign: 'right', flex: 'none' }}>
-        <Typography variant="bodyMedium">{`${distanceKm.toFixed(1)} km`}</Typography>
+        <Typography variant="bodyMedium">{`${decimalText(distanceKm)} km`}</Typography>
         <Box sx={{ mt: '2px', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
           <Box
             sx={{

@@ -2,6 +2,7 @@ import LocationCityRounded from '@mui/icons-material/LocationCityRounded';
 import RadarRounded from '@mui/icons-material/RadarRounded';
 import SocialDistanceRounded from '@mui/icons-material/SocialDistanceRounded';
 import { Box, Slider, Typography } from '@mui/material';
+import { useState } from 'react';
 import { AppColors } from '../../../../core/theme/AppColors';
 import { ChoiceChip } from '../../../../core/ui/ChoiceChip';
 import { SegmentedChoice, type Segment } from '../../../../core/ui/SegmentedChoice';
@@ -31,7 +32,7 @@ export function ControlsCard({
         left: 12,
         right: 12,
         zIndex: 1,
-        bgcolor: '#FFFFFF',
+        bgcolor: 'common.white',
         borderRadius: '22px',
         boxShadow: '0px 2px 8px 0px rgba(0,0,0,0.26)',
         px: '12px',
@@ -66,27 +67,47 @@ export function ControlsCard({
           </Typography>
         </Box>
       ) : (
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: '8px',
-            height: 44,
-            overflowX: 'auto',
-            scrollbarWidth: 'none',
-          }}
-        >
-          {ZONES.map((z) => (
-            <Box key={z.name} sx={{ flex: 'none' }}>
-              <ChoiceChip
-                label={z.name}
-                selected={z.name === view.zone}
-                onClick={() => onChange({ ...view, zone: z.name }, true)}
-              />
-            </Box>
-          ))}
-        </Box>
+        <ZoneChips zone={view.zone} onPick={(zone) => onChange({ ...view, zone }, true)} />
       )}
+    </Box>
+  );
+}
+
+const FADE_PX = 28;
+
+/** The zones in a row that scrolls sideways; an edge with more chips behind it fades out. */
+function ZoneChips({ zone, onPick }: { zone: string; onPick: (zone: string) => void }) {
+  const [edges, setEdges] = useState({ start: false, end: true });
+  const measure = (el: HTMLElement) => {
+    const start = el.scrollLeft > 1;
+    const end = el.scrollLeft + el.clientWidth < el.scrollWidth - 1;
+    if (start !== edges.start || end !== edges.end) setEdges({ start, end });
+  };
+  const fade = (on: boolean) => (on ? `${FADE_PX}px` : '0px');
+  return (
+    <Box
+      data-testid="zone-chips"
+      ref={(el: HTMLElement | null) => {
+        if (el) measure(el);
+      }}
+      onScroll={(e) => measure(e.currentTarget)}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        height: 44,
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+        maskImage: `linear-gradient(to right, transparent, black ${fade(edges.start)}, black calc(100% - ${fade(edges.end)}), transparent)`,
+      }}
+    >
+      {ZONES.map((z) => (
+        <Box key={z.name} sx={{ flex: 'none' }}>
+          <ChoiceChip label={z.name} selected={z.name === zone} onClick={() => onPick(z.name)} />
+        </Box>
+      ))}
+      {/* Room for the last chip to scroll clear of the fade. */}
+      <Box aria-hidden sx={{ flex: 'none', width: `${FADE_PX - 8}px`, height: 1 }} />
     </Box>
   );
 }

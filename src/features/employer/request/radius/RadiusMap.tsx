@@ -10,6 +10,7 @@ import { MAX_ZOOM, MIN_ZOOM, zoomForRadius } from '../radiusMaths';
 import { ContractorBlip } from './ContractorBlip';
 import { PulseRings } from './PulseRings';
 import { shownRadiusKm, type View } from './radiusView';
+import { palette } from '../../../../core/theme/palette';
 
 /** The map of the area: the employer's pin, the circle, a dot per provider and the search's pulse. */
 export function RadiusMap({
@@ -54,7 +55,7 @@ export function RadiusMap({
       height: 40,
       anchor: 'bottom',
       interactive: false,
-      content: <MapPin color="#FF0000" size={40} />,
+      content: <MapPin color={palette.map.pin} size={40} />,
     });
     return list;
     // The centre is a fresh object each render; its coordinates are what matter.
@@ -83,7 +84,7 @@ export function RadiusMap({
       initialZoom={zoomForRadius(shownRadiusKm(view))}
       minZoom={MIN_ZOOM}
       maxZoom={MAX_ZOOM}
-      background="#E0E0E0"
+      background={palette.map.ground}
       gestures={{
         drag: true,
         pinchZoom: true,
@@ -93,7 +94,7 @@ export function RadiusMap({
         fling: false,
       }}
       tileFilter={GREY_TILE_FILTER}
-      tileWash={withOpacity('#1D8A7A', 0.025)}
+      tileWash={withOpacity(palette.map.wash, 0.025)}
       markers={markers}
       circles={circles}
       onReady={onReady}

@@ -16,7 +16,7 @@ export function RecenterButton({ extent, onTap }: { extent: number; onTap: () =>
         zIndex: 2,
         p: '10px',
         borderRadius: '50%',
-        bgcolor: '#FFFFFF',
+        bgcolor: 'common.white',
         boxShadow: '0px 3px 6px 0px rgba(0,0,0,0.2)',
       }}
     >

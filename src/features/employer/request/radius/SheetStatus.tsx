@@ -24,6 +24,7 @@ export function SheetStatus({
             <Box sx={{ color: AppColors.primary, fontWeight: 600 }}>{`${secondsLeft}s`}</Box>
           </Box>
           <LinearProgress
+            aria-label="Buscando tarveleros"
             variant="determinate"
             value={(1 - secondsLeft / SEARCH_SECONDS) * 100}
             sx={{

@@ -26,3 +26,6 @@ export function centreOf(v: View, position: LocationCoordinates | undefined): Ma
 }
 
 export const shownRadiusKm = (v: View) => (v.byRadius ? v.radiusKm : ZONE_RADIUS_KM);
+
+/** A provider's row in the sheet; the sheet opens on up to two whole rows. */
+export const CONTRACTOR_ROW_PX = 72;
