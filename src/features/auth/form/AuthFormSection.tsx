@@ -19,7 +19,7 @@ export function AuthFormSection({
       aria-label={title}
       sx={{
         width: '100%',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: 'common.white',
         borderRadius: '28px',
         boxShadow: AppColors.cardShadow,
         px: '20px',

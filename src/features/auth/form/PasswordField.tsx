@@ -6,6 +6,7 @@ import type { SystemStyleObject } from '@mui/system';
 import { useState, type ChangeEvent } from 'react';
 import { AppColors } from '../../../core/theme/AppColors';
 import { URBANIST } from '../../../core/theme/AppTheme';
+import { palette } from '../../../core/theme/palette';
 import { glassInputDecoration } from './glassInputDecoration';
 import { computePasswordStrength, PasswordStrength } from '../../../core/utils/passwordStrength';
 
@@ -28,7 +29,7 @@ const plainSx = {
 } as const;
 
 const darkTextSx = {
-  '& input': { color: '#FFFFFF', caretColor: '#FFFFFF' },
+  '& input': { color: palette.common.white, caretColor: palette.common.white },
 } as const;
 
 /** A password input with a show/hide toggle; the toggle survives rebuilds from outside. */

@@ -30,7 +30,7 @@ export function PhoneField({ value, onChange, country, onCountryChange, error, d
           flex: 'none',
           display: 'flex',
           alignItems: 'center',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: 'common.white',
           border: `1px solid ${AppColors.outline}`,
           borderRadius: '10px',
           pl: '16px',
@@ -49,7 +49,7 @@ export function PhoneField({ value, onChange, country, onCountryChange, error, d
           }}
           IconComponent={ArrowIcon}
           inputProps={{ 'aria-label': 'País' }}
-          MenuProps={{ slotProps: { paper: { sx: { backgroundColor: '#FFFFFF', borderRadius: '22px' } } } }}
+          MenuProps={{ slotProps: { paper: { sx: { backgroundColor: 'common.white', borderRadius: '22px' } } } }}
           renderValue={(iso) => {
             const c = countryByIso(String(iso)) ?? country;
             return `${c.flag} ${c.dialCode}`;

@@ -46,7 +46,7 @@ export function RoleCard({ mascot, title, description, icon: Icon, selected, onT
           overflow: 'hidden',
           border: '1px solid',
           borderColor: selected ? 'rgba(255,255,255,0.18)' : AppColors.outline,
-          backgroundColor: selected ? AppColors.deepGreen : '#FFFFFF',
+          backgroundColor: selected ? AppColors.deepGreen : 'common.white',
           backgroundImage: selected ? `url("${brandBg}")` : 'none',
           backgroundSize: 'cover',
           backgroundPosition: 'center',
@@ -90,7 +90,7 @@ export function RoleCard({ mascot, title, description, icon: Icon, selected, onT
           <Typography
             variant="titleMedium"
             component="span"
-            sx={{ mt: '14px', color: selected ? '#FFFFFF' : AppColors.ink }}
+            sx={{ mt: '14px', color: selected ? 'common.white' : AppColors.ink }}
           >
             {title}
           </Typography>
@@ -116,7 +116,7 @@ export function RoleCard({ mascot, title, description, icon: Icon, selected, onT
               height: 40,
               flex: 'none',
               borderRadius: '50%',
-              backgroundColor: selected ? '#FFFFFF' : AppColors.paleGreen,
+              backgroundColor: selected ? 'common.white' : AppColors.paleGreen,
               transition: 'background-color 220ms',
               display: 'flex',
               alignItems: 'center',
@@ -138,7 +138,7 @@ export function RoleCard({ mascot, title, description, icon: Icon, selected, onT
             width: 26,
             height: 26,
             borderRadius: '50%',
-            background: '#FFFFFF',
+            background: AppColors.white,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
