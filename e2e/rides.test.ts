@@ -78,7 +78,9 @@ test('the employer requests a ride with a stop, the demo driver carries it out, 
   const km = osrm.routes[0].distance / 1000;
   const minutes = Math.ceil(osrm.routes[0].duration / 60);
 
-  await expect(page.getByTestId('route-figures')).toContainText(`${(Math.round(km * 10) / 10).toFixed(1)} km`);
+  await expect(page.getByTestId('route-figures')).toContainText(
+    `${(Math.round(km * 10) / 10).toFixed(1).replace('.', ',')} km`,
+  );
   await expect(page.getByTestId('route-figures')).toContainText(`${minutes} min`);
   await expect(routeLine(page, '/rides/request')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/rides-request-map.png' });
