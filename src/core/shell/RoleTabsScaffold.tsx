@@ -8,6 +8,7 @@ import { AppBottomNav } from './BottomBar';
 import { showQuickActions } from './QuickActionsSheet';
 import { useListenable, useService } from '../hooks/ServiceScope';
 import { AppMenuDrawer } from './SideMenu';
+import { BuiltInStages } from '../motion/AppReveal';
 
 interface Props {
   /** The shell's own role: the quick actions always use it; the menu only when nobody is signed in. */
@@ -27,13 +28,15 @@ export function RoleTabsScaffold({ role, shell, children }: Props) {
         <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {children}
         </Box>
-        <AppBottomNav
-          shell={shell}
-          onQuickActions={() => {
-            showQuickActions(nav, role);
-          }}
-          quickActionsLabel="Acciones rápidas"
-        />
+        <BuiltInStages stage={1}>
+          <AppBottomNav
+            shell={shell}
+            onQuickActions={() => {
+              showQuickActions(nav, role);
+            }}
+            quickActionsLabel="Acciones rápidas"
+          />
+        </BuiltInStages>
       </Box>
     </AppMenuDrawer>
   );

@@ -12,6 +12,7 @@ import { CategoriesService } from '../../core/services/CategoriesService';
 import { AppColors } from '../../core/theme/AppColors';
 import { ServiceFamily, visualForCategory } from '../../core/utils/serviceFamilies';
 import { BrandRefresh } from '../../core/brand/BrandRefresh';
+import { BuiltInStages } from '../../core/motion/AppReveal';
 import { Pressable } from '../../core/ui/Pressable';
 import { useService } from '../../core/hooks/ServiceScope';
 import { ServicePhotoCard } from '../../core/catalog/ServicePhotoCard';
@@ -84,57 +85,63 @@ export function EmployerHomePage() {
             onSearch={openCatalog}
             onNotifications={() => nav.push(paths.employerNotifications)}
           />
-          <Box sx={{ mt: '20px' }}>
-            <MotorsRow />
-          </Box>
-          <Box sx={{ mt: '22px' }}>
-            <VerticalsGrid actions={shortcuts} />
-          </Box>
-          <Box sx={{ mt: '28px' }}>
-            <SectionHeader title="Servicios para tu hogar" onSeeAll={() => openFamily(ServiceFamily.domestico)} />
-          </Box>
-          <Box data-testid="featured-rail" sx={{ mt: '4px', height: 272, mx: '-20px' }}>
-            {/* The load never fails (a failure reads as no categories): no failure to word. */}
-            <LoadView
-              state={load}
-              errorText=""
-              loading={
-                <Box sx={{ px: '20px', height: '100%' }}>
-                  <RailSkeleton />
-                </Box>
-              }
-            >
-              {(loaded) => (
-                <Box
-                  sx={{
-                    display: 'flex',
-                    gap: '14px',
-                    height: '100%',
-                    overflowX: 'auto',
-                    overflowY: 'hidden',
-                    px: '20px',
-                    py: '8px',
-                    boxSizing: 'border-box',
-                    scrollbarWidth: 'none',
-                  }}
-                >
-                  {featuredCategories(loaded).map((c) => (
-                    <Pressable key={c.id} scale={0.96} style={{ flex: 'none' }}>
-                      <ServicePhotoCard
-                        title={c.name}
-                        tag={tagFor(c)}
-                        subtitle={subtitleFor(c)}
-                        rating={ratingFor(c.id)}
-                        visual={visualForCategory(c.name)}
-                        onTap={() => openService(c)}
-                        width={164}
-                      />
-                    </Pressable>
-                  ))}
-                </Box>
-              )}
-            </LoadView>
-          </Box>
+          <BuiltInStages stage={1}>
+            <Box sx={{ mt: '20px' }}>
+              <MotorsRow />
+            </Box>
+          </BuiltInStages>
+          <BuiltInStages stage={2}>
+            <Box sx={{ mt: '22px' }}>
+              <VerticalsGrid actions={shortcuts} />
+            </Box>
+          </BuiltInStages>
+          <BuiltInStages stage={3}>
+            <Box sx={{ mt: '28px' }}>
+              <SectionHeader title="Servicios para tu hogar" onSeeAll={() => openFamily(ServiceFamily.domestico)} />
+            </Box>
+            <Box data-testid="featured-rail" sx={{ mt: '4px', height: 272, mx: '-20px' }}>
+              {/* The load never fails (a failure reads as no categories): no failure to word. */}
+              <LoadView
+                state={load}
+                errorText=""
+                loading={
+                  <Box sx={{ px: '20px', height: '100%' }}>
+                    <RailSkeleton />
+                  </Box>
+                }
+              >
+                {(loaded) => (
+                  <Box
+                    sx={{
+                      display: 'flex',
+                      gap: '14px',
+                      height: '100%',
+                      overflowX: 'auto',
+                      overflowY: 'hidden',
+                      px: '20px',
+                      py: '8px',
+                      boxSizing: 'border-box',
+                      scrollbarWidth: 'none',
+                    }}
+                  >
+                    {featuredCategories(loaded).map((c) => (
+                      <Pressable key={c.id} scale={0.96} style={{ flex: 'none' }}>
+                        <ServicePhotoCard
+                          title={c.name}
+                          tag={tagFor(c)}
+                          subtitle={subtitleFor(c)}
+                          rating={ratingFor(c.id)}
+                          visual={visualForCategory(c.name)}
+                          onTap={() => openService(c)}
+                          width={164}
+                        />
+                      </Pressable>
+                    ))}
+                  </Box>
+                )}
+              </LoadView>
+            </Box>
+          </BuiltInStages>
         </Box>
       </BrandRefresh>
       <FamilySheet
