@@ -6,7 +6,6 @@ import {
   usdNumber,
   usdRef,
   usdRefCents,
-  usdRefFixed,
   usdRefWhole,
   usdTight,
 } from './money';
@@ -41,7 +40,6 @@ describe('money texts', () => {
     expect(usdRefCents(4.7)).toBe('$ 4,70 ref.');
     expect(usdRefCents(4)).toBe('$ 4,00 ref.');
     expect(usdRefWhole(49.5)).toBe('$ 50 ref.');
-    expect(usdRefFixed(4.7)).toBe('$ 4.70 ref.');
   });
 
   it.each([

@@ -52,11 +52,6 @@ export function usdRefWhole(amountUsd: number): string {
   return `$ ${roundHalfAwayFromZero(amountUsd)} ref.`;
 }
 
-/** "$ 4.70 ref.": two decimals with a point. Kept for the ride screens until they move to `usdRefCents`. */
-export function usdRefFixed(amountUsd: number): string {
-  return `$ ${amountUsd.toFixed(2)} ref.`;
-}
-
 export interface SplitHalves {
   advanceUsd: number;
   finalUsd: number;
