@@ -7,7 +7,7 @@ import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
 import WorkRounded from '@mui/icons-material/WorkRounded';
-import { Box, Button, ButtonBase, Chip, CircularProgress, Divider, Fab, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Chip, Divider, Fab, Typography } from '@mui/material';
 import { VacancyStatus, type Vacancy } from '../../core/models/Vacancy';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
@@ -26,6 +26,7 @@ import { StaggeredEntry } from '../../core/brand/StaggeredEntry';
 import { useAction } from '../../core/hooks/useAction';
 import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';
+import { VacancyListSpinner } from './VacancyStates';
 import { VacancyPill } from '../../core/vacancy/VacancyPill';
 import { cancelVacancyQuestion } from './cancelVacancyQuestion';
 
@@ -60,15 +61,7 @@ export function MyVacanciesPage() {
   );
 
   const body = (
-    <LoadView
-      state={list}
-      errorText="No se pudieron cargar tus chambas."
-      loading={
-        <Box sx={{ display: 'flex', justifyContent: 'center', pt: '48px' }}>
-          <CircularProgress sx={{ color: AppColors.primary }} aria-label="Cargando" />
-        </Box>
-      }
-    >
+    <LoadView state={list} errorText="No se pudieron cargar tus chambas." loading={<VacancyListSpinner />}>
       {(vacancies) =>
         vacancies.length === 0 ? (
           <EmptyState

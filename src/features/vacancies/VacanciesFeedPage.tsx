@@ -1,5 +1,5 @@
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { VacanciesService } from '../../core/services/VacanciesService';
@@ -10,6 +10,7 @@ import { useService } from '../../core/hooks/ServiceScope';
 import { StaggeredEntry } from '../../core/brand/StaggeredEntry';
 import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';
+import { VacancyListSpinner } from './VacancyStates';
 import { VacancyTile } from '../../core/vacancy/VacancyTile';
 
 /** The provider's list of open vacancies, in the backend's order (soonest first). */
@@ -21,15 +22,7 @@ export function VacanciesFeedPage() {
   const feed = useLoad(() => service.open(), [service], { reloadOnTop: true });
 
   const body = (
-    <LoadView
-      state={feed}
-      errorText="No se pudieron cargar las chambas."
-      loading={
-        <Box sx={{ display: 'flex', justifyContent: 'center', pt: '48px' }}>
-          <CircularProgress sx={{ color: AppColors.primary }} aria-label="Cargando" />
-        </Box>
-      }
-    >
+    <LoadView state={feed} errorText="No se pudieron cargar las chambas." loading={<VacancyListSpinner />}>
       {(vacancies) =>
         vacancies.length === 0 ? (
           <EmptyState

@@ -21,6 +21,7 @@ import { useService } from '../../core/hooks/ServiceScope';
 import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';
 import { shiftHoursText } from './applicationStatusLabels';
+import { GreenIcon } from './GreenIcon';
 import { AppliedBanner, VacancySpinner } from './VacancyStates';
 
 /** The provider's view of one vacancy, with the one-tap application or its applied banner. */
@@ -167,23 +168,10 @@ function Header({ vacancy }: { vacancy: Vacancy }) {
   );
 }
 
-function InfoRow({ icon: Icon, label, value }: { icon: SvgIconComponent; label: string; value: string }) {
+function InfoRow({ icon, label, value }: { icon: SvgIconComponent; label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '6px' }}>
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: '13px',
-          bgcolor: AppColors.paleGreen,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
-      >
-        <Icon sx={{ fontSize: 21, color: AppColors.primary }} />
-      </Box>
+      <GreenIcon icon={icon} iconSize={21} />
       <Box>
         <Typography variant="bodySmall" component="p" sx={{ m: 0 }}>
           {label}

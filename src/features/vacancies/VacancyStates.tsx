@@ -14,6 +14,15 @@ export function VacancySpinner() {
   );
 }
 
+/** What a list of vacancies shows while it loads. */
+export function VacancyListSpinner() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', pt: '48px' }}>
+      <CircularProgress sx={{ color: AppColors.primary }} aria-label="Cargando" />
+    </Box>
+  );
+}
+
 /** Where a provider's application stands, with its score. */
 export function AppliedBanner({ application }: { application: Application }) {
   return (

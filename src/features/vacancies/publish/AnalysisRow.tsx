@@ -3,7 +3,7 @@ import HelpRounded from '@mui/icons-material/HelpRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { AppColors } from '../../../core/theme/AppColors';
-import { GreenIcon } from './GreenIcon';
+import { GreenIcon } from '../GreenIcon';
 import { AMBER } from './publishColors';
 
 /**

@@ -2,7 +2,7 @@ import EditCalendarRounded from '@mui/icons-material/EditCalendarRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { AppColors } from '../../../core/theme/AppColors';
-import { GreenIcon } from './GreenIcon';
+import { GreenIcon } from '../GreenIcon';
 import { AMBER, DARK_AMBER } from './publishColors';
 
 /** A value of the review that opens its picker; amber while it is missing. */

@@ -1,9 +1,9 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box } from '@mui/material';
-import { AppColors } from '../../../core/theme/AppColors';
+import { AppColors } from '../../core/theme/AppColors';
 
-/** A pale green square with the icon in the brand green: the lead of each analysis row and tile. */
-export function GreenIcon({ icon: Icon }: { icon: SvgIconComponent }) {
+/** A pale green square with the icon in the brand green: the lead of each analysis row, tile and detail row. */
+export function GreenIcon({ icon: Icon, iconSize = 22 }: { icon: SvgIconComponent; iconSize?: number }) {
   return (
     <Box
       sx={{
@@ -17,7 +17,7 @@ export function GreenIcon({ icon: Icon }: { icon: SvgIconComponent }) {
         flex: 'none',
       }}
     >
-      <Icon sx={{ fontSize: 22, color: AppColors.primary }} />
+      <Icon sx={{ fontSize: iconSize, color: AppColors.primary }} />
     </Box>
   );
 }
