@@ -1,9 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { DEMO, expect, test, waitForIntro } from './fixtures';
+import { DEMO, expect, settled, test, waitForIntro } from './fixtures';
 
 /** The serious and critical findings of axe on what the page shows now, one line each. */
 async function seriousFindings(page: Page): Promise<string[]> {
+  // Colours are read once transitions are over.
+  await settled(page);
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();
@@ -47,7 +49,6 @@ test.describe('no serious accessibility fault', () => {
     await openSignedIn(DEMO.employer, '/employer/home');
     await page.getByRole('button', { name: 'Abrir menú' }).click();
     await expect(page.getByText('Cerrar sesión')).toBeVisible();
-    await page.waitForTimeout(400);
     expect(await seriousFindings(page)).toEqual([]);
   });
 });

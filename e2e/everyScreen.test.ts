@@ -5,7 +5,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { VehicleType } from '../src/core/models/Ride';
 import { estimateFareUsd } from '../src/core/utils/fare';
-import { DEMO, DEMO_PASSWORD, expect, test, waitForIntro, type StoredLogin } from './fixtures';
+import { DEMO, DEMO_PASSWORD, expect, settled, test, waitForIntro, type StoredLogin } from './fixtures';
 
 // Caracas, near the seeded providers.
 test.use({ geolocation: { latitude: 10.4806, longitude: -66.9036 }, permissions: ['geolocation'] });
@@ -28,7 +28,7 @@ async function seriousFindings(page: Page): Promise<string[]> {
 /** Checks what shows now; `what` names it in the report. Soft, so one run lists every screen. */
 async function check(page: Page, what: string): Promise<void> {
   // Transitions and ripples settle before axe reads colours.
-  await page.waitForTimeout(350);
+  await settled(page);
   expect.soft(await seriousFindings(page), what).toEqual([]);
 }
 

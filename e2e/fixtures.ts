@@ -149,3 +149,44 @@ export async function expectEmployerHome(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Perfil', exact: true })).toBeVisible();
   await expectNoErrorPage(page);
 }
+
+/**
+ * Waits until what the page shows is at rest: no finite animation running and, over a few
+ * frames in a row, the same opacity, transform and colours on every element. Endless ones
+ * (spinners, a pulse) are left out with what they hold.
+ */
+export async function settled(page: Page): Promise<void> {
+  const key = `__look${Math.random().toString(36).slice(2)}`;
+  await page.waitForFunction(
+    (k) => {
+      const store = window as unknown as Record<string, { look: string; same: number } | undefined>;
+      const endless = new Set<Element>();
+      let moving = false;
+      for (const a of document.getAnimations()) {
+        if (a.playState !== 'running') continue;
+        const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+        if (a.effect?.getComputedTiming().endTime === Infinity) {
+          if (target) endless.add(target);
+        } else moving = true;
+      }
+      if (moving) {
+        store[k] = undefined;
+        return false;
+      }
+      const parts: string[] = [];
+      const walk = (el: Element) => {
+        if (endless.has(el)) return;
+        const cs = getComputedStyle(el);
+        parts.push(`${cs.opacity} ${cs.transform} ${cs.color} ${cs.backgroundColor}`);
+        for (const c of el.children) walk(c);
+      };
+      walk(document.body);
+      const look = parts.join('|');
+      const prev = store[k];
+      store[k] = { look, same: prev && prev.look === look ? prev.same + 1 : 0 };
+      return store[k].same >= 3;
+    },
+    key,
+    { polling: 50, timeout: 15_000 },
+  );
+}

@@ -16,6 +16,7 @@ import { showServicesCatalog } from '../../core/catalog/ServicesCatalogSheet';
 import { SmokeBackdrop } from '../../core/motion/SmokeBackdrop';
 import { StaggeredEntry } from '../../core/brand/StaggeredEntry';
 import { comingSoonInfo } from './comingSoonInfo';
+import { useReducedMotion } from '../../core/theme/reducedMotion';
 
 const HERO_HEIGHT = 360;
 const SHEET_TOP = 284;
@@ -33,17 +34,23 @@ export function ComingSoonPage({ args }: { args: ComingSoonArgs }) {
   const nav = useNavigator();
   const info = comingSoonInfo(args.title);
 
-  // The entrance and the pulse run whatever the reduce-motion setting says.
-  const enter = useMotionValue(0);
+  // Reduce motion shows the page in place at once, with a still dot.
+  const reduce = useReducedMotion();
+  const enter = useMotionValue(reduce ? 1 : 0);
   const pulse = useMotionValue(0);
   useEffect(() => {
+    if (reduce) {
+      enter.jump(1);
+      pulse.jump(0);
+      return;
+    }
     const a = animate(enter, 1, { duration: 1.4, ease: 'linear' });
     const b = animate(pulse, [0, 1], { duration: 1.4, ease: 'linear', repeat: Infinity, repeatType: 'loop' });
     return () => {
       a.stop();
       b.stop();
     };
-  }, [enter, pulse]);
+  }, [enter, pulse, reduce]);
 
   const heroScale = useTransform(enter, (t) => 1.15 - 0.15 * Curves.easeOutCubic(t));
   const squareScale = useTransform(enter, (t) => elasticOut(interval(t, 0.15, 0.6, Curves.linear)));
