@@ -49,7 +49,6 @@ function TarveloAppView() {
   const wasSignedIn = useRef(false);
 
   useEffect(() => {
-    document.title = 'Tarvelo';
     const auth = registry.get(AuthService);
     // One ping per sign-in: a restored one after the first frame, then each change to signed in.
     const reportActivityOnSignIn = () => {

@@ -11,15 +11,19 @@ export function BrandHeadline({
   color,
   accentColor,
   textAlign = 'start',
+  heading,
 }: {
   segments: readonly HeadlineSegment[];
   size: number;
   color: string;
   accentColor: string;
   textAlign?: CSSProperties['textAlign'];
+  /** The page's heading, when it heads one. */
+  heading?: 'h1' | 'h2';
 }) {
+  const Tag = heading ?? 'p';
   return (
-    <p
+    <Tag
       style={{
         ...textStyles.headlineMedium,
         margin: 0,
@@ -41,6 +45,6 @@ export function BrandHeadline({
           <span key={i}>{text}</span>
         ),
       )}
-    </p>
+    </Tag>
   );
 }

@@ -2,6 +2,7 @@ import { useReducedMotion } from '../theme/reducedMotion';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import stillUrl from '../../assets/images/brand_bg.svg';
 import { AppColors } from '../theme/AppColors';
+import { whiteFocusRing } from '../theme/AppTheme';
 import { useAppRevealed } from './AppReveal';
 import { onSmokeFrame, smokeSeconds } from './smokeClock';
 import { loadSmokeRenderer, smokeRenderSize, type SmokeRenderer } from './smokeRenderer';
@@ -109,7 +110,7 @@ export function SmokeBackdrop({
     <div
       ref={hostRef}
       data-smoke={live ? 'live' : 'still'}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...whiteFocusRing }}
     >
       <div
         aria-hidden

@@ -30,6 +30,7 @@ export interface PageLayer {
   kind: 'page';
   key: string;
   name?: string;
+  title?: string;
   match: RouteMatch;
   builder: PageBuilder;
   resolve?: (v: unknown) => void;
@@ -62,7 +63,7 @@ export interface ErrorLayer {
 export type Layer = PageLayer | ShellLayer | ErrorLayer;
 
 type Target =
-  | { kind: 'page'; match: RouteMatch; builder: PageBuilder; name?: string }
+  | { kind: 'page'; match: RouteMatch; builder: PageBuilder; name?: string; title?: string }
   | { kind: 'shell'; entry: ShellEntry; branchIndex: number; match: RouteMatch; builder: PageBuilder }
   | { kind: 'error'; match: RouteMatch; message: string };
 
@@ -109,6 +110,13 @@ export class AppRouter extends ChangeNotifier {
   /** The top page's location. */
   get location(): RouteMatch {
     return this.matchOf(this._stack[this._stack.length - 1]);
+  }
+
+  /** The top page's name for the document title. */
+  get title(): string | undefined {
+    const l = this._stack[this._stack.length - 1];
+    if (l.kind === 'shell') return l.entry.branches[l.current].title;
+    return l.kind === 'page' ? l.title : 'Página no encontrada';
   }
 
   canPop(): boolean {
@@ -238,7 +246,9 @@ export class AppRouter extends ChangeNotifier {
   }
 
   private layerFor(t: Target): Layer {
-    if (t.kind === 'page') return { kind: 'page', key: nextKey(), name: t.name, match: t.match, builder: t.builder };
+    if (t.kind === 'page') {
+      return { kind: 'page', key: nextKey(), name: t.name, title: t.title, match: t.match, builder: t.builder };
+    }
     if (t.kind === 'error') return { kind: 'error', key: nextKey(), match: t.match, message: t.message };
     const branches: (BranchSlot | undefined)[] = t.entry.branches.map(() => undefined);
     branches[t.branchIndex] = { key: nextKey(), match: t.match, builder: t.builder };
@@ -285,7 +295,7 @@ export class AppRouter extends ChangeNotifier {
         continue;
       }
       if (!e.page) return { kind: 'error', match: m, message: `No hay ninguna página en ${m.uri}` };
-      return { kind: 'page', match: m, builder: e.page, name: e.name };
+      return { kind: 'page', match: m, builder: e.page, name: e.name, title: e.title };
     }
   }
 }

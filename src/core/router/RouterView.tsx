@@ -5,6 +5,7 @@ import type { AppRouter, Layer, ShellLayer } from './AppRouter';
 import { handleBack } from './backHandlers';
 import { RouteScopeContext, RouterContext } from './context';
 import { DefaultErrorPage } from './DefaultErrorPage';
+import { usePageFocus } from './pageFocus';
 import type { StatefulShell } from './types';
 
 const GUARD = { tarvelo: 'guard' };
@@ -156,8 +157,18 @@ export function RouterView({ router, wrap }: { router: AppRouter; wrap?: (page: 
   const pages = usePresence(stack, (layer, i) => (
     <LayerContent router={router} layer={layer} isTop={i === stack.length - 1} />
   ));
+  const root = useRef<HTMLDivElement>(null);
+  usePageFocus(root, stack);
+  const title = router.title;
+  useEffect(() => {
+    document.title = title ? `${title} · Tarvelo` : 'Tarvelo';
+  }, [title]);
   const content = (
-    <div data-testid="router" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div
+      ref={root}
+      data-testid="router"
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
       {pages.items.map(({ layer, node, index, exiting }) => (
         <BrandPageTransition
           key={layer.key}
@@ -166,6 +177,8 @@ export function RouterView({ router, wrap }: { router: AppRouter; wrap?: (page: 
           exiting={exiting}
           onExited={() => pages.drop(layer.key)}
           testId={`page-${layer.kind === 'shell' ? layer.entry.id : layer.match.path}`}
+          layerKey={layer.key}
+          landmark={layer.kind !== 'shell'}
         >
           {node}
         </BrandPageTransition>

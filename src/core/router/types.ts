@@ -26,6 +26,8 @@ export interface RouteEntry {
   name?: string;
   /** The page; an entry without one leads on to `redirectTo`. */
   page?: PageBuilder;
+  /** The page's name in the document title ("Pagar servicio" makes "Pagar servicio · Tarvelo"). */
+  title?: string;
   redirectTo?: string;
   /**
    * A page that cannot be made from the location (a missing extra after a reload or
@@ -37,6 +39,8 @@ export interface RouteEntry {
 export interface ShellBranch {
   path: string;
   page: PageBuilder;
+  /** As a route's `title`. */
+  title?: string;
 }
 
 /** The shell handed to a tab scaffold. */

@@ -109,7 +109,16 @@ function NavTab({ item, selected, onTap }: { item: NavItem; selected: boolean; o
       aria-label={item.label}
       aria-current={selected ? 'page' : undefined}
       onClick={onTap}
-      sx={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      sx={{
+        flex: 1,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        borderRadius: '16px',
+        // Inside the tab: the bar runs to the screen's edge.
+        '&:focus-visible': { outlineOffset: '-4px' },
+      }}
     >
       <div
         style={{

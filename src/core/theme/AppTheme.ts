@@ -98,6 +98,16 @@ declare module '@mui/material/Typography' {
 
 const stadium = 999;
 
+const FOCUS_RING_COLOR = '--tarvelo-focus-ring';
+/** Spread into the style of a dark surface: the focus ring of what it holds turns white. */
+export const whiteFocusRing = { [FOCUS_RING_COLOR]: '#FFFFFF' } as CSSProperties;
+
+/** The keyboard's focus ring, drawn outside the control so it reads on its page, not on its fill. */
+const focusRing = {
+  outline: `3px solid var(${FOCUS_RING_COLOR}, ${AppColors.primary})`,
+  outlineOffset: 2,
+} as const;
+
 /** The app's one light theme. */
 export function buildAppTheme(): Theme {
   return createTheme({
@@ -139,11 +149,14 @@ export function buildAppTheme(): Theme {
       MuiCssBaseline: {
         styleOverrides: {
           body: { backgroundColor: AppColors.background, color: AppColors.ink },
+          ':focus-visible': focusRing,
+          // A heading or a dialog given focus by the app is where reading resumes, not a control.
+          '[tabindex="-1"]:focus': { outline: 'none' },
         },
       },
       MuiSvgIcon: { styleOverrides: { root: { fontSize: 22 } } },
       // A <button> does not inherit the page's font, so every tappable surface names it.
-      MuiButtonBase: { styleOverrides: { root: { fontFamily: URBANIST } } },
+      MuiButtonBase: { styleOverrides: { root: { fontFamily: URBANIST, '&:focus-visible': focusRing } } },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: {
@@ -197,6 +210,17 @@ export function buildAppTheme(): Theme {
         },
       },
       MuiTextField: { defaultProps: { variant: 'outlined', fullWidth: true } },
+      // A bare input has no frame of its own to light up.
+      MuiInputBase: {
+        styleOverrides: {
+          root: {
+            '&.Mui-focused:not(.MuiOutlinedInput-root, .MuiFilledInput-root, .MuiInput-root)': {
+              ...focusRing,
+              borderRadius: 6,
+            },
+          },
+        },
+      },
       MuiOutlinedInput: {
         styleOverrides: {
           root: {

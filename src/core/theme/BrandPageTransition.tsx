@@ -24,6 +24,8 @@ export function BrandPageTransition({
   onExited,
   children,
   testId,
+  layerKey,
+  landmark = false,
 }: {
   covered: boolean;
   animateIn: boolean;
@@ -31,6 +33,10 @@ export function BrandPageTransition({
   onExited?: () => void;
   children: ReactNode;
   testId?: string;
+  /** Names the layer in the page (`data-layer`). */
+  layerKey?: string;
+  /** The layer is the page's main landmark (a tab shell holds its own). */
+  landmark?: boolean;
 }) {
   const reduce = useReducedMotion();
   const ref = useRef<HTMLDivElement>(null);
@@ -81,10 +87,12 @@ export function BrandPageTransition({
     }
   }, [state, reduce]);
 
+  const Layer = landmark ? 'main' : 'div';
   return (
-    <div
+    <Layer
       ref={ref}
       data-testid={testId}
+      data-layer={layerKey}
       data-covered={covered ? 'true' : 'false'}
       inert={covered}
       aria-hidden={covered || undefined}
@@ -98,6 +106,6 @@ export function BrandPageTransition({
       }}
     >
       {children}
-    </div>
+    </Layer>
   );
 }

@@ -1,6 +1,7 @@
 import { Box, SwipeableDrawer, type BoxProps } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColors } from '../theme/AppColors';
+import { useReturnFocus } from '../hooks/focus';
 
 /** The grab bar at the top of a bottom sheet, `gap` pixels above the content. */
 export function SheetHandle({ gap = 16, sx, ...rest }: { gap?: number } & BoxProps) {
@@ -31,6 +32,7 @@ export function BottomSheet({
   handleGap?: number;
   children: ReactNode;
 }) {
+  useReturnFocus(open);
   return (
     <SwipeableDrawer
       anchor="bottom"

@@ -109,6 +109,7 @@ export function BrandPillButton({
   variant = 'emerald',
   icon,
   loading = false,
+  submit = false,
 }: {
   label: string;
   onPressed?: (() => void) | null;
@@ -116,6 +117,8 @@ export function BrandPillButton({
   /** An icon element (`<ArrowForward />`) or an icon component (`ArrowForward`). */
   icon?: ReactNode | ElementType;
   loading?: boolean;
+  /** The default button of its form: Enter in a field presses it. */
+  submit?: boolean;
 }) {
   const reduce = useReducedMotion();
   const enabled = !!onPressed && !loading;
@@ -160,7 +163,10 @@ export function BrandPillButton({
         aria-label={label}
         aria-busy={loading || undefined}
         disabled={!enabled}
-        onClick={() => {
+        type={submit ? 'submit' : 'button'}
+        onClick={(e) => {
+          // The press is the action: the form itself is never sent.
+          e.preventDefault();
           if (enabled) onPressed?.();
         }}
         // What every pill shares is one class; what varies with the variant or a press is

@@ -11,8 +11,21 @@ import { NamedIcon } from '../ui/iconByName';
 import { Pressable } from '../ui/Pressable';
 import { VacancyPill } from './VacancyPill';
 
-/** One open vacancy in the provider's lists: role, pay, date, schedule and zone. */
-export function VacancyTile({ vacancy, applied, onTap }: { vacancy: Vacancy; applied: boolean; onTap: () => void }) {
+/**
+ * One open vacancy in the provider's lists: role, pay, date, schedule and zone. Its title is a
+ * heading one level under the list's (`heading`).
+ */
+export function VacancyTile({
+  vacancy,
+  applied,
+  onTap,
+  heading = 'h3',
+}: {
+  vacancy: Vacancy;
+  applied: boolean;
+  onTap: () => void;
+  heading?: 'h2' | 'h3';
+}) {
   return (
     <Pressable scale={0.96} style={{ marginBottom: 14 }}>
       <ButtonBase
@@ -44,7 +57,7 @@ export function VacancyTile({ vacancy, applied, onTap }: { vacancy: Vacancy; app
             <NamedIcon name={roleProfileFor(vacancy.roleKey).icon} sx={{ fontSize: 28, color: '#FFFFFF' }} />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography variant="titleMedium" component="h3" sx={{ m: 0 }}>
+            <Typography variant="titleMedium" component={heading} sx={{ m: 0 }}>
               {vacancy.title}
             </Typography>
             <Typography variant="bodySmall" component="p" sx={{ m: 0 }}>

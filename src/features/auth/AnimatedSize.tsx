@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
+const RING_ROOM = 6;
+
 /** Follows the height of its content smoothly, anchored at the top. */
 export function AnimatedSize({ children }: { children: ReactNode }) {
   const inner = useRef<HTMLDivElement>(null);
@@ -12,7 +14,16 @@ export function AnimatedSize({ children }: { children: ReactNode }) {
     return () => ro.disconnect();
   }, []);
   return (
-    <div style={{ overflow: 'hidden', height, transition: 'height 280ms cubic-bezier(0.215, 0.61, 0.355, 1)' }}>
+    // The margin's room keeps a focused control's ring out of the clip.
+    <div
+      style={{
+        overflow: 'hidden',
+        padding: RING_ROOM,
+        margin: -RING_ROOM,
+        height,
+        transition: 'height 280ms cubic-bezier(0.215, 0.61, 0.355, 1)',
+      }}
+    >
       <div ref={inner}>{children}</div>
     </div>
   );

@@ -1,9 +1,11 @@
 import Block from '@mui/icons-material/Block';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { AppColors } from '../../core/theme/AppColors';
+import { useReturnFocus } from '../../core/hooks/focus';
 
 /** Tells a blocked user why the sign-in was refused. */
 export function BlockedDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+  useReturnFocus(open);
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby="blocked-title">
       <DialogContent sx={{ textAlign: 'center', pt: 3 }}>

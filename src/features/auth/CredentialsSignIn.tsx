@@ -34,44 +34,48 @@ export function CredentialsSignIn({
 }: CredentialsSignInProps) {
   const deco = glassInputDecoration('Correo electrónico', <MailOutlineRounded />);
   return (
-    <LoginCardItems
-      items={[
-        <TextField
-          key="email"
-          {...deco}
-          value={email}
-          disabled={busy}
-          onChange={(e) => onEmail(e.target.value)}
-          autoComplete="email"
-          sx={[deco.sx as SystemStyleObject<Theme>, whiteText]}
-          slotProps={{ ...deco.slotProps, htmlInput: { inputMode: 'email', 'aria-label': 'Correo electrónico' } }}
-        />,
-        <PasswordField
-          key="password"
-          value={password}
-          onChange={onPassword}
-          hint="Contraseña"
-          autoComplete="current-password"
-          enabled={!busy}
-          onDark
-        />,
-        error && <LoginErrorBanner key="error" message={error} />,
-        <BrandPillButton
-          key="enter"
-          label="Entrar"
-          variant="light"
-          icon={<ArrowForwardRounded />}
-          loading={busy}
-          onPressed={onSubmit}
-        />,
-        <Typography
-          key="note"
-          sx={{ textAlign: 'center', fontSize: 12, lineHeight: 1.4, color: 'rgba(255,255,255,0.6)' }}
-        >
-          Al entrar registramos la hora de uso y tu ubicación aproximada, para seguridad y estadísticas de la app.
-        </Typography>,
-        <LoginBackLink key="back" disabled={busy} onClick={onBack} />,
-      ].filter(Boolean)}
-    />
+    // A form, so Enter in a field presses "Entrar".
+    <form noValidate onSubmit={(e) => e.preventDefault()}>
+      <LoginCardItems
+        items={[
+          <TextField
+            key="email"
+            {...deco}
+            value={email}
+            disabled={busy}
+            onChange={(e) => onEmail(e.target.value)}
+            autoComplete="email"
+            sx={[deco.sx as SystemStyleObject<Theme>, whiteText]}
+            slotProps={{ ...deco.slotProps, htmlInput: { inputMode: 'email', 'aria-label': 'Correo electrónico' } }}
+          />,
+          <PasswordField
+            key="password"
+            value={password}
+            onChange={onPassword}
+            hint="Contraseña"
+            autoComplete="current-password"
+            enabled={!busy}
+            onDark
+          />,
+          error && <LoginErrorBanner key="error" message={error} />,
+          <BrandPillButton
+            key="enter"
+            label="Entrar"
+            variant="light"
+            icon={<ArrowForwardRounded />}
+            loading={busy}
+            onPressed={onSubmit}
+            submit
+          />,
+          <Typography
+            key="note"
+            sx={{ textAlign: 'center', fontSize: 12, lineHeight: 1.4, color: 'rgba(255,255,255,0.6)' }}
+          >
+            Al entrar registramos la hora de uso y tu ubicación aproximada, para seguridad y estadísticas de la app.
+          </Typography>,
+          <LoginBackLink key="back" disabled={busy} onClick={onBack} />,
+        ].filter(Boolean)}
+      />
+    </form>
   );
 }

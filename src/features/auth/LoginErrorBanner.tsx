@@ -1,7 +1,12 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { Box, Typography } from '@mui/material';
 import { withOpacity } from '../../core/theme/AppColors';
+import { readableOn, tintOver } from '../../core/theme/contrast';
 import { palette } from '../../core/theme/palette';
+
+const TINT = 0.95;
+// The tint lets a little of the dark card through: the red is darkened for the darkest of it.
+const TEXT = readableOn(palette.error.main, tintOver(palette.error.light, TINT, '#000000'));
 
 /** Why the sign-in did not go through, in the card above its button. */
 export function LoginErrorBanner({ message }: { message: string }) {
@@ -17,12 +22,12 @@ export function LoginErrorBanner({ message }: { message: string }) {
         px: 1.75,
         py: 1.25,
         borderRadius: '18px',
-        bgcolor: withOpacity(palette.error.light, 0.95),
-        color: 'error.main',
+        bgcolor: withOpacity(palette.error.light, TINT),
+        color: TEXT,
       }}
     >
-      <ErrorIcon sx={{ fontSize: 20, color: 'error.main' }} />
-      <Typography sx={{ color: 'error.main', fontWeight: 600, fontSize: 14 }}>{message}</Typography>
+      <ErrorIcon sx={{ fontSize: 20, color: TEXT }} />
+      <Typography sx={{ color: TEXT, fontWeight: 600, fontSize: 14 }}>{message}</Typography>
     </Box>
   );
 }

@@ -46,6 +46,7 @@ export function RegisterConfirmStep(p: RegisterConfirmStepProps) {
           color={headlineGrey}
           accentColor={AppColors.primary}
           textAlign="center"
+          heading="h1"
         />
         <Typography sx={{ color: AppColors.muted, mt: 1 }}>
           Revisa que todo esté correcto antes de crear tu cuenta.

@@ -20,6 +20,7 @@ import { RoleCard } from './form/RoleCard';
 import { useService } from '../../core/hooks/ServiceScope';
 import { TrustBanner } from './form/TrustBanner';
 import { useAction } from '../../core/hooks/useAction';
+import { useFocusOnStep } from '../../core/hooks/focus';
 import { useLoad } from '../../core/hooks/useLoad';
 import { RegisterConfirmStep } from './RegisterConfirmStep';
 import { headlineGrey, NextButton, RegisterFormStep } from './RegisterFormStep';
@@ -54,6 +55,8 @@ export function RegisterFlowPage() {
   const categories = trades.data ?? [];
 
   const goToStep = (next: number) => setStep(next);
+  // Each step takes the focus at its heading: the button that led there is in the step left.
+  const steps = useFocusOnStep<HTMLDivElement>(step);
 
   const back = () => {
     if (step > 0) goToStep(step - 1);
@@ -210,6 +213,7 @@ export function RegisterFlowPage() {
       <StepIndicator step={step} />
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <motion.div
+          ref={steps}
           initial={false}
           animate={{ x: `${-step * 100}%` }}
           transition={{ duration: 0.35, ease: Curves.easeOutCubic }}
@@ -287,6 +291,7 @@ function RoleStep({
           color={headlineGrey}
           accentColor={AppColors.primary}
           textAlign="center"
+          heading="h1"
         />
         <Typography sx={{ color: AppColors.muted, mt: 1 }}>
           Elige la opción que mejor describa lo que necesitas.

@@ -77,6 +77,7 @@ export function RegisterFormStep(p: RegisterFormStepProps) {
           color={headlineGrey}
           accentColor={AppColors.primary}
           textAlign="center"
+          heading="h1"
         />
         <Typography sx={{ color: AppColors.muted, mt: 1 }}>
           {provider

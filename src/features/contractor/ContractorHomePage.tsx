@@ -176,7 +176,7 @@ export function ContractorHomePage() {
         title={`Hola, ${name} 👋`}
         position="static"
         start={
-          <IconButton edge="start" aria-label="Menú" onClick={openDrawer}>
+          <IconButton edge="start" aria-label="Abrir menú" onClick={openDrawer}>
             <MenuRounded />
           </IconButton>
         }

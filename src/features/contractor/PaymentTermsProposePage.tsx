@@ -82,7 +82,15 @@ function ProposalForm({ job }: { job: Job }) {
     },
   );
   return (
-    <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        void submit.run();
+      }}
+      sx={{ p: '16px', display: 'flex', flexDirection: 'column' }}
+    >
       <Typography component="label" htmlFor="proposal-total" sx={{ fontWeight: 600, mb: '8px' }}>
         Total acordado (USD referencial)
       </Typography>
@@ -133,7 +141,7 @@ function ProposalForm({ job }: { job: Job }) {
           }}
         />
       </Box>
-      <Button variant="contained" sx={{ mt: '28px' }} disabled={submit.busy} onClick={() => void submit.run()}>
+      <Button variant="contained" sx={{ mt: '28px' }} disabled={submit.busy} type="submit">
         {submit.busy ? <ButtonSpinner /> : 'Enviar propuesta al usuario'}
       </Button>
     </Box>

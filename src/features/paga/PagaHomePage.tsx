@@ -195,7 +195,7 @@ function Hero() {
         >
           <BoltRounded sx={{ color: 'brand.goldSoft', fontSize: 28 }} />
         </Box>
-        <Typography variant="titleMedium" sx={{ color: 'common.white' }}>
+        <Typography variant="titleMedium" component="p" sx={{ color: 'common.white' }}>
           Telefonía, internet, luz, agua e impuestos en un clic
         </Typography>
       </Box>

@@ -12,6 +12,7 @@ import { AuthService } from '../../core/services/AuthService';
 import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { ServicePaymentsService } from '../../core/services/ServicePaymentsService';
 import { AppColors, argbToHex, darken, withOpacity } from '../../core/theme/AppColors';
+import { readableOn } from '../../core/theme/contrast';
 import { BrandPillButton } from '../../core/ui/BrandPillButton';
 import { NamedIcon } from '../../core/ui/iconByName';
 import { useService } from '../../core/hooks/ServiceScope';
@@ -24,6 +25,7 @@ import { amountError, amountInput, readAmountBs } from './payAmount';
 import { PayConfirmSheet, type ConfirmRequest } from './PayConfirmSheet';
 import { PaySummary } from './PaySummary';
 
+const WHITE = '#FFFFFF';
 const PAY_FAILED = 'No se pudo procesar el pago. Intenta de nuevo.';
 const EASE_OUT_CUBIC = [0.215, 0.61, 0.355, 1] as const;
 
@@ -275,12 +277,14 @@ function ProviderBanner({
   color: string;
   categoryLabel: string;
 }) {
+  // The brand hue, darkened where it must be for white text to read on it.
+  const start = readableOn(color, WHITE);
   return (
     <Box
       sx={{
         borderRadius: '28px',
         p: '18px',
-        background: `linear-gradient(135deg, ${color} 0%, ${darken(color, 0.35)} 100%)`,
+        background: `linear-gradient(135deg, ${start} 0%, ${darken(start, 0.35)} 100%)`,
         boxShadow: `0px 10px 24px 0px ${withOpacity(color, 0.35)}`,
         display: 'flex',
         alignItems: 'center',
@@ -305,7 +309,7 @@ function ProviderBanner({
         <Typography variant="titleLarge" component="div" sx={{ color: 'common.white' }}>
           {provider.name}
         </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: 'rgba(255,255,255,0.7)' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: 'common.white' }}>
           <NamedIcon name={provider.icon} sx={{ fontSize: 15 }} />
           <Typography variant="bodyMedium" component="span" sx={{ color: 'inherit' }}>
             {categoryLabel}

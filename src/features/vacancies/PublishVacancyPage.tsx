@@ -25,6 +25,7 @@ import {
 import { PublishAnalysisView } from './publish/PublishAnalysisView';
 import { PublishReviewView } from './publish/PublishReviewView';
 import { PublishWriteView } from './publish/PublishWriteView';
+import { useFocusOnStep } from '../../core/hooks/focus';
 
 type Stage = 'write' | 'analyzing' | 'review';
 
@@ -118,6 +119,8 @@ export function PublishVacancyPage() {
     },
   );
 
+  // A new stage takes the focus at its heading or first field: what was tapped has gone.
+  const stageView = useFocusOnStep<HTMLDivElement>(stage);
   let view;
   if (stage === 'write') {
     view = (
@@ -148,7 +151,13 @@ export function PublishVacancyPage() {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
       <PageAppBar title="Nueva chamba" onBack={back} />
-      <motion.div key={stage} initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.3 }}>
+      <motion.div
+        ref={stageView}
+        key={stage}
+        initial={{ opacity: 0 }}
+        animate={{ opacity: 1 }}
+        transition={{ duration: 0.3 }}
+      >
         <Box sx={{ p: '20px', pb: '40px' }}>{view}</Box>
       </motion.div>
     </Box>

@@ -33,7 +33,12 @@ export function VacanciesFeedPage() {
           <Box sx={{ p: '16px' }}>
             {vacancies.map((v, i) => (
               <StaggeredEntry key={v.id} index={i} step={45} offset={[0, 0.25]}>
-                <VacancyTile vacancy={v} applied={v.applied} onTap={() => void nav.push(paths.vacancyDetail(v.id))} />
+                <VacancyTile
+                  vacancy={v}
+                  applied={v.applied}
+                  heading="h2"
+                  onTap={() => void nav.push(paths.vacancyDetail(v.id))}
+                />
               </StaggeredEntry>
             ))}
           </Box>

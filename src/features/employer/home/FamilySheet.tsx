@@ -1,5 +1,6 @@
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { Box, Drawer, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { useId } from 'react';
 import type { Category } from '../../../core/models/Category';
 import { useBackHandler } from '../../../core/router/context';
 import { AppColors } from '../../../core/theme/AppColors';
@@ -22,12 +23,18 @@ interface Props {
 /** The services of one family, to pick one from. */
 export function FamilySheet({ open, family, categories, onClose, onPick }: Props) {
   useBackHandler(open, onClose);
+  const titleId = useId();
   return (
     <Drawer
       anchor="bottom"
       open={open}
       onClose={onClose}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 28, borderTopRightRadius: 28, borderBottomRightRadius: 0 } } }}
+      slotProps={{
+        paper: {
+          'aria-labelledby': titleId,
+          sx: { borderTopLeftRadius: 28, borderTopRightRadius: 28, borderBottomRightRadius: 0 },
+        } as object,
+      }}
     >
       {family !== undefined && (
         <Box
@@ -35,7 +42,7 @@ export function FamilySheet({ open, family, categories, onClose, onPick }: Props
           sx={{ px: '20px', pt: '12px', pb: 'calc(12px + env(safe-area-inset-bottom, 0px))' }}
         >
           <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto', mb: '16px' }} />
-          <Typography variant="titleLarge" component="h2">
+          <Typography id={titleId} variant="titleLarge" component="h2">
             {serviceFamilyInfo[family].label}
           </Typography>
           <Box sx={{ mt: '12px' }}>

@@ -1,6 +1,7 @@
 import EditRounded from '@mui/icons-material/EditRounded';
 import { Box, InputBase, Typography } from '@mui/material';
 import { AppColors, brandGradientRow } from '../../../core/theme/AppColors';
+import { whiteFocusRing } from '../../../core/theme/AppTheme';
 import { NamedIcon } from '../../../core/ui/iconByName';
 import { roleProfileFor } from '../../../core/utils/vacancyRoles';
 
@@ -16,6 +17,7 @@ export function ReviewHeader({
 }) {
   return (
     <Box
+      style={whiteFocusRing}
       sx={{
         background: brandGradientRow,
         borderRadius: '28px',
@@ -41,7 +43,7 @@ export function ReviewHeader({
         <NamedIcon name={roleProfileFor(roleKey).icon} sx={{ fontSize: 30, color: AppColors.primary }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="bodySmall" component="p" sx={{ m: 0, color: 'rgba(255,255,255,0.7)' }}>
+        <Typography variant="bodySmall" component="h2" sx={{ m: 0, color: 'rgba(255,255,255,0.7)' }}>
           Esto entendí
         </Typography>
         <InputBase
