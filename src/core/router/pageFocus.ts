@@ -1,9 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { focusedControl, focusLost, focusStart, returnFocus, trackFocus } from '../hooks/focus';
+import { focusedControl, focusLost, trackFocus } from '../hooks/focus';
 import type { Layer } from './AppRouter';
 
-// Long enough for a page's chunk to arrive on a slow line.
-const ARRIVAL_WAIT_MS = 8000;
+const moves = () => import('../hooks/focusMoves');
 
 /**
  * Moves the focus with the pages, which would otherwise leave it on the page body: a page
@@ -27,28 +26,24 @@ export function usePageFocus(root: RefObject<HTMLElement | null>, stack: readonl
       // Shown again: the control that led away, if it is still there.
       const back = returnTo.current.get(top);
       returnTo.current.delete(top);
-      if (back?.isConnected) returnFocus(back);
-      else if (focusLost()) focusStart(layer, true);
+      moves()
+        .then((m) => (back?.isConnected ? m.returnFocus(back) : focusLost() && m.focusStart(layer, true)))
+        .catch(() => undefined);
       return;
     }
     const left = root.current?.querySelector(`[data-layer="${prev.top}"]`);
     const from = focusedControl();
     if (from && left?.contains(from)) returnTo.current.set(prev.top, from);
-    // Arrived: its heading may come with its chunk or its data, so it is waited for. Focus still
-    // on the page left (it is about to drop) is taken; focus the new page or a dialog took is not.
-    let stop = () => undefined as void;
-    const attempt = () => {
-      const free = focusLost() || !!left?.contains(document.activeElement);
-      if (!free || focusStart(layer, true)) stop();
+    let stop: (() => void) | undefined;
+    let gone = false;
+    moves()
+      .then((m) => {
+        if (!gone) stop = m.focusOnArrival(layer, left);
+      })
+      .catch(() => undefined);
+    return () => {
+      gone = true;
+      stop?.();
     };
-    const watcher = new MutationObserver(attempt);
-    const timer = setTimeout(() => stop(), ARRIVAL_WAIT_MS);
-    stop = () => {
-      watcher.disconnect();
-      clearTimeout(timer);
-    };
-    watcher.observe(layer, { childList: true, subtree: true });
-    attempt();
-    return stop;
   }, [top]); // eslint-disable-line react-hooks/exhaustive-deps
 }

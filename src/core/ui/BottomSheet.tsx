@@ -1,7 +1,7 @@
 import { Box, SwipeableDrawer, type BoxProps } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppColors } from '../theme/AppColors';
-import { useReturnFocus } from '../hooks/focus';
+import { useReturnFocus } from '../hooks/useReturnFocus';
 
 /** The grab bar at the top of a bottom sheet, `gap` pixels above the content. */
 export function SheetHandle({ gap = 16, sx, ...rest }: { gap?: number } & BoxProps) {

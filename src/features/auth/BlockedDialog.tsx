@@ -1,7 +1,7 @@
 import Block from '@mui/icons-material/Block';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { AppColors } from '../../core/theme/AppColors';
-import { useReturnFocus } from '../../core/hooks/focus';
+import { useReturnFocus } from '../../core/hooks/useReturnFocus';
 
 /** Tells a blocked user why the sign-in was refused. */
 export function BlockedDialog({ open, onClose }: { open: boolean; onClose: () => void }) {

@@ -20,7 +20,7 @@ import { RoleCard } from './form/RoleCard';
 import { useService } from '../../core/hooks/ServiceScope';
 import { TrustBanner } from './form/TrustBanner';
 import { useAction } from '../../core/hooks/useAction';
-import { useFocusOnStep } from '../../core/hooks/focus';
+import { useFocusOnStep } from '../../core/hooks/useFocusOnStep';
 import { useLoad } from '../../core/hooks/useLoad';
 import { RegisterConfirmStep } from './RegisterConfirmStep';
 import { headlineGrey, NextButton, RegisterFormStep } from './RegisterFormStep';

@@ -25,7 +25,7 @@ import {
 import { PublishAnalysisView } from './publish/PublishAnalysisView';
 import { PublishReviewView } from './publish/PublishReviewView';
 import { PublishWriteView } from './publish/PublishWriteView';
-import { useFocusOnStep } from '../../core/hooks/focus';
+import { useFocusOnStep } from '../../core/hooks/useFocusOnStep';
 
 type Stage = 'write' | 'analyzing' | 'review';
 
