@@ -25,11 +25,17 @@ async function seriousFindings(page: Page): Promise<string[]> {
     );
 }
 
-/** Checks what shows now; `what` names it in the report. Soft, so one run lists every screen. */
+/**
+ * Checks what shows now: no serious finding, one main landmark and a title naming the page.
+ * `what` names it in the report. Soft, so one run lists every screen.
+ */
 async function check(page: Page, what: string): Promise<void> {
   // Transitions and ripples settle before axe reads colours.
   await settled(page);
   expect.soft(await seriousFindings(page), what).toEqual([]);
+  // Pages covered by the one on top stay in the document, hidden.
+  await expect.soft(page.locator('main').filter({ visible: true }), `${what}: one main`).toHaveCount(1);
+  expect.soft(await page.title(), `${what}: its title`).toMatch(/^[^·]+ · Tarvelo$/);
 }
 
 /**
@@ -82,6 +88,11 @@ test.describe('the employer', () => {
     // Ratings are written with a decimal comma.
     await expect(page.getByTestId('featured-rail')).toContainText(/\d,\d/);
     await expect(page.getByTestId('featured-rail')).not.toContainText(/\d\.\d/);
+    await page.getByRole('button', { name: 'Ver todos' }).click();
+    await expect(page.getByRole('dialog', { name: 'Doméstico' })).toBeVisible();
+    await check(page, 'the family sheet');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await button(page, 'Abrir menú').click();
     await expect(page.getByText('Cerrar sesión')).toBeVisible();
     await check(page, 'the side menu');
@@ -221,6 +232,12 @@ test.describe('the provider', () => {
 
   test('tabs, quick actions, contracts, terms and the arrival code', async ({ page }) => {
     await visit(page, '/contractor/home', '/contractor/home', 'Trabajos activos');
+    // The same label as the employer's.
+    await button(page, 'Abrir menú').click();
+    await expect(page.getByText('Cerrar sesión')).toBeVisible();
+    await check(page, 'the provider side menu');
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Cerrar sesión')).toHaveCount(0);
     await button(page, 'Acciones rápidas').click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await check(page, 'the provider quick actions');

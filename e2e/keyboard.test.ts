@@ -1,0 +1,137 @@
+// The app from the keyboard: a visible focus, forms that submit on Enter, and a focus that
+// follows pages and dialogs instead of falling to the page body.
+import type { Locator, Page } from '@playwright/test';
+import { DEMO, DEMO_PASSWORD, expect, expectEmployerHome, settled, test, waitForIntro } from './fixtures';
+
+/** Presses Tab until `target` has the focus (from wherever it is now). */
+async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+  }
+  throw new Error('Tab never reached the control');
+}
+
+/** `target` with the room around it where a focus ring is drawn. */
+async function shotAround(page: Page, target: Locator): Promise<Buffer> {
+  await settled(page);
+  const box = (await target.boundingBox())!;
+  const m = 8;
+  return page.screenshot({
+    clip: { x: box.x - m, y: box.y - m, width: box.width + 2 * m, height: box.height + 2 * m },
+  });
+}
+
+test.describe('a keyboard focus shows', () => {
+  for (const [what, path, login, control] of [
+    ['the sign-in pill', '/auth', undefined, (p: Page) => p.getByRole('button', { name: 'Continuar con teléfono' })],
+    [
+      'the Paga card',
+      '/employer/home',
+      DEMO.employer,
+      (p: Page) => p.getByRole('button', { name: /Telefonía, luz, agua/ }),
+    ],
+    ['a vacancy tile', '/contractor/home', DEMO.contractor, (p: Page) => p.getByTestId('vacancy-tile').first()],
+  ] as const) {
+    test(`on ${what}`, async ({ page, storeLogin }) => {
+      if (login) await storeLogin(login);
+      await page.goto(path);
+      await waitForIntro(page);
+      const target = control(page);
+      await expect(target).toBeVisible();
+      const before = await shotAround(page, target);
+      await tabTo(page, target);
+      const after = await shotAround(page, target);
+      expect(after.equals(before), 'the focused control looks different').toBe(false);
+    });
+  }
+});
+
+test('Enter in the password signs in', async ({ page }) => {
+  await page.goto('/auth');
+  await waitForIntro(page);
+  await page.getByRole('button', { name: 'Ingresar con tu cuenta' }).click();
+  await page.getByLabel('Correo electrónico').fill(DEMO.employer);
+  await page.getByLabel('Contraseña', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByLabel('Contraseña', { exact: true }).press('Enter');
+  await expectEmployerHome(page);
+  await expect(page).toHaveTitle('Inicio · Tarvelo');
+});
+
+test.describe('the blocked account', () => {
+  test.use({ consoleAllow: [/status of 40[13]/] });
+
+  test('its dialog closed with Escape gives the focus back to the password', async ({ page }) => {
+    await page.goto('/auth');
+    await waitForIntro(page);
+    await page.getByRole('button', { name: 'Ingresar con tu cuenta' }).click();
+    await page.getByLabel('Correo electrónico').fill(DEMO.blocked);
+    const password = page.getByLabel('Contraseña', { exact: true });
+    await password.fill(DEMO_PASSWORD);
+    await password.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Cuenta bloqueada' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(password).toBeFocused();
+  });
+});
+
+test('Enter in "Total acordado" sends the proposal', async ({ page, storeLogin }) => {
+  await storeLogin(DEMO.contractor);
+  await page.goto('/contractor/contracts/seed-job-claimed/payment-terms');
+  await waitForIntro(page);
+  const total = page.getByRole('textbox', { name: 'Total acordado (USD referencial)' });
+  await total.fill('30');
+  await total.press('Enter');
+  await expect(page.getByText('Esperando que el Usuario acepte las condiciones de pago...')).toBeVisible();
+  await expect(page).toHaveURL(/\/contractor\/contracts\/seed-job-claimed$/);
+});
+
+test('the focus follows a bill: into the provider, back from its confirmation, and back to the list', async ({
+  page,
+  storeLogin,
+}) => {
+  await storeLogin(DEMO.employer);
+  await page.goto('/paga');
+  await waitForIntro(page);
+  const tile = page.getByTestId('pay-provider-grid').getByRole('button', { name: /Movistar/ });
+  await tabTo(page, tile);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { level: 1, name: 'Movistar' })).toBeFocused();
+  await expect(page).toHaveTitle('Pagar servicio · Tarvelo');
+
+  await page.getByLabel('Número de teléfono').fill('04141234567');
+  await page.getByLabel('Monto a pagar').fill('500');
+  const proceed = page.getByRole('button', { name: 'Continuar' });
+  await tabTo(page, proceed);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Confirma tu pago' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(proceed).toBeFocused();
+
+  await page.getByRole('button', { name: 'Atrás' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/paga$/);
+  await expect(tile).toBeFocused();
+});
+
+test('each registration step takes the focus at its heading', async ({ page }) => {
+  await page.goto('/auth/register');
+  await waitForIntro(page);
+  await page.getByRole('button', { name: /^Tarvelero/ }).click();
+  await page.locator('[data-step="0"]').getByRole('button', { name: 'Siguiente' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Cuéntanos sobre ti' })).toBeFocused();
+});
+
+test.describe('a vacancy', () => {
+  // The stand-in's reader is down: the built-in assistant reads the request.
+  test.use({ consoleAllow: [/status of 503/] });
+
+  test('its reading takes the focus at its heading', async ({ page, openSignedIn }) => {
+    await openSignedIn(DEMO.employer, '/employer/vacancies/new');
+    await page.getByText('Busco un mesero en Chacao mañana de 6pm a 11pm, $8 por hora, con experiencia').click();
+    await page.getByRole('button', { name: 'Analizar con IA' }).click();
+    await expect(page.getByRole('heading', { name: 'Esto entendí' })).toBeFocused({ timeout: 15_000 });
+  });
+});
