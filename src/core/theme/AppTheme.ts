@@ -156,7 +156,9 @@ export function buildAppTheme(): Theme {
       },
       MuiSvgIcon: { styleOverrides: { root: { fontSize: 22 } } },
       // A <button> does not inherit the page's font, so every tappable surface names it.
-      MuiButtonBase: { styleOverrides: { root: { fontFamily: URBANIST, '&:focus-visible': focusRing } } },
+      MuiButtonBase: {
+        styleOverrides: { root: { fontFamily: URBANIST, '&:focus-visible, &.Mui-focusVisible': focusRing } },
+      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: {
