@@ -46,8 +46,9 @@ export function focusStart(root: Element, headingOnly = false): boolean {
   return true;
 }
 
-// Long enough for a page's chunk to arrive on a slow line.
+// Long enough for a page's chunk to arrive on a slow line; a look every tenth of a second.
 const ARRIVAL_WAIT_MS = 8000;
+const ARRIVAL_LOOK_MS = 100;
 
 /**
  * Focuses the heading of a page that has just arrived, once it is drawn (it may come with its
@@ -55,18 +56,12 @@ const ARRIVAL_WAIT_MS = 8000;
  * the new page or a dialog took is left where it is. Gives the way to stop waiting.
  */
 export function focusOnArrival(layer: Element, left: Element | null | undefined): () => void {
-  let stop = () => undefined as void;
+  const until = performance.now() + ARRIVAL_WAIT_MS;
   const attempt = () => {
     const free = focusLost() || !!left?.contains(document.activeElement);
-    if (!free || focusStart(layer, true)) stop();
+    if (!free || focusStart(layer, true) || performance.now() > until) clearInterval(timer);
   };
-  const watcher = new MutationObserver(attempt);
-  const timer = setTimeout(() => stop(), ARRIVAL_WAIT_MS);
-  stop = () => {
-    watcher.disconnect();
-    clearTimeout(timer);
-  };
-  watcher.observe(layer, { childList: true, subtree: true });
+  const timer = setInterval(attempt, ARRIVAL_LOOK_MS);
   attempt();
-  return stop;
+  return () => clearInterval(timer);
 }
