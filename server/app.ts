@@ -15,15 +15,16 @@ import {
   type ServerOptions,
   type Settings,
 } from './context';
-import { openDb, type SchemaHook } from './db';
+import { openDb, wipe } from './db';
 import { badRequest, installErrorHandling, sendError } from './errors';
 import { seedCore, type Seeder } from './seed';
 import { registerCompression, registerStaticSite } from './staticSite';
 import { registerSecurityHeaders } from './securityHeaders';
-import { TestControlState, testControlRoutes, wipe } from './testControl';
+import { TestControlState, testControlRoutes } from './testControl';
 import { MAX_UPLOAD_BYTES, UploadStore } from './uploads';
 import { DEFAULT_LOGIN_LIMITS, DEFAULT_REGISTRATIONS_PER_ADDRESS } from './loginThrottle';
 import mapStubs from './mapStubs';
+import { deleteOrphanTokens, hasUsers } from './usersDb';
 import authRoutes, { resetAuth } from './routes/auth';
 import activityRoutes from './routes/activity';
 import categoriesRoutes from './routes/categories';
@@ -37,8 +38,6 @@ import exchangeRateRoutes from './routes/exchangeRate';
 import { jobTestRoutes } from './testControlJobs';
 import vacancyRoutes, { resetVacancies } from './routes/vacancies';
 import rideRoutes, { resetRides } from './routes/rides';
-import { createVacancyTables } from './vacancyDb';
-import { createRideTables } from './rideDb';
 import { seedVacancies } from './seedVacancies';
 import { seedRides } from './seedRides';
 import testControlVacancies from './testControlVacancies';
@@ -51,7 +50,6 @@ export interface Family {
   routes: RouteModule;
   /** Routes of this family under /__test (forced statuses and the like). */
   testRoutes?: RouteModule;
-  schema?: SchemaHook;
   seed?: Seeder;
   /** Clears running state on a reset (timers, prepared answers). */
   reset?: (ctx: Ctx) => void;
@@ -71,12 +69,11 @@ export const FAMILIES: Family[] = [
   { routes: exchangeRateRoutes },
   {
     routes: vacancyRoutes,
-    schema: createVacancyTables,
     seed: (c) => seedVacancies(c),
     reset: resetVacancies,
     testRoutes: testControlVacancies,
   },
-  { routes: rideRoutes, schema: createRideTables, seed: seedRides, reset: resetRides },
+  { routes: rideRoutes, seed: seedRides, reset: resetRides },
 ];
 
 const JSON_BODY_LIMIT = 1024 * 1024;
@@ -107,10 +104,7 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
     loginLimits: { ...DEFAULT_LOGIN_LIMITS, ...opts.loginLimits },
     registrationsPerAddress: opts.registrationsPerAddress ?? DEFAULT_REGISTRATIONS_PER_ADDRESS,
   };
-  const db = openDb(
-    settings.dataDir,
-    FAMILIES.flatMap((f) => (f.schema ? [f.schema] : [])),
-  );
+  const db = openDb(settings.dataDir);
   const closers: (() => void)[] = [];
   const ctx: Ctx = {
     db,
@@ -124,7 +118,7 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
     onClose: (fn) => closers.push(fn),
   };
   const uploads = new UploadStore(db, settings.uploadsDir, join(settings.dataDir, 'private'));
-  if (!db.prepare('SELECT 1 FROM users LIMIT 1').get()) ctx.seed();
+  if (!hasUsers(db)) ctx.seed();
   hideServedIdentityPhotos(db, uploads);
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: JSON_BODY_LIMIT });
@@ -214,7 +208,7 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
       settings.exchangeRate = { ...initialRate };
       settings.rideTakeDelayMs = initialDelay;
       ctx.seed();
-      db.prepare('DELETE FROM tokens WHERE user_id NOT IN (SELECT id FROM users)').run();
+      deleteOrphanTokens(db);
     };
     await app.register(testControlRoutes, { prefix: '/__test', ctx, state: testState, reset });
     for (const f of FAMILIES) if (f.testRoutes) await app.register(f.testRoutes, { prefix: '/__test', ctx });

@@ -6,7 +6,7 @@ import { countIn, seededHarness } from './harness.testing';
 import { MAX_OPEN_VACANCIES } from './routes/vacancies';
 import { MAX_UNFINISHED_JOBS } from './routes/jobs';
 import { OPEN_JOBS_LIMIT } from './jobsDb';
-import { OPEN_VACANCIES_LIMIT } from './vacancyDb';
+import { OPEN_VACANCIES_LIMIT } from './vacanciesDb';
 
 const EMP = DEMO_USERS.employer;
 const OTHER = 'ricardo.blanco@tarvelo.app';

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { DEFAULT_DEMO_PASSWORD, caracasToday } from './context';
 import { DEMO_USERS } from './seed';
 import { startServer } from './start';
-import { DataFolderError } from './db';
+import { DataFileError, DataFolderError } from './db';
 import { isStorageError } from './errors';
 
 const env = process.env;
@@ -86,7 +86,7 @@ startServer({
     process.on('SIGTERM', stop);
   })
   .catch((err: unknown) => {
-    if (err instanceof DataFolderError) console.error(err.message);
+    if (err instanceof DataFolderError || err instanceof DataFileError) console.error(err.message);
     else if (isStorageError(err)) console.error(new DataFolderError(dataDir, err).message);
     else console.error(err);
     process.exit(1);

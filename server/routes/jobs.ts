@@ -8,8 +8,6 @@ import { badRequest, conflict, forbidden, notFound } from '../errors';
 import { cents, newId, nowIso, type RouteOptions } from '../context';
 import { atLeastOneCent, bodyOf, idParam, optNumber, optText, reqNumber, reqText, type Body } from '../input';
 import {
-  addRanking,
-  categoryExists,
   countEvidence,
   countJobsOf,
   evidenceOf,
@@ -19,12 +17,10 @@ import {
   findReview,
   findTerms,
   hasEvidence,
-  hasProviderProfile,
   insertEvidence,
   insertJob,
   insertPendingEvent,
   insertReview,
-  isHireableProvider,
   jobsOf,
   jobToWire,
   moveJob,
@@ -53,7 +49,9 @@ import {
   wrongStatus,
 } from '../jobRules';
 import { notify } from '../notify';
-import { findUser } from '../users';
+import { findUser } from '../usersDb';
+import { categoryExists } from '../categoriesDb';
+import { addRanking, hasProviderProfile, isHireableProvider } from '../contractorsDb';
 
 /** How long an arrival QR token is accepted. */
 export const QR_TTL_MS = 10 * 60 * 1000;

@@ -9,7 +9,7 @@ import { tx } from '../db';
 import { badRequest, conflict, notFound, unavailable } from '../errors';
 import { atLeastOneCent, bodyOf, idParam, optEnum, reqBool, reqEnum, reqNumber, reqText, type Body } from '../input';
 import { screen, type IdentityState, type Requirement, type ScreeningOutcome } from '../screening';
-import { findUser, findVerification } from '../users';
+import { findUser, findVerification } from '../usersDb';
 import {
   APPLICATION_STATUSES,
   ZONES,
@@ -18,6 +18,7 @@ import {
   applicationToWire,
   applicationsFor,
   appliedIds,
+  countOpenVacancies,
   findApplication,
   findProfile,
   findVacancy,
@@ -34,7 +35,9 @@ import {
   type ApplicationStatus,
   type ProfileRow,
   type VacancyRow,
-} from '../vacancyDb';
+} from '../vacanciesDb';
+import { reviewStatsOf } from '../jobsDb';
+import { rankingOf } from '../contractorsDb';
 
 // ---------------------------------------------------------------- parse switch
 
@@ -172,15 +175,9 @@ function ownerView(db: DB, v: VacancyRow) {
 }
 
 function providerRating(db: DB, userId: string): { rating: number | null; reviews: number } {
-  const r = db
-    .prepare(
-      `SELECT COUNT(*) AS n, AVG(r.rating) AS avg FROM reviews r JOIN jobs j ON j.id = r.job_id WHERE j.contractor_id = ?`,
-    )
-    .get(userId) as { n: number; avg: number | null };
+  const r = reviewStatsOf(db, userId);
   if (r.n > 0 && r.avg !== null) return { rating: r.avg, reviews: r.n };
-  const p = db.prepare('SELECT ranking FROM contractor_profiles WHERE user_id = ?').get(userId) as
-    { ranking: number } | undefined;
-  return { rating: p && p.ranking > 0 ? p.ranking : null, reviews: 0 };
+  return { rating: rankingOf(db, userId), reviews: 0 };
 }
 
 function screenCaller(db: DB, v: VacancyRow, me: Caller, available: boolean): ScreeningOutcome {
@@ -246,10 +243,7 @@ export default async function vacancyRoutes(app: FastifyInstance, { ctx }: Route
       updated_at: now,
     };
     tx(db, () => {
-      const open = db
-        .prepare("SELECT COUNT(*) AS n FROM vacancies WHERE employer_id = ? AND status = 'open'")
-        .get(me.id) as { n: number };
-      if (open.n >= MAX_OPEN_VACANCIES) {
+      if (countOpenVacancies(db, me.id) >= MAX_OPEN_VACANCIES) {
         throw conflict(
           `Ya tienes ${MAX_OPEN_VACANCIES} chambas publicadas abiertas. Cierra alguna antes de publicar otra.`,
         );
