@@ -8,6 +8,8 @@ import { authenticate } from './auth';
 import {
   DEFAULT_DEMO_PASSWORD,
   DEFAULT_EXCHANGE_RATE_BS,
+  DEFAULT_JOB_REQUESTS_PER_EMPLOYER,
+  DEFAULT_LIST_LIMIT,
   caracasToday,
   DEFAULT_RIDE_TAKE_DELAY_MS,
   type Ctx,
@@ -17,6 +19,7 @@ import {
 } from './context';
 import { openDb, wipe } from './db';
 import { badRequest, installErrorHandling, sendError } from './errors';
+import { checkTexts } from './input';
 import { seedCore, type Seeder } from './seed';
 import { registerCompression, registerStaticSite } from './staticSite';
 import { registerSecurityHeaders } from './securityHeaders';
@@ -24,6 +27,7 @@ import { TestControlState, testControlRoutes } from './testControl';
 import { MAX_UPLOAD_BYTES, UploadStore } from './uploads';
 import { DEFAULT_LOGIN_LIMITS, DEFAULT_REGISTRATIONS_PER_ADDRESS } from './loginThrottle';
 import mapStubs from './mapStubs';
+import { DEFAULT_TIMEOUTS, bodyDeadlines, clientErrorHandler, serverTimeouts } from './timeouts';
 import { deleteOrphanTokens, hasUsers } from './usersDb';
 import authRoutes, { resetAuth } from './routes/auth';
 import activityRoutes from './routes/activity';
@@ -103,6 +107,9 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
     clientSettings: servedClientSettings(opts.clientSettings ?? {}, opts.testControl === true),
     loginLimits: { ...DEFAULT_LOGIN_LIMITS, ...opts.loginLimits },
     registrationsPerAddress: opts.registrationsPerAddress ?? DEFAULT_REGISTRATIONS_PER_ADDRESS,
+    jobRequestsPerEmployer: opts.jobRequestsPerEmployer ?? DEFAULT_JOB_REQUESTS_PER_EMPLOYER,
+    listLimit: opts.listLimit ?? DEFAULT_LIST_LIMIT,
+    timeouts: { ...DEFAULT_TIMEOUTS, ...opts.timeouts },
   };
   const db = openDb(settings.dataDir);
   const closers: (() => void)[] = [];
@@ -118,11 +125,23 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
     onClose: (fn) => closers.push(fn),
   };
   const uploads = new UploadStore(db, settings.uploadsDir, join(settings.dataDir, 'private'));
-  if (!hasUsers(db)) ctx.seed();
+  const seededNow = !hasUsers(db);
+  if (seededNow) ctx.seed();
   hideServedIdentityPhotos(db, uploads);
 
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: JSON_BODY_LIMIT });
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: JSON_BODY_LIMIT,
+    ...serverTimeouts(settings.timeouts),
+    clientErrorHandler,
+    // Refusals before routing (an address that cannot be decoded): the same Spanish answer as any other.
+    frameworkErrors: (err, _req, reply) => {
+      sendError(reply, err);
+    },
+  });
   app.decorate('uploads', uploads);
+  app.decorate('seededNow', seededNow);
+  bodyDeadlines(app, settings.timeouts);
   await registerSecurityHeaders(app, settings.clientSettings);
 
   // Empty-bodied POSTs are accepted: an empty JSON body reads as nothing.
@@ -130,11 +149,18 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
     const s = typeof text === 'string' ? text : text.toString('utf8');
     if (s.trim() === '') return done(null, undefined);
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(s));
+      parsed = JSON.parse(s);
     } catch {
-      done(badRequest('El cuerpo de la solicitud no es un JSON válido.'), undefined);
+      return done(badRequest('El cuerpo de la solicitud no es un JSON válido.'), undefined);
     }
+    try {
+      checkTexts(parsed);
+    } catch (err) {
+      return done(err as Error, undefined);
+    }
+    done(null, parsed);
   });
   // A body-less POST may come with any content type (the HTTP client of the app
   // marks them form-encoded); any other body must be JSON or multipart.
@@ -229,5 +255,7 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
 declare module 'fastify' {
   interface FastifyInstance {
     uploads: UploadStore;
+    /** This start seeded a new data folder (with the demo password of its settings). */
+    seededNow: boolean;
   }
 }

@@ -7,7 +7,32 @@ import type { DB } from './db';
 import { forbidden, isStorageError, unauthorized } from './errors';
 import { deleteToken, insertToken, touchToken, userOfToken, type UserRow } from './usersDb';
 
-const scrypt = promisify(scryptCb) as (pw: string, salt: Buffer, len: number) => Promise<Buffer>;
+const scryptAsync = promisify(scryptCb) as (pw: string, salt: Buffer, len: number) => Promise<Buffer>;
+
+/** Runs at most `n` of the given tasks at once; the others wait their turn in order. */
+export function lanes(n: number): <T>(task: () => Promise<T>) => Promise<T> {
+  let running = 0;
+  const queue: (() => void)[] = [];
+  return async (task) => {
+    if (running >= n) await new Promise<void>((r) => queue.push(r));
+    else running++;
+    try {
+      return await task();
+    } finally {
+      // The freed lane passes straight to the next in line.
+      const next = queue.shift();
+      if (next) next();
+      else running--;
+    }
+  };
+}
+
+// Hashes run on libuv's thread pool, which file writes share: one thread is always left
+// to them, so a flood of logins does not hold up an upload.
+const POOL_SIZE = Number(process.env.UV_THREADPOOL_SIZE) || 4;
+const inHashLane = lanes(Math.max(1, POOL_SIZE - 1));
+
+const scrypt = (pw: string, salt: Buffer, len: number) => inHashLane(() => scryptAsync(pw, salt, len));
 
 export type Role = 'employer' | 'contractor' | 'admin';
 
@@ -44,6 +69,17 @@ export async function hashPassword(password: string): Promise<string> {
 export function hashPasswordSync(password: string): string {
   const salt = randomBytes(16);
   return `scrypt$${salt.toString('base64')}$${scryptSync(password, salt, KEY_LEN).toString('base64')}`;
+}
+
+// Checked against when no account has the e-mail, so an unknown account takes as long as a known one.
+let dummyHash: Promise<string> | undefined;
+
+/** Whether `password` is that of `stored`; with no account, a check as long as a real one that never matches. */
+export async function checkPassword(password: string, stored: string | undefined): Promise<boolean> {
+  if (stored !== undefined) return verifyPassword(password, stored);
+  dummyHash ??= hashPassword(randomBytes(16).toString('base64'));
+  await verifyPassword(password, await dummyHash);
+  return false;
 }
 
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {

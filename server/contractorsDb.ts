@@ -63,11 +63,14 @@ export function findProvider(db: DB, userId: string): ProviderRow | undefined {
   return db.prepare(`${PROVIDER_SELECT} AND p.user_id = ?`).get(userId) as ProviderRow | undefined;
 }
 
-/** Providers of a category who take work now, best ranked first, the caller left out. */
+/**
+ * Providers of a category who take work now, best ranked first, the caller left out. An
+ * account active as an employer is not among them: its job list would never show an offer.
+ */
 export function availableProviders(db: DB, categoryId: string, exceptId: string): ProviderRow[] {
   return db
     .prepare(
-      `${PROVIDER_SELECT} AND p.available = 1 AND p.user_id <> ?
+      `${PROVIDER_SELECT} AND p.available = 1 AND u.active_role = 'contractor' AND p.user_id <> ?
          AND EXISTS (SELECT 1 FROM json_each(p.category_ids) WHERE json_each.value = ?)
        ORDER BY p.ranking DESC, u.first_name, p.user_id`,
     )
@@ -90,12 +93,14 @@ export function hasProviderProfile(db: DB, userId: string): boolean {
   return db.prepare('SELECT 1 FROM contractor_profiles WHERE user_id = ?').get(userId) !== undefined;
 }
 
-/** A provider that may be offered a job: has a profile and is not blocked. */
+/** A provider that may be offered a job: has a profile, is not blocked and works as a provider. */
 export function isHireableProvider(db: DB, userId: string): boolean {
   const row = db
-    .prepare('SELECT u.blocked FROM contractor_profiles p JOIN users u ON u.id = p.user_id WHERE p.user_id = ?')
-    .get(userId) as { blocked: number } | undefined;
-  return row !== undefined && row.blocked === 0;
+    .prepare(
+      'SELECT u.blocked, u.active_role FROM contractor_profiles p JOIN users u ON u.id = p.user_id WHERE p.user_id = ?',
+    )
+    .get(userId) as { blocked: number; active_role: string } | undefined;
+  return row !== undefined && row.blocked === 0 && row.active_role === 'contractor';
 }
 
 /** The provider's ranking on the profile; none when unranked or without a profile. */

@@ -328,6 +328,14 @@ export function openDb(dataDir: string): DB {
     db.pragma('busy_timeout = 5000');
     db.pragma('foreign_keys = ON');
     migrate(db);
+    // A file the server may read but not write would start and then refuse every write.
+    try {
+      db.transaction(() => undefined).immediate();
+    } catch (err) {
+      if ((err as { code?: unknown }).code === 'SQLITE_READONLY')
+        throw new DataFileError(db.name, 'es de solo lectura', err);
+      throw err;
+    }
   } catch (err) {
     db.close();
     throw err;

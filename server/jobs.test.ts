@@ -228,17 +228,17 @@ describe('job life cycle', () => {
     expect(job.paymentTerms.events[1]).toMatchObject({ type: 'final', amountUsd: 12.25, amountBs: 490 });
   });
 
-  it('a total under one cent is refused with its reason, and split terms need a cent per half', async () => {
+  it('a total past the cent is refused with its reason, and split terms need a cent per half', async () => {
     const id = await claimed();
     const r = await h().call(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: false, totalUsd: 0.004 });
     expect(r.statusCode).toBe(400);
-    expect(r.json()).toEqual({ message: 'El total debe ser de al menos $0,01.' });
+    expect(r.json()).toEqual({ message: 'Usa como máximo dos decimales.' });
     const split = await h().call(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: true, totalUsd: 0.01 });
     expect(split.statusCode).toBe(400);
     expect(split.json()).toEqual({ message: 'Para dividir el pago, cada mitad debe ser de al menos $0,01.' });
     expect((await ok(EMP, 'GET', `/api/jobs/${id}`)).paymentTerms).toBeNull();
     expect(
-      (await ok(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: false, totalUsd: 0.005 })).paymentTerms
+      (await ok(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: false, totalUsd: 0.01 })).paymentTerms
         .totalUsd,
     ).toBe(0.01);
   });
@@ -396,7 +396,7 @@ describe('bad input answers 400 and writes nothing', () => {
     ],
     [
       { contractorId: null, categoryId: 'cat-plomeria', description: 'x', offeredPriceUsd: 0.004 },
-      'La oferta debe ser de al menos $0,01.',
+      'Usa como máximo dos decimales.',
     ],
     [
       { contractorId: 7, categoryId: 'cat-plomeria', description: 'x' },

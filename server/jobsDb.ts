@@ -132,10 +132,33 @@ export function insertJob(db: DB, row: JobRow): void {
   insertRow(db, 'jobs', row);
 }
 
-/** The jobs a user takes part in as `side`, newest first. */
-export function jobsOf(db: DB, userId: string, side: 'employer' | 'contractor'): JobRow[] {
+/** Statuses a job is in until it is finished, rejected or cancelled. */
+export const UNFINISHED: readonly JobStatus[] = [
+  'open',
+  'pending',
+  'awaiting_payment_terms',
+  'in_progress',
+  'advance_paid',
+];
+const UNFINISHED_SQL = UNFINISHED.map((st) => `'${st}'`).join(',');
+
+/** The jobs a user takes part in as `side`, newest first: at most `limit`, every unfinished one before any other. */
+export function jobsOf(db: DB, userId: string, side: 'employer' | 'contractor', limit: number): JobRow[] {
   const col = side === 'employer' ? 'employer_id' : 'contractor_id';
-  return db.prepare(`SELECT * FROM jobs WHERE ${col} = ? ORDER BY created_at DESC, id`).all(userId) as JobRow[];
+  return db
+    .prepare(
+      `SELECT * FROM (SELECT * FROM jobs WHERE ${col} = ?
+         ORDER BY status IN (${UNFINISHED_SQL}) DESC, created_at DESC, id LIMIT ?)
+       ORDER BY created_at DESC, id`,
+    )
+    .all(userId, limit) as JobRow[];
+}
+
+/** How many jobs the employer created after `since`, and when the first of them was. */
+export function jobsCreatedSince(db: DB, employerId: string, since: string): { n: number; first: string | null } {
+  return db
+    .prepare('SELECT COUNT(*) AS n, MIN(created_at) AS first FROM jobs WHERE employer_id = ? AND created_at > ?')
+    .get(employerId, since) as { n: number; first: string | null };
 }
 
 /** The most open jobs one list answers. */

@@ -134,15 +134,48 @@ describe('a flood of open entries', () => {
 });
 
 describe('money', () => {
+  it.each([1.005, 1.015, 10.005, 6.125, 10.004, 1e-7])(
+    'an amount of %d is refused, as an offer, a rate and a total, and nothing is kept',
+    async (sent) => {
+      const jobs = count('SELECT COUNT(*) AS n FROM jobs');
+      const vacancies = count('SELECT COUNT(*) AS n FROM vacancies');
+      for (const r of [
+        await harness().call(EMP.email, 'POST', '/api/vacancies', { ...vacancy(), hourlyRateUsd: sent }),
+        await harness().call(EMP.email, 'POST', '/api/jobs', { ...job(), offeredPriceUsd: sent }),
+        await harness().call(DEMO_USERS.contractor.email, 'POST', '/api/jobs/seed-job-claimed/payment-terms', {
+          splitAdvance: true,
+          totalUsd: sent,
+        }),
+      ]) {
+        expect(r.statusCode).toBe(400);
+        expect(r.json()).toEqual({ message: 'Usa como máximo dos decimales.' });
+      }
+      expect(count('SELECT COUNT(*) AS n FROM jobs')).toBe(jobs);
+      expect(count('SELECT COUNT(*) AS n FROM vacancies')).toBe(vacancies);
+      expect(count("SELECT COUNT(*) AS n FROM payment_terms WHERE job_id = 'seed-job-claimed'")).toBe(0);
+    },
+  );
+
   it.each([
-    [6.125, 6.13],
-    [10.004, 10],
     [7.5, 7.5],
-  ])('a vacancy rate of %d is kept as %d, the way job amounts are', async (sent, kept) => {
+    [10.01, 10.01],
+    [1.1, 1.1],
+    [0.07, 0.07],
+  ])('an amount of %d is kept as %d', async (sent, kept) => {
     const r = await harness().call(EMP.email, 'POST', '/api/vacancies', { ...vacancy(), hourlyRateUsd: sent });
-    expect(r.statusCode).toBe(201);
     expect(r.json().hourlyRateUsd).toBe(kept);
     const j = await harness().call(EMP.email, 'POST', '/api/jobs', { ...job(), offeredPriceUsd: sent });
     expect(j.json().offeredPriceUsd).toBe(kept);
+  });
+
+  it('split terms of 10.01 are halves of whole cents: 5.01 now and 5.00 at the end', async () => {
+    const pro = DEMO_USERS.contractor.email;
+    const terms = await harness().call(pro, 'POST', '/api/jobs/seed-job-claimed/payment-terms', {
+      splitAdvance: true,
+      totalUsd: 10.01,
+    });
+    expect(terms.json().paymentTerms.totalUsd).toBe(10.01);
+    const accepted = await harness().call(EMP.email, 'POST', '/api/jobs/seed-job-claimed/payment-terms/accept');
+    expect(accepted.json().paymentTerms.events.map((e: { amountUsd: number }) => e.amountUsd)).toEqual([5.01]);
   });
 });

@@ -15,11 +15,14 @@ export function insertNotification(db: DB, row: NotificationRow): void {
   insertRow(db, 'notifications', row);
 }
 
-/** The user's notifications, newest first. */
-export function notificationsOf(db: DB, userId: string): NotificationRow[] {
+/** The user's notifications, newest first: at most `limit`, every unread one before any read. */
+export function notificationsOf(db: DB, userId: string, limit: number): NotificationRow[] {
   return db
-    .prepare('SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id')
-    .all(userId) as NotificationRow[];
+    .prepare(
+      `SELECT * FROM (SELECT * FROM notifications WHERE user_id = ? ORDER BY read, created_at DESC, id LIMIT ?)
+       ORDER BY created_at DESC, id`,
+    )
+    .all(userId, limit) as NotificationRow[];
 }
 
 /** Marks the user's notification as read; false when the user has none with that id. */

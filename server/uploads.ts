@@ -10,6 +10,7 @@ import type { MultipartFile, Multipart } from '@fastify/multipart';
 import { writableFolder, type DB } from './db';
 import { HttpError, badRequest, isFrameworkError, isStorageError, notFound } from './errors';
 import { nowIso } from './context';
+import { checkTexts } from './input';
 import { deleteAllUploads, deleteUpload, insertUpload, uploadMime } from './uploadsDb';
 
 export const MAX_UPLOAD_BYTES = 15 * 1024 * 1024;
@@ -146,6 +147,7 @@ export class UploadStore {
         } else {
           const v = part.value;
           fields[part.fieldname] = typeof v === 'string' ? v : String(v);
+          checkTexts(fields[part.fieldname]);
         }
       }
     } catch (err) {

@@ -65,10 +65,15 @@ export function findVacancy(db: Database, id: string, opts: { withCancelled?: bo
   return db.prepare(`SELECT * FROM vacancies WHERE id = ?${where}`).get(id) as VacancyRow | undefined;
 }
 
-export function vacanciesOf(db: Database, employerId: string): VacancyRow[] {
+/** The employer's vacancies, newest first: at most `limit`, every open one before any closed. */
+export function vacanciesOf(db: Database, employerId: string, limit: number): VacancyRow[] {
   return db
-    .prepare(`SELECT * FROM vacancies WHERE employer_id = ? AND status != 'cancelled' ORDER BY created_at DESC, id`)
-    .all(employerId) as VacancyRow[];
+    .prepare(
+      `SELECT * FROM (SELECT * FROM vacancies WHERE employer_id = ? AND status != 'cancelled'
+         ORDER BY status = 'open' DESC, created_at DESC, id LIMIT ?)
+       ORDER BY created_at DESC, id`,
+    )
+    .all(employerId, limit) as VacancyRow[];
 }
 
 /** The most open vacancies one list answers. */
@@ -127,11 +132,15 @@ export function applicationOf(db: Database, vacancyId: string, applicantId: stri
     .get(vacancyId, applicantId) as ApplicationRow | undefined;
 }
 
-/** A vacancy's applications, best score first. */
-export function applicationsFor(db: Database, vacancyId: string): ApplicationRow[] {
+/** A vacancy's applications, best score first: at most `limit`, every undecided one before the newest decided. */
+export function applicationsFor(db: Database, vacancyId: string, limit: number): ApplicationRow[] {
   return db
-    .prepare('SELECT * FROM vacancy_applications WHERE vacancy_id = ? ORDER BY score DESC, created_at, id')
-    .all(vacancyId) as ApplicationRow[];
+    .prepare(
+      `SELECT * FROM (SELECT * FROM vacancy_applications WHERE vacancy_id = ?
+         ORDER BY status IN ('submitted','shortlisted') DESC, updated_at DESC, id LIMIT ?)
+       ORDER BY score DESC, created_at, id`,
+    )
+    .all(vacancyId, limit) as ApplicationRow[];
 }
 
 /** Which of the given vacancies the applicant applied to. */

@@ -1,6 +1,6 @@
 // /api/auth: login and the two registrations. The only routes reachable without a token.
 import type { FastifyInstance } from 'fastify';
-import { BLOCKED_MESSAGE, hashPassword, issueToken, verifyPassword } from '../auth';
+import { BLOCKED_MESSAGE, checkPassword, hashPassword, issueToken } from '../auth';
 import { tx } from '../db';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError, badRequest, conflict, unauthorized } from '../errors';
@@ -83,7 +83,7 @@ export default async function authRoutes(app: FastifyInstance, { ctx }: RouteOpt
     let row: UserRow | undefined;
     const outcome = await throttle.check(email, req.ip, async () => {
       row = findUserByEmail(db, email);
-      return row !== undefined && (await verifyPassword(password, row.password_hash));
+      return checkPassword(password, row?.password_hash);
     });
     if (typeof outcome === 'object') {
       reply.header('Retry-After', String(Math.ceil(outcome.waitMs / 1000)));

@@ -12,7 +12,7 @@ export default async function notificationsRoutes(app: FastifyInstance, { ctx }:
 
   app.get('/notifications', async (req) => {
     const me = requireUser(req);
-    return notificationsOf(db, me.id).map(notificationToWire);
+    return notificationsOf(db, me.id, ctx.settings.listLimit).map(notificationToWire);
   });
 
   app.patch('/notifications/:id/read', async (req) => {
