@@ -328,16 +328,14 @@ export function openDb(dataDir: string): DB {
     db.pragma('busy_timeout = 5000');
     db.pragma('foreign_keys = ON');
     migrate(db);
-    // A file the server may read but not write would start and then refuse every write.
-    try {
-      db.transaction(() => undefined).immediate();
-    } catch (err) {
-      if ((err as { code?: unknown }).code === 'SQLITE_READONLY')
-        throw new DataFileError(db.name, 'es de solo lectura', err);
-      throw err;
-    }
+    // A file the server may read but not write would start and then refuse every write:
+    // writing the version again finds out (a bare BEGIN IMMEDIATE does not).
+    db.pragma(`user_version = ${schemaVersion(db)}`);
   } catch (err) {
     db.close();
+    const code = (err as { code?: unknown }).code;
+    if (typeof code === 'string' && code.startsWith('SQLITE_READONLY'))
+      throw new DataFileError(db.name, 'es de solo lectura', err);
     throw err;
   }
   return db;

@@ -482,6 +482,23 @@ describe('lists', () => {
     expect(both.some((j) => j.employerId === DEMO_USERS.both.id)).toBe(false);
   });
 
+  it('an account with both roles working as an employer cannot take a job it would never see', async () => {
+    const both = DEMO_USERS.both;
+    const claim = await h().call(both.email, 'POST', '/api/jobs/seed-job-open-ricardo-1/claim');
+    expect(claim.statusCode).toBe(403);
+    expect(claim.json()).toEqual({ message: 'Tu cuenta está activa como usuario: no puede tomar chambas.' });
+    const offer = await h().call(EMP, 'POST', '/api/jobs', {
+      contractorId: both.id,
+      categoryId: 'cat-limpieza',
+      description: 'Limpiar la cocina',
+    });
+    expect(offer.statusCode).toBe(404);
+    const search = (await ok(EMP, 'GET', '/api/profiles/contractors?categoryId=cat-limpieza')) as { userId: string }[];
+    expect(search.length).toBeGreaterThan(0);
+    expect(search.map((p) => p.userId)).not.toContain(both.id);
+    expect((await ok(PRO, 'GET', '/api/jobs/seed-job-open-ricardo-1')).status).toBe('open');
+  });
+
   it("a user's jobs are those of the active role", async () => {
     const mine = (await ok(EMP, 'GET', '/api/jobs')) as { employerId: string }[];
     expect(mine.every((j) => j.employerId === DEMO_USERS.employer.id)).toBe(true);

@@ -1,10 +1,10 @@
-// What one employer may keep open (vacancies, unfinished jobs), what one open list sends,
-// and money kept to the cent.
+// What one employer may keep open (vacancies, unfinished jobs) or request in an hour,
+// what one open list or one person's list sends, and money kept to the cent.
 import { describe, expect, it } from 'vitest';
 import { DEMO_USERS } from './seed';
-import { countIn, seededHarness } from './harness.testing';
+import { countIn, seededHarness, type Harness } from './harness.testing';
 import { MAX_OPEN_VACANCIES } from './routes/vacancies';
-import { MAX_UNFINISHED_JOBS } from './routes/jobs';
+import { MAX_UNFINISHED_JOBS, TOO_MANY_JOB_REQUESTS } from './routes/jobs';
 import { OPEN_JOBS_LIMIT } from './jobsDb';
 import { OPEN_VACANCIES_LIMIT } from './vacanciesDb';
 
@@ -130,6 +130,129 @@ describe('a flood of open entries', () => {
     const ids = (r.json() as { id: string }[]).map((v) => v.id);
     expect(ids).toHaveLength(OPEN_VACANCIES_LIMIT);
     expect(ids.slice(seeded, seeded + 2)).toEqual(['flood-0', 'flood-9']);
+  });
+});
+
+describe("one's own floods", () => {
+  const small = seededHarness({ jobRequestsPerEmployer: 3, listLimit: 5 });
+  const sql = (h: Harness, text: string, ...args: unknown[]) => h.app.uploads.db.prepare(text).run(...args);
+  const MARIA = { id: 'seed-prov-maria', email: 'maria.gonzalez@tarvelo.app' };
+  const RICARDO = { id: 'seed-emp-ricardo', email: OTHER };
+  const at = (i: number) => new Date(Date.UTC(2026, 0, 1) + i * 60_000).toISOString();
+
+  it('an employer requesting and cancelling in a loop is answered 429 past the hour’s requests', async () => {
+    const h = small();
+    sql(h, "UPDATE jobs SET created_at = '2020-01-01T00:00:00.000Z' WHERE employer_id = ?", EMP.id);
+    const offer = { ...job(), contractorId: DEMO_USERS.contractor.id };
+    for (let i = 0; i < 3; i++) {
+      const made = await h.call(EMP.email, 'POST', '/api/jobs', offer);
+      expect(made.statusCode).toBe(201);
+      expect((await h.call(EMP.email, 'POST', `/api/jobs/${made.json().id}/cancel`, {})).statusCode).toBe(200);
+    }
+    const before = countIn(h, 'SELECT COUNT(*) AS n FROM jobs');
+    const refused = await h.call(EMP.email, 'POST', '/api/jobs', offer);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ message: TOO_MANY_JOB_REQUESTS });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect(countIn(h, 'SELECT COUNT(*) AS n FROM jobs')).toBe(before);
+    expect((await h.call(RICARDO.email, 'POST', '/api/jobs', job())).statusCode).toBe(201);
+    // Requests older than the hour no longer count.
+    sql(h, "UPDATE jobs SET created_at = '2020-01-01T00:00:00.000Z' WHERE employer_id = ?", EMP.id);
+    expect((await h.call(EMP.email, 'POST', '/api/jobs', offer)).statusCode).toBe(201);
+  });
+
+  // Each list holds 3 unfinished entries, older than 6 finished ones; at most 5 are answered.
+  it.each([
+    [
+      'a provider’s jobs',
+      MARIA.email,
+      '/api/jobs',
+      (h: Harness) => {
+        for (let i = 0; i < 9; i++)
+          sql(
+            h,
+            `INSERT INTO jobs (id, employer_id, contractor_id, category_id, description, status, created_at, updated_at)
+             VALUES (?, ?, ?, 'cat-plomeria', 'x', ?, ?, ?)`,
+            `list-${i}`,
+            EMP.id,
+            MARIA.id,
+            i < 3 ? 'pending' : 'cancelled',
+            at(i),
+            at(i),
+          );
+      },
+    ],
+    [
+      'notifications',
+      MARIA.email,
+      '/api/notifications',
+      (h: Harness) => {
+        for (let i = 0; i < 9; i++)
+          sql(
+            h,
+            `INSERT INTO notifications (id, user_id, type, message, read, created_at) VALUES (?, ?, 'job_offer', 'x', ?, ?)`,
+            `list-${i}`,
+            MARIA.id,
+            i < 3 ? 0 : 1,
+            at(i),
+          );
+      },
+    ],
+    [
+      'an employer’s vacancies',
+      RICARDO.email,
+      '/api/vacancies/mine',
+      (h: Harness) => {
+        for (let i = 0; i < 9; i++)
+          sql(
+            h,
+            `INSERT INTO vacancies (id, employer_id, role_key, title, description, date, start_minutes, end_minutes,
+               hourly_rate_usd, zone, requirements, status, created_at, updated_at)
+             VALUES (?, ?, 'barista', 'Barista', 'x', '2099-01-01', 600, 1200, 6, NULL, '[]', ?, ?, ?)`,
+            `list-${i}`,
+            RICARDO.id,
+            i < 3 ? 'open' : 'closed',
+            at(i),
+            at(i),
+          );
+      },
+    ],
+    [
+      'a vacancy’s applications',
+      RICARDO.email,
+      '/api/vacancies/list-vacancy/applications',
+      (h: Harness) => {
+        sql(
+          h,
+          `INSERT INTO vacancies (id, employer_id, role_key, title, description, date, start_minutes, end_minutes,
+             hourly_rate_usd, zone, requirements, status, created_at, updated_at)
+           VALUES ('list-vacancy', ?, 'barista', 'Barista', 'x', '2099-01-01', 600, 1200, 6, NULL, '[]', 'open', ?, ?)`,
+          RICARDO.id,
+          at(0),
+          at(0),
+        );
+        for (let i = 0; i < 9; i++)
+          sql(
+            h,
+            `INSERT INTO vacancy_applications (id, vacancy_id, applicant_id, applicant_name, experience, available, checks,
+               score, summary, status, created_at, updated_at)
+             VALUES (?, 'list-vacancy', ?, 'X', '', 1, '[]', ?, '', ?, ?, ?)`,
+            `list-${i}`,
+            `applicant-${i}`,
+            i < 3 ? 10 : 90,
+            i < 3 ? 'submitted' : 'rejected',
+            at(i),
+            at(i),
+          );
+      },
+    ],
+  ])('%s answer every unfinished entry, then the newest finished', async (_list, who, path, fill) => {
+    const h = small();
+    fill(h);
+    const r = await h.call(who, 'GET', path);
+    expect(r.statusCode).toBe(200);
+    const ids = (r.json() as { id: string }[]).map((e) => e.id).sort();
+    expect(ids).toEqual(['list-0', 'list-1', 'list-2', 'list-7', 'list-8']);
   });
 });
 

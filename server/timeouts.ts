@@ -61,11 +61,12 @@ export function bodyDeadlines(app: FastifyInstance, t: Timeouts): void {
     const ms = (req.headers['content-type'] ?? '').startsWith('multipart/') ? t.uploadMs : t.jsonBodyMs;
     const timer = setTimeout(() => {
       if (raw.complete) return;
+      // Once the connection is gone, the body is ended too, so whatever reads it (an upload's parts) stops.
+      raw.socket.once('close', () => raw.destroy());
       if (reply.sent) {
         raw.socket.destroy();
         return;
       }
-      // Closing after the answer ends whatever still waits for the body.
       reply.header('Connection', 'close');
       sendError(reply, new HttpError(408, TOO_SLOW));
     }, ms);
