@@ -139,6 +139,18 @@ describe("one's own floods", () => {
   const MARIA = { id: 'seed-prov-maria', email: 'maria.gonzalez@tarvelo.app' };
   const RICARDO = { id: 'seed-emp-ricardo', email: OTHER };
   const at = (i: number) => new Date(Date.UTC(2026, 0, 1) + i * 60_000).toISOString();
+  const addVacancy = (h: Harness, id: string, status: string, createdAt: string) =>
+    sql(
+      h,
+      `INSERT INTO vacancies (id, employer_id, role_key, title, description, date, start_minutes, end_minutes,
+         hourly_rate_usd, zone, requirements, status, created_at, updated_at)
+       VALUES (?, ?, 'barista', 'Barista', 'x', '2099-01-01', 600, 1200, 6, NULL, '[]', ?, ?, ?)`,
+      id,
+      RICARDO.id,
+      status,
+      createdAt,
+      createdAt,
+    );
 
   it('an employer requesting and cancelling in a loop is answered 429 past the hour’s requests', async () => {
     const h = small();
@@ -203,18 +215,7 @@ describe("one's own floods", () => {
       RICARDO.email,
       '/api/vacancies/mine',
       (h: Harness) => {
-        for (let i = 0; i < 9; i++)
-          sql(
-            h,
-            `INSERT INTO vacancies (id, employer_id, role_key, title, description, date, start_minutes, end_minutes,
-               hourly_rate_usd, zone, requirements, status, created_at, updated_at)
-             VALUES (?, ?, 'barista', 'Barista', 'x', '2099-01-01', 600, 1200, 6, NULL, '[]', ?, ?, ?)`,
-            `list-${i}`,
-            RICARDO.id,
-            i < 3 ? 'open' : 'closed',
-            at(i),
-            at(i),
-          );
+        for (let i = 0; i < 9; i++) addVacancy(h, `list-${i}`, i < 3 ? 'open' : 'closed', at(i));
       },
     ],
     [
@@ -222,15 +223,7 @@ describe("one's own floods", () => {
       RICARDO.email,
       '/api/vacancies/list-vacancy/applications',
       (h: Harness) => {
-        sql(
-          h,
-          `INSERT INTO vacancies (id, employer_id, role_key, title, description, date, start_minutes, end_minutes,
-             hourly_rate_usd, zone, requirements, status, created_at, updated_at)
-           VALUES ('list-vacancy', ?, 'barista', 'Barista', 'x', '2099-01-01', 600, 1200, 6, NULL, '[]', 'open', ?, ?)`,
-          RICARDO.id,
-          at(0),
-          at(0),
-        );
+        addVacancy(h, 'list-vacancy', 'open', at(0));
         for (let i = 0; i < 9; i++)
           sql(
             h,
