@@ -219,6 +219,13 @@ test.describe('contracts and escrow', () => {
     await button(pro, 'Enviar propuesta al usuario').click();
     await expect(top(pro).getByText('Esperando que el usuario acepte las condiciones de pago...')).toBeVisible();
     await expect(status(pro)).toHaveText('Acordando pago');
+    // The provider reads what was proposed, and no history heading stands over nothing.
+    await expect(top(pro).getByTestId('proposal')).toContainText('Total acordado: $ 24,51 ref.');
+    await expect(top(pro).getByTestId('proposal')).toContainText(
+      '50% de adelanto ($ 12,26 ref.) y 50% al finalizar ($ 12,25 ref.)',
+    );
+    await expect(top(pro).getByRole('heading', { name: 'Historial del contrato' })).toHaveCount(0);
+    await shot(pro, 'provider-proposal-sent');
 
     // The employer reviews the terms; a double tap on accept sends one request.
     await reopen(emp, description);
