@@ -221,9 +221,8 @@ test.describe('contracts and escrow', () => {
     await expect(status(pro)).toHaveText('Acordando pago');
     // The provider reads what was proposed, and no history heading stands over nothing.
     await expect(top(pro).getByTestId('proposal')).toContainText('Total acordado: $ 24,51 ref.');
-    await expect(top(pro).getByTestId('proposal')).toContainText(
-      '50% de adelanto ($ 12,26 ref.) y 50% al finalizar ($ 12,25 ref.)',
-    );
+    await expect(top(pro).getByTestId('proposal')).toContainText('50% de adelanto: $ 12,26 ref.');
+    await expect(top(pro).getByTestId('proposal')).toContainText('50% al finalizar: $ 12,25 ref.');
     await expect(top(pro).getByRole('heading', { name: 'Historial del contrato' })).toHaveCount(0);
     await shot(pro, 'provider-proposal-sent');
 
@@ -400,6 +399,7 @@ test.describe('contracts and escrow, single payment', () => {
     await expect(top(emp).getByText(/^Lo siguiente es la llegada del tarvelero/)).toBeVisible();
     await expect(button(emp, 'Ir al pago →')).toHaveCount(0);
     await expectNoCustody(emp);
+    await shot(emp, 'employer-terms-single-accepted');
     await button(emp, 'Volver al contrato').click();
     await expect(button(emp, 'Escanear QR de llegada →')).toBeVisible();
     await expect(button(emp, 'Ver estado del adelanto')).toHaveCount(0);
@@ -593,6 +593,15 @@ test.describe('lost answers and stale pages', () => {
     await stale.goto(url);
     await waitForIntro(stale);
     await expect(top(stale).getByText('Retenido por Tarvelo', { exact: true })).toBeVisible();
+
+    // The report counts what is typed against the one limit the stand-in keeps too.
+    await button(page, 'Reportar un problema').click();
+    const report = page.getByRole('dialog');
+    await expect(report.getByText('0/1000')).toBeVisible();
+    await report.getByRole('textbox', { name: 'Cuéntanos qué pasó' }).fill('No vino');
+    await expect(report.getByText('7/1000')).toBeVisible();
+    await shot(page, 'employer-report');
+    await report.getByRole('button', { name: 'Cancelar' }).click();
 
     // Offline the release never leaves: it says so and the payment stays held on screen.
     await page.context().setOffline(true);

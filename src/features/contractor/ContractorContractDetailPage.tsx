@@ -61,11 +61,14 @@ function Proposal({ terms }: { terms: PaymentTerms }) {
       <Typography variant="bodyMedium" sx={{ mt: '8px' }}>
         {`Total acordado: ${usdRef(terms.totalUsd)}`}
       </Typography>
-      <Typography variant="bodyMedium" sx={{ mt: '4px', color: AppColors.muted }}>
-        {terms.splitAdvance
-          ? `50% de adelanto (${usdRef(halves.advanceUsd)}) y 50% al finalizar (${usdRef(halves.finalUsd)})`
-          : 'Pago único al finalizar'}
-      </Typography>
+      {(terms.splitAdvance
+        ? [`50% de adelanto: ${usdRef(halves.advanceUsd)}`, `50% al finalizar: ${usdRef(halves.finalUsd)}`]
+        : ['Pago único al finalizar']
+      ).map((line) => (
+        <Typography key={line} variant="bodyMedium" sx={{ mt: '4px', color: AppColors.muted }}>
+          {line}
+        </Typography>
+      ))}
     </Card>
   );
 }
