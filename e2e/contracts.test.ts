@@ -742,3 +742,33 @@ test.describe('a proof on a slow link', () => {
     });
   });
 });
+
+test.describe('a withdrawal by the employer', () => {
+  it('of an offer the provider accepted reads as a cancellation on both phones', async ({
+    page,
+    emp,
+    openSignedIn,
+  }) => {
+    await openSignedIn(DEMO.contractor, '/contractor/contracts/seed-job-offer');
+    await button(page, 'Aceptar oferta').click();
+    await expect(top(page).getByText('Tú aceptaste')).toBeVisible();
+
+    await emp.goto('/employer/contracts/seed-job-offer');
+    await waitForIntro(emp);
+    await button(emp, 'Cancelar solicitud').click();
+    await emp.getByRole('dialog').getByRole('button', { name: 'Cancelar solicitud' }).click();
+    await expect(status(emp)).toHaveText('Cancelado');
+    await expect(top(emp)).not.toContainText(/Rechazado|Motivo|empleador/);
+
+    await page.reload();
+    await waitForIntro(page);
+    await expect(status(page)).toHaveText('Cancelado');
+    await expect(top(page)).not.toContainText(/Rechazado|Motivo|empleador/);
+    await page.goto('/contractor/notifications');
+    await waitForIntro(page);
+    await expect(page.getByTestId('notification').first()).toContainText(
+      /\S+ canceló la solicitud: Instalar dos lámparas/,
+    );
+    await expect(page.getByText(/rechazó la chamba: Instalar dos lámparas/)).toHaveCount(0);
+  });
+});
