@@ -8,6 +8,11 @@ export function gotNoAnswer(error: unknown): boolean {
   return isOffline(error) || (error instanceof ApiError && error.code === 'timeout');
 }
 
+/** A page that gave no text of its own says nothing of a failure the backend did not explain. */
+function say(text: string) {
+  if (text !== '') showSnackbar(text);
+}
+
 export interface JobActionOptions<T> {
   /** What the page shows now. */
   data: T | undefined;
@@ -49,20 +54,20 @@ export function useJobAction<T>(options: JobActionOptions<T>): JobAction {
             if (!step.isCurrent()) return undefined;
             const unanswered = gotNoAnswer(e);
             if (!unanswered && httpStatus(e) !== 409) {
-              showSnackbar(failureMessage(e, errorText));
+              say(failureMessage(e, errorText));
               return undefined;
             }
             let fresh: T;
             try {
               fresh = await ref.current.load();
             } catch {
-              if (step.isCurrent()) showSnackbar(unanswered ? OFFLINE_MESSAGE : failureMessage(e, errorText));
+              if (step.isCurrent()) say(unanswered ? OFFLINE_MESSAGE : failureMessage(e, errorText));
               return undefined;
             }
             if (!step.isCurrent()) return undefined;
             ref.current.show(fresh);
             const news = before === undefined ? undefined : ref.current.news(before, fresh);
-            showSnackbar(news ?? failureMessage(e, errorText));
+            say(news ?? failureMessage(e, errorText));
             return undefined;
           }
         },
