@@ -3,6 +3,7 @@ import { readdirSync } from 'node:fs';
 import { DEMO_USERS } from './seed';
 import { MAX_EVIDENCE_PER_JOB } from './routes/jobs';
 import { PNG, multipart, seededHarness } from './harness.testing';
+import { REPORT_REASON_MAX } from '../src/core/models/Job';
 
 const EMP = DEMO_USERS.employer.email;
 const PRO = DEMO_USERS.contractor.email;
@@ -276,8 +277,11 @@ describe('job life cycle', () => {
       reason: 'otra vez',
     });
     expect(again.statusCode).toBe(409);
-    // The work does not start while the advance is being looked into, even with a good code.
-    const qr = await ok(PRO, 'POST', '/api/jobs/seed-job-advance/check-in/qr');
+    // The work does not start while the advance is being looked into: no arrival code, and
+    // even a good one is refused.
+    const refusedQr = await h().call(PRO, 'POST', '/api/jobs/seed-job-advance/check-in/qr');
+    expect(refusedQr.statusCode).toBe(409);
+    const qr = (await h().call(null, 'POST', '/__test/jobs/seed-job-advance/qr')).json() as { qrToken: string };
     const start = await h().call(EMP, 'POST', '/api/jobs/seed-job-advance/check-in', { qrToken: qr.qrToken });
     expect(start.statusCode).toBe(409);
     expect(start.json().message).toBe(
@@ -349,6 +353,60 @@ describe('arrival QR', () => {
     expect(
       (await h().call(EMP, 'POST', '/api/jobs/seed-job-advance/check-in', { qrToken: last.qrToken })).statusCode,
     ).toBe(400);
+  });
+});
+
+describe('what the stand-in says', () => {
+  it('names a half with "del", never "de el"', async () => {
+    // The advance is held; its proof again, then the final half released before it exists.
+    const proof = await upload(EMP, '/api/jobs/seed-job-advance/payments/proof', { type: 'advance' }, 'proof');
+    const release = await h().call(EMP, 'POST', '/api/jobs/seed-job-success/payments/confirm', { type: 'final' });
+    const messages = [proof, release].map((r) => {
+      expect(r.statusCode, r.body).toBe(409);
+      return r.json().message as string;
+    });
+    expect(messages).toEqual([
+      expect.stringContaining('del adelanto'),
+      'No hay un pago retenido del pago final para liberar.',
+    ]);
+    for (const m of messages) expect(m).not.toMatch(/\bde el\b/);
+  });
+
+  it('a problem report keeps to one limit and says so without naming a field', async () => {
+    const long = await h().call(EMP, 'POST', '/api/jobs/seed-job-advance/payments/dispute', {
+      type: 'advance',
+      reason: 'x'.repeat(REPORT_REASON_MAX + 1),
+    });
+    expect(long.statusCode).toBe(400);
+    expect(long.json().message).toBe(`El reporte puede tener hasta ${REPORT_REASON_MAX} caracteres; acórtalo un poco.`);
+    const fits = await ok(EMP, 'POST', '/api/jobs/seed-job-advance/payments/dispute', {
+      type: 'advance',
+      reason: 'x'.repeat(REPORT_REASON_MAX),
+    });
+    expect(fits.paymentTerms.events[0].escrowStatus).toBe('disputed');
+  });
+
+  it('a single payment is never said to be in custody', async () => {
+    await h().call(null, 'POST', '/__test/jobs/seed-job-advance/status', { status: 'success', splitAdvance: false });
+    const r = await upload(EMP, '/api/jobs/seed-job-advance/payments/proof', { type: 'final' }, 'proof');
+    expect(r.statusCode).toBe(409);
+    expect(r.json().message).not.toMatch(/custodia/);
+    await h().call(null, 'POST', '/__test/jobs/seed-job-advance/status', { status: 'advance_paid' });
+    const late = await h().call(PRO, 'POST', '/api/jobs/seed-job-advance/complete');
+    expect(late.json().message).not.toMatch(/custodia/);
+  });
+
+  it('an employer who withdraws an accepted offer cancels it, and the provider reads a cancellation', async () => {
+    const id = await claimed();
+    await ok(EMP, 'POST', `/api/jobs/${id}/accept`);
+    expect(await ok(EMP, 'POST', `/api/jobs/${id}/cancel`, { reason: null })).toMatchObject({
+      status: 'cancelled',
+      rejectionReason: null,
+    });
+    const note = db()
+      .prepare("SELECT message FROM notifications WHERE user_id = ? AND job_id = ? AND type = 'job_status_changed'")
+      .get(DEMO_USERS.contractor.id, id) as { message: string };
+    expect(note.message).toMatch(/^\S+ canceló la solicitud: Arreglar la ducha$/);
   });
 });
 

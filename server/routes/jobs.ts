@@ -62,6 +62,10 @@ export const QR_TTL_MS = 10 * 60 * 1000;
 export const MAX_UNFINISHED_JOBS = 200;
 
 export const TOO_MANY_JOB_REQUESTS = 'Pediste demasiadas chambas en poco tiempo. Espera un rato e inténtalo de nuevo.';
+const BEFORE_TERMS: readonly JobStatus[] = ['open', 'pending', 'awaiting_payment_terms'];
+
+const ADVANCE_DISPUTED =
+  'No se puede iniciar el trabajo mientras el adelanto está en disputa. Un asesor de Tarvelo está revisando el caso.';
 
 /** Evidence photos one job may hold. */
 export const MAX_EVIDENCE_PER_JOB = 20;
@@ -71,7 +75,7 @@ const TOO_MUCH_EVIDENCE = `Esta chamba ya tiene ${MAX_EVIDENCE_PER_JOB} fotos de
 function readReason(b: Body): string | null {
   const v = b.reason;
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw badRequest('El campo "reason" debe ser un texto.');
+  if (typeof v !== 'string') throw badRequest('El motivo debe ser un texto.');
   const s = v.trim();
   if (s.length > 500) throw badRequest('El motivo es demasiado largo.');
   return s === '' ? null : s;
@@ -238,7 +242,8 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
         db,
         otherParty(job, me),
         'job_status_changed',
-        `${me.firstName} canceló la chamba: ${short(job.description)}`,
+        // Before terms are agreed what is called off is the request, whoever calls it off.
+        `${me.firstName} canceló ${BEFORE_TERMS.includes(job.status) ? 'la solicitud' : 'la chamba'}: ${short(job.description)}`,
         id,
       );
     });
@@ -252,6 +257,7 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
       const job = visibleJob(db, id, me);
       requireContractorOf(job, me);
       if (job.status !== 'advance_paid') wrongStatus(job, 'generar el QR de llegada');
+      if (findEvent(db, id, 'advance')?.status === 'disputed') throw conflict(ADVANCE_DISPUTED);
       const token = newArrivalCode();
       const expiresAt = new Date(Date.now() + QR_TTL_MS).toISOString();
       replaceQr(db, id, arrivalCodeHash(token), expiresAt);
@@ -268,10 +274,7 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
       requireEmployerOf(job, me);
       if (job.status !== 'advance_paid') wrongStatus(job, 'confirmar la llegada');
       // The work does not start on money that is being looked into.
-      if (findEvent(db, id, 'advance')?.status === 'disputed')
-        throw conflict(
-          'No se puede iniciar el trabajo mientras el adelanto está en disputa. Un asesor de Tarvelo está revisando el caso.',
-        );
+      if (findEvent(db, id, 'advance')?.status === 'disputed') throw conflict(ADVANCE_DISPUTED);
       if (!useQr(db, id, arrivalCodeHash(qrToken)))
         throw badRequest('El código QR no es válido o ya venció. Pide al tarvelero que genere uno nuevo.');
       if (!moveJob(db, id, 'advance_paid', 'in_progress', { started_at: nowIso() }))
@@ -304,7 +307,7 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
     const form = await app.uploads.readForm(req, me.id, { maxFiles: 1 });
     const file = form.files.find((f) => f.field === 'file');
     try {
-      if (!file || form.files.length !== 1) throw badRequest('Adjunta la foto de la evidencia en el campo "file".');
+      if (!file || form.files.length !== 1) throw badRequest('Adjunta la foto de la evidencia.');
       const row: EvidenceRow = { id: newId(), job_id: id, upload: file.path, uploaded_at: nowIso() };
       tx(db, () => {
         const now = findJob(db, id);
