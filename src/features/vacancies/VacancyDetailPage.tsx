@@ -12,7 +12,7 @@ import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { VacanciesService } from '../../core/services/VacanciesService';
 import { AppColors, brandGradientRow } from '../../core/theme/AppColors';
-import { formatDateLong, formatUsd } from '../../core/utils/format';
+import { formatCalendarDay, formatUsd } from '../../core/utils/format';
 import { roleProfileFor } from '../../core/utils/vacancyRoles';
 import { BrandPillButton } from '../../core/ui/BrandPillButton';
 import { NamedIcon } from '../../core/ui/iconByName';
@@ -50,7 +50,7 @@ export function VacancyDetailPage({ id }: { id: string }) {
           <Box sx={{ flex: 1, p: '20px' }}>
             <Header vacancy={vacancy} />
             <Box sx={{ mt: '20px' }}>
-              <InfoRow icon={CalendarMonthRounded} label="Fecha" value={formatDateLong(vacancy.date)} />
+              <InfoRow icon={CalendarMonthRounded} label="Fecha" value={formatCalendarDay(vacancy.date)} />
               <InfoRow icon={ScheduleRounded} label="Horario" value={vacancy.schedule} />
               <InfoRow icon={PlaceRounded} label="Zona" value={vacancy.zone ?? 'Toda el área metropolitana'} />
             </Box>
