@@ -7,7 +7,7 @@ import { caracasToday, cents, newId, nowIso, type Ctx, type RouteOptions } from 
 import type { DB } from '../db';
 import { tx } from '../db';
 import { badRequest, conflict, notFound, unavailable } from '../errors';
-import { atLeastOneCent, bodyOf, idParam, optEnum, reqBool, reqEnum, reqNumber, reqText, type Body } from '../input';
+import { atLeastOneCent, bodyOf, idParam, reqBool, reqEnum, reqText, type Body } from '../input';
 import { screen, type IdentityState, type Requirement, type ScreeningOutcome } from '../screening';
 import { findUser, findVerification } from '../users';
 import {
@@ -67,32 +67,75 @@ function isCalendarDay(text: string): boolean {
   return d.getUTCFullYear() === Number(m[1]) && d.getUTCMonth() === Number(m[2]) - 1 && d.getUTCDate() === Number(m[3]);
 }
 
+const REQUIREMENTS_INVALID = 'Los requisitos de la chamba no son válidos.';
+
 function readRequirements(b: Body): Requirement[] {
   const v = b.requirements;
-  if (v === undefined || v === null) throw badRequest('Falta el campo "requirements".');
-  if (!Array.isArray(v)) throw badRequest('El campo "requirements" debe ser una lista.');
+  if (!Array.isArray(v)) throw badRequest(REQUIREMENTS_INVALID);
   if (v.length > MAX_REQUIREMENTS) throw badRequest('La chamba tiene demasiados requisitos.');
   return v.map((item: unknown) => {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) {
-      throw badRequest('Cada requisito debe ser un objeto con "label" y "keywords".');
-    }
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) throw badRequest(REQUIREMENTS_INVALID);
     const r = item as Body;
-    const label = reqText(r, 'label', { max: 80 });
+    const label = textOf(r, 'label', 80, 'Cada requisito debe tener un nombre de hasta 80 caracteres.');
     const kw = r.keywords;
     if (!Array.isArray(kw) || kw.length > 20 || kw.some((k) => typeof k !== 'string' || k.length > 40)) {
       throw badRequest(`Las palabras clave del requisito "${label}" no son válidas.`);
     }
     const mandatory = r.mandatory;
     if (mandatory !== undefined && mandatory !== null && typeof mandatory !== 'boolean') {
-      throw badRequest('El campo "mandatory" debe ser verdadero o falso.');
+      throw badRequest(REQUIREMENTS_INVALID);
     }
     return { label, keywords: (kw as string[]).map((k) => k.trim()).filter(Boolean), mandatory: mandatory === true };
   });
 }
 
-function readZone(b: Body): string | null {
-  return optEnum(b, 'zone', ZONES) ?? null;
+/** A text of the vacancy, trimmed; `message` says in the vacancy's words what is wrong (never the key). */
+function textOf(b: Body, key: string, max: number, message: string, tooLong = message): string {
+  const v = b[key];
+  if (typeof v !== 'string' || v.trim() === '') throw badRequest(message);
+  const s = v.trim();
+  if (s.length > max) throw badRequest(tooLong);
+  return s;
 }
+
+/** Minutes after midnight, whole, from 0 to `max`. */
+function minutesOf(b: Body, key: string, max: number, message: string): number {
+  const v = b[key];
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > max) throw badRequest(message);
+  return v;
+}
+
+function readZone(b: Body): string | null {
+  const v = b.zone;
+  if (v === undefined || v === null || (typeof v === 'string' && v.trim() === '')) return null;
+  if (typeof v !== 'string' || !ZONES.includes(v.trim())) {
+    throw badRequest('La zona debe ser uno de los cinco municipios o toda el área.');
+  }
+  return v.trim();
+}
+
+/** The calendar day `days` after `day` (both YYYY-MM-DD). */
+function daysAfter(day: string, days: number): string {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d + days)).toISOString().slice(0, 10);
+}
+
+/** Minutes since midnight on the Caracas clock. */
+function caracasMinutes(now: Date): number {
+  const [h, m] = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'America/Caracas',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  })
+    .format(now)
+    .split(':')
+    .map(Number);
+  return h * 60 + m;
+}
+
+/** The furthest ahead a vacancy may be, as the app's date picker offers it. */
+export const MAX_DAYS_AHEAD = 365;
 
 /** The new vacancy's columns from a request body; refuses bad input with a 400. */
 export function readVacancyBody(
@@ -100,21 +143,38 @@ export function readVacancyBody(
   now = new Date(),
 ): Omit<VacancyRow, 'id' | 'employer_id' | 'status' | 'created_at' | 'updated_at'> {
   const b = bodyOf(body);
-  const roleKey = reqText(b, 'roleKey', { max: 40 });
+  const roleKey = textOf(b, 'roleKey', 40, 'El puesto de la chamba no es válido.');
   if (!/^[a-z0-9_-]+$/.test(roleKey)) throw badRequest('El puesto de la chamba no es válido.');
-  const title = reqText(b, 'title', { max: 120 });
-  const description = typeof b.description === 'string' ? b.description.trim() : reqText(b, 'description');
-  if (description.length > 2000) throw badRequest('El campo "description" es demasiado largo.');
-  const date = reqText(b, 'date', { max: 10 });
+  const title = textOf(
+    b,
+    'title',
+    120,
+    'Escribe el título de la chamba.',
+    'El título puede tener hasta 120 caracteres.',
+  );
+  if (typeof b.description !== 'string') throw badRequest('La descripción de la chamba no es válida.');
+  const description = b.description.trim();
+  if (description.length > 2000) throw badRequest('La descripción puede tener hasta 2000 caracteres.');
+  const date = typeof b.date === 'string' ? b.date : '';
   if (!isCalendarDay(date)) throw badRequest('La fecha debe tener la forma AAAA-MM-DD.');
-  if (date < caracasToday(now)) throw badRequest('La fecha de la chamba no puede ser anterior a hoy.');
-  const startMinutes = reqNumber(b, 'startMinutes', { integer: true, min: 0, max: 1439 });
+  const today = caracasToday(now);
+  if (date < today) throw badRequest('La fecha de la chamba no puede ser anterior a hoy.');
+  if (date > daysAfter(today, MAX_DAYS_AHEAD)) {
+    throw badRequest('La fecha de la chamba no puede pasar de un año desde hoy.');
+  }
+  const startMinutes = minutesOf(b, 'startMinutes', 1439, 'La hora de entrada no es válida.');
   // 1440 is an end at midnight.
-  const endMinutes = reqNumber(b, 'endMinutes', { integer: true, min: 0, max: 1440 });
+  const endMinutes = minutesOf(b, 'endMinutes', 1440, 'La hora de salida no es válida.');
   if (startMinutes === endMinutes % 1440) throw badRequest('La hora de salida debe ser distinta de la de entrada.');
-  const rate = reqNumber(b, 'hourlyRateUsd', { max: MAX_HOURLY_RATE_USD });
+  // A shift that does not cross midnight is over once its end has passed.
+  if (date === today && endMinutes > startMinutes && endMinutes <= caracasMinutes(now)) {
+    throw badRequest('Ese horario de hoy ya terminó. Elige otra fecha u otra hora de salida.');
+  }
+  const rate = b.hourlyRateUsd;
+  if (typeof rate !== 'number' || !Number.isFinite(rate)) throw badRequest('La tarifa por hora debe ser un número.');
+  if (rate > MAX_HOURLY_RATE_USD) throw badRequest(`La tarifa por hora puede ser de hasta $${MAX_HOURLY_RATE_USD}.`);
   if (rate <= 0) throw badRequest('La tarifa por hora debe ser mayor que cero.');
-  atLeastOneCent(rate, 'La tarifa por hora debe ser de al menos $0.01.');
+  atLeastOneCent(rate, 'La tarifa por hora debe ser de al menos $0,01.');
   return {
     role_key: roleKey,
     title,

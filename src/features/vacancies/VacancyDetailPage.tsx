@@ -22,7 +22,7 @@ import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';
 import { shiftHoursText } from './applicationStatusLabels';
 import { GreenIcon } from './GreenIcon';
-import { AppliedBanner, VacancySpinner } from './VacancyStates';
+import { AppliedBanner, endedNote, VacancySpinner } from './VacancyStates';
 
 /** The provider's view of one vacancy, with the one-tap application or its applied banner. */
 export function VacancyDetailPage({ id }: { id: string }) {
@@ -106,7 +106,7 @@ export function VacancyDetailPage({ id }: { id: string }) {
             }}
           >
             {myApplication ? (
-              <AppliedBanner application={myApplication} />
+              <AppliedBanner application={myApplication} vacancyStatus={vacancy.status} />
             ) : vacancy.status === VacancyStatus.open ? (
               <BrandPillButton
                 label="Postularme con un clic"
@@ -115,7 +115,7 @@ export function VacancyDetailPage({ id }: { id: string }) {
               />
             ) : (
               <Typography variant="bodyMedium" component="p" sx={{ m: 0, textAlign: 'center', color: AppColors.muted }}>
-                Esta chamba ya está cerrada
+                {endedNote(vacancy.status)}
               </Typography>
             )}
           </Box>
