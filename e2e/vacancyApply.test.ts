@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { encodePng } from '../server/mapStubs';
 import { DEMO, DEMO_PASSWORD, expect, expectProviderHome, test, waitForIntro } from './fixtures';
 
@@ -38,6 +38,21 @@ function jpegSize(b: Buffer): { width: number; height: number } | undefined {
     i += 2 + len;
   }
   return undefined;
+}
+
+/** Saves a complete profile, so that the analysis starts as the page opens; gives the call's headers. */
+async function withCompleteProfile(api: APIRequestContext, token: string): Promise<Record<string, string>> {
+  const auth = { Authorization: `Bearer ${token}` };
+  const saved = await api.put('/api/vacancies/applicant-profile/me', {
+    headers: auth,
+    multipart: {
+      experience: 'Dos años como barista en una cafetería de Chacao.',
+      zone: 'Chacao',
+      photo: { name: 'photo.jpg', mimeType: 'image/png', buffer: encodePng(8, () => [200, 120, 40]) },
+    },
+  });
+  expect(saved.ok()).toBeTruthy();
+  return auth;
 }
 
 test('a provider completes the profile with a real photo, watches the screening and applies', async ({
@@ -109,18 +124,7 @@ test('after an analysis that started by itself, the availability switch screens 
   storeLogin,
   api,
 }) => {
-  const login = await storeLogin(DEMO.contractor);
-  const auth = { Authorization: `Bearer ${login.accessToken}` };
-  // A complete profile: the analysis starts as the page opens.
-  const saved = await api.put('/api/vacancies/applicant-profile/me', {
-    headers: auth,
-    multipart: {
-      experience: 'Dos años como barista en una cafetería de Chacao.',
-      zone: 'Chacao',
-      photo: { name: 'photo.jpg', mimeType: 'image/png', buffer: encodePng(8, () => [200, 120, 40]) },
-    },
-  });
-  expect(saved.ok()).toBeTruthy();
+  const auth = await withCompleteProfile(api, (await storeLogin(DEMO.contractor)).accessToken);
   await page.goto('/contractor/vacancies/vac-barista/apply');
   await waitForIntro(page);
   await expect(page.getByText('Tu ajuste con esta chamba')).toBeVisible({ timeout: 15_000 });
@@ -143,17 +147,7 @@ test('sent from two tabs, the second shows the application the first stored and 
   storeLogin,
   api,
 }) => {
-  const login = await storeLogin(DEMO.contractor);
-  const auth = { Authorization: `Bearer ${login.accessToken}` };
-  const saved = await api.put('/api/vacancies/applicant-profile/me', {
-    headers: auth,
-    multipart: {
-      experience: 'Dos años como barista en una cafetería de Chacao.',
-      zone: 'Chacao',
-      photo: { name: 'photo.jpg', mimeType: 'image/png', buffer: encodePng(8, () => [200, 120, 40]) },
-    },
-  });
-  expect(saved.ok()).toBeTruthy();
+  await withCompleteProfile(api, (await storeLogin(DEMO.contractor)).accessToken);
   const ringOf = (p: Page) => p.getByRole('img', { name: /Ajuste \d+%/ });
   const scoreOf = async (p: Page) => Number(/(\d+)%/.exec((await ringOf(p).getAttribute('aria-label')) ?? '')?.[1]);
 

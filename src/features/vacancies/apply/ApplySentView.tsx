@@ -4,10 +4,10 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, Typography } from '@mui/material';
 import { motion } from 'motion/react';
 import type { Application } from '../../../core/models/Application';
-import { AppColors, brandGradientRow, withOpacity } from '../../../core/theme/AppColors';
-import { palette } from '../../../core/theme/palette';
+import { AppColors, brandGradientRow } from '../../../core/theme/AppColors';
 import { applicationStatusLabels } from '../applicationStatusLabels';
 import { ScoreRing, scoreVerdict } from '../screening';
+import { CautionNote } from './CautionNote';
 import { BrandPillButton } from '../../../core/ui/BrandPillButton';
 
 /** "¡Postulación enviada!" with what was stored, said to differ when it does, and the way back to the feed. */
@@ -64,23 +64,8 @@ export function ApplySentView({
         </Box>
       </Box>
       {difference && (
-        <Box
-          role="status"
-          data-testid="stored-difference"
-          sx={{
-            display: 'flex',
-            gap: '8px',
-            bgcolor: withOpacity(palette.caution.main, 0.12),
-            borderRadius: '14px',
-            p: '12px',
-            mt: '16px',
-            textAlign: 'start',
-          }}
-        >
-          <InfoRounded sx={{ color: 'caution.dark', fontSize: 20 }} />
-          <Typography variant="bodySmall" component="p" sx={{ m: 0, color: 'caution.text' }}>
-            {difference}
-          </Typography>
+        <Box sx={{ mt: '10px', alignSelf: 'stretch' }}>
+          <CautionNote icon={InfoRounded} text={difference} testId="stored-difference" role="status" />
         </Box>
       )}
       <Box sx={{ height: 28, alignSelf: 'stretch' }} />
