@@ -525,6 +525,8 @@ describe('who may call what', () => {
         : await call(as[kind], method, url, method === 'GET' || method === 'DELETE' ? undefined : {});
     expect(res.statusCode).toBe(code);
     if (code >= 400) expect(res.json().message).toEqual(expect.any(String));
+    // What was missing is said in words, never by its wire name.
+    if (code === 400) expect(res.json().message).not.toMatch(/"\w+"|roleKey|available|status\b|text\b/);
   });
 
   it.each(['/api/vacancies/no-such-id', '/api/vacancies/no-such-id/applications'])(

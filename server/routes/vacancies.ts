@@ -7,7 +7,7 @@ import { caracasToday, cents, newId, nowIso, type Ctx, type RouteOptions } from 
 import type { DB } from '../db';
 import { tx } from '../db';
 import { badRequest, conflict, notFound, unavailable } from '../errors';
-import { atLeastOneCent, bodyOf, idParam, reqBool, reqEnum, reqText, type Body } from '../input';
+import { atLeastOneCent, bodyOf, idParam, type Body } from '../input';
 import { screen, type IdentityState, type Requirement, type ScreeningOutcome } from '../screening';
 import { findUser, findVerification } from '../users';
 import {
@@ -132,6 +132,21 @@ function caracasMinutes(now: Date): number {
     .split(':')
     .map(Number);
   return h * 60 + m;
+}
+
+/** Whether the provider can work that day, as the screening and the application are told. */
+function availabilityOf(body: unknown): boolean {
+  const v = bodyOf(body).available;
+  if (typeof v !== 'boolean') throw badRequest('Indica si puedes trabajar ese día.');
+  return v;
+}
+
+/** The status an employer moves an application to. */
+function decisionOf(body: unknown): ApplicationStatus {
+  const v = bodyOf(body).status;
+  const status = APPLICATION_STATUSES.find((s) => typeof v === 'string' && s === v.trim());
+  if (!status) throw badRequest('Esa decisión sobre la postulación no es válida.');
+  return status;
 }
 
 /** The furthest ahead a vacancy may be, as the app's date picker offers it. */
@@ -321,7 +336,7 @@ export default async function vacancyRoutes(app: FastifyInstance, { ctx }: Route
 
   app.post('/vacancies/parse', async (req) => {
     requireRole(req, 'employer');
-    reqText(bodyOf(req.body), 'text', { max: 4000, trim: false });
+    textOf(bodyOf(req.body), 'text', 4000, 'Describe la chamba en un texto de hasta 4000 caracteres.');
     const answer = parseAnswers.get(ctx);
     if (answer === undefined) throw unavailable(PARSE_UNAVAILABLE);
     return answer;
@@ -337,7 +352,7 @@ export default async function vacancyRoutes(app: FastifyInstance, { ctx }: Route
     const form = await uploads.readForm(req, me.id, { maxFiles: 1 });
     let saved: { row: ProfileRow; replaced: string | null };
     try {
-      if (form.files.some((f) => f.field !== 'photo')) throw badRequest('El único archivo admitido es "photo".');
+      if (form.files.some((f) => f.field !== 'photo')) throw badRequest('Solo se admite una foto de perfil.');
       const experience = (form.fields.experience ?? '').trim();
       if (experience.length > 2000) throw badRequest('Tu experiencia no puede pasar de 2000 caracteres.');
       const zoneText = (form.fields.zone ?? '').trim();
@@ -361,7 +376,7 @@ export default async function vacancyRoutes(app: FastifyInstance, { ctx }: Route
   app.patch('/vacancies/applications/:applicationId/status', async (req) => {
     const me = requireRole(req, 'employer');
     const id = idParam((req.params as { applicationId?: unknown }).applicationId, 'la postulación');
-    const status = reqEnum(bodyOf(req.body), 'status', APPLICATION_STATUSES);
+    const status = decisionOf(req.body);
     return tx(db, () => {
       const a = findApplication(db, id);
       const v = a ? findVacancy(db, a.vacancy_id) : undefined;
@@ -398,14 +413,14 @@ export default async function vacancyRoutes(app: FastifyInstance, { ctx }: Route
   app.post('/vacancies/:id/screen', async (req) => {
     const me = requireRole(req, 'contractor');
     const v = openVacancyFor(db, vacancyParam(req));
-    const available = reqBool(bodyOf(req.body), 'available');
+    const available = availabilityOf(req.body);
     return screenCaller(db, v, me, available);
   });
 
   app.post('/vacancies/:id/apply', async (req, reply) => {
     const me = requireRole(req, 'contractor');
     const id = vacancyParam(req);
-    const available = reqBool(bodyOf(req.body), 'available');
+    const available = availabilityOf(req.body);
     const { created, row } = tx(db, () => {
       const existing = applicationOf(db, id, me.id);
       if (existing && findVacancy(db, id)) return { created: false, row: existing };
