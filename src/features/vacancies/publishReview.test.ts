@@ -152,6 +152,24 @@ describe('reviewFrom', () => {
     expect(r.requirements).toEqual(reqs);
     expect(r.requirements).not.toBe(reqs);
   });
+
+  it('drops a proposed requirement without a label and keeps only keywords the backend takes', () => {
+    const long = 'k'.repeat(41);
+    const r = reviewFrom(
+      proposal({
+        requirements: [
+          new Requirement('  ', ['x']),
+          new Requirement('Café', ['cafe', long, ...Array.from({ length: 25 }, (_, i) => `k${i}`)], true),
+        ],
+      }),
+      today,
+      lastDay,
+    );
+    expect(r.requirements).toHaveLength(1);
+    expect(r.requirements[0]).toMatchObject({ label: 'Café', mandatory: true });
+    expect(r.requirements[0].keywords).toHaveLength(20);
+    expect(r.requirements[0].keywords).not.toContain(long);
+  });
 });
 
 describe('reviewProblems', () => {

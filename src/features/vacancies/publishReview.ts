@@ -159,7 +159,8 @@ export function reviewFrom(p: ParsedVacancy, today: CalendarDay, lastDay: Calend
     end: p.endMinutes,
     zone,
     rate: rateText(rate),
-    requirements: p.requirements.map(withUsableKeywords),
+    // A requirement without a label is no chip to show nor one the backend takes.
+    requirements: p.requirements.filter((r) => r.label.trim() !== '').map(withUsableKeywords),
     notes,
   };
 }
@@ -219,7 +220,7 @@ export function reviewProblems(r: ReviewValues, date: CalendarDay | undefined, n
   }
   if (r.rate.trim() !== '' && parseRate(r.rate) === undefined) problems.rate = RATE_REFUSED;
   if (r.requirements.length > REQUIREMENTS_MAX) problems.requirements = TOO_MANY_REQUIREMENTS;
-  else if (r.requirements.some((q) => q.label.length > REQUIREMENT_LABEL_MAX_CHARS)) {
+  else if (r.requirements.some((q) => q.label.trim().length > REQUIREMENT_LABEL_MAX_CHARS)) {
     problems.requirements = REQUIREMENT_TOO_LONG;
   }
   return problems;
