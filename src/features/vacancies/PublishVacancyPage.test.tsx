@@ -228,4 +228,11 @@ describe('PublishVacancyPage', () => {
     fireEvent.click(publishButton());
     expect(service.publish).not.toHaveBeenCalled();
   });
+
+  it('writes the year of a date whose year was assumed, to be confirmed', async () => {
+    const iso = soon();
+    setup(proposal({ date: Instant.parse(`${iso}T00:00:00.000Z`), dateNeedsReview: true }));
+    await analyse();
+    expect(screen.getByRole('button', { name: new RegExp(`^Fecha .* de ${iso.slice(0, 4)}`) })).toBeInTheDocument();
+  });
 });

@@ -49,6 +49,7 @@ export function PublishReviewView({
         start={review.start}
         end={review.end}
         problems={problems}
+        withYear={parsed?.dateNeedsReview ?? false}
         onDate={(date) => onReview({ date })}
         onStart={(start) => onReview({ start })}
         onEnd={(end) => onReview({ end })}

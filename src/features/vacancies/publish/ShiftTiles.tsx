@@ -5,7 +5,7 @@ import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { DayPickerDialog, TimePickerDialog, type CalendarDay } from '../../../core/ui/PickerDialogs';
-import { formatCalendarDay, formatMinutes } from '../../../core/utils/format';
+import { formatCalendarDay, formatDateLong, formatMinutes } from '../../../core/utils/format';
 import {
   clampDay,
   instantOfDay,
@@ -24,6 +24,7 @@ export function ShiftTiles({
   start,
   end,
   problems,
+  withYear,
   onDate,
   onStart,
   onEnd,
@@ -33,6 +34,8 @@ export function ShiftTiles({
   start: number | undefined;
   end: number | undefined;
   problems: ReviewProblems;
+  /** The year was assumed: it is shown even when it is this one, to be confirmed. */
+  withYear: boolean;
   onDate: (d: CalendarDay) => void;
   onStart: (minutes: number) => void;
   onEnd: (minutes: number) => void;
@@ -46,7 +49,10 @@ export function ShiftTiles({
         <EditTile
           icon={EventRounded}
           label="Fecha"
-          value={date && formatCalendarDay(instantOfDay(date))}
+          value={
+            date &&
+            (withYear ? `${formatDateLong(instantOfDay(date))} de ${date.year}` : formatCalendarDay(instantOfDay(date)))
+          }
           onTap={() => setPicker('date')}
         />
       </Box>
