@@ -132,7 +132,7 @@ test.describe('hiring a provider', () => {
       await pick.click();
       await expect(picker.getByRole('gridcell', { name: '25' })).toBeDisabled();
       await picker.getByRole('gridcell', { name: '31' }).click();
-      await picker.getByRole('button', { name: 'OK' }).click();
+      await picker.getByRole('button', { name: 'Aceptar' }).click();
       await expect(picker).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'jue 31 dic' })).toHaveAttribute('aria-pressed', 'true');
       await expect(page.getByRole('button', { name: 'Hoy' })).toHaveAttribute('aria-pressed', 'false');

@@ -207,7 +207,7 @@ test.describe('publishing', () => {
 
     await page.getByRole('textbox', { name: 'Título' }).fill('Barista de noche');
     await page.getByRole('button', { name: 'Salida Elegir' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByRole('button', { name: 'Salida 5:00 p. m.' })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
     await page.getByRole('button', { name: 'Publicar chamba' }).click();

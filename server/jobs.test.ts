@@ -228,17 +228,17 @@ describe('job life cycle', () => {
     expect(job.paymentTerms.events[1]).toMatchObject({ type: 'final', amountUsd: 12.25, amountBs: 490 });
   });
 
-  it('a total under one cent is refused with its reason, and split terms need a cent per half', async () => {
+  it('a total past the cent is refused with its reason, and split terms need a cent per half', async () => {
     const id = await claimed();
     const r = await h().call(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: false, totalUsd: 0.004 });
     expect(r.statusCode).toBe(400);
-    expect(r.json()).toEqual({ message: 'El total debe ser de al menos $0,01.' });
+    expect(r.json()).toEqual({ message: 'Usa como máximo dos decimales.' });
     const split = await h().call(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: true, totalUsd: 0.01 });
     expect(split.statusCode).toBe(400);
     expect(split.json()).toEqual({ message: 'Para dividir el pago, cada mitad debe ser de al menos $0,01.' });
     expect((await ok(EMP, 'GET', `/api/jobs/${id}`)).paymentTerms).toBeNull();
     expect(
-      (await ok(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: false, totalUsd: 0.005 })).paymentTerms
+      (await ok(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: false, totalUsd: 0.01 })).paymentTerms
         .totalUsd,
     ).toBe(0.01);
   });
@@ -396,7 +396,7 @@ describe('bad input answers 400 and writes nothing', () => {
     ],
     [
       { contractorId: null, categoryId: 'cat-plomeria', description: 'x', offeredPriceUsd: 0.004 },
-      'La oferta debe ser de al menos $0,01.',
+      'Usa como máximo dos decimales.',
     ],
     [
       { contractorId: 7, categoryId: 'cat-plomeria', description: 'x' },
@@ -480,6 +480,23 @@ describe('lists', () => {
     expect(open.every((j) => j.status === 'open')).toBe(true);
     const both = (await ok(DEMO_USERS.both.email, 'GET', '/api/jobs/open')) as { employerId: string }[];
     expect(both.some((j) => j.employerId === DEMO_USERS.both.id)).toBe(false);
+  });
+
+  it('an account with both roles working as an employer cannot take a job it would never see', async () => {
+    const both = DEMO_USERS.both;
+    const claim = await h().call(both.email, 'POST', '/api/jobs/seed-job-open-ricardo-1/claim');
+    expect(claim.statusCode).toBe(403);
+    expect(claim.json()).toEqual({ message: 'Tu cuenta está activa como usuario: no puede tomar chambas.' });
+    const offer = await h().call(EMP, 'POST', '/api/jobs', {
+      contractorId: both.id,
+      categoryId: 'cat-limpieza',
+      description: 'Limpiar la cocina',
+    });
+    expect(offer.statusCode).toBe(404);
+    const search = (await ok(EMP, 'GET', '/api/profiles/contractors?categoryId=cat-limpieza')) as { userId: string }[];
+    expect(search.length).toBeGreaterThan(0);
+    expect(search.map((p) => p.userId)).not.toContain(both.id);
+    expect((await ok(PRO, 'GET', '/api/jobs/seed-job-open-ricardo-1')).status).toBe('open');
   });
 
   it("a user's jobs are those of the active role", async () => {

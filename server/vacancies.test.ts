@@ -166,6 +166,8 @@ describe('publishing and the employer list', () => {
     ['a date in the past', { date: inDays(-2) }],
     ['a date that does not exist', { date: '2030-02-30' }],
     ['a date with a time', { date: '2030-02-03T00:00:00Z' }],
+    ['a date more than a year ahead', { date: inDays(367) }],
+    ['a date in 9999', { date: '9999-12-31' }],
     ['a fractional start', { startMinutes: 540.5 }],
     ['an end past midnight', { endMinutes: 1441 }],
     ['a start at midnight of the next day', { startMinutes: 1440, endMinutes: 60 }],
@@ -183,7 +185,6 @@ describe('publishing and the employer list', () => {
     ['a title of 121 characters', { title: 'x'.repeat(121) }],
     ['a start before midnight', { startMinutes: -30 }],
     ['an end half an hour past midnight', { endMinutes: 1470 }],
-    ['a day more than a year ahead', { date: inDays(366) }],
     ['a rate over the top', { hourlyRateUsd: 1000.01 }],
     ['a mandatory flag as text', { requirements: [{ label: 'Café', keywords: ['cafe'], mandatory: 'sí' }] }],
   ];
@@ -198,9 +199,9 @@ describe('publishing and the employer list', () => {
     expect((await call(EMPLOYER, 'GET', '/api/vacancies/mine')).json().length).toBe(before);
   });
 
-  it('writes its amounts with a decimal comma', async () => {
-    const res = await call(EMPLOYER, 'POST', '/api/vacancies', newVacancy({ hourlyRateUsd: 0.004 }));
-    expect(res.json().message).toBe('La tarifa por hora debe ser de al menos $0,01.');
+  it('accepts a vacancy a year from today, the last day the picker offers', async () => {
+    const res = await call(EMPLOYER, 'POST', '/api/vacancies', newVacancy({ date: inDays(365) }));
+    expect(res.statusCode).toBe(201);
   });
 
   it.each([

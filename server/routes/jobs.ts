@@ -4,12 +4,10 @@
 import type { FastifyInstance } from 'fastify';
 import { requireRole, requireUser } from '../auth';
 import { tx } from '../db';
-import { badRequest, conflict, forbidden, notFound } from '../errors';
-import { cents, newId, nowIso, type RouteOptions } from '../context';
-import { atLeastOneCent, bodyOf, idParam, optNumber, optText, reqNumber, reqText, type Body } from '../input';
+import { HttpError, badRequest, conflict, forbidden, notFound } from '../errors';
+import { JOB_REQUEST_WINDOW_MS, cents, newId, nowIso, type RouteOptions } from '../context';
+import { atLeastOneCent, bodyOf, idParam, optNumber, optText, optUsd, reqNumber, reqText, type Body } from '../input';
 import {
-  addRanking,
-  categoryExists,
   countEvidence,
   countJobsOf,
   evidenceOf,
@@ -19,12 +17,11 @@ import {
   findReview,
   findTerms,
   hasEvidence,
-  hasProviderProfile,
   insertEvidence,
   insertJob,
   insertPendingEvent,
   insertReview,
-  isHireableProvider,
+  jobsCreatedSince,
   jobsOf,
   jobToWire,
   moveJob,
@@ -32,6 +29,7 @@ import {
   refundHeld,
   replaceQr,
   reviewToWire,
+  UNFINISHED,
   useQr,
   visibleJob,
   type EvidenceRow,
@@ -53,14 +51,17 @@ import {
   wrongStatus,
 } from '../jobRules';
 import { notify } from '../notify';
-import { findUser } from '../users';
+import { findUser } from '../usersDb';
+import { categoryExists } from '../categoriesDb';
+import { addRanking, hasProviderProfile, isHireableProvider } from '../contractorsDb';
 
 /** How long an arrival QR token is accepted. */
 export const QR_TTL_MS = 10 * 60 * 1000;
 
 /** Jobs one employer may have before they are finished (or rejected, or cancelled). */
 export const MAX_UNFINISHED_JOBS = 200;
-const UNFINISHED: readonly JobStatus[] = ['open', 'pending', 'awaiting_payment_terms', 'in_progress', 'advance_paid'];
+
+export const TOO_MANY_JOB_REQUESTS = 'Pediste demasiadas chambas en poco tiempo. Espera un rato e inténtalo de nuevo.';
 
 /** Evidence photos one job may hold. */
 export const MAX_EVIDENCE_PER_JOB = 20;
@@ -84,7 +85,7 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
   app.get('/jobs', async (req) => {
     const me = requireUser(req);
     // A user with both roles sees the jobs of the role the app is showing.
-    const rows = jobsOf(db, me.id, me.activeRole === 'contractor' ? 'contractor' : 'employer');
+    const rows = jobsOf(db, me.id, me.activeRole === 'contractor' ? 'contractor' : 'employer', ctx.settings.listLimit);
     return rows.map((j) => jobToWire(db, j));
   });
 
@@ -108,7 +109,7 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
     const contractorId = typeof rawContractor === 'string' && rawContractor.trim() !== '' ? rawContractor : null;
     const categoryId = reqText(b, 'categoryId', { max: 100 });
     const description = reqText(b, 'description', { max: 2000 });
-    const offered = optNumber(b, 'offeredPriceUsd', { min: 0, max: MAX_PRICE_USD });
+    const offered = optUsd(b, 'offeredPriceUsd', { min: 0, max: MAX_PRICE_USD });
     const latitude = optNumber(b, 'latitude', { min: -90, max: 90 });
     const longitude = optNumber(b, 'longitude', { min: -180, max: 180 });
     const city = optText(b, 'city', { max: 120 });
@@ -122,6 +123,12 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
     const id = newId();
     const now = nowIso();
     tx(db, () => {
+      const recent = jobsCreatedSince(db, me.id, new Date(Date.now() - JOB_REQUEST_WINDOW_MS).toISOString());
+      if (recent.n >= ctx.settings.jobRequestsPerEmployer) {
+        const freeAt = Date.parse(recent.first ?? now) + JOB_REQUEST_WINDOW_MS;
+        reply.header('Retry-After', String(Math.max(1, Math.ceil((freeAt - Date.now()) / 1000))));
+        throw new HttpError(429, TOO_MANY_JOB_REQUESTS);
+      }
       if (countJobsOf(db, me.id, UNFINISHED) >= MAX_UNFINISHED_JOBS) {
         throw conflict(
           `Ya tienes ${MAX_UNFINISHED_JOBS} chambas sin finalizar. Termina o cancela alguna antes de crear otra.`,
@@ -153,6 +160,8 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
 
   app.post('/jobs/:id/claim', async (req) => {
     const me = requireRole(req, 'contractor');
+    // Jobs are listed by the active role: an account working as an employer could never see what it took.
+    if (me.activeRole !== 'contractor') throw forbidden('Tu cuenta está activa como usuario: no puede tomar chambas.');
     const id = jobId(req.params);
     tx(db, () => {
       const job = visibleJob(db, id, me);

@@ -4,16 +4,20 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
 import { tx } from '../db';
 import { badRequest, conflict } from '../errors';
-import { cents, newId, nowIso, type RouteOptions } from '../context';
+import { nowIso, type RouteOptions } from '../context';
 import { bodyOf, idParam, reqEnum, reqText } from '../input';
 import {
   PAYMENT_TYPES,
+  disputeHeld,
   findEvent,
   findJob,
   findTerms,
+  holdPending,
+  insertPendingEvent,
   jobToWire,
   moveJob,
   releaseHeld,
+  touchJob,
   visibleJob,
   type JobRow,
   type PaymentType,
@@ -63,20 +67,13 @@ export default async function paymentsRoutes(app: FastifyInstance, { ctx }: Rout
             type === 'advance'
               ? splitHalves(terms.total_usd).advanceUsd
               : finalAfter(terms.total_usd, advance?.amount_usd);
-          db.prepare(
-            `INSERT INTO payment_events (id, job_id, type, amount_usd, amount_bs, rate, status, created_at)
-             VALUES (?, ?, ?, ?, ?, ?, 'pending_proof', ?)`,
-          ).run(newId(), id, type, amount, cents(amount * rate), rate, at);
+          insertPendingEvent(db, id, type, amount, rate, at);
           event = findEvent(db, id, type);
         }
         if (!event || event.status !== 'pending_proof')
           throw conflict(`Ya recibimos el comprobante de ${HALF_NAMES[type]}.`);
-        const held = db
-          .prepare(
-            "UPDATE payment_events SET status = 'held', proof_upload = ?, held_at = ? WHERE id = ? AND status = 'pending_proof'",
-          )
-          .run(proof.path, at, event.id);
-        if (held.changes !== 1) throw conflict(`Ya recibimos el comprobante de ${HALF_NAMES[type]}.`);
+        if (!holdPending(db, event.id, proof.path, at))
+          throw conflict(`Ya recibimos el comprobante de ${HALF_NAMES[type]}.`);
         if (type === 'advance' && !moveJob(db, id, 'awaiting_payment_terms', 'advance_paid'))
           wrongStatus(now, 'subir el comprobante del adelanto');
         notify(
@@ -145,12 +142,9 @@ export default async function paymentsRoutes(app: FastifyInstance, { ctx }: Rout
       const event = findEvent(db, id, type);
       if (!event || event.status !== 'held')
         throw conflict(`Solo se puede reportar un problema con ${HALF_NAMES[type]} mientras está retenido.`);
-      const r = db
-        .prepare("UPDATE payment_events SET status = 'disputed', dispute_reason = ? WHERE id = ? AND status = 'held'")
-        .run(reason, event.id);
-      if (r.changes !== 1)
+      if (!disputeHeld(db, event.id, reason))
         throw conflict(`Solo se puede reportar un problema con ${HALF_NAMES[type]} mientras está retenido.`);
-      db.prepare('UPDATE jobs SET updated_at = ? WHERE id = ?').run(nowIso(), id);
+      touchJob(db, id);
       notify(
         db,
         job.contractor_id,

@@ -7,9 +7,9 @@ import { caracasToday, cents, newId, nowIso, type Ctx, type RouteOptions } from 
 import type { DB } from '../db';
 import { tx } from '../db';
 import { badRequest, conflict, notFound, unavailable } from '../errors';
-import { atLeastOneCent, bodyOf, idParam, type Body } from '../input';
+import { atLeastOneCent, bodyOf, exactCents, idParam, type Body } from '../input';
 import { screen, type IdentityState, type Requirement, type ScreeningOutcome } from '../screening';
-import { findUser, findVerification } from '../users';
+import { findUser, findVerification } from '../usersDb';
 import {
   APPLICATION_STATUSES,
   ZONES,
@@ -18,6 +18,7 @@ import {
   applicationToWire,
   applicationsFor,
   appliedIds,
+  countOpenVacancies,
   findApplication,
   findProfile,
   findVacancy,
@@ -34,7 +35,9 @@ import {
   type ApplicationStatus,
   type ProfileRow,
   type VacancyRow,
-} from '../vacancyDb';
+} from '../vacanciesDb';
+import { reviewStatsOf } from '../jobsDb';
+import { rankingOf } from '../contractorsDb';
 
 // ---------------------------------------------------------------- parse switch
 
@@ -59,6 +62,12 @@ export const MAX_REQUIREMENTS = 30;
 export const MAX_HOURLY_RATE_USD = 1000;
 /** Open vacancies one employer may have at once; the open list is answered whole. */
 export const MAX_OPEN_VACANCIES = 50;
+
+/** The last day a vacancy may be for: a year from today in Caracas, as the app's picker offers. */
+export function lastVacancyDay(now: Date): string {
+  const [y, m, d] = caracasToday(now).split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d + 365)).toISOString().slice(0, 10);
+}
 
 function isCalendarDay(text: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
@@ -114,12 +123,6 @@ function readZone(b: Body): string | null {
   return v.trim();
 }
 
-/** The calendar day `days` after `day` (both YYYY-MM-DD). */
-function daysAfter(day: string, days: number): string {
-  const [y, m, d] = day.split('-').map(Number);
-  return new Date(Date.UTC(y, m - 1, d + days)).toISOString().slice(0, 10);
-}
-
 /** Minutes since midnight on the Caracas clock. */
 function caracasMinutes(now: Date): number {
   const [h, m] = new Intl.DateTimeFormat('en-GB', {
@@ -149,9 +152,6 @@ function decisionOf(body: unknown): ApplicationStatus {
   return status;
 }
 
-/** The furthest ahead a vacancy may be, as the app's date picker offers it. */
-export const MAX_DAYS_AHEAD = 365;
-
 /** The new vacancy's columns from a request body; refuses bad input with a 400. */
 export function readVacancyBody(
   body: unknown,
@@ -174,9 +174,7 @@ export function readVacancyBody(
   if (!isCalendarDay(date)) throw badRequest('La fecha debe tener la forma AAAA-MM-DD.');
   const today = caracasToday(now);
   if (date < today) throw badRequest('La fecha de la chamba no puede ser anterior a hoy.');
-  if (date > daysAfter(today, MAX_DAYS_AHEAD)) {
-    throw badRequest('La fecha de la chamba no puede pasar de un año desde hoy.');
-  }
+  if (date > lastVacancyDay(now)) throw badRequest('La fecha de la chamba no puede pasar de un año desde hoy.');
   const startMinutes = minutesOf(b, 'startMinutes', 1439, 'La hora de entrada no es válida.');
   // 1440 is an end at midnight.
   const endMinutes = minutesOf(b, 'endMinutes', 1440, 'La hora de salida no es válida.');
@@ -185,9 +183,10 @@ export function readVacancyBody(
   if (date === today && endMinutes > startMinutes && endMinutes <= caracasMinutes(now)) {
     throw badRequest('Ese horario de hoy ya terminó. Elige otra fecha u otra hora de salida.');
   }
-  const rate = b.hourlyRateUsd;
-  if (typeof rate !== 'number' || !Number.isFinite(rate)) throw badRequest('La tarifa por hora debe ser un número.');
-  if (rate > MAX_HOURLY_RATE_USD) throw badRequest(`La tarifa por hora puede ser de hasta $${MAX_HOURLY_RATE_USD}.`);
+  const sent = b.hourlyRateUsd;
+  if (typeof sent !== 'number' || !Number.isFinite(sent)) throw badRequest('La tarifa por hora debe ser un número.');
+  if (sent > MAX_HOURLY_RATE_USD) throw badRequest(`La tarifa por hora puede ser de hasta $${MAX_HOURLY_RATE_USD}.`);
+  const rate = exactCents(sent) / 100;
   if (rate <= 0) throw badRequest('La tarifa por hora debe ser mayor que cero.');
   atLeastOneCent(rate, 'La tarifa por hora debe ser de al menos $0,01.');
   return {
@@ -247,15 +246,9 @@ function ownerView(db: DB, v: VacancyRow) {
 }
 
 function providerRating(db: DB, userId: string): { rating: number | null; reviews: number } {
-  const r = db
-    .prepare(
-      `SELECT COUNT(*) AS n, AVG(r.rating) AS avg FROM reviews r JOIN jobs j ON j.id = r.job_id WHERE j.contractor_id = ?`,
-    )
-    .get(userId) as { n: number; avg: number | null };
+  const r = reviewStatsOf(db, userId);
   if (r.n > 0 && r.avg !== null) return { rating: r.avg, reviews: r.n };
-  const p = db.prepare('SELECT ranking FROM contractor_profiles WHERE user_id = ?').get(userId) as
-    { ranking: number } | undefined;
-  return { rating: p && p.ranking > 0 ? p.ranking : null, reviews: 0 };
+  return { rating: rankingOf(db, userId), reviews: 0 };
 }
 
 function screenCaller(db: DB, v: VacancyRow, me: Caller, available: boolean): ScreeningOutcome {
@@ -299,7 +292,7 @@ export default async function vacancyRoutes(app: FastifyInstance, { ctx }: Route
     const me = requireRole(req, 'employer');
     const stats = applicationStats(db, me.id);
     const name = displayName(db, me.id);
-    return vacanciesOf(db, me.id).map((v) =>
+    return vacanciesOf(db, me.id, ctx.settings.listLimit).map((v) =>
       vacancyToWire(v, {
         employerName: name,
         applicants: stats.get(v.id)?.applicants ?? 0,
@@ -321,10 +314,7 @@ export default async function vacancyRoutes(app: FastifyInstance, { ctx }: Route
       updated_at: now,
     };
     tx(db, () => {
-      const open = db
-        .prepare("SELECT COUNT(*) AS n FROM vacancies WHERE employer_id = ? AND status = 'open'")
-        .get(me.id) as { n: number };
-      if (open.n >= MAX_OPEN_VACANCIES) {
+      if (countOpenVacancies(db, me.id) >= MAX_OPEN_VACANCIES) {
         throw conflict(
           `Ya tienes ${MAX_OPEN_VACANCIES} chambas publicadas abiertas. Cierra alguna antes de publicar otra.`,
         );
@@ -454,7 +444,7 @@ export default async function vacancyRoutes(app: FastifyInstance, { ctx }: Route
   app.get('/vacancies/:id/applications', async (req) => {
     const me = requireRole(req, 'employer');
     const v = ownVacancy(db, vacancyParam(req), me);
-    return applicationsFor(db, v.id).map(applicationToWire);
+    return applicationsFor(db, v.id, ctx.settings.listLimit).map(applicationToWire);
   });
 
   app.post('/vacancies/:id/close', async (req, reply) => {
