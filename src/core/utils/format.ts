@@ -86,6 +86,16 @@ export function formatDateLong(d: Instant | Date): string {
   return `${WEEKDAYS[f.weekday - 1]} ${f.day} de ${MONTHS[f.month - 1]}`;
 }
 
+/**
+ * A calendar day in words, with its year when that is not the current year in Caracas:
+ * "lunes 1 de enero", "sábado 1 de enero de 2028".
+ */
+export function formatCalendarDay(d: Instant | Date, now: Date | number = Date.now()): string {
+  const f = fieldsOf(d);
+  const long = `${WEEKDAYS[f.weekday - 1]} ${f.day} de ${MONTHS[f.month - 1]}`;
+  return f.year === caracasFields(new Date(now)).year ? long : `${long} de ${f.year}`;
+}
+
 /** "5 sep, 07:03". */
 export function formatDateTime(d: Instant | Date): string {
   const f = fieldsOf(d);
