@@ -31,6 +31,9 @@ declare module 'fastify' {
 
 export const BLOCKED_MESSAGE = 'Tu cuenta está bloqueada. Escribe a soporte para más información.';
 
+/** The refusal of a blocked account: the app tells it by its code and shows its own notice. */
+export const accountBlocked = () => unauthorized(BLOCKED_MESSAGE, 'account_blocked');
+
 const KEY_LEN = 32;
 
 export async function hashPassword(password: string): Promise<string> {
@@ -136,7 +139,7 @@ export function authenticate(db: DB, header: string | undefined): Caller {
     bestEffort(() => db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hash));
     throw unauthorized();
   }
-  if (row.blocked) throw unauthorized(BLOCKED_MESSAGE);
+  if (row.blocked) throw accountBlocked();
   if (now - usedAt >= TOUCH_EVERY_MS)
     bestEffort(() => db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(isoAt(now), hash));
   return callerOf(row);

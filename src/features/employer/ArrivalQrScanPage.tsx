@@ -3,7 +3,7 @@ import { Box, Button, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
-import { apiErrorMessage } from '../../core/services/ApiClient';
+import { failureMessage } from '../../core/services/ApiClient';
 import { JobsService } from '../../core/services/JobsService';
 import { AppColors } from '../../core/theme/AppColors';
 import { BrandLoader } from '../../core/brand/BrandLoader';
@@ -121,7 +121,7 @@ export function ArrivalQrScanPage({ id }: { id: string }) {
         if (nav.canPop()) nav.pop(true);
         else nav.replace(paths.employerContract(id));
       },
-      onError: (e) => setError(apiErrorMessage(e, 'No se pudo validar el código QR')),
+      onError: (e) => setError(failureMessage(e, 'No se pudo validar el código QR')),
     },
   );
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { RideEscrowStatus, RidePaymentMethod, RideStatus, type Ride } from '../../core/models/Ride';
 import { paths } from '../../core/router/paths';
 import { useNavigator } from '../../core/router/context';
-import { apiErrorMessage } from '../../core/services/ApiClient';
+import { failureMessage } from '../../core/services/ApiClient';
 import { RidePaymentsService } from '../../core/services/RidePaymentsService';
 import { RidesService } from '../../core/services/RidesService';
 import { RoutingService } from '../../core/services/RoutingService';
@@ -79,7 +79,7 @@ export function DriverRidePage({ id }: { id: string }) {
       },
       onError: (e, step) =>
         setError(
-          apiErrorMessage(
+          failureMessage(
             e,
             step === 'confirmPayment' ? 'No se pudo confirmar el pago' : 'No se pudo actualizar el viaje',
           ),
@@ -90,7 +90,7 @@ export function DriverRidePage({ id }: { id: string }) {
   if (poll.stoppedOnFailure && !ride) {
     return (
       <RideFollowFailure
-        message={apiErrorMessage(poll.failure, 'No se pudo cargar el viaje')}
+        message={failureMessage(poll.failure, 'No se pudo cargar el viaje')}
         onRetry={poll.restart}
         onHome={() => nav.go(paths.contractorHome)}
       />

@@ -4,7 +4,7 @@ import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useState } from 'react';
 import { paths } from '../../core/router/paths';
 import { useNavigator } from '../../core/router/context';
-import { apiErrorMessage } from '../../core/services/ApiClient';
+import { failureMessage } from '../../core/services/ApiClient';
 import { RidesService } from '../../core/services/RidesService';
 import { AppColors } from '../../core/theme/AppColors';
 import { usdRefCents } from '../../core/utils/money';
@@ -35,7 +35,7 @@ export function RidePaymentMethodPage({ flow }: { flow: RideRequestFlow }) {
         if (underWay) showSnackbar(LIVE_RIDE_MESSAGE);
         openRide(nav, ride);
       },
-      onError: (e) => setError(apiErrorMessage(e, 'No se pudo solicitar el viaje')),
+      onError: (e) => setError(failureMessage(e, 'No se pudo solicitar el viaje')),
     },
   );
 

@@ -5,7 +5,7 @@ import { Box, Button, CircularProgress, IconButton, TextField, Typography } from
 import { useState } from 'react';
 import { paths } from '../../core/router/paths';
 import { useNavigator } from '../../core/router/context';
-import { apiErrorMessage } from '../../core/services/ApiClient';
+import { failureMessage } from '../../core/services/ApiClient';
 import { RidesService } from '../../core/services/RidesService';
 import { AppColors } from '../../core/theme/AppColors';
 import { useAction } from '../../core/hooks/useAction';
@@ -28,7 +28,7 @@ export function RideRatePage({ id, driver }: { id: string; driver: boolean }) {
     },
     {
       onSuccess: () => setDone(true),
-      onError: (e) => setError(apiErrorMessage(e, 'No se pudo enviar la calificación')),
+      onError: (e) => setError(failureMessage(e, 'No se pudo enviar la calificación')),
     },
   );
 

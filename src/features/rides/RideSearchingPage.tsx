@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { RideStatus } from '../../core/models/Ride';
 import { paths } from '../../core/router/paths';
 import { useNavigator } from '../../core/router/context';
-import { apiErrorMessage } from '../../core/services/ApiClient';
+import { failureMessage } from '../../core/services/ApiClient';
 import { RidesService } from '../../core/services/RidesService';
 import { AppColors } from '../../core/theme/AppColors';
 import { MapPin } from '../../core/map/MapPin';
@@ -41,7 +41,7 @@ export function RideSearchingPage({ id }: { id: string }) {
           nav.go(paths.employerHome);
           return;
         }
-        setCancelError(apiErrorMessage(e, 'No se pudo cancelar la solicitud'));
+        setCancelError(failureMessage(e, 'No se pudo cancelar la solicitud'));
         poll.restart();
       },
     },
@@ -55,14 +55,14 @@ export function RideSearchingPage({ id }: { id: string }) {
   if (poll.stoppedOnFailure) {
     return (
       <RideFollowFailure
-        message={apiErrorMessage(poll.failure, 'No se pudo verificar el estado del viaje')}
+        message={failureMessage(poll.failure, 'No se pudo verificar el estado del viaje')}
         onRetry={poll.restart}
         onHome={() => nav.go(paths.employerHome)}
       />
     );
   }
   const pollError =
-    poll.failure !== undefined ? apiErrorMessage(poll.failure, 'No se pudo verificar el estado del viaje') : undefined;
+    poll.failure !== undefined ? failureMessage(poll.failure, 'No se pudo verificar el estado del viaje') : undefined;
   const error = cancelError ?? pollError;
   return (
     <Box

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { RidePaymentMethod, RideStatus, type Ride } from '../../core/models/Ride';
 import { paths } from '../../core/router/paths';
 import { useNavigator } from '../../core/router/context';
-import { apiErrorMessage } from '../../core/services/ApiClient';
+import { failureMessage } from '../../core/services/ApiClient';
 import { RoutingService } from '../../core/services/RoutingService';
 import { AppColors } from '../../core/theme/AppColors';
 import { usdRefCents } from '../../core/utils/money';
@@ -53,7 +53,7 @@ export function RideTrackingPage({ id }: { id: string }) {
   if (poll.stoppedOnFailure && !ride) {
     return (
       <RideFollowFailure
-        message={apiErrorMessage(poll.failure, 'No se pudo verificar el estado del viaje')}
+        message={failureMessage(poll.failure, 'No se pudo verificar el estado del viaje')}
         onRetry={poll.restart}
         onHome={() => nav.go(paths.employerHome)}
       />
@@ -91,7 +91,7 @@ export function RideTrackingPage({ id }: { id: string }) {
         </Typography>
         {poll.stoppedOnFailure && (
           <Typography role="alert" sx={{ fontSize: 12, color: AppColors.errorText }}>
-            {apiErrorMessage(poll.failure, 'No se pudo verificar el estado del viaje')}
+            {failureMessage(poll.failure, 'No se pudo verificar el estado del viaje')}
           </Typography>
         )}
       </Box>
