@@ -136,6 +136,21 @@ describe('ApiClient over fetch', () => {
     expect(signOut).not.toHaveBeenCalled();
   });
 
+  it("ends the call when the caller's signal aborts, before or while it is sent", async () => {
+    const { api, seen, signOut } = overFetch(
+      (r) => new Promise((_, reject) => r.signal.addEventListener('abort', () => reject(r.signal.reason as Error))),
+    );
+    const controller = new AbortController();
+    const pending = api.client.get('/x', { signal: controller.signal }).catch((e: unknown) => e);
+    controller.abort();
+    expect(await pending).toMatchObject({ code: 'aborted', response: undefined });
+    expect(await api.client.get('/x', { signal: controller.signal }).catch((e: unknown) => e)).toMatchObject({
+      code: 'aborted',
+    });
+    expect(seen).toHaveLength(1);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
   it('times out after the time given for the call, the default when none is', async () => {
     const { api, seen } = overFetch(
       (r) => new Promise((_, reject) => r.signal.addEventListener('abort', () => reject(r.signal.reason as Error))),

@@ -50,7 +50,7 @@ export function RegisterFlowPage() {
   const [selected, setSelected] = useState<string[]>([]);
   const [error, setError] = useState<string | undefined>(undefined);
 
-  const trades = useLoad(() => categoriesService.findAll(), [categoriesService]);
+  const trades = useLoad((signal) => categoriesService.findAll(signal), [categoriesService]);
   const categories = trades.data ?? [];
 
   const goToStep = (next: number) => setStep(next);

@@ -50,9 +50,9 @@ export function ContractorContractDetailPage({ id }: { id: string }) {
   const jobs = useService(JobsService);
   const nav = useNavigator();
   const state = useLoad<ContractData>(
-    async () => {
-      const job = await jobs.findOne(id);
-      const evidence = withEvidence(job.status) ? await jobs.listEvidence(id) : [];
+    async (signal) => {
+      const job = await jobs.findOne(id, signal);
+      const evidence = withEvidence(job.status) ? await jobs.listEvidence(id, signal) : [];
       return { job, evidence };
     },
     [id],

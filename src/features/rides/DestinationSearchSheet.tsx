@@ -83,7 +83,7 @@ function SearchBody({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const inputRef = useRef<HTMLInputElement>(null);
   const asking = query.trim().length > 2;
-  const found = useLoad(() => (asking ? geocoding.search(query, near) : Promise.resolve([])), [query]);
+  const found = useLoad((signal) => (asking ? geocoding.search(query, near, signal) : Promise.resolve([])), [query]);
 
   useEffect(() => {
     const t = requestAnimationFrame(() => inputRef.current?.focus());
