@@ -22,7 +22,8 @@ export interface FakeAnswer {
   network?: boolean;
 }
 
-export type Responder = (req: RecordedRequest) => FakeAnswer;
+/** An answer now, or one the test gives later (a held request). */
+export type Responder = (req: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>;
 
 export class FakeApi {
   readonly requests: RecordedRequest[] = [];
@@ -50,7 +51,14 @@ export class FakeApi {
         timeout: config.timeout,
       };
       this.requests.push(req);
-      const answer = this.responder(req);
+      if (config.signal?.aborted) throw new ApiError('aborted', 'aborted', config);
+      const answer = await new Promise<FakeAnswer>((resolve, reject) => {
+        // A held request ends when its caller aborts it, as fetch does.
+        config.signal?.addEventListener('abort', () => reject(new ApiError('aborted', 'aborted', config)), {
+          once: true,
+        });
+        Promise.resolve(this.responder(req)).then(resolve, reject);
+      });
       if (answer.network) {
         throw new ApiError('Network Error', 'network', config);
       }

@@ -1,14 +1,17 @@
-// Rides as the backend answers them, and a stand-in map, for the ride page tests.
+// Rides as the backend answers them, the ride pages' backend through the fake API, and a
+// stand-in map, for the ride page tests.
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { Ride } from '../../core/models/Ride';
-import { deferred } from '../../test/renderPage';
+import { FakeApi, type FakeAnswer } from '../../core/services/fakeApi.testing';
+import { RidePaymentsService } from '../../core/services/RidePaymentsService';
+import { RidesService } from '../../core/services/RidesService';
+import { deferred, type Stub } from '../../test/renderPage';
 import type { RideMapProps } from './RideMap';
-import type { ApiError } from '../../core/services/http';
-import { apiError } from '../../test/apiError';
 
-export function rideOf(over: Record<string, unknown> = {}): Ride {
-  return Ride.fromJson({
+/** A ride as the backend sends it. */
+export function rideJson(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
     id: 'r1',
     riderId: 'u1',
     driverId: 'd1',
@@ -29,38 +32,73 @@ export function rideOf(over: Record<string, unknown> = {}): Ride {
     createdAt: '2026-12-26T12:00:00Z',
     updatedAt: '2026-12-26T12:00:00Z',
     ...over,
-  });
+  };
 }
 
-/** A failed call as the HTTP client gives it, with the backend's message. */
-export function httpError(status: number, message?: string): ApiError {
-  return apiError(status, message);
+export function rideOf(over: Record<string, unknown> = {}): Ride {
+  return Ride.fromJson(rideJson(over));
 }
+
+/** The backend's answer with a ride. */
+export const rideAnswer = (over: Record<string, unknown> = {}): FakeAnswer => ({ data: rideJson(over) });
+
+/** The backend's refusal, with its message when given. */
+export const refusal = (status: number, message?: string): FakeAnswer => ({
+  status,
+  data: message === undefined ? {} : { message },
+});
+
+/** No answer at all: the phone is offline. */
+export const OFFLINE: FakeAnswer = { network: true };
+
+export type HeldAnswer = ReturnType<typeof deferred<FakeAnswer>>;
+
+/**
+ * The ride pages' backend: the real ride services over the fake API. Every call waits for the
+ * test to answer it, in the order sent, unless `answers` has one for "METHOD url".
+ */
+export function rideBackend(answers: Record<string, FakeAnswer> = {}) {
+  const fake = new FakeApi();
+  const held: { method: string; url: string; answer: HeldAnswer }[] = [];
+  fake.answer((req) => {
+    const fixed = answers[`${req.method} ${req.url}`];
+    if (fixed) return fixed;
+    const answer = deferred<FakeAnswer>();
+    held.push({ method: req.method, url: req.url, answer });
+    return answer.promise;
+  });
+  const nth = (method: string, url: string, i: number): HeldAnswer => {
+    const found = held.filter((h) => h.method === method && h.url === url)[i];
+    if (!found) throw new Error(`No call ${i} of ${method} ${url} is waiting`);
+    return found.answer;
+  };
+  return {
+    /** The i-th poll of ride `id`. */
+    poll: (i: number, id = 'r1') => nth('GET', `/rides/${id}`, i),
+    /** The i-th (first by default) call of `method url`. */
+    call: (method: string, url: string, i = 0) => nth(method, url, i),
+    /** The body of the last `method url` call, as sent. */
+    body: (method: string, url: string) =>
+      fake.requests.filter((r) => r.method === method && r.url === url).at(-1)?.body,
+    /** How many `method url` calls were sent. */
+    sent: (method: string, url: string) => fake.requests.filter((r) => r.method === method && r.url === url).length,
+    services: [
+      [RidesService, new RidesService(fake.api)],
+      [RidePaymentsService, new RidePaymentsService(fake.api)],
+    ] as Stub[],
+  };
+}
+
+/** Answers a held call and lets the page take it in. */
+export const settle = (d: HeldAnswer, answer: FakeAnswer) =>
+  act(async () => {
+    d.resolve(answer);
+  });
 
 /** Stands in for the Leaflet map: tells how many route points it would draw. */
 export function FakeRideMap({ routePoints, stops }: RideMapProps) {
   return <div data-testid="ride-map" data-route={routePoints.length} data-stops={stops.length} />;
 }
-
-export type RideAnswer = ReturnType<typeof deferred<Ride>>;
-
-/** A `findOne` whose every call waits for the test to answer it, in `polls` order. */
-export function pollQueue() {
-  const polls: RideAnswer[] = [];
-  const findOne = vi.fn(() => {
-    const d = deferred<Ride>();
-    polls.push(d);
-    return d.promise;
-  });
-  return { polls, findOne };
-}
-
-/** Answers a held call with a ride or a failure, and lets the page take it in. */
-export const settle = (d: RideAnswer, value: Ride | Error) =>
-  act(async () => {
-    if (value instanceof Error) d.reject(value);
-    else d.resolve(value);
-  });
 
 /** Fake timers for a polling page's test; gives a tick of one poll interval. */
 export function fakePollClock(intervalMs: number) {

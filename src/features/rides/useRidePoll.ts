@@ -44,9 +44,11 @@ export function useRidePoll(id: string, intervalMs: number, gate: PollGate, onRi
 
   useEffect(() => {
     let stopped = false;
+    let asking = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const controller = new AbortController();
     const poll = async () => {
+      asking = true;
       const ticket = gate.startPoll();
       try {
         const ride = await rides.findOne(id, controller.signal);
@@ -61,13 +63,22 @@ export function useRidePoll(id: string, intervalMs: number, gate: PollGate, onRi
           stop();
         }
       } finally {
+        asking = false;
         if (!stopped) timer = setTimeout(() => void poll(), intervalMs);
       }
     };
+    // Back online, the page learns at once where the ride stands.
+    const onOnline = () => {
+      if (stopped || asking) return;
+      clearTimeout(timer);
+      void poll();
+    };
+    window.addEventListener('online', onOnline);
     function stop() {
       stopped = true;
       clearTimeout(timer);
       controller.abort();
+      window.removeEventListener('online', onOnline);
     }
     stopRef.current = stop;
     void poll();
