@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { palette } from '../../core/theme/palette';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -75,8 +76,10 @@ describe('employer contract page', () => {
     setup(makeJob({ status: JobStatus.success, started: true, terms: singleTerms() }), { confirm });
     const button = await screen.findByRole('button', { name: 'Confirmar y marcar como pagado' });
     await userEvent.dblClick(button, { delay: null });
-    await screen.findByText('Pago confirmado. ¡Ahora califica al Tarvelero!');
+    const said = await screen.findByText('Pago confirmado. ¡Ahora califica al Tarvelero!');
     expect(confirm).toHaveBeenCalledTimes(1);
+    const bar = said.closest('.MuiSnackbarContent-root') as HTMLElement;
+    expect(bar).toHaveStyle({ backgroundColor: palette.success.main });
   });
 
   it('the review sends the chosen stars and the trimmed comment, then shows it', async () => {

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import { Category } from '../../core/models/Category';
 import { CategoriesService } from '../../core/services/CategoriesService';
+import { FakeApi, type FakeAnswer } from '../../core/services/fakeApi.testing';
 import { showServicesCatalog } from '../../core/catalog/ServicesCatalogSheet';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { pulls } from '../../test/refreshStub';
@@ -68,14 +69,31 @@ describe('EmployerHomePage rail', () => {
     expect(nav.push).toHaveBeenCalledWith(radius('c1', 'Plomería y gas'));
   });
 
-  it('leaves the rail blank after a failed load, and a pull tries again', async () => {
-    const { service } = setup(() => Promise.reject(new Error('offline')));
-    await waitFor(() => expect(screen.queryByTestId('rail-skeleton')).not.toBeInTheDocument());
+  it('leaves the rail blank when offline, and a pull asks again and ends once its answer is shown', async () => {
+    const fake = new FakeApi();
+    const held: ReturnType<typeof deferred<FakeAnswer>>[] = [];
+    fake.answer(() => {
+      const d = deferred<FakeAnswer>();
+      held.push(d);
+      return d.promise;
+    });
+    renderPage(<EmployerHomePage />, {
+      user: makeUser(UserRole.employer),
+      services: [[CategoriesService, new CategoriesService(fake.api)]],
+    });
+    await act(async () => held[0].resolve({ network: true }));
+    expect(screen.queryByTestId('rail-skeleton')).not.toBeInTheDocument();
     expect(railTitles()).toEqual([]);
-    service.findAll.mockResolvedValueOnce(cats('Plomería'));
     fireEvent.click(screen.getByText('pull-to-refresh'));
-    await waitFor(() => expect(railTitles()).toEqual(['Plomería']));
-    await expect(Promise.all(pulls)).resolves.toBeDefined();
+    expect(fake.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /categories', 'GET /categories']);
+    let ended = false;
+    void pulls[0].then(() => (ended = true));
+    await act(async () => undefined);
+    // The spinner of the pull stays until the answer is in.
+    expect(ended).toBe(false);
+    await act(async () => held[1].resolve({ data: [{ id: 'c0', name: 'Plomería' }] }));
+    expect(ended).toBe(true);
+    expect(railTitles()).toEqual(['Plomería']);
   });
 });
 

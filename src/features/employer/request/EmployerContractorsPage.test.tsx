@@ -57,7 +57,7 @@ describe('EmployerContractorsPage', () => {
   it('asks for the providers without waiting for the position', async () => {
     const position = deferred<LocationCoordinates | undefined>();
     const { contractors } = setup({ position: position.promise });
-    expect(contractors.findByCategory).toHaveBeenCalledWith('cat-plomeria');
+    expect(contractors.findByCategory).toHaveBeenCalledWith('cat-plomeria', expect.any(AbortSignal));
     expect(screen.getAllByTestId('contractor-skeleton')).toHaveLength(3);
     await act(async () => position.resolve(undefined));
     expect(cards()).toHaveLength(2);
