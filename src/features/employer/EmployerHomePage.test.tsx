@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import { Category } from '../../core/models/Category';
 import { CategoriesService } from '../../core/services/CategoriesService';
-import { FakeApi, type FakeAnswer } from '../../core/services/fakeApi.testing';
+import { heldApi } from '../../core/services/fakeApi.testing';
 import { showServicesCatalog } from '../../core/catalog/ServicesCatalogSheet';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { pulls } from '../../test/refreshStub';
@@ -70,28 +70,22 @@ describe('EmployerHomePage rail', () => {
   });
 
   it('leaves the rail blank when offline, and a pull asks again and ends once its answer is shown', async () => {
-    const fake = new FakeApi();
-    const held: ReturnType<typeof deferred<FakeAnswer>>[] = [];
-    fake.answer(() => {
-      const d = deferred<FakeAnswer>();
-      held.push(d);
-      return d.promise;
-    });
+    const backend = heldApi();
     renderPage(<EmployerHomePage />, {
       user: makeUser(UserRole.employer),
-      services: [[CategoriesService, new CategoriesService(fake.api)]],
+      services: [[CategoriesService, new CategoriesService(backend.api)]],
     });
-    await act(async () => held[0].resolve({ network: true }));
+    await act(async () => backend.call('GET', '/categories').resolve({ network: true }));
     expect(screen.queryByTestId('rail-skeleton')).not.toBeInTheDocument();
     expect(railTitles()).toEqual([]);
     fireEvent.click(screen.getByText('pull-to-refresh'));
-    expect(fake.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /categories', 'GET /categories']);
+    expect(backend.sent('GET', '/categories')).toBe(2);
     let ended = false;
     void pulls[0].then(() => (ended = true));
     await act(async () => undefined);
     // The spinner of the pull stays until the answer is in.
     expect(ended).toBe(false);
-    await act(async () => held[1].resolve({ data: [{ id: 'c0', name: 'Plomería' }] }));
+    await act(async () => backend.call('GET', '/categories', 1).resolve({ data: [{ id: 'c0', name: 'Plomería' }] }));
     expect(ended).toBe(true);
     expect(railTitles()).toEqual(['Plomería']);
   });

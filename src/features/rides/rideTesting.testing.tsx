@@ -3,10 +3,10 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { Ride } from '../../core/models/Ride';
-import { FakeApi, type FakeAnswer } from '../../core/services/fakeApi.testing';
+import { heldApi, type FakeAnswer, type HeldAnswer } from '../../core/services/fakeApi.testing';
 import { RidePaymentsService } from '../../core/services/RidePaymentsService';
 import { RidesService } from '../../core/services/RidesService';
-import { deferred, type Stub } from '../../test/renderPage';
+import type { Stub } from '../../test/renderPage';
 import type { RideMapProps } from './RideMap';
 
 /** A ride as the backend sends it. */
@@ -51,40 +51,16 @@ export const refusal = (status: number, message?: string): FakeAnswer => ({
 /** No answer at all: the phone is offline. */
 export const OFFLINE: FakeAnswer = { network: true };
 
-export type HeldAnswer = ReturnType<typeof deferred<FakeAnswer>>;
-
-/**
- * The ride pages' backend: the real ride services over the fake API. Every call waits for the
- * test to answer it, in the order sent, unless `answers` has one for "METHOD url".
- */
-export function rideBackend(answers: Record<string, FakeAnswer> = {}) {
-  const fake = new FakeApi();
-  const held: { method: string; url: string; answer: HeldAnswer }[] = [];
-  fake.answer((req) => {
-    const fixed = answers[`${req.method} ${req.url}`];
-    if (fixed) return fixed;
-    const answer = deferred<FakeAnswer>();
-    held.push({ method: req.method, url: req.url, answer });
-    return answer.promise;
-  });
-  const nth = (method: string, url: string, i: number): HeldAnswer => {
-    const found = held.filter((h) => h.method === method && h.url === url)[i];
-    if (!found) throw new Error(`No call ${i} of ${method} ${url} is waiting`);
-    return found.answer;
-  };
+/** The ride pages' backend: the real ride services over a fake API that holds every call (`heldApi`). */
+export function rideBackend(fixed: Record<string, FakeAnswer> = {}) {
+  const backend = heldApi(fixed);
   return {
+    ...backend,
     /** The i-th poll of ride `id`. */
-    poll: (i: number, id = 'r1') => nth('GET', `/rides/${id}`, i),
-    /** The i-th (first by default) call of `method url`. */
-    call: (method: string, url: string, i = 0) => nth(method, url, i),
-    /** The body of the last `method url` call, as sent. */
-    body: (method: string, url: string) =>
-      fake.requests.filter((r) => r.method === method && r.url === url).at(-1)?.body,
-    /** How many `method url` calls were sent. */
-    sent: (method: string, url: string) => fake.requests.filter((r) => r.method === method && r.url === url).length,
+    poll: (i: number, id = 'r1') => backend.call('GET', `/rides/${id}`, i),
     services: [
-      [RidesService, new RidesService(fake.api)],
-      [RidePaymentsService, new RidePaymentsService(fake.api)],
+      [RidesService, new RidesService(backend.api)],
+      [RidePaymentsService, new RidePaymentsService(backend.api)],
     ] as Stub[],
   };
 }
