@@ -65,6 +65,24 @@ async function askForRide(api: APIRequestContext, login: StoredLogin): Promise<s
   return ((await r.json()) as { id: string }).id;
 }
 
+/**
+ * The employer signed in on `page` with the ride paths open and one ride asked for (left in
+ * `status` when given), which no demo driver takes by itself.
+ */
+async function riderWithARide(
+  page: Page,
+  api: APIRequestContext,
+  storeLogin: (email: string) => Promise<StoredLogin>,
+  status?: string,
+): Promise<{ login: StoredLogin; id: string }> {
+  await openRidePaths(page);
+  const login = await storeLogin(DEMO.employer);
+  await api.post('/__test/ride-take-delay', { data: { ms: 600_000 } });
+  const id = await askForRide(api, login);
+  if (status) await api.post(`/__test/rides/${encodeURIComponent(id)}/status`, { data: { status } });
+  return { login, id };
+}
+
 /** The ride's status as the stand-in holds it. */
 async function rideStatus(api: APIRequestContext, login: StoredLogin, id: string): Promise<string> {
   const r = await api.get(`/api/rides/${encodeURIComponent(id)}`, {
@@ -308,11 +326,8 @@ test.describe('one live ride', () => {
     api,
     storeLogin,
   }) => {
-    await openRidePaths(page);
-    const login = await storeLogin(DEMO.employer);
-    await api.post('/__test/ride-take-delay', { data: { ms: 600_000 } });
     // A ride already asked for, from another phone.
-    const liveId = await askForRide(api, login);
+    const { id: liveId } = await riderWithARide(page, api, storeLogin);
 
     await requestFromTheApp(page);
 
@@ -341,11 +356,7 @@ test.describe('a ride by its address', () => {
     api,
     storeLogin,
   }) => {
-    await openRidePaths(page);
-    const login = await storeLogin(DEMO.employer);
-    await api.post('/__test/ride-take-delay', { data: { ms: 600_000 } });
-    const id = await askForRide(api, login);
-    await api.post(`/__test/rides/${encodeURIComponent(id)}/status`, { data: { status: 'cancelled' } });
+    const { id } = await riderWithARide(page, api, storeLogin, 'cancelled');
 
     await page.goto(`/rides/${encodeURIComponent(id)}/payment`);
     await waitForIntro(page);
@@ -380,10 +391,7 @@ test.describe('a ride by its address', () => {
   });
 
   test('"Cancelar solicitud" asks first, and says the request was cancelled', async ({ page, api, storeLogin }) => {
-    await openRidePaths(page);
-    const login = await storeLogin(DEMO.employer);
-    await api.post('/__test/ride-take-delay', { data: { ms: 600_000 } });
-    const id = await askForRide(api, login);
+    const { login, id } = await riderWithARide(page, api, storeLogin);
     await page.goto(`/rides/${encodeURIComponent(id)}/searching`);
     await waitForIntro(page);
     await expect(page.getByText('Buscando el conductor más cercano…')).toBeVisible();
@@ -413,10 +421,7 @@ test.describe('a ride by its address', () => {
       api,
       storeLogin,
     }) => {
-      await openRidePaths(page);
-      const login = await storeLogin(DEMO.employer);
-      await api.post('/__test/ride-take-delay', { data: { ms: 600_000 } });
-      const id = await askForRide(api, login);
+      const { id } = await riderWithARide(page, api, storeLogin);
       await page.goto(`/rides/${encodeURIComponent(id)}/searching`);
       await waitForIntro(page);
       await expect(page.getByText('Buscando el conductor más cercano…')).toBeVisible();
@@ -433,11 +438,7 @@ test.describe('a live ride under way', () => {
   test.use({ consoleAllow: [/status of 409/] });
 
   test('the word that a ride is under way stands clear of the tracking card', async ({ page, api, storeLogin }) => {
-    await openRidePaths(page);
-    const login = await storeLogin(DEMO.employer);
-    await api.post('/__test/ride-take-delay', { data: { ms: 600_000 } });
-    const liveId = await askForRide(api, login);
-    await api.post(`/__test/rides/${encodeURIComponent(liveId)}/status`, { data: { status: 'driver_arriving' } });
+    const { id: liveId } = await riderWithARide(page, api, storeLogin, 'driver_arriving');
     await requestFromTheApp(page);
 
     await expect(page).toHaveURL(new RegExp(`/rides/${liveId}/tracking$`));
