@@ -385,6 +385,7 @@ test.describe('a ride by its address', () => {
     await expect(unknown.getByRole('alert')).toHaveText('No encontramos ese viaje.');
     await expect(unknown.getByText('Viaje completado')).toHaveCount(0);
     await expect(unknown.getByRole('button', { name: 'Enviar calificación' })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/rides-rate-unknown.png' });
 
     const log = (await (await api.get('/__test/requests')).json()) as { method: string; path: string }[];
     expect(log.filter((r) => r.method === 'POST' && r.path.endsWith('/review'))).toEqual([]);
@@ -427,6 +428,7 @@ test.describe('a ride by its address', () => {
       await expect(page.getByText('Buscando el conductor más cercano…')).toBeVisible();
       await context.setOffline(true);
       await expect(page.getByRole('alert')).toHaveText('Sin conexión. Revisa tu internet e inténtalo de nuevo.');
+      await page.screenshot({ path: 'test-results/rides-searching-offline.png' });
       await context.setOffline(false);
       await expect(page.getByRole('alert')).toHaveCount(0);
       await expect(page.getByText('Buscando el conductor más cercano…')).toBeVisible();
