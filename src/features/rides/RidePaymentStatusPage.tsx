@@ -100,7 +100,7 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
   const rides = useService(RidesService);
   const payments = useService(RidePaymentsService);
   const exchange = useService(ExchangeRateService);
-  const load = useLoad((signal) => rides.findOne(id, signal), [id, rides]);
+  const load = useLoad(() => rides.findOne(id), [id, rides]);
   // Never fails: the built-in rate stands in for the day's.
   const rate = useLoad(() => exchange.getToday(), [exchange]).data;
 
