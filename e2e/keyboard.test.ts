@@ -58,10 +58,22 @@ test('Enter in the password signs in', async ({ page }) => {
   await expect(page).toHaveTitle('Inicio · Tarvelo');
 });
 
-test.describe('the blocked account', () => {
+test.describe('a refused sign-in', () => {
   test.use({ consoleAllow: [/status of 40[13]/] });
 
-  test('its dialog closed with Escape gives the focus back to the password', async ({ page }) => {
+  test('leaves the focus in the password, to type it again', async ({ page }) => {
+    await page.goto('/auth');
+    await waitForIntro(page);
+    await page.getByRole('button', { name: 'Ingresar con tu cuenta' }).click();
+    await page.getByLabel('Correo electrónico').fill(DEMO.employer);
+    const password = page.getByLabel('Contraseña', { exact: true });
+    await password.fill('no-es-esta');
+    await password.press('Enter');
+    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(password).toBeFocused();
+  });
+
+  test('of a blocked account: its dialog closed with Escape gives the focus back to the password', async ({ page }) => {
     await page.goto('/auth');
     await waitForIntro(page);
     await page.getByRole('button', { name: 'Ingresar con tu cuenta' }).click();

@@ -1,5 +1,5 @@
 import { Button } from '@mui/material';
-import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { failureMessage, isBlockedAccount } from '../../core/services/ApiClient';
@@ -10,6 +10,7 @@ import { GlassCard } from './form/GlassCard';
 import { useService } from '../../core/hooks/ServiceScope';
 import { lazyView } from '../../core/motion/lazyView';
 import { useAction } from '../../core/hooks/useAction';
+import { focusedControl } from '../../core/hooks/focus';
 import { AppColors } from '../../core/theme/AppColors';
 import { AnimatedSize } from './AnimatedSize';
 import { LoginChoices } from './LoginChoices';
@@ -55,6 +56,7 @@ export function LoginPage() {
   };
   const back = () => show('initial');
 
+  const sentFrom = useRef<HTMLElement | null>(null);
   const login = useAction(
     async (mail: string, pass: string) => {
       setError(undefined);
@@ -68,6 +70,9 @@ export function LoginPage() {
           setBlockedOpen(true);
         }
         setError(failureMessage(e, 'Credenciales inválidas'));
+        // The fields were disabled while it ran: the focus goes back where the person was.
+        const from = sentFrom.current;
+        if (from) import('../../core/hooks/focusMoves').then((m) => m.returnFocus(from)).catch(() => undefined);
       },
     },
   );
@@ -79,6 +84,7 @@ export function LoginPage() {
       setError('Completa tu correo y contraseña');
       return;
     }
+    sentFrom.current = focusedControl();
     login.run(mail, password);
   };
 
