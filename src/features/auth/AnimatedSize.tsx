@@ -20,6 +20,8 @@ export function AnimatedSize({ children }: { children: ReactNode }) {
         overflow: 'hidden',
         padding: RING_ROOM,
         margin: -RING_ROOM,
+        // The height is the content's; the room comes on top of it.
+        boxSizing: 'content-box',
         height,
         transition: 'height 280ms cubic-bezier(0.215, 0.61, 0.355, 1)',
       }}
