@@ -22,9 +22,25 @@ async function shotAround(page: Page, target: Locator): Promise<Buffer> {
   });
 }
 
+/** Whether a box clipping its content cuts the ring drawn `reach` pixels around `target`. */
+const ringCut = (target: Locator, reach = 5) =>
+  target.evaluate((el, r) => {
+    const box = el.getBoundingClientRect();
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      const cs = getComputedStyle(p);
+      if (![cs.overflowX, cs.overflowY].some((o) => o === 'hidden' || o === 'clip')) continue;
+      const c = p.getBoundingClientRect();
+      const [left, top] = [c.left + p.clientLeft, c.top + p.clientTop];
+      const [right, bottom] = [left + p.clientWidth, top + p.clientHeight];
+      if (box.left - r < left || box.top - r < top || box.right + r > right || box.bottom + r > bottom) return true;
+    }
+    return false;
+  }, reach);
+
 test.describe('a keyboard focus shows', () => {
   for (const [what, path, login, control] of [
-    ['the sign-in pill', '/auth', undefined, (p: Page) => p.getByRole('button', { name: 'Continuar con teléfono' })],
+    // The last of its card, whose bottom edge would cut a ring.
+    ['a sign-in pill', '/auth', undefined, (p: Page) => p.getByRole('button', { name: 'Ingresar con tu cuenta' })],
     [
       'the Paga card',
       '/employer/home',
@@ -43,6 +59,7 @@ test.describe('a keyboard focus shows', () => {
       await tabTo(page, target);
       const after = await shotAround(page, target);
       expect(after.equals(before), 'the focused control looks different').toBe(false);
+      expect(await ringCut(target), 'the ring is drawn whole').toBe(false);
     });
   }
 });
