@@ -172,6 +172,10 @@ export function buildAppTheme(reduceMotion = false): Theme {
           },
         },
       },
+      // A card clips what it holds: the ring of the tappable area inside it is drawn inside.
+      MuiCardActionArea: {
+        styleOverrides: { root: { borderRadius: 'inherit', '&.Mui-focusVisible': { outlineOffset: -3 } } },
+      },
       MuiCard: {
         defaultProps: { elevation: 0 },
         styleOverrides: { root: { backgroundColor: AppColors.white, borderRadius: 22, margin: 0 } },

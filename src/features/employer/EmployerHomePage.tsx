@@ -118,6 +118,8 @@ export function EmployerHomePage() {
                       overflowX: 'auto',
                       overflowY: 'hidden',
                       px: '20px',
+                      // A card the focus scrolls to stops short of the edge, its ring in view.
+                      scrollPaddingInline: '20px',
                       py: '8px',
                       boxSizing: 'border-box',
                       scrollbarWidth: 'none',

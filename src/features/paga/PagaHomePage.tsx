@@ -111,6 +111,7 @@ export function PagaHomePage() {
             overflowX: 'auto',
             mx: '-16px',
             px: '16px',
+            scrollPaddingInline: '16px',
             scrollbarWidth: 'none',
           }}
         >
