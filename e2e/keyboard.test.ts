@@ -22,9 +22,11 @@ async function shotAround(page: Page, target: Locator): Promise<Buffer> {
   });
 }
 
-/** Whether a box clipping its content cuts the ring drawn `reach` pixels around `target`. */
-const ringCut = (target: Locator, reach = 5) =>
-  target.evaluate((el, r) => {
+/** Whether a box clipping its content cuts the focus ring drawn around `target`. */
+const ringCut = (target: Locator) =>
+  target.evaluate((el) => {
+    const ring = getComputedStyle(el);
+    const r = parseFloat(ring.outlineOffset) + parseFloat(ring.outlineWidth);
     const box = el.getBoundingClientRect();
     for (let p = el.parentElement; p; p = p.parentElement) {
       const cs = getComputedStyle(p);
@@ -32,10 +34,13 @@ const ringCut = (target: Locator, reach = 5) =>
       const c = p.getBoundingClientRect();
       const [left, top] = [c.left + p.clientLeft, c.top + p.clientTop];
       const [right, bottom] = [left + p.clientWidth, top + p.clientHeight];
-      if (box.left - r < left || box.top - r < top || box.right + r > right || box.bottom + r > bottom) return true;
+      // Client sizes are whole pixels.
+      const cut = (inside: number, edge: number) => inside - edge > 1;
+      if (cut(left, box.left - r) || cut(top, box.top - r) || cut(box.right + r, right) || cut(box.bottom + r, bottom))
+        return true;
     }
     return false;
-  }, reach);
+  });
 
 test.describe('a keyboard focus shows', () => {
   for (const [what, path, login, control] of [
@@ -48,6 +53,13 @@ test.describe('a keyboard focus shows', () => {
       (p: Page) => p.getByRole('button', { name: /Telefonía, luz, agua/ }),
     ],
     ['a vacancy tile', '/contractor/home', DEMO.contractor, (p: Page) => p.getByTestId('vacancy-tile').first()],
+    // A tappable area filling a card that clips it.
+    [
+      'a bill provider tile',
+      '/paga',
+      DEMO.employer,
+      (p: Page) => p.getByTestId('pay-provider-grid').getByRole('button', { name: /Movistar/ }),
+    ],
   ] as const) {
     test(`on ${what}`, async ({ page, storeLogin }) => {
       if (login) await storeLogin(login);
