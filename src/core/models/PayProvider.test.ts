@@ -135,10 +135,9 @@ describe('ServicePayment', () => {
     expect(JSON.stringify(p.toJson())).toBe(JSON.stringify({ ...head, sandbox: true, createdAt }));
   });
 
-  it('writes a zoned time as local time without a zone', () => {
+  it('writes a zoned time with its zone, so that it reads the same in any zone', () => {
     const p = ServicePayment.fromJson({ ...json, createdAt: '2025-03-05T14:00:00Z' });
-    // Caracas is four hours behind UTC.
-    expect(p.toJson().createdAt).toBe('2025-03-05T10:00:00.000');
+    expect(p.toJson().createdAt).toBe('2025-03-05T14:00:00.000Z');
   });
 
   it.each([

@@ -42,8 +42,8 @@ export class ServicePayment {
       bcvRate: this.bcvRate,
       reference: this.reference,
       sandbox: this.sandbox,
-      // Local time without a zone suffix.
-      createdAt: this.createdAt.toLocal().toISOString(),
+      // In UTC with its "Z"; a receipt stored before then was a local time without a zone.
+      createdAt: this.createdAt.toISOString(),
     };
   }
 }

@@ -2,13 +2,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
-import { ExchangeRate } from '../../core/models/ExchangeRate';
 import { JobStatus, type Job } from '../../core/models/Job';
 import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { JobsService } from '../../core/services/JobsService';
 import { SnackbarHost } from '../../core/ui/SnackbarHost';
 import { apiError } from '../../test/apiError';
 import { makeJob, singleTerms, splitTerms } from '../../test/jobFixtures';
+import { officialRateOf } from '../../test/rateFixtures';
 import { makeUser, renderPage } from '../../test/renderPage';
 import { PaymentTermsPage } from './PaymentTermsPage';
 
@@ -19,7 +19,7 @@ function setup(rejectPaymentTerms: () => Promise<Job>, job = proposed) {
     findOne: vi.fn(() => Promise.resolve(job)),
     rejectPaymentTerms: vi.fn(rejectPaymentTerms),
   } satisfies Partial<JobsService>;
-  const rates = { getToday: () => Promise.resolve(new ExchangeRate(36.5)) } satisfies Partial<ExchangeRateService>;
+  const rates = { getToday: () => Promise.resolve(officialRateOf(36.5)) } satisfies Partial<ExchangeRateService>;
   const page = renderPage(
     <>
       <PaymentTermsPage id="j1" />

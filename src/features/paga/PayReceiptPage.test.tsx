@@ -44,7 +44,7 @@ describe('PayReceiptPage', () => {
     for (const t of [
       '¡Pago registrado!',
       'Bs. 500,00',
-      '≈ $13,70',
+      '≈ $ 13,70 ref.',
       'TR-261226-K7QX2M',
       '26 dic 2026, 10:18',
       'Bs. 36,50',
@@ -57,7 +57,7 @@ describe('PayReceiptPage', () => {
   });
 
   it.each([
-    ['a rate of 0', paid({ bcvRate: 0 }), ['≈ $0,00', 'Bs. 0,00']],
+    ['a rate of 0', paid({ bcvRate: 0 }), ['≈ $ 0 ref.', 'Bs. 0,00']],
     [
       'a provider no longer in the catalogue',
       paid({ providerId: 'gone', providerName: 'Viejo Operador', account: '123456' }),

@@ -17,7 +17,7 @@ import { ServicePaymentsService } from '../../core/services/ServicePaymentsServi
 import { AppColors, argbToHex, brandGradient, withOpacity } from '../../core/theme/AppColors';
 import { Curves } from '../../core/theme/curves';
 import { URBANIST } from '../../core/theme/AppTheme';
-import { formatBs, formatDateTimeWithYear } from '../../core/utils/format';
+import { formatBs, formatContractDateTime } from '../../core/utils/format';
 import { BrandPillButton } from '../../core/ui/BrandPillButton';
 import { iconByName } from '../../core/ui/iconByName';
 import { useListenable, useService } from '../../core/hooks/ServiceScope';
@@ -137,7 +137,7 @@ export function PayReceiptPage({ id }: { id: string }) {
           value={receipt.account}
         />
         <Line icon={ConfirmationNumberRounded} label="Referencia" value={receipt.reference} />
-        <Line icon={CalendarMonthRounded} label="Fecha" value={formatDateTimeWithYear(receipt.createdAt)} />
+        <Line icon={CalendarMonthRounded} label="Fecha" value={formatContractDateTime(receipt.createdAt)} />
         <Line icon={CurrencyExchangeRounded} label="Tasa BCV" value={formatBs(receipt.bcvRate)} />
       </Box>
       <Box sx={{ height: 28 }} />

@@ -19,6 +19,8 @@ import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useAction } from '../../core/hooks/useAction';
 import { useMountedRef } from '../../core/hooks/useMountedRef';
 import { useLoad } from '../../core/hooks/useLoad';
+import { RetryNotice } from '../../core/ui/RetryNotice';
+import { officialRate, RATE_UNAVAILABLE } from '../../core/utils/rateText';
 import { PagaAppBar } from './PagaAppBar';
 import { amountError, amountInput, readAmountBs } from './payAmount';
 import { PayConfirmSheet, type ConfirmRequest } from './PayConfirmSheet';
@@ -46,7 +48,10 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
   const auth = useService(AuthService);
   const payments = useService(ServicePaymentsService);
   const rates = useService(ExchangeRateService);
-  const rate = useLoad(() => rates.getToday(), [rates]).data;
+  const rateLoad = useLoad(() => rates.getToday(), [rates]);
+  // A bill is paid at the backend's rate only; without it the form says so and waits.
+  const rate = officialRate(rateLoad.data);
+  const rateMissing = rateLoad.data !== undefined && rate === undefined;
 
   const [account, setAccount] = useState(initialAccount);
   const [amount, setAmount] = useState('');
@@ -238,11 +243,16 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
               style={{ overflow: 'hidden' }}
             >
               <Box sx={{ pt: '20px' }}>
-                <PaySummary amountBs={amountBs} bcvRate={rate.bcvUsdToBs} />
+                <PaySummary amountBs={amountBs} rate={rate} />
               </Box>
             </motion.div>
           )}
         </AnimatePresence>
+        {rateMissing && (
+          <Box data-testid="pay-rate-missing">
+            <RetryNotice message={RATE_UNAVAILABLE} onRetry={() => void rateLoad.reload()} />
+          </Box>
+        )}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '20px' }}>
           <ScienceRounded sx={{ fontSize: 18, color: AppColors.faint }} />
           <Typography variant="bodySmall">Modo de prueba: no se debita dinero real.</Typography>

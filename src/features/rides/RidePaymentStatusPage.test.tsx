@@ -9,13 +9,15 @@ import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { RidesService } from '../../core/services/RidesService';
 import { ExchangeRate } from '../../core/models/ExchangeRate';
 import { pickFile } from '../../core/hooks/pickFile';
+import { Instant } from '../../core/utils/instant';
+import { officialRateOf } from '../../test/rateFixtures';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { RidePaymentStatusPage } from './RidePaymentStatusPage';
 import { httpError, rideOf } from './rideTesting.testing';
 
 vi.mock('../../core/hooks/pickFile', () => ({ pickFile: vi.fn() }));
 
-function setUp(first: Promise<Ride>) {
+function setUp(first: Promise<Ride>, rates: () => Promise<ExchangeRate> = () => Promise.resolve(officialRateOf(50))) {
   const rides = { findOne: vi.fn(() => first) } satisfies Partial<RidesService>;
   const payments = {
     uploadProofOfPayment: vi.fn(),
@@ -26,7 +28,7 @@ function setUp(first: Promise<Ride>) {
     services: [
       [RidesService, rides],
       [RidePaymentsService, payments],
-      [ExchangeRateService, { getToday: () => Promise.resolve(new ExchangeRate(50)) }],
+      [ExchangeRateService, { getToday: vi.fn(rates) }],
     ],
   });
   return { ...view, rides, payments };
@@ -53,6 +55,32 @@ describe('RidePaymentStatusPage', () => {
     expect(text()).toContain('$ 5,10 ref.');
     expect(screen.getByTestId('ride-fare-bs').textContent).toBe('Bs. 255,00 a la tasa BCV de hoy');
     expect(text()).toContain('0102-0000-00-0000000000');
+  });
+
+  it('asks for no transfer at the built-in rate, and lets the proof go up once a retry brings the rate', async () => {
+    const answers = [ExchangeRate.builtIn(), officialRateOf(50)];
+    setUp(Promise.resolve(rideOf({ status: 'completed', escrowStatus: 'pending_proof', fareUsd: 2.4 })), () =>
+      Promise.resolve(answers.shift()!),
+    );
+    await act(async () => {});
+    expect(screen.getByRole('alert').textContent).toBe('No pudimos obtener la tasa BCV de hoy.');
+    expect(screen.queryByTestId('ride-fare-bs')).not.toBeInTheDocument();
+    expect(text()).not.toContain('164,21');
+    const upload = screen.getByRole('button', { name: 'Subir comprobante de pago' }) as HTMLButtonElement;
+    expect(upload.disabled).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await act(async () => {});
+    expect(screen.getByTestId('ride-fare-bs').textContent).toBe('Bs. 120,00 a la tasa BCV de hoy');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(upload.disabled).toBe(false);
+  });
+
+  it('dates a rate that is not today’s', async () => {
+    setUp(Promise.resolve(rideOf({ status: 'completed', escrowStatus: 'pending_proof', fareUsd: 2.4 })), () =>
+      Promise.resolve(officialRateOf(36.5, Instant.parse('2020-11-01T04:00:00Z'))),
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('ride-fare-bs').textContent).toBe('Bs. 87,60 a la tasa BCV del 1 nov 2020');
   });
 
   it('stays idle while the picker is open and sends nothing when it is cancelled', async () => {

@@ -9,13 +9,14 @@ import { RidesService } from '../../core/services/RidesService';
 import { settings } from '../../core/settings';
 import { AppColors, withOpacity } from '../../core/theme/AppColors';
 import { readableOn, tintOver } from '../../core/theme/contrast';
-import { formatBs } from '../../core/utils/format';
-import { usdRefCents } from '../../core/utils/money';
+import { formatBs, formatUsd } from '../../core/utils/format';
+import { officialRate, RATE_UNAVAILABLE, rateDayText } from '../../core/utils/rateText';
 import { BrandLoader } from '../../core/brand/BrandLoader';
 import { pickFile } from '../../core/hooks/pickFile';
 import { useAction } from '../../core/hooks/useAction';
 import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';
+import { RetryNotice } from '../../core/ui/RetryNotice';
 import { useService } from '../../core/hooks/ServiceScope';
 import { RideAppBar } from './RideAppBar';
 
@@ -88,8 +89,10 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
   const payments = useService(RidePaymentsService);
   const exchange = useService(ExchangeRateService);
   const load = useLoad(() => rides.findOne(id), [id, rides]);
-  // Never fails: the built-in rate stands in for the day's.
-  const rate = useLoad(() => exchange.getToday(), [exchange]).data;
+  // The transfer is asked for at the backend's rate only, never at the built-in one.
+  const rateLoad = useLoad(() => exchange.getToday(), [exchange]);
+  const rate = officialRate(rateLoad.data);
+  const rateMissing = rateLoad.data !== undefined && rate === undefined;
 
   const upload = useAction();
   const uploadProof = () =>
@@ -140,11 +143,11 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
             >
               <Box>
                 <Typography sx={{ fontSize: 20, fontWeight: 600, color: AppColors.ink }}>
-                  {usdRefCents(ride.fareUsd)}
+                  {formatUsd(ride.fareUsd)}
                 </Typography>
                 {rate && (
                   <Typography data-testid="ride-fare-bs" sx={{ fontSize: 13, color: AppColors.muted }}>
-                    {`${formatBs(ride.fareUsd * rate.bcvUsdToBs)} a la tasa BCV de hoy`}
+                    {`${formatBs(ride.fareUsd * rate.bcvUsdToBs)} a la tasa BCV ${rateDayText(rate)}`}
                   </Typography>
                 )}
               </Box>
@@ -157,10 +160,11 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
                   <Typography sx={note}>
                     Transfiere el monto a la cuenta de Tarvelo y sube tu comprobante para que lo concilien.
                   </Typography>
+                  {rateMissing && <RetryNotice message={RATE_UNAVAILABLE} onRetry={() => void rateLoad.reload()} />}
                   <Button
                     variant="contained"
                     startIcon={<FileUploadRounded />}
-                    disabled={busy}
+                    disabled={busy || !rate}
                     onClick={() => void uploadProof()}
                   >
                     Subir comprobante de pago

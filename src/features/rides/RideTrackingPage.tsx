@@ -6,7 +6,7 @@ import { useNavigator } from '../../core/router/context';
 import { apiErrorMessage } from '../../core/services/ApiClient';
 import { RoutingService } from '../../core/services/RoutingService';
 import { AppColors } from '../../core/theme/AppColors';
-import { usdRefCents } from '../../core/utils/money';
+import { formatUsd } from '../../core/utils/format';
 import { BrandLoader } from '../../core/brand/BrandLoader';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useService } from '../../core/hooks/ServiceScope';
@@ -87,7 +87,7 @@ export function RideTrackingPage({ id }: { id: string }) {
       <Box>
         <Typography sx={{ fontWeight: 600, color: AppColors.ink }}>{status.label}</Typography>
         <Typography sx={{ fontSize: 12, color: AppColors.muted }}>
-          {`${vehicleTexts[ride.vehicleType].name} · ${usdRefCents(ride.fareUsd)}`}
+          {`${vehicleTexts[ride.vehicleType].name} · ${formatUsd(ride.fareUsd)}`}
         </Typography>
         {poll.stoppedOnFailure && (
           <Typography role="alert" sx={{ fontSize: 12, color: AppColors.errorText }}>
