@@ -175,7 +175,7 @@ test.describe('the employer', () => {
     await visit(page, '/paga', '/paga', 'Paga tus servicios');
     await visit(page, '/paga/:providerId', '/paga/movistar', 'Movistar');
     await page.getByLabel('Número de teléfono').fill('04141234567');
-    await button(page, 'Bs. 500').click();
+    await button(page, 'Bs. 500,00').click();
     await button(page, 'Continuar').click();
     await expect(page.getByRole('dialog', { name: 'Confirma tu pago' })).toBeVisible();
     await check(page, 'the payment confirmation');

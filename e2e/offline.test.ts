@@ -26,7 +26,7 @@ async function openMovistar(page: Page) {
 
 async function payAndExpectReceipt(page: Page) {
   await page.getByLabel('Número de teléfono').fill('04141234567');
-  await page.getByRole('button', { name: 'Bs. 500', exact: true }).click();
+  await page.getByRole('button', { name: 'Bs. 500,00', exact: true }).click();
   await page.getByRole('button', { name: 'Continuar' }).click();
   await page
     .getByRole('dialog', { name: 'Confirma tu pago' })

@@ -86,7 +86,7 @@ describe('PayServicePage', () => {
   it('keeps "Continuar" off until the rate is known, then the quick amount shows the summary', async () => {
     const rate = deferred<ExchangeRate>();
     setUp(vi.fn(), undefined, rate.promise);
-    fireEvent.click(screen.getByRole('button', { name: 'Bs. 1000' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Bs. 1.000,00' }));
     expect(amountField().value).toBe('1000');
     expect(canContinue()).toBe(false);
     expect(screen.queryByTestId('pay-summary')).not.toBeInTheDocument();

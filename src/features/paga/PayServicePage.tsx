@@ -20,6 +20,7 @@ import { useAction } from '../../core/hooks/useAction';
 import { useMountedRef } from '../../core/hooks/useMountedRef';
 import { useLoad } from '../../core/hooks/useLoad';
 import { RetryNotice } from '../../core/ui/RetryNotice';
+import { formatBs } from '../../core/utils/format';
 import { officialRate, RATE_UNAVAILABLE } from '../../core/utils/rateText';
 import { PagaAppBar } from './PagaAppBar';
 import { amountError, amountInput, readAmountBs } from './payAmount';
@@ -222,7 +223,7 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
               <Chip
                 key={q}
                 icon={<AddRounded />}
-                label={`Bs. ${q}`}
+                label={formatBs(q)}
                 onClick={() => {
                   setAmount(String(q));
                   setAmountTouched(true);
