@@ -20,6 +20,16 @@ async function fillMovistar(page: Page, amount: string): Promise<void> {
   await page.getByLabel('Monto a pagar').fill(amount);
 }
 
+/** Continues, pays the Bs. 500 in the sheet and lands on the receipt. */
+async function payFiveHundred(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page
+    .getByRole('dialog', { name: 'Confirma tu pago' })
+    .getByRole('button', { name: 'Pagar Bs. 500,00' })
+    .click();
+  await expect(page.getByRole('heading', { name: '¡Pago registrado!' })).toBeVisible();
+}
+
 test.describe('the bill form', () => {
   test('pays nothing at the built-in rate: it says the rate is missing until a retry brings it', async ({
     page,
@@ -51,12 +61,7 @@ test.describe('the bill form', () => {
     await expect(summary).toContainText('Tasa BCV de hoyBs. 36,50');
     await expect(summary).toContainText('≈ $ 13,70 ref.');
     await expect(page.getByRole('alert')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Continuar' }).click();
-    await page
-      .getByRole('dialog', { name: 'Confirma tu pago' })
-      .getByRole('button', { name: 'Pagar Bs. 500,00' })
-      .click();
-    await expect(page.getByRole('heading', { name: '¡Pago registrado!' })).toBeVisible();
+    await payFiveHundred(page);
     await expect(page.getByText('Bs. 36,50')).toBeVisible();
   });
 
@@ -120,12 +125,7 @@ test.describe('a phone on Tokyo time', () => {
     expect(await page.evaluate(() => new Date().getHours())).toBe(17);
     await fillMovistar(page, '500');
     await expect(page.getByTestId('pay-summary')).toContainText('Tasa BCV de hoy');
-    await page.getByRole('button', { name: 'Continuar' }).click();
-    await page
-      .getByRole('dialog', { name: 'Confirma tu pago' })
-      .getByRole('button', { name: 'Pagar Bs. 500,00' })
-      .click();
-    await expect(page.getByRole('heading', { name: '¡Pago registrado!' })).toBeVisible();
+    await payFiveHundred(page);
     await expect(page.getByText('4 ene 2027, 04:30')).toBeVisible();
     await expect(page.getByText(/^TR-270104-/)).toBeVisible();
     await page.goto('/paga');

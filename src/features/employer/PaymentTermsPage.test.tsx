@@ -2,10 +2,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
+import { ExchangeRate } from '../../core/models/ExchangeRate';
 import { JobStatus, type Job } from '../../core/models/Job';
 import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { JobsService } from '../../core/services/JobsService';
 import { SnackbarHost } from '../../core/ui/SnackbarHost';
+import { Instant } from '../../core/utils/instant';
 import { apiError } from '../../test/apiError';
 import { makeJob, singleTerms, splitTerms } from '../../test/jobFixtures';
 import { officialRateOf } from '../../test/rateFixtures';
@@ -14,12 +16,12 @@ import { PaymentTermsPage } from './PaymentTermsPage';
 
 const proposed = makeJob({ status: JobStatus.awaitingPaymentTerms, terms: splitTerms([], false, true, 24.51) });
 
-function setup(rejectPaymentTerms: () => Promise<Job>, job = proposed) {
+function setup(rejectPaymentTerms: () => Promise<Job>, job = proposed, rate = officialRateOf(36.5)) {
   const jobs = {
     findOne: vi.fn(() => Promise.resolve(job)),
     rejectPaymentTerms: vi.fn(rejectPaymentTerms),
   } satisfies Partial<JobsService>;
-  const rates = { getToday: () => Promise.resolve(officialRateOf(36.5)) } satisfies Partial<ExchangeRateService>;
+  const rates = { getToday: () => Promise.resolve(rate) } satisfies Partial<ExchangeRateService>;
   const page = renderPage(
     <>
       <PaymentTermsPage id="j1" />
@@ -44,6 +46,15 @@ describe('terms review', () => {
     expect(screen.getByText(/894,62/)).toBeInTheDocument();
     expect(screen.getAllByTestId('half-amount').map((e) => e.textContent)).toEqual(['$ 12,26 ref.', '$ 12,25 ref.']);
     expect(screen.getByText('Transfieres cada mitad a la cuenta de Tarvelo, que la retiene.')).toBeInTheDocument();
+  });
+
+  it.each([
+    ["today's", officialRateOf(36.5), '≈ Bs. 894,62 hoy'],
+    ['an older', officialRateOf(36.5, Instant.parse('2020-11-01T04:00:00Z')), '≈ Bs. 894,62 (tasa BCV del 1 nov 2020)'],
+    ['the built-in', ExchangeRate.builtIn(), '≈ Bs. 1.676,97 (tasa de referencia, sin conexión)'],
+  ])('says what the estimate at %s rate is', async (_label, rate, text) => {
+    setup(() => Promise.resolve(proposed), proposed, rate);
+    expect((await screen.findByTestId('terms-bs')).textContent).toBe(text);
   });
 
   it('single payment: no halves and no word of them, and the way on is "Ir al pago →"', async () => {

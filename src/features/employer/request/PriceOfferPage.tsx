@@ -83,8 +83,9 @@ export function PriceOfferPage({ flow }: { flow: JobRequestFlow }) {
           data-testid="offer-card"
           sx={{ mt: '20px', border: `1px solid ${AppColors.outline}`, borderRadius: '22px', p: '16px' }}
         >
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
-            <Typography sx={small}>TU OFERTA (REF.)</Typography>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: '12px' }}>
+            {/* A long estimate wraps under the amount; the label keeps its line. */}
+            <Typography sx={{ ...small, whiteSpace: 'nowrap' }}>TU OFERTA (REF.)</Typography>
             <Box sx={{ textAlign: 'right' }}>
               <Typography data-testid="offer-usd" sx={{ fontSize: 20, fontWeight: 600, color: AppColors.deepGreen }}>
                 {formatUsd(Math.round(offerUsd))}
