@@ -8,7 +8,6 @@ import { authenticate } from './auth';
 import {
   DEFAULT_DEMO_PASSWORD,
   DEFAULT_EXCHANGE_RATE_BS,
-  caracasToday,
   DEFAULT_RIDE_TAKE_DELAY_MS,
   type Ctx,
   type RouteOptions,
@@ -102,7 +101,7 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
     testControl: opts.testControl === true,
     demoPassword: opts.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     rideTakeDelayMs: opts.rideTakeDelayMs ?? DEFAULT_RIDE_TAKE_DELAY_MS,
-    exchangeRate: { ...(opts.exchangeRate ?? { rate: DEFAULT_EXCHANGE_RATE_BS, date: caracasToday() }) },
+    exchangeRate: { rate: DEFAULT_EXCHANGE_RATE_BS, ...opts.exchangeRate },
     clientSettings: servedClientSettings(opts.clientSettings ?? {}, opts.testControl === true),
     loginLimits: { ...DEFAULT_LOGIN_LIMITS, ...opts.loginLimits },
     registrationsPerAddress: opts.registrationsPerAddress ?? DEFAULT_REGISTRATIONS_PER_ADDRESS,
