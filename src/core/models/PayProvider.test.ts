@@ -140,6 +140,14 @@ describe('ServicePayment', () => {
     expect(p.toJson().createdAt).toBe('2025-03-05T14:00:00.000Z');
   });
 
+  it("keeps the rate's day when it has one, and reads a receipt stored without it", () => {
+    const p = ServicePayment.fromJson({ ...json, bcvRateAsOf: '2025-03-01T04:00:00.000Z' });
+    expect(ServicePayment.fromJson(p.toJson()).bcvRateAsOf?.toISOString()).toBe('2025-03-01T04:00:00.000Z');
+    const old = ServicePayment.fromJson(json);
+    expect(old.bcvRateAsOf).toBeUndefined();
+    expect(old.toJson()).not.toHaveProperty('bcvRateAsOf');
+  });
+
   it.each([
     ['sandbox false', { ...json, sandbox: false }, false],
     ['sandbox null', { ...json, sandbox: null }, true],

@@ -52,6 +52,7 @@ export class ServicePaymentsService {
     provider: PayProvider,
     userId: string,
     bcvRate: number,
+    bcvRateAsOf?: Instant,
   ): Promise<ServicePayment> {
     const error = provider.validateAccount(account);
     if (error !== undefined) throw new RangeError(error);
@@ -74,6 +75,7 @@ export class ServicePaymentsService {
       this._reference(now),
       true,
       now,
+      bcvRateAsOf,
     );
 
     const key = this._key(userId);

@@ -103,7 +103,7 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
       });
       if (!ok || !mounted.current) return undefined;
       setPaying(true);
-      return (await payments.pay(account, amountBs, provider, user.id, rate.bcvUsdToBs)).id;
+      return (await payments.pay(account, amountBs, provider, user.id, rate.bcvUsdToBs, rate.asOf)).id;
     },
     {
       // Stays busy: the form gives way to the receipt, and going back from it reaches the home.
