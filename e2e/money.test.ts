@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { VehicleType } from '../src/core/models/Ride';
-import { estimateFareUsd } from '../src/core/utils/fare';
-import { DEMO, expect, test, type StoredLogin } from './fixtures';
+import { formatBs } from '../src/core/utils/format';
+import { DEMO, expect, openRidePaths, SEEDED_RIDE_FARE_USD, seededRide, test } from './fixtures';
 
 const RATE_PATH = '**/api/exchange-rate/today';
 const RATE_MISSING = 'No pudimos obtener la tasa BCV de hoy.';
@@ -134,52 +133,15 @@ test.describe('a phone on Tokyo time', () => {
 });
 
 test.describe('the ride payment', () => {
-  /** A finished ride of the employer, to pay to the platform. */
-  async function finishedRide(api: APIRequestContext, login: StoredLogin): Promise<string> {
-    const km = 5;
-    const minutes = 12;
-    const r = await api.post('/api/rides', {
-      headers: { authorization: `Bearer ${login.accessToken}` },
-      data: {
-        vehicleType: 'moto',
-        pickupLatitude: 10.4961,
-        pickupLongitude: -66.8537,
-        dropoffLatitude: 10.5,
-        dropoffLongitude: -66.85,
-        dropoffAddress: 'Plaza Venezuela',
-        stops: [],
-        fareUsd: estimateFareUsd(VehicleType.moto, minutes, km),
-        distanceKm: km,
-        etaMinutes: minutes,
-        paymentMethod: 'platform',
-      },
-    });
-    expect(r.status()).toBe(201);
-    const id = ((await r.json()) as { id: string }).id;
-    const done = await api.post(`/__test/rides/${encodeURIComponent(id)}/status`, {
-      data: { status: 'completed', escrowStatus: 'pending_proof' },
-    });
-    expect(done.ok()).toBeTruthy();
-    return id;
-  }
-
-  async function openRidePayment(page: Page, id: string): Promise<void> {
-    await page.route('**/tarvelo-settings.js', async (route) => {
-      const served = await route.fetch();
-      const body = `${await served.text()}\nwindow.__TARVELO_SETTINGS__.ridePathsOpen = true;\n`;
-      await route.fulfill({ response: served, body });
-    });
-    await page.goto(`/rides/${encodeURIComponent(id)}/payment`);
-  }
-
   test('asks for no transfer at the built-in rate, and takes the proof once the rate is back', async ({
     page,
     api,
-    storeLogin,
+    openSignedIn,
   }) => {
-    const id = await finishedRide(api, await storeLogin(DEMO.employer));
+    const id = await seededRide(api, 'completed', 'pending_proof');
     await page.route(RATE_PATH, (route) => route.abort('internetdisconnected'));
-    await openRidePayment(page, id);
+    await openRidePaths(page);
+    await openSignedIn(DEMO.employer, `/rides/${encodeURIComponent(id)}/payment`);
     await expect(page.getByText('Esperando comprobante')).toBeVisible();
     await expect(page.getByRole('alert')).toHaveText(RATE_MISSING);
     await expect(page.getByTestId('ride-fare-bs')).toHaveCount(0);
@@ -189,16 +151,20 @@ test.describe('the ride payment', () => {
 
     await page.unroute(RATE_PATH);
     await page.getByRole('button', { name: 'Reintentar' }).click();
-    // 2,70 dollars at the stand-in's 36,50.
-    await expect(page.getByTestId('ride-fare-bs')).toHaveText('Bs. 98,55 a la tasa BCV de hoy');
+    await expect(page.getByTestId('ride-fare-bs')).toHaveText(
+      `${formatBs(SEEDED_RIDE_FARE_USD * 36.5)} a la tasa BCV de hoy`,
+    );
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Subir comprobante de pago' })).toBeEnabled();
   });
 
-  test('dates a rate of another day', async ({ page, api, storeLogin }) => {
-    const id = await finishedRide(api, await storeLogin(DEMO.employer));
+  test('dates a rate of another day', async ({ page, api, openSignedIn }) => {
+    const id = await seededRide(api, 'completed', 'pending_proof');
     await setRate(api, 40, '2020-11-01');
-    await openRidePayment(page, id);
-    await expect(page.getByTestId('ride-fare-bs')).toHaveText('Bs. 108,00 a la tasa BCV del 1 nov 2020');
+    await openRidePaths(page);
+    await openSignedIn(DEMO.employer, `/rides/${encodeURIComponent(id)}/payment`);
+    await expect(page.getByTestId('ride-fare-bs')).toHaveText(
+      `${formatBs(SEEDED_RIDE_FARE_USD * 40)} a la tasa BCV del 1 nov 2020`,
+    );
   });
 });

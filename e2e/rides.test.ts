@@ -8,6 +8,7 @@ import {
   DEMO_PASSWORD,
   expect,
   expectProviderHome,
+  openRidePaths,
   storeLoginIn,
   test,
   waitForIntro,
@@ -17,15 +18,6 @@ import {
 const DRIVER = 'conductor@tarvelo.app';
 // Chacao, Caracas.
 const RIDER_POSITION = { latitude: 10.4961, longitude: -66.8537 };
-
-/** The app opens the ride paths only when it is served with the switch on. */
-async function openRidePaths(page: Page): Promise<void> {
-  await page.route('**/tarvelo-settings.js', async (route) => {
-    const served = await route.fetch();
-    const body = `${await served.text()}\nwindow.__TARVELO_SETTINGS__.ridePathsOpen = true;\n`;
-    await route.fulfill({ response: served, body });
-  });
-}
 
 /** A second phone, for the driver (the config's phone options apply to it too). */
 async function driverPage(browser: Browser, baseURL: string, login: StoredLogin): Promise<Page> {
