@@ -1,6 +1,6 @@
 // `npm start`: the stand-in with the built app, settings from the environment.
 import { resolve } from 'node:path';
-import { DEFAULT_DEMO_PASSWORD, DEFAULT_EXCHANGE_RATE_BS, isCalendarDay } from './context';
+import { DEFAULT_DEMO_PASSWORD, caracasToday } from './context';
 import { DEMO_USERS } from './seed';
 import { startServer } from './start';
 import { DataFolderError } from './db';
@@ -19,19 +19,17 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 const demoPassword = env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 
-// The day's rate: EXCHANGE_RATE (bolívars per dollar) and EXCHANGE_RATE_DATE (YYYY-MM-DD), each on
-// its own; without a date the rate is today's, day after day.
-const rate = env.EXCHANGE_RATE ? Number(env.EXCHANGE_RATE) : DEFAULT_EXCHANGE_RATE_BS;
-if (!Number.isFinite(rate) || rate <= 0) {
-  console.error(`EXCHANGE_RATE no es válido: ${env.EXCHANGE_RATE}`);
-  process.exit(1);
+// The day's rate: EXCHANGE_RATE (bolívars per dollar) with EXCHANGE_RATE_DATE (YYYY-MM-DD, today when absent).
+let exchangeRate: { rate: number; date: string } | undefined;
+if (env.EXCHANGE_RATE) {
+  const rate = Number(env.EXCHANGE_RATE);
+  const date = env.EXCHANGE_RATE_DATE || caracasToday();
+  if (!Number.isFinite(rate) || rate <= 0 || !/^\d{4}-\d{2}-\d{2}$/.test(date)) {
+    console.error('EXCHANGE_RATE o EXCHANGE_RATE_DATE no son válidos.');
+    process.exit(1);
+  }
+  exchangeRate = { rate, date };
 }
-const rateDate = env.EXCHANGE_RATE_DATE || undefined;
-if (rateDate !== undefined && !isCalendarDay(rateDate)) {
-  console.error(`EXCHANGE_RATE_DATE no es una fecha AAAA-MM-DD válida: ${rateDate}`);
-  process.exit(1);
-}
-const exchangeRate = { rate, date: rateDate };
 
 // Failed logins allowed in ten minutes before a wait (per account from one address, per
 // address, per account from everywhere) and accounts one address may create in an hour.
