@@ -140,6 +140,11 @@ async function shot(page: Page, name: string) {
 
 const timeline = (page: Page) => top(page).getByRole('list', { name: 'Progreso del contrato' });
 
+/** Nothing is held for a single payment: the page on top never says so. */
+async function expectNoCustody(page: Page) {
+  await expect(top(page)).not.toContainText(/custodia/i);
+}
+
 // The employer's login, the file its camera plays (blank until a code is written to it),
 // and its page in a browser of its own.
 const it = test.extend<{ boss: StoredLogin; cameraVideo: string; emp: Page }>({
@@ -174,7 +179,7 @@ test.describe('contracts and escrow', () => {
     const description = 'Reparar la tubería del baño';
     // The employer hires the demo provider through the hire screens.
     const id = await hireTomas(emp, description);
-    await expect(top(emp).getByText('Esperando que el Tarvelero acepte el contrato...')).toBeVisible();
+    await expect(top(emp).getByText('Esperando que el tarvelero acepte el contrato...')).toBeVisible();
     await expect(top(emp).getByText('Tarvelero pendiente')).toBeVisible();
 
     // The provider opens the offer from its notification and accepts it.
@@ -192,7 +197,7 @@ test.describe('contracts and escrow', () => {
     await expect(top(pro).getByText('Tú aceptaste')).toBeVisible();
 
     await reopen(emp, description);
-    await expect(top(emp).getByText('Esperando que el Tarvelero proponga las condiciones de pago...')).toBeVisible();
+    await expect(top(emp).getByText('Esperando que el tarvelero proponga las condiciones de pago...')).toBeVisible();
     await expect(top(emp).getByText('Tarvelero aceptó')).toBeVisible();
 
     // Proposal: the offer is the starting total; a loose number is refused where it is typed.
@@ -212,13 +217,19 @@ test.describe('contracts and escrow', () => {
     await expect(pro.getByRole('radio', { name: /50% adelanto/ })).toHaveAttribute('aria-checked', 'true');
     await shot(pro, 'provider-proposal');
     await button(pro, 'Enviar propuesta al usuario').click();
-    await expect(top(pro).getByText('Esperando que el Usuario acepte las condiciones de pago...')).toBeVisible();
+    await expect(top(pro).getByText('Esperando que el usuario acepte las condiciones de pago...')).toBeVisible();
     await expect(status(pro)).toHaveText('Acordando pago');
+    // The provider reads what was proposed, and no history heading stands over nothing.
+    await expect(top(pro).getByTestId('proposal')).toContainText('Total acordado: $ 24,51 ref.');
+    await expect(top(pro).getByTestId('proposal')).toContainText('50% de adelanto: $ 12,26 ref.');
+    await expect(top(pro).getByTestId('proposal')).toContainText('50% al finalizar: $ 12,25 ref.');
+    await expect(top(pro).getByRole('heading', { name: 'Historial del contrato' })).toHaveCount(0);
+    await shot(pro, 'provider-proposal-sent');
 
     // The employer reviews the terms; a double tap on accept sends one request.
     await reopen(emp, description);
     await expect(
-      top(emp).getByText('El Tarvelero propuso condiciones de pago. Revísalas antes de continuar.'),
+      top(emp).getByText('El tarvelero propuso condiciones de pago. Revísalas antes de continuar.'),
     ).toBeVisible();
     await button(emp, 'Revisar condiciones de pago →').click();
     // Cents as agreed, the odd one in the advance.
@@ -308,7 +319,7 @@ test.describe('contracts and escrow', () => {
     await expect(status(emp)).toHaveText('Finalizado');
     await expect(top(emp).getByText('Evidencia entregada')).toBeVisible();
     await expect(
-      top(emp).getByText('El Tarvelero finalizó el trabajo. Revisa la evidencia y confirma el pago.'),
+      top(emp).getByText('El tarvelero finalizó el trabajo. Revisa la evidencia y confirma el pago.'),
     ).toBeVisible();
     await shot(emp, 'employer-success');
     await button(emp, 'Ver estado del pago final →').click();
@@ -337,7 +348,7 @@ test.describe('contracts and escrow', () => {
     await expect(timeline(emp)).toContainText('$ 12,25 ref.');
     await expect(timeline(emp).getByText(/liberado al tarvelero/)).toHaveCount(2);
     await expect(button(emp, 'Ver estado del adelanto')).toBeVisible();
-    await expect(emp.getByRole('heading', { name: 'Califica al Tarvelero' })).toBeVisible();
+    await expect(emp.getByRole('heading', { name: 'Califica al tarvelero' })).toBeVisible();
     await emp.getByRole('button', { name: '4 estrellas' }).click();
     await emp.getByRole('textbox', { name: 'Comentario' }).fill('  Muy puntual  ');
     await shot(emp, 'employer-review');
@@ -348,7 +359,7 @@ test.describe('contracts and escrow', () => {
 
     await reopen(pro, description);
     await expect(status(pro)).toHaveText('Pagado');
-    await expect(top(pro).getByText('¡El Usuario confirmó el pago de este trabajo!')).toBeVisible();
+    await expect(top(pro).getByText('¡El usuario confirmó el pago de este trabajo!')).toBeVisible();
     await expect(timeline(pro)).toContainText('Pago final');
     await shot(pro, 'provider-paid');
   });
@@ -373,7 +384,7 @@ test.describe('contracts and escrow, single payment', () => {
     await pro.getByRole('textbox', { name: 'Total acordado (USD referencial)' }).fill('20,50');
     await pro.getByRole('radio', { name: /Pago único al finalizar/ }).click();
     await button(pro, 'Enviar propuesta al usuario').click();
-    await expect(top(pro).getByText('Esperando que el Usuario acepte las condiciones de pago...')).toBeVisible();
+    await expect(top(pro).getByText('Esperando que el usuario acepte las condiciones de pago...')).toBeVisible();
 
     await reopen(emp, description);
     await button(emp, 'Revisar condiciones de pago →').click();
@@ -384,14 +395,21 @@ test.describe('contracts and escrow, single payment', () => {
     await expect(top(emp).getByText(/mitad|adelanto/)).toHaveCount(0);
     await shot(emp, 'employer-terms-single');
     await button(emp, 'Confirmar condiciones').click();
-    // Nothing to transfer first: the button leads back to the contract, now ready for the arrival.
-    await button(emp, 'Ir al pago →').click();
+    // Nothing to transfer first: the page says what comes next, the arrival, and leads back.
+    await expect(top(emp).getByText(/^Lo siguiente es la llegada del tarvelero/)).toBeVisible();
+    await expect(button(emp, 'Ir al pago →')).toHaveCount(0);
+    await expectNoCustody(emp);
+    await shot(emp, 'employer-terms-single-accepted');
+    await button(emp, 'Volver al contrato').click();
     await expect(button(emp, 'Escanear QR de llegada →')).toBeVisible();
     await expect(button(emp, 'Ver estado del adelanto')).toHaveCount(0);
-    await expect(status(emp)).toHaveText('Pago en custodia');
+    await expect(status(emp)).toHaveText('Pago al finalizar');
     await expect(timeline(emp)).toContainText('Pago único al finalizar ($ 20,50 ref.)');
+    await expectNoCustody(emp);
 
     await reopen(pro, description);
+    await expect(status(pro)).toHaveText('Pago al finalizar');
+    await expectNoCustody(pro);
     await expect(top(pro).getByText('Pago acordado. Genera tu QR de llegada cuando estés en el sitio.')).toBeVisible();
     const qrAnswer = pro.waitForResponse((r) => /\/check-in\/qr$/.test(r.url()) && r.ok());
     await button(pro, 'Generar QR de llegada →').click();
@@ -408,11 +426,21 @@ test.describe('contracts and escrow, single payment', () => {
     ).toBeVisible();
 
     await reopen(emp, description);
+    await expectNoCustody(emp);
+    // Asked first, naming the amount and the person; "Volver" marks nothing.
     await button(emp, 'Confirmar y marcar como pagado').click();
-    await expect(emp.getByText('Pago confirmado. ¡Ahora califica al Tarvelero!')).toBeVisible();
+    const ask = emp.getByRole('dialog');
+    await expect(ask).toContainText('¿Confirmas que pagaste $ 20,50 ref. a Tomás V.?');
+    await ask.getByRole('button', { name: 'Volver' }).click();
+    await expect(status(emp)).toHaveText('Finalizado');
+    await button(emp, 'Confirmar y marcar como pagado').click();
+    await emp.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
+    await expect(emp.getByText('Pago confirmado. ¡Ahora califica al tarvelero!')).toBeVisible();
     await expect(status(emp)).toHaveText('Pagado');
-    await expect(top(emp).getByRole('heading', { name: 'Califica al Tarvelero' })).toBeVisible();
-    await expect(timeline(emp)).toContainText('Confirmado por ambas partes');
+    await expect(top(emp).getByRole('heading', { name: 'Califica al tarvelero' })).toBeVisible();
+    // Only the employer confirmed the payment made outside the app.
+    await expect(timeline(emp)).toContainText('Confirmado por el usuario');
+    await expectNoCustody(emp);
   });
 });
 
@@ -436,7 +464,7 @@ async function arrivalCode(api: APIRequestContext, id: string): Promise<string> 
 
 test.describe('the arrival scan', () => {
   // The browser logs the refused codes' answers.
-  test.use({ consoleAllow: [/status of 400/] });
+  test.use({ consoleAllow: [/status of 400|ERR_INTERNET_DISCONNECTED/] });
   it('opened by its address: one check-in, then the contract page, and no error', async ({ api, cameraVideo, emp }) => {
     writeQrVideo(cameraVideo, await arrivalCode(api, 'seed-job-advance'));
     await api.delete('/__test/requests');
@@ -479,6 +507,35 @@ test.describe('the arrival scan', () => {
     await expect(status(emp)).toHaveText('En progreso');
     expect(await checkIns(api, 'seed-job-advance')).toBe(2);
   });
+  it('a code read while the connection is lost is not refused, and is posted once it is back', async ({
+    api,
+    cameraVideo,
+    emp,
+  }) => {
+    await emp.goto('/employer/contracts/seed-job-advance');
+    await waitForIntro(emp);
+    // Once with nothing in view, so that the scan page is at hand without a connection.
+    await button(emp, 'Escanear QR de llegada →').click();
+    await expect(emp.getByRole('heading', { name: 'Confirmar llegada' })).toBeVisible();
+    await button(emp, 'Atrás').click();
+    writeQrVideo(cameraVideo, await arrivalCode(api, 'seed-job-advance'));
+    await api.delete('/__test/requests');
+    await emp.context().setOffline(true);
+    await button(emp, 'Escanear QR de llegada →').click();
+    await expect(top(emp).getByText('Sin conexión. Revisa tu internet e inténtalo de nuevo.')).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(button(emp, 'Reintentar')).toBeVisible();
+    await expect(top(emp).getByText('No se pudo validar el código QR')).toHaveCount(0);
+    await shot(emp, 'scan-offline');
+    expect(await checkIns(api, 'seed-job-advance')).toBe(0);
+    // The connection comes back: the same code, still in view, starts the work.
+    await emp.context().setOffline(false);
+    await expect(top(emp).getByText('El trabajo está en progreso...')).toBeVisible({ timeout: 20_000 });
+    await expect(status(emp)).toHaveText('En progreso');
+    expect(await checkIns(api, 'seed-job-advance')).toBe(1);
+  });
+
   test('without a camera the scan page says so, takes the typed code, and its back button leads out', async ({
     page,
     api,
@@ -506,5 +563,212 @@ test.describe('the arrival scan', () => {
     await button(page, 'Atrás').click();
     await expect(page).toHaveURL(/\/employer\/contracts$/);
     await expect(page.getByRole('heading', { name: 'Mis contratos' })).toBeVisible();
+  });
+});
+
+/** Lets the call reach the stand-in, then drops its answer: the phone never hears back. */
+async function loseAnswers(page: Page, path: string) {
+  await page.route(`**${path}`, async (r) => {
+    await r.fetch();
+    await r.abort();
+  });
+}
+
+test.describe('lost answers and stale pages', () => {
+  // The browser logs the dropped answers and the refusals (one pattern: a list would be read as options).
+  test.use({ consoleAllow: [/net::ERR_FAILED|status of 409|ERR_INTERNET_DISCONNECTED/] });
+
+  test('a release whose answer is lost ends released; a stale tab and a lost connection say what is true', async ({
+    page,
+    api,
+    openSignedIn,
+  }) => {
+    await api.post('/__test/jobs/seed-job-success/status', { data: { status: 'success', final: 'held' } });
+    const url = '/employer/contracts/seed-job-success/payment-status/final';
+    await openSignedIn(DEMO.employer, url);
+    const held = top(page).getByText('Retenido por Tarvelo', { exact: true });
+    await expect(held).toBeVisible();
+    // A second tab, opened before the release, that stays as it was.
+    const stale = await page.context().newPage();
+    await stale.goto(url);
+    await waitForIntro(stale);
+    await expect(top(stale).getByText('Retenido por Tarvelo', { exact: true })).toBeVisible();
+
+    // The report counts what is typed against the one limit the stand-in keeps too.
+    await button(page, 'Reportar un problema').click();
+    const report = page.getByRole('dialog');
+    await expect(report.getByText('0/1000')).toBeVisible();
+    await report.getByRole('textbox', { name: 'Cuéntanos qué pasó' }).fill('No vino');
+    await expect(report.getByText('7/1000')).toBeVisible();
+    await shot(page, 'employer-report');
+    await report.getByRole('button', { name: 'Cancelar' }).click();
+
+    // Offline the release never leaves: it says so and the payment stays held on screen.
+    await page.context().setOffline(true);
+    await button(page, 'Confirmar que todo está bien').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Liberar' }).click();
+    await expect(page.getByText('Sin conexión. Revisa tu internet e inténtalo de nuevo.')).toBeVisible();
+    await expect(held).toBeVisible();
+    await page.context().setOffline(false);
+
+    // The release reaches the stand-in and its answer is lost: the page reads the job again.
+    await loseAnswers(page, '/api/jobs/seed-job-success/payments/confirm');
+    await button(page, 'Confirmar que todo está bien').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Liberar' }).click();
+    await expect(page.getByText('Este pago ya fue liberado.')).toBeVisible();
+    await expect(top(page).getByText('Este pago fue liberado al tarvelero.')).toBeVisible();
+    await expect(top(page).getByText('Liberado al tarvelero', { exact: true })).toBeVisible();
+    await expect(button(page, 'Confirmar que todo está bien')).toHaveCount(0);
+    await expect(button(page, 'Reportar un problema')).toHaveCount(0);
+
+    // The stale tab releases again: refused, it reloads and says what happened in plain words.
+    await button(stale, 'Confirmar que todo está bien').click();
+    await stale.getByRole('dialog').getByRole('button', { name: 'Liberar' }).click();
+    await expect(stale.getByText('Este pago ya fue liberado.')).toBeVisible();
+    await expect(top(stale).getByText('Este pago fue liberado al tarvelero.')).toBeVisible();
+    await expect(stale.getByText(/No hay un pago retenido/)).toHaveCount(0);
+    await stale.close();
+  });
+
+  test('a payment page opened by its address when nothing is due says why and leads back', async ({
+    page,
+    openSignedIn,
+  }) => {
+    // The work is under way: the final payment is not due yet.
+    await openSignedIn(DEMO.employer, '/employer/contracts/seed-job-advance/payment-status/final');
+    await expect(
+      top(page).getByText('El pago final se paga cuando el tarvelero finalice el trabajo: aún no hay nada que pagar.'),
+    ).toBeVisible();
+    await expect(button(page, 'Subir comprobante de pago')).toHaveCount(0);
+    await expect(top(page).getByText('Banco de Venezuela')).toHaveCount(0);
+    await shot(page, 'payment-nothing-due');
+    await button(page, 'Volver al contrato').click();
+    await expect(page).toHaveURL(/\/employer\/contracts\/seed-job-advance$/);
+    await expect(top(page).getByRole('heading', { name: 'Detalle del contrato' })).toBeVisible();
+    await expect(status(page)).toHaveText('Adelanto en custodia');
+  });
+});
+
+test.describe('a disputed advance', () => {
+  it('both phones say it is under review and offer no arrival', async ({ page, api, emp, openSignedIn }) => {
+    await api.post('/__test/jobs/seed-job-advance/status', { data: { status: 'advance_paid', advance: 'disputed' } });
+    await emp.goto('/employer/contracts/seed-job-advance');
+    await waitForIntro(emp);
+    await expect(
+      top(emp).getByText('Reportaste un problema con el adelanto. Tarvelo lo está revisando.'),
+    ).toBeVisible();
+    await expect(status(emp)).toHaveText('Adelanto en disputa');
+    await expect(button(emp, 'Escanear QR de llegada →')).toHaveCount(0);
+    await expect(button(emp, 'Ver estado del adelanto')).toBeVisible();
+    await expect(top(emp)).not.toContainText(/QR de llegada/);
+    await shot(emp, 'employer-advance-disputed');
+
+    await openSignedIn(DEMO.contractor, '/contractor/contracts/seed-job-advance');
+    await expect(
+      top(page).getByText('El usuario reportó un problema con el adelanto. Tarvelo lo está revisando.'),
+    ).toBeVisible();
+    await expect(status(page)).toHaveText('Adelanto en disputa');
+    await expect(button(page, 'Generar QR de llegada →')).toHaveCount(0);
+    await expect(top(page)).not.toContainText(/Adelanto en custodia|QR de llegada/);
+    await shot(page, 'provider-advance-disputed');
+  });
+});
+
+test.describe('a proof on a slow link', () => {
+  it('a large phone photo is sent smaller and arrives over 50 KB/s, though its page was left meanwhile', async ({
+    api,
+    emp,
+  }) => {
+    test.setTimeout(120_000);
+    await api.post('/__test/jobs/seed-job-terms/status', {
+      data: { status: 'awaiting_payment_terms', termsAccepted: true },
+    });
+    await emp.goto('/employer/contracts/seed-job-terms');
+    await waitForIntro(emp);
+    await button(emp, 'Pagar el adelanto →').click();
+    await expect(emp.getByRole('heading', { name: 'Adelanto (50%)' })).toBeVisible();
+    // A camera photo of about 2 MB, made in the page so that it is a real picture.
+    const photo = Buffer.from(
+      await emp.evaluate(async () => {
+        const c = document.createElement('canvas');
+        c.width = 4000;
+        c.height = 3000;
+        const g = c.getContext('2d')!;
+        const grad = g.createLinearGradient(0, 0, 4000, 3000);
+        grad.addColorStop(0, '#88aacc');
+        grad.addColorStop(1, '#cc8844');
+        g.fillStyle = grad;
+        g.fillRect(0, 0, 4000, 3000);
+        const img = g.getImageData(0, 0, 4000, 3000);
+        let seed = 7;
+        for (let i = 0; i < img.data.length; i += 4) {
+          seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+          const n = (seed % 25) - 12;
+          img.data[i] += n;
+          img.data[i + 1] += n;
+          img.data[i + 2] += n;
+        }
+        g.putImageData(img, 0, 0);
+        const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/jpeg', 0.92));
+        return Array.from(new Uint8Array(await blob.arrayBuffer()));
+      }),
+    );
+    expect(photo.length).toBeGreaterThan(1_500_000);
+    const cdp = await emp.context().newCDPSession(emp);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: 50 * 1024,
+      uploadThroughput: 50 * 1024,
+    });
+    const sent = emp.waitForRequest((r) => r.url().endsWith('/api/jobs/seed-job-terms/payments/proof'));
+    const chooser = emp.waitForEvent('filechooser');
+    await button(emp, 'Subir comprobante de pago').click();
+    await (await chooser).setFiles({ name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: photo });
+    // Back to the contract while the photo is still on its way.
+    await button(emp, 'Atrás').click();
+    await expect(top(emp).getByRole('heading', { name: 'Detalle del contrato' })).toBeVisible();
+    // Once it has arrived the contract shows the advance held, with nothing left to pay.
+    await expect(status(emp)).toHaveText('Adelanto en custodia', { timeout: 90_000 });
+    await expect(button(emp, 'Pagar el adelanto →')).toHaveCount(0);
+    await expect(button(emp, 'Escanear QR de llegada →')).toBeVisible();
+    // What went was the photo re-encoded on the phone, well under what was picked.
+    expect((await (await sent).sizes()).requestBodySize).toBeLessThan(photo.length / 2);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  });
+});
+
+test.describe('a withdrawal by the employer', () => {
+  it('of an offer the provider accepted reads as a cancellation on both phones', async ({
+    page,
+    emp,
+    openSignedIn,
+  }) => {
+    await openSignedIn(DEMO.contractor, '/contractor/contracts/seed-job-offer');
+    await button(page, 'Aceptar oferta').click();
+    await expect(top(page).getByText('Tú aceptaste')).toBeVisible();
+
+    await emp.goto('/employer/contracts/seed-job-offer');
+    await waitForIntro(emp);
+    await button(emp, 'Cancelar solicitud').click();
+    await emp.getByRole('dialog').getByRole('button', { name: 'Cancelar solicitud' }).click();
+    await expect(status(emp)).toHaveText('Cancelado');
+    await expect(top(emp)).not.toContainText(/Rechazado|Motivo|empleador/);
+
+    await page.reload();
+    await waitForIntro(page);
+    await expect(status(page)).toHaveText('Cancelado');
+    await expect(top(page)).not.toContainText(/Rechazado|Motivo|empleador/);
+    await page.goto('/contractor/notifications');
+    await waitForIntro(page);
+    await expect(page.getByTestId('notification').first()).toContainText(
+      /\S+ canceló la solicitud: Instalar dos lámparas/,
+    );
+    await expect(page.getByText(/rechazó la chamba: Instalar dos lámparas/)).toHaveCount(0);
   });
 });

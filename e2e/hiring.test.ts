@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO, expect, test, waitForIntro, type StoredLogin } from './fixtures';
+import { MAX_TYPED_DESCRIPTION } from '../src/core/models/DraftJobRequest';
 
 // A phone in Caracas, near the seeded plumbers.
 test.use({ geolocation: { latitude: 10.4806, longitude: -66.9036 }, permissions: ['geolocation'] });
@@ -43,11 +44,10 @@ async function toOffer(page: Page, description: string, onDetails?: () => Promis
 
   await expect(page).toHaveURL(/\/employer\/request\/details$/);
   await expect(page.getByTestId('address-box')).toHaveText('Ubicación actual dentro del radio');
+  // What the person typed, against the room left beside the type and time lines.
+  await expect(page.getByTestId('description-count')).toHaveText(`0/${MAX_TYPED_DESCRIPTION}`);
   await page.getByRole('textbox', { name: 'Qué necesitas' }).fill(description);
-  // Counted as sent: the text, a line break and its type and time line, out of the backend's 2000.
-  await expect(page.getByTestId('description-count')).toHaveText(
-    `${description.length + 1 + 'Tipo: Reparación · Cuándo: Hoy'.length}/2000`,
-  );
+  await expect(page.getByTestId('description-count')).toHaveText(`${description.length}/${MAX_TYPED_DESCRIPTION}`);
   await page.getByRole('button', { name: 'Urgencia' }).click();
   await onDetails?.();
   await page.getByRole('button', { name: 'Continuar' }).click();
@@ -130,7 +130,7 @@ test.describe('hiring a provider', () => {
       await pick.click();
       await expect(picker.getByRole('gridcell', { name: '25' })).toBeDisabled();
       await picker.getByRole('gridcell', { name: '31' }).click();
-      await picker.getByRole('button', { name: 'OK' }).click();
+      await picker.getByRole('button', { name: 'Aceptar' }).click();
       await expect(picker).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'jue 31 dic' })).toHaveAttribute('aria-pressed', 'true');
       await expect(page.getByRole('button', { name: 'Hoy' })).toHaveAttribute('aria-pressed', 'false');

@@ -57,6 +57,13 @@ test.describe('with the service worker', () => {
     await page.reload();
     await waitForIntro(page);
     await expectEmployerHome(page);
+    // The home's services could not be loaded: the rail says why and offers another try.
+    const rail = page.getByTestId('featured-rail');
+    await expect(rail.getByRole('alert')).toHaveText(/^Sin conexión/);
+    await context.setOffline(false);
+    await rail.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(rail.getByText('Plomería')).toBeVisible();
+    await context.setOffline(true);
     // The host's settings came from their last copy; no answer of the backend was kept.
     expect(await page.evaluate(() => (window as { __TARVELO_SETTINGS__?: unknown }).__TARVELO_SETTINGS__)).toEqual({
       tileHost: '/tiles',

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { DEMO, DEMO_PASSWORD, expect, test, waitForIntro } from './fixtures';
 
 interface Logged {
@@ -136,3 +136,48 @@ test('the provider shell has its own tabs and quick actions', async ({ page, ope
   await expect(page.getByText('Ver chambas')).toBeVisible();
   await expect(page.getByText('Publicar')).toHaveCount(0);
 });
+
+/** Whether anything in `el` would move: a running animation or a transition that takes time. */
+const moves = (l: Locator) =>
+  l.evaluate(
+    (el) =>
+      el.getAnimations({ subtree: true }).some((a) => a.playState === 'running') ||
+      [el, ...el.querySelectorAll('*')].some((e) => parseFloat(getComputedStyle(e).transitionDuration) > 0),
+  );
+
+for (const [setting, still] of [
+  ['reduce', true],
+  ['no-preference', false],
+] as const) {
+  test(`with reduced motion "${setting}" the side menu, the tabs and a focused button ${still ? 'keep still' : 'move'}`, async ({
+    page,
+    openSignedIn,
+  }) => {
+    await page.emulateMedia({ reducedMotion: setting });
+    await openSignedIn(DEMO.employer, '/employer/home');
+
+    await page.getByRole('button', { name: /menú/i }).first().click();
+    const menu = page.getByLabel('Menú', { exact: true });
+    expect(await moves(menu)).toBe(!still);
+    await expect(menu.getByText('Mi perfil')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+
+    // A keyboard focus draws the focus ripple, which pulses for as long as the focus stays.
+    const button = page.getByRole('button', { name: 'Mis publicaciones' });
+    await button.focus();
+    await expect(button).toHaveClass(/Mui-focusVisible/);
+    await expect(button.locator('.MuiTouchRipple-child')).toHaveCount(1);
+    const pulses = () =>
+      button.evaluate((el) =>
+        el.getAnimations({ subtree: true }).some((a) => a.effect?.getComputedTiming().endTime === Infinity),
+      );
+    if (still) expect(await pulses()).toBe(false);
+    else await expect.poll(pulses).toBe(true);
+
+    const contracts = tab(page, 'Contratos');
+    await contracts.click();
+    expect(await moves(contracts)).toBe(!still);
+    await expect(contracts).toHaveAttribute('aria-current', 'page');
+  });
+}

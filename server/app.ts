@@ -8,21 +8,26 @@ import { authenticate } from './auth';
 import {
   DEFAULT_DEMO_PASSWORD,
   DEFAULT_EXCHANGE_RATE_BS,
+  DEFAULT_JOB_REQUESTS_PER_EMPLOYER,
+  DEFAULT_LIST_LIMIT,
   DEFAULT_RIDE_TAKE_DELAY_MS,
   type Ctx,
   type RouteOptions,
   type ServerOptions,
   type Settings,
 } from './context';
-import { openDb, type SchemaHook } from './db';
+import { openDb, wipe } from './db';
 import { badRequest, installErrorHandling, sendError } from './errors';
+import { checkTexts } from './input';
 import { seedCore, type Seeder } from './seed';
 import { registerCompression, registerStaticSite } from './staticSite';
 import { registerSecurityHeaders } from './securityHeaders';
-import { TestControlState, testControlRoutes, wipe } from './testControl';
+import { TestControlState, testControlRoutes } from './testControl';
 import { MAX_UPLOAD_BYTES, UploadStore } from './uploads';
 import { DEFAULT_LOGIN_LIMITS, DEFAULT_REGISTRATIONS_PER_ADDRESS } from './loginThrottle';
 import mapStubs from './mapStubs';
+import { DEFAULT_TIMEOUTS, bodyDeadlines, clientErrorHandler, serverTimeouts } from './timeouts';
+import { deleteOrphanTokens, hasUsers } from './usersDb';
 import authRoutes, { resetAuth } from './routes/auth';
 import activityRoutes from './routes/activity';
 import categoriesRoutes from './routes/categories';
@@ -36,8 +41,6 @@ import exchangeRateRoutes from './routes/exchangeRate';
 import { jobTestRoutes } from './testControlJobs';
 import vacancyRoutes, { resetVacancies } from './routes/vacancies';
 import rideRoutes, { resetRides } from './routes/rides';
-import { createVacancyTables } from './vacancyDb';
-import { createRideTables } from './rideDb';
 import { seedVacancies } from './seedVacancies';
 import { seedRides } from './seedRides';
 import testControlVacancies from './testControlVacancies';
@@ -50,7 +53,6 @@ export interface Family {
   routes: RouteModule;
   /** Routes of this family under /__test (forced statuses and the like). */
   testRoutes?: RouteModule;
-  schema?: SchemaHook;
   seed?: Seeder;
   /** Clears running state on a reset (timers, prepared answers). */
   reset?: (ctx: Ctx) => void;
@@ -70,12 +72,11 @@ export const FAMILIES: Family[] = [
   { routes: exchangeRateRoutes },
   {
     routes: vacancyRoutes,
-    schema: createVacancyTables,
     seed: (c) => seedVacancies(c),
     reset: resetVacancies,
     testRoutes: testControlVacancies,
   },
-  { routes: rideRoutes, schema: createRideTables, seed: seedRides, reset: resetRides },
+  { routes: rideRoutes, seed: seedRides, reset: resetRides },
 ];
 
 const JSON_BODY_LIMIT = 1024 * 1024;
@@ -105,11 +106,11 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
     clientSettings: servedClientSettings(opts.clientSettings ?? {}, opts.testControl === true),
     loginLimits: { ...DEFAULT_LOGIN_LIMITS, ...opts.loginLimits },
     registrationsPerAddress: opts.registrationsPerAddress ?? DEFAULT_REGISTRATIONS_PER_ADDRESS,
+    jobRequestsPerEmployer: opts.jobRequestsPerEmployer ?? DEFAULT_JOB_REQUESTS_PER_EMPLOYER,
+    listLimit: opts.listLimit ?? DEFAULT_LIST_LIMIT,
+    timeouts: { ...DEFAULT_TIMEOUTS, ...opts.timeouts },
   };
-  const db = openDb(
-    settings.dataDir,
-    FAMILIES.flatMap((f) => (f.schema ? [f.schema] : [])),
-  );
+  const db = openDb(settings.dataDir);
   const closers: (() => void)[] = [];
   const ctx: Ctx = {
     db,
@@ -123,11 +124,23 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
     onClose: (fn) => closers.push(fn),
   };
   const uploads = new UploadStore(db, settings.uploadsDir, join(settings.dataDir, 'private'));
-  if (!db.prepare('SELECT 1 FROM users LIMIT 1').get()) ctx.seed();
+  const seededNow = !hasUsers(db);
+  if (seededNow) ctx.seed();
   hideServedIdentityPhotos(db, uploads);
 
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: JSON_BODY_LIMIT });
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: JSON_BODY_LIMIT,
+    ...serverTimeouts(settings.timeouts),
+    clientErrorHandler,
+    // Refusals before routing (an address that cannot be decoded): the same Spanish answer as any other.
+    frameworkErrors: (err, _req, reply) => {
+      sendError(reply, err);
+    },
+  });
   app.decorate('uploads', uploads);
+  app.decorate('seededNow', seededNow);
+  bodyDeadlines(app, settings.timeouts);
   await registerSecurityHeaders(app, settings.clientSettings);
 
   // Empty-bodied POSTs are accepted: an empty JSON body reads as nothing.
@@ -135,11 +148,18 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
     const s = typeof text === 'string' ? text : text.toString('utf8');
     if (s.trim() === '') return done(null, undefined);
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(s));
+      parsed = JSON.parse(s);
     } catch {
-      done(badRequest('El cuerpo de la solicitud no es un JSON válido.'), undefined);
+      return done(badRequest('El cuerpo de la solicitud no es un JSON válido.'), undefined);
     }
+    try {
+      checkTexts(parsed);
+    } catch (err) {
+      return done(err as Error, undefined);
+    }
+    done(null, parsed);
   });
   // A body-less POST may come with any content type (the HTTP client of the app
   // marks them form-encoded); any other body must be JSON or multipart.
@@ -213,7 +233,7 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
       settings.exchangeRate = { ...initialRate };
       settings.rideTakeDelayMs = initialDelay;
       ctx.seed();
-      db.prepare('DELETE FROM tokens WHERE user_id NOT IN (SELECT id FROM users)').run();
+      deleteOrphanTokens(db);
     };
     await app.register(testControlRoutes, { prefix: '/__test', ctx, state: testState, reset });
     for (const f of FAMILIES) if (f.testRoutes) await app.register(f.testRoutes, { prefix: '/__test', ctx });
@@ -234,5 +254,7 @@ export async function buildApp(opts: ServerOptions): Promise<FastifyInstance> {
 declare module 'fastify' {
   interface FastifyInstance {
     uploads: UploadStore;
+    /** This start seeded a new data folder (with the demo password of its settings). */
+    seededNow: boolean;
   }
 }

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { servedClientSettings } from './app';
 import { BLOCKED_MESSAGE } from './auth';
+import { BAD_CHARACTERS } from './input';
 import { DEMO_USERS } from './seed';
 import { JPEG, PNG, multipart, seededHarness } from './harness.testing';
 
@@ -223,6 +224,16 @@ describe('tokens and errors', () => {
     ],
     ['an unknown media type', 'email=x', 'application/x-www-form-urlencoded', 415, 'Tipo de contenido no admitido.'],
     ['a JSON array', '[1,2]', 'application/json', 400, 'El cuerpo de la solicitud debe ser un objeto JSON.'],
+    // Texts that would not read back as sent.
+    ['a lone surrogate', '{"email":"a\\udfffb@correo.com","password":"x"}', 'application/json', 400, BAD_CHARACTERS],
+    ['a NUL byte', '{"email":"a@correo.com","password":"x\\u0000y"}', 'application/json', 400, BAD_CHARACTERS],
+    [
+      'a NUL byte in a key',
+      '{"email":"a@correo.com","password":"xy","\\u0000":1}',
+      'application/json',
+      400,
+      BAD_CHARACTERS,
+    ],
   ])('answers %s with a Spanish message', async (_what, payload, type, status, message) => {
     const r = await h().app.inject({
       method: 'POST',

@@ -5,8 +5,34 @@ import { promisify } from 'node:util';
 import type { FastifyRequest } from 'fastify';
 import type { DB } from './db';
 import { forbidden, isStorageError, unauthorized } from './errors';
+import { deleteToken, insertToken, touchToken, userOfToken, type UserRow } from './usersDb';
 
-const scrypt = promisify(scryptCb) as (pw: string, salt: Buffer, len: number) => Promise<Buffer>;
+const scryptAsync = promisify(scryptCb) as (pw: string, salt: Buffer, len: number) => Promise<Buffer>;
+
+/** Runs at most `n` of the given tasks at once; the others wait their turn in order. */
+export function lanes(n: number): <T>(task: () => Promise<T>) => Promise<T> {
+  let running = 0;
+  const queue: (() => void)[] = [];
+  return async (task) => {
+    if (running >= n) await new Promise<void>((r) => queue.push(r));
+    else running++;
+    try {
+      return await task();
+    } finally {
+      // The freed lane passes straight to the next in line.
+      const next = queue.shift();
+      if (next) next();
+      else running--;
+    }
+  };
+}
+
+// Hashes run on libuv's thread pool, which file writes share: one thread is always left
+// to them, so a flood of logins does not hold up an upload.
+const POOL_SIZE = Number(process.env.UV_THREADPOOL_SIZE) || 4;
+const inHashLane = lanes(Math.max(1, POOL_SIZE - 1));
+
+const scrypt = (pw: string, salt: Buffer, len: number) => inHashLane(() => scryptAsync(pw, salt, len));
 
 export type Role = 'employer' | 'contractor' | 'admin';
 
@@ -45,6 +71,17 @@ export function hashPasswordSync(password: string): string {
   return `scrypt$${salt.toString('base64')}$${scryptSync(password, salt, KEY_LEN).toString('base64')}`;
 }
 
+// Checked against when no account has the e-mail, so an unknown account takes as long as a known one.
+let dummyHash: Promise<string> | undefined;
+
+/** Whether `password` is that of `stored`; with no account, a check as long as a real one that never matches. */
+export async function checkPassword(password: string, stored: string | undefined): Promise<boolean> {
+  if (stored !== undefined) return verifyPassword(password, stored);
+  dummyHash ??= hashPassword(randomBytes(16).toString('base64'));
+  await verifyPassword(password, await dummyHash);
+  return false;
+}
+
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [kind, saltB64, keyB64] = stored.split('$');
   if (kind !== 'scrypt' || !saltB64 || !keyB64) return false;
@@ -69,34 +106,13 @@ const isoAt = (ms: number) => new Date(ms).toISOString();
 export function issueToken(db: DB, userId: string): string {
   const token = randomBytes(32).toString('base64url');
   const now = Date.now();
-  db.transaction(() => {
-    db.prepare('DELETE FROM tokens WHERE last_used_at < ?').run(isoAt(now - TOKEN_IDLE_MS));
-    db.prepare('INSERT INTO tokens (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(
-      tokenHash(token),
-      userId,
-      isoAt(now),
-      isoAt(now),
-    );
-    db.prepare(
-      `DELETE FROM tokens WHERE user_id = ? AND token_hash NOT IN
-         (SELECT token_hash FROM tokens WHERE user_id = ? ORDER BY last_used_at DESC, created_at DESC, rowid DESC LIMIT ?)`,
-    ).run(userId, userId, MAX_TOKENS_PER_ACCOUNT);
-  })();
+  insertToken(
+    db,
+    { token_hash: tokenHash(token), user_id: userId, created_at: isoAt(now), last_used_at: isoAt(now) },
+    isoAt(now - TOKEN_IDLE_MS),
+    MAX_TOKENS_PER_ACCOUNT,
+  );
   return token;
-}
-
-export interface UserRow {
-  id: string;
-  email: string;
-  password_hash: string;
-  roles: string;
-  active_role: string;
-  first_name: string;
-  last_name: string;
-  phone: string;
-  company_name: string | null;
-  blocked: number;
-  created_at: string;
 }
 
 export function callerOf(row: UserRow): Caller {
@@ -124,21 +140,16 @@ export function authenticate(db: DB, header: string | undefined): Caller {
   const m = /^Bearer ([A-Za-z0-9_-]{20,200})$/.exec(header ?? '');
   if (!m) throw unauthorized();
   const hash = tokenHash(m[1]);
-  const row = db
-    .prepare(
-      'SELECT u.*, t.last_used_at AS token_used_at FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?',
-    )
-    .get(hash) as (UserRow & { token_used_at: string }) | undefined;
+  const row = userOfToken(db, hash);
   if (!row) throw unauthorized();
   const now = Date.now();
   const usedAt = Date.parse(row.token_used_at);
   if (!(usedAt >= now - TOKEN_IDLE_MS)) {
-    bestEffort(() => db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hash));
+    bestEffort(() => deleteToken(db, hash));
     throw unauthorized();
   }
   if (row.blocked) throw unauthorized(BLOCKED_MESSAGE);
-  if (now - usedAt >= TOUCH_EVERY_MS)
-    bestEffort(() => db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(isoAt(now), hash));
+  if (now - usedAt >= TOUCH_EVERY_MS) bestEffort(() => touchToken(db, hash, isoAt(now)));
   return callerOf(row);
 }
 

@@ -2,6 +2,7 @@
 import { randomUUID } from 'node:crypto';
 import type { DB } from './db';
 import type { LoginLimits } from './loginThrottle';
+import type { Timeouts } from './timeouts';
 
 export interface ExchangeRateSetting {
   /** Bolívars per dollar. */
@@ -36,6 +37,12 @@ export interface ServerOptions {
   loginLimits?: Partial<LoginLimits>;
   /** Accounts one address may create in an hour. */
   registrationsPerAddress?: number;
+  /** Jobs one employer may request in an hour. */
+  jobRequestsPerEmployer?: number;
+  /** The most entries one person's list answers. */
+  listLimit?: number;
+  /** How long a client may take to send a request's headers and body. */
+  timeouts?: Partial<Timeouts>;
   logger?: boolean;
 }
 
@@ -50,11 +57,17 @@ export interface Settings {
   clientSettings: Record<string, unknown>;
   loginLimits: LoginLimits;
   registrationsPerAddress: number;
+  jobRequestsPerEmployer: number;
+  listLimit: number;
+  timeouts: Timeouts;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'tarvelo123';
 export const DEFAULT_RIDE_TAKE_DELAY_MS = 8000;
 export const DEFAULT_EXCHANGE_RATE_BS = 36.5;
+export const DEFAULT_JOB_REQUESTS_PER_EMPLOYER = 30;
+export const JOB_REQUEST_WINDOW_MS = 3600_000;
+export const DEFAULT_LIST_LIMIT = 200;
 
 /** The calendar day in Caracas at `now` (by default this moment), YYYY-MM-DD. */
 export function caracasToday(now: Date | number = Date.now()): string {

@@ -12,6 +12,27 @@ export function bodyOf(body: unknown): Body {
   return body as Body;
 }
 
+export const BAD_CHARACTERS = 'El texto enviado tiene caracteres no válidos.';
+
+/** A text that would not read back as sent: a lone half of a surrogate pair, or a NUL. */
+export function isStorableText(s: string): boolean {
+  return !/[\p{Cs}\0]/u.test(s);
+}
+
+/** Refuses a parsed body holding a text (a value or a key, at any depth) that could not be stored as sent. */
+export function checkTexts(v: unknown): void {
+  if (typeof v === 'string') {
+    if (!isStorableText(v)) throw badRequest(BAD_CHARACTERS);
+  } else if (Array.isArray(v)) {
+    for (const x of v) checkTexts(x);
+  } else if (v !== null && typeof v === 'object') {
+    for (const [k, x] of Object.entries(v)) {
+      checkTexts(k);
+      checkTexts(x);
+    }
+  }
+}
+
 function missing(label: string): never {
   throw badRequest(`Falta el campo "${label}".`);
 }
@@ -31,6 +52,7 @@ export function reqText(b: Body, key: string, rules: TextRules = {}): string {
   const v = b[key];
   if (v === undefined || v === null) missing(key);
   if (typeof v !== 'string') wrongKind(key, 'un texto');
+  checkTexts(v);
   const s = rules.trim === false ? v : v.trim();
   if (s.length < (rules.min ?? 1)) {
     throw badRequest(
@@ -48,6 +70,7 @@ export function optText(b: Body, key: string, rules: TextRules = {}): string | u
   const v = b[key];
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'string') wrongKind(key, 'un texto');
+  checkTexts(v);
   const s = v.trim();
   if (s === '') return undefined;
   if (s.length > (rules.max ?? 2000)) throw badRequest(`El campo "${key}" es demasiado largo.`);
@@ -76,6 +99,29 @@ function checkNumber(key: string, v: unknown, rules: NumberRules): number {
 export function atLeastOneCent(usd: number, message: string): number {
   if (Math.round(usd * 100) < 1) throw badRequest(message);
   return usd;
+}
+
+export const TOO_MANY_DECIMALS = 'Usa como máximo dos decimales.';
+
+/**
+ * An amount in dollars with at most two decimals, as it was written (the shortest text
+ * that reads back as the same number), turned into whole cents without binary rounding.
+ */
+export function exactCents(usd: number): number {
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(String(Math.abs(usd)));
+  if (!m) throw badRequest(TOO_MANY_DECIMALS);
+  const whole = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
+  return usd < 0 ? -whole : whole;
+}
+
+/** A dollar amount of at most two decimals, as the number of its cents over 100 (the nearest to what was sent). */
+export function reqUsd(b: Body, key: string, rules: NumberRules = {}): number {
+  return exactCents(reqNumber(b, key, rules)) / 100;
+}
+
+export function optUsd(b: Body, key: string, rules: NumberRules = {}): number | undefined {
+  const v = optNumber(b, key, rules);
+  return v === undefined ? undefined : exactCents(v) / 100;
 }
 
 export function reqNumber(b: Body, key: string, rules: NumberRules = {}): number {
@@ -124,6 +170,7 @@ export function reqTextList(b: Body, key: string, max = 100): string[] {
   if (!Array.isArray(v) || v.some((x) => typeof x !== 'string' || x.trim() === '' || x.length > 200)) {
     wrongKind(key, 'una lista de textos');
   }
+  checkTexts(v);
   if (v.length > max) throw badRequest(`El campo "${key}" tiene demasiados elementos.`);
   return v as string[];
 }

@@ -9,7 +9,8 @@ export const STATUS_LABELS: Record<JobStatus, string> = {
   pending: 'Pendiente',
   awaiting_payment_terms: 'Acordando pago',
   in_progress: 'En progreso',
-  advance_paid: 'Adelanto en custodia',
+  // Said of split and single terms alike: nothing is held for a single payment.
+  advance_paid: 'Lista para empezar',
   success: 'Finalizado',
   paid: 'Pagado',
   reject: 'Rechazado',

@@ -3,6 +3,7 @@ import { readdirSync } from 'node:fs';
 import { DEMO_USERS } from './seed';
 import { MAX_EVIDENCE_PER_JOB } from './routes/jobs';
 import { PNG, multipart, seededHarness } from './harness.testing';
+import { REPORT_REASON_MAX } from '../src/core/models/Job';
 
 const EMP = DEMO_USERS.employer.email;
 const PRO = DEMO_USERS.contractor.email;
@@ -228,17 +229,17 @@ describe('job life cycle', () => {
     expect(job.paymentTerms.events[1]).toMatchObject({ type: 'final', amountUsd: 12.25, amountBs: 490 });
   });
 
-  it('a total under one cent is refused with its reason, and split terms need a cent per half', async () => {
+  it('a total past the cent is refused with its reason, and split terms need a cent per half', async () => {
     const id = await claimed();
     const r = await h().call(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: false, totalUsd: 0.004 });
     expect(r.statusCode).toBe(400);
-    expect(r.json()).toEqual({ message: 'El total debe ser de al menos $0,01.' });
+    expect(r.json()).toEqual({ message: 'Usa como máximo dos decimales.' });
     const split = await h().call(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: true, totalUsd: 0.01 });
     expect(split.statusCode).toBe(400);
     expect(split.json()).toEqual({ message: 'Para dividir el pago, cada mitad debe ser de al menos $0,01.' });
     expect((await ok(EMP, 'GET', `/api/jobs/${id}`)).paymentTerms).toBeNull();
     expect(
-      (await ok(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: false, totalUsd: 0.005 })).paymentTerms
+      (await ok(PRO, 'POST', `/api/jobs/${id}/payment-terms`, { splitAdvance: false, totalUsd: 0.01 })).paymentTerms
         .totalUsd,
     ).toBe(0.01);
   });
@@ -276,8 +277,11 @@ describe('job life cycle', () => {
       reason: 'otra vez',
     });
     expect(again.statusCode).toBe(409);
-    // The work does not start while the advance is being looked into, even with a good code.
-    const qr = await ok(PRO, 'POST', '/api/jobs/seed-job-advance/check-in/qr');
+    // The work does not start while the advance is being looked into: no arrival code, and
+    // even a good one is refused.
+    const refusedQr = await h().call(PRO, 'POST', '/api/jobs/seed-job-advance/check-in/qr');
+    expect(refusedQr.statusCode).toBe(409);
+    const qr = (await h().call(null, 'POST', '/__test/jobs/seed-job-advance/qr')).json() as { qrToken: string };
     const start = await h().call(EMP, 'POST', '/api/jobs/seed-job-advance/check-in', { qrToken: qr.qrToken });
     expect(start.statusCode).toBe(409);
     expect(start.json().message).toBe(
@@ -352,6 +356,60 @@ describe('arrival QR', () => {
   });
 });
 
+describe('what the stand-in says', () => {
+  it('names a half with "del", never "de el"', async () => {
+    // The advance is held; its proof again, then the final half released before it exists.
+    const proof = await upload(EMP, '/api/jobs/seed-job-advance/payments/proof', { type: 'advance' }, 'proof');
+    const release = await h().call(EMP, 'POST', '/api/jobs/seed-job-success/payments/confirm', { type: 'final' });
+    const messages = [proof, release].map((r) => {
+      expect(r.statusCode, r.body).toBe(409);
+      return r.json().message as string;
+    });
+    expect(messages).toEqual([
+      expect.stringContaining('del adelanto'),
+      'No hay un pago retenido del pago final para liberar.',
+    ]);
+    for (const m of messages) expect(m).not.toMatch(/\bde el\b/);
+  });
+
+  it('a problem report keeps to one limit and says so without naming a field', async () => {
+    const long = await h().call(EMP, 'POST', '/api/jobs/seed-job-advance/payments/dispute', {
+      type: 'advance',
+      reason: 'x'.repeat(REPORT_REASON_MAX + 1),
+    });
+    expect(long.statusCode).toBe(400);
+    expect(long.json().message).toBe(`El reporte puede tener hasta ${REPORT_REASON_MAX} caracteres; acórtalo un poco.`);
+    const fits = await ok(EMP, 'POST', '/api/jobs/seed-job-advance/payments/dispute', {
+      type: 'advance',
+      reason: 'x'.repeat(REPORT_REASON_MAX),
+    });
+    expect(fits.paymentTerms.events[0].escrowStatus).toBe('disputed');
+  });
+
+  it('a single payment is never said to be in custody', async () => {
+    await h().call(null, 'POST', '/__test/jobs/seed-job-advance/status', { status: 'success', splitAdvance: false });
+    const r = await upload(EMP, '/api/jobs/seed-job-advance/payments/proof', { type: 'final' }, 'proof');
+    expect(r.statusCode).toBe(409);
+    expect(r.json().message).not.toMatch(/custodia/);
+    await h().call(null, 'POST', '/__test/jobs/seed-job-advance/status', { status: 'advance_paid' });
+    const late = await h().call(PRO, 'POST', '/api/jobs/seed-job-advance/complete');
+    expect(late.json().message).not.toMatch(/custodia/);
+  });
+
+  it('an employer who withdraws an accepted offer cancels it, and the provider reads a cancellation', async () => {
+    const id = await claimed();
+    await ok(EMP, 'POST', `/api/jobs/${id}/accept`);
+    expect(await ok(EMP, 'POST', `/api/jobs/${id}/cancel`, { reason: null })).toMatchObject({
+      status: 'cancelled',
+      rejectionReason: null,
+    });
+    const note = db()
+      .prepare("SELECT message FROM notifications WHERE user_id = ? AND job_id = ? AND type = 'job_status_changed'")
+      .get(DEMO_USERS.contractor.id, id) as { message: string };
+    expect(note.message).toMatch(/^\S+ canceló la solicitud: Arreglar la ducha$/);
+  });
+});
+
 describe('wrong status answers 409 with a message and changes nothing', () => {
   it.each([
     [PRO, 'claim', 'seed-job-claimed', undefined],
@@ -396,7 +454,7 @@ describe('bad input answers 400 and writes nothing', () => {
     ],
     [
       { contractorId: null, categoryId: 'cat-plomeria', description: 'x', offeredPriceUsd: 0.004 },
-      'La oferta debe ser de al menos $0,01.',
+      'Usa como máximo dos decimales.',
     ],
     [
       { contractorId: 7, categoryId: 'cat-plomeria', description: 'x' },
@@ -480,6 +538,23 @@ describe('lists', () => {
     expect(open.every((j) => j.status === 'open')).toBe(true);
     const both = (await ok(DEMO_USERS.both.email, 'GET', '/api/jobs/open')) as { employerId: string }[];
     expect(both.some((j) => j.employerId === DEMO_USERS.both.id)).toBe(false);
+  });
+
+  it('an account with both roles working as an employer cannot take a job it would never see', async () => {
+    const both = DEMO_USERS.both;
+    const claim = await h().call(both.email, 'POST', '/api/jobs/seed-job-open-ricardo-1/claim');
+    expect(claim.statusCode).toBe(403);
+    expect(claim.json()).toEqual({ message: 'Tu cuenta está activa como usuario: no puede tomar chambas.' });
+    const offer = await h().call(EMP, 'POST', '/api/jobs', {
+      contractorId: both.id,
+      categoryId: 'cat-limpieza',
+      description: 'Limpiar la cocina',
+    });
+    expect(offer.statusCode).toBe(404);
+    const search = (await ok(EMP, 'GET', '/api/profiles/contractors?categoryId=cat-limpieza')) as { userId: string }[];
+    expect(search.length).toBeGreaterThan(0);
+    expect(search.map((p) => p.userId)).not.toContain(both.id);
+    expect((await ok(PRO, 'GET', '/api/jobs/seed-job-open-ricardo-1')).status).toBe('open');
   });
 
   it("a user's jobs are those of the active role", async () => {

@@ -132,10 +132,33 @@ export function insertJob(db: DB, row: JobRow): void {
   insertRow(db, 'jobs', row);
 }
 
-/** The jobs a user takes part in as `side`, newest first. */
-export function jobsOf(db: DB, userId: string, side: 'employer' | 'contractor'): JobRow[] {
+/** Statuses a job is in until it is finished, rejected or cancelled. */
+export const UNFINISHED: readonly JobStatus[] = [
+  'open',
+  'pending',
+  'awaiting_payment_terms',
+  'in_progress',
+  'advance_paid',
+];
+const UNFINISHED_SQL = UNFINISHED.map((st) => `'${st}'`).join(',');
+
+/** The jobs a user takes part in as `side`, newest first: at most `limit`, every unfinished one before any other. */
+export function jobsOf(db: DB, userId: string, side: 'employer' | 'contractor', limit: number): JobRow[] {
   const col = side === 'employer' ? 'employer_id' : 'contractor_id';
-  return db.prepare(`SELECT * FROM jobs WHERE ${col} = ? ORDER BY created_at DESC, id`).all(userId) as JobRow[];
+  return db
+    .prepare(
+      `SELECT * FROM (SELECT * FROM jobs WHERE ${col} = ?
+         ORDER BY status IN (${UNFINISHED_SQL}) DESC, created_at DESC, id LIMIT ?)
+       ORDER BY created_at DESC, id`,
+    )
+    .all(userId, limit) as JobRow[];
+}
+
+/** How many jobs the employer created after `since`, and when the first of them was. */
+export function jobsCreatedSince(db: DB, employerId: string, since: string): { n: number; first: string | null } {
+  return db
+    .prepare('SELECT COUNT(*) AS n, MIN(created_at) AS first FROM jobs WHERE employer_id = ? AND created_at > ?')
+    .get(employerId, since) as { n: number; first: string | null };
 }
 
 /** The most open jobs one list answers. */
@@ -157,22 +180,6 @@ export function countJobsOf(db: DB, employerId: string, statuses: readonly JobSt
   return row.n;
 }
 
-export function categoryExists(db: DB, id: string): boolean {
-  return db.prepare('SELECT 1 FROM categories WHERE id = ?').get(id) !== undefined;
-}
-
-export function hasProviderProfile(db: DB, userId: string): boolean {
-  return db.prepare('SELECT 1 FROM contractor_profiles WHERE user_id = ?').get(userId) !== undefined;
-}
-
-/** A provider that may be offered a job: has a profile and is not blocked. */
-export function isHireableProvider(db: DB, userId: string): boolean {
-  const row = db
-    .prepare('SELECT u.blocked FROM contractor_profiles p JOIN users u ON u.id = p.user_id WHERE p.user_id = ?')
-    .get(userId) as { blocked: number } | undefined;
-  return row !== undefined && row.blocked === 0;
-}
-
 /** Money still held for the job goes back to the employer. */
 export function refundHeld(db: DB, jobId: string): void {
   db.prepare("UPDATE payment_events SET status = 'refunded', refunded_at = ? WHERE job_id = ? AND status = 'held'").run(
@@ -189,6 +196,46 @@ export function replaceTerms(db: DB, jobId: string, totalUsd: number, splitAdvan
   ).run(newId(), jobId, cents(totalUsd), splitAdvance ? 1 : 0, nowIso());
 }
 
+export function insertTerms(db: DB, row: TermsRow): void {
+  insertRow(db, 'payment_terms', row);
+}
+
+export function insertEvent(db: DB, row: Partial<EventRow> & Omit<EventRow, OptionalEventColumn>): void {
+  insertRow(db, 'payment_events', row);
+}
+
+type OptionalEventColumn =
+  'proof_upload' | 'dispute_reason' | 'held_at' | 'released_at' | 'refunded_at' | 'confirmed_at' | 'confirmed_by';
+
+/** The job's terms and payments are dropped. */
+export function clearTerms(db: DB, jobId: string): void {
+  db.prepare('DELETE FROM payment_events WHERE job_id = ?').run(jobId);
+  db.prepare('DELETE FROM payment_terms WHERE job_id = ?').run(jobId);
+}
+
+/** Overwrites a job's status and the columns that go with it (the test control's forced states). */
+export function forceJob(
+  db: DB,
+  id: string,
+  cols: Pick<
+    JobRow,
+    | 'status'
+    | 'contractor_id'
+    | 'employer_accepted'
+    | 'contractor_accepted'
+    | 'rejection_reason'
+    | 'started_at'
+    | 'completed_at'
+    | 'updated_at'
+  >,
+): void {
+  db.prepare(
+    `UPDATE jobs SET status = @status, contractor_id = @contractor_id, employer_accepted = @employer_accepted,
+       contractor_accepted = @contractor_accepted, rejection_reason = @rejection_reason, started_at = @started_at,
+       completed_at = @completed_at, updated_at = @updated_at WHERE id = @id`,
+  ).run({ ...cols, id });
+}
+
 export function acceptTerms(db: DB, termsId: string): void {
   db.prepare('UPDATE payment_terms SET employer_accepted = 1 WHERE id = ? AND employer_accepted = 0').run(termsId);
 }
@@ -198,14 +245,45 @@ export function deleteTerms(db: DB, termsId: string): void {
 }
 
 /** A half of split terms, waiting for the transfer's proof; bolívars at `rate`. */
-export function insertPendingEvent(db: DB, jobId: string, type: PaymentType, amountUsd: number, rate: number): void {
+export function insertPendingEvent(
+  db: DB,
+  jobId: string,
+  type: PaymentType,
+  amountUsd: number,
+  rate: number,
+  at = nowIso(),
+): void {
   db.prepare(
     `INSERT INTO payment_events (id, job_id, type, amount_usd, amount_bs, rate, status, created_at)
      VALUES (?, ?, ?, ?, ?, ?, 'pending_proof', ?)`,
-  ).run(newId(), jobId, type, amountUsd, cents(amountUsd * rate), rate, nowIso());
+  ).run(newId(), jobId, type, amountUsd, cents(amountUsd * rate), rate, at);
 }
 
-/** Stores the job's arrival code (by its hash); only the newest code of a job counts. */
+/** Holds a payment whose proof arrived; false when it no longer waits for one. */
+export function holdPending(db: DB, eventId: string, proof: string, at: string): boolean {
+  return (
+    db
+      .prepare(
+        "UPDATE payment_events SET status = 'held', proof_upload = ?, held_at = ? WHERE id = ? AND status = 'pending_proof'",
+      )
+      .run(proof, at, eventId).changes === 1
+  );
+}
+
+/** Puts a held payment under review; false when it is no longer held. */
+export function disputeHeld(db: DB, eventId: string, reason: string): boolean {
+  return (
+    db
+      .prepare("UPDATE payment_events SET status = 'disputed', dispute_reason = ? WHERE id = ? AND status = 'held'")
+      .run(reason, eventId).changes === 1
+  );
+}
+
+/** Marks the job as changed without moving its status. */
+export function touchJob(db: DB, id: string, at = nowIso()): void {
+  db.prepare('UPDATE jobs SET updated_at = ? WHERE id = ?').run(at, id);
+}
+
 /** Releases a held payment to the provider; false when it is no longer held. */
 export function releaseHeld(db: DB, eventId: string, by: string, at: string): boolean {
   return (
@@ -217,6 +295,7 @@ export function releaseHeld(db: DB, eventId: string, by: string, at: string): bo
   );
 }
 
+/** Stores the job's arrival code (by its hash); only the newest code of a job counts. */
 export function replaceQr(db: DB, jobId: string, tokenHash: string, expiresAt: string): void {
   db.prepare('DELETE FROM qr_tokens WHERE job_id = ?').run(jobId);
   db.prepare('INSERT INTO qr_tokens (token_hash, job_id, expires_at, used) VALUES (?, ?, ?, 0)').run(
@@ -259,11 +338,13 @@ export function insertReview(db: DB, row: ReviewRow): void {
   insertRow(db, 'reviews', row);
 }
 
-/** Folds one more rating into the provider's average. */
-export function addRanking(db: DB, contractorId: string, rating: number): void {
-  db.prepare(
-    'UPDATE contractor_profiles SET ranking = ROUND((ranking * ranking_count + ?) / (ranking_count + 1), 2), ranking_count = ranking_count + 1 WHERE user_id = ?',
-  ).run(rating, contractorId);
+/** How many reviews the provider's jobs got and their average rating. */
+export function reviewStatsOf(db: DB, contractorId: string): { n: number; avg: number | null } {
+  return db
+    .prepare(
+      'SELECT COUNT(*) AS n, AVG(r.rating) AS avg FROM reviews r JOIN jobs j ON j.id = r.job_id WHERE j.contractor_id = ?',
+    )
+    .get(contractorId) as { n: number; avg: number | null };
 }
 
 /** May the caller see this job? Its two parties, and any provider while it is open. */

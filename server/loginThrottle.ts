@@ -90,18 +90,50 @@ type Slot = readonly [Window, string];
 
 /** Runs attempts against a few windows at once; `fn` tells whether its attempt counts. */
 class Gate {
-  private waiters: (() => void)[] = [];
+  // Attempts waiting for one in flight on a window's key to settle, first come first served.
+  private readonly waiters = new Map<Window, Map<string, (() => void)[]>>();
+
+  private wait(w: Window, key: string): Promise<void> {
+    let byKey = this.waiters.get(w);
+    if (!byKey) this.waiters.set(w, (byKey = new Map()));
+    let list = byKey.get(key);
+    if (!list) byKey.set(key, (list = []));
+    const queue = list;
+    return new Promise<void>((r) => queue.push(r));
+  }
+
+  /** Wakes the first attempt waiting on the key: one settled attempt frees room for one. */
+  private wakeOne(w: Window, key: string): void {
+    const byKey = this.waiters.get(w);
+    const list = byKey?.get(key);
+    const next = list?.shift();
+    if (list?.length === 0) byKey?.delete(key);
+    next?.();
+  }
 
   async attempt<T>(
     slots: readonly Slot[],
     fn: () => Promise<{ value: T; counts: boolean }>,
   ): Promise<{ value: T } | { waitMs: number }> {
+    // The slot this attempt was woken on: a wake it does not use passes to the next in line.
+    let wokenOn: Slot | undefined;
+    const passOn = () => {
+      if (wokenOn) this.wakeOne(...wokenOn);
+      wokenOn = undefined;
+    };
     for (;;) {
       const now = Date.now();
       const waitMs = Math.max(0, ...slots.map(([w, k]) => w.waitOf(k, now)));
-      if (waitMs > 0) return { waitMs };
-      if (!slots.some(([w, k]) => w.crowded(k, now))) break;
-      await new Promise<void>((r) => this.waiters.push(r));
+      if (waitMs > 0) {
+        passOn();
+        return { waitMs };
+      }
+      const crowded = slots.find(([w, k]) => w.crowded(k, now));
+      if (!crowded) break;
+      // Still crowded on the same key: one in flight there will wake it again.
+      if (wokenOn !== crowded) passOn();
+      await this.wait(...crowded);
+      wokenOn = crowded;
     }
     for (const [w, k] of slots) w.hold(k);
     let counts = false;
@@ -111,10 +143,10 @@ class Gate {
       return { value: r.value };
     } finally {
       const at = Date.now();
-      for (const [w, k] of slots) w.settle(k, counts, at);
-      const woken = this.waiters;
-      this.waiters = [];
-      for (const wake of woken) wake();
+      for (const [w, k] of slots) {
+        w.settle(k, counts, at);
+        this.wakeOne(w, k);
+      }
     }
   }
 }

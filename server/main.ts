@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { DEFAULT_DEMO_PASSWORD, caracasToday } from './context';
 import { DEMO_USERS } from './seed';
 import { startServer } from './start';
-import { DataFolderError } from './db';
+import { DataFileError, DataFolderError } from './db';
 import { isStorageError } from './errors';
 
 const env = process.env;
@@ -12,37 +12,44 @@ if (env.TILE_HOST) clientSettings.tileHost = env.TILE_HOST;
 if (env.PLACE_SEARCH_HOST) clientSettings.placeSearchHost = env.PLACE_SEARCH_HOST;
 if (env.ROUTING_HOST) clientSettings.routingHost = env.ROUTING_HOST;
 
-const port = env.PORT ? Number(env.PORT) : 8080;
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`PORT no es válido: ${env.PORT}`);
+/** Stops the start with one line naming the setting. */
+function refuse(line: string): never {
+  console.error(line);
   process.exit(1);
 }
+
+const port = env.PORT ? Number(env.PORT) : 8080;
+if (!Number.isInteger(port) || port < 0 || port > 65535) refuse(`PORT no es válido: ${env.PORT}`);
 const demoPassword = env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+
+function isDay(d: string): boolean {
+  const at = Date.parse(`${d}T00:00:00Z`);
+  return /^\d{4}-\d{2}-\d{2}$/.test(d) && !Number.isNaN(at) && new Date(at).toISOString().startsWith(d);
+}
 
 // The day's rate: EXCHANGE_RATE (bolívars per dollar) with EXCHANGE_RATE_DATE (YYYY-MM-DD, today when absent).
 let exchangeRate: { rate: number; date: string } | undefined;
 if (env.EXCHANGE_RATE) {
   const rate = Number(env.EXCHANGE_RATE);
   const date = env.EXCHANGE_RATE_DATE || caracasToday();
-  if (!Number.isFinite(rate) || rate <= 0 || !/^\d{4}-\d{2}-\d{2}$/.test(date)) {
-    console.error('EXCHANGE_RATE o EXCHANGE_RATE_DATE no son válidos.');
-    process.exit(1);
-  }
+  if (!Number.isFinite(rate) || rate <= 0 || !isDay(date)) refuse('EXCHANGE_RATE o EXCHANGE_RATE_DATE no son válidos.');
   exchangeRate = { rate, date };
+} else if (env.EXCHANGE_RATE_DATE) {
+  refuse('EXCHANGE_RATE_DATE va con EXCHANGE_RATE: indica también la tasa.');
 }
 
-// Failed logins allowed in ten minutes before a wait (per account from one address, per
-// address, per account from everywhere) and accounts one address may create in an hour.
-function positiveInt(name: string): number | undefined {
+/** A whole-number setting between `min` and `max`; absent or empty gives the default. */
+function intSetting(name: string, min: number, max = Number.MAX_SAFE_INTEGER): number | undefined {
   const v = env[name];
   if (v === undefined || v === '') return undefined;
   const n = Number(v);
-  if (!Number.isInteger(n) || n < 1) {
-    console.error(`${name} no es válido: ${v}`);
-    process.exit(1);
-  }
+  if (!/^\d+$/.test(v.trim()) || !Number.isInteger(n) || n < min || n > max) refuse(`${name} no es válido: ${v}`);
   return n;
 }
+const positiveInt = (name: string) => intSetting(name, 1);
+
+// Failed logins allowed in ten minutes before a wait (per account from one address, per
+// address, per account from everywhere) and accounts one address may create in an hour.
 const perAccount = positiveInt('LOGIN_FAILURES_PER_ACCOUNT');
 const perAddress = positiveInt('LOGIN_FAILURES_PER_ADDRESS');
 const accountCeiling = positiveInt('LOGIN_FAILURES_ACCOUNT_CEILING');
@@ -52,6 +59,9 @@ const loginLimits = {
   ...(accountCeiling ? { accountCeiling } : {}),
 };
 const registrationsPerAddress = positiveInt('REGISTRATIONS_PER_ADDRESS');
+const jobRequestsPerEmployer = positiveInt('JOB_REQUESTS_PER_EMPLOYER');
+const listLimit = positiveInt('LIST_LIMIT');
+const rideTakeDelayMs = intSetting('RIDE_TAKE_DELAY_MS', 0, 600_000);
 
 const dataDir = resolve(env.DATA_DIR || './data');
 startServer({
@@ -62,15 +72,22 @@ startServer({
   testControl: env.TARVELO_TEST_CONTROL === '1',
   demoPassword,
   exchangeRate,
-  rideTakeDelayMs: env.RIDE_TAKE_DELAY_MS ? Number(env.RIDE_TAKE_DELAY_MS) : undefined,
+  rideTakeDelayMs,
   clientSettings,
   loginLimits,
   registrationsPerAddress,
+  jobRequestsPerEmployer,
+  listLimit,
   logger: env.LOG === '1',
 })
   .then((srv) => {
     console.log(`Tarvelo (servidor de desarrollo y pruebas) en ${srv.url}`);
-    console.log(`Cuentas de demostración (contraseña "${demoPassword}"):`);
+    // The password applies only to a new data folder: the accounts keep the one they were made with.
+    console.log(
+      srv.seeded
+        ? `Cuentas de demostración (contraseña "${demoPassword}"):`
+        : 'Cuentas de demostración (con la contraseña con la que se crearon):',
+    );
     console.log(`  ${DEMO_USERS.employer.email}   usuario`);
     console.log(`  ${DEMO_USERS.contractor.email}  tarvelero`);
     console.log(`  ${DEMO_USERS.both.email}       ambos roles`);
@@ -86,7 +103,7 @@ startServer({
     process.on('SIGTERM', stop);
   })
   .catch((err: unknown) => {
-    if (err instanceof DataFolderError) console.error(err.message);
+    if (err instanceof DataFolderError || err instanceof DataFileError) console.error(err.message);
     else if (isStorageError(err)) console.error(new DataFolderError(dataDir, err).message);
     else console.error(err);
     process.exit(1);

@@ -1,6 +1,7 @@
 // In-app notifications written by the server on each change, for the other party.
 import type { DB } from './db';
 import { newId, nowIso } from './context';
+import { insertNotification, type NotificationRow } from './notificationsDb';
 
 export const NOTIFICATION_TYPES = [
   'job_offer',
@@ -23,26 +24,22 @@ export function notify(
   at = nowIso(),
 ): void {
   if (!userId) return;
-  db.prepare(
-    'INSERT INTO notifications (id, user_id, type, message, job_id, read, created_at) VALUES (?, ?, ?, ?, ?, 0, ?)',
-  ).run(newId(), userId, type, message, jobId ?? null, at);
-}
-
-export interface NotificationRow {
-  id: string;
-  user_id: string;
-  type: NotificationType;
-  message: string;
-  job_id: string | null;
-  read: number;
-  created_at: string;
+  insertNotification(db, {
+    id: newId(),
+    user_id: userId,
+    type,
+    message,
+    job_id: jobId ?? null,
+    read: 0,
+    created_at: at,
+  });
 }
 
 export function notificationToWire(n: NotificationRow) {
   return {
     id: n.id,
     userId: n.user_id,
-    type: n.type,
+    type: n.type as NotificationType,
     jobId: n.job_id,
     message: n.message,
     read: n.read === 1,

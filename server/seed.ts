@@ -6,7 +6,20 @@ import { join } from 'node:path';
 import { hashPasswordSync } from './auth';
 import { cents, type Ctx } from './context';
 import type { DB } from './db';
-import type { EscrowStatus, JobStatus } from './jobsDb';
+import {
+  insertEvent,
+  insertEvidence,
+  insertJob,
+  insertReview,
+  insertTerms,
+  type EscrowStatus,
+  type JobStatus,
+} from './jobsDb';
+import { insertCategory } from './categoriesDb';
+import { insertContractorProfile } from './contractorsDb';
+import { insertNotification } from './notificationsDb';
+import { insertUpload } from './uploadsDb';
+import { insertUser, insertVerification } from './usersDb';
 import { splitHalves } from './jobRules';
 import { encodePng } from './mapStubs';
 import type { NotificationType } from './notify';
@@ -36,24 +49,20 @@ interface SeedUser {
 }
 
 function insertUsers(db: DB, hash: string, users: readonly SeedUser[]): void {
-  const ins = db.prepare(
-    `INSERT INTO users (id, email, password_hash, roles, active_role, first_name, last_name, phone, company_name, blocked, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
   for (const u of users) {
-    ins.run(
-      u.id,
-      u.email,
-      hash,
-      JSON.stringify(u.roles),
-      u.roles[0],
-      u.firstName,
-      u.lastName,
-      u.phone,
-      u.companyName ?? null,
-      u.blocked ? 1 : 0,
-      SEED_TIME,
-    );
+    insertUser(db, {
+      id: u.id,
+      email: u.email,
+      password_hash: hash,
+      roles: JSON.stringify(u.roles),
+      active_role: u.roles[0],
+      first_name: u.firstName,
+      last_name: u.lastName,
+      phone: u.phone,
+      company_name: u.companyName ?? null,
+      blocked: u.blocked ? 1 : 0,
+      created_at: SEED_TIME,
+    });
   }
 }
 
@@ -591,51 +600,48 @@ function seedUpload(ctx: Ctx, ownerId: string): string {
   mkdirSync(dir, { recursive: true });
   const name = `${randomBytes(16).toString('hex')}.png`;
   writeFileSync(join(dir, name), evidencePng);
-  ctx.db
-    .prepare('INSERT INTO uploads (name, owner_id, mime, size, created_at) VALUES (?, ?, ?, ?, ?)')
-    .run(name, ownerId, 'image/png', evidencePng.length, SEED_TIME);
+  insertUpload(ctx.db, { name, owner_id: ownerId, mime: 'image/png', size: evidencePng.length, created_at: SEED_TIME });
   return `/uploads/${name}`;
 }
 
 function seedJobs(ctx: Ctx): void {
   const { db } = ctx;
   const rate = ctx.settings.exchangeRate.rate;
-  const insJob = db.prepare(
-    `INSERT INTO jobs (id, employer_id, contractor_id, category_id, description, status, employer_accepted, contractor_accepted,
-       rejection_reason, offered_price, latitude, longitude, city, started_at, completed_at, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 10.4961, -66.8531, 'Caracas', ?, ?, ?, ?)`,
-  );
-  const insTerms = db.prepare(
-    'INSERT INTO payment_terms (id, job_id, total_usd, split_advance, employer_accepted, contractor_accepted, created_at) VALUES (?, ?, ?, ?, ?, 1, ?)',
-  );
-  const insEvent = db.prepare(
-    `INSERT INTO payment_events (id, job_id, type, amount_usd, amount_bs, rate, status, proof_upload, held_at, released_at, confirmed_at, confirmed_by, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
   for (const j of JOBS) {
     const created = ago(j.hoursAgo);
     const started = j.startedHoursAgo !== undefined ? ago(j.startedHoursAgo) : null;
     const completed =
       j.status === 'success' || j.status === 'paid' ? ago(Math.max(0.5, (j.startedHoursAgo ?? j.hoursAgo) - 2)) : null;
-    insJob.run(
-      j.id,
-      j.employer,
-      j.contractor,
-      j.category,
-      j.description,
-      j.status,
-      j.employerAccepted ? 1 : 0,
-      j.contractorAccepted ? 1 : 0,
-      j.reason ?? null,
-      j.offered,
-      started,
-      completed,
-      created,
-      completed ?? started ?? created,
-    );
+    insertJob(db, {
+      id: j.id,
+      employer_id: j.employer,
+      contractor_id: j.contractor,
+      category_id: j.category,
+      description: j.description,
+      status: j.status,
+      employer_accepted: j.employerAccepted ? 1 : 0,
+      contractor_accepted: j.contractorAccepted ? 1 : 0,
+      rejection_reason: j.reason ?? null,
+      offered_price: j.offered,
+      latitude: 10.4961,
+      longitude: -66.8531,
+      city: 'Caracas',
+      started_at: started,
+      completed_at: completed,
+      created_at: created,
+      updated_at: completed ?? started ?? created,
+    });
     if (j.terms) {
       const t = j.terms;
-      insTerms.run(`${j.id}-terms`, j.id, t.total, t.split ? 1 : 0, t.employerAccepted ? 1 : 0, ago(j.hoursAgo - 0.5));
+      insertTerms(db, {
+        id: `${j.id}-terms`,
+        job_id: j.id,
+        total_usd: t.total,
+        split_advance: t.split ? 1 : 0,
+        employer_accepted: t.employerAccepted ? 1 : 0,
+        contractor_accepted: 1,
+        created_at: ago(j.hoursAgo - 0.5),
+      });
       const halves = splitHalves(t.total);
       for (const [type, status] of [
         ['advance', t.advance],
@@ -645,46 +651,52 @@ function seedJobs(ctx: Ctx): void {
         const proof = status === 'pending_proof' ? null : seedUpload(ctx, j.employer);
         const at = ago(type === 'advance' ? j.hoursAgo - 1 : Math.max(0.5, (j.startedHoursAgo ?? j.hoursAgo) - 3));
         const released = status === 'released' ? at : null;
-        insEvent.run(
-          `${j.id}-${type}`,
-          j.id,
+        const amount = type === 'advance' ? halves.advanceUsd : halves.finalUsd;
+        insertEvent(db, {
+          id: `${j.id}-${type}`,
+          job_id: j.id,
           type,
-          type === 'advance' ? halves.advanceUsd : halves.finalUsd,
-          cents((type === 'advance' ? halves.advanceUsd : halves.finalUsd) * rate),
+          amount_usd: amount,
+          amount_bs: cents(amount * rate),
           rate,
           status,
-          proof,
-          proof ? at : null,
-          released,
-          released,
-          released ? j.employer : null,
-          at,
-        );
+          proof_upload: proof,
+          held_at: proof ? at : null,
+          released_at: released,
+          confirmed_at: released,
+          confirmed_by: released ? j.employer : null,
+          created_at: at,
+        });
       }
     }
     for (let i = 0; i < (j.evidence ?? 0); i++) {
-      db.prepare('INSERT INTO evidence (id, job_id, upload, uploaded_at) VALUES (?, ?, ?, ?)').run(
-        `${j.id}-evidence-${i}`,
-        j.id,
-        seedUpload(ctx, j.contractor ?? j.employer),
-        ago(Math.max(0.2, (j.startedHoursAgo ?? 1) - 1 - i * 0.5)),
-      );
+      insertEvidence(db, {
+        id: `${j.id}-evidence-${i}`,
+        job_id: j.id,
+        upload: seedUpload(ctx, j.contractor ?? j.employer),
+        uploaded_at: ago(Math.max(0.2, (j.startedHoursAgo ?? 1) - 1 - i * 0.5)),
+      });
     }
     if (j.review) {
-      db.prepare('INSERT INTO reviews (id, job_id, rating, comment, created_at) VALUES (?, ?, ?, ?, ?)').run(
-        `${j.id}-review`,
-        j.id,
-        j.review.rating,
-        j.review.comment,
-        ago(j.hoursAgo - 20),
-      );
+      insertReview(db, {
+        id: `${j.id}-review`,
+        job_id: j.id,
+        rating: j.review.rating,
+        comment: j.review.comment,
+        created_at: ago(j.hoursAgo - 20),
+      });
     }
   }
-  const insNote = db.prepare(
-    'INSERT INTO notifications (id, user_id, type, message, job_id, read, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
   NOTIFICATIONS.forEach(([user, type, message, job, hours, read], i) =>
-    insNote.run(`seed-note-${i}`, user, type, message, job, read ? 1 : 0, ago(hours)),
+    insertNotification(db, {
+      id: `seed-note-${i}`,
+      user_id: user,
+      type,
+      message,
+      job_id: job,
+      read: read ? 1 : 0,
+      created_at: ago(hours),
+    }),
   );
 }
 
@@ -704,30 +716,29 @@ export function seedCore(ctx: Ctx): void {
       blocked: true,
     },
   ]);
-  const cat = db.prepare('INSERT INTO categories (id, name, description, position) VALUES (?, ?, ?, ?)');
-  SEED_CATEGORIES.forEach(([id, name, description], i) => cat.run(id, name, description, i));
-  const prof = db.prepare(
-    `INSERT INTO contractor_profiles (user_id, experience_years, available, ranking, ranking_count, price_min_usd, price_max_usd, latitude, longitude, category_ids)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const ver = db.prepare(
-    `INSERT INTO verifications (user_id, status, document_type, rejection_reason, submitted_at, reviewed_at) VALUES (?, ?, 'cedula', NULL, ?, ?)`,
-  );
+  SEED_CATEGORIES.forEach(([id, name, description], i) => insertCategory(db, { id, name, description, position: i }));
   for (const p of PROVIDERS) {
-    prof.run(
-      p.user.id,
-      p.experienceYears,
-      p.available ? 1 : 0,
-      p.ranking,
-      p.rankingCount,
-      p.priceMin ?? null,
-      p.priceMax ?? null,
-      p.latitude,
-      p.longitude,
-      JSON.stringify(p.categories),
-    );
+    insertContractorProfile(db, {
+      user_id: p.user.id,
+      experience_years: p.experienceYears,
+      available: p.available ? 1 : 0,
+      ranking: p.ranking,
+      ranking_count: p.rankingCount,
+      price_min_usd: p.priceMin ?? null,
+      price_max_usd: p.priceMax ?? null,
+      latitude: p.latitude,
+      longitude: p.longitude,
+      category_ids: JSON.stringify(p.categories),
+    });
     if (p.verification)
-      ver.run(p.user.id, p.verification, SEED_TIME, p.verification === 'verified' ? '2025-01-11T15:30:00.000Z' : null);
+      insertVerification(db, {
+        user_id: p.user.id,
+        status: p.verification,
+        document_type: 'cedula',
+        rejection_reason: null,
+        submitted_at: SEED_TIME,
+        reviewed_at: p.verification === 'verified' ? '2025-01-11T15:30:00.000Z' : null,
+      });
   }
   seedJobs(ctx);
 }

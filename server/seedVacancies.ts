@@ -5,8 +5,9 @@ import { caracasToday, newId } from './context';
 import type { DB } from './db';
 import { screen, type IdentityState, type Requirement } from './screening';
 import { DEMO_USERS } from './seed';
-import { findVerification } from './users';
-import { insertApplication, insertVacancy, saveProfile, type ApplicationStatus, type VacancyRow } from './vacancyDb';
+import { findUser, findVerification } from './usersDb';
+import { rankingOf } from './contractorsDb';
+import { insertApplication, insertVacancy, saveProfile, type ApplicationStatus, type VacancyRow } from './vacanciesDb';
 
 interface SeedVacancy {
   id: string;
@@ -127,15 +128,8 @@ function day(inDays: number, now: Date): string {
 }
 
 function userName(db: DB, id: string): string | undefined {
-  const u = db.prepare('SELECT first_name, last_name FROM users WHERE id = ?').get(id) as
-    { first_name: string; last_name: string } | undefined;
+  const u = findUser(db, id);
   return u ? `${u.first_name} ${u.last_name}`.trim() : undefined;
-}
-
-function rating(db: DB, id: string): number | null {
-  const p = db.prepare('SELECT ranking FROM contractor_profiles WHERE user_id = ?').get(id) as
-    { ranking: number } | undefined;
-  return p && p.ranking > 0 ? p.ranking : null;
 }
 
 export function seedVacancies(ctx: Ctx, now = new Date()): void {
@@ -200,7 +194,7 @@ export function seedVacancies(ctx: Ctx, now = new Date()): void {
         zone: a.zone,
         identity,
         available: true,
-        rating: rating(db, a.userId),
+        rating: rankingOf(db, a.userId),
         reviews: 0,
         requirements: JSON.parse(v.requirements) as Requirement[],
         vacancyZone: v.zone,

@@ -9,7 +9,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDb } from './db';
 import { DEMO_USERS } from './seed';
 import { PASSWORD, seededHarness } from './harness.testing';
-import { MAX_TOKENS_PER_ACCOUNT, TOKEN_IDLE_MS } from './auth';
+import { MAX_TOKENS_PER_ACCOUNT, TOKEN_IDLE_MS, lanes } from './auth';
 import { DEFAULT_LOGIN_LIMITS, LoginThrottle, TOO_MANY_ATTEMPTS, TOO_MANY_REGISTRATIONS } from './loginThrottle';
 
 const EMP = DEMO_USERS.employer;
@@ -225,6 +225,45 @@ describe('login throttling', () => {
     expect((await login(EMP.email)).statusCode).toBe(429);
     await h().call(null, 'POST', '/__test/reset');
     expect((await login(EMP.email)).statusCode).toBe(200);
+  });
+});
+
+describe('password checks', () => {
+  it('a made-up account takes about as long as a wrong password on a real one', async () => {
+    const time = async (email: string) => {
+      const start = performance.now();
+      for (let i = 0; i < 4; i++) expect((await login(email, 'equivocada1', `10.9.0.${i}`)).statusCode).toBe(401);
+      return performance.now() - start;
+    };
+    const real = await time(EMP.email);
+    const madeUp = await time('nadie.existe@correo.com');
+    // Without a hash for a made-up account it took some forty times less; a coarse bound, never a timing.
+    expect(madeUp).toBeGreaterThan(real / 4);
+  });
+
+  it('hashes run a few at a time, each waiting its turn in order', async () => {
+    const run = lanes(2);
+    let running = 0;
+    let most = 0;
+    const started: number[] = [];
+    const release: (() => void)[] = [];
+    const done = Array.from({ length: 6 }, (_, i) =>
+      run(async () => {
+        started.push(i);
+        most = Math.max(most, ++running);
+        await new Promise<void>((r) => release.push(r));
+        running--;
+        return i;
+      }),
+    );
+    // Each task is let go once it has started, so the next in line can take its lane.
+    for (let i = 0; i < 6; i++) {
+      await vi.waitFor(() => expect(release.length).toBeGreaterThan(i));
+      release[i]();
+    }
+    expect(await Promise.all(done)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(most).toBe(2);
+    expect(started).toEqual([0, 1, 2, 3, 4, 5]);
   });
 });
 

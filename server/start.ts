@@ -10,6 +10,8 @@ export interface StartOptions extends ServerOptions {
 
 export interface StartedServer {
   url: string;
+  /** The data folder was new and got the demo accounts now. */
+  seeded: boolean;
   close(): Promise<void>;
 }
 
@@ -20,5 +22,5 @@ export async function startServer(opts: StartOptions): Promise<StartedServer> {
   const addr = app.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : opts.port;
   const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
-  return { url: `http://${shownHost}:${port}`, close: () => app.close() };
+  return { url: `http://${shownHost}:${port}`, seeded: app.seededNow, close: () => app.close() };
 }

@@ -1,7 +1,7 @@
 // The stand-in on a full or unwritable disk, and files that no record points to.
 import Database from 'better-sqlite3';
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -9,6 +9,7 @@ import { DEMO_USERS } from './seed';
 import { JPEG, PNG, multipart, seededHarness } from './harness.testing';
 import { buildApp } from './app';
 import { CANNOT_STORE } from './errors';
+import { openDb } from './db';
 
 const EMP = DEMO_USERS.employer;
 const PRO = DEMO_USERS.contractor;
@@ -96,6 +97,30 @@ describe('starting on a folder that cannot be written', () => {
       expect(run.stderr).toContain('No se puede escribir en la carpeta de datos');
     } finally {
       rmSync(base, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('starting on a database file that cannot be written', () => {
+  it('prints one line naming the file and exits with an error', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'tarvelo-readonly-'));
+    try {
+      openDb(folder).close();
+      const file = join(folder, 'tarvelo.db');
+      chmodSync(file, 0o444);
+      chmodSync(folder, 0o777);
+      // The owner of the machine writes any file: the start runs as nobody.
+      const asNobody = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
+      const run = spawnSync(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+        env: { ...process.env, DATA_DIR: folder, PORT: '0', HOST: '127.0.0.1' },
+        encoding: 'utf8',
+        timeout: 20_000,
+        ...asNobody,
+      });
+      expect(run.status).toBe(1);
+      expect(run.stderr.trim().split('\n')).toEqual([`No se puede usar la base de datos ${file}: es de solo lectura.`]);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
     }
   });
 });

@@ -3,7 +3,6 @@
 // setting turns it on.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isCalendarDay, type Ctx } from './context';
-import type { DB } from './db';
 import { badRequest } from './errors';
 import { bodyOf, optNumber, optText, reqText } from './input';
 
@@ -71,24 +70,6 @@ export class TestControlState {
     const w = this.waiting;
     this.waiting = [];
     for (const resolve of w) resolve();
-  }
-}
-
-/**
- * Empties every table (the schema stays). Login tokens are kept, so a test's
- * signed-in demo accounts (whose ids are fixed) stay signed in across a reset.
- */
-export function wipe(db: DB): void {
-  const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'tokens'")
-    .all() as { name: string }[];
-  db.pragma('foreign_keys = OFF');
-  try {
-    db.transaction(() => {
-      for (const t of tables) db.prepare(`DELETE FROM "${t.name.replaceAll('"', '""')}"`).run();
-    })();
-  } finally {
-    db.pragma('foreign_keys = ON');
   }
 }
 

@@ -8,15 +8,21 @@ import { bodyOf, idParam, optBool, optEnum, optNumber, optText, reqEnum } from '
 import {
   ESCROW_STATUSES,
   JOB_STATUSES,
+  clearTerms,
   findJob,
   findTerms,
+  forceJob,
+  insertEvent,
+  insertTerms,
   jobToWire,
+  replaceQr,
   type EscrowStatus,
   type JobRow,
   type JobStatus,
   type PaymentType,
 } from './jobsDb';
 import { QR_TTL_MS } from './routes/jobs';
+import { hasProviderProfile } from './contractorsDb';
 
 const AFTER_TERMS: readonly JobStatus[] = ['advance_paid', 'in_progress', 'success', 'paid'];
 
@@ -48,46 +54,45 @@ export async function jobTestRoutes(app: FastifyInstance, { ctx }: RouteOptions)
     const reason = optText(b, 'reason', { max: 500 });
     const job = findJob(db, id);
     if (!job) throw notFound('No encontramos esa chamba.');
-    if (contractorId && !db.prepare('SELECT 1 FROM contractor_profiles WHERE user_id = ?').get(contractorId))
-      throw badRequest('Ese tarvelero no existe.');
+    if (contractorId && !hasProviderProfile(db, contractorId)) throw badRequest('Ese tarvelero no existe.');
     const contractor = contractorId ?? job.contractor_id;
     if (status !== 'open' && !contractor) throw badRequest('Indica "contractorId": la chamba no tiene tarvelero.');
     const now = nowIso();
     db.transaction(() => {
       const accepted = status === 'open' ? 0 : 1;
-      db.prepare(
-        `UPDATE jobs SET status = ?, contractor_id = ?, employer_accepted = ?, contractor_accepted = ?, rejection_reason = ?,
-           started_at = ?, completed_at = ?, updated_at = ? WHERE id = ?`,
-      ).run(
+      forceJob(db, id, {
         status,
-        status === 'open' ? null : contractor,
-        status === 'open' ? 0 : (optBool(b, 'employerAccepted') ?? accepted) ? 1 : 0,
-        status === 'open' ? 0 : (optBool(b, 'contractorAccepted') ?? accepted) ? 1 : 0,
-        reason ?? null,
-        ['in_progress', 'success', 'paid'].includes(status) ? (job.started_at ?? now) : null,
-        ['success', 'paid'].includes(status) ? (job.completed_at ?? now) : null,
-        now,
-        id,
-      );
+        contractor_id: status === 'open' ? null : contractor,
+        employer_accepted: status === 'open' ? 0 : (optBool(b, 'employerAccepted') ?? accepted) ? 1 : 0,
+        contractor_accepted: status === 'open' ? 0 : (optBool(b, 'contractorAccepted') ?? accepted) ? 1 : 0,
+        rejection_reason: reason ?? null,
+        started_at: ['in_progress', 'success', 'paid'].includes(status) ? (job.started_at ?? now) : null,
+        completed_at: ['success', 'paid'].includes(status) ? (job.completed_at ?? now) : null,
+        updated_at: now,
+      });
       const wantsTerms =
         status === 'awaiting_payment_terms' ||
         AFTER_TERMS.includes(status) ||
         splitAdvance !== undefined ||
         totalUsd !== undefined;
       if (!wantsTerms) {
-        db.prepare('DELETE FROM payment_events WHERE job_id = ?').run(id);
-        db.prepare('DELETE FROM payment_terms WHERE job_id = ?').run(id);
+        clearTerms(db, id);
         return;
       }
       const old = findTerms(db, id);
       const split = splitAdvance ?? (old ? old.split_advance === 1 : true);
       const total = cents(totalUsd ?? old?.total_usd ?? job.offered_price ?? 40);
       const employerAccepted = status === 'awaiting_payment_terms' ? (optBool(b, 'termsAccepted') ?? false) : true;
-      db.prepare('DELETE FROM payment_events WHERE job_id = ?').run(id);
-      db.prepare('DELETE FROM payment_terms WHERE job_id = ?').run(id);
-      db.prepare(
-        'INSERT INTO payment_terms (id, job_id, total_usd, split_advance, employer_accepted, contractor_accepted, created_at) VALUES (?, ?, ?, ?, ?, 1, ?)',
-      ).run(newId(), id, total, split ? 1 : 0, employerAccepted ? 1 : 0, now);
+      clearTerms(db, id);
+      insertTerms(db, {
+        id: newId(),
+        job_id: id,
+        total_usd: total,
+        split_advance: split ? 1 : 0,
+        employer_accepted: employerAccepted ? 1 : 0,
+        contractor_accepted: 1,
+        created_at: now,
+      });
       if (!split) return;
       const rate = ctx.settings.exchangeRate.rate;
       const halves = splitHalves(total);
@@ -103,23 +108,21 @@ export async function jobTestRoutes(app: FastifyInstance, { ctx }: RouteOptions)
       ];
       for (const [type, escrow] of wanted) {
         if (!escrow) continue;
-        db.prepare(
-          `INSERT INTO payment_events (id, job_id, type, amount_usd, amount_bs, rate, status, dispute_reason, held_at, released_at, refunded_at, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        ).run(
-          newId(),
-          id,
+        const amount = type === 'advance' ? halves.advanceUsd : halves.finalUsd;
+        insertEvent(db, {
+          id: newId(),
+          job_id: id,
           type,
-          type === 'advance' ? halves.advanceUsd : halves.finalUsd,
-          cents((type === 'advance' ? halves.advanceUsd : halves.finalUsd) * rate),
+          amount_usd: amount,
+          amount_bs: cents(amount * rate),
           rate,
-          escrow,
-          escrow === 'disputed' ? (reason ?? 'Problema reportado') : null,
-          escrow === 'pending_proof' ? null : now,
-          escrow === 'released' ? now : null,
-          escrow === 'refunded' ? now : null,
-          now,
-        );
+          status: escrow,
+          dispute_reason: escrow === 'disputed' ? (reason ?? 'Problema reportado') : null,
+          held_at: escrow === 'pending_proof' ? null : now,
+          released_at: escrow === 'released' ? now : null,
+          refunded_at: escrow === 'refunded' ? now : null,
+          created_at: now,
+        });
       }
     })();
     return jobToWire(db, findJob(db, id) as JobRow);
@@ -130,12 +133,7 @@ export async function jobTestRoutes(app: FastifyInstance, { ctx }: RouteOptions)
     if (!findJob(db, id)) throw notFound('No encontramos esa chamba.');
     const token = newArrivalCode();
     const expiresAt = new Date(Date.now() + QR_TTL_MS).toISOString();
-    db.prepare('DELETE FROM qr_tokens WHERE job_id = ?').run(id);
-    db.prepare('INSERT INTO qr_tokens (token_hash, job_id, expires_at, used) VALUES (?, ?, ?, 0)').run(
-      arrivalCodeHash(token),
-      id,
-      expiresAt,
-    );
+    replaceQr(db, id, arrivalCodeHash(token), expiresAt);
     return { qrToken: token, expiresAt };
   });
 }

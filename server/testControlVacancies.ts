@@ -6,10 +6,10 @@ import type { RouteOptions } from './context';
 import { nowIso } from './context';
 import { badRequest, notFound } from './errors';
 import { bodyOf, idParam, optEnum, optText, reqEnum, reqNumber } from './input';
-import { RIDE_ESCROW_STATUSES, RIDE_STATUSES, findRide } from './rideDb';
+import { RIDE_ESCROW_STATUSES, RIDE_STATUSES, findRide, forceRide } from './ridesDb';
 import { demoDriverId, scheduleTake } from './routes/rides';
 import { setParseAnswer } from './routes/vacancies';
-import { APPLICATION_STATUSES, findApplication } from './vacancyDb';
+import { APPLICATION_STATUSES, findApplication, forceApplication, forceVacancy } from './vacanciesDb';
 
 const VACANCY_STATUSES = ['open', 'closed', 'cancelled'] as const;
 /** Ride statuses that need a driver. */
@@ -31,8 +31,7 @@ export default async function testControlVacancies(app: FastifyInstance, { ctx }
   app.post<{ Params: { id: string } }>('/vacancies/:id/status', async (req) => {
     const id = idParam(req.params.id, 'la chamba');
     const status = reqEnum(bodyOf(req.body), 'status', VACANCY_STATUSES);
-    const r = db.prepare('UPDATE vacancies SET status = ?, updated_at = ? WHERE id = ?').run(status, nowIso(), id);
-    if (r.changes !== 1) throw notFound('No encontramos esa chamba.');
+    if (!forceVacancy(db, id, status, nowIso())) throw notFound('No encontramos esa chamba.');
     return { ok: true };
   });
 
@@ -40,7 +39,7 @@ export default async function testControlVacancies(app: FastifyInstance, { ctx }
     const id = idParam(req.params.id, 'la postulación');
     const status = reqEnum(bodyOf(req.body), 'status', APPLICATION_STATUSES);
     if (!findApplication(db, id)) throw notFound('No encontramos esa postulación.');
-    db.prepare('UPDATE vacancy_applications SET status = ?, updated_at = ? WHERE id = ?').run(status, nowIso(), id);
+    forceApplication(db, id, status, nowIso());
     return { ok: true };
   });
 
@@ -53,23 +52,7 @@ export default async function testControlVacancies(app: FastifyInstance, { ctx }
     if (!ride) throw notFound('No encontramos ese viaje.');
     const driver =
       optText(b, 'driverId', { max: 100 }) ?? ride.driver_id ?? (WITH_DRIVER.has(status) ? demoDriverId(db) : null);
-    const now = nowIso();
-    db.prepare(
-      `UPDATE rides SET status = ?, driver_id = ?, escrow_status = ?, updated_at = ?,
-         started_at = CASE WHEN ? IN ('in_progress','completed') THEN COALESCE(started_at, ?) ELSE started_at END,
-         completed_at = CASE WHEN ? = 'completed' THEN COALESCE(completed_at, ?) ELSE completed_at END
-       WHERE id = ?`,
-    ).run(
-      status,
-      driver ?? null,
-      escrow === undefined ? ride.escrow_status : escrow,
-      now,
-      status,
-      now,
-      status,
-      now,
-      id,
-    );
+    forceRide(db, id, status, driver ?? null, escrow === undefined ? ride.escrow_status : escrow, nowIso());
     if (status === 'searching' || status === 'requested') scheduleTake(ctx, id);
     return { ok: true };
   });

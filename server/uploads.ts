@@ -10,6 +10,8 @@ import type { MultipartFile, Multipart } from '@fastify/multipart';
 import { writableFolder, type DB } from './db';
 import { HttpError, badRequest, isFrameworkError, isStorageError, notFound } from './errors';
 import { nowIso } from './context';
+import { checkTexts } from './input';
+import { deleteAllUploads, deleteUpload, insertUpload, uploadMime } from './uploadsDb';
 
 export const MAX_UPLOAD_BYTES = 15 * 1024 * 1024;
 /** Enough leading bytes to tell every accepted image kind. */
@@ -145,6 +147,7 @@ export class UploadStore {
         } else {
           const v = part.value;
           fields[part.fieldname] = typeof v === 'string' ? v : String(v);
+          checkTexts(fields[part.fieldname]);
         }
       }
     } catch (err) {
@@ -224,9 +227,7 @@ export class UploadStore {
   }
 
   private record(ownerId: string, s: Staged): StoredFile {
-    this.db
-      .prepare('INSERT INTO uploads (name, owner_id, mime, size, created_at) VALUES (?, ?, ?, ?, ?)')
-      .run(s.name, ownerId, s.kind.mime, s.size, nowIso());
+    insertUpload(this.db, { name: s.name, owner_id: ownerId, mime: s.kind.mime, size: s.size, created_at: nowIso() });
     return { field: s.field, name: s.name, path: `/uploads/${s.name}` };
   }
 
@@ -245,7 +246,7 @@ export class UploadStore {
     removeQuietly(join(served ? this.dir : this.privateDir, name));
     if (!served) return;
     try {
-      this.db.prepare('DELETE FROM uploads WHERE name = ?').run(name);
+      deleteUpload(this.db, name);
     } catch (err) {
       if (!isStorageError(err)) throw err;
     }
@@ -257,18 +258,16 @@ export class UploadStore {
     if (!STORED_NAME.test(name)) return undefined;
     const from = join(this.dir, name);
     if (existsSync(from)) renameSync(from, join(this.privateDir, name));
-    this.db.prepare('DELETE FROM uploads WHERE name = ?').run(name);
+    deleteUpload(this.db, name);
     return PRIVATE_PREFIX + name;
   }
 
   /** Deletes every stored file (the test control's reset). */
   clear(): void {
-    const rows = this.db.prepare('SELECT name FROM uploads').all() as { name: string }[];
-    for (const r of rows) {
-      const p = join(this.dir, r.name);
+    for (const name of deleteAllUploads(this.db)) {
+      const p = join(this.dir, name);
       if (existsSync(p)) unlinkSync(p);
     }
-    this.db.prepare('DELETE FROM uploads').run();
     for (const name of readdirSync(this.privateDir)) removeQuietly(join(this.privateDir, name));
   }
 
@@ -277,11 +276,11 @@ export class UploadStore {
     app.get<{ Params: { name: string } }>('/uploads/:name', async (req, reply) => {
       const name = req.params.name;
       if (!STORED_NAME.test(name)) throw notFound('Archivo no encontrado.');
-      const row = this.db.prepare('SELECT mime FROM uploads WHERE name = ?').get(name) as { mime: string } | undefined;
+      const mime = uploadMime(this.db, name);
       const p = join(this.dir, name);
-      if (!row || !existsSync(p)) throw notFound('Archivo no encontrado.');
+      if (!mime || !existsSync(p)) throw notFound('Archivo no encontrado.');
       return reply
-        .header('Content-Type', row.mime)
+        .header('Content-Type', mime)
         .header('X-Content-Type-Options', 'nosniff')
         .header('Cache-Control', 'private, max-age=3600')
         .send(readFileSync(p));

@@ -165,6 +165,8 @@ describe('publishing and the employer list', () => {
     ['a date in the past', { date: inDays(-2) }],
     ['a date that does not exist', { date: '2030-02-30' }],
     ['a date with a time', { date: '2030-02-03T00:00:00Z' }],
+    ['a date more than a year ahead', { date: inDays(367) }],
+    ['a date in 9999', { date: '9999-12-31' }],
     ['a fractional start', { startMinutes: 540.5 }],
     ['an end past midnight', { endMinutes: 1441 }],
     ['a start at midnight of the next day', { startMinutes: 1440, endMinutes: 60 }],
@@ -186,6 +188,11 @@ describe('publishing and the employer list', () => {
     expect(res.statusCode).toBe(400);
     expect(res.json().message).toEqual(expect.any(String));
     expect((await call(EMPLOYER, 'GET', '/api/vacancies/mine')).json().length).toBe(before);
+  });
+
+  it('accepts a vacancy a year from today, the last day the picker offers', async () => {
+    const res = await call(EMPLOYER, 'POST', '/api/vacancies', newVacancy({ date: inDays(365) }));
+    expect(res.statusCode).toBe(201);
   });
 
   it('accepts a vacancy for today, without zone, over midnight', async () => {

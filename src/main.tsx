@@ -7,11 +7,13 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { StrictMode, useMemo } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildAppTheme } from './core/theme/AppTheme';
+import { useReducedMotion } from './core/theme/reducedMotion';
 import { AppBootstrap } from './core/shell/AppBootstrap';
 import { TarveloApp } from './app/TarveloApp';
 
 function BootstrapApp() {
-  const theme = useMemo(() => buildAppTheme(), []);
+  const reduceMotion = useReducedMotion();
+  const theme = useMemo(() => buildAppTheme(reduceMotion), [reduceMotion]);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

@@ -4,6 +4,7 @@ import { requireUser } from '../auth';
 import { badRequest } from '../errors';
 import { nowIso, type RouteOptions } from '../context';
 import { bodyOf, optNumber, reqText } from '../input';
+import { insertActivity } from '../usersDb';
 
 export default async function activityRoutes(app: FastifyInstance, { ctx }: RouteOptions): Promise<void> {
   app.post('/activity/ping', async (req, reply) => {
@@ -15,11 +16,14 @@ export default async function activityRoutes(app: FastifyInstance, { ctx }: Rout
       throw badRequest('La latitud y la longitud van juntas.');
     const platform = reqText(b, 'platform', { max: 40 });
     const appVersion = reqText(b, 'appVersion', { max: 40 });
-    ctx.db
-      .prepare(
-        'INSERT INTO activity (user_id, latitude, longitude, platform, app_version, at) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(me.id, latitude ?? null, longitude ?? null, platform, appVersion, nowIso());
+    insertActivity(ctx.db, {
+      user_id: me.id,
+      latitude: latitude ?? null,
+      longitude: longitude ?? null,
+      platform,
+      app_version: appVersion,
+      at: nowIso(),
+    });
     return reply.code(204).send();
   });
 }

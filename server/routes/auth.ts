@@ -1,13 +1,15 @@
 // /api/auth: login and the two registrations. The only routes reachable without a token.
 import type { FastifyInstance } from 'fastify';
-import { BLOCKED_MESSAGE, hashPassword, issueToken, verifyPassword, type UserRow } from '../auth';
+import { BLOCKED_MESSAGE, checkPassword, hashPassword, issueToken } from '../auth';
 import { tx } from '../db';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError, badRequest, conflict, unauthorized } from '../errors';
 import { newId, nowIso, type Ctx, type RouteOptions } from '../context';
 import { LoginThrottle, TOO_MANY_ATTEMPTS, TOO_MANY_REGISTRATIONS } from '../loginThrottle';
 import { bodyOf, optText, reqNumber, reqText, reqTextList, type Body } from '../input';
-import { userToWire } from '../users';
+import { emailTaken, findUser, findUserByEmail, insertUser, userToWire, type UserRow } from '../usersDb';
+import { categoryExists } from '../categoriesDb';
+import { insertContractorProfile } from '../contractorsDb';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const MIN_PASSWORD = 8;
@@ -44,26 +46,24 @@ export default async function authRoutes(app: FastifyInstance, { ctx }: RouteOpt
   const { db } = ctx;
   const throttle = new LoginThrottle(ctx.settings.loginLimits, ctx.settings.registrationsPerAddress);
   throttles.set(ctx, throttle);
-  const emailTaken = (email: string) => db.prepare('SELECT 1 FROM users WHERE email = ?').get(email) !== undefined;
+  const taken = (email: string) => emailTaken(db, email);
 
-  function insertUser(c: Common, hash: string, roles: string[], extra: { companyName?: string }): UserRow {
+  function createUser(c: Common, hash: string, roles: string[], extra: { companyName?: string }): UserRow {
     const id = newId();
-    db.prepare(
-      `INSERT INTO users (id, email, password_hash, roles, active_role, first_name, last_name, phone, company_name, blocked, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
-    ).run(
+    insertUser(db, {
       id,
-      c.email,
-      hash,
-      JSON.stringify(roles),
-      roles[0],
-      c.firstName,
-      c.lastName,
-      c.phone,
-      extra.companyName ?? null,
-      nowIso(),
-    );
-    return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow;
+      email: c.email,
+      password_hash: hash,
+      roles: JSON.stringify(roles),
+      active_role: roles[0],
+      first_name: c.firstName,
+      last_name: c.lastName,
+      phone: c.phone,
+      company_name: extra.companyName ?? null,
+      blocked: 0,
+      created_at: nowIso(),
+    });
+    return findUser(db, id) as UserRow;
   }
 
   /** Creates an account for a request unless its address created too many in the last hour. */
@@ -82,8 +82,8 @@ export default async function authRoutes(app: FastifyInstance, { ctx }: RouteOpt
     const password = reqText(b, 'password', { trim: false, max: 200 });
     let row: UserRow | undefined;
     const outcome = await throttle.check(email, req.ip, async () => {
-      row = db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
-      return row !== undefined && (await verifyPassword(password, row.password_hash));
+      row = findUserByEmail(db, email);
+      return checkPassword(password, row?.password_hash);
     });
     if (typeof outcome === 'object') {
       reply.header('Retry-After', String(Math.ceil(outcome.waitMs / 1000)));
@@ -98,12 +98,12 @@ export default async function authRoutes(app: FastifyInstance, { ctx }: RouteOpt
     const b = bodyOf(req.body);
     const c = readCommon(b);
     const companyName = optText(b, 'companyName', { max: 120 });
-    if (emailTaken(c.email)) throw conflict(TAKEN);
+    if (taken(c.email)) throw conflict(TAKEN);
     const answer = await registering(req, reply, async () => {
       const hash = await hashPassword(c.password);
       return tx(db, () => {
-        if (emailTaken(c.email)) throw conflict(TAKEN);
-        const u = insertUser(c, hash, ['employer'], { companyName });
+        if (taken(c.email)) throw conflict(TAKEN);
+        const u = createUser(c, hash, ['employer'], { companyName });
         return { accessToken: issueToken(db, u.id), user: userToWire(db, u) };
       });
     });
@@ -116,18 +116,25 @@ export default async function authRoutes(app: FastifyInstance, { ctx }: RouteOpt
     const experienceYears = reqNumber(b, 'experienceYears', { integer: true, min: 0, max: 80 });
     const categoryIds = [...new Set(reqTextList(b, 'categoryIds', 50))];
     if (categoryIds.length === 0) throw badRequest('Selecciona al menos un rubro de servicio.');
-    const known = db.prepare('SELECT 1 FROM categories WHERE id = ?');
-    if (categoryIds.some((id) => known.get(id) === undefined))
-      throw badRequest('Uno de los rubros elegidos no existe.');
-    if (emailTaken(c.email)) throw conflict(TAKEN);
+    if (categoryIds.some((id) => !categoryExists(db, id))) throw badRequest('Uno de los rubros elegidos no existe.');
+    if (taken(c.email)) throw conflict(TAKEN);
     const answer = await registering(req, reply, async () => {
       const hash = await hashPassword(c.password);
       return tx(db, () => {
-        if (emailTaken(c.email)) throw conflict(TAKEN);
-        const u = insertUser(c, hash, ['contractor'], {});
-        db.prepare(
-          'INSERT INTO contractor_profiles (user_id, experience_years, available, ranking, latitude, longitude, category_ids) VALUES (?, ?, 1, 0, NULL, NULL, ?)',
-        ).run(u.id, experienceYears, JSON.stringify(categoryIds));
+        if (taken(c.email)) throw conflict(TAKEN);
+        const u = createUser(c, hash, ['contractor'], {});
+        insertContractorProfile(db, {
+          user_id: u.id,
+          experience_years: experienceYears,
+          available: 1,
+          ranking: 0,
+          ranking_count: 0,
+          price_min_usd: null,
+          price_max_usd: null,
+          latitude: null,
+          longitude: null,
+          category_ids: JSON.stringify(categoryIds),
+        });
         return { accessToken: issueToken(db, u.id), user: userToWire(db, u) };
       });
     });

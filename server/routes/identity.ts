@@ -6,24 +6,25 @@ import { tx, type DB } from '../db';
 import { badRequest, conflict } from '../errors';
 import { nowIso, type RouteOptions } from '../context';
 import { reqEnum } from '../input';
-import { findVerification, verificationToWire, type VerificationRow } from '../users';
+import {
+  PHOTO_COLUMNS,
+  findVerification,
+  setVerificationPhoto,
+  startVerification,
+  submitVerification,
+  verificationToWire,
+  verificationsWithServedPhotos,
+} from '../usersDb';
 import type { UploadStore } from '../uploads';
 
 export const DOCUMENT_TYPES = ['cedula', 'rif', 'licencia', 'pasaporte'] as const;
 
-const PHOTO_COLUMNS = ['front_upload', 'back_upload', 'selfie_upload'] as const;
-
 /** Identity photos of a data folder from before they were kept private leave the served folder. */
 export function hideServedIdentityPhotos(db: DB, uploads: UploadStore): void {
-  const rows = db
-    .prepare(
-      "SELECT * FROM verifications WHERE front_upload LIKE '/uploads/%' OR back_upload LIKE '/uploads/%' OR selfie_upload LIKE '/uploads/%'",
-    )
-    .all() as VerificationRow[];
-  for (const row of rows) {
+  for (const row of verificationsWithServedPhotos(db)) {
     for (const col of PHOTO_COLUMNS) {
       const hidden = row[col] ? uploads.hide(row[col]) : undefined;
-      if (hidden) db.prepare(`UPDATE verifications SET ${col} = ? WHERE user_id = ?`).run(hidden, row.user_id);
+      if (hidden) setVerificationPhoto(db, row.user_id, col, hidden);
     }
   }
 }
@@ -45,13 +46,7 @@ export default async function identityRoutes(app: FastifyInstance, { ctx }: Rout
       replaced = tx(db, () => {
         const before = findVerification(db, me.id);
         if (before?.status === 'verified') throw conflict('Tu identidad ya está verificada.');
-        db.prepare(
-          `INSERT INTO verifications (user_id, status, document_type, front_upload, back_upload, selfie_upload, rejection_reason, submitted_at, reviewed_at)
-           VALUES (?, 'unverified', ?, ?, ?, NULL, NULL, NULL, NULL)
-           ON CONFLICT (user_id) DO UPDATE SET status = 'unverified', document_type = excluded.document_type,
-             front_upload = excluded.front_upload, back_upload = excluded.back_upload, selfie_upload = NULL,
-             rejection_reason = NULL, submitted_at = NULL, reviewed_at = NULL`,
-        ).run(me.id, documentType, front.path, back?.path ?? null);
+        startVerification(db, me.id, documentType, front.path, back?.path ?? null);
         // A new document starts the check again: every earlier photo is replaced.
         return PHOTO_COLUMNS.map((c) => before?.[c]);
       });
@@ -74,9 +69,7 @@ export default async function identityRoutes(app: FastifyInstance, { ctx }: Rout
         const v = findVerification(db, me.id);
         if (v?.status === 'verified') throw conflict('Tu identidad ya está verificada.');
         if (!v?.front_upload) throw conflict('Primero envía las fotos de tu documento.');
-        db.prepare(
-          "UPDATE verifications SET status = 'pending', selfie_upload = ?, submitted_at = ? WHERE user_id = ?",
-        ).run(selfie.path, nowIso(), me.id);
+        submitVerification(db, me.id, selfie.path, nowIso());
         return v.selfie_upload;
       });
     } catch (err) {

@@ -4,12 +4,10 @@
 import type { FastifyInstance } from 'fastify';
 import { requireRole, requireUser } from '../auth';
 import { tx } from '../db';
-import { badRequest, conflict, forbidden, notFound } from '../errors';
-import { cents, newId, nowIso, type RouteOptions } from '../context';
-import { atLeastOneCent, bodyOf, idParam, optNumber, optText, reqNumber, reqText, type Body } from '../input';
+import { HttpError, badRequest, conflict, forbidden, notFound } from '../errors';
+import { JOB_REQUEST_WINDOW_MS, cents, newId, nowIso, type RouteOptions } from '../context';
+import { atLeastOneCent, bodyOf, idParam, optNumber, optText, optUsd, reqNumber, reqText, type Body } from '../input';
 import {
-  addRanking,
-  categoryExists,
   countEvidence,
   countJobsOf,
   evidenceOf,
@@ -19,12 +17,11 @@ import {
   findReview,
   findTerms,
   hasEvidence,
-  hasProviderProfile,
   insertEvidence,
   insertJob,
   insertPendingEvent,
   insertReview,
-  isHireableProvider,
+  jobsCreatedSince,
   jobsOf,
   jobToWire,
   moveJob,
@@ -32,6 +29,7 @@ import {
   refundHeld,
   replaceQr,
   reviewToWire,
+  UNFINISHED,
   useQr,
   visibleJob,
   type EvidenceRow,
@@ -53,14 +51,21 @@ import {
   wrongStatus,
 } from '../jobRules';
 import { notify } from '../notify';
-import { findUser } from '../users';
+import { findUser } from '../usersDb';
+import { categoryExists } from '../categoriesDb';
+import { addRanking, hasProviderProfile, isHireableProvider } from '../contractorsDb';
 
 /** How long an arrival QR token is accepted. */
 export const QR_TTL_MS = 10 * 60 * 1000;
 
 /** Jobs one employer may have before they are finished (or rejected, or cancelled). */
 export const MAX_UNFINISHED_JOBS = 200;
-const UNFINISHED: readonly JobStatus[] = ['open', 'pending', 'awaiting_payment_terms', 'in_progress', 'advance_paid'];
+
+export const TOO_MANY_JOB_REQUESTS = 'Pediste demasiadas chambas en poco tiempo. Espera un rato e inténtalo de nuevo.';
+const BEFORE_TERMS: readonly JobStatus[] = ['open', 'pending', 'awaiting_payment_terms'];
+
+const ADVANCE_DISPUTED =
+  'No se puede iniciar el trabajo mientras el adelanto está en disputa. Un asesor de Tarvelo está revisando el caso.';
 
 /** Evidence photos one job may hold. */
 export const MAX_EVIDENCE_PER_JOB = 20;
@@ -70,7 +75,7 @@ const TOO_MUCH_EVIDENCE = `Esta chamba ya tiene ${MAX_EVIDENCE_PER_JOB} fotos de
 function readReason(b: Body): string | null {
   const v = b.reason;
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw badRequest('El campo "reason" debe ser un texto.');
+  if (typeof v !== 'string') throw badRequest('El motivo debe ser un texto.');
   const s = v.trim();
   if (s.length > 500) throw badRequest('El motivo es demasiado largo.');
   return s === '' ? null : s;
@@ -84,7 +89,7 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
   app.get('/jobs', async (req) => {
     const me = requireUser(req);
     // A user with both roles sees the jobs of the role the app is showing.
-    const rows = jobsOf(db, me.id, me.activeRole === 'contractor' ? 'contractor' : 'employer');
+    const rows = jobsOf(db, me.id, me.activeRole === 'contractor' ? 'contractor' : 'employer', ctx.settings.listLimit);
     return rows.map((j) => jobToWire(db, j));
   });
 
@@ -108,7 +113,7 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
     const contractorId = typeof rawContractor === 'string' && rawContractor.trim() !== '' ? rawContractor : null;
     const categoryId = reqText(b, 'categoryId', { max: 100 });
     const description = reqText(b, 'description', { max: 2000 });
-    const offered = optNumber(b, 'offeredPriceUsd', { min: 0, max: MAX_PRICE_USD });
+    const offered = optUsd(b, 'offeredPriceUsd', { min: 0, max: MAX_PRICE_USD });
     const latitude = optNumber(b, 'latitude', { min: -90, max: 90 });
     const longitude = optNumber(b, 'longitude', { min: -180, max: 180 });
     const city = optText(b, 'city', { max: 120 });
@@ -122,6 +127,12 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
     const id = newId();
     const now = nowIso();
     tx(db, () => {
+      const recent = jobsCreatedSince(db, me.id, new Date(Date.now() - JOB_REQUEST_WINDOW_MS).toISOString());
+      if (recent.n >= ctx.settings.jobRequestsPerEmployer) {
+        const freeAt = Date.parse(recent.first ?? now) + JOB_REQUEST_WINDOW_MS;
+        reply.header('Retry-After', String(Math.max(1, Math.ceil((freeAt - Date.now()) / 1000))));
+        throw new HttpError(429, TOO_MANY_JOB_REQUESTS);
+      }
       if (countJobsOf(db, me.id, UNFINISHED) >= MAX_UNFINISHED_JOBS) {
         throw conflict(
           `Ya tienes ${MAX_UNFINISHED_JOBS} chambas sin finalizar. Termina o cancela alguna antes de crear otra.`,
@@ -153,6 +164,8 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
 
   app.post('/jobs/:id/claim', async (req) => {
     const me = requireRole(req, 'contractor');
+    // Jobs are listed by the active role: an account working as an employer could never see what it took.
+    if (me.activeRole !== 'contractor') throw forbidden('Tu cuenta está activa como usuario: no puede tomar chambas.');
     const id = jobId(req.params);
     tx(db, () => {
       const job = visibleJob(db, id, me);
@@ -229,7 +242,8 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
         db,
         otherParty(job, me),
         'job_status_changed',
-        `${me.firstName} canceló la chamba: ${short(job.description)}`,
+        // Before terms are agreed what is called off is the request, whoever calls it off.
+        `${me.firstName} canceló ${BEFORE_TERMS.includes(job.status) ? 'la solicitud' : 'la chamba'}: ${short(job.description)}`,
         id,
       );
     });
@@ -243,6 +257,7 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
       const job = visibleJob(db, id, me);
       requireContractorOf(job, me);
       if (job.status !== 'advance_paid') wrongStatus(job, 'generar el QR de llegada');
+      if (findEvent(db, id, 'advance')?.status === 'disputed') throw conflict(ADVANCE_DISPUTED);
       const token = newArrivalCode();
       const expiresAt = new Date(Date.now() + QR_TTL_MS).toISOString();
       replaceQr(db, id, arrivalCodeHash(token), expiresAt);
@@ -259,10 +274,7 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
       requireEmployerOf(job, me);
       if (job.status !== 'advance_paid') wrongStatus(job, 'confirmar la llegada');
       // The work does not start on money that is being looked into.
-      if (findEvent(db, id, 'advance')?.status === 'disputed')
-        throw conflict(
-          'No se puede iniciar el trabajo mientras el adelanto está en disputa. Un asesor de Tarvelo está revisando el caso.',
-        );
+      if (findEvent(db, id, 'advance')?.status === 'disputed') throw conflict(ADVANCE_DISPUTED);
       if (!useQr(db, id, arrivalCodeHash(qrToken)))
         throw badRequest('El código QR no es válido o ya venció. Pide al tarvelero que genere uno nuevo.');
       if (!moveJob(db, id, 'advance_paid', 'in_progress', { started_at: nowIso() }))
@@ -295,7 +307,7 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
     const form = await app.uploads.readForm(req, me.id, { maxFiles: 1 });
     const file = form.files.find((f) => f.field === 'file');
     try {
-      if (!file || form.files.length !== 1) throw badRequest('Adjunta la foto de la evidencia en el campo "file".');
+      if (!file || form.files.length !== 1) throw badRequest('Adjunta la foto de la evidencia.');
       const row: EvidenceRow = { id: newId(), job_id: id, upload: file.path, uploaded_at: nowIso() };
       tx(db, () => {
         const now = findJob(db, id);

@@ -4,24 +4,21 @@ import { requireUser } from '../auth';
 import { notFound } from '../errors';
 import type { RouteOptions } from '../context';
 import { idParam } from '../input';
-import { notificationToWire, type NotificationRow } from '../notify';
+import { notificationToWire } from '../notify';
+import { findNotification, markRead, notificationsOf, type NotificationRow } from '../notificationsDb';
 
 export default async function notificationsRoutes(app: FastifyInstance, { ctx }: RouteOptions): Promise<void> {
   const { db } = ctx;
 
   app.get('/notifications', async (req) => {
     const me = requireUser(req);
-    const rows = db
-      .prepare('SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id')
-      .all(me.id) as NotificationRow[];
-    return rows.map(notificationToWire);
+    return notificationsOf(db, me.id, ctx.settings.listLimit).map(notificationToWire);
   });
 
   app.patch('/notifications/:id/read', async (req) => {
     const me = requireUser(req);
     const id = idParam((req.params as { id?: unknown }).id, 'la notificación');
-    const r = db.prepare('UPDATE notifications SET read = 1 WHERE id = ? AND user_id = ?').run(id, me.id);
-    if (r.changes !== 1) throw notFound('No encontramos esa notificación.');
-    return notificationToWire(db.prepare('SELECT * FROM notifications WHERE id = ?').get(id) as NotificationRow);
+    if (!markRead(db, id, me.id)) throw notFound('No encontramos esa notificación.');
+    return notificationToWire(findNotification(db, id) as NotificationRow);
   });
 }

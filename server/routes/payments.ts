@@ -4,16 +4,21 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
 import { tx } from '../db';
 import { badRequest, conflict } from '../errors';
-import { cents, newId, nowIso, type RouteOptions } from '../context';
-import { bodyOf, idParam, reqEnum, reqText } from '../input';
+import { nowIso, type RouteOptions } from '../context';
+import { bodyOf, idParam, reqEnum } from '../input';
+import { REPORT_REASON_MAX } from '../../src/core/models/Job';
 import {
   PAYMENT_TYPES,
+  disputeHeld,
   findEvent,
   findJob,
   findTerms,
+  holdPending,
+  insertPendingEvent,
   jobToWire,
   moveJob,
   releaseHeld,
+  touchJob,
   visibleJob,
   type JobRow,
   type PaymentType,
@@ -22,6 +27,17 @@ import { notify } from '../notify';
 import { finalAfter, requireEmployerOf, splitHalves, wrongStatus } from '../jobRules';
 
 const HALF_NAMES: Record<PaymentType, string> = { advance: 'el adelanto', final: 'el pago final' };
+/** "de" + the half, contracted as Spanish writes it. */
+const OF_HALF: Record<PaymentType, string> = { advance: 'del adelanto', final: 'del pago final' };
+
+/** What the employer wrote about the problem: some text, at most the app's limit. */
+function reportReason(v: unknown): string {
+  const s = typeof v === 'string' ? v.trim() : '';
+  if (s === '') throw badRequest('Cuéntanos qué pasó para reportar el problema.');
+  if (s.length > REPORT_REASON_MAX)
+    throw badRequest(`El reporte puede tener hasta ${REPORT_REASON_MAX} caracteres; acórtalo un poco.`);
+  return s;
+}
 
 export default async function paymentsRoutes(app: FastifyInstance, { ctx }: RouteOptions): Promise<void> {
   const { db } = ctx;
@@ -32,7 +48,9 @@ export default async function paymentsRoutes(app: FastifyInstance, { ctx }: Rout
     if (!terms || terms.employer_accepted !== 1)
       throw conflict('Las condiciones de pago de esta chamba aún no están aceptadas.');
     if (terms.split_advance !== 1)
-      throw conflict('Esta chamba se paga en un único pago directo al tarvelero; no hay pagos en custodia.');
+      throw conflict(
+        'Esta chamba se paga en un único pago al finalizar, directo al tarvelero: Tarvelo no recibe pagos de ella.',
+      );
     return terms;
   }
 
@@ -45,7 +63,7 @@ export default async function paymentsRoutes(app: FastifyInstance, { ctx }: Rout
     try {
       const type = reqEnum(form.fields, 'type', PAYMENT_TYPES);
       const proof = form.files.find((f) => f.field === 'proof');
-      if (!proof || form.files.length !== 1) throw badRequest('Adjunta la imagen del comprobante en el campo "proof".');
+      if (!proof || form.files.length !== 1) throw badRequest('Adjunta la imagen del comprobante.');
       tx(db, () => {
         const now = findJob(db, id) as JobRow;
         const terms = splitTermsOf(now);
@@ -63,20 +81,11 @@ export default async function paymentsRoutes(app: FastifyInstance, { ctx }: Rout
             type === 'advance'
               ? splitHalves(terms.total_usd).advanceUsd
               : finalAfter(terms.total_usd, advance?.amount_usd);
-          db.prepare(
-            `INSERT INTO payment_events (id, job_id, type, amount_usd, amount_bs, rate, status, created_at)
-             VALUES (?, ?, ?, ?, ?, ?, 'pending_proof', ?)`,
-          ).run(newId(), id, type, amount, cents(amount * rate), rate, at);
+          insertPendingEvent(db, id, type, amount, rate, at);
           event = findEvent(db, id, type);
         }
-        if (!event || event.status !== 'pending_proof')
-          throw conflict(`Ya recibimos el comprobante de ${HALF_NAMES[type]}.`);
-        const held = db
-          .prepare(
-            "UPDATE payment_events SET status = 'held', proof_upload = ?, held_at = ? WHERE id = ? AND status = 'pending_proof'",
-          )
-          .run(proof.path, at, event.id);
-        if (held.changes !== 1) throw conflict(`Ya recibimos el comprobante de ${HALF_NAMES[type]}.`);
+        if (!event || event.status !== 'pending_proof') throw conflict(`Ya recibimos el comprobante ${OF_HALF[type]}.`);
+        if (!holdPending(db, event.id, proof.path, at)) throw conflict(`Ya recibimos el comprobante ${OF_HALF[type]}.`);
         if (type === 'advance' && !moveJob(db, id, 'awaiting_payment_terms', 'advance_paid'))
           wrongStatus(now, 'subir el comprobante del adelanto');
         notify(
@@ -105,12 +114,11 @@ export default async function paymentsRoutes(app: FastifyInstance, { ctx }: Rout
       requireEmployerOf(job, me);
       splitTermsOf(job);
       const event = findEvent(db, id, type);
-      if (!event || event.status !== 'held')
-        throw conflict(`No hay un pago retenido de ${HALF_NAMES[type]} para liberar.`);
+      if (!event || event.status !== 'held') throw conflict(`No hay un pago retenido ${OF_HALF[type]} para liberar.`);
       if (type === 'final' && job.status !== 'success') wrongStatus(job, 'liberar el pago final');
       const at = nowIso();
       if (!releaseHeld(db, event.id, me.id, at))
-        throw conflict(`No hay un pago retenido de ${HALF_NAMES[type]} para liberar.`);
+        throw conflict(`No hay un pago retenido ${OF_HALF[type]} para liberar.`);
       if (type === 'final') {
         // A paid job keeps nothing in custody: an advance still held goes with the final payment.
         const advance = findEvent(db, id, 'advance');
@@ -137,7 +145,7 @@ export default async function paymentsRoutes(app: FastifyInstance, { ctx }: Rout
     const id = jobId(req.params);
     const b = bodyOf(req.body);
     const type = reqEnum(b, 'type', PAYMENT_TYPES);
-    const reason = reqText(b, 'reason', { max: 1000 });
+    const reason = reportReason(b.reason);
     tx(db, () => {
       const job = visibleJob(db, id, me);
       requireEmployerOf(job, me);
@@ -145,12 +153,9 @@ export default async function paymentsRoutes(app: FastifyInstance, { ctx }: Rout
       const event = findEvent(db, id, type);
       if (!event || event.status !== 'held')
         throw conflict(`Solo se puede reportar un problema con ${HALF_NAMES[type]} mientras está retenido.`);
-      const r = db
-        .prepare("UPDATE payment_events SET status = 'disputed', dispute_reason = ? WHERE id = ? AND status = 'held'")
-        .run(reason, event.id);
-      if (r.changes !== 1)
+      if (!disputeHeld(db, event.id, reason))
         throw conflict(`Solo se puede reportar un problema con ${HALF_NAMES[type]} mientras está retenido.`);
-      db.prepare('UPDATE jobs SET updated_at = ? WHERE id = ?').run(nowIso(), id);
+      touchJob(db, id);
       notify(
         db,
         job.contractor_id,

@@ -19,10 +19,12 @@ import {
   moveEscrow,
   moveRide,
   rideToWire,
+  searchingRideIds,
   type RideRow,
   type RideStatus,
   type RideStop,
-} from '../rideDb';
+} from '../ridesDb';
+import { findUserByEmail } from '../usersDb';
 
 export const DEMO_DRIVER_EMAIL = 'conductor@tarvelo.app';
 export const MAX_STOPS = 5;
@@ -68,8 +70,7 @@ export function resetRides(ctx: Ctx): void {
 }
 
 export function demoDriverId(db: DB): string | undefined {
-  const row = db.prepare('SELECT id FROM users WHERE email = ?').get(DEMO_DRIVER_EMAIL) as { id: string } | undefined;
-  return row?.id;
+  return findUserByEmail(db, DEMO_DRIVER_EMAIL)?.id;
 }
 
 /** The demo driver takes the ride when it is still searching after the set delay. */
@@ -199,11 +200,7 @@ export default async function rideRoutes(app: FastifyInstance, { ctx }: RouteOpt
   const uploads = app.uploads;
 
   // Rides left searching by an earlier run are taken as well.
-  for (const r of db.prepare(`SELECT id FROM rides WHERE status IN ('requested','searching')`).all() as {
-    id: string;
-  }[]) {
-    scheduleTake(ctx, r.id);
-  }
+  for (const id of searchingRideIds(db)) scheduleTake(ctx, id);
 
   app.post('/rides', async (req, reply) => {
     const me = requireRole(req, 'employer');

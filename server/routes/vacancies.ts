@@ -7,9 +7,20 @@ import { caracasToday, cents, newId, nowIso, type Ctx, type RouteOptions } from 
 import type { DB } from '../db';
 import { tx } from '../db';
 import { badRequest, conflict, notFound, unavailable } from '../errors';
-import { atLeastOneCent, bodyOf, idParam, optEnum, reqBool, reqEnum, reqNumber, reqText, type Body } from '../input';
+import {
+  atLeastOneCent,
+  bodyOf,
+  idParam,
+  optEnum,
+  reqBool,
+  reqEnum,
+  reqNumber,
+  reqText,
+  reqUsd,
+  type Body,
+} from '../input';
 import { screen, type IdentityState, type Requirement, type ScreeningOutcome } from '../screening';
-import { findUser, findVerification } from '../users';
+import { findUser, findVerification } from '../usersDb';
 import {
   APPLICATION_STATUSES,
   ZONES,
@@ -18,6 +29,7 @@ import {
   applicationToWire,
   applicationsFor,
   appliedIds,
+  countOpenVacancies,
   findApplication,
   findProfile,
   findVacancy,
@@ -34,7 +46,9 @@ import {
   type ApplicationStatus,
   type ProfileRow,
   type VacancyRow,
-} from '../vacancyDb';
+} from '../vacanciesDb';
+import { reviewStatsOf } from '../jobsDb';
+import { rankingOf } from '../contractorsDb';
 
 // ---------------------------------------------------------------- parse switch
 
@@ -59,6 +73,12 @@ export const MAX_REQUIREMENTS = 30;
 export const MAX_HOURLY_RATE_USD = 1000;
 /** Open vacancies one employer may have at once; the open list is answered whole. */
 export const MAX_OPEN_VACANCIES = 50;
+
+/** The last day a vacancy may be for: a year from today in Caracas, as the app's picker offers. */
+export function lastVacancyDay(now: Date): string {
+  const [y, m, d] = caracasToday(now).split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d + 365)).toISOString().slice(0, 10);
+}
 
 function isCalendarDay(text: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
@@ -108,11 +128,12 @@ export function readVacancyBody(
   const date = reqText(b, 'date', { max: 10 });
   if (!isCalendarDay(date)) throw badRequest('La fecha debe tener la forma AAAA-MM-DD.');
   if (date < caracasToday(now)) throw badRequest('La fecha de la chamba no puede ser anterior a hoy.');
+  if (date > lastVacancyDay(now)) throw badRequest('La fecha de la chamba no puede pasar de un año desde hoy.');
   const startMinutes = reqNumber(b, 'startMinutes', { integer: true, min: 0, max: 1439 });
   // 1440 is an end at midnight.
   const endMinutes = reqNumber(b, 'endMinutes', { integer: true, min: 0, max: 1440 });
   if (startMinutes === endMinutes % 1440) throw badRequest('La hora de salida debe ser distinta de la de entrada.');
-  const rate = reqNumber(b, 'hourlyRateUsd', { max: MAX_HOURLY_RATE_USD });
+  const rate = reqUsd(b, 'hourlyRateUsd', { max: MAX_HOURLY_RATE_USD });
   if (rate <= 0) throw badRequest('La tarifa por hora debe ser mayor que cero.');
   atLeastOneCent(rate, 'La tarifa por hora debe ser de al menos $0.01.');
   return {
@@ -172,15 +193,9 @@ function ownerView(db: DB, v: VacancyRow) {
 }
 
 function providerRating(db: DB, userId: string): { rating: number | null; reviews: number } {
-  const r = db
-    .prepare(
-      `SELECT COUNT(*) AS n, AVG(r.rating) AS avg FROM reviews r JOIN jobs j ON j.id = r.job_id WHERE j.contractor_id = ?`,
-    )
-    .get(userId) as { n: number; avg: number | null };
+  const r = reviewStatsOf(db, userId);
   if (r.n > 0 && r.avg !== null) return { rating: r.avg, reviews: r.n };
-  const p = db.prepare('SELECT ranking FROM contractor_profiles WHERE user_id = ?').get(userId) as
-    { ranking: number } | undefined;
-  return { rating: p && p.ranking > 0 ? p.ranking : null, reviews: 0 };
+  return { rating: rankingOf(db, userId), reviews: 0 };
 }
 
 function screenCaller(db: DB, v: VacancyRow, me: Caller, available: boolean): ScreeningOutcome {
@@ -224,7 +239,7 @@ export default async function vacancyRoutes(app: FastifyInstance, { ctx }: Route
     const me = requireRole(req, 'employer');
     const stats = applicationStats(db, me.id);
     const name = displayName(db, me.id);
-    return vacanciesOf(db, me.id).map((v) =>
+    return vacanciesOf(db, me.id, ctx.settings.listLimit).map((v) =>
       vacancyToWire(v, {
         employerName: name,
         applicants: stats.get(v.id)?.applicants ?? 0,
@@ -246,10 +261,7 @@ export default async function vacancyRoutes(app: FastifyInstance, { ctx }: Route
       updated_at: now,
     };
     tx(db, () => {
-      const open = db
-        .prepare("SELECT COUNT(*) AS n FROM vacancies WHERE employer_id = ? AND status = 'open'")
-        .get(me.id) as { n: number };
-      if (open.n >= MAX_OPEN_VACANCIES) {
+      if (countOpenVacancies(db, me.id) >= MAX_OPEN_VACANCIES) {
         throw conflict(
           `Ya tienes ${MAX_OPEN_VACANCIES} chambas publicadas abiertas. Cierra alguna antes de publicar otra.`,
         );
@@ -379,7 +391,7 @@ export default async function vacancyRoutes(app: FastifyInstance, { ctx }: Route
   app.get('/vacancies/:id/applications', async (req) => {
     const me = requireRole(req, 'employer');
     const v = ownVacancy(db, vacancyParam(req), me);
-    return applicationsFor(db, v.id).map(applicationToWire);
+    return applicationsFor(db, v.id, ctx.settings.listLimit).map(applicationToWire);
   });
 
   app.post('/vacancies/:id/close', async (req, reply) => {

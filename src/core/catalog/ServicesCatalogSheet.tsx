@@ -6,6 +6,7 @@ import { useBackHandler, type Navigator } from '../router/context';
 import { paths } from '../router/paths';
 import { CategoriesService } from '../services/CategoriesService';
 import { AppColors } from '../theme/AppColors';
+import { APP_COLUMN_PX } from '../theme/AppTheme';
 import {
   groupByFamily,
   serviceFamilies,
@@ -150,6 +151,9 @@ function CatalogSheet({ sheet }: { sheet: OpenSheet }) {
             left: 0,
             right: 0,
             bottom: 0,
+            // On a wide screen the sheet keeps to the app's column.
+            maxWidth: APP_COLUMN_PX,
+            marginInline: 'auto',
             height: `${shown * 100}%`,
             transition: dragging ? 'none' : `height ${SETTLE_MS}ms cubic-bezier(0.215, 0.61, 0.355, 1)`,
             backgroundColor: AppColors.background,

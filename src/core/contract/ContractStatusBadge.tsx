@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { JobStatus } from '../models/Job';
+import { EscrowStatus, JobStatus } from '../models/Job';
 import { withOpacity } from '../theme/AppColors';
 import { readableOn, tintOver } from '../theme/contrast';
 import { URBANIST } from '../theme/AppTheme';
@@ -22,23 +22,41 @@ export const contractStatusStyles: Readonly<Record<JobStatus, StatusStyle>> = {
   [JobStatus.cancelled]: { label: 'Cancelado', color: '#8A8F98' },
 };
 
-/** With one payment at the end there is no advance: what Tarvelo holds is the payment. */
-const SINGLE_PAYMENT_HELD = 'Pago en custodia';
+/** How a job waiting for the arrival reads, by its terms: the status alone does not say. */
+export type AwaitingArrival = 'singlePayment' | 'advanceDisputed';
 
-/** The badge's label; `singlePayment` when the job's terms have no advance. */
-export function contractStatusLabel(status: JobStatus, singlePayment = false): string {
-  return singlePayment && status === JobStatus.advancePaid ? SINGLE_PAYMENT_HELD : contractStatusStyles[status].label;
+const AWAITING_ARRIVAL: Readonly<Record<AwaitingArrival, StatusStyle>> = {
+  // Nothing is held for one payment at the end: what waits is the payment itself.
+  singlePayment: { label: 'Pago al finalizar', color: '#5B8DEF' },
+  advanceDisputed: { label: 'Adelanto en disputa', color: '#FF3B5C' },
+};
+
+function styleOf(status: JobStatus, awaiting: AwaitingArrival | undefined): StatusStyle {
+  return status === JobStatus.advancePaid && awaiting ? AWAITING_ARRIVAL[awaiting] : contractStatusStyles[status];
 }
 
-/** The badge of a job: its status, worded by its terms. */
-export function jobBadgeProps(job: { status: JobStatus; paymentTerms?: { splitAdvance: boolean } }) {
-  return { status: job.status, singlePayment: job.paymentTerms?.splitAdvance === false };
+/** The badge's label; `awaiting` tells apart the jobs that wait for the arrival. */
+export function contractStatusLabel(status: JobStatus, awaiting?: AwaitingArrival): string {
+  return styleOf(status, awaiting).label;
+}
+
+interface BadgeJob {
+  status: JobStatus;
+  paymentTerms?: { splitAdvance: boolean; advanceEvent?: { escrowStatus: EscrowStatus } };
+}
+
+/** The badge of a job: its status, worded by its terms and its advance. */
+export function jobBadgeProps(job: BadgeJob): { status: JobStatus; awaiting?: AwaitingArrival } {
+  const terms = job.paymentTerms;
+  if (terms && !terms.splitAdvance) return { status: job.status, awaiting: 'singlePayment' };
+  if (terms?.advanceEvent?.escrowStatus === EscrowStatus.disputed)
+    return { status: job.status, awaiting: 'advanceDisputed' };
+  return { status: job.status };
 }
 
 /** A tinted pill naming a contract's status. */
-export function ContractStatusBadge({ status, singlePayment = false }: { status: JobStatus; singlePayment?: boolean }) {
-  const { color } = contractStatusStyles[status];
-  const label = contractStatusLabel(status, singlePayment);
+export function ContractStatusBadge({ status, awaiting }: { status: JobStatus; awaiting?: AwaitingArrival }) {
+  const { color, label } = styleOf(status, awaiting);
   return (
     <Box
       component="span"

@@ -1,8 +1,21 @@
-import { Box } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import type { Job } from '../models/Job';
 import { AppColors } from '../theme/AppColors';
 import { URBANIST } from '../theme/AppTheme';
 import { timelineEntries, type TimelineEntry } from './contractTimeline';
+
+/** "Historial del contrato" over the timeline; nothing at all while the timeline has no row. */
+export function ContractHistory({ job }: { job: Job }) {
+  if (timelineEntries(job).length === 0) return null;
+  return (
+    <>
+      <Typography component="h2" sx={{ mt: '16px', mb: '12px', fontWeight: 600, fontSize: 16 }}>
+        Historial del contrato
+      </Typography>
+      <ContractTimelineWidget job={job} />
+    </>
+  );
+}
 
 /** The payment and progress steps of a contract; nothing before terms exist. */
 export function ContractTimelineWidget({ job }: { job: Job }) {

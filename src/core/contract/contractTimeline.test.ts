@@ -114,10 +114,25 @@ describe('timelineEntries', () => {
       ['Pago único al finalizar ($ 40 ref.)|Directo al tarvelero, fuera de la app||current'],
     ],
     [
-      'single payment, paid',
+      'single payment, paid: the employer is who confirmed it',
       job(JobStatus.paid, single(40, false)),
-      ['Pago único al finalizar ($ 40 ref.)|Confirmado por ambas partes||done'],
+      ['Pago único al finalizar ($ 40 ref.)|Confirmado por el usuario||done'],
     ],
+    [
+      'cancelled during the work: nothing is pending any more',
+      job(JobStatus.cancelled, split([advance(EscrowStatus.refunded)]), '2025-09-06T14:30:00'),
+      [
+        accepted,
+        `Adelanto|${line25} · devuelto al usuario||done`,
+        'Trabajo iniciado vía QR de llegada||6 sep, 14:30|done',
+      ],
+    ],
+    [
+      'cancelled before the advance was transferred: no payment waits',
+      job(JobStatus.cancelled, split([advance(EscrowStatus.pendingProof)])),
+      [accepted],
+    ],
+    ['single payment, cancelled: no payment at the end', job(JobStatus.cancelled, single(40)), [accepted]],
     [
       'single payment accepted, started, in progress',
       job(JobStatus.inProgress, single(35.6), '2025-09-06T09:05:00'),

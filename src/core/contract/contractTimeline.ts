@@ -49,17 +49,23 @@ function startedEntry(job: Job): TimelineEntry[] {
 const inProgress: TimelineEntry = { title: 'En progreso', done: false, current: true };
 const nextInProgress: TimelineEntry = { title: 'En progreso', done: false, current: false };
 
-/** Empty when the job has no terms yet, or nothing to show on them. */
+const ended = (job: Job) => job.status === JobStatus.cancelled || job.status === JobStatus.reject;
+
+/** Empty when the job has no terms yet, or nothing to show on them. An ended job owes nothing more. */
 export function timelineEntries(job: Job): TimelineEntry[] {
   const terms = job.paymentTerms;
   if (!terms) return [];
+  const over = ended(job);
   const rows: TimelineEntry[] = [];
   if (terms.employerAccepted && terms.contractorAccepted) {
     rows.push({ title: 'Condiciones de pago aceptadas', done: true, current: false });
   }
   if (terms.splitAdvance) {
-    const advance = terms.advanceEvent;
-    const final = terms.finalEvent;
+    // A payment still waiting for its proof is not due once the job has ended.
+    const due = (e: PaymentEvent | undefined) =>
+      e && !(over && e.escrowStatus === EscrowStatus.pendingProof) ? e : undefined;
+    const advance = due(terms.advanceEvent);
+    const final = due(terms.finalEvent);
     if (advance) rows.push(eventEntry('Adelanto', advance));
     rows.push(...startedEntry(job));
     // Before the arrival the work is only the next step; it is under way from the scan on.
@@ -67,7 +73,7 @@ export function timelineEntries(job: Job): TimelineEntry[] {
     if (job.status === JobStatus.inProgress) rows.push(inProgress);
     if (final) {
       rows.push(eventEntry('Pago final', final));
-    } else if (advance) {
+    } else if (advance && !over) {
       rows.push({
         title: 'Pago final pendiente',
         detail: `${formatUsd((toCents(terms.totalUsd) - toCents(advance.amountUsd)) / 100)} restantes`,
@@ -79,12 +85,15 @@ export function timelineEntries(job: Job): TimelineEntry[] {
     rows.push(...startedEntry(job));
     if (job.status === JobStatus.inProgress) rows.push(inProgress);
     const paid = job.status === JobStatus.paid;
-    rows.push({
-      title: `Pago único al finalizar (${formatUsd(terms.totalUsd)})`,
-      detail: paid ? 'Confirmado por ambas partes' : 'Directo al tarvelero, fuera de la app',
-      done: paid,
-      current: job.status === JobStatus.success,
-    });
+    if (!over) {
+      rows.push({
+        title: `Pago único al finalizar (${formatUsd(terms.totalUsd)})`,
+        // Only the employer confirms a payment made outside the app.
+        detail: paid ? 'Confirmado por el usuario' : 'Directo al tarvelero, fuera de la app',
+        done: paid,
+        current: job.status === JobStatus.success,
+      });
+    }
   }
   return rows;
 }

@@ -1,12 +1,13 @@
-// A phone photo is several MB; what is uploaded is a JPEG at most 1024 px wide.
+// A phone photo is several MB; what is uploaded is a JPEG scaled down.
 export const PHOTO_MAX_WIDTH = 1024;
 export const PHOTO_QUALITY = 0.85;
+/** A proof or evidence photo keeps its text readable: its longest side at most this. */
+export const DOCUMENT_PHOTO_MAX_SIDE = 1600;
 
-/** The picture scaled down to `maxWidth` (never up), as a JPEG. Fails when it is not a readable image. */
-export async function reencodePhoto(file: Blob, maxWidth = PHOTO_MAX_WIDTH, quality = PHOTO_QUALITY): Promise<Blob> {
+async function encode(file: Blob, scaleOf: (w: number, h: number) => number, quality: number): Promise<Blob> {
   const bitmap = await createImageBitmap(file);
   try {
-    const scale = Math.min(1, maxWidth / bitmap.width);
+    const scale = Math.min(1, scaleOf(bitmap.width, bitmap.height));
     const width = Math.max(1, Math.round(bitmap.width * scale));
     const height = Math.max(1, Math.round(bitmap.height * scale));
     const canvas = document.createElement('canvas');
@@ -27,5 +28,24 @@ export async function reencodePhoto(file: Blob, maxWidth = PHOTO_MAX_WIDTH, qual
     );
   } finally {
     bitmap.close();
+  }
+}
+
+/** The picture scaled down to `maxWidth` (never up), as a JPEG. Fails when it is not a readable image. */
+export function reencodePhoto(file: Blob, maxWidth = PHOTO_MAX_WIDTH, quality = PHOTO_QUALITY): Promise<Blob> {
+  return encode(file, (w) => maxWidth / w, quality);
+}
+
+/**
+ * A photo to upload as a proof or evidence: a JPEG whose longest side is at most
+ * `DOCUMENT_PHOTO_MAX_SIDE`. A picture the phone cannot redraw is sent as it was picked.
+ */
+export async function reencodeDocumentPhoto(file: File): Promise<File> {
+  try {
+    const jpeg = await encode(file, (w, h) => DOCUMENT_PHOTO_MAX_SIDE / Math.max(w, h), PHOTO_QUALITY);
+    const name = `${file.name.replace(/\.[^./]*$/, '') || 'foto'}.jpg`;
+    return new File([jpeg], name, { type: 'image/jpeg' });
+  } catch {
+    return file;
   }
 }

@@ -43,6 +43,9 @@ export enum EscrowStatus {
   disputed = 'disputed',
 }
 
+/** The longest problem report on a payment, in characters: the app counts it, the backend refuses more. */
+export const REPORT_REASON_MAX = 1000;
+
 export const jobStatusFromString = enumReader(JobStatus, 'job status');
 export const paymentEventTypeFromString = enumReader(PaymentEventType, 'payment event type');
 export const escrowStatusFromString = enumReader(EscrowStatus, 'escrow status');

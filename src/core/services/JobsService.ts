@@ -2,6 +2,7 @@ import type { CreateJobPayload } from '../models/Job';
 import { EvidenceItem, Job, JobReview } from '../models/Job';
 import { asList, asObject, reqInstant, reqString, type Json } from '../utils/json';
 import { seg, type ApiClient } from './ApiClient';
+import { UPLOAD_TIMEOUT_MS } from './timeouts';
 
 /** The token that the provider's arrival QR code carries. */
 export class GeneratedArrivalQr {
@@ -98,11 +99,11 @@ export class JobsService {
     return asList(res.data).map((e) => EvidenceItem.fromJson(asObject(e)));
   }
 
-  /** The answer is not read. */
+  /** The answer is not read. A photo on a slow link takes long to send. */
   async uploadEvidence(id: string, file: File): Promise<void> {
     const form = new FormData();
     form.append('file', file, file.name);
-    await this.http.post(`/jobs/${seg(id)}/evidence`, form);
+    await this.http.post(`/jobs/${seg(id)}/evidence`, form, { timeout: UPLOAD_TIMEOUT_MS });
   }
 
   /** None while the job has no review (an empty answer or JSON null). */

@@ -1,6 +1,7 @@
 import { Job, paymentEventTypeToString, type PaymentEventType } from '../models/Job';
 import { asObject } from '../utils/json';
 import { seg, type ApiClient } from './ApiClient';
+import { UPLOAD_TIMEOUT_MS } from './timeouts';
 
 /** The escrowed payments of a job: proof, confirmation and dispute. */
 export class PaymentsService {
@@ -15,11 +16,12 @@ export class PaymentsService {
     return Job.fromJson(asObject(res.data));
   }
 
+  /** A photo on a slow link takes long to send. */
   async uploadProofOfPayment(jobId: string, type: PaymentEventType, file: File): Promise<Job> {
     const form = new FormData();
     form.append('type', paymentEventTypeToString(type));
     form.append('proof', file, file.name);
-    const res = await this.api.client.post(`/jobs/${seg(jobId)}/payments/proof`, form);
+    const res = await this.api.client.post(`/jobs/${seg(jobId)}/payments/proof`, form, { timeout: UPLOAD_TIMEOUT_MS });
     return Job.fromJson(asObject(res.data));
   }
 

@@ -14,6 +14,7 @@ import type { StatefulShell } from '../router/types';
 import { animateStyle } from '../theme/animateStyle';
 import { AppColors, brandGradient } from '../theme/AppColors';
 import { URBANIST } from '../theme/AppTheme';
+import { prefersReducedMotion, useReducedMotion } from '../theme/reducedMotion';
 import { BrandIsotipo } from '../brand/BrandIsotipo';
 import { Pressable } from '../ui/Pressable';
 
@@ -103,6 +104,8 @@ export function AppBottomNav({ shell, onQuickActions, quickActionsLabel }: AppBo
 
 function NavTab({ item, selected, onTap }: { item: NavItem; selected: boolean; onTap: () => void }) {
   const color = selected ? AppColors.primary : AppColors.faint;
+  // Under reduced motion the selection changes at once.
+  const still = useReducedMotion();
   return (
     <ButtonBase
       disableRipple
@@ -117,7 +120,7 @@ function NavTab({ item, selected, onTap }: { item: NavItem; selected: boolean; o
           height: 30,
           borderRadius: 999,
           backgroundColor: selected ? 'rgba(231,240,235,1)' : 'rgba(231,240,235,0)',
-          transition: `width 320ms ${EASE_OUT_CUBIC}, background-color 320ms ${EASE_OUT_CUBIC}`,
+          transition: still ? 'none' : `width 320ms ${EASE_OUT_CUBIC}, background-color 320ms ${EASE_OUT_CUBIC}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -130,7 +133,7 @@ function NavTab({ item, selected, onTap }: { item: NavItem; selected: boolean; o
             height: 24,
             position: 'relative',
             transform: selected ? 'scale(1.1)' : 'none',
-            transition: `transform 380ms ${EASE_OUT_BACK}`,
+            transition: still ? 'none' : `transform 380ms ${EASE_OUT_BACK}`,
           }}
         >
           <TabIcon item={item} selected={selected} />
@@ -144,7 +147,7 @@ function NavTab({ item, selected, onTap }: { item: NavItem; selected: boolean; o
           fontWeight: 600,
           fontSize: 12,
           color: selected ? color : AppColors.faintText,
-          transition: 'color 220ms',
+          transition: still ? 'none' : 'color 220ms',
         }}
       >
         {item.label}
@@ -194,12 +197,13 @@ function IconLayer({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
+    const fade = prefersReducedMotion() ? { ...ICON_FADE, duration: 0 } : ICON_FADE;
     if (leaving) {
-      animateStyle(el, { opacity: '0' }, ICON_FADE)
+      animateStyle(el, { opacity: '0' }, fade)
         .then(() => onGone?.())
         .catch(() => undefined);
     } else if (enter) {
-      animateStyle(el, { opacity: '1', transform: 'scale(1)' }, ICON_FADE, {
+      animateStyle(el, { opacity: '1', transform: 'scale(1)' }, fade, {
         opacity: '0',
         transform: 'scale(0.6)',
       }).catch(() => undefined);

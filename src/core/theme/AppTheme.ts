@@ -98,10 +98,11 @@ declare module '@mui/material/Typography' {
 
 const stadium = 999;
 
-/** The app's one light theme. */
-export function buildAppTheme(): Theme {
+/** The app's one light theme; under reduced motion the kit's transitions and ripples keep still. */
+export function buildAppTheme(reduceMotion = false): Theme {
   return createTheme({
     palette,
+    motion: { reducedMotion: reduceMotion ? 'always' : 'never' },
     shape: { borderRadius: 10 },
     typography: {
       fontFamily: URBANIST,
@@ -281,8 +282,11 @@ export function buildAppTheme(): Theme {
             backgroundImage: 'none',
             borderTopRightRadius: 28,
             borderBottomRightRadius: 28,
-            // A bottom sheet keeps to the app's column on a wide screen.
-            variants: [{ props: { anchor: 'bottom' }, style: { maxWidth: APP_COLUMN_PX, marginInline: 'auto' } }],
+            // A bottom sheet and the side menu keep to the app's column on a wide screen.
+            variants: [
+              { props: { anchor: 'bottom' }, style: { maxWidth: APP_COLUMN_PX, marginInline: 'auto' } },
+              { props: { anchor: 'left' }, style: { left: `max(0px, calc((100% - ${APP_COLUMN_PX}px) / 2))` } },
+            ],
           },
         },
       },

@@ -44,7 +44,8 @@ const PILL = {
   display: 'block',
   position: 'relative',
   width: '100%',
-  height: H,
+  // A label too long for one line wraps, and the pill grows to hold it.
+  minHeight: H,
   boxSizing: 'border-box',
   borderRadius: '100px',
   overflow: 'hidden',
@@ -211,8 +212,11 @@ export function BrandPillButton({
         </div>
         <div
           style={{
-            position: 'absolute',
-            inset: 0,
+            position: 'relative',
+            minHeight: H - 2,
+            boxSizing: 'border-box',
+            paddingTop: 6,
+            paddingBottom: 6,
             paddingLeft: `${INSET + KNOB}px`,
             paddingRight: `${0.55 * KNOB + INSET}px`,
             display: 'flex',
@@ -226,9 +230,8 @@ export function BrandPillButton({
               color: labelColor,
               fontWeight: 600,
               letterSpacing: '0.3px',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              lineHeight: 1.25,
+              textAlign: 'center',
               opacity: pressed && variant !== 'light' ? 0.75 : 1,
               transition: 'opacity 200ms',
             }}

@@ -91,6 +91,17 @@ describe('showConfirmDialog', () => {
     await expect(answer).resolves.toEqual({ confirmed: true, reason: 'no llegó' });
   });
 
+  it('a reason with a limit counts what is typed against it and takes no more', async () => {
+    render(<ConfirmDialogHost />);
+    act(() => void showConfirmDialog({ ...options, askReason: true, reasonMax: 10 }));
+    const field = await screen.findByLabelText('Motivo (opcional)');
+    expect(screen.getByText('0/10')).toBeInTheDocument();
+    typeReason('no llegó');
+    expect(screen.getByText('8/10')).toBeInTheDocument();
+    expect(field).toHaveAttribute('maxLength', '10');
+    fireEvent.click(screen.getByText('Volver'));
+  });
+
   it('asks a second question after the first is answered', async () => {
     render(<ConfirmDialogHost />);
     let first!: Promise<ConfirmResult>;

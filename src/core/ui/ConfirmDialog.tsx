@@ -17,6 +17,8 @@ export interface ConfirmDialogOptions {
   reasonHint?: string;
   /** The yes button stays disabled while the reason is blank. */
   reasonRequired?: boolean;
+  /** The most characters the reason takes; a counter shows how many are typed. */
+  reasonMax?: number;
   /** Closes with no. */
   neutralLabel: string;
   /** Closes with yes; drawn in the error red unless `confirmLook` says otherwise. */

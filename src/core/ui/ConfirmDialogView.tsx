@@ -37,7 +37,11 @@ export function ConfirmDialogView({
               value={reason}
               onChange={(e) => setReason(e.target.value)}
               sx={{ mt: options.message ? '16px' : 0 }}
-              slotProps={{ htmlInput: { 'aria-label': options.reasonHint ?? 'Motivo (opcional)' } }}
+              helperText={options.reasonMax !== undefined ? `${reason.length}/${options.reasonMax}` : undefined}
+              slotProps={{
+                htmlInput: { 'aria-label': options.reasonHint ?? 'Motivo (opcional)', maxLength: options.reasonMax },
+                formHelperText: { sx: { textAlign: 'right', mx: 0 } },
+              }}
             />
           )}
         </DialogContent>

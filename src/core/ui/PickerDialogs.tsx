@@ -24,7 +24,10 @@ dayjs.updateLocale('es', { meridiem: (hour: number) => (hour < 12 ? 'a. m.' : 'p
 const toDayjs = (d: CalendarDay): Dayjs => dayjs(new Date(d.year, d.month - 1, d.day));
 const fromDayjs = (d: Dayjs): CalendarDay => ({ year: d.year(), month: d.month() + 1, day: d.date() });
 
-const text = esES.components.MuiLocalizationProvider.defaultProps.localeText;
+const text = { ...esES.components.MuiLocalizationProvider.defaultProps.localeText, okButtonLabel: 'Aceptar' };
+
+// The pickers are 320 px wide: a slimmer margin than a dialog's keeps them inside a 360 px screen.
+const paperSx = { m: 2 } as const;
 
 function Pickers({ children }: { children: ReactNode }) {
   return (
@@ -51,13 +54,19 @@ export function DayPickerDialog({
   onClose: () => void;
 }) {
   return (
-    <Dialog open={open} onClose={onClose} slotProps={{ paper: { 'aria-label': text.datePickerToolbarTitle } }}>
+    <Dialog
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { 'aria-label': text.datePickerToolbarTitle, sx: paperSx } }}
+    >
       {open && (
         <Pickers>
           <StaticDatePicker
             defaultValue={toDayjs(initial)}
             minDate={toDayjs(min)}
             maxDate={toDayjs(max)}
+            // "4 de enero", as the app writes a day.
+            slotProps={{ toolbar: { toolbarFormat: 'D [de] MMMM' } }}
             onAccept={(v) => {
               if (v) onPick(fromDayjs(v));
             }}
@@ -82,7 +91,11 @@ export function TimePickerDialog({
   onClose: () => void;
 }) {
   return (
-    <Dialog open={open} onClose={onClose} slotProps={{ paper: { 'aria-label': text.timePickerToolbarTitle } }}>
+    <Dialog
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { 'aria-label': text.timePickerToolbarTitle, sx: paperSx } }}
+    >
       {open && (
         <Pickers>
           <StaticTimePicker

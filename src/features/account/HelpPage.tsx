@@ -13,12 +13,12 @@ const helpQuestions: readonly { question: string; answer: string }[] = [
   {
     question: '¿Cómo solicito un servicio?',
     answer:
-      'Ve a la sección Servicios, elige el rubro que necesitas y selecciona un Tarvelero disponible para enviarle tu solicitud.',
+      'Ve a la sección Servicios, elige el rubro que necesitas y selecciona un tarvelero disponible para enviarle tu solicitud.',
   },
   {
     question: '¿Cómo funciona el pago?',
     answer:
-      'Una vez el Tarvelero finaliza el trabajo, confirmas el pago desde el detalle del contrato. Tarvelo no procesa pagos directamente.',
+      'Una vez el tarvelero finaliza el trabajo, confirmas el pago desde el detalle del contrato. Tarvelo no procesa pagos directamente.',
   },
   {
     question: '¿Puedo cambiar mi rol de cuenta?',

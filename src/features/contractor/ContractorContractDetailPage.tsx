@@ -5,10 +5,11 @@ import CloudUploadOutlined from '@mui/icons-material/CloudUploadOutlined';
 import HourglassBottomRounded from '@mui/icons-material/HourglassBottomRounded';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import QrCode2Outlined from '@mui/icons-material/QrCode2Outlined';
+import ReportGmailerrorredOutlined from '@mui/icons-material/ReportGmailerrorredOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Card, CircularProgress, Typography } from '@mui/material';
 import { useState } from 'react';
-import { JobStatus, type EvidenceItem, type Job } from '../../core/models/Job';
+import { JobStatus, type EvidenceItem, type Job, type PaymentTerms } from '../../core/models/Job';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { JobsService } from '../../core/services/JobsService';
@@ -16,14 +17,18 @@ import { AppColors } from '../../core/theme/AppColors';
 import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
 import { askCancelContract, askRejectContract } from '../../core/contract/contractDialogs';
 import { ContractSummaryCard } from '../../core/contract/ContractSummaryCard';
-import { ContractTimelineWidget } from '../../core/contract/ContractTimelineWidget';
+import { ContractHistory } from '../../core/contract/ContractTimelineWidget';
 import { DetailPage } from '../../core/contract/DetailPage';
 import { EvidenceCards } from '../../core/contract/EvidenceCards';
 import { redOutlinedSx } from '../../core/ui/redOutlined';
 import { pickFile } from '../../core/hooks/pickFile';
+import { reencodeDocumentPhoto } from '../../core/hooks/reencodePhoto';
+import { jobChangeMessage } from '../../core/contract/jobChangeMessage';
+import { useJobAction } from '../../core/contract/useJobAction';
+import { formatUsd } from '../../core/utils/format';
+import { splitHalves } from '../../core/utils/money';
 import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
-import { useAction } from '../../core/hooks/useAction';
 import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';
 import { WaitingCard } from '../../core/contract/WaitingCard';
@@ -36,6 +41,7 @@ const icons: Record<SectionIcon, SvgIconComponent> = {
   hourglass: HourglassBottomRounded,
   money: AttachMoney,
   cancelled: CancelOutlined,
+  review: ReportGmailerrorredOutlined,
 };
 
 interface ContractData {
@@ -45,33 +51,62 @@ interface ContractData {
 
 const withEvidence = (s: JobStatus) => s === JobStatus.inProgress || s === JobStatus.success;
 
+/** The terms the provider sent, as the employer is reading them. */
+function Proposal({ terms }: { terms: PaymentTerms }) {
+  const halves = splitHalves(terms.totalUsd);
+  return (
+    <Card data-testid="proposal" sx={{ mt: '12px', p: '16px', boxShadow: AppColors.cardShadow }}>
+      <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15 }}>
+        Tu propuesta
+      </Typography>
+      <Typography variant="bodyMedium" sx={{ mt: '8px' }}>
+        {`Total acordado: ${formatUsd(terms.totalUsd)}`}
+      </Typography>
+      {(terms.splitAdvance
+        ? [`50% de adelanto: ${formatUsd(halves.advanceUsd)}`, `50% al finalizar: ${formatUsd(halves.finalUsd)}`]
+        : ['Pago único al finalizar']
+      ).map((line) => (
+        <Typography key={line} variant="bodyMedium" sx={{ mt: '4px', color: AppColors.muted }}>
+          {line}
+        </Typography>
+      ))}
+    </Card>
+  );
+}
+
 /** The provider's page for one job: accept or reject, propose terms, arrival QR, evidence and finish. */
 export function ContractorContractDetailPage({ id }: { id: string }) {
   const jobs = useService(JobsService);
   const nav = useNavigator();
-  const state = useLoad<ContractData>(
-    async () => {
-      const job = await jobs.findOne(id);
-      const evidence = withEvidence(job.status) ? await jobs.listEvidence(id) : [];
-      return { job, evidence };
-    },
-    [id],
-    { reloadOnTop: true },
-  );
+  const load = async (): Promise<ContractData> => {
+    const job = await jobs.findOne(id);
+    const evidence = withEvidence(job.status) ? await jobs.listEvidence(id) : [];
+    return { job, evidence };
+  };
+  const state = useLoad<ContractData>(load, [id], { reloadOnTop: true });
   // An upload went through though the list could not be read: finishing must not be refused.
   const [uploadedUnlisted, setUploadedUnlisted] = useState(false);
   const setJob = (job: Job) => state.setData((prev) => ({ evidence: prev?.evidence ?? [], job }));
 
   // One action at a time for accept, reject, finish and cancel; behind an open dialog or
   // picker the buttons keep their labels.
-  const act = useAction();
-  const upload = useAction();
+  // An answer lost or refused shows the contract as it is now.
+  const recover = {
+    data: state.data,
+    load,
+    show: state.setData,
+    news: (before: ContractData, after: ContractData) =>
+      jobChangeMessage(before.job, after.job, { viewer: 'contractor' }) ??
+      (after.evidence.length > before.evidence.length ? 'Tu evidencia ya se subió.' : undefined),
+  };
+  const act = useJobAction<ContractData>(recover);
+  const upload = useJobAction<ContractData>(recover);
   const uploadEvidence = () =>
     upload.perform(
       async ({ ask }) => {
-        const file = await ask(() => pickFile({ accept: 'image/*' }));
-        if (!file) return;
-        await jobs.uploadEvidence(id, file);
+        const picked = await ask(() => pickFile({ accept: 'image/*' }));
+        if (!picked) return;
+        await jobs.uploadEvidence(id, await reencodeDocumentPhoto(picked));
         try {
           const evidence = await jobs.listEvidence(id);
           state.setData((prev) => ({ job: prev!.job, evidence }));
@@ -147,6 +182,9 @@ export function ContractorContractDetailPage({ id }: { id: string }) {
                   </Button>
                 </>
               )}
+              {job.status === JobStatus.awaitingPaymentTerms &&
+                job.paymentTerms &&
+                !job.paymentTerms.employerAccepted && <Proposal terms={job.paymentTerms} />}
               {has('propose') && (
                 <Button variant="contained" sx={{ mt: '12px' }} onClick={() => void nav.push(paths.proposeTerms(id))}>
                   Proponer condiciones de pago →
@@ -190,14 +228,7 @@ export function ContractorContractDetailPage({ id }: { id: string }) {
                   </Button>
                 </>
               )}
-              {job.paymentTerms && (
-                <>
-                  <Typography component="h2" sx={{ mt: '16px', mb: '12px', fontWeight: 600, fontSize: 16 }}>
-                    Historial del contrato
-                  </Typography>
-                  <ContractTimelineWidget job={job} />
-                </>
-              )}
+              <ContractHistory job={job} />
             </Box>
           );
         }}

@@ -11,7 +11,8 @@ import { roundHalfAwayFromZero } from '../../core/utils/money';
 import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
 import { DetailPage } from '../../core/contract/DetailPage';
 import { useService } from '../../core/hooks/ServiceScope';
-import { useAction } from '../../core/hooks/useAction';
+import { jobChangeMessage } from '../../core/contract/jobChangeMessage';
+import { useJobAction } from '../../core/contract/useJobAction';
 import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';
 import { readProposal } from './contract/proposalTotal';
@@ -53,34 +54,38 @@ function OptionCard({
   );
 }
 
-function ProposalForm({ job }: { job: Job }) {
+function ProposalForm({ job, reload }: { job: Job; reload: () => Promise<Job> }) {
   const jobs = useService(JobsService);
   const nav = useNavigator();
+  // Back to the contract page, which reloads; a second copy of it would leave this form live below.
+  const backToContract = () => (nav.canPop() ? nav.pop() : nav.replace(paths.contractorContract(job.id)));
   const [total, setTotal] = useState(
     job.offeredPriceUsd === undefined ? '' : String(roundHalfAwayFromZero(job.offeredPriceUsd)),
   );
   const [split, setSplit] = useState(true);
   const [invalid, setInvalid] = useState<string | undefined>(undefined);
-  const submit = useAction(
-    async () => {
-      const read = readProposal(total, split);
-      if ('error' in read) {
-        setInvalid(read.error);
-        return false;
-      }
-      await jobs.proposePaymentTerms(job.id, split, read.amount);
-      return true;
+  // An answer lost or refused reads the job again: terms that went through lead back to the contract.
+  const act = useJobAction<Job>({
+    data: job,
+    load: reload,
+    show: (fresh) => {
+      if (fresh.paymentTerms) backToContract();
     },
-    {
-      errorText: 'No se pudieron proponer las condiciones',
-      onSuccess: (proposed) => {
-        if (!proposed) return;
-        // Back to the contract page, which reloads; a second copy of it would leave this form live below.
-        if (nav.canPop()) nav.pop();
-        else nav.replace(paths.contractorContract(job.id));
+    news: (before, after) => jobChangeMessage(before, after, { viewer: 'contractor' }),
+  });
+  const submit = () =>
+    act.perform(
+      async ({ isCurrent }) => {
+        const read = readProposal(total, split);
+        if ('error' in read) {
+          setInvalid(read.error);
+          return;
+        }
+        await jobs.proposePaymentTerms(job.id, split, read.amount);
+        if (isCurrent()) backToContract();
       },
-    },
-  );
+      { errorText: 'No se pudieron proponer las condiciones' },
+    );
   return (
     <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column' }}>
       <Typography component="label" htmlFor="proposal-total" sx={{ fontWeight: 600, mb: '8px' }}>
@@ -133,8 +138,8 @@ function ProposalForm({ job }: { job: Job }) {
           }}
         />
       </Box>
-      <Button variant="contained" sx={{ mt: '28px' }} disabled={submit.busy} onClick={() => void submit.run()}>
-        {submit.busy ? <ButtonSpinner /> : 'Enviar propuesta al usuario'}
+      <Button variant="contained" sx={{ mt: '28px' }} disabled={act.busy} onClick={() => void submit()}>
+        {act.busy ? <ButtonSpinner /> : 'Enviar propuesta al usuario'}
       </Button>
     </Box>
   );
@@ -147,7 +152,7 @@ export function PaymentTermsProposePage({ id }: { id: string }) {
   return (
     <DetailPage title="Proponer condiciones de pago" backTo={paths.contractorContracts}>
       <LoadView state={state} errorText="No se pudo cargar el contrato">
-        {(job) => <ProposalForm job={job} />}
+        {(job) => <ProposalForm job={job} reload={() => jobs.findOne(id)} />}
       </LoadView>
     </DetailPage>
   );

@@ -1,9 +1,11 @@
 import NoPhotographyOutlined from '@mui/icons-material/NoPhotographyOutlined';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
+import { gotNoAnswer } from '../../core/contract/useJobAction';
+import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
-import { apiErrorMessage } from '../../core/services/ApiClient';
+import { OFFLINE_MESSAGE, failureMessage, httpStatus } from '../../core/services/ApiClient';
 import { JobsService } from '../../core/services/JobsService';
 import { AppColors } from '../../core/theme/AppColors';
 import { BrandLoader } from '../../core/brand/BrandLoader';
@@ -16,6 +18,8 @@ import { makeFrameReader } from './contract/qrReader';
 import { RefusedCode } from './contract/refusedCode';
 
 const DETECT_EVERY_MS = 250;
+
+type Source = 'camera' | 'typed';
 
 function cameraErrorText(e: unknown): string {
   const name = e instanceof DOMException || e instanceof Error ? e.name : '';
@@ -102,33 +106,77 @@ export function ArrivalQrScanPage({ id }: { id: string }) {
   const [started, setStarted] = useState(false);
   const [typing, setTyping] = useState(false);
   const [typed, setTyped] = useState('');
+  // The connection was lost: the code in view waits to be posted until it is back.
+  const [waiting, setWaiting] = useState(false);
+  const inView = useRef<{ raw: string; from: Source } | undefined>(undefined);
 
-  // One check-in at a time; after the one that worked, none at all.
+  // One check-in at a time; after the one that worked, none at all. Only the backend's
+  // refusal marks a code as refused: a lost answer asks the job whether the work started.
   const checkIn = useAction(
-    async (raw: string, from: 'camera' | 'typed') => {
+    async (raw: string, from: Source): Promise<boolean> => {
       setError(undefined);
       try {
         await jobs.checkIn(id, raw);
+        return true;
       } catch (e) {
+        const unanswered = gotNoAnswer(e);
+        if (unanswered || httpStatus(e) === 409) {
+          const now = await jobs.findOne(id).catch(() => undefined);
+          if (now?.startedAt) {
+            showSnackbar('El trabajo ya comenzó.');
+            return true;
+          }
+          if (unanswered && !now) {
+            inView.current = { raw, from };
+            setWaiting(true);
+            setError(OFFLINE_MESSAGE);
+            return false;
+          }
+          // The connection is back and nothing happened: the next read posts the code again.
+          if (unanswered) throw e;
+        }
         if (from === 'camera') refused.current.refused(raw);
         throw e;
       }
     },
     {
-      stayBusyWhen: () => true,
-      onSuccess: () => {
+      stayBusyWhen: (started) => started,
+      onSuccess: (ok) => {
+        if (!ok) return;
         setStarted(true);
         if (nav.canPop()) nav.pop(true);
         else nav.replace(paths.employerContract(id));
       },
-      onError: (e) => setError(apiErrorMessage(e, 'No se pudo validar el código QR')),
+      onError: (e) => setError(failureMessage(e, 'No se pudo validar el código QR')),
     },
   );
+
+  const retry = () => {
+    const code = inView.current;
+    inView.current = undefined;
+    setWaiting(false);
+    setError(undefined);
+    if (code) void checkIn.run(code.raw, code.from);
+  };
+  const retryRef = useRef(retry);
+  useEffect(() => {
+    retryRef.current = retry;
+  });
+  useEffect(() => {
+    if (!waiting) return;
+    const back = () => retryRef.current();
+    window.addEventListener('online', back);
+    return () => window.removeEventListener('online', back);
+  }, [waiting]);
 
   useCameraScanner(
     video,
     !started,
     (raw) => {
+      if (waiting) {
+        inView.current = { raw, from: 'camera' };
+        return;
+      }
       if (checkIn.busy || !refused.current.allows(raw)) return;
       void checkIn.run(raw, 'camera');
     },
@@ -198,6 +246,13 @@ export function ArrivalQrScanPage({ id }: { id: string }) {
             >
               {error}
             </Typography>
+          )}
+          {waiting && (
+            <Box sx={{ mt: '12px', textAlign: 'center' }}>
+              <Button variant="outlined" sx={{ width: 'auto' }} onClick={retry}>
+                Reintentar
+              </Button>
+            </Box>
           )}
           {typing ? (
             <Box

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import { JobReview, JobStatus, type Job } from '../../core/models/Job';
+import { ContractorsService } from '../../core/services/ContractorsService';
 import { JobsService } from '../../core/services/JobsService';
 import { ConfirmDialogHost } from '../../core/ui/ConfirmDialog';
 import { SnackbarHost } from '../../core/ui/SnackbarHost';
@@ -28,7 +29,14 @@ function setup(job: Job, more: Partial<Record<keyof JobsService, unknown>> = {})
       <ConfirmDialogHost />
       <SnackbarHost />
     </>,
-    { user: makeUser(UserRole.employer), services: [[JobsService, service]] },
+    {
+      user: makeUser(UserRole.employer),
+      // The provider's name cannot be read: the questions still ask.
+      services: [
+        [JobsService, service],
+        [ContractorsService, { findById: () => Promise.reject(new Error('offline')) }],
+      ],
+    },
   );
   return service;
 }
@@ -41,9 +49,9 @@ describe('employer contract page', () => {
       (s) => expect(s.cancel).toHaveBeenCalledWith('j1'),
     ],
     [
-      'an offer is withdrawn as a rejection by the employer',
+      'an offer is withdrawn as a cancellation, never a rejection',
       makeJob({ status: JobStatus.pending, cA: false }),
-      (s) => expect(s.reject).toHaveBeenCalledWith('j1', 'Cancelado por el empleador'),
+      (s) => expect(s.cancel).toHaveBeenCalledWith('j1'),
     ],
   ])('%s', async (_what, job, check) => {
     const service = setup(job);
@@ -68,14 +76,19 @@ describe('employer contract page', () => {
     expect(reject).toHaveBeenCalledTimes(1);
   });
 
-  it('a double tap on the payment confirmation confirms once and says so in green', async () => {
+  it('a double tap on the payment confirmation asks once, confirms once and says so in green', async () => {
     const confirm = vi.fn(() =>
       Promise.resolve(makeJob({ status: JobStatus.paid, started: true, terms: singleTerms() })),
     );
     setup(makeJob({ status: JobStatus.success, started: true, terms: singleTerms() }), { confirm });
     const button = await screen.findByRole('button', { name: 'Confirmar y marcar como pagado' });
     await userEvent.dblClick(button, { delay: null });
-    await screen.findByText('Pago confirmado. ¡Ahora califica al Tarvelero!');
+    // Asked first, naming the amount; without the provider's name, the provider.
+    const ask = await screen.findByRole('dialog');
+    expect(ask).toHaveTextContent('¿Confirmas que pagaste $ 40 ref. al tarvelero?');
+    expect(confirm).not.toHaveBeenCalled();
+    fireEvent.click(within(ask).getByRole('button', { name: 'Confirmar' }));
+    await screen.findByText('Pago confirmado. ¡Ahora califica al tarvelero!');
     expect(confirm).toHaveBeenCalledTimes(1);
   });
 

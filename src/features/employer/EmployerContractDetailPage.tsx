@@ -4,6 +4,7 @@ import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import HandshakeOutlined from '@mui/icons-material/HandshakeOutlined';
 import QrCode2Outlined from '@mui/icons-material/QrCode2Outlined';
+import ReportGmailerrorredOutlined from '@mui/icons-material/ReportGmailerrorredOutlined';
 import Star from '@mui/icons-material/Star';
 import StarBorder from '@mui/icons-material/StarBorder';
 import type { SvgIconComponent } from '@mui/icons-material';
@@ -17,13 +18,18 @@ import { AppColors } from '../../core/theme/AppColors';
 import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
 import { askCancelContract, askRejectContract } from '../../core/contract/contractDialogs';
 import { ContractSummaryCard } from '../../core/contract/ContractSummaryCard';
-import { ContractTimelineWidget } from '../../core/contract/ContractTimelineWidget';
+import { ContractHistory } from '../../core/contract/ContractTimelineWidget';
 import { DetailPage } from '../../core/contract/DetailPage';
 import { EvidenceCards } from '../../core/contract/EvidenceCards';
 import { redOutlinedSx } from '../../core/ui/redOutlined';
 import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
-import { useAction } from '../../core/hooks/useAction';
+import { jobChangeMessage } from '../../core/contract/jobChangeMessage';
+import { useJobChanges } from '../../core/contract/jobChanges';
+import { useJobAction } from '../../core/contract/useJobAction';
+import { ContractorsService } from '../../core/services/ContractorsService';
+import { formatUsd } from '../../core/utils/format';
+import { shortNameOf } from './request/contractorText';
 import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';
 import { WaitingCard } from '../../core/contract/WaitingCard';
@@ -35,6 +41,7 @@ const icons: Record<SectionIcon, SvgIconComponent> = {
   qr: QrCode2Outlined,
   check: CheckCircleOutlined,
   cancelled: CancelOutlined,
+  review: ReportGmailerrorredOutlined,
 };
 
 const STAR_COLOR = AppColors.amber;
@@ -47,6 +54,15 @@ interface ContractData {
   job: Job;
   evidence: EvidenceItem[];
   review?: JobReview;
+  /** The provider's short name, for the question before a single payment is marked paid. */
+  name?: string;
+}
+
+/** "¿Confirmas que pagaste $ 30 ref. a Tomás V.?" */
+export function paidQuestion(job: Job, name: string | undefined): string {
+  const amount = job.paymentTerms?.totalUsd ?? job.offeredPriceUsd;
+  const what = amount !== undefined ? ` ${formatUsd(amount)}` : '';
+  return `¿Confirmas que pagaste${what} ${name ? `a ${name}` : 'al tarvelero'}?`;
 }
 
 const heading = { fontWeight: 600, fontSize: 16 } as const;
@@ -81,25 +97,42 @@ function Stars({ rating, onTap, disabled }: { rating: number; onTap?: (n: number
 /** The employer's page for one job: accept, withdraw, terms, advance, arrival scan, final payment and review. */
 export function EmployerContractDetailPage({ id }: { id: string }) {
   const jobs = useService(JobsService);
+  const contractors = useService(ContractorsService);
   const nav = useNavigator();
+  const load = async (): Promise<ContractData> => {
+    const job = await jobs.findOne(id);
+    const evidence =
+      job.status === JobStatus.inProgress || job.status === JobStatus.success ? await jobs.listEvidence(id) : [];
+    const review = job.status === JobStatus.paid ? await jobs.getReview(id) : undefined;
+    // Without the name the question still asks.
+    const name =
+      job.status === JobStatus.success && job.contractorId
+        ? await contractors.findById(job.contractorId).then(shortNameOf, () => undefined)
+        : undefined;
+    return { job, evidence, review, name };
+  };
   const state = useLoad<ContractData>(
-    async () => {
-      const job = await jobs.findOne(id);
-      const evidence =
-        job.status === JobStatus.inProgress || job.status === JobStatus.success ? await jobs.listEvidence(id) : [];
-      const review = job.status === JobStatus.paid ? await jobs.getReview(id) : undefined;
-      return { job, evidence, review };
-    },
+    load,
     [id],
     // Every page this one opens can change the contract: coming back shows it as it is now.
     { reloadOnTop: true },
   );
+  // A payment page closed while its upload ran: the upload's end changes this contract.
+  useJobChanges(id, () => void state.reload());
   const [rating, setRating] = useState(5);
   const [comment, setComment] = useState('');
-  const setJob = (job: Job) => state.setData((prev) => ({ evidence: prev?.evidence ?? [], review: prev?.review, job }));
+  const setJob = (job: Job) => state.setData((prev) => ({ ...prev, evidence: prev?.evidence ?? [], job }));
 
-  // One operation at a time; behind an open dialog the buttons keep their labels.
-  const act = useAction();
+  // One operation at a time; behind an open dialog the buttons keep their labels. An answer
+  // lost or refused shows the contract as it is now.
+  const act = useJobAction<ContractData>({
+    data: state.data,
+    load,
+    show: state.setData,
+    news: (before, after) =>
+      jobChangeMessage(before.job, after.job, { viewer: 'employer' }) ??
+      (!before.review && after.review ? 'Ya calificaste esta chamba.' : undefined),
+  });
   const busy = act.busy;
 
   const accept = () =>
@@ -112,22 +145,20 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
       },
       { errorText: 'No se pudo rechazar el contrato' },
     );
+  // Withdrawn before or after a provider answered, the request is cancelled, never rejected.
   const withdraw = (job: Job) => {
     const open = job.status === JobStatus.open;
-    return act.perform(
-      async () => setJob(open ? await jobs.cancel(id) : await jobs.reject(id, 'Cancelado por el empleador')),
-      {
-        errorText: 'No se pudo cancelar la solicitud',
-        confirm: {
-          title: 'Cancelar solicitud',
-          message: open
-            ? 'Dejará de mostrarse a los tarveleros.'
-            : 'El tarvelero será avisado de que ya no la necesitas.',
-          neutralLabel: 'Volver',
-          destructiveLabel: 'Cancelar solicitud',
-        },
+    return act.perform(async () => setJob(await jobs.cancel(id)), {
+      errorText: 'No se pudo cancelar la solicitud',
+      confirm: {
+        title: 'Cancelar solicitud',
+        message: open
+          ? 'Dejará de mostrarse a los tarveleros.'
+          : 'El tarvelero será avisado de que ya no la necesitas.',
+        neutralLabel: 'Volver',
+        destructiveLabel: 'Cancelar solicitud',
       },
-    );
+    });
   };
   const cancel = () =>
     act.perform(
@@ -137,20 +168,29 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
       },
       { errorText: 'No se pudo cancelar el contrato' },
     );
-  const confirmPayment = () =>
+  const confirmPayment = (data: ContractData) =>
     act.perform(
       async () => {
         setJob(await jobs.confirm(id));
-        showSnackbar('Pago confirmado. ¡Ahora califica al Tarvelero!', { color: AppColors.success, durationMs: 4000 });
+        showSnackbar('Pago confirmado. ¡Ahora califica al tarvelero!', { color: AppColors.success, durationMs: 4000 });
       },
-      { errorText: 'No se pudo confirmar el pago' },
+      {
+        errorText: 'No se pudo confirmar el pago',
+        confirm: {
+          title: 'Confirmar el pago',
+          message: paidQuestion(data.job, data.name),
+          neutralLabel: 'Volver',
+          destructiveLabel: 'Confirmar',
+          confirmLook: 'plain',
+        },
+      },
     );
   const submitReview = () =>
     act.perform(
       async () => {
         await jobs.createReview(id, rating, comment.trim());
         const review = await jobs.getReview(id);
-        state.setData((prev) => ({ job: prev!.job, evidence: prev?.evidence ?? [], review }));
+        state.setData((prev) => ({ ...prev!, review }));
       },
       { errorText: 'No se pudo enviar la calificación' },
     );
@@ -211,7 +251,8 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
   return (
     <DetailPage title="Detalle del contrato" backTo={paths.employerContracts}>
       <LoadView state={state} errorText="No se pudo cargar el contrato">
-        {({ job, evidence, review }) => {
+        {(data) => {
+          const { job, evidence, review } = data;
           const section = employerSection(job);
           return (
             <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column' }}>
@@ -237,14 +278,7 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
                   {section.actions.map((a) => actionButton(a, job))}
                 </Box>
               )}
-              {job.paymentTerms && (
-                <>
-                  <Typography component="h2" sx={{ ...heading, mt: '16px', mb: '12px' }}>
-                    Historial del contrato
-                  </Typography>
-                  <ContractTimelineWidget job={job} />
-                </>
-              )}
+              <ContractHistory job={job} />
               {evidence.length > 0 && (job.status === JobStatus.inProgress || job.status === JobStatus.success) && (
                 <>
                   <Typography component="h2" sx={{ ...heading, mt: '16px', mb: '8px' }}>
@@ -256,7 +290,7 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
               {job.status === JobStatus.success && (
                 <Box sx={{ mt: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
                   <WaitingCard
-                    message="El Tarvelero finalizó el trabajo. Revisa la evidencia y confirma el pago."
+                    message="El tarvelero finalizó el trabajo. Revisa la evidencia y confirma el pago."
                     icon={AttachMoney}
                   />
                   {job.paymentTerms?.splitAdvance ? (
@@ -264,7 +298,7 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
                       Ver estado del pago final →
                     </Button>
                   ) : (
-                    <Button variant="contained" disabled={busy} onClick={confirmPayment}>
+                    <Button variant="contained" disabled={busy} onClick={() => void confirmPayment(data)}>
                       {busy ? <ButtonSpinner /> : 'Confirmar y marcar como pagado'}
                     </Button>
                   )}
@@ -273,7 +307,7 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
               {job.status === JobStatus.paid && !review && (
                 <>
                   <Typography component="h2" sx={{ ...heading, mt: '16px', mb: '8px' }}>
-                    Califica al Tarvelero
+                    Califica al tarvelero
                   </Typography>
                   <Card
                     sx={{

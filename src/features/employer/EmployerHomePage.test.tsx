@@ -68,13 +68,16 @@ describe('EmployerHomePage rail', () => {
     expect(nav.push).toHaveBeenCalledWith(radius('c1', 'Plomería y gas'));
   });
 
-  it('leaves the rail blank after a failed load, and a pull tries again', async () => {
-    const { service } = setup(() => Promise.reject(new Error('offline')));
-    await waitFor(() => expect(screen.queryByTestId('rail-skeleton')).not.toBeInTheDocument());
-    expect(railTitles()).toEqual([]);
+  it.each([
+    ['"Reintentar"', () => fireEvent.click(rail().getByRole('button', { name: 'Reintentar' }))],
+    ['a pull', () => fireEvent.click(screen.getByText('pull-to-refresh'))],
+  ])('says a failed load failed in the rail, and %s tries again', async (_, retry) => {
+    const { service } = setup(() => Promise.reject(new Error('down')));
+    expect(await rail().findByRole('alert')).toHaveTextContent('No se pudieron cargar los servicios.');
     service.findAll.mockResolvedValueOnce(cats('Plomería'));
-    fireEvent.click(screen.getByText('pull-to-refresh'));
+    retry();
     await waitFor(() => expect(railTitles()).toEqual(['Plomería']));
+    expect(rail().queryByRole('alert')).not.toBeInTheDocument();
     await expect(Promise.all(pulls)).resolves.toBeDefined();
   });
 });

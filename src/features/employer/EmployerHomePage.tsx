@@ -40,8 +40,8 @@ export function EmployerHomePage() {
   const categoriesService = useService(CategoriesService);
   const [sheet, setSheet] = useState<SheetState>({ open: false, list: [] });
   const openDrawer = useOpenAppDrawer();
-  // A failed load is silent: the rail stays empty and the family shortcuts open the catalogue.
-  const load = useLoad(() => categoriesService.findAll().catch((): Category[] => []), [categoriesService]);
+  // Until a load succeeds the family shortcuts open the catalogue.
+  const load = useLoad(() => categoriesService.findAll(), [categoriesService]);
   const categories = load.data ?? [];
 
   const openService = (c: Category) => openCategory(nav, c);
@@ -100,10 +100,9 @@ export function EmployerHomePage() {
               <SectionHeader title="Servicios para tu hogar" onSeeAll={() => openFamily(ServiceFamily.domestico)} />
             </Box>
             <Box data-testid="featured-rail" sx={{ mt: '4px', height: 272, mx: '-20px' }}>
-              {/* The load never fails (a failure reads as no categories): no failure to word. */}
               <LoadView
                 state={load}
-                errorText=""
+                errorText="No se pudieron cargar los servicios."
                 loading={
                   <Box sx={{ px: '20px', height: '100%' }}>
                     <RailSkeleton />

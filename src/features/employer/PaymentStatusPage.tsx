@@ -1,10 +1,19 @@
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import ReplayOutlined from '@mui/icons-material/ReplayOutlined';
 import ReportGmailerrorredOutlined from '@mui/icons-material/ReportGmailerrorredOutlined';
 import UploadOutlined from '@mui/icons-material/UploadOutlined';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { EscrowStatus, PaymentEventType, type Job, type PaymentEvent } from '../../core/models/Job';
+import {
+  EscrowStatus,
+  JobStatus,
+  PaymentEventType,
+  REPORT_REASON_MAX,
+  type Job,
+  type PaymentEvent,
+} from '../../core/models/Job';
+import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { JobsService } from '../../core/services/JobsService';
 import { PaymentsService } from '../../core/services/PaymentsService';
@@ -18,9 +27,12 @@ import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
 import { showConfirmDialog } from '../../core/ui/ConfirmDialog';
 import { DetailPage } from '../../core/contract/DetailPage';
 import { pickFile } from '../../core/hooks/pickFile';
+import { reencodeDocumentPhoto } from '../../core/hooks/reencodePhoto';
+import { jobChangeMessage } from '../../core/contract/jobChangeMessage';
+import { announceJobChange } from '../../core/contract/jobChanges';
+import { useJobAction } from '../../core/contract/useJobAction';
 import { redOutlinedSx } from '../../core/ui/redOutlined';
 import { useService } from '../../core/hooks/ServiceScope';
-import { useAction } from '../../core/hooks/useAction';
 import { readableOn, tintOver } from '../../core/theme/contrast';
 import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';
@@ -74,15 +86,39 @@ export function paymentEventOf(job: Job, type: PaymentEventType): PaymentEvent |
 }
 
 /**
- * The page's half of split terms (the odd cent in the advance), all of it for one payment;
- * nothing without terms.
+ * The page's payment in dollars: the event's own amount once it exists (its bolívars are
+ * its own too), else the half of split terms (the odd cent in the advance) that it will be.
  */
 export function paymentAmountUsd(job: Job, type: PaymentEventType): number {
+  const event = paymentEventOf(job, type);
+  if (event) return event.amountUsd;
   const terms = job.paymentTerms;
   if (!terms) return 0;
   if (!terms.splitAdvance) return terms.totalUsd;
   const halves = splitHalves(terms.totalUsd);
-  return type === PaymentEventType.advance ? halves.advanceUsd : halves.finalUsd;
+  if (type === PaymentEventType.advance) return halves.advanceUsd;
+  const advance = terms.advanceEvent;
+  return advance ? (toCents(terms.totalUsd) - toCents(advance.amountUsd)) / 100 : halves.finalUsd;
+}
+
+/**
+ * Why the page's payment cannot be paid now, when it cannot: it waits for no proof (no event
+ * yet, or one waiting) but the job is not where that payment is made.
+ */
+export function nothingDueReason(job: Job, type: PaymentEventType): string | undefined {
+  const event = paymentEventOf(job, type);
+  if (event && event.escrowStatus !== EscrowStatus.pendingProof) return undefined;
+  if (job.status === JobStatus.cancelled) return 'Esta chamba fue cancelada: no hay nada que pagar.';
+  if (job.status === JobStatus.reject) return 'Esta chamba fue rechazada: no hay nada que pagar.';
+  const terms = job.paymentTerms;
+  if (!terms || !terms.employerAccepted || !terms.contractorAccepted)
+    return 'Aún no hay condiciones de pago acordadas: no hay nada que pagar todavía.';
+  if (!terms.splitAdvance)
+    return 'Esta chamba se paga en un único pago al finalizar, directo al tarvelero: aquí no hay nada que pagar.';
+  if (type === PaymentEventType.advance)
+    return job.status === JobStatus.awaitingPaymentTerms ? undefined : 'El adelanto no está por pagar.';
+  if (job.status === JobStatus.success) return undefined;
+  return 'El pago final se paga cuando el tarvelero finalice el trabajo: aún no hay nada que pagar.';
 }
 
 /** An advance still held when the final payment is released goes with it. */
@@ -112,27 +148,40 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
   const jobs = useService(JobsService);
   const payments = useService(PaymentsService);
   const contractors = useService(ContractorsService);
-  const state = useLoad<Data>(async () => {
+  const nav = useNavigator();
+  const load = async (): Promise<Data> => {
     const job = await jobs.findOne(id);
     // The release question names the provider; without the name it still asks.
     const name = job.contractorId
       ? await contractors.findById(job.contractorId).then(shortNameOf, () => undefined)
       : undefined;
     return { job, name };
-  }, [id]);
+  };
+  const state = useLoad<Data>(load, [id]);
   const setJob = (job: Job) => state.setData((prev) => ({ name: prev?.name, job }));
+  // An answer lost or refused shows the payment as it is now, and says what became of it.
+  const recover = {
+    data: state.data,
+    load,
+    show: state.setData,
+    news: (before: Data, after: Data) => jobChangeMessage(before.job, after.job, { viewer: 'employer', payment: type }),
+  };
 
-  const upload = useAction();
+  const upload = useJobAction<Data>(recover);
   const uploadProof = () =>
     upload.perform(
       async ({ ask }) => {
-        const file = await ask(() => pickFile({ accept: 'image/*' }));
-        if (file) setJob(await payments.uploadProofOfPayment(id, type, file));
+        const picked = await ask(() => pickFile({ accept: 'image/*' }));
+        if (!picked) return;
+        const job = await payments.uploadProofOfPayment(id, type, await reencodeDocumentPhoto(picked));
+        // The contract may be on screen again already, if this page was closed meanwhile.
+        announceJobChange(id);
+        setJob(job);
       },
       { errorText: 'No se pudo subir el comprobante' },
     );
   // Releasing and reporting are one guard: neither while the other runs.
-  const decide = useAction();
+  const decide = useJobAction<Data>(recover);
   const release = (data: Data) =>
     decide.perform(
       async ({ ask }) => {
@@ -161,6 +210,7 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
             askReason: true,
             reasonHint: 'Cuéntanos qué pasó',
             reasonRequired: true,
+            reasonMax: REPORT_REASON_MAX,
             neutralLabel: 'Cancelar',
             destructiveLabel: 'Enviar reporte',
           }),
@@ -186,6 +236,20 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
           const event = paymentEventOf(job, type);
           const heldAdvance = heldAdvanceWith(job, type);
           const status = event?.escrowStatus ?? EscrowStatus.pendingProof;
+          const nothingDue = nothingDueReason(job, type);
+          if (nothingDue) {
+            return (
+              <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+                <WaitingCard icon={InfoOutlined} message={nothingDue} />
+                <Button
+                  variant="contained"
+                  onClick={() => (nav.canPop() ? nav.pop() : nav.replace(paths.employerContract(id)))}
+                >
+                  Volver al contrato
+                </Button>
+              </Box>
+            );
+          }
           return (
             <Box sx={{ p: '16px' }}>
               <Box sx={{ p: '16px', borderRadius: '22px', border: `1px solid ${AppColors.outline}` }}>

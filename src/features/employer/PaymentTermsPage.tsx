@@ -1,6 +1,7 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import HourglassEmpty from '@mui/icons-material/HourglassEmpty';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import QrCode2Outlined from '@mui/icons-material/QrCode2Outlined';
 import { Box, Button, Card, Typography } from '@mui/material';
 import type { ExchangeRate } from '../../core/models/ExchangeRate';
 import type { Job, PaymentTerms } from '../../core/models/Job';
@@ -10,14 +11,16 @@ import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { JobsService } from '../../core/services/JobsService';
 import { AppColors } from '../../core/theme/AppColors';
 import { formatUsd } from '../../core/utils/format';
-import { splitHalves } from '../../core/utils/money';
+import { splitHalves, toCents } from '../../core/utils/money';
 import { approxBs } from '../../core/utils/rateText';
 import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
 import { DetailPage } from '../../core/contract/DetailPage';
 import { redOutlinedSx } from '../../core/ui/redOutlined';
 import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
-import { useAction } from '../../core/hooks/useAction';
+import { jobChangeMessage } from '../../core/contract/jobChangeMessage';
+import { useJobAction } from '../../core/contract/useJobAction';
+import { WaitingCard } from '../../core/contract/WaitingCard';
 import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';
 
@@ -98,8 +101,15 @@ const SINGLE_BULLETS = [
   'Pagas el total al finalizar, cuando confirmes que el trabajo está bien.',
 ];
 
+/** The two halves: the advance as charged once it exists, else as it will be. */
+function halvesOf(terms: PaymentTerms): { advanceUsd: number; finalUsd: number } {
+  const advance = terms.advanceEvent;
+  if (!advance) return splitHalves(terms.totalUsd);
+  return { advanceUsd: advance.amountUsd, finalUsd: (toCents(terms.totalUsd) - toCents(advance.amountUsd)) / 100 };
+}
+
 function TermsBox({ terms, rate }: { terms: PaymentTerms; rate: ExchangeRate }) {
-  const halves = splitHalves(terms.totalUsd);
+  const halves = halvesOf(terms);
   return (
     <Box sx={{ p: '16px', borderRadius: '22px', border: `1px solid ${AppColors.outline}` }}>
       <Typography sx={{ fontSize: 11, color: AppColors.muted }}>Total acordado (referencial)</Typography>
@@ -150,36 +160,47 @@ export function PaymentTermsPage({ id }: { id: string }) {
   const jobs = useService(JobsService);
   const rates = useService(ExchangeRateService);
   const nav = useNavigator();
-  const state = useLoad<Data>(async () => {
+  const load = async (): Promise<Data> => {
     const [job, rate] = await Promise.all([jobs.findOne(id), rates.getToday()]);
     return { job, rate };
-  }, [id]);
+  };
+  const state = useLoad<Data>(load, [id]);
   const setJob = (job: Job) => state.setData((prev) => ({ rate: prev!.rate, job }));
+  const backToContract = () => (nav.canPop() ? nav.pop() : nav.replace(paths.employerContract(id)));
 
-  const act = useAction(
-    (kind: 'accept' | 'reject') => (kind === 'accept' ? jobs.acceptPaymentTerms(id) : jobs.rejectPaymentTerms(id)),
-    {
-      onSuccess: (job, kind) => {
-        if (kind === 'accept') {
-          setJob(job);
-          return;
-        }
+  // An answer lost or refused shows the terms as they are now.
+  const act = useJobAction<Data>({
+    data: state.data,
+    load,
+    show: state.setData,
+    news: (before, after) => jobChangeMessage(before.job, after.job, { viewer: 'employer' }),
+  });
+  const accept = () =>
+    act.perform(async () => setJob(await jobs.acceptPaymentTerms(id)), {
+      errorText: 'No se pudieron aceptar las condiciones',
+    });
+  const reject = () =>
+    act.perform(
+      async ({ isCurrent }) => {
+        await jobs.rejectPaymentTerms(id);
+        if (!isCurrent()) return;
         // Rejected terms are gone: back to the contract page, which reloads.
         showSnackbar('Condiciones rechazadas');
-        if (nav.canPop()) nav.pop();
-        else nav.replace(paths.employerContract(id));
+        backToContract();
       },
-      errorText: (kind) =>
-        kind === 'accept' ? 'No se pudieron aceptar las condiciones' : 'No se pudieron rechazar las condiciones',
-    },
-  );
+      {
+        errorText: 'No se pudieron rechazar las condiciones',
+        confirm: {
+          title: 'Rechazar condiciones',
+          message: 'El tarvelero podrá proponer otras condiciones de pago.',
+          neutralLabel: 'Volver',
+          destructiveLabel: 'Rechazar',
+        },
+      },
+    );
 
-  // The next page takes this one's place, so one back returns to the contract.
-  const goOn = (job: Job) => {
-    if (job.paymentTerms?.splitAdvance) nav.replace(paths.paymentStatus(id, 'advance'));
-    else if (nav.canPop()) nav.pop();
-    else nav.replace(paths.employerContract(id));
-  };
+  // The advance's page takes this one's place, so one back returns to the contract.
+  const payAdvance = () => nav.replace(paths.paymentStatus(id, 'advance'));
 
   return (
     <DetailPage title="Acordar condiciones de pago" backTo={paths.employerContracts}>
@@ -211,10 +232,22 @@ export function PaymentTermsPage({ id }: { id: string }) {
                     <ConsentRow name="Tú" accepted={terms.employerAccepted} acceptedWord="aceptaste" />
                     <ConsentRow name="El tarvelero" accepted={terms.contractorAccepted} acceptedWord="aceptó" />
                   </Card>
-                  {terms.contractorAccepted && (
-                    <Button variant="contained" sx={{ mt: '16px' }} onClick={() => goOn(job)}>
-                      {terms.splitAdvance ? 'Ir a confirmar el adelanto →' : 'Ir al pago →'}
+                  {terms.contractorAccepted && terms.splitAdvance && (
+                    <Button variant="contained" sx={{ mt: '16px' }} onClick={payAdvance}>
+                      Ir a confirmar el adelanto →
                     </Button>
+                  )}
+                  {terms.contractorAccepted && !terms.splitAdvance && (
+                    // Nothing is paid before the work: what comes next is the arrival.
+                    <Box sx={{ mt: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+                      <WaitingCard
+                        icon={QrCode2Outlined}
+                        message="Lo siguiente es la llegada del tarvelero: cuando esté en el sitio, escanea su QR de llegada desde el contrato. Le pagas el total al finalizar."
+                      />
+                      <Button variant="contained" onClick={backToContract}>
+                        Volver al contrato
+                      </Button>
+                    </Box>
                   )}
                 </>
               ) : (
@@ -236,19 +269,14 @@ export function PaymentTermsPage({ id }: { id: string }) {
                         : 'Al aceptar, confirmas el pago único al finalizar el trabajo.'}
                     </Typography>
                   </Box>
-                  <Button
-                    variant="contained"
-                    sx={{ mt: '16px' }}
-                    disabled={act.busy}
-                    onClick={() => void act.run('accept')}
-                  >
+                  <Button variant="contained" sx={{ mt: '16px' }} disabled={act.busy} onClick={() => void accept()}>
                     {act.busy ? <ButtonSpinner /> : 'Confirmar condiciones'}
                   </Button>
                   <Button
                     variant="outlined"
                     sx={{ mt: '8px', ...redOutlinedSx }}
                     disabled={act.busy}
-                    onClick={() => void act.run('reject')}
+                    onClick={() => void reject()}
                   >
                     Rechazar
                   </Button>

@@ -17,17 +17,17 @@ describe('provider contract status section', () => {
     [
       'taken, the employer still to accept',
       { status: S.pending, eA: false },
-      { message: 'Esperando confirmación del Usuario...', actions: ['propose'] },
+      { message: 'Esperando confirmación del usuario...', actions: ['propose'] },
     ],
     [
       'awaiting, no terms',
       { status: S.awaitingPaymentTerms },
-      { message: 'Esperando que el Usuario acepte las condiciones de pago...', actions: [] },
+      { message: 'Esperando que el usuario acepte las condiciones de pago...', actions: [] },
     ],
     [
       'awaiting, terms accepted by the provider only',
       { status: S.awaitingPaymentTerms, terms: splitTerms([], false) },
-      { message: 'Esperando que el Usuario acepte las condiciones de pago...', actions: [] },
+      { message: 'Esperando que el usuario acepte las condiciones de pago...', actions: [] },
     ],
     [
       'awaiting, terms accepted by both',
@@ -49,6 +49,15 @@ describe('provider contract status section', () => {
         message: 'Adelanto en custodia. Genera tu QR de llegada cuando estés en el sitio.',
         icon: 'qr',
         actions: ['qr'],
+      },
+    ],
+    [
+      'advance disputed: no arrival code while it stands',
+      { status: S.advancePaid, terms: splitTerms([event(PaymentEventType.advance, EscrowStatus.disputed)]) },
+      {
+        message: 'El usuario reportó un problema con el adelanto. Tarvelo lo está revisando.',
+        icon: 'review',
+        actions: [],
       },
     ],
     [
@@ -88,7 +97,7 @@ describe('provider contract status section', () => {
     [
       'paid',
       { status: S.paid, started: true },
-      { message: '¡El Usuario confirmó el pago de este trabajo!', icon: 'money', actions: [] },
+      { message: '¡El usuario confirmó el pago de este trabajo!', icon: 'money', actions: [] },
     ],
     [
       'cancelled after the start',

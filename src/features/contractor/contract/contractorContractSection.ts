@@ -1,9 +1,9 @@
 // What the provider's contract page offers for a job, by its status.
-import { JobStatus, type Job } from '../../../core/models/Job';
+import { EscrowStatus, JobStatus, type Job } from '../../../core/models/Job';
 import { cancelledMessage } from '../../../core/contract/cancelledMessage';
 
 export type ContractorAction = 'accept' | 'reject' | 'propose' | 'qr' | 'work';
-export type SectionIcon = 'bank' | 'qr' | 'lock' | 'hourglass' | 'money' | 'cancelled';
+export type SectionIcon = 'bank' | 'qr' | 'lock' | 'hourglass' | 'money' | 'cancelled' | 'review';
 
 export interface ContractorSection {
   message?: string;
@@ -20,7 +20,7 @@ export function contractorSection(job: Job): ContractorSection {
       return {
         message: job.employerAccepted
           ? 'Oferta aceptada. Propón las condiciones de pago.'
-          : 'Esperando confirmación del Usuario...',
+          : 'Esperando confirmación del usuario...',
         actions: ['propose'],
       };
     case JobStatus.awaitingPaymentTerms:
@@ -32,8 +32,16 @@ export function contractorSection(job: Job): ContractorSection {
           actions: [],
         };
       }
-      return { message: 'Esperando que el Usuario acepte las condiciones de pago...', actions: [] };
+      return { message: 'Esperando que el usuario acepte las condiciones de pago...', actions: [] };
     case JobStatus.advancePaid:
+      // No arrival code while the advance is under review: the check-in would be refused.
+      if (terms?.splitAdvance && terms.advanceEvent?.escrowStatus === EscrowStatus.disputed) {
+        return {
+          message: 'El usuario reportó un problema con el adelanto. Tarvelo lo está revisando.',
+          icon: 'review',
+          actions: [],
+        };
+      }
       return {
         message: terms?.splitAdvance
           ? 'Adelanto en custodia. Genera tu QR de llegada cuando estés en el sitio.'
@@ -57,7 +65,7 @@ export function contractorSection(job: Job): ContractorSection {
             actions: [],
           };
     case JobStatus.paid:
-      return { message: '¡El Usuario confirmó el pago de este trabajo!', icon: 'money', actions: [] };
+      return { message: '¡El usuario confirmó el pago de este trabajo!', icon: 'money', actions: [] };
     case JobStatus.cancelled:
       return { message: cancelledMessage(job), icon: 'cancelled', actions: [] };
     default:

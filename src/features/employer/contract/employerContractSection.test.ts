@@ -6,10 +6,10 @@ import { employerSection, type EmployerSection } from './employerContractSection
 const S = JobStatus;
 const advance = (s: EscrowStatus) => event(PaymentEventType.advance, s);
 const final = (s: EscrowStatus) => event(PaymentEventType.finalPayment, s);
-const terms = 'El Tarvelero propuso condiciones de pago. Revísalas antes de continuar.';
-const arrival = 'Cuando el Tarvelero llegue al sitio, escanea su QR de llegada.';
+const terms = 'El tarvelero propuso condiciones de pago. Revísalas antes de continuar.';
+const arrival = 'Cuando el tarvelero llegue al sitio, escanea su QR de llegada.';
 const working = 'El trabajo está en progreso...';
-const payAdvance = 'Paga el adelanto para que el Tarvelero pueda empezar.';
+const payAdvance = 'Paga el adelanto para que el tarvelero pueda empezar.';
 
 describe('employer contract status section', () => {
   it.each<[string, JobFields, EmployerSection]>([
@@ -17,17 +17,17 @@ describe('employer contract status section', () => {
     [
       'published to all',
       { status: S.open, eA: false, cA: false },
-      { message: 'Tu chamba está publicada. Esperando que un Tarvelero la tome...', actions: ['withdraw'] },
+      { message: 'Tu chamba está publicada. Esperando que un tarvelero la tome...', actions: ['withdraw'] },
     ],
     [
       'offer sent, the provider still to accept',
       { status: S.pending, cA: false },
-      { message: 'Esperando que el Tarvelero acepte el contrato...', actions: ['withdraw'] },
+      { message: 'Esperando que el tarvelero acepte el contrato...', actions: ['withdraw'] },
     ],
     [
       'both accepted: the provider is to propose',
       { status: S.pending },
-      { message: 'Esperando que el Tarvelero proponga las condiciones de pago...', actions: ['withdraw'] },
+      { message: 'Esperando que el tarvelero proponga las condiciones de pago...', actions: ['withdraw'] },
     ],
     [
       'terms proposed',
@@ -50,9 +50,13 @@ describe('employer contract status section', () => {
       { message: arrival, icon: 'qr', actions: ['advance', 'scan'] },
     ],
     [
-      'advance disputed',
+      'advance disputed: no arrival while it stands',
       { status: S.advancePaid, terms: splitTerms([advance(EscrowStatus.disputed)]) },
-      { message: arrival, icon: 'qr', actions: ['advance', 'scan'] },
+      {
+        message: 'Reportaste un problema con el adelanto. Tarvelo lo está revisando.',
+        icon: 'review',
+        actions: ['advance'],
+      },
     ],
     [
       'single payment agreed',

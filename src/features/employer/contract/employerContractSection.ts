@@ -4,7 +4,7 @@ import { cancelledMessage } from '../../../core/contract/cancelledMessage';
 
 export type EmployerAction =
   'accept' | 'reject' | 'withdraw' | 'reviewTerms' | 'payAdvance' | 'advance' | 'scan' | 'cancel';
-export type SectionIcon = 'handshake' | 'bank' | 'qr' | 'check' | 'cancelled';
+export type SectionIcon = 'handshake' | 'bank' | 'qr' | 'check' | 'cancelled' | 'review';
 
 export interface EmployerSection {
   /** The waiting card's text; none shows no card. */
@@ -26,6 +26,12 @@ export function hasAdvance(job: Job): boolean {
   return !(ended && advance.escrowStatus === EscrowStatus.pendingProof);
 }
 
+export function advanceDisputed(job: Job): boolean {
+  return (
+    job.paymentTerms?.splitAdvance === true && job.paymentTerms.advanceEvent?.escrowStatus === EscrowStatus.disputed
+  );
+}
+
 /** Both parties accepted split terms and the advance still waits for its transfer. */
 function advanceDue(job: Job): boolean {
   const terms = job.paymentTerms;
@@ -44,28 +50,36 @@ function section(job: Job): EmployerSection {
       if (!job.employerAccepted) return { actions: ['accept', 'reject'] };
       return {
         message: job.contractorAccepted
-          ? 'Esperando que el Tarvelero proponga las condiciones de pago...'
-          : 'Esperando que el Tarvelero acepte el contrato...',
+          ? 'Esperando que el tarvelero proponga las condiciones de pago...'
+          : 'Esperando que el tarvelero acepte el contrato...',
         actions: ['withdraw'],
       };
     case JobStatus.open:
-      return { message: 'Tu chamba está publicada. Esperando que un Tarvelero la tome...', actions: ['withdraw'] };
+      return { message: 'Tu chamba está publicada. Esperando que un tarvelero la tome...', actions: ['withdraw'] };
     case JobStatus.awaitingPaymentTerms:
       if (advanceDue(job)) {
         return {
-          message: 'Paga el adelanto para que el Tarvelero pueda empezar.',
+          message: 'Paga el adelanto para que el tarvelero pueda empezar.',
           icon: 'bank',
           actions: ['payAdvance'],
         };
       }
       return {
-        message: 'El Tarvelero propuso condiciones de pago. Revísalas antes de continuar.',
+        message: 'El tarvelero propuso condiciones de pago. Revísalas antes de continuar.',
         icon: 'handshake',
         actions: ['reviewTerms'],
       };
     case JobStatus.advancePaid:
+      // The work does not start on an advance under review: no arrival while it stands.
+      if (advanceDisputed(job)) {
+        return {
+          message: 'Reportaste un problema con el adelanto. Tarvelo lo está revisando.',
+          icon: 'review',
+          actions: [],
+        };
+      }
       return {
-        message: 'Cuando el Tarvelero llegue al sitio, escanea su QR de llegada.',
+        message: 'Cuando el tarvelero llegue al sitio, escanea su QR de llegada.',
         icon: 'qr',
         actions: ['scan'],
       };

@@ -59,10 +59,6 @@ export function MotorCard({ icon: Icon, title, subtitle, highlighted, onTap }: P
           sx={{
             mt: '4px',
             color: highlighted ? withOpacity(AppColors.white, 0.7) : AppColors.muted,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
           }}
         >
           {subtitle}

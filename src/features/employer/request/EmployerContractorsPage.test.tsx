@@ -63,6 +63,16 @@ describe('EmployerContractorsPage', () => {
     expect(cards()).toHaveLength(2);
   });
 
+  it('a provider nobody has rated yet reads "Nuevo", not zero stars', async () => {
+    setup({ find: () => Promise.resolve([provider('p1', 'Ana', 4.2), provider('p3', 'Carla', 0)]) });
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    const [rated, unrated] = cards();
+    expect(within(rated).getByRole('img', { name: /de 5$/ })).toBeInTheDocument();
+    expect(within(unrated).getByText('Nuevo')).toBeInTheDocument();
+    expect(within(unrated).queryByRole('img', { name: /de 5$/ })).not.toBeInTheDocument();
+    expect(unrated).not.toHaveTextContent('0,0');
+  });
+
   it('shows a failed load with "Reintentar", which loads again', async () => {
     let n = 0;
     const { contractors } = setup({

@@ -24,7 +24,7 @@ import { SegmentedChoice, type Segment } from '../../../core/ui/SegmentedChoice'
 import { useService } from '../../../core/hooks/ServiceScope';
 import { useAction } from '../../../core/hooks/useAction';
 import { useLoad } from '../../../core/hooks/useLoad';
-import { fullNameOf, initialsOf } from './contractorText';
+import { UNRATED_LABEL, fullNameOf, initialsOf, isUnrated } from './contractorText';
 import { LoadView } from '../../../core/ui/LoadView';
 import { bestMatchId, matchScore, sortScored, SortBy, type Scored } from './matchScore';
 import { fallbackDistanceKm, measuredDistanceKm } from './providerDistance';
@@ -210,7 +210,13 @@ function ContractorCard({ item, best, offerUsd, busy, disabled, onHire }: CardPr
               <VerifiedRounded aria-label="Verificado" sx={{ ml: '4px', fontSize: 15, color: AppColors.success }} />
             )}
           </Box>
-          <RatingStars rating={c.ranking} showValue size={16} />
+          {isUnrated(c) ? (
+            <Typography data-testid="unrated" sx={{ fontSize: 12.8, fontWeight: 600, color: AppColors.deepGreen }}>
+              {UNRATED_LABEL}
+            </Typography>
+          ) : (
+            <RatingStars rating={c.ranking} showValue size={16} />
+          )}
         </Box>
         {offerUsd !== undefined && (
           <Typography sx={{ fontWeight: 600, color: AppColors.deepGreen, flex: 'none' }}>

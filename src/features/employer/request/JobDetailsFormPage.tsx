@@ -1,14 +1,7 @@
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import {
-  JOB_TYPES,
-  JOB_WHEN,
-  MAX_JOB_DESCRIPTION,
-  MAX_TYPED_DESCRIPTION,
-  jobDescription,
-  type JobRequestFlow,
-} from '../../../core/models/DraftJobRequest';
+import { JOB_TYPES, JOB_WHEN, MAX_TYPED_DESCRIPTION, type JobRequestFlow } from '../../../core/models/DraftJobRequest';
 import { PICK_DAY_LABEL, firstWhenDay, lastWhenDay, whenDayChip } from '../../../core/models/jobWhen';
 import { DayPickerDialog } from '../../../core/ui/PickerDialogs';
 import { useNavigator } from '../../../core/router/context';
@@ -62,8 +55,6 @@ export function JobDetailsFormPage({ flow }: { flow: JobRequestFlow }) {
   // The picked day's chip shows the day; the description says it in full.
   const whenChips = JOB_WHEN.map((w) => (w === PICK_DAY_LABEL && draft.whenDay ? whenDayChip(draft.whenDay) : w));
   const whenChosen = draft.whenDay ? whenDayChip(draft.whenDay) : draft.when;
-  // Counted as it is sent, with its type and time line.
-  const sentLength = jobDescription({ ...draft, description }).length;
 
   const position = useLoad(() => location.getCurrentPositionWithin(), [flow, location], {
     onData: (p) => flow.dispatch({ type: 'located', position: p }),
@@ -111,7 +102,8 @@ export function JobDetailsFormPage({ flow }: { flow: JobRequestFlow }) {
           variant="bodySmall"
           sx={{ display: 'block', textAlign: 'right', mt: '4px', color: AppColors.muted }}
         >
-          {`${sentLength}/${MAX_JOB_DESCRIPTION}`}
+          {/* What was typed against the room left beside the type and time lines the request adds. */}
+          {`${description.length}/${MAX_TYPED_DESCRIPTION}`}
         </Typography>
         <Box sx={{ height: 16 }} />
         <FieldTitle>Tipo de trabajo</FieldTitle>

@@ -22,3 +22,11 @@ export function fullNameOf(c: Pick<Contractor, 'firstName' | 'lastName'>): strin
 export function yearsText(years: number): string {
   return `${years} ${years === 1 ? 'año' : 'años'}`;
 }
+
+/** A review gives one star at least: a ranking of 0 is a provider nobody has rated yet. */
+export function isUnrated(c: Pick<Contractor, 'ranking'>): boolean {
+  return c.ranking <= 0;
+}
+
+/** What a provider with no reviews shows in place of the stars. */
+export const UNRATED_LABEL = 'Nuevo';

@@ -38,6 +38,7 @@ export function EditTile({
         borderRadius: '14px',
         border: value === undefined || warn ? `1.6px solid ${AMBER}` : `1px solid ${AppColors.outline}`,
         p: '10px',
+        containerType: 'inline-size',
       }}
     >
       <GreenIcon icon={icon} />
@@ -48,18 +49,13 @@ export function EditTile({
         <Typography
           variant="titleSmall"
           component="p"
-          sx={{
-            m: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            color: value === undefined ? DARK_AMBER : undefined,
-          }}
+          sx={{ m: 0, color: value === undefined ? DARK_AMBER : undefined }}
         >
           {value ?? 'Elegir'}
         </Typography>
       </Box>
-      <Trailing sx={{ color: AppColors.faint, fontSize: 20 }} />
+      {/* A hint only: on a narrow tile its room goes to the value. */}
+      <Trailing sx={{ color: AppColors.faint, fontSize: 20, '@container (max-width: 140px)': { display: 'none' } }} />
     </ButtonBase>
   );
 }

@@ -2,7 +2,7 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import { Avatar, Box, Typography } from '@mui/material';
 import type { Contractor } from '../../../../core/models/Contractor';
 import { AppColors } from '../../../../core/theme/AppColors';
-import { initialsOf, shortNameOf, yearsText } from '../contractorText';
+import { UNRATED_LABEL, initialsOf, isUnrated, shortNameOf, yearsText } from '../contractorText';
 import { CONTRACTOR_ROW_PX } from './radiusView';
 import { decimalText } from '../../../../core/utils/decimal';
 
@@ -30,9 +30,9 @@ export function ContractorTile({ contractor: c, distanceKm }: { contractor: Cont
           {shortNameOf(c)}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <StarRounded sx={{ fontSize: 16, color: 'brand.star' }} />
+          {!isUnrated(c) && <StarRounded sx={{ fontSize: 16, color: 'brand.star' }} />}
           <Typography variant="bodyMedium" noWrap sx={{ ml: '2px', color: AppColors.muted, whiteSpace: 'pre' }}>
-            {`${decimalText(c.ranking)}  ·  ${yearsText(c.experienceYears)}`}
+            {`${isUnrated(c) ? UNRATED_LABEL : decimalText(c.ranking)}  ·  ${yearsText(c.experienceYears)}`}
           </Typography>
         </Box>
       </Box>

@@ -1,4 +1,4 @@
-// Ride tables and the ride's wire form.
+// Ride rows, look-ups and the ride's wire form.
 import type { Database } from 'better-sqlite3';
 import { insertRow } from './db';
 import type { VehicleType } from './fare';
@@ -29,50 +29,6 @@ export const RIDE_PAYMENT_METHODS: readonly RidePaymentMethod[] = ['platform', '
 
 export type RideEscrowStatus = 'pending_proof' | 'held' | 'released' | 'disputed';
 export const RIDE_ESCROW_STATUSES: readonly RideEscrowStatus[] = ['pending_proof', 'held', 'released', 'disputed'];
-
-const list = (values: readonly string[]) => values.map((v) => `'${v}'`).join(',');
-
-export function createRideTables(db: Database): void {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS rides (
-      id TEXT PRIMARY KEY,
-      rider_id TEXT NOT NULL,
-      driver_id TEXT,
-      vehicle_type TEXT NOT NULL CHECK (vehicle_type IN ('moto','carro')),
-      status TEXT NOT NULL CHECK (status IN (${list(RIDE_STATUSES)})),
-      pickup_latitude REAL NOT NULL,
-      pickup_longitude REAL NOT NULL,
-      pickup_address TEXT,
-      dropoff_latitude REAL NOT NULL,
-      dropoff_longitude REAL NOT NULL,
-      dropoff_address TEXT,
-      stops TEXT NOT NULL,
-      fare_usd REAL NOT NULL,
-      distance_km REAL NOT NULL,
-      eta_minutes INTEGER NOT NULL,
-      payment_method TEXT NOT NULL CHECK (payment_method IN (${list(RIDE_PAYMENT_METHODS)})),
-      escrow_status TEXT CHECK (escrow_status IS NULL OR escrow_status IN (${list(RIDE_ESCROW_STATUSES)})),
-      proof_path TEXT,
-      direct_payment_confirmed_at TEXT,
-      cancel_reason TEXT,
-      created_at TEXT NOT NULL,
-      updated_at TEXT NOT NULL,
-      started_at TEXT,
-      completed_at TEXT
-    );
-    CREATE INDEX IF NOT EXISTS rides_rider ON rides (rider_id);
-    CREATE INDEX IF NOT EXISTS rides_driver ON rides (driver_id);
-    CREATE TABLE IF NOT EXISTS ride_reviews (
-      id TEXT PRIMARY KEY,
-      ride_id TEXT NOT NULL REFERENCES rides (id),
-      author_id TEXT NOT NULL,
-      rating INTEGER NOT NULL CHECK (rating BETWEEN 1 AND 5),
-      comment TEXT,
-      created_at TEXT NOT NULL,
-      UNIQUE (ride_id, author_id)
-    );
-  `);
-}
 
 export interface RideStop {
   latitude: number;
@@ -123,6 +79,30 @@ export function liveRideOf(db: Database, riderId: string): RideRow | undefined {
        ORDER BY created_at DESC LIMIT 1`,
     )
     .get(riderId) as RideRow | undefined;
+}
+
+/** Rides still waiting for a driver. */
+export function searchingRideIds(db: Database): string[] {
+  return (db.prepare(`SELECT id FROM rides WHERE status IN ('requested','searching')`).all() as { id: string }[]).map(
+    (r) => r.id,
+  );
+}
+
+/** Overwrites a ride's status, driver and escrow, stamping the start and the end once (the test control's forced states). */
+export function forceRide(
+  db: Database,
+  id: string,
+  status: RideStatus,
+  driverId: string | null,
+  escrow: RideEscrowStatus | null,
+  now: string,
+): void {
+  db.prepare(
+    `UPDATE rides SET status = @status, driver_id = @driverId, escrow_status = @escrow, updated_at = @now,
+       started_at = CASE WHEN @status IN ('in_progress','completed') THEN COALESCE(started_at, @now) ELSE started_at END,
+       completed_at = CASE WHEN @status = 'completed' THEN COALESCE(completed_at, @now) ELSE completed_at END
+     WHERE id = @id`,
+  ).run({ id, status, driverId, escrow, now });
 }
 
 export function insertRide(db: Database, row: RideRow): void {

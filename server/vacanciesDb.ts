@@ -1,4 +1,4 @@
-// Vacancy, application and applicant-profile tables and their wire forms.
+// Vacancy, application and applicant-profile rows, look-ups and wire forms.
 import type { Database } from 'better-sqlite3';
 import { insertRow } from './db';
 import type { Requirement, ScreeningCheck } from './screening';
@@ -11,52 +11,6 @@ export const APPLICATION_STATUSES: readonly ApplicationStatus[] = ['submitted', 
 
 /** The municipalities a vacancy or an applicant may be in. */
 export const ZONES: readonly string[] = ['Libertador', 'Chacao', 'Sucre', 'Baruta', 'El Hatillo'];
-
-export function createVacancyTables(db: Database): void {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS vacancies (
-      id TEXT PRIMARY KEY,
-      employer_id TEXT NOT NULL,
-      role_key TEXT NOT NULL,
-      title TEXT NOT NULL,
-      description TEXT NOT NULL,
-      date TEXT NOT NULL,
-      start_minutes INTEGER NOT NULL,
-      end_minutes INTEGER NOT NULL,
-      hourly_rate_usd REAL NOT NULL,
-      zone TEXT,
-      requirements TEXT NOT NULL,
-      status TEXT NOT NULL CHECK (status IN ('open','closed','cancelled')),
-      created_at TEXT NOT NULL,
-      updated_at TEXT NOT NULL
-    );
-    CREATE INDEX IF NOT EXISTS vacancies_employer ON vacancies (employer_id);
-    CREATE TABLE IF NOT EXISTS vacancy_applications (
-      id TEXT PRIMARY KEY,
-      vacancy_id TEXT NOT NULL REFERENCES vacancies (id),
-      applicant_id TEXT NOT NULL,
-      applicant_name TEXT NOT NULL,
-      photo_url TEXT,
-      experience TEXT NOT NULL,
-      zone TEXT,
-      available INTEGER NOT NULL,
-      checks TEXT NOT NULL,
-      score INTEGER NOT NULL CHECK (score BETWEEN 0 AND 100),
-      summary TEXT NOT NULL,
-      status TEXT NOT NULL CHECK (status IN ('submitted','shortlisted','hired','rejected')),
-      created_at TEXT NOT NULL,
-      updated_at TEXT NOT NULL,
-      UNIQUE (vacancy_id, applicant_id)
-    );
-    CREATE TABLE IF NOT EXISTS applicant_profiles (
-      user_id TEXT PRIMARY KEY,
-      photo_url TEXT,
-      experience TEXT NOT NULL,
-      zone TEXT,
-      updated_at TEXT NOT NULL
-    );
-  `);
-}
 
 export interface VacancyRow {
   id: string;
@@ -111,10 +65,15 @@ export function findVacancy(db: Database, id: string, opts: { withCancelled?: bo
   return db.prepare(`SELECT * FROM vacancies WHERE id = ?${where}`).get(id) as VacancyRow | undefined;
 }
 
-export function vacanciesOf(db: Database, employerId: string): VacancyRow[] {
+/** The employer's vacancies, newest first: at most `limit`, every open one before any closed. */
+export function vacanciesOf(db: Database, employerId: string, limit: number): VacancyRow[] {
   return db
-    .prepare(`SELECT * FROM vacancies WHERE employer_id = ? AND status != 'cancelled' ORDER BY created_at DESC, id`)
-    .all(employerId) as VacancyRow[];
+    .prepare(
+      `SELECT * FROM (SELECT * FROM vacancies WHERE employer_id = ? AND status != 'cancelled'
+         ORDER BY status = 'open' DESC, created_at DESC, id LIMIT ?)
+       ORDER BY created_at DESC, id`,
+    )
+    .all(employerId, limit) as VacancyRow[];
 }
 
 /** The most open vacancies one list answers. */
@@ -141,6 +100,24 @@ export function moveVacancy(
   );
 }
 
+/** Sets a vacancy's status whatever it was (the test control's forced states); false when there is none. */
+export function forceVacancy(db: Database, id: string, status: VacancyStatus, now: string): boolean {
+  return db.prepare('UPDATE vacancies SET status = ?, updated_at = ? WHERE id = ?').run(status, now, id).changes === 1;
+}
+
+/** Sets an application's status whatever it was (the test control's forced states). */
+export function forceApplication(db: Database, id: string, status: ApplicationStatus, now: string): void {
+  db.prepare('UPDATE vacancy_applications SET status = ?, updated_at = ? WHERE id = ?').run(status, now, id);
+}
+
+export function countOpenVacancies(db: Database, employerId: string): number {
+  return (
+    db.prepare("SELECT COUNT(*) AS n FROM vacancies WHERE employer_id = ? AND status = 'open'").get(employerId) as {
+      n: number;
+    }
+  ).n;
+}
+
 export function insertApplication(db: Database, row: ApplicationRow): void {
   insertRow(db, 'vacancy_applications', row);
 }
@@ -155,11 +132,15 @@ export function applicationOf(db: Database, vacancyId: string, applicantId: stri
     .get(vacancyId, applicantId) as ApplicationRow | undefined;
 }
 
-/** A vacancy's applications, best score first. */
-export function applicationsFor(db: Database, vacancyId: string): ApplicationRow[] {
+/** A vacancy's applications, best score first: at most `limit`, every undecided one before the newest decided. */
+export function applicationsFor(db: Database, vacancyId: string, limit: number): ApplicationRow[] {
   return db
-    .prepare('SELECT * FROM vacancy_applications WHERE vacancy_id = ? ORDER BY score DESC, created_at, id')
-    .all(vacancyId) as ApplicationRow[];
+    .prepare(
+      `SELECT * FROM (SELECT * FROM vacancy_applications WHERE vacancy_id = ?
+         ORDER BY status IN ('submitted','shortlisted') DESC, updated_at DESC, id LIMIT ?)
+       ORDER BY score DESC, created_at, id`,
+    )
+    .all(vacancyId, limit) as ApplicationRow[];
 }
 
 /** Which of the given vacancies the applicant applied to. */
