@@ -9,7 +9,6 @@ import { AccountKind, payCategoryInfo, payProviderById, type PayProvider } from 
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { AuthService } from '../../core/services/AuthService';
-import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { ServicePaymentsService } from '../../core/services/ServicePaymentsService';
 import { AppColors, argbToHex, darken, withOpacity } from '../../core/theme/AppColors';
 import { BrandPillButton } from '../../core/ui/BrandPillButton';
@@ -18,10 +17,10 @@ import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useAction } from '../../core/hooks/useAction';
 import { useMountedRef } from '../../core/hooks/useMountedRef';
-import { useLoad } from '../../core/hooks/useLoad';
+import { useDayRate } from '../../core/hooks/useDayRate';
 import { RetryNotice } from '../../core/ui/RetryNotice';
 import { formatBs } from '../../core/utils/format';
-import { officialRate, RATE_UNAVAILABLE } from '../../core/utils/rateText';
+import { RATE_UNAVAILABLE } from '../../core/utils/rateText';
 import { PagaAppBar } from './PagaAppBar';
 import { amountError, amountInput, readAmountBs } from './payAmount';
 import { PayConfirmSheet, type ConfirmRequest } from './PayConfirmSheet';
@@ -48,11 +47,8 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
   const nav = useNavigator();
   const auth = useService(AuthService);
   const payments = useService(ServicePaymentsService);
-  const rates = useService(ExchangeRateService);
-  const rateLoad = useLoad(() => rates.getToday(), [rates]);
   // A bill is paid at the backend's rate only; without it the form says so and waits.
-  const rate = officialRate(rateLoad.data);
-  const rateMissing = rateLoad.data !== undefined && rate === undefined;
+  const { rate, missing: rateMissing, retry: retryRate } = useDayRate();
 
   const [account, setAccount] = useState(initialAccount);
   const [amount, setAmount] = useState('');
@@ -249,11 +245,7 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
             </motion.div>
           )}
         </AnimatePresence>
-        {rateMissing && (
-          <Box data-testid="pay-rate-missing">
-            <RetryNotice message={RATE_UNAVAILABLE} onRetry={() => void rateLoad.reload()} />
-          </Box>
-        )}
+        {rateMissing && <RetryNotice message={RATE_UNAVAILABLE} onRetry={retryRate} />}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '20px' }}>
           <ScienceRounded sx={{ fontSize: 18, color: AppColors.faint }} />
           <Typography variant="bodySmall">Modo de prueba: no se debita dinero real.</Typography>

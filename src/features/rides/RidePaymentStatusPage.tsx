@@ -4,16 +4,16 @@ import { RideEscrowStatus, type Ride } from '../../core/models/Ride';
 import { paths } from '../../core/router/paths';
 import { useNavigator } from '../../core/router/context';
 import { RidePaymentsService } from '../../core/services/RidePaymentsService';
-import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { RidesService } from '../../core/services/RidesService';
 import { settings } from '../../core/settings';
 import { AppColors, withOpacity } from '../../core/theme/AppColors';
 import { readableOn, tintOver } from '../../core/theme/contrast';
 import { formatBs, formatUsd } from '../../core/utils/format';
-import { officialRate, RATE_UNAVAILABLE, rateDayText } from '../../core/utils/rateText';
+import { RATE_UNAVAILABLE, rateDayText } from '../../core/utils/rateText';
 import { BrandLoader } from '../../core/brand/BrandLoader';
 import { pickFile } from '../../core/hooks/pickFile';
 import { useAction } from '../../core/hooks/useAction';
+import { useDayRate } from '../../core/hooks/useDayRate';
 import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';
 import { RetryNotice } from '../../core/ui/RetryNotice';
@@ -87,12 +87,9 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
   const nav = useNavigator();
   const rides = useService(RidesService);
   const payments = useService(RidePaymentsService);
-  const exchange = useService(ExchangeRateService);
   const load = useLoad(() => rides.findOne(id), [id, rides]);
   // The transfer is asked for at the backend's rate only, never at the built-in one.
-  const rateLoad = useLoad(() => exchange.getToday(), [exchange]);
-  const rate = officialRate(rateLoad.data);
-  const rateMissing = rateLoad.data !== undefined && rate === undefined;
+  const { rate, missing: rateMissing, retry: retryRate } = useDayRate();
 
   const upload = useAction();
   const uploadProof = () =>
@@ -160,7 +157,7 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
                   <Typography sx={note}>
                     Transfiere el monto a la cuenta de Tarvelo y sube tu comprobante para que lo concilien.
                   </Typography>
-                  {rateMissing && <RetryNotice message={RATE_UNAVAILABLE} onRetry={() => void rateLoad.reload()} />}
+                  {rateMissing && <RetryNotice message={RATE_UNAVAILABLE} onRetry={retryRate} />}
                   <Button
                     variant="contained"
                     startIcon={<FileUploadRounded />}
