@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { encodePng } from '../server/mapStubs';
 import { DEMO, DEMO_PASSWORD, expect, expectProviderHome, test, waitForIntro } from './fixtures';
 
@@ -38,6 +38,21 @@ function jpegSize(b: Buffer): { width: number; height: number } | undefined {
     i += 2 + len;
   }
   return undefined;
+}
+
+/** Saves a complete profile, so that the analysis starts as the page opens; gives the call's headers. */
+async function withCompleteProfile(api: APIRequestContext, token: string): Promise<Record<string, string>> {
+  const auth = { Authorization: `Bearer ${token}` };
+  const saved = await api.put('/api/vacancies/applicant-profile/me', {
+    headers: auth,
+    multipart: {
+      experience: 'Dos años como barista en una cafetería de Chacao.',
+      zone: 'Chacao',
+      photo: { name: 'photo.jpg', mimeType: 'image/png', buffer: encodePng(8, () => [200, 120, 40]) },
+    },
+  });
+  expect(saved.ok()).toBeTruthy();
+  return auth;
 }
 
 test('a provider completes the profile with a real photo, watches the screening and applies', async ({
@@ -109,18 +124,7 @@ test('after an analysis that started by itself, the availability switch screens 
   storeLogin,
   api,
 }) => {
-  const login = await storeLogin(DEMO.contractor);
-  const auth = { Authorization: `Bearer ${login.accessToken}` };
-  // A complete profile: the analysis starts as the page opens.
-  const saved = await api.put('/api/vacancies/applicant-profile/me', {
-    headers: auth,
-    multipart: {
-      experience: 'Dos años como barista en una cafetería de Chacao.',
-      zone: 'Chacao',
-      photo: { name: 'photo.jpg', mimeType: 'image/png', buffer: encodePng(8, () => [200, 120, 40]) },
-    },
-  });
-  expect(saved.ok()).toBeTruthy();
+  const auth = await withCompleteProfile(api, (await storeLogin(DEMO.contractor)).accessToken);
   await page.goto('/contractor/vacancies/vac-barista/apply');
   await waitForIntro(page);
   await expect(page.getByText('Tu ajuste con esta chamba')).toBeVisible({ timeout: 15_000 });
@@ -136,4 +140,40 @@ test('after an analysis that started by itself, the availability switch screens 
 
   const detail = await (await api.get('/api/vacancies/vac-barista', { headers: auth })).json();
   expect(detail.myApplication).toMatchObject({ score: unavailable, available: false });
+});
+
+test('sent from two tabs, the second shows the application the first stored and says it differs from what it showed', async ({
+  page,
+  storeLogin,
+  api,
+}) => {
+  await withCompleteProfile(api, (await storeLogin(DEMO.contractor)).accessToken);
+  const ringOf = (p: Page) => p.getByRole('img', { name: /Ajuste \d+%/ });
+  const scoreOf = async (p: Page) => Number(/(\d+)%/.exec((await ringOf(p).getAttribute('aria-label')) ?? '')?.[1]);
+
+  await page.goto('/contractor/vacancies/vac-barista/apply');
+  await waitForIntro(page);
+  await expect(page.getByText('Tu ajuste con esta chamba')).toBeVisible({ timeout: 15_000 });
+  const shown = await scoreOf(page);
+
+  // The other tab says it cannot go that day, and sends first.
+  const other = await page.context().newPage();
+  await other.goto('/contractor/vacancies/vac-barista/apply');
+  await waitForIntro(other);
+  await expect(other.getByText('Tu ajuste con esta chamba')).toBeVisible({ timeout: 15_000 });
+  await other.getByRole('switch', { name: /^Puedo el/ }).click();
+  await expect.poll(() => scoreOf(other)).toBeLessThan(shown);
+  const stored = await scoreOf(other);
+  await other.getByRole('button', { name: 'Enviar postulación' }).click();
+  await expect(other.getByText('¡Postulación enviada!')).toBeVisible();
+  await expect(other.getByTestId('stored-difference')).toHaveCount(0);
+  await other.close();
+
+  await page.getByRole('button', { name: 'Enviar postulación' }).click();
+  await expect(page.getByText('¡Postulación enviada!')).toBeVisible();
+  await expect(page.getByTestId('stored-application').getByRole('img', { name: `Ajuste ${stored}%` })).toBeVisible();
+  await expect(page.getByTestId('stored-difference')).toHaveText(
+    `Tu postulación quedó guardada con un ajuste de ${stored}% (viste ${shown}%) y como no disponible ese día (marcaste que sí): tu perfil o tu postulación cambiaron en otra pestaña u otro dispositivo.`,
+  );
+  await page.screenshot({ path: 'test-results/vacancy-sent-differs.png', fullPage: true });
 });

@@ -115,6 +115,105 @@ test.describe('publishing', () => {
     await expect(page.getByText('Candidatos analizados (0)')).toBeVisible();
   });
 
+  test('"de 22 a 2" crosses midnight and "$1.234,56" is read whole and refused in its field; the draft outlives a reload', async ({
+    page,
+    openSignedIn,
+  }) => {
+    await openSignedIn(DEMO.employer, '/employer/vacancies/new');
+    await page
+      .getByRole('textbox', { name: 'Tu solicitud' })
+      .fill('Necesito un mesero el sábado de 22 a 2 a $1.234,56 la hora');
+    await page.getByRole('button', { name: 'Analizar con IA' }).click();
+    await expect(page.getByText('Esto entendí')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('button', { name: 'Entrada 10:00 p. m.' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Salida 2:00 a. m.' })).toBeVisible();
+    const rate = page.getByRole('textbox', { name: 'Pago por hora (USD)' });
+    await expect(rate).toHaveValue('1234,56');
+    await expect(
+      page.getByText('Escribe un monto mayor que 0 y hasta 1000, con dos decimales como máximo.'),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Publicar chamba' })).toBeDisabled();
+    await page.screenshot({ path: 'test-results/vacancy-rate-refused.png', fullPage: true });
+
+    await rate.fill('7,5');
+    await expect(page.getByTestId('total-box')).toContainText('4 h × $ 7,50 ref.');
+    await expect(page.getByTestId('total-box')).toContainText('$ 30 ref.');
+    await page.getByRole('textbox', { name: 'Título' }).fill('Mesero de madrugada');
+
+    // A reload, and a way out and back in, keep the review as it was left.
+    await page.reload();
+    await expect(page.getByRole('textbox', { name: 'Título' })).toHaveValue('Mesero de madrugada', { timeout: 10_000 });
+    await expect(rate).toHaveValue('7,5');
+    await page.getByRole('button', { name: 'Atrás' }).click();
+    await expect(page).toHaveURL(/\/employer\/vacancies$/);
+    await page.getByRole('button', { name: 'Nueva chamba' }).click();
+    await expect(page.getByRole('textbox', { name: 'Título' })).toHaveValue('Mesero de madrugada');
+    await page.getByRole('button', { name: 'Volver a escribir' }).click();
+    await expect(page.getByRole('textbox', { name: 'Tu solicitud' })).toHaveValue(
+      'Necesito un mesero el sábado de 22 a 2 a $1.234,56 la hora',
+    );
+    await page.reload();
+    await expect(page.getByRole('textbox', { name: 'Tu solicitud' })).toHaveValue(
+      'Necesito un mesero el sábado de 22 a 2 a $1.234,56 la hora',
+      { timeout: 10_000 },
+    );
+    await page.getByRole('button', { name: 'Analizar con IA' }).click();
+    await expect(rate).toHaveValue('1234,56', { timeout: 10_000 });
+    await rate.fill('7,5');
+    await page.getByRole('button', { name: 'Publicar chamba' }).click();
+    await expect(page.getByText('Candidatos analizados (0)')).toBeVisible();
+    await expect(page.getByTestId('vacancy-summary')).toContainText('10:00 p. m. – 2:00 a. m.');
+    // Published, the draft is gone.
+    await page.goto('/employer/vacancies/new');
+    await expect(page.getByRole('textbox', { name: 'Tu solicitud' })).toHaveValue('', { timeout: 10_000 });
+  });
+
+  test('the review refuses what the stand-in would, each under its own field, and shows a year that is not this one', async ({
+    page,
+    openSignedIn,
+    api,
+  }) => {
+    const day = new Date();
+    day.setDate(day.getDate() + 364);
+    await api.post('/__test/parse-answer', {
+      data: {
+        answer: {
+          roleKey: 'barista',
+          title: 'B'.repeat(121),
+          date: `${isoDay(day)}T00:00:00.000Z`,
+          dateNeedsReview: true,
+          startMinutes: 1320,
+          endMinutes: 1470,
+          hourlyRateUsd: 8,
+          zone: null,
+          requirements: [],
+          notes: ['Confirma el año de la fecha: no quedó claro en tu mensaje.'],
+        },
+      },
+    });
+    await openSignedIn(DEMO.employer, '/employer/vacancies/new');
+    await page.getByRole('textbox', { name: 'Tu solicitud' }).fill('Necesito un barista de 10pm en adelante');
+    await page.getByRole('button', { name: 'Analizar con IA' }).click();
+    await expect(page.getByText('Analizado con IA')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Esa hora de salida no es válida. Elígela de nuevo.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Salida Elegir' })).toBeVisible();
+    await expect(page.getByText('El título puede tener hasta 120 caracteres.')).toBeVisible();
+    const year = day.getFullYear() === new Date().getFullYear() ? '' : ` de ${day.getFullYear()}`;
+    await expect(
+      page.getByRole('button', { name: new RegExp(`^Fecha \\S+ ${day.getDate()} de \\S+${year}$`) }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Publicar chamba' })).toBeDisabled();
+    await page.screenshot({ path: 'test-results/vacancy-review-refusals.png', fullPage: true });
+
+    await page.getByRole('textbox', { name: 'Título' }).fill('Barista de noche');
+    await page.getByRole('button', { name: 'Salida Elegir' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByRole('button', { name: 'Salida 5:00 p. m.' })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Publicar chamba' }).click();
+    await expect(page.getByText('Candidatos analizados (0)')).toBeVisible();
+  });
+
   test('a prepared answer: its UTC-midnight date stays that day and an unknown zone is left for the employer', async ({
     page,
     openSignedIn,
@@ -197,21 +296,48 @@ test('the employer shortlists and hires a screened applicant, then closes the va
 
   const provider = await phoneOf(browser, baseURL!, DEMO.contractor);
   await provider.goto('/contractor/vacancies/vac-mesero');
-  await expect(provider.getByTestId('applied-banner')).toContainText('Estado: Contratado', { timeout: 15_000 });
-  await expect(provider.getByText('Esta chamba ya está cerrada')).toHaveCount(0);
+  const banner = provider.getByTestId('applied-banner');
+  await expect(banner).toContainText('Esta chamba ya está cerradaTu postulación: Contratado', { timeout: 15_000 });
   await provider.screenshot({ path: 'test-results/vacancy-closed-hired.png' });
   // Its address to apply shows the application, not the form.
   await provider.goto('/contractor/vacancies/vac-mesero/apply');
-  await expect(provider.getByTestId('applied-banner')).toContainText('Estado: Contratado', { timeout: 15_000 });
+  await expect(banner).toContainText('Esta chamba ya está cerradaTu postulación: Contratado', { timeout: 15_000 });
   await expect(provider.getByRole('textbox', { name: 'Tu experiencia' })).toHaveCount(0);
-  // Cancelled afterwards, it stays readable to the one who was hired.
+  // Cancelled afterwards, it stays readable to the one who was hired, as cancelled.
   const cancelled = await page.request.delete('/api/vacancies/vac-mesero', {
     headers: { Authorization: `Bearer ${login.accessToken}` },
   });
   expect(cancelled.status()).toBe(204);
   await provider.goto('/contractor/vacancies/vac-mesero');
-  await expect(provider.getByTestId('applied-banner')).toContainText('Estado: Contratado', { timeout: 15_000 });
+  await expect(banner).toContainText('El empleador canceló esta chambaTu postulación: Contratado', {
+    timeout: 15_000,
+  });
   await provider.context().close();
+});
+
+test('an applicant reads that the vacancy closed, then that it was cancelled, instead of "Postulación enviada"', async ({
+  page,
+  openSignedIn,
+  api,
+}) => {
+  const employer = await (
+    await api.post('/api/auth/login', { data: { email: DEMO.employer, password: DEMO_PASSWORD } })
+  ).json();
+  const auth = { Authorization: `Bearer ${employer.accessToken}` };
+  // The demo provider's application to this one is still "Recibida".
+  expect((await api.post('/api/vacancies/vac-mesero/close', { headers: auth })).status()).toBe(204);
+  await openSignedIn(DEMO.contractor, '/contractor/vacancies/vac-mesero');
+  const banner = page.getByTestId('applied-banner');
+  await expect(banner).toContainText('Esta chamba ya está cerrada');
+  await expect(banner).toContainText('Tu postulación: Recibida');
+  await expect(page.getByText('Postulación enviada')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/vacancy-closed-applicant.png' });
+
+  expect((await api.delete('/api/vacancies/vac-mesero', { headers: auth })).status()).toBe(204);
+  await page.reload();
+  await expect(banner).toContainText('El empleador canceló esta chamba');
+  await expect(banner).toContainText('Tu postulación: Recibida');
+  await expect(page.getByText('Esta chamba ya está cerrada')).toHaveCount(0);
 });
 
 test('a provider who did not apply sees a closed vacancy as closed', async ({ page, openSignedIn, api }) => {

@@ -11,6 +11,7 @@ import { routesOf } from './routesOf.testing';
 import { encodePng } from './mapStubs';
 import { DEMO_USERS } from './seed';
 import { DEMO_DRIVER_EMAIL } from './routes/rides';
+import { readVacancyBody } from './routes/vacancies';
 
 let app: FastifyInstance;
 let dir: string;
@@ -181,18 +182,47 @@ describe('publishing and the employer list', () => {
     ['a requirement without label', { requirements: [{ keywords: ['cafe'] }] }],
     ['an odd role key', { roleKey: 'Barista!' }],
     ['no requirements key', { requirements: undefined }],
+    ['a title of 121 characters', { title: 'x'.repeat(121) }],
+    ['a start before midnight', { startMinutes: -30 }],
+    ['an end half an hour past midnight', { endMinutes: 1470 }],
+    ['a rate over the top', { hourlyRateUsd: 1000.01 }],
+    ['a mandatory flag as text', { requirements: [{ label: 'Café', keywords: ['cafe'], mandatory: 'sí' }] }],
   ];
-  it.each(bad)('refuses %s with 400 and writes nothing', async (_what, change) => {
+  const WIRE_KEYS =
+    /roleKey|title|description|date|startMinutes|endMinutes|hourlyRateUsd|zone|requirements|label|keywords|mandatory/;
+  it.each(bad)('refuses %s with 400, in words that name no wire field, and writes nothing', async (_what, change) => {
     const before = (await call(EMPLOYER, 'GET', '/api/vacancies/mine')).json().length;
     const res = await call(EMPLOYER, 'POST', '/api/vacancies', newVacancy(change));
     expect(res.statusCode).toBe(400);
     expect(res.json().message).toEqual(expect.any(String));
+    expect(res.json().message).not.toMatch(WIRE_KEYS);
     expect((await call(EMPLOYER, 'GET', '/api/vacancies/mine')).json().length).toBe(before);
   });
 
   it('accepts a vacancy a year from today, the last day the picker offers', async () => {
     const res = await call(EMPLOYER, 'POST', '/api/vacancies', newVacancy({ date: inDays(365) }));
     expect(res.statusCode).toBe(201);
+  });
+
+  it.each([
+    // Monday 4 January 2027 at 2:00 p. m. in Caracas.
+    [
+      'ended at 2:00 p. m.',
+      '2027-01-04',
+      540,
+      840,
+      'Ese horario de hoy ya terminó. Elige otra fecha u otra hora de salida.',
+    ],
+    ['ending at 2:01 p. m.', '2027-01-04', 540, 841, undefined],
+    ['past midnight', '2027-01-04', 1320, 120, undefined],
+    ['to midnight', '2027-01-04', 600, 1440, undefined],
+    ['a year ahead', '2028-01-04', 540, 840, undefined],
+    ['a year and a day ahead', '2028-01-05', 540, 840, 'La fecha de la chamba no puede pasar de un año desde hoy.'],
+  ])('a shift %s', (_what, date, startMinutes, endMinutes, refusal) => {
+    const now = new Date('2027-01-04T18:00:00Z');
+    const read = () => readVacancyBody(newVacancy({ date, startMinutes, endMinutes }), now);
+    if (refusal) expect(read).toThrow(refusal);
+    else expect(read().date).toBe(date);
   });
 
   it('accepts a vacancy for today, without zone, over midnight', async () => {
@@ -403,7 +433,7 @@ describe('statuses', () => {
     const seen = await call(BOTH, 'GET', `/api/vacancies/${id}`);
     expect(seen.statusCode).toBe(200);
     expect(seen.json()).toMatchObject({
-      status: 'closed',
+      status: 'cancelled',
       applied: true,
       myApplication: { id: a.id, status: 'hired' },
     });
@@ -496,6 +526,8 @@ describe('who may call what', () => {
         : await call(as[kind], method, url, method === 'GET' || method === 'DELETE' ? undefined : {});
     expect(res.statusCode).toBe(code);
     if (code >= 400) expect(res.json().message).toEqual(expect.any(String));
+    // What was missing is said in words, never by its wire name.
+    if (code === 400) expect(res.json().message).not.toMatch(/"\w+"|roleKey|available|status\b|text\b/);
   });
 
   it.each(['/api/vacancies/no-such-id', '/api/vacancies/no-such-id/applications'])(

@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { insertRow } from './db';
 import type { Requirement, ScreeningCheck } from './screening';
 
-/** `cancelled` never reaches the wire: a cancelled vacancy answers as missing. */
+/** A cancelled vacancy answers as missing, except to those who applied to it. */
 export type VacancyStatus = 'open' | 'closed' | 'cancelled';
 
 export type ApplicationStatus = 'submitted' | 'shortlisted' | 'hired' | 'rejected';
@@ -228,8 +228,8 @@ export function vacancyToWire(v: VacancyRow, extras: VacancyExtras) {
     hourlyRateUsd: v.hourly_rate_usd,
     zone: v.zone,
     requirements: JSON.parse(v.requirements) as Requirement[],
-    // A cancelled vacancy reaches only those who applied, and for them it is closed.
-    status: v.status === 'open' ? 'open' : 'closed',
+    // A cancelled vacancy reaches only those who applied, who read that it was cancelled.
+    status: v.status,
     ...(extras.applicants === undefined ? {} : { applicants: extras.applicants }),
     ...(extras.bestScore === undefined ? {} : { bestScore: extras.bestScore }),
     applied: extras.applied ?? false,

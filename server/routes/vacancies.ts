@@ -7,18 +7,7 @@ import { caracasToday, cents, newId, nowIso, type Ctx, type RouteOptions } from 
 import type { DB } from '../db';
 import { tx } from '../db';
 import { badRequest, conflict, notFound, unavailable } from '../errors';
-import {
-  atLeastOneCent,
-  bodyOf,
-  idParam,
-  optEnum,
-  reqBool,
-  reqEnum,
-  reqNumber,
-  reqText,
-  reqUsd,
-  type Body,
-} from '../input';
+import { atLeastOneCent, bodyOf, exactCents, idParam, type Body } from '../input';
 import { screen, type IdentityState, type Requirement, type ScreeningOutcome } from '../screening';
 import { findUser, findVerification } from '../usersDb';
 import {
@@ -87,31 +76,80 @@ function isCalendarDay(text: string): boolean {
   return d.getUTCFullYear() === Number(m[1]) && d.getUTCMonth() === Number(m[2]) - 1 && d.getUTCDate() === Number(m[3]);
 }
 
+const REQUIREMENTS_INVALID = 'Los requisitos de la chamba no son válidos.';
+
 function readRequirements(b: Body): Requirement[] {
   const v = b.requirements;
-  if (v === undefined || v === null) throw badRequest('Falta el campo "requirements".');
-  if (!Array.isArray(v)) throw badRequest('El campo "requirements" debe ser una lista.');
+  if (!Array.isArray(v)) throw badRequest(REQUIREMENTS_INVALID);
   if (v.length > MAX_REQUIREMENTS) throw badRequest('La chamba tiene demasiados requisitos.');
   return v.map((item: unknown) => {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) {
-      throw badRequest('Cada requisito debe ser un objeto con "label" y "keywords".');
-    }
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) throw badRequest(REQUIREMENTS_INVALID);
     const r = item as Body;
-    const label = reqText(r, 'label', { max: 80 });
+    const label = textOf(r, 'label', 80, 'Cada requisito debe tener un nombre de hasta 80 caracteres.');
     const kw = r.keywords;
     if (!Array.isArray(kw) || kw.length > 20 || kw.some((k) => typeof k !== 'string' || k.length > 40)) {
       throw badRequest(`Las palabras clave del requisito "${label}" no son válidas.`);
     }
     const mandatory = r.mandatory;
     if (mandatory !== undefined && mandatory !== null && typeof mandatory !== 'boolean') {
-      throw badRequest('El campo "mandatory" debe ser verdadero o falso.');
+      throw badRequest(REQUIREMENTS_INVALID);
     }
     return { label, keywords: (kw as string[]).map((k) => k.trim()).filter(Boolean), mandatory: mandatory === true };
   });
 }
 
+/** A text of the vacancy, trimmed; `message` says in the vacancy's words what is wrong (never the key). */
+function textOf(b: Body, key: string, max: number, message: string, tooLong = message): string {
+  const v = b[key];
+  if (typeof v !== 'string' || v.trim() === '') throw badRequest(message);
+  const s = v.trim();
+  if (s.length > max) throw badRequest(tooLong);
+  return s;
+}
+
+/** Minutes after midnight, whole, from 0 to `max`. */
+function minutesOf(b: Body, key: string, max: number, message: string): number {
+  const v = b[key];
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > max) throw badRequest(message);
+  return v;
+}
+
 function readZone(b: Body): string | null {
-  return optEnum(b, 'zone', ZONES) ?? null;
+  const v = b.zone;
+  if (v === undefined || v === null || (typeof v === 'string' && v.trim() === '')) return null;
+  if (typeof v !== 'string' || !ZONES.includes(v.trim())) {
+    throw badRequest('La zona debe ser uno de los cinco municipios o toda el área.');
+  }
+  return v.trim();
+}
+
+/** Minutes since midnight on the Caracas clock. */
+function caracasMinutes(now: Date): number {
+  const [h, m] = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'America/Caracas',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  })
+    .format(now)
+    .split(':')
+    .map(Number);
+  return h * 60 + m;
+}
+
+/** Whether the provider can work that day, as the screening and the application are told. */
+function availabilityOf(body: unknown): boolean {
+  const v = bodyOf(body).available;
+  if (typeof v !== 'boolean') throw badRequest('Indica si puedes trabajar ese día.');
+  return v;
+}
+
+/** The status an employer moves an application to. */
+function decisionOf(body: unknown): ApplicationStatus {
+  const v = bodyOf(body).status;
+  const status = APPLICATION_STATUSES.find((s) => typeof v === 'string' && s === v.trim());
+  if (!status) throw badRequest('Esa decisión sobre la postulación no es válida.');
+  return status;
 }
 
 /** The new vacancy's columns from a request body; refuses bad input with a 400. */
@@ -120,22 +158,37 @@ export function readVacancyBody(
   now = new Date(),
 ): Omit<VacancyRow, 'id' | 'employer_id' | 'status' | 'created_at' | 'updated_at'> {
   const b = bodyOf(body);
-  const roleKey = reqText(b, 'roleKey', { max: 40 });
+  const roleKey = textOf(b, 'roleKey', 40, 'El puesto de la chamba no es válido.');
   if (!/^[a-z0-9_-]+$/.test(roleKey)) throw badRequest('El puesto de la chamba no es válido.');
-  const title = reqText(b, 'title', { max: 120 });
-  const description = typeof b.description === 'string' ? b.description.trim() : reqText(b, 'description');
-  if (description.length > 2000) throw badRequest('El campo "description" es demasiado largo.');
-  const date = reqText(b, 'date', { max: 10 });
+  const title = textOf(
+    b,
+    'title',
+    120,
+    'Escribe el título de la chamba.',
+    'El título puede tener hasta 120 caracteres.',
+  );
+  if (typeof b.description !== 'string') throw badRequest('La descripción de la chamba no es válida.');
+  const description = b.description.trim();
+  if (description.length > 2000) throw badRequest('La descripción puede tener hasta 2000 caracteres.');
+  const date = typeof b.date === 'string' ? b.date : '';
   if (!isCalendarDay(date)) throw badRequest('La fecha debe tener la forma AAAA-MM-DD.');
-  if (date < caracasToday(now)) throw badRequest('La fecha de la chamba no puede ser anterior a hoy.');
+  const today = caracasToday(now);
+  if (date < today) throw badRequest('La fecha de la chamba no puede ser anterior a hoy.');
   if (date > lastVacancyDay(now)) throw badRequest('La fecha de la chamba no puede pasar de un año desde hoy.');
-  const startMinutes = reqNumber(b, 'startMinutes', { integer: true, min: 0, max: 1439 });
+  const startMinutes = minutesOf(b, 'startMinutes', 1439, 'La hora de entrada no es válida.');
   // 1440 is an end at midnight.
-  const endMinutes = reqNumber(b, 'endMinutes', { integer: true, min: 0, max: 1440 });
+  const endMinutes = minutesOf(b, 'endMinutes', 1440, 'La hora de salida no es válida.');
   if (startMinutes === endMinutes % 1440) throw badRequest('La hora de salida debe ser distinta de la de entrada.');
-  const rate = reqUsd(b, 'hourlyRateUsd', { max: MAX_HOURLY_RATE_USD });
+  // A shift that does not cross midnight is over once its end has passed.
+  if (date === today && endMinutes > startMinutes && endMinutes <= caracasMinutes(now)) {
+    throw badRequest('Ese horario de hoy ya terminó. Elige otra fecha u otra hora de salida.');
+  }
+  const sent = b.hourlyRateUsd;
+  if (typeof sent !== 'number' || !Number.isFinite(sent)) throw badRequest('La tarifa por hora debe ser un número.');
+  if (sent > MAX_HOURLY_RATE_USD) throw badRequest(`La tarifa por hora puede ser de hasta $${MAX_HOURLY_RATE_USD}.`);
+  const rate = exactCents(sent) / 100;
   if (rate <= 0) throw badRequest('La tarifa por hora debe ser mayor que cero.');
-  atLeastOneCent(rate, 'La tarifa por hora debe ser de al menos $0.01.');
+  atLeastOneCent(rate, 'La tarifa por hora debe ser de al menos $0,01.');
   return {
     role_key: roleKey,
     title,
@@ -273,7 +326,7 @@ export default async function vacancyRoutes(app: FastifyInstance, { ctx }: Route
 
   app.post('/vacancies/parse', async (req) => {
     requireRole(req, 'employer');
-    reqText(bodyOf(req.body), 'text', { max: 4000, trim: false });
+    textOf(bodyOf(req.body), 'text', 4000, 'Describe la chamba en un texto de hasta 4000 caracteres.');
     const answer = parseAnswers.get(ctx);
     if (answer === undefined) throw unavailable(PARSE_UNAVAILABLE);
     return answer;
@@ -289,7 +342,7 @@ export default async function vacancyRoutes(app: FastifyInstance, { ctx }: Route
     const form = await uploads.readForm(req, me.id, { maxFiles: 1 });
     let saved: { row: ProfileRow; replaced: string | null };
     try {
-      if (form.files.some((f) => f.field !== 'photo')) throw badRequest('El único archivo admitido es "photo".');
+      if (form.files.some((f) => f.field !== 'photo')) throw badRequest('Solo se admite una foto de perfil.');
       const experience = (form.fields.experience ?? '').trim();
       if (experience.length > 2000) throw badRequest('Tu experiencia no puede pasar de 2000 caracteres.');
       const zoneText = (form.fields.zone ?? '').trim();
@@ -313,7 +366,7 @@ export default async function vacancyRoutes(app: FastifyInstance, { ctx }: Route
   app.patch('/vacancies/applications/:applicationId/status', async (req) => {
     const me = requireRole(req, 'employer');
     const id = idParam((req.params as { applicationId?: unknown }).applicationId, 'la postulación');
-    const status = reqEnum(bodyOf(req.body), 'status', APPLICATION_STATUSES);
+    const status = decisionOf(req.body);
     return tx(db, () => {
       const a = findApplication(db, id);
       const v = a ? findVacancy(db, a.vacancy_id) : undefined;
@@ -350,14 +403,14 @@ export default async function vacancyRoutes(app: FastifyInstance, { ctx }: Route
   app.post('/vacancies/:id/screen', async (req) => {
     const me = requireRole(req, 'contractor');
     const v = openVacancyFor(db, vacancyParam(req));
-    const available = reqBool(bodyOf(req.body), 'available');
+    const available = availabilityOf(req.body);
     return screenCaller(db, v, me, available);
   });
 
   app.post('/vacancies/:id/apply', async (req, reply) => {
     const me = requireRole(req, 'contractor');
     const id = vacancyParam(req);
-    const available = reqBool(bodyOf(req.body), 'available');
+    const available = availabilityOf(req.body);
     const { created, row } = tx(db, () => {
       const existing = applicationOf(db, id, me.id);
       if (existing && findVacancy(db, id)) return { created: false, row: existing };

@@ -152,6 +152,8 @@ export class Application {
     readonly score: number,
     readonly summary: string,
     readonly status: ApplicationStatus,
+    /** Whether the provider said they can work that day; unknown when the answer leaves it out. */
+    readonly available?: boolean,
   ) {}
 
   static fromApi(j: Json): Application {
@@ -163,12 +165,12 @@ export class Application {
       optString(j, 'experience') ?? '',
       optString(j, 'zone'),
     );
-    optBool(j, 'available');
+    const available = optBool(j, 'available');
     const checks = readChecks(j);
     const score = reqInt(j, 'score');
     const summary = optString(j, 'summary') ?? '';
     const status = applicationStatusFromString(reqString(j, 'status'));
     reqInstant(j, 'createdAt');
-    return new Application(id, profile, checks, score, summary, status);
+    return new Application(id, profile, checks, score, summary, status, available);
   }
 }

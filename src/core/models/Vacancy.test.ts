@@ -51,7 +51,8 @@ describe('Vacancy.fromJson', () => {
   it.each([
     ['closed', VacancyStatus.closed],
     ['Closed', VacancyStatus.open],
-    ['cancelled', VacancyStatus.open],
+    ['cancelled', VacancyStatus.cancelled],
+    ['Cancelled', VacancyStatus.open],
     [null, VacancyStatus.open],
     [7, VacancyStatus.open],
   ])('status %j reads as %s', (status, expected) => {

@@ -17,11 +17,14 @@ import {
 export enum VacancyStatus {
   open = 'open',
   closed = 'closed',
+  /** Withdrawn by its employer; only those who applied still read it. */
+  cancelled = 'cancelled',
 }
 
-/** Only the exact text "closed" closes a vacancy; anything else is open. */
+/** Only the exact texts "closed" and "cancelled" end a vacancy; anything else is open. */
 export function vacancyStatusFromWire(v: unknown): VacancyStatus {
-  return v === 'closed' ? VacancyStatus.closed : VacancyStatus.open;
+  if (v === 'closed') return VacancyStatus.closed;
+  return v === 'cancelled' ? VacancyStatus.cancelled : VacancyStatus.open;
 }
 
 /** One requirement of the profile a vacancy asks for. */

@@ -16,6 +16,7 @@ import {
 } from '../utils/json';
 import { ApiError, seg, type ApiClient } from './ApiClient';
 import type { RequestOptions } from './http';
+import type { KeyValueStore } from './StorageService';
 import { LONG_RECEIVE_TIMEOUT_MS, READER_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './timeouts';
 import type { ParsedVacancy } from './vacancyAssistant';
 
@@ -56,13 +57,55 @@ function readerUnavailable(error: unknown): boolean {
   return !error.response || typeof status !== 'number' || status >= 500;
 }
 
+const draftKey = (userId: string) => `tarvelo_vacancy_draft:${userId}`;
+
+/** The tab's session storage, when the browser gives it. */
+function sessionStore(): KeyValueStore | undefined {
+  try {
+    return typeof window === 'undefined' ? undefined : window.sessionStorage;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The backend's vacancy resources. */
 export class VacanciesService {
   static readonly serviceName = 'VacanciesService';
 
   private static _aiOptionsCache: RequestOptions | undefined;
 
-  constructor(private readonly api: ApiClient) {}
+  /** `session` keeps an employer's unpublished vacancy while the tab lives: the browser's session storage. */
+  constructor(
+    private readonly api: ApiClient,
+    private readonly session: KeyValueStore | undefined = sessionStore(),
+  ) {}
+
+  /** The draft of a vacancy the user has not published yet, as last kept; none when unreadable. */
+  draft(userId: string): unknown {
+    try {
+      const raw = this.session?.getItem(draftKey(userId));
+      return raw == null ? undefined : JSON.parse(raw);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Keeps the draft; a store that refuses it (full, blocked) only loses the copy. */
+  saveDraft(userId: string, draft: Json): void {
+    try {
+      this.session?.setItem(draftKey(userId), JSON.stringify(draft));
+    } catch {
+      // The page still holds it.
+    }
+  }
+
+  clearDraft(userId: string): void {
+    try {
+      this.session?.removeItem(draftKey(userId));
+    } catch {
+      // Nothing kept to clear.
+    }
+  }
 
   /** Screening and application wait longer for the backend's answer. */
   private static get _aiOptions(): RequestOptions {

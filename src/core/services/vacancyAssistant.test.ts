@@ -81,7 +81,7 @@ describe('VacancyAssistant.parse: whole requests', () => {
         start: 480,
         end: 1020,
         rate: 10,
-        notes: ['Asumí que $10 es por hora. Confírmalo.', NO_DATE],
+        notes: ['Asumí que $ 10 ref. es por hora. Confírmalo.', NO_DATE],
       },
     ],
     [
@@ -107,7 +107,7 @@ describe('VacancyAssistant.parse: whole requests', () => {
         start: null,
         end: null,
         rate: 15,
-        notes: ['Asumí que $15 es por hora. Confírmalo.', YEAR, NO_TIME],
+        notes: ['Asumí que $ 15 ref. es por hora. Confírmalo.', YEAR, NO_TIME],
       },
     ],
     [
@@ -136,7 +136,7 @@ describe('VacancyAssistant.parse: whole requests', () => {
     // A loose rate with a fraction is written with two decimals in its note.
     [
       'Necesito barista el 25/11/2026 de 9 a 5 pago 12,5 usd',
-      { rate: 12.5, notes: ['Asumí que $12.50 es por hora. Confírmalo.'] },
+      { rate: 12.5, notes: ['Asumí que $ 12,50 ref. es por hora. Confírmalo.'] },
     ],
     [
       'Necesito cajero con inglés, excel y carnet',
@@ -236,9 +236,41 @@ describe('VacancyAssistant.parse: dates and times', () => {
     ['desde las 8 hasta las 2', 480, 840],
     ['12 am a 12 pm', 0, 720],
     ['de 13 a 5 pm', null, null],
+    // An hour past 12 puts the range on the 24-hour clock; an end before the start is the next day.
+    ['el sábado de 22 a 2', 1320, 120],
+    ['de 18 a 6', 1080, 360],
+    ['de 13 a 17', 780, 1020],
+    ['de 20:30 a 1:15', 1230, 75],
+    ['de 8 a 5', 480, 1020],
   ])('%j gives %s to %s', (text, start, end) => {
     const v = view(VacancyAssistant.parse(text, TODAY));
     expect([v.start, v.end]).toEqual([start, end]);
+  });
+});
+
+describe('VacancyAssistant.parse: rates', () => {
+  it.each([
+    ['$1.234,56 la hora', 1234.56],
+    ['1.500 la hora', 1500],
+    ['1.500,5 por hora', 1500.5],
+    ['$12.50 la hora', 12.5],
+    ['12,555 la hora', 12.555],
+    ['-5 la hora', -5],
+    ['-$5 la hora', -5],
+    ['$-5 la hora', -5],
+    ['$7,5/h', 7.5],
+  ])('%j reads the whole figure: %s', (text, rate) => {
+    expect(VacancyAssistant.parse(`Necesito cajero ${text}`, TODAY).hourlyRateUsd).toBe(rate);
+  });
+
+  it.each([
+    ['pago $1.234,56', 1234.56, 'Asumí que $ 1.234,56 ref. es por hora. Confírmalo.'],
+    ['pago 1.500 usd', 1500, 'Asumí que $ 1.500 ref. es por hora. Confírmalo.'],
+    ['pago 7,5$', 7.5, 'Asumí que $ 7,50 ref. es por hora. Confírmalo.'],
+  ])('a loose %j reads %s, with a note in decimal commas', (text, rate, note) => {
+    const p = VacancyAssistant.parse(`Necesito cajero ${text}`, TODAY);
+    expect(p.hourlyRateUsd).toBe(rate);
+    expect(p.notes).toContain(note);
   });
 });
 

@@ -3,6 +3,7 @@
 // missing field and a note.
 import { Requirement } from '../models/Vacancy';
 import { Instant } from '../utils/instant';
+import { formatUsd } from '../utils/format';
 import { detectRole, normalizeText } from '../utils/vacancyRoles';
 
 /** A vacancy proposal read from a free-text request. */
@@ -105,8 +106,20 @@ function blank(text: string, start: number, end: number): string {
   return text.slice(0, start) + ' '.repeat(end - start) + text.slice(end);
 }
 
-function writtenRate(rate: number): string {
-  return Number.isInteger(rate) ? String(rate) : rate.toFixed(2);
+/**
+ * An amount as people write it: "1.234,56" and "1.500" with thousands points, "12,5" or
+ * "12.50" with one decimal mark. Never the tail of a longer number ("234,56" of "1.234,56").
+ */
+const AMOUNT = String.raw`\d{1,3}(?:\.\d{3})+(?:,\d+)?|\d+(?:[.,]\d+)?`;
+const UNSIGNED_START = String.raw`(?<![\w.,])`;
+/** A minus sign goes right before the figure or before its "$" ("-5", "-$5", "$-5"). */
+const SIGNED_AMOUNT = String.raw`${UNSIGNED_START}(-)?(?:\$\s*)?(-)?(${AMOUNT})(?!\d)`;
+
+/** The figure of an AMOUNT match, negative when either minus was there. */
+function amountValue(figure: string, ...minus: (string | undefined)[]): number {
+  const grouped = /^\d{1,3}(?:\.\d{3})+(?:,\d+)?$/.test(figure);
+  const n = Number((grouped ? figure.replace(/\./g, '') : figure).replace(',', '.'));
+  return minus.some((m) => m !== undefined) ? -n : n;
 }
 
 export class VacancyAssistant {
@@ -120,9 +133,12 @@ export class VacancyAssistant {
   private static readonly _todayRe = /\bhoy\b/;
   private static readonly _timeRe =
     /(?:(de|desde|hora|horario|entre|las)\s+)?(\d{1,2})(?::(\d{2}))?\s*(am|pm)?\s*(?:a|-|hasta|y)\s*(?:las\s+)?(\d{1,2})(?::(\d{2}))?\s*(am|pm)?/g;
-  private static readonly _rateRe =
-    /(?:\$\s*)?(\d+(?:[.,]\d{1,2})?)\s*(?:\$|usd|dolares?|dls?)?\s*(?:por\s+hora|x\s*hora|la\s+hora|c\/h|\/\s*h(?:ora)?\b|hora\b|hr\b)/;
-  private static readonly _looseRateRe = /\$\s*(\d+(?:[.,]\d{1,2})?)|(\d+(?:[.,]\d{1,2})?)\s*(?:\$|usd|dolares?)/;
+  private static readonly _rateRe = new RegExp(
+    String.raw`${SIGNED_AMOUNT}\s*(?:\$|usd|dolares?|dls?)?\s*(?:por\s+hora|x\s*hora|la\s+hora|c\/h|\/\s*h(?:ora)?\b|hora\b|hr\b)`,
+  );
+  private static readonly _looseRateRe = new RegExp(
+    String.raw`(?<![\w.,])(-)?\$\s*(-)?(${AMOUNT})(?!\d)|${UNSIGNED_START}(-)?(${AMOUNT})(?!\d)\s*(?:\$|usd|dolares?)`,
+  );
   // Only a stand-alone "a. m." / "p. m.": the end of "casa. Mañana" is not a marker.
   private static readonly _amRe = /(?<![a-z])a\s?\.\s?m(?![a-z])\.?/g;
   private static readonly _pmRe = /(?<![a-z])p\s?\.\s?m(?![a-z])\.?/g;
@@ -144,12 +160,12 @@ export class VacancyAssistant {
     let rate: number | undefined;
     const strict = VacancyAssistant._rateRe.exec(work);
     if (strict) {
-      rate = Number(strict[1].replace(',', '.'));
+      rate = amountValue(strict[3], strict[1], strict[2]);
     } else {
       const loose = VacancyAssistant._looseRateRe.exec(work);
       if (loose) {
-        rate = Number((loose[1] ?? loose[2]).replace(',', '.'));
-        notes.push(`Asumí que $${writtenRate(rate)} es por hora. Confírmalo.`);
+        rate = loose[3] !== undefined ? amountValue(loose[3], loose[1], loose[2]) : amountValue(loose[5], loose[4]);
+        notes.push(`Asumí que ${formatUsd(rate)} es por hora. Confírmalo.`);
       }
     }
 
@@ -307,7 +323,9 @@ export class VacancyAssistant {
       if (startMark && endMark) {
         startHour = to24(startHour, startMark);
         endHour = to24(endHour, endMark);
-      } else if (endHour <= startHour && endHour < 12) {
+      } else if (startHour <= 12 && endHour <= 12 && endHour <= startHour && endHour < 12) {
+        // «de 8 a 5» on a 12-hour clock ends in the afternoon. With an hour past 12 the
+        // clock is the 24-hour one, and an end before the start is the next day («de 22 a 2»).
         endHour += 12;
       }
 

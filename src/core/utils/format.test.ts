@@ -4,6 +4,7 @@ import {
   formatBs,
   formatContractDate,
   formatContractDateTime,
+  formatCalendarDay,
   formatContractDayTime,
   formatDateLong,
   formatDecimal,
@@ -98,6 +99,15 @@ describe('Spanish dates', () => {
     ['2025-01-01T02:00:00Z', 'miércoles 1 de enero'],
   ])('formatDateLong(%s) → %s', (iso, out) => {
     expect(formatDateLong(Instant.parse(iso))).toBe(out);
+  });
+
+  it.each([
+    ['2027-01-03T00:00:00.000Z', '2027-01-04T12:00:00Z', 'domingo 3 de enero'],
+    ['2028-01-03T00:00:00.000Z', '2027-01-04T12:00:00Z', 'lunes 3 de enero de 2028'],
+    // Still 31 December in Caracas: the new year's day is another year's.
+    ['2027-01-01T00:00:00.000Z', '2027-01-01T03:00:00Z', 'viernes 1 de enero de 2027'],
+  ])('formatCalendarDay(%s) seen at %s → %s', (day, now, out) => {
+    expect(formatCalendarDay(Instant.parse(day), Date.parse(now))).toBe(out);
   });
 
   it('reads a Date as the day it was built from', () => {

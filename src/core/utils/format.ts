@@ -90,12 +90,27 @@ export function formatMinutes(m: number): string {
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /**
- * "lunes 1 de enero": a calendar day as it was written (a vacancy's day, a picked day), never
- * moved between zones; a Date is a day built from the device's calendar fields.
+ * A calendar day (a vacancy's day, a picked day) is shown as it was written, never moved
+ * between zones; a Date is a day built from the device's calendar fields.
  */
+function calendarFields(d: Instant | Date): InstantFields {
+  return d instanceof Date ? Instant.fromDate(d).fields : d.fields;
+}
+
+/** "lunes 1 de enero". */
 export function formatDateLong(d: Instant | Date): string {
-  const f = d instanceof Date ? Instant.fromDate(d).fields : d.fields;
+  const f = calendarFields(d);
   return `${WEEKDAYS[f.weekday - 1]} ${f.day} de ${MONTHS[f.month - 1]}`;
+}
+
+/**
+ * A calendar day in words, with its year when that is not the current year in Caracas:
+ * "lunes 1 de enero", "sábado 1 de enero de 2028".
+ */
+export function formatCalendarDay(d: Instant | Date, now: Date | number = Date.now()): string {
+  const f = calendarFields(d);
+  const long = `${WEEKDAYS[f.weekday - 1]} ${f.day} de ${MONTHS[f.month - 1]}`;
+  return f.year === caracasFields(new Date(now)).year ? long : `${long} de ${f.year}`;
 }
 
 /** Caracas has kept UTC−4 all year since May 2016; the app's contracts are all later. */

@@ -5,7 +5,7 @@ import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { Vacancy } from '../models/Vacancy';
 import { AppColors, brandGradientRow } from '../theme/AppColors';
-import { formatDateLong, formatUsd } from '../utils/format';
+import { formatCalendarDay, formatUsd } from '../utils/format';
 import { roleProfileFor } from '../utils/vacancyRoles';
 import { NamedIcon } from '../ui/iconByName';
 import { Pressable } from '../ui/Pressable';
@@ -61,7 +61,7 @@ export function VacancyTile({ vacancy, applied, onTap }: { vacancy: Vacancy; app
           </Box>
         </Box>
         <Box sx={{ mt: '12px', display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-          <VacancyPill icon={CalendarMonthRounded} label={formatDateLong(vacancy.date)} />
+          <VacancyPill icon={CalendarMonthRounded} label={formatCalendarDay(vacancy.date)} />
           <VacancyPill icon={ScheduleRounded} label={vacancy.schedule} />
           <VacancyPill icon={PlaceRounded} label={vacancy.zone ?? 'Toda el área'} />
         </Box>

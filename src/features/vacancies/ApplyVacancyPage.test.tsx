@@ -1,7 +1,14 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ApplicantProfile, CheckStatus, ScreeningCheck, ScreeningResult } from '../../core/models/Application';
+import {
+  ApplicantProfile,
+  Application,
+  ApplicationStatus,
+  CheckStatus,
+  ScreeningCheck,
+  ScreeningResult,
+} from '../../core/models/Application';
 import { UserRole } from '../../core/models/AuthUser';
 import { VacancyStatus } from '../../core/models/Vacancy';
 import { VacanciesService } from '../../core/services/VacanciesService';
@@ -9,7 +16,7 @@ import { apiError } from '../../test/apiError';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { makeApplication, makeVacancy } from '../../test/vacancyFixtures';
 import { ApplyVacancyPage } from './ApplyVacancyPage';
-import { improvementTip, revealProgress } from './apply/applyProgress';
+import { improvementTip, revealProgress, storedDifference } from './apply/applyProgress';
 
 const twoChecks = new ScreeningResult(
   [
@@ -54,6 +61,30 @@ describe('revealProgress and the tip', () => {
   });
 });
 
+describe('storedDifference', () => {
+  const stored = (score: number, available?: boolean) =>
+    new Application(
+      'a1',
+      new ApplicantProfile('Rosa Díaz', undefined),
+      [],
+      score,
+      '',
+      ApplicationStatus.submitted,
+      available,
+    );
+  it.each([
+    [stored(100, true), 100, true, undefined],
+    [stored(100), 100, false, undefined],
+    [stored(80, true), 100, true, 'con un ajuste de 80% (viste 100%):'],
+    [stored(80, false), 100, true, 'con un ajuste de 80% (viste 100%) y como no disponible ese día (marcaste que sí):'],
+    [stored(100, true), 100, false, 'guardada como disponible ese día (marcaste que no):'],
+  ])('%#: stored against %s, %s', (application, score, available, part) => {
+    const note = storedDifference(application, score, available);
+    if (part === undefined) expect(note).toBeUndefined();
+    else expect(note).toContain(part);
+  });
+});
+
 describe('ApplyVacancyPage', () => {
   it('starts by itself for a complete profile, and screens again when the availability changes', async () => {
     const { service } = setup(new ApplicantProfile('Rosa Díaz', '/uploads/a.jpg', 'Barista', 'Chacao'));
@@ -81,6 +112,11 @@ describe('ApplyVacancyPage', () => {
     await waitFor(() => expect(screen.getByText('¡Postulación enviada!')).toBeInTheDocument());
     expect(service.apply).toHaveBeenCalledTimes(1);
     expect(service.apply).toHaveBeenCalledWith('v1', false);
+    // The stand-in stored another score than the one shown: the page shows the stored one and says so.
+    expect(screen.getByTestId('stored-application').textContent).toContain('Posible candidatoEstado: Recibida');
+    expect(screen.getByTestId('stored-difference').textContent).toBe(
+      'Tu postulación quedó guardada con un ajuste de 72% (viste 40%): tu perfil o tu postulación cambiaron en otra pestaña u otro dispositivo.',
+    );
   });
 
   it('keeps the result as screened when screening again fails', async () => {
@@ -93,6 +129,8 @@ describe('ApplyVacancyPage', () => {
     expect(toggle.checked).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Enviar postulación' }));
     await waitFor(() => expect(service.apply).toHaveBeenCalledWith('v1', true));
+    expect(await screen.findByTestId('stored-application')).toBeInTheDocument();
+    expect(screen.queryByTestId('stored-difference')).not.toBeInTheDocument();
   });
 
   it('shows the closed note, not the form, for a vacancy no longer open', async () => {

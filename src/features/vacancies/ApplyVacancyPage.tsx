@@ -21,6 +21,7 @@ import { ApplyAnalysisView } from './apply/ApplyAnalysisView';
 import { ApplyProfileForm } from './apply/ApplyProfileForm';
 import { ApplyResultView } from './apply/ApplyResultView';
 import { ApplySentView } from './apply/ApplySentView';
+import { storedDifference } from './apply/applyProgress';
 import { ApplyStandingView } from './apply/ApplyStandingView';
 import { AvailabilitySwitch } from './apply/AvailabilitySwitch';
 import { PhotoSourceSheet } from './apply/PhotoSourceSheet';
@@ -145,12 +146,24 @@ export function ApplyVacancyPage({ id }: { id: string }) {
     },
   );
 
+  // What the backend stored, beside what was shown when it was sent.
+  const [sent, setSent] = useState<{ stored: Application; difference: string | undefined } | undefined>();
   const send = useAction(
     async () => {
-      if (!vacancy) return;
-      await service.apply(vacancy.id, available);
+      if (!vacancy || !result) return undefined;
+      const shown = { score: result.score, available };
+      const stored = await service.apply(vacancy.id, shown.available);
+      return { stored, difference: storedDifference(stored, shown.score, shown.available) };
     },
-    { errorText: 'No se pudo enviar la postulación.', onSuccess: () => setStage('sent') },
+    {
+      errorText: 'No se pudo enviar la postulación.',
+      onSuccess: (answer) => {
+        if (!answer) return;
+        setSent(answer);
+        setMine(answer.stored);
+        setStage('sent');
+      },
+    },
   );
 
   const photoPick = useAction(
@@ -193,7 +206,7 @@ export function ApplyVacancyPage({ id }: { id: string }) {
 
   let view;
   if ((stage === 'profile' || stage === 'loading') && (mine || vacancy.status !== VacancyStatus.open)) {
-    view = <ApplyStandingView application={mine} onMore={toFeed} />;
+    view = <ApplyStandingView application={mine} vacancyStatus={vacancy.status} onMore={toFeed} />;
   } else if (stage === 'profile' || stage === 'loading') {
     view = (
       <ApplyProfileForm
@@ -220,8 +233,8 @@ export function ApplyVacancyPage({ id }: { id: string }) {
         onImprove={() => setStage('profile')}
       />
     );
-  } else {
-    view = <ApplySentView onMore={toFeed} />;
+  } else if (sent) {
+    view = <ApplySentView stored={sent.stored} difference={sent.difference} onMore={toFeed} />;
   }
 
   return (

@@ -13,7 +13,7 @@ import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { VacanciesService } from '../../core/services/VacanciesService';
 import { AppColors } from '../../core/theme/AppColors';
-import { formatDateLong, formatUsd } from '../../core/utils/format';
+import { formatCalendarDay, formatUsd } from '../../core/utils/format';
 import { roleProfileFor } from '../../core/utils/vacancyRoles';
 import { BrandRefresh } from '../../core/brand/BrandRefresh';
 import { EmptyState } from '../../core/ui/EmptyState';
@@ -149,7 +149,7 @@ function VacancyCard({ vacancy, onOpen, onCancel }: { vacancy: Vacancy; onOpen: 
                 {vacancy.title}
               </Typography>
               <Typography variant="bodySmall" component="p" sx={{ m: 0 }}>
-                {formatDateLong(vacancy.date)}
+                {formatCalendarDay(vacancy.date)}
               </Typography>
             </Box>
             {vacancy.status !== VacancyStatus.open && <Chip size="small" label="Cerrada" />}

@@ -27,11 +27,21 @@ const proposal = (p: Partial<ParsedVacancy> = {}): ParsedVacancy => ({
   ...p,
 });
 
-function setup(answer: ParsedVacancy) {
+/** The draft kept for the session, in memory, across pages rendered with the same one. */
+function sessionDraft(kept = new Map<string, unknown>()) {
+  return {
+    draft: vi.fn((user: string) => kept.get(user)),
+    saveDraft: vi.fn((user: string, d: unknown) => void kept.set(user, d)),
+    clearDraft: vi.fn((user: string) => void kept.delete(user)),
+  };
+}
+
+function setup(answer: ParsedVacancy, kept?: Map<string, unknown>) {
   const published = deferred<ReturnType<typeof makeVacancy>>();
   const service = {
     parse: vi.fn(() => Promise.resolve(answer)),
     publish: vi.fn(() => published.promise),
+    ...sessionDraft(kept),
   } satisfies Partial<VacanciesService>;
   const page = renderPage(<PublishVacancyPage />, {
     user: makeUser(UserRole.employer),
@@ -162,6 +172,7 @@ describe('PublishVacancyPage', () => {
     const service = {
       parse: vi.fn(() => Promise.reject(apiError(422, 'Describe un poco más la chamba.'))),
       publish: vi.fn(),
+      ...sessionDraft(),
     };
     renderPage(<PublishVacancyPage />, { user: makeUser(UserRole.employer), services: [[VacanciesService, service]] });
     fireEvent.change(screen.getByRole('textbox', { name: 'Tu solicitud' }), { target: { value: 'Necesito alguien' } });
@@ -172,5 +183,56 @@ describe('PublishVacancyPage', () => {
       ),
     );
     expect(screen.queryByText('Esto entendí')).not.toBeInTheDocument();
+  });
+
+  it('keeps the request and the review for the session, and forgets them once published', async () => {
+    const kept = new Map<string, unknown>();
+    const answer = proposal({ date: Instant.parse(`${soon()}T00:00:00.000Z`) });
+    const first = setup(answer, kept);
+    await analyse();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Título' }), { target: { value: 'Barista de noche' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Pago por hora (USD)' }), { target: { value: '7,5' } });
+    first.unmount();
+
+    // Opened again (back and in, or a reload): the review as it was left.
+    const second = setup(answer, kept);
+    expect((screen.getByRole('textbox', { name: 'Título' }) as HTMLInputElement).value).toBe('Barista de noche');
+    expect(screen.getByTestId('total-box').textContent).toContain('8 h × $ 7,50 ref.');
+    fireEvent.click(screen.getByRole('button', { name: 'Volver a escribir' }));
+    second.unmount();
+
+    const third = setup(answer, kept);
+    expect((screen.getByRole('textbox', { name: 'Tu solicitud' }) as HTMLTextAreaElement).value).toBe(
+      'Necesito un barista',
+    );
+    await analyse();
+    fireEvent.click(publishButton());
+    third.published.resolve(makeVacancy({ id: 'nueva' }));
+    await waitFor(() => expect(third.nav.replace).toHaveBeenCalledWith('/employer/vacancies/nueva'));
+    third.unmount();
+
+    setup(answer, kept);
+    expect((screen.getByRole('textbox', { name: 'Tu solicitud' }) as HTMLTextAreaElement).value).toBe('');
+  });
+
+  it.each([
+    [{ endMinutes: 1470 }, 'Salida Elegir', 'Esa hora de salida no es válida. Elígela de nuevo.'],
+    [{ startMinutes: -30 }, 'Entrada Elegir', 'Esa hora de entrada no es válida. Elígela de nuevo.'],
+    [{ title: 'x'.repeat(121) }, undefined, 'El título puede tener hasta 120 caracteres.'],
+  ])('refuses %j with its own message before publishing', async (change, tile, message) => {
+    const { service } = setup(proposal({ date: Instant.parse(`${soon()}T00:00:00.000Z`), ...change }));
+    await analyse();
+    expect(screen.getByRole('alert').textContent).toBe(message);
+    if (tile) expect(screen.getByRole('button', { name: tile })).toBeInTheDocument();
+    expect(publishButton().disabled).toBe(true);
+    fireEvent.click(publishButton());
+    expect(service.publish).not.toHaveBeenCalled();
+  });
+
+  it('writes the year of a date whose year was assumed, to be confirmed', async () => {
+    const iso = soon();
+    setup(proposal({ date: Instant.parse(`${iso}T00:00:00.000Z`), dateNeedsReview: true }));
+    await analyse();
+    expect(screen.getByRole('button', { name: new RegExp(`^Fecha .* de ${iso.slice(0, 4)}`) })).toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { motion } from 'motion/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Vacancy, VacancyStatus } from '../../core/models/Vacancy';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
@@ -8,18 +8,23 @@ import { VacanciesService } from '../../core/services/VacanciesService';
 import type { ParsedVacancy } from '../../core/services/vacancyAssistant';
 import { AppColors } from '../../core/theme/AppColors';
 import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
+import { AuthService } from '../../core/services/AuthService';
 import { useService } from '../../core/hooks/ServiceScope';
 import { useAction } from '../../core/hooks/useAction';
 import { useMountedRef } from '../../core/hooks/useMountedRef';
 import { useReveal } from '../../core/hooks/useReveal';
+import { draftFromJson, draftToJson } from './publishDraft';
 import {
   compareDays,
   exampleRequests,
   instantOfDay,
-  isEmptyShift,
+  lastPickableDay,
   parseRate,
   reviewFrom,
+  reviewProblems,
   todayDay,
+  validEnd,
+  validStart,
   type ReviewValues,
 } from './publishReview';
 import { PublishAnalysisView } from './publish/PublishAnalysisView';
@@ -50,21 +55,33 @@ export function PublishVacancyPage() {
   const reveal = useReveal();
   const mounted = useMountedRef();
 
-  const [stage, setStage] = useState<Stage>('write');
-  const [text, setText] = useState('');
-  const [parsed, setParsed] = useState<ParsedVacancy | undefined>();
-  const [review, setReview] = useState<ReviewValues>(EMPTY_REVIEW);
+  const userId = useService(AuthService).user?.id ?? '';
+  // What was left on this page earlier in the tab's session, read once.
+  const [kept] = useState(() => draftFromJson(service.draft(userId)));
+  const [stage, setStage] = useState<Stage>(kept?.stage ?? 'write');
+  const [text, setText] = useState(kept?.text ?? '');
+  const [parsed, setParsed] = useState<ParsedVacancy | undefined>(kept?.reviewed?.parsed);
+  const [review, setReview] = useState<ReviewValues>(kept?.reviewed?.review ?? EMPTY_REVIEW);
+
+  // Kept as it changes; while a reading is under way the request typed before it stays kept.
+  useEffect(() => {
+    if (stage === 'analyzing') return;
+    service.saveDraft(userId, draftToJson({ text, stage, reviewed: parsed && { parsed, review } }));
+  }, [service, userId, text, stage, parsed, review]);
 
   const today = todayDay();
   const rateValue = parseRate(review.rate);
   // A day that has passed since it was chosen (the page left open overnight) counts as none.
-  const validDate = review.date && compareDays(review.date, today) >= 0 ? review.date : undefined;
+  const validDate =
+    review.date && compareDays(review.date, today) >= 0 && compareDays(review.date, lastPickableDay()) <= 0
+      ? review.date
+      : undefined;
+  const problems = reviewProblems(review, validDate);
   const canPublish =
-    review.title.trim() !== '' &&
+    Object.keys(problems).length === 0 &&
     validDate !== undefined &&
-    review.start !== undefined &&
-    review.end !== undefined &&
-    !isEmptyShift(review.start, review.end) &&
+    validStart(review.start) &&
+    validEnd(review.end) &&
     rateValue !== undefined;
 
   // One reading at a time: a second tap while the write view fades out does nothing.
@@ -79,7 +96,7 @@ export function PublishVacancyPage() {
       if (!mounted.current) return;
       setParsed(answer);
       if (!(await reveal.run(REVEAL))) return;
-      setReview(reviewFrom(answer, todayDay()));
+      setReview(reviewFrom(answer, todayDay(), lastPickableDay()));
       setStage('review');
     },
     {
@@ -91,7 +108,7 @@ export function PublishVacancyPage() {
   const publish = useAction(
     async () => {
       const { start, end } = review;
-      if (!parsed || !canPublish || !validDate || start === undefined || end === undefined) return undefined;
+      if (!parsed || !canPublish || !validDate || !validStart(start) || !validEnd(end)) return undefined;
       const vacancy = new Vacancy({
         id: '',
         employerName: '',
@@ -114,7 +131,11 @@ export function PublishVacancyPage() {
       errorText: 'No se pudo publicar la chamba. Intenta de nuevo.',
       // Stays busy: the page is on its way out.
       stayBusyWhen: (created) => created !== undefined,
-      onSuccess: (created) => created && nav.replace(paths.vacancyApplicants(created.id)),
+      onSuccess: (created) => {
+        if (!created) return;
+        service.clearDraft(userId);
+        nav.replace(paths.vacancyApplicants(created.id));
+      },
     },
   );
 
@@ -137,6 +158,7 @@ export function PublishVacancyPage() {
         review={review}
         onReview={(change) => setReview((r) => ({ ...r, ...change }))}
         validDate={validDate}
+        problems={problems}
         canPublish={canPublish}
         publishing={publish.busy}
         onPublish={() => void publish.run()}

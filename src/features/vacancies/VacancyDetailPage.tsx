@@ -12,7 +12,7 @@ import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { VacanciesService } from '../../core/services/VacanciesService';
 import { AppColors, brandGradientRow } from '../../core/theme/AppColors';
-import { formatDateLong, formatUsd } from '../../core/utils/format';
+import { formatCalendarDay, formatUsd } from '../../core/utils/format';
 import { roleProfileFor } from '../../core/utils/vacancyRoles';
 import { BrandPillButton } from '../../core/ui/BrandPillButton';
 import { NamedIcon } from '../../core/ui/iconByName';
@@ -22,7 +22,7 @@ import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';
 import { shiftHoursText } from './applicationStatusLabels';
 import { GreenIcon } from './GreenIcon';
-import { AppliedBanner, VacancySpinner } from './VacancyStates';
+import { AppliedBanner, endedNote, VacancySpinner } from './VacancyStates';
 
 /** The provider's view of one vacancy, with the one-tap application or its applied banner. */
 export function VacancyDetailPage({ id }: { id: string }) {
@@ -50,7 +50,7 @@ export function VacancyDetailPage({ id }: { id: string }) {
           <Box sx={{ flex: 1, p: '20px' }}>
             <Header vacancy={vacancy} />
             <Box sx={{ mt: '20px' }}>
-              <InfoRow icon={CalendarMonthRounded} label="Fecha" value={formatDateLong(vacancy.date)} />
+              <InfoRow icon={CalendarMonthRounded} label="Fecha" value={formatCalendarDay(vacancy.date)} />
               <InfoRow icon={ScheduleRounded} label="Horario" value={vacancy.schedule} />
               <InfoRow icon={PlaceRounded} label="Zona" value={vacancy.zone ?? 'Toda el área metropolitana'} />
             </Box>
@@ -106,7 +106,7 @@ export function VacancyDetailPage({ id }: { id: string }) {
             }}
           >
             {myApplication ? (
-              <AppliedBanner application={myApplication} />
+              <AppliedBanner application={myApplication} vacancyStatus={vacancy.status} />
             ) : vacancy.status === VacancyStatus.open ? (
               <BrandPillButton
                 label="Postularme con un clic"
@@ -115,7 +115,7 @@ export function VacancyDetailPage({ id }: { id: string }) {
               />
             ) : (
               <Typography variant="bodyMedium" component="p" sx={{ m: 0, textAlign: 'center', color: AppColors.muted }}>
-                Esta chamba ya está cerrada
+                {endedNote(vacancy.status)}
               </Typography>
             )}
           </Box>

@@ -1,6 +1,8 @@
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import LockRounded from '@mui/icons-material/LockRounded';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import type { Application } from '../../core/models/Application';
+import { VacancyStatus } from '../../core/models/Vacancy';
 import { AppColors } from '../../core/theme/AppColors';
 import { applicationStatusLabels } from './applicationStatusLabels';
 import { ScoreRing } from './screening';
@@ -23,13 +25,26 @@ export function VacancyListSpinner() {
   );
 }
 
-/** Where a provider's application stands, with its score. */
-export function AppliedBanner({ application }: { application: Application }) {
+/** What a vacancy that takes no more applications says of itself. */
+export function endedNote(status: VacancyStatus): string {
+  return status === VacancyStatus.cancelled ? 'El empleador canceló esta chamba' : 'Esta chamba ya está cerrada';
+}
+
+/** Where a provider's application stands, with its score; a vacancy that ended says so first. */
+export function AppliedBanner({
+  application,
+  vacancyStatus,
+}: {
+  application: Application;
+  vacancyStatus: VacancyStatus;
+}) {
+  const open = vacancyStatus === VacancyStatus.open;
+  const label = applicationStatusLabels[application.status];
   return (
     <Box
       data-testid="applied-banner"
       sx={{
-        bgcolor: AppColors.paleGreen,
+        bgcolor: open ? AppColors.paleGreen : AppColors.sand,
         borderRadius: '22px',
         p: '14px',
         display: 'flex',
@@ -40,13 +55,17 @@ export function AppliedBanner({ application }: { application: Application }) {
       <ScoreRing score={application.score} size={46} strokeWidth={5} />
       <Box sx={{ flex: 1 }}>
         <Typography variant="titleSmall" component="p" sx={{ m: 0 }}>
-          Postulación enviada
+          {open ? 'Postulación enviada' : endedNote(vacancyStatus)}
         </Typography>
         <Typography variant="bodySmall" component="p" sx={{ m: 0 }}>
-          {`Estado: ${applicationStatusLabels[application.status]}`}
+          {open ? `Estado: ${label}` : `Tu postulación: ${label}`}
         </Typography>
       </Box>
-      <CheckCircleRounded sx={{ color: AppColors.success }} />
+      {open ? (
+        <CheckCircleRounded sx={{ color: AppColors.success }} />
+      ) : (
+        <LockRounded sx={{ color: AppColors.muted }} />
+      )}
     </Box>
   );
 }

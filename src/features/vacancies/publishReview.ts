@@ -5,24 +5,36 @@ import { Instant } from '../../core/utils/instant';
 import { normalizeText } from '../../core/utils/vacancyRoles';
 import type { CalendarDay } from '../../core/ui/PickerDialogs';
 import { compactDecimalText } from '../../core/utils/decimal';
+import { caracasFields } from '../../core/utils/format';
 
 /** The backend refuses longer keywords, and a label is published as its own keyword. */
 export const REQUIREMENT_MAX_CHARS = 40;
 export const RATE_MAX_USD = 1000;
+/** The backend's other bounds on a vacancy. */
+export const TITLE_MAX_CHARS = 120;
+export const REQUIREMENTS_MAX = 30;
+export const REQUIREMENT_LABEL_MAX_CHARS = 80;
+const KEYWORDS_MAX = 20;
 
-const RATE_RE = /^\d+([.,]\d{1,2})?$/;
+/** Thousands points in groups of three and a decimal comma, or one decimal point before one or two digits. */
+const RATE_RE = /^(?:\d{1,3}(?:\.\d{3})+|\d+)(?:,\d{1,2})?$|^\d+\.\d{1,2}$/;
 
-/** An hourly rate typed as "12,5" or "12.50": above 0, at most 1000, two decimals at most. */
+/** An hourly rate typed as "12,5", "12.50" or "1.000": above 0, at most 1000, two decimals at most. */
 export function parseRate(text: string): number | undefined {
   const t = text.trim();
   if (!RATE_RE.test(t)) return undefined;
-  const n = Number(t.replace(',', '.'));
-  return Number.isFinite(n) && n > 0 && n <= RATE_MAX_USD ? n : undefined;
+  const n = Number((t.includes(',') || /\.\d{3}$/.test(t) ? t.replace(/\./g, '') : t).replace(',', '.'));
+  return rateInBounds(n) ? n : undefined;
 }
 
-/** 25 → "25", 12.5 → "12.5". */
+/** A rate the backend takes: above 0 and at most 1000. */
+export function rateInBounds(n: number): boolean {
+  return Number.isFinite(n) && n > 0 && n <= RATE_MAX_USD;
+}
+
+/** 25 → "25", 12.5 → "12,5", 1234.56 → "1234,56": a decimal comma, no thousands points. */
 export function rateText(rate: number | undefined): string {
-  return rate === undefined ? '' : String(rate);
+  return rate === undefined ? '' : String(rate).replace('.', ',');
 }
 
 /** The day an instant names as written: a "…T00:00:00.000Z" answer is that very day in any zone. */
@@ -35,14 +47,23 @@ export function compareDays(a: CalendarDay, b: CalendarDay): number {
   return a.year - b.year || a.month - b.month || a.day - b.day;
 }
 
+/** Today on the Caracas clock, where every vacancy is. */
 export function todayDay(now: Date = new Date()): CalendarDay {
-  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+  const f = caracasFields(now);
+  return { year: f.year, month: f.month, day: f.day };
+}
+
+/** Minutes since midnight on the Caracas clock. */
+export function nowMinutes(now: Date = new Date()): number {
+  const f = caracasFields(now);
+  return f.hour * 60 + f.minute;
 }
 
 /** The last day the picker offers: a year from today. */
 export function lastPickableDay(now: Date = new Date()): CalendarDay {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 365);
-  return todayDay(d);
+  const t = todayDay(now);
+  const d = new Date(Date.UTC(t.year, t.month - 1, t.day + 365));
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
 }
 
 /** The picker's first day shown: the chosen day when it is in range, else the nearest end. */
@@ -106,18 +127,23 @@ export interface ReviewValues {
 }
 
 export const NOTE_PAST_DATE = 'Esa fecha ya pasó. Elige otra abajo.';
+export const NOTE_FAR_DATE = 'Esa fecha está a más de un año. Elige otra abajo.';
 export const noteUnknownZone = (zone: string) => `"${zone}" no es uno de los cinco municipios: elige la zona abajo.`;
 
 /**
  * The review filled from a proposal. A past day counts as none (the backend refuses it) and a
  * zone outside the five counts as none, each with a note so the employer knows why.
  */
-export function reviewFrom(p: ParsedVacancy, today: CalendarDay): ReviewValues {
+export function reviewFrom(p: ParsedVacancy, today: CalendarDay, lastDay: CalendarDay): ReviewValues {
   const notes = [...p.notes];
   let date = p.date ? calendarDayOf(p.date) : undefined;
   if (date && compareDays(date, today) < 0) {
     date = undefined;
     if (!notes.some((n) => n.includes('ya pasó'))) notes.push(NOTE_PAST_DATE);
+  } else if (date && compareDays(date, lastDay) > 0) {
+    // The picker offers no later day, and the backend takes none.
+    date = undefined;
+    notes.push(NOTE_FAR_DATE);
   }
   let zone = p.zone;
   if (zone !== undefined && !(ZONES as readonly string[]).includes(zone)) {
@@ -133,9 +159,71 @@ export function reviewFrom(p: ParsedVacancy, today: CalendarDay): ReviewValues {
     end: p.endMinutes,
     zone,
     rate: rateText(rate),
-    requirements: [...p.requirements],
+    // A requirement without a label is no chip to show nor one the backend takes.
+    requirements: p.requirements.filter((r) => r.label.trim() !== '').map(withUsableKeywords),
     notes,
   };
+}
+
+/** A proposed requirement's keywords as the backend takes them; the employer never sees them. */
+function withUsableKeywords(r: Requirement): Requirement {
+  const keywords = r.keywords
+    .filter((k) => k.trim() !== '' && k.length <= REQUIREMENT_MAX_CHARS)
+    .slice(0, KEYWORDS_MAX);
+  return keywords.length === r.keywords.length ? r : new Requirement(r.label, keywords, r.mandatory);
+}
+
+export const TITLE_MISSING = 'Escribe el título de la chamba.';
+export const TITLE_TOO_LONG = `El título puede tener hasta ${TITLE_MAX_CHARS} caracteres.`;
+export const START_INVALID = 'Esa hora de entrada no es válida. Elígela de nuevo.';
+export const END_INVALID = 'Esa hora de salida no es válida. Elígela de nuevo.';
+export const SHIFT_ENDED = 'Ese horario de hoy ya terminó. Elige otra fecha u otra hora de salida.';
+export const RATE_REFUSED = `Escribe un monto mayor que 0 y hasta ${RATE_MAX_USD}, con dos decimales como máximo.`;
+export const TOO_MANY_REQUIREMENTS = `Una chamba admite hasta ${REQUIREMENTS_MAX} requisitos. Quita alguno.`;
+export const REQUIREMENT_TOO_LONG = `Cada requisito puede tener hasta ${REQUIREMENT_LABEL_MAX_CHARS} caracteres. Quita el más largo y escríbelo más corto.`;
+
+/** What keeps the review from being published, field by field, in the backend's bounds. */
+export interface ReviewProblems {
+  title?: string;
+  start?: string;
+  end?: string;
+  /** Of the two times together: a shift of no hours, or one of today already over. */
+  shift?: string;
+  rate?: string;
+  requirements?: string;
+}
+
+/** A start the backend takes: a whole minute of the day. */
+export const validStart = (m: number | undefined): m is number =>
+  m !== undefined && Number.isInteger(m) && m >= 0 && m < 1440;
+/** An end the backend takes: up to 1440, midnight as an end. */
+export const validEnd = (m: number | undefined): m is number =>
+  m !== undefined && Number.isInteger(m) && m >= 0 && m <= 1440;
+
+/**
+ * The review's refusals. `date` is the chosen day while it is still pickable; what is
+ * only missing (no date, no time, an empty rate) disables publishing without a message.
+ */
+export function reviewProblems(r: ReviewValues, date: CalendarDay | undefined, now: Date = new Date()): ReviewProblems {
+  const problems: ReviewProblems = {};
+  const title = r.title.trim();
+  if (title === '') problems.title = TITLE_MISSING;
+  else if (title.length > TITLE_MAX_CHARS) problems.title = TITLE_TOO_LONG;
+  if (r.start !== undefined && !validStart(r.start)) problems.start = START_INVALID;
+  if (r.end !== undefined && !validEnd(r.end)) problems.end = END_INVALID;
+  if (validStart(r.start) && validEnd(r.end)) {
+    if (isEmptyShift(r.start, r.end)) problems.shift = NOTE_EMPTY_SHIFT;
+    // A shift that does not cross midnight is over once its end has passed.
+    else if (date && compareDays(date, todayDay(now)) === 0 && r.end > r.start && r.end <= nowMinutes(now)) {
+      problems.shift = SHIFT_ENDED;
+    }
+  }
+  if (r.rate.trim() !== '' && parseRate(r.rate) === undefined) problems.rate = RATE_REFUSED;
+  if (r.requirements.length > REQUIREMENTS_MAX) problems.requirements = TOO_MANY_REQUIREMENTS;
+  else if (r.requirements.some((q) => q.label.trim().length > REQUIREMENT_LABEL_MAX_CHARS)) {
+    problems.requirements = REQUIREMENT_TOO_LONG;
+  }
+  return problems;
 }
 
 /** A requirement the employer typed: its label capped, one folded keyword, not mandatory. */

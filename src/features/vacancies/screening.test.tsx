@@ -3,7 +3,15 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ApplicantProfile, CheckStatus, ScreeningCheck } from '../../core/models/Application';
 import { eightChecks } from '../../test/vacancyFixtures';
-import { ApplicantAvatar, initialsOf, ScoreRing, scoreVerdict, ScreeningChecklist, shownStatus } from './screening';
+import {
+  ApplicantAvatar,
+  initialsOf,
+  ringProgress,
+  ScoreRing,
+  scoreVerdict,
+  ScreeningChecklist,
+  shownStatus,
+} from './screening';
 
 describe('scoreVerdict', () => {
   it.each([
@@ -87,6 +95,18 @@ describe('ScoreRing', () => {
     const { container } = render(<ScoreRing score={0} size={58} strokeWidth={6} />);
     expect(container.querySelectorAll('circle')).toHaveLength(1);
     expect(screen.getByRole('img').textContent).toBe('0');
+  });
+
+  it.each([
+    // A first frame stamped before the move started.
+    [0, 0.9, -16, 0],
+    [0.5, 0.9, -16, 0.5],
+    [0, 0.9, 0, 0],
+    [0, 0.9, 900, 0.9],
+    [0, 0.9, 5000, 0.9],
+    [0, 1.2, 900, 1],
+  ])('from %s to %s at %s ms stands at %s', (from, target, elapsed, want) => {
+    expect(ringProgress(from, target, elapsed)).toBeCloseTo(want, 10);
   });
 });
 

@@ -85,6 +85,15 @@ export function shownStatus(check: ScreeningCheck, index: number, revealed: numb
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 const RING_MS = 900;
 
+/**
+ * Where the ring stands `elapsedMs` into its move from `from` to `target`. A frame's time
+ * may come before the move's start (it is when the frame began): that is still `from`.
+ */
+export function ringProgress(from: number, target: number, elapsedMs: number): number {
+  const t = Math.min(1, Math.max(0, elapsedMs / RING_MS));
+  return Math.min(1, Math.max(0, from + (target - from) * easeOutCubic(t)));
+}
+
 /** The ring's arc and number count up to the score; a new score moves on from where it stands. */
 export function ScoreRing({ score, size, strokeWidth }: { score: number; size: number; strokeWidth: number }) {
   const color = scoreColor(score);
@@ -96,11 +105,10 @@ export function ScoreRing({ score, size, strokeWidth }: { score: number; size: n
     const start = performance.now();
     let frame = 0;
     const step = (now: number) => {
-      const t = Math.min(1, (now - start) / RING_MS);
-      const v = from + (target - from) * easeOutCubic(t);
+      const v = ringProgress(from, target, now - start);
       valueRef.current = v;
       setValue(v);
-      if (t < 1) frame = requestAnimationFrame(step);
+      if (now - start < RING_MS) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);

@@ -5,7 +5,7 @@ import { Box, Typography } from '@mui/material';
 import { VacancyStatus, type Vacancy } from '../../../core/models/Vacancy';
 import { AppColors, brandGradientRow } from '../../../core/theme/AppColors';
 import { NamedIcon } from '../../../core/ui/iconByName';
-import { formatDateLong, formatUsd } from '../../../core/utils/format';
+import { formatCalendarDay, formatUsd } from '../../../core/utils/format';
 import { roleProfileFor } from '../../../core/utils/vacancyRoles';
 import { SummaryLine } from './SummaryLine';
 
@@ -32,7 +32,7 @@ export function VacancySummary({ vacancy }: { vacancy: Vacancy }) {
           <NamedIcon name={roleProfileFor(vacancy.roleKey).icon} sx={{ color: AppColors.primary }} />
         </Box>
         <Typography variant="titleMedium" component="p" sx={{ m: 0, flex: 1, color: 'common.white' }}>
-          {formatDateLong(vacancy.date)}
+          {formatCalendarDay(vacancy.date)}
         </Typography>
         {vacancy.status !== VacancyStatus.open && (
           <Box component="span" sx={{ borderRadius: 999, bgcolor: 'rgba(255,255,255,0.1)', px: '10px', py: '4px' }}>

@@ -4,11 +4,10 @@ import SendRounded from '@mui/icons-material/SendRounded';
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ScreeningResult } from '../../../core/models/Application';
-import { withOpacity } from '../../../core/theme/AppColors';
 import { BrandPillButton } from '../../../core/ui/BrandPillButton';
 import { ScoreRing, scoreVerdict, ScreeningChecklist, SummaryBox } from '../screening';
 import { improvementTip } from './applyProgress';
-import { palette } from '../../../core/theme/palette';
+import { CautionNote } from './CautionNote';
 
 /** The score and verdict, every check, and the send. */
 export function ApplyResultView({
@@ -48,23 +47,7 @@ export function ApplyResultView({
       <Box sx={{ mt: '16px' }}>
         <ScreeningChecklist checks={result.checks} revealed={result.checks.length} />
       </Box>
-      {tip && (
-        <Box
-          sx={{
-            display: 'flex',
-            gap: '8px',
-            bgcolor: withOpacity(palette.caution.main, 0.12),
-            borderRadius: '14px',
-            p: '12px',
-            mt: '6px',
-          }}
-        >
-          <LightbulbRounded sx={{ color: 'caution.dark', fontSize: 20 }} />
-          <Typography variant="bodySmall" component="p" sx={{ m: 0, color: 'caution.text' }}>
-            {tip}
-          </Typography>
-        </Box>
-      )}
+      {tip && <CautionNote icon={LightbulbRounded} text={tip} />}
       {availability}
       <Box sx={{ height: 20 }} />
       <BrandPillButton

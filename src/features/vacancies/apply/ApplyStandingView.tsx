@@ -1,9 +1,10 @@
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, Typography } from '@mui/material';
 import type { Application } from '../../../core/models/Application';
+import type { VacancyStatus } from '../../../core/models/Vacancy';
 import { AppColors } from '../../../core/theme/AppColors';
 import { BrandPillButton } from '../../../core/ui/BrandPillButton';
-import { AppliedBanner } from '../VacancyStates';
+import { AppliedBanner, endedNote } from '../VacancyStates';
 
 /**
  * Instead of the form: the application already sent (sending again would change nothing),
@@ -11,15 +12,17 @@ import { AppliedBanner } from '../VacancyStates';
  */
 export function ApplyStandingView({
   application,
+  vacancyStatus,
   onMore,
 }: {
   application: Application | undefined;
+  vacancyStatus: VacancyStatus;
   onMore: () => void;
 }) {
   return (
     <Box>
       {application ? (
-        <AppliedBanner application={application} />
+        <AppliedBanner application={application} vacancyStatus={vacancyStatus} />
       ) : (
         <Typography
           variant="bodyLarge"
@@ -27,7 +30,7 @@ export function ApplyStandingView({
           data-testid="closed-note"
           sx={{ m: 0, mt: '24px', textAlign: 'center', color: AppColors.muted }}
         >
-          Esta chamba ya está cerrada
+          {endedNote(vacancyStatus)}
         </Typography>
       )}
       <Box sx={{ height: 20 }} />

@@ -2,7 +2,7 @@ import EventRounded from '@mui/icons-material/EventRounded';
 import { Box, Switch, Typography } from '@mui/material';
 import type { Vacancy } from '../../../core/models/Vacancy';
 import { AppColors } from '../../../core/theme/AppColors';
-import { formatDateLong } from '../../../core/utils/format';
+import { formatCalendarDay } from '../../../core/utils/format';
 
 /** "Puedo el …": whether the provider can work the vacancy's day and schedule. */
 export function AvailabilitySwitch({
@@ -16,7 +16,7 @@ export function AvailabilitySwitch({
   disabled?: boolean;
   onChange: (available: boolean) => void;
 }) {
-  const label = `Puedo el ${formatDateLong(vacancy.date)}`;
+  const label = `Puedo el ${formatCalendarDay(vacancy.date)}`;
   return (
     <Box
       sx={{

@@ -8,9 +8,9 @@ import { Box, Typography } from '@mui/material';
 import type { ParsedVacancy } from '../../../core/services/vacancyAssistant';
 import { AppColors, brandGradientRow } from '../../../core/theme/AppColors';
 import { iconByName } from '../../../core/ui/iconByName';
-import { formatDateLong, formatMinutes, formatUsd } from '../../../core/utils/format';
+import { formatCalendarDay, formatMinutes, formatUsd } from '../../../core/utils/format';
 import { roleProfileFor } from '../../../core/utils/vacancyRoles';
-import { parseRate } from '../publishReview';
+import { parseRate, rateText } from '../publishReview';
 import { AnalysisRow } from './AnalysisRow';
 
 /** The five rows the reading fills in, one after another; `parsed` is none while it is awaited. */
@@ -24,7 +24,7 @@ export function PublishAnalysisView({ parsed, revealed }: { parsed: ParsedVacanc
       label: 'Puesto',
       value: parsed ? (roleKey === 'general' ? parsed.title : profile.title) : undefined,
     },
-    { icon: EventRounded, label: 'Fecha', value: parsed?.date ? formatDateLong(parsed.date) : undefined },
+    { icon: EventRounded, label: 'Fecha', value: parsed?.date ? formatCalendarDay(parsed.date) : undefined },
     {
       icon: ScheduleRounded,
       label: 'Horario',
@@ -38,7 +38,7 @@ export function PublishAnalysisView({ parsed, revealed }: { parsed: ParsedVacanc
       label: 'Tarifa',
       value: rate !== undefined ? `${formatUsd(rate)} por hora` : undefined,
       // A rate read but out of bounds is no green check: the review explains it.
-      usable: rate !== undefined && parseRate(String(rate)) !== undefined,
+      usable: rate !== undefined && parseRate(rateText(rate)) !== undefined,
     },
     {
       icon: ChecklistRounded,

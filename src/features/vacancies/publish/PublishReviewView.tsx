@@ -3,7 +3,8 @@ import { Box, Button } from '@mui/material';
 import type { ParsedVacancy } from '../../../core/services/vacancyAssistant';
 import { BrandPillButton } from '../../../core/ui/BrandPillButton';
 import type { CalendarDay } from '../../../core/ui/PickerDialogs';
-import { shiftHours, type ReviewValues } from '../publishReview';
+import { shiftHours, validEnd, validStart, type ReviewProblems, type ReviewValues } from '../publishReview';
+import { ProblemText } from './ProblemText';
 import { RateField } from './RateField';
 import { RequirementsEditor } from './RequirementsEditor';
 import { ReviewHeader } from './ReviewHeader';
@@ -17,6 +18,7 @@ export function PublishReviewView({
   review,
   onReview,
   validDate,
+  problems,
   canPublish,
   publishing,
   onPublish,
@@ -27,6 +29,7 @@ export function PublishReviewView({
   onReview: (change: Partial<ReviewValues>) => void;
   /** The chosen day while it is still to come. */
   validDate: CalendarDay | undefined;
+  problems: ReviewProblems;
   canPublish: boolean;
   publishing: boolean;
   onPublish: () => void;
@@ -39,11 +42,14 @@ export function PublishReviewView({
         title={review.title}
         onTitle={(title) => onReview({ title })}
       />
+      <ProblemText text={problems.title} />
       <ReviewNotes aiUsed={parsed?.aiUsed ?? false} notes={review.notes} />
       <ShiftTiles
         date={validDate}
         start={review.start}
         end={review.end}
+        problems={problems}
+        withYear={parsed?.dateNeedsReview ?? false}
         onDate={(date) => onReview({ date })}
         onStart={(start) => onReview({ start })}
         onEnd={(end) => onReview({ end })}
@@ -51,10 +57,12 @@ export function PublishReviewView({
       <RateField
         rate={review.rate}
         onRate={(rate) => onReview({ rate })}
-        hours={shiftHours(review.start, review.end)}
+        problem={problems.rate}
+        hours={validStart(review.start) && validEnd(review.end) ? shiftHours(review.start, review.end) : undefined}
       />
       <ZoneChoice zone={review.zone} onZone={(zone) => onReview({ zone })} />
       <RequirementsEditor requirements={review.requirements} onChange={(requirements) => onReview({ requirements })} />
+      <ProblemText text={problems.requirements} />
       <Box sx={{ height: 20 }} />
       <BrandPillButton
         label="Publicar chamba"

@@ -9,14 +9,16 @@ import { hoursText, parseRate } from '../publishReview';
 export function RateField({
   rate,
   onRate,
+  problem,
   hours,
 }: {
   rate: string;
   onRate: (rate: string) => void;
+  /** Why the typed rate cannot be published. */
+  problem: string | undefined;
   hours: number | undefined;
 }) {
   const value = parseRate(rate);
-  const refused = rate.trim() !== '' && value === undefined;
   return (
     <>
       <Typography variant="titleSmall" component="h2" sx={{ m: 0, mt: '18px', mb: '8px' }}>
@@ -27,8 +29,8 @@ export function RateField({
         value={rate}
         onChange={(e) => onRate(e.target.value)}
         placeholder="0"
-        error={refused}
-        helperText={refused ? 'Escribe un monto mayor que 0 y hasta 1000, con dos decimales como máximo.' : undefined}
+        error={problem !== undefined}
+        helperText={problem}
         slotProps={{
           htmlInput: { inputMode: 'decimal', 'aria-label': 'Pago por hora (USD)' },
           input: {

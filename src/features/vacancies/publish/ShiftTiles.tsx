@@ -2,19 +2,29 @@ import EventRounded from '@mui/icons-material/EventRounded';
 import LoginRounded from '@mui/icons-material/LoginRounded';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useState } from 'react';
 import { DayPickerDialog, TimePickerDialog, type CalendarDay } from '../../../core/ui/PickerDialogs';
-import { formatDateLong, formatMinutes } from '../../../core/utils/format';
-import { clampDay, instantOfDay, isEmptyShift, lastPickableDay, NOTE_EMPTY_SHIFT, todayDay } from '../publishReview';
+import { formatCalendarDay, formatDateLong, formatMinutes } from '../../../core/utils/format';
+import {
+  clampDay,
+  instantOfDay,
+  lastPickableDay,
+  todayDay,
+  validEnd,
+  validStart,
+  type ReviewProblems,
+} from '../publishReview';
 import { EditTile } from './EditTile';
-import { DARK_AMBER } from './publishColors';
+import { ProblemText } from './ProblemText';
 
 /** The day and the two times of the shift, each opening its picker. */
 export function ShiftTiles({
   date,
   start,
   end,
+  problems,
+  withYear,
   onDate,
   onStart,
   onEnd,
@@ -23,20 +33,26 @@ export function ShiftTiles({
   date: CalendarDay | undefined;
   start: number | undefined;
   end: number | undefined;
+  problems: ReviewProblems;
+  /** The year was assumed: it is shown even when it is this one, to be confirmed. */
+  withYear: boolean;
   onDate: (d: CalendarDay) => void;
   onStart: (minutes: number) => void;
   onEnd: (minutes: number) => void;
 }) {
   const [picker, setPicker] = useState<'date' | 'start' | 'end' | undefined>();
   const today = todayDay();
-  const empty = isEmptyShift(start, end);
+  const shift = problems.shift !== undefined;
   return (
     <>
       <Box sx={{ mt: '14px' }}>
         <EditTile
           icon={EventRounded}
           label="Fecha"
-          value={date && formatDateLong(instantOfDay(date))}
+          value={
+            date &&
+            (withYear ? `${formatDateLong(instantOfDay(date))} de ${date.year}` : formatCalendarDay(instantOfDay(date)))
+          }
           onTap={() => setPicker('date')}
         />
       </Box>
@@ -44,25 +60,23 @@ export function ShiftTiles({
         <EditTile
           icon={LoginRounded}
           label="Entrada"
-          value={start !== undefined ? formatMinutes(start) : undefined}
+          value={validStart(start) ? formatMinutes(start) : undefined}
           onTap={() => setPicker('start')}
           trailing={ScheduleRounded}
-          warn={empty}
+          warn={shift}
         />
         <EditTile
           icon={LogoutRounded}
           label="Salida"
-          value={end !== undefined ? formatMinutes(end) : undefined}
+          value={validEnd(end) ? formatMinutes(end) : undefined}
           onTap={() => setPicker('end')}
           trailing={ScheduleRounded}
-          warn={empty}
+          warn={shift}
         />
       </Box>
-      {empty && (
-        <Typography variant="bodySmall" component="p" role="alert" sx={{ m: 0, mt: '6px', color: DARK_AMBER }}>
-          {NOTE_EMPTY_SHIFT}
-        </Typography>
-      )}
+      <ProblemText text={problems.start} />
+      <ProblemText text={problems.end} />
+      <ProblemText text={problems.shift} />
       <DayPickerDialog
         open={picker === 'date'}
         initial={clampDay(date, today, lastPickableDay())}
@@ -76,7 +90,7 @@ export function ShiftTiles({
       />
       <TimePickerDialog
         open={picker === 'start' || picker === 'end'}
-        initialMinutes={picker === 'end' ? (end ?? 1020) : (start ?? 540)}
+        initialMinutes={picker === 'end' ? (validEnd(end) ? end : 1020) : validStart(start) ? start : 540}
         onPick={(m) => {
           if (picker === 'end') onEnd(m);
           else onStart(m);
