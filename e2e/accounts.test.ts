@@ -116,4 +116,21 @@ test.describe('accounts', () => {
       await expect(page).toHaveURL(/\/auth$/);
     });
   });
+
+  test.describe('without a connection', () => {
+    test.use({ consoleAllow: [/ERR_INTERNET_DISCONNECTED|Failed to fetch/] });
+
+    test('signing in says the connection is lost, not that the password is wrong', async ({ page, context }) => {
+      await openLogin(page);
+      await page.getByRole('button', { name: 'Ingresar con tu cuenta' }).click();
+      await page.getByLabel('Correo electrónico', { exact: true }).fill(DEMO.employer);
+      await page.getByLabel('Contraseña', { exact: true }).fill(DEMO_PASSWORD);
+      await context.setOffline(true);
+      await page.getByRole('button', { name: 'Entrar' }).click();
+      await expect(page.getByRole('alert')).toHaveText('Sin conexión. Revisa tu internet e inténtalo de nuevo.');
+      await context.setOffline(false);
+      await page.getByRole('button', { name: 'Entrar' }).click();
+      await expectEmployerHome(page);
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { VehicleType } from '../src/core/models/Ride';
 import { estimateFareUsd } from '../src/core/utils/fare';
 import { formatUsd } from '../src/core/utils/format';
@@ -33,6 +33,68 @@ const routeLine = (page: Page, path: string) =>
 
 async function tapMap(page: Page, x: number, y: number): Promise<void> {
   await page.getByTestId('ride-map').click({ position: { x, y } });
+}
+
+/** A ride asked for by `login` straight from the stand-in, as from another phone; its id. */
+async function askForRide(api: APIRequestContext, login: StoredLogin): Promise<string> {
+  const km = 4.2;
+  const minutes = 11;
+  const r = await api.post('/api/rides', {
+    headers: { authorization: `Bearer ${login.accessToken}` },
+    data: {
+      vehicleType: 'moto',
+      pickupLatitude: 10.4988,
+      pickupLongitude: -66.8853,
+      dropoffLatitude: 10.4905,
+      dropoffLongitude: -66.8535,
+      stops: [],
+      fareUsd: estimateFareUsd(VehicleType.moto, minutes, km),
+      distanceKm: km,
+      etaMinutes: minutes,
+      paymentMethod: 'platform',
+    },
+  });
+  expect(r.status()).toBe(201);
+  return ((await r.json()) as { id: string }).id;
+}
+
+/**
+ * The employer signed in on `page` with the ride paths open and one ride asked for (left in
+ * `status` when given), which no demo driver takes by itself.
+ */
+async function riderWithARide(
+  page: Page,
+  api: APIRequestContext,
+  storeLogin: (email: string) => Promise<StoredLogin>,
+  status?: string,
+): Promise<{ login: StoredLogin; id: string }> {
+  await openRidePaths(page);
+  const login = await storeLogin(DEMO.employer);
+  await api.post('/__test/ride-take-delay', { data: { ms: 600_000 } });
+  const id = await askForRide(api, login);
+  if (status) await api.post(`/__test/rides/${encodeURIComponent(id)}/status`, { data: { status } });
+  return { login, id };
+}
+
+/** The ride's status as the stand-in holds it. */
+async function rideStatus(api: APIRequestContext, login: StoredLogin, id: string): Promise<string> {
+  const r = await api.get(`/api/rides/${encodeURIComponent(id)}`, {
+    headers: { authorization: `Bearer ${login.accessToken}` },
+  });
+  return ((await r.json()) as { status: string }).status;
+}
+
+/** A ride asked for in the app, without a device position: pickup and destination tapped. */
+async function requestFromTheApp(page: Page): Promise<void> {
+  await page.goto('/rides/request');
+  await waitForIntro(page);
+  await expect(page.getByText('Toca el mapa para el punto de partida')).toBeVisible();
+  await tapMap(page, 120, 200);
+  await tapMap(page, 300, 420);
+  await expect(page.getByTestId('route-figures')).toBeVisible();
+  await page.getByRole('button', { name: 'Continuar →' }).click();
+  await page.getByTestId('page-/rides/request/vehicle').getByRole('button', { name: 'Continuar →' }).click();
+  await page.getByRole('button', { name: 'Solicitar viaje' }).click();
 }
 
 test('the employer requests a ride with a stop, the demo driver carries it out, the rider pays, confirms and rates', async ({
@@ -253,39 +315,10 @@ test.describe('one live ride', () => {
     api,
     storeLogin,
   }) => {
-    await openRidePaths(page);
-    const login = await storeLogin(DEMO.employer);
-    await api.post('/__test/ride-take-delay', { data: { ms: 600_000 } });
     // A ride already asked for, from another phone.
-    const km = 4.2;
-    const minutes = 11;
-    const first = await api.post('/api/rides', {
-      headers: { authorization: `Bearer ${login.accessToken}` },
-      data: {
-        vehicleType: 'moto',
-        pickupLatitude: 10.4988,
-        pickupLongitude: -66.8853,
-        dropoffLatitude: 10.4905,
-        dropoffLongitude: -66.8535,
-        stops: [],
-        fareUsd: estimateFareUsd(VehicleType.moto, minutes, km),
-        distanceKm: km,
-        etaMinutes: minutes,
-        paymentMethod: 'platform',
-      },
-    });
-    expect(first.status()).toBe(201);
-    const liveId = ((await first.json()) as { id: string }).id;
+    const { id: liveId } = await riderWithARide(page, api, storeLogin);
 
-    await page.goto('/rides/request');
-    await waitForIntro(page);
-    await expect(page.getByText('Toca el mapa para el punto de partida')).toBeVisible();
-    await tapMap(page, 120, 200);
-    await tapMap(page, 300, 420);
-    await expect(page.getByTestId('route-figures')).toBeVisible();
-    await page.getByRole('button', { name: 'Continuar →' }).click();
-    await page.getByTestId('page-/rides/request/vehicle').getByRole('button', { name: 'Continuar →' }).click();
-    await page.getByRole('button', { name: 'Solicitar viaje' }).click();
+    await requestFromTheApp(page);
 
     await expect(page).toHaveURL(new RegExp(`/rides/${liveId}/searching$`));
     await expect(page.getByText('Ya tienes un viaje en curso.')).toBeVisible();
@@ -301,5 +334,115 @@ test.describe('one live ride', () => {
     await expect(page).toHaveURL(/\/employer\/home$/);
     await expect(page.getByText('Servicios para tu hogar')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Elige tu vehículo' })).toHaveCount(0);
+  });
+});
+
+test.describe('a ride by its address', () => {
+  test.use({ consoleAllow: [/status of 404/] });
+
+  test('the payment and rating pages of a cancelled ride say so and offer nothing to pay or rate', async ({
+    page,
+    api,
+    storeLogin,
+  }) => {
+    const { id } = await riderWithARide(page, api, storeLogin, 'cancelled');
+
+    await page.goto(`/rides/${encodeURIComponent(id)}/payment`);
+    await waitForIntro(page);
+    const payment = page.getByTestId(`page-/rides/${id}/payment`);
+    await expect(payment.getByText('Este viaje fue cancelado: no hay nada que pagar.')).toBeVisible();
+    await expect(payment.getByText('Cancelado', { exact: true })).toBeVisible();
+    await expect(payment.getByText('Esperando comprobante')).toHaveCount(0);
+    await expect(payment.getByText('Banco de Venezuela')).toHaveCount(0);
+    await expect(payment.getByRole('button', { name: 'Subir comprobante de pago' })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/rides-payment-cancelled.png' });
+
+    await page.goto(`/rides/${encodeURIComponent(id)}/rate`);
+    await waitForIntro(page);
+    const rate = page.getByTestId(`page-/rides/${id}/rate`);
+    await expect(rate.getByRole('heading', { name: 'Este viaje fue cancelado' })).toBeVisible();
+    await expect(rate.getByRole('heading', { name: 'Viaje cancelado', exact: true })).toBeVisible();
+    await expect(rate.getByText('Califica a tu conductor')).toHaveCount(0);
+    await expect(rate.getByRole('button', { name: 'Enviar calificación' })).toHaveCount(0);
+    await expect(rate.getByRole('button', { name: 'Ir al inicio' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/rides-rate-cancelled.png' });
+
+    // A ride that does not exist is not offered for rating either.
+    await page.goto('/rides/no-existe/rate');
+    await waitForIntro(page);
+    const unknown = page.getByTestId('page-/rides/no-existe/rate');
+    await expect(unknown.getByRole('alert')).toHaveText('No encontramos ese viaje.');
+    await expect(unknown.getByText('Viaje completado')).toHaveCount(0);
+    await expect(unknown.getByRole('button', { name: 'Enviar calificación' })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/rides-rate-unknown.png' });
+
+    const log = (await (await api.get('/__test/requests')).json()) as { method: string; path: string }[];
+    expect(log.filter((r) => r.method === 'POST' && r.path.endsWith('/review'))).toEqual([]);
+  });
+
+  test('"Cancelar solicitud" asks first, and says the request was cancelled', async ({ page, api, storeLogin }) => {
+    const { login, id } = await riderWithARide(page, api, storeLogin);
+    await page.goto(`/rides/${encodeURIComponent(id)}/searching`);
+    await waitForIntro(page);
+    await expect(page.getByText('Buscando el conductor más cercano…')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Cancelar solicitud' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('¿Cancelar la solicitud?')).toBeVisible();
+    await page.screenshot({ path: 'test-results/rides-cancel-question.png' });
+    await dialog.getByRole('button', { name: 'Seguir esperando' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByText('Buscando el conductor más cercano…')).toBeVisible();
+    expect(await rideStatus(api, login, id)).toBe('searching');
+
+    await page.getByRole('button', { name: 'Cancelar solicitud' }).click();
+    await dialog.getByRole('button', { name: 'Sí, cancelar' }).click();
+    await expect(page.getByText('Cancelaste la solicitud del viaje.')).toBeVisible();
+    await expect(page).toHaveURL(/\/employer\/home$/);
+    expect(await rideStatus(api, login, id)).toBe('cancelled');
+  });
+
+  test.describe('offline', () => {
+    test.use({ consoleAllow: [/ERR_INTERNET_DISCONNECTED|Failed to fetch/] });
+
+    test('the searching page says the connection is lost, and clears that once it is back', async ({
+      page,
+      context,
+      api,
+      storeLogin,
+    }) => {
+      const { id } = await riderWithARide(page, api, storeLogin);
+      await page.goto(`/rides/${encodeURIComponent(id)}/searching`);
+      await waitForIntro(page);
+      await expect(page.getByText('Buscando el conductor más cercano…')).toBeVisible();
+      await context.setOffline(true);
+      await expect(page.getByRole('alert')).toHaveText('Sin conexión. Revisa tu internet e inténtalo de nuevo.');
+      await page.screenshot({ path: 'test-results/rides-searching-offline.png' });
+      await context.setOffline(false);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await expect(page.getByText('Buscando el conductor más cercano…')).toBeVisible();
+    });
+  });
+});
+
+test.describe('a live ride under way', () => {
+  test.use({ consoleAllow: [/status of 409/] });
+
+  test('the word that a ride is under way stands clear of the tracking card', async ({ page, api, storeLogin }) => {
+    const { id: liveId } = await riderWithARide(page, api, storeLogin, 'driver_arriving');
+    await requestFromTheApp(page);
+
+    await expect(page).toHaveURL(new RegExp(`/rides/${liveId}/tracking$`));
+    const card = page.getByTestId('ride-status-card');
+    await expect(card).toContainText('Conductor en camino');
+    const bar = page.getByRole('alert').filter({ hasText: 'Ya tienes un viaje en curso.' });
+    await expect(bar).toBeVisible();
+    await expect
+      .poll(async () => {
+        const [b, c] = await Promise.all([bar.boundingBox(), card.boundingBox()]);
+        return b && c ? c.y - (b.y + b.height) : -1;
+      })
+      .toBeGreaterThanOrEqual(8);
+    await page.screenshot({ path: 'test-results/rides-live-snackbar.png' });
   });
 });

@@ -60,7 +60,6 @@ describe('login', () => {
       401,
       'Correo o contraseña incorrectos.',
     ],
-    ['the blocked account', { email: DEMO_USERS.blocked.email, password: 'tarvelo123' }, 401, BLOCKED_MESSAGE],
     ['a missing password', { email: DEMO_USERS.employer.email }, 400, 'Falta el campo "password".'],
     ['a number as e-mail', { email: 5, password: 'x' }, 400, 'El campo "email" debe ser un texto.'],
   ])('refuses %s', async (_what, body, status, message) => {
@@ -69,8 +68,13 @@ describe('login', () => {
     expect(r.json()).toEqual({ message });
   });
 
-  it('the blocked message holds "bloqueada", which the app looks for', () => {
-    expect(BLOCKED_MESSAGE.toLowerCase()).toContain('bloqueada');
+  it('refuses the blocked account with a code the app acts on', async () => {
+    const r = await h().call(null, 'POST', '/api/auth/login', {
+      email: DEMO_USERS.blocked.email,
+      password: 'tarvelo123',
+    });
+    expect(r.statusCode).toBe(401);
+    expect(r.json()).toEqual({ message: BLOCKED_MESSAGE, code: 'account_blocked' });
   });
 
   it('a token of an account blocked later is refused with the blocked message', async () => {
@@ -78,7 +82,7 @@ describe('login', () => {
     h().app.uploads.db.prepare('UPDATE users SET blocked = 1 WHERE id = ?').run(DEMO_USERS.contractor.id);
     const r = await h().call(t, 'GET', '/api/jobs');
     expect(r.statusCode).toBe(401);
-    expect(r.json().message).toBe(BLOCKED_MESSAGE);
+    expect(r.json()).toEqual({ message: BLOCKED_MESSAGE, code: 'account_blocked' });
   });
 });
 

@@ -57,6 +57,9 @@ declare module 'fastify' {
 
 export const BLOCKED_MESSAGE = 'Tu cuenta está bloqueada. Escribe a soporte para más información.';
 
+/** The refusal of a blocked account: the app tells it by its code and shows its own notice. */
+export const accountBlocked = () => unauthorized(BLOCKED_MESSAGE, 'account_blocked');
+
 const KEY_LEN = 32;
 
 export async function hashPassword(password: string): Promise<string> {
@@ -148,7 +151,7 @@ export function authenticate(db: DB, header: string | undefined): Caller {
     bestEffort(() => deleteToken(db, hash));
     throw unauthorized();
   }
-  if (row.blocked) throw unauthorized(BLOCKED_MESSAGE);
+  if (row.blocked) throw accountBlocked();
   if (now - usedAt >= TOUCH_EVERY_MS) bestEffort(() => touchToken(db, hash, isoAt(now)));
   return callerOf(row);
 }

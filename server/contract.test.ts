@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient, apiErrorMessage } from '../src/core/services/ApiClient';
+import { ApiClient, failureMessage, isBlockedAccount } from '../src/core/services/ApiClient';
 import { AuthService } from '../src/core/services/AuthService';
 import { StorageService, MemoryStore } from '../src/core/services/StorageService';
 import { JobsService } from '../src/core/services/JobsService';
@@ -97,7 +97,7 @@ describe('accounts', () => {
   it('the blocked account fails with the blocked message and raises the notice', async () => {
     const s = await session();
     const err = await s.auth.login(DEMO_USERS.blocked.email, 'tarvelo123').catch((e: unknown) => e);
-    expect(apiErrorMessage(err, '')).toContain('bloqueada');
+    expect(isBlockedAccount(err)).toBe(true);
     expect(s.auth.consumeBlockedNotice()).toBe(true);
   });
 
@@ -281,7 +281,7 @@ describe('hiring through the app services', () => {
   it('a refusal reaches the screen as a Spanish message', async () => {
     const p = await session(DEMO_USERS.contractor.email);
     const err = await p.jobs.complete('seed-job-advance').catch((x: unknown) => x);
-    expect(apiErrorMessage(err, 'fallback')).toMatch(/^No se puede finalizar el trabajo/);
+    expect(failureMessage(err, 'fallback')).toMatch(/^No se puede finalizar el trabajo/);
   });
 });
 

@@ -1,4 +1,5 @@
-// One error form for every answer: `{ message }` in Spanish. The framework's own
+// One error form for every answer: `{ message }` in Spanish, with a `code` where the app
+// must tell a case apart by something steadier than its wording. The framework's own
 // errors (bad JSON, too large, wrong media type, unknown route) are translated here,
 // and anything unexpected is logged and answered without its inner details.
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -8,6 +9,8 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Machine-readable, for the app to act on (`account_blocked`). */
+    readonly code?: string,
   ) {
     super(message);
     this.name = 'HttpError';
@@ -15,8 +18,8 @@ export class HttpError extends Error {
 }
 
 export const badRequest = (message: string) => new HttpError(400, message);
-export const unauthorized = (message = 'Tu sesión no es válida. Vuelve a iniciar sesión.') =>
-  new HttpError(401, message);
+export const unauthorized = (message = 'Tu sesión no es válida. Vuelve a iniciar sesión.', code?: string) =>
+  new HttpError(401, message, code);
 export const forbidden = (message: string) => new HttpError(403, message);
 export const notFound = (message: string) => new HttpError(404, message);
 export const conflict = (message: string) => new HttpError(409, message);
@@ -58,8 +61,11 @@ export function isFrameworkError(err: unknown): boolean {
 }
 
 /** Status and Spanish message for any thrown value. */
-export function describeError(err: unknown): { status: number; message: string; unexpected: boolean } {
-  if (err instanceof HttpError) return { status: err.statusCode, message: err.message, unexpected: false };
+export function describeError(err: unknown): { status: number; message: string; code?: string; unexpected: boolean } {
+  if (err instanceof HttpError) {
+    const d = { status: err.statusCode, message: err.message, unexpected: false };
+    return err.code === undefined ? d : { ...d, code: err.code };
+  }
   const e = err as Partial<FastifyError> | undefined;
   const known = e?.code ? FRAMEWORK_MESSAGES[e.code] : undefined;
   if (known) return { status: known[0], message: known[1], unexpected: false };
@@ -76,7 +82,8 @@ export function describeError(err: unknown): { status: number; message: string; 
 export function sendError(reply: FastifyReply, err: unknown): FastifyReply {
   const d = describeError(err);
   if (d.unexpected) reply.log.error({ err }, 'unexpected error');
-  return reply.code(d.status).type('application/json; charset=utf-8').send({ message: d.message });
+  const body = d.code === undefined ? { message: d.message } : { message: d.message, code: d.code };
+  return reply.code(d.status).type('application/json; charset=utf-8').send(body);
 }
 
 /** Installs the error handler and the `/api` not-found answer. */

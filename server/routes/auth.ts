@@ -1,6 +1,6 @@
 // /api/auth: login and the two registrations. The only routes reachable without a token.
 import type { FastifyInstance } from 'fastify';
-import { BLOCKED_MESSAGE, checkPassword, hashPassword, issueToken } from '../auth';
+import { accountBlocked, checkPassword, hashPassword, issueToken } from '../auth';
 import { tx } from '../db';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError, badRequest, conflict, unauthorized } from '../errors';
@@ -90,7 +90,7 @@ export default async function authRoutes(app: FastifyInstance, { ctx }: RouteOpt
       throw new HttpError(429, TOO_MANY_ATTEMPTS);
     }
     if (outcome === 'wrong' || !row) throw unauthorized('Correo o contraseña incorrectos.');
-    if (row.blocked) throw unauthorized(BLOCKED_MESSAGE);
+    if (row.blocked) throw accountBlocked();
     return { accessToken: issueToken(db, row.id), user: userToWire(db, row) };
   });
 

@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { EscrowStatus, Job, JobStatus, PaymentEvent, PaymentEventType, PaymentTerms } from '../models/Job';
 import { Instant } from '../utils/instant';
 import { ContractsListView, filteredJobs } from './ContractsListView';
-import { ContractStatusBadge, contractStatusStyles } from './ContractStatusBadge';
+import { contrastRatio, tintOver } from '../theme/contrast';
+import { ContractStatusBadge, contractStatusStyles, type AwaitingArrival } from './ContractStatusBadge';
 import { ContractTimelineWidget } from './ContractTimelineWidget';
 import { OfferPriceTag } from './OfferPriceTag';
 import { RequestStepper } from './RequestStepper';
@@ -15,21 +16,40 @@ function job(id: string, status: JobStatus, terms?: PaymentTerms, createdAt = '2
 
 const allStatuses = Object.values(JobStatus);
 
+/** "rgb(r, g, b)" as jsdom computes a colour, as "#RRGGBB". */
+function cssHex(rgb: string): string {
+  const [r, g, b] = (rgb.match(/\d+/g) ?? []).map(Number);
+  return `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+}
+
 describe('ContractStatusBadge', () => {
-  it.each<[JobStatus, string, string]>([
-    [JobStatus.open, 'Disponible', '#5B8DEF'],
-    [JobStatus.pending, 'Pendiente', '#F5A524'],
-    [JobStatus.awaitingPaymentTerms, 'Acordando pago', '#F5A524'],
-    [JobStatus.inProgress, 'En progreso', '#FF5A36'],
-    [JobStatus.advancePaid, 'Adelanto en custodia', '#5B8DEF'],
-    [JobStatus.success, 'Finalizado', '#FFB020'],
-    [JobStatus.paid, 'Pagado', '#16C784'],
-    [JobStatus.reject, 'Rechazado', '#FF3B5C'],
-    [JobStatus.cancelled, 'Cancelado', '#8A8F98'],
-  ])('%s reads %s', (status, label, color) => {
-    expect(contractStatusStyles[status]).toEqual({ label, color });
-    render(<ContractStatusBadge status={status} />);
+  it('names every status apart, in a colour that reads on its own tint', () => {
+    const labels = allStatuses.map((status) => {
+      const { unmount } = render(<ContractStatusBadge status={status} />);
+      const badge = document.querySelector(`[data-status="${status}"]`) as HTMLElement;
+      const { color } = contractStatusStyles[status];
+      const text = badge.textContent ?? '';
+      expect(text).not.toBe('');
+      expect(contrastRatio(cssHex(getComputedStyle(badge).color), tintOver(color, 0.15))).toBeGreaterThanOrEqual(4.5);
+      unmount();
+      return text;
+    });
+    expect(new Set(labels).size).toBe(allStatuses.length);
+  });
+
+  it.each<[string, AwaitingArrival | undefined, JobStatus, string]>([
+    [
+      'a single payment waits for the end, with nothing in custody',
+      'singlePayment',
+      JobStatus.advancePaid,
+      'Pago al finalizar',
+    ],
+    ['a disputed advance is under review', 'advanceDisputed', JobStatus.advancePaid, 'Adelanto en disputa'],
+    ['a paid single payment is paid', 'singlePayment', JobStatus.paid, 'Pagado'],
+  ])('%s', (_, awaiting, status, label) => {
+    render(<ContractStatusBadge status={status} awaiting={awaiting} />);
     expect(screen.getByText(label)).toBeInTheDocument();
+    expect(document.body).not.toHaveTextContent(/custodia/);
   });
 });
 

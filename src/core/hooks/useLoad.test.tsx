@@ -48,6 +48,20 @@ describe('useLoad', () => {
     expect(result.current.data).toBe('ok');
   });
 
+  it('aborts the signal of a load when a later one starts and when the page goes away', async () => {
+    const signals: AbortSignal[] = [];
+    const { result, unmount } = renderHook(() =>
+      useLoad((signal) => {
+        signals.push(signal);
+        return new Promise<string>(() => undefined);
+      }, []),
+    );
+    act(() => void result.current.reload());
+    expect(signals.map((s) => s.aborted)).toEqual([true, false]);
+    unmount();
+    expect(signals.map((s) => s.aborted)).toEqual([true, true]);
+  });
+
   it('applies nothing after the page has gone', async () => {
     const d = deferred<string>();
     const seen: string[] = [];

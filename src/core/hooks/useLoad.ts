@@ -18,8 +18,6 @@ export interface LoadState<T> {
 export interface LoadOptions<T = unknown> {
   /** Load again each time the page comes back on top (a page it pushed has closed). */
   reloadOnTop?: boolean;
-  /** Don't load when the page opens; only on `reload`. */
-  lazy?: boolean;
   /** Runs with each answer that is applied (the latest load's, while the page is there). */
   onData?: (data: T) => void;
 }
@@ -27,9 +25,14 @@ export interface LoadOptions<T = unknown> {
 /**
  * Runs `load` when the page opens and whenever `deps` change. Only the answer of the latest
  * load started is applied, nothing is applied once the page has gone, and a failure becomes
- * `error` instead of an unhandled rejection.
+ * `error` instead of an unhandled rejection. Each load is handed a signal that is aborted when
+ * a later load starts or the page goes away, so its requests end with it.
  */
-export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options: LoadOptions<T> = {}): LoadState<T> {
+export function useLoad<T>(
+  load: (signal: AbortSignal) => Promise<T>,
+  deps: DependencyList,
+  options: LoadOptions<T> = {},
+): LoadState<T> {
   const mounted = useMountedRef();
   const loadRef = useRef(load);
   const onDataRef = useRef(options.onData);
@@ -39,16 +42,20 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
     onDataRef.current = options.onData;
   });
   const seq = useRef(0);
+  const running = useRef<AbortController | undefined>(undefined);
   const [data, setDataState] = useState<T | undefined>(undefined);
   const [error, setError] = useState<unknown>(undefined);
-  const [loading, setLoading] = useState(!options.lazy);
+  const [loading, setLoading] = useState(true);
 
   const reload = useCallback(async () => {
     const mine = ++seq.current;
+    running.current?.abort();
+    const controller = new AbortController();
+    running.current = controller;
     setLoading(true);
     let value: T;
     try {
-      value = await loadRef.current();
+      value = await loadRef.current(controller.signal);
     } catch (e) {
       if (mounted.current && mine === seq.current) {
         setError(e ?? new Error('load failed'));
@@ -67,10 +74,13 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
   useEffect(() => {
     // Starting the request is what this effect is for; its loading flag goes up with it.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (!options.lazy) void reload();
+    void reload();
     // `deps` are the caller's: a change means a new load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
+
+  // A page that goes away ends the load it still waits on.
+  useEffect(() => () => running.current?.abort(), []);
 
   const isTop = useIsTopPage();
   const wasTop = useRef(isTop);

@@ -71,6 +71,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** Waits until `n` animation frames have run: any draw they would bring has come by then. */
+async function framesPass(n = 4): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r));
+  });
+}
+
 function states() {
   return [...document.querySelectorAll('[data-smoke]')].map((e) => e.getAttribute('data-smoke'));
 }
@@ -85,7 +92,7 @@ describe('SmokeBackdrop', () => {
         <SmokeBackdrop intensity={0.55} />
       </>,
     );
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await framesPass();
     expect(states()).toEqual(['still', 'still']);
     expect(document.querySelector('canvas')).not.toBeInTheDocument();
     for (const still of screen.getAllByTestId('smoke-still')) {
@@ -126,7 +133,7 @@ describe('SmokeBackdrop', () => {
     unmount();
     expect(renderer.disposed).toEqual([canvas]);
     const drawn = renderer.draws.length;
-    await act(async () => new Promise((r) => setTimeout(r, 120)));
+    await framesPass();
     expect(renderer.draws.length).toBe(drawn);
   });
 
@@ -139,7 +146,7 @@ describe('SmokeBackdrop', () => {
         <SmokeBackdrop />
       </AppRevealContext.Provider>,
     );
-    await act(async () => new Promise((r) => setTimeout(r, 120)));
+    await framesPass();
     expect(renderer.draws).toHaveLength(0);
     expect(states()).toEqual(['still']);
     rerender(
@@ -155,7 +162,7 @@ describe('SmokeBackdrop', () => {
     h.load = () => Promise.resolve(renderer);
     size(390, 0);
     render(<SmokeBackdrop />);
-    await act(async () => new Promise((r) => setTimeout(r, 120)));
+    await framesPass();
     expect(renderer.draws).toHaveLength(0);
     expect(states()).toEqual(['still']);
   });
@@ -170,10 +177,12 @@ describe('SmokeBackdrop', () => {
     size(200, 200);
     render(<SmokeBackdrop />);
     await waitFor(() => expect(states()).toEqual(['live']));
-    await act(async () => new Promise((r) => setTimeout(r, 250)));
-    const times = new Set(renderer.draws.map((d) => d.time));
-    expect(times.size > 1).toBe(moves);
-    if (!moves) expect(renderer.draws).toHaveLength(1);
+    const times = () => new Set(renderer.draws.map((d) => d.time)).size;
+    if (moves) await waitFor(() => expect(times()).toBeGreaterThan(1));
+    else {
+      await framesPass(8);
+      expect(renderer.draws).toHaveLength(1);
+    }
   });
 
   it('goes back to the still picture for good when the context is lost', async () => {
@@ -194,7 +203,7 @@ describe('SmokeBackdrop', () => {
     // A backdrop shown later gets the same lost renderer and stays still.
     const calls = renderer.draws.length;
     render(<SmokeBackdrop />);
-    await act(async () => new Promise((r) => setTimeout(r, 60)));
+    await framesPass();
     expect(states()).toEqual(['still']);
     expect(renderer.draws.length).toBe(calls);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiClient, apiErrorMessage, failureMessage, isBlockedMessage, isOffline, seg, uploadUrl } from './ApiClient';
+import { ApiClient, failureCode, failureMessage, isBlockedAccount, isOffline, seg, uploadUrl } from './ApiClient';
 import { ApiError, type HttpRequest } from './http';
 import { MemoryStore, StorageService } from './StorageService';
 import { DEFAULT_TIMEOUT_MS } from './timeouts';
@@ -33,10 +33,11 @@ describe('ApiClient', () => {
   });
 
   it.each([
-    ['a blocked message in capitals', { message: 'Cuenta BLOQUEADA' }, ['blocked', 'signout']],
-    ['another message', { message: 'Token vencido' }, ['signout']],
-    ['a list body', ['bloqueada'], ['signout']],
-    ['a text body', 'bloqueada', ['signout']],
+    ['the blocked code', { message: 'Cuenta bloqueada', code: 'account_blocked' }, ['blocked', 'signout']],
+    ['"bloqueada" without the code', { message: 'Cuenta bloqueada' }, ['signout']],
+    ['another code', { message: 'Token vencido', code: 'expired' }, ['signout']],
+    ['a list body', ['account_blocked'], ['signout']],
+    ['a text body', 'account_blocked', ['signout']],
     ['no body', undefined, ['signout']],
   ])('a 401 with %s', async (_n, data, expected) => {
     const { api, calls } = setup({ status: 401, data }, 't1');
@@ -48,7 +49,7 @@ describe('ApiClient', () => {
     const { api, calls } = setup({ status, data: { message: 'No' } }, 't1');
     const err = await api.client.get('/x').catch((e: unknown) => e);
     expect(calls).toEqual([]);
-    expect(apiErrorMessage(err, 'fallback')).toBe('No');
+    expect(failureMessage(err, 'fallback')).toBe('No');
   });
 
   it('a late 401 of an older session does not end the new one', async () => {
@@ -122,7 +123,7 @@ describe('ApiClient over fetch', () => {
     const { api, signOut } = overFetch(() => json({ message: 'Sesión vencida' }, 401), 't');
     const err = await api.client.get('/x').catch((e: unknown) => e);
     expect(err).toMatchObject({ code: 'response', response: { status: 401 } });
-    expect(apiErrorMessage(err, 'fb')).toBe('Sesión vencida');
+    expect(failureMessage(err, 'fb')).toBe('Sesión vencida');
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
@@ -131,6 +132,21 @@ describe('ApiClient over fetch', () => {
     const err = await api.client.get('/x').catch((e: unknown) => e);
     expect(err).toBeInstanceOf(ApiError);
     expect(err).toMatchObject({ code: 'network', response: undefined });
+    expect(seen).toHaveLength(1);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it("ends the call when the caller's signal aborts, before or while it is sent", async () => {
+    const { api, seen, signOut } = overFetch(
+      (r) => new Promise((_, reject) => r.signal.addEventListener('abort', () => reject(r.signal.reason as Error))),
+    );
+    const controller = new AbortController();
+    const pending = api.client.get('/x', { signal: controller.signal }).catch((e: unknown) => e);
+    controller.abort();
+    expect(await pending).toMatchObject({ code: 'aborted', response: undefined });
+    expect(await api.client.get('/x', { signal: controller.signal }).catch((e: unknown) => e)).toMatchObject({
+      code: 'aborted',
+    });
     expect(seen).toHaveLength(1);
     expect(signOut).not.toHaveBeenCalled();
   });
@@ -152,41 +168,27 @@ describe('ApiClient over fetch', () => {
   });
 });
 
-describe('apiErrorMessage', () => {
+describe('failureMessage', () => {
   const req: HttpRequest = { method: 'GET', url: '/x', params: undefined, headers: {}, body: undefined, timeout: 1 };
   const withBody = (data: unknown) => new ApiError('x', 'response', req, { data, status: 400 });
+  const offline = 'Sin conexión. Revisa tu internet e inténtalo de nuevo.';
   it.each([
-    ['a text message', withBody({ message: 'Correo en uso' }), 'Correo en uso'],
-    ['a list message', withBody({ message: ['a', 'b'] }), 'fb'],
-    ['no message', withBody({ error: 'x' }), 'fb'],
-    ['a list body', withBody(['x']), 'fb'],
-    ['no answer', new ApiError('Network Error', 'network', req), 'fb'],
-    ['a time-out', new ApiError('timeout', 'timeout', req), 'fb'],
-    ['another error', new Error('boom'), 'fb'],
-  ])('%s', (_n, err, expected) => {
-    expect(apiErrorMessage(err, 'fb')).toBe(expected);
-  });
-
-  it.each([
-    ['no answer', new ApiError('Network Error', 'network', req), true],
-    ['a time-out (the call may have arrived)', new ApiError('timeout', 'timeout', req), false],
-    ['an answer', withBody({ message: 'Correo en uso' }), false],
-    ['another error', new TypeError('Failed to fetch'), false],
-  ])('failureMessage of %s', (_n, err, offline) => {
-    expect(isOffline(err)).toBe(offline);
-    expect(failureMessage(err, 'fb')).toBe(
-      offline ? 'Sin conexión. Revisa tu internet e inténtalo de nuevo.' : apiErrorMessage(err, 'fb'),
-    );
+    ['a text message', withBody({ message: 'Correo en uso', code: 'taken' }), 'Correo en uso', 'taken'],
+    ['a list message', withBody({ message: ['a', 'b'] }), 'fb', undefined],
+    ['no message', withBody({ error: 'x', code: 3 }), 'fb', undefined],
+    ['a list body', withBody(['x']), 'fb', undefined],
+    ['no answer', new ApiError('Network Error', 'network', req), offline, 'offline'],
+    ['a time-out (the call may have arrived)', new ApiError('timeout', 'timeout', req), 'fb', undefined],
+    ['another error', new TypeError('Failed to fetch'), 'fb', undefined],
+  ])('of %s', (_n, err, message, code) => {
+    expect(failureMessage(err, 'fb')).toBe(message);
+    expect(failureCode(err)).toBe(code);
+    expect(isOffline(err)).toBe(code === 'offline');
+    expect(isBlockedAccount(err)).toBe(false);
   });
 });
 
 describe('helpers', () => {
-  it.each([
-    ['tu cuenta está Bloqueada', true],
-    ['bloqueado', false],
-    ['', false],
-  ])('isBlockedMessage(%j)', (m, expected) => expect(isBlockedMessage(m)).toBe(expected));
-
   it.each([
     ['https://h.ve/api', '/uploads/a.jpg', 'https://h.ve/uploads/a.jpg'],
     ['https://h.ve/api/', '/uploads/a.jpg', 'https://h.ve/uploads/a.jpg'],

@@ -38,7 +38,7 @@ export class ApiClient {
           const current = this.storage.getToken() ?? null;
           // Only the session that made the request is ended by its 401.
           if (sent !== undefined && sent !== current) return;
-          if (isBlockedMessage(apiErrorMessage(error, ''))) this.onBlocked?.();
+          if (isBlockedAccount(error)) this.onBlocked?.();
           const r = this.onUnauthorized?.();
           if (r && typeof (r as Promise<void>).catch === 'function') {
             (r as Promise<void>).catch(() => undefined);
@@ -58,22 +58,29 @@ export function isOffline(error: unknown): boolean {
   return error instanceof ApiError && error.code === 'network';
 }
 
-/** What a failure tells the user: the lost connection, else the backend's `message`, else `fallback`. */
+/**
+ * What kind of failure this is, for the app to act on: `offline` when the call never reached
+ * the backend, else the `code` of the backend's answer, if it gave one.
+ */
+export function failureCode(error: unknown): string | undefined {
+  if (isOffline(error)) return 'offline';
+  const data = error instanceof ApiError ? error.response?.data : undefined;
+  return isObject(data) && typeof data.code === 'string' ? data.code : undefined;
+}
+
+/** The backend refused the account itself: it is blocked. */
+export function isBlockedAccount(error: unknown): boolean {
+  return failureCode(error) === 'account_blocked';
+}
+
+/**
+ * What a failure tells the user: the lost connection, else the backend's `message`, else
+ * `fallback` (the screen's own text). Every failure a user reads is worded here.
+ */
 export function failureMessage(error: unknown, fallback: string): string {
-  return isOffline(error) ? OFFLINE_MESSAGE : apiErrorMessage(error, fallback);
-}
-
-/** The backend's `message` text when the failure carries one, else `fallback`. */
-export function apiErrorMessage(error: unknown, fallback: string): string {
-  if (error instanceof ApiError) {
-    const data = error.response?.data;
-    if (isObject(data) && typeof data.message === 'string') return data.message;
-  }
-  return fallback;
-}
-
-export function isBlockedMessage(message: string): boolean {
-  return message.toLowerCase().includes('bloqueada');
+  if (isOffline(error)) return OFFLINE_MESSAGE;
+  const data = error instanceof ApiError ? error.response?.data : undefined;
+  return isObject(data) && typeof data.message === 'string' ? data.message : fallback;
 }
 
 /** The address of an uploaded file named by its path (which begins with "/"). */

@@ -8,8 +8,8 @@ export class CategoriesService {
   constructor(private readonly api: ApiClient) {}
 
   /** The whole catalogue, loaded afresh on every call. */
-  async findAll(): Promise<Category[]> {
-    const res = await this.api.client.get('/categories');
+  async findAll(signal?: AbortSignal): Promise<Category[]> {
+    const res = await this.api.client.get('/categories', { signal });
     return asList(res.data).map((e) => Category.fromJson(asObject(e)));
   }
 }

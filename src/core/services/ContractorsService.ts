@@ -8,13 +8,13 @@ export class ContractorsService {
   constructor(private readonly api: ApiClient) {}
 
   /** The providers of a category, in the backend's order. */
-  async findByCategory(categoryId: string): Promise<Contractor[]> {
-    const res = await this.api.client.get('/profiles/contractors', { params: { categoryId } });
+  async findByCategory(categoryId: string, signal?: AbortSignal): Promise<Contractor[]> {
+    const res = await this.api.client.get('/profiles/contractors', { params: { categoryId }, signal });
     return asList(res.data).map((e) => Contractor.fromJson(asObject(e)));
   }
 
-  async findById(id: string): Promise<Contractor> {
-    const res = await this.api.client.get(`/profiles/contractors/${seg(id)}`);
+  async findById(id: string, signal?: AbortSignal): Promise<Contractor> {
+    const res = await this.api.client.get(`/profiles/contractors/${seg(id)}`, { signal });
     return Contractor.fromJson(asObject(res.data));
   }
 

@@ -28,7 +28,7 @@ export class GeocodingService {
   }
 
   /** Up to six places; a query under three characters asks nothing. */
-  async search(query: string, near?: MapPoint): Promise<AddressSuggestion[]> {
+  async search(query: string, near?: MapPoint, signal?: AbortSignal): Promise<AddressSuggestion[]> {
     const q = query.trim();
     if (q.length < 3) return [];
     const params: Record<string, string | number> = { q, format: 'jsonv2', addressdetails: 0, limit: 6 };
@@ -40,6 +40,7 @@ export class GeocodingService {
     const r = await this.http.get(`${settings.placeSearchHost}/search`, {
       params,
       headers: { 'Accept-Language': 'es' },
+      signal,
     });
     return asList(r.data).map((e) => {
       const j = itemObject(e);

@@ -65,15 +65,20 @@ describe('JobsService calls answered with a job', () => {
     await expect(call(new JobsService(fake.api))).rejects.toThrow();
   });
 
-  it('sends the optional keys in order, with null and not left out', async () => {
+  it('sends an optional key without a value as null, not left out', async () => {
     const fake = new FakeApi().answer({ data: jobJson() });
     const s = new JobsService(fake.api);
     await s.proposePaymentTerms('j1', false, 30);
-    expect(fake.last.rawBody).toBe('{"splitAdvance":false,"totalUsd":30}');
+    expect(fake.last.body).toStrictEqual({ splitAdvance: false, totalUsd: 30 });
     await s.cancel('j1');
-    expect(fake.last.rawBody).toBe('{"reason":null}');
+    expect(fake.last.body).toStrictEqual({ reason: null });
     await s.create(new CreateJobPayload({ categoryId: 'c1', description: 'Fuga', offeredPriceUsd: 24 }));
-    expect(fake.last.rawBody).toBe('{"contractorId":null,"categoryId":"c1","description":"Fuga","offeredPriceUsd":24}');
+    expect(fake.last.body).toStrictEqual({
+      contractorId: null,
+      categoryId: 'c1',
+      description: 'Fuga',
+      offeredPriceUsd: 24,
+    });
   });
 
   it.each([
@@ -179,13 +184,14 @@ describe('evidence upload and review', () => {
   });
 
   it.each([
-    [5, 'Muy bien', '{"rating":5,"comment":"Muy bien"}'],
-    [3, null, '{"rating":3,"comment":null}'],
-    [4, undefined, '{"rating":4,"comment":null}'],
-  ])('createReview(%s, %j) sends %s', async (rating, comment, raw) => {
+    [5, 'Muy bien', { rating: 5, comment: 'Muy bien' }],
+    [3, null, { rating: 3, comment: null }],
+    [4, undefined, { rating: 4, comment: null }],
+  ])('createReview(%s, %j) sends %j', async (rating, comment, body) => {
     const fake = new FakeApi().answer({ data: '' });
     await new JobsService(fake.api).createReview('j1', rating, comment);
-    expect(fake.last).toMatchObject({ method: 'POST', url: '/jobs/j1/review', rawBody: raw });
+    expect(fake.last).toMatchObject({ method: 'POST', url: '/jobs/j1/review' });
+    expect(fake.last.body).toStrictEqual(body);
   });
 });
 

@@ -33,16 +33,16 @@ export class JobsService {
     return readJob(res.data);
   }
 
-  async findAll(): Promise<Job[]> {
-    return readJobs((await this.http.get('/jobs')).data);
+  async findAll(signal?: AbortSignal): Promise<Job[]> {
+    return readJobs((await this.http.get('/jobs', { signal })).data);
   }
 
-  async findOpen(): Promise<Job[]> {
-    return readJobs((await this.http.get('/jobs/open')).data);
+  async findOpen(signal?: AbortSignal): Promise<Job[]> {
+    return readJobs((await this.http.get('/jobs/open', { signal })).data);
   }
 
-  async findOne(id: string): Promise<Job> {
-    return readJob((await this.http.get(`/jobs/${seg(id)}`)).data);
+  async findOne(id: string, signal?: AbortSignal): Promise<Job> {
+    return readJob((await this.http.get(`/jobs/${seg(id)}`, { signal })).data);
   }
 
   async create(payload: CreateJobPayload): Promise<Job> {
@@ -94,8 +94,8 @@ export class JobsService {
     return this.action(id, 'check-in', { qrToken });
   }
 
-  async listEvidence(id: string): Promise<EvidenceItem[]> {
-    const res = await this.http.get(`/jobs/${seg(id)}/evidence`);
+  async listEvidence(id: string, signal?: AbortSignal): Promise<EvidenceItem[]> {
+    const res = await this.http.get(`/jobs/${seg(id)}/evidence`, { signal });
     return asList(res.data).map((e) => EvidenceItem.fromJson(asObject(e)));
   }
 
@@ -107,8 +107,8 @@ export class JobsService {
   }
 
   /** None while the job has no review (an empty answer or JSON null). */
-  async getReview(id: string): Promise<JobReview | undefined> {
-    const res = await this.http.get(`/jobs/${seg(id)}/review`);
+  async getReview(id: string, signal?: AbortSignal): Promise<JobReview | undefined> {
+    const res = await this.http.get(`/jobs/${seg(id)}/review`, { signal });
     const data: unknown = res.data;
     if (data === undefined || data === null || data === '') return undefined;
     return JobReview.fromJson(asObject(data));

@@ -8,8 +8,8 @@ export class NotificationsService {
   constructor(private readonly api: ApiClient) {}
 
   /** The signed-in user's notifications, in the backend's order. */
-  async findMine(): Promise<AppNotification[]> {
-    const res = await this.api.client.get('/notifications');
+  async findMine(signal?: AbortSignal): Promise<AppNotification[]> {
+    const res = await this.api.client.get('/notifications', { signal });
     return asList(res.data).map((e) => AppNotification.fromJson(asObject(e)));
   }
 

@@ -34,8 +34,8 @@ export class RidesService {
     }
   }
 
-  async findOne(id: string): Promise<Ride> {
-    const r = await this.api.client.get(`/rides/${seg(id)}`);
+  async findOne(id: string, signal?: AbortSignal): Promise<Ride> {
+    const r = await this.api.client.get(`/rides/${seg(id)}`, { signal });
     return Ride.fromJson(asObject(r.data));
   }
 

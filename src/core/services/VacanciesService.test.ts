@@ -4,7 +4,7 @@ import { Vacancy } from '../models/Vacancy';
 import { Instant } from '../utils/instant';
 import { FakeApi, formEntries, type FakeAnswer } from './fakeApi.testing';
 import { ApiError } from './http';
-import { DEFAULT_TIMEOUT_MS, LONG_RECEIVE_TIMEOUT_MS, READER_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './timeouts';
+import { DEFAULT_TIMEOUT_MS, LONG_RECEIVE_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './timeouts';
 import { AI_FALLBACK_NOTE, VacanciesService } from './VacanciesService';
 
 const vacancyJson = {
@@ -61,7 +61,7 @@ describe('VacanciesService requests', () => {
       'POST',
       '/vacancies/parse',
       { text: '  Necesito barista ' },
-      READER_TIMEOUT_MS,
+      RECEIVE_TIMEOUT_MS,
     ],
     [
       'screen',

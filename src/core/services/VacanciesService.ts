@@ -17,7 +17,7 @@ import {
 import { ApiError, seg, type ApiClient } from './ApiClient';
 import type { RequestOptions } from './http';
 import type { KeyValueStore } from './StorageService';
-import { LONG_RECEIVE_TIMEOUT_MS, READER_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './timeouts';
+import { LONG_RECEIVE_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './timeouts';
 import type { ParsedVacancy } from './vacancyAssistant';
 
 export const AI_FALLBACK_NOTE = 'La IA no está disponible ahora: usé el modo básico. Revisa los datos.';
@@ -113,18 +113,18 @@ export class VacanciesService {
     return VacanciesService._aiOptionsCache;
   }
 
-  async open(): Promise<Vacancy[]> {
-    const r = await this.api.client.get('/vacancies/open');
+  async open(signal?: AbortSignal): Promise<Vacancy[]> {
+    const r = await this.api.client.get('/vacancies/open', { signal });
     return readVacancies(r.data);
   }
 
-  async mine(): Promise<Vacancy[]> {
-    const r = await this.api.client.get('/vacancies/mine');
+  async mine(signal?: AbortSignal): Promise<Vacancy[]> {
+    const r = await this.api.client.get('/vacancies/mine', { signal });
     return readVacancies(r.data);
   }
 
-  async detail(id: string): Promise<VacancyDetail> {
-    const r = await this.api.client.get(`/vacancies/${seg(id)}`);
+  async detail(id: string, signal?: AbortSignal): Promise<VacancyDetail> {
+    const r = await this.api.client.get(`/vacancies/${seg(id)}`, { signal });
     const j = asObject(r.data);
     const mine = optObject(j, 'myApplication');
     return { vacancy: Vacancy.fromJson(j), myApplication: mine ? Application.fromApi(mine) : undefined };
@@ -139,7 +139,8 @@ export class VacanciesService {
   async parse(text: string): Promise<ParsedVacancy> {
     let data: unknown;
     try {
-      const r = await this.api.client.post('/vacancies/parse', { text }, { timeout: READER_TIMEOUT_MS });
+      // Past the receive allowance alone the built-in reader answers instead.
+      const r = await this.api.client.post('/vacancies/parse', { text }, { timeout: RECEIVE_TIMEOUT_MS });
       data = r.data;
     } catch (error) {
       if (!readerUnavailable(error)) throw error;
@@ -169,8 +170,8 @@ export class VacanciesService {
     return Application.fromApi(asObject(r.data));
   }
 
-  async profile(applicantName: string): Promise<ApplicantProfile> {
-    const r = await this.api.client.get('/vacancies/applicant-profile/me');
+  async profile(applicantName: string, signal?: AbortSignal): Promise<ApplicantProfile> {
+    const r = await this.api.client.get('/vacancies/applicant-profile/me', { signal });
     return ApplicantProfile.fromApi(asObject(r.data), applicantName);
   }
 
@@ -191,8 +192,8 @@ export class VacanciesService {
     return ApplicantProfile.fromApi(asObject(r.data), applicantName);
   }
 
-  async applicationsFor(vacancyId: string): Promise<Application[]> {
-    const r = await this.api.client.get(`/vacancies/${seg(vacancyId)}/applications`);
+  async applicationsFor(vacancyId: string, signal?: AbortSignal): Promise<Application[]> {
+    const r = await this.api.client.get(`/vacancies/${seg(vacancyId)}/applications`, { signal });
     return asList(r.data).map((a) => Application.fromApi(itemObject(a)));
   }
 

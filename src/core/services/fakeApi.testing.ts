@@ -22,7 +22,8 @@ export interface FakeAnswer {
   network?: boolean;
 }
 
-export type Responder = (req: RecordedRequest) => FakeAnswer;
+/** An answer now, or one the test gives later (a held request). */
+export type Responder = (req: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>;
 
 export class FakeApi {
   readonly requests: RecordedRequest[] = [];
@@ -50,7 +51,14 @@ export class FakeApi {
         timeout: config.timeout,
       };
       this.requests.push(req);
-      const answer = this.responder(req);
+      if (config.signal?.aborted) throw new ApiError('aborted', 'aborted', config);
+      const answer = await new Promise<FakeAnswer>((resolve, reject) => {
+        // A held request ends when its caller aborts it, as fetch does.
+        config.signal?.addEventListener('abort', () => reject(new ApiError('aborted', 'aborted', config)), {
+          once: true,
+        });
+        Promise.resolve(this.responder(req)).then(resolve, reject);
+      });
       if (answer.network) {
         throw new ApiError('Network Error', 'network', config);
       }
@@ -75,4 +83,39 @@ export class FakeApi {
 export function formEntries(body: unknown): [string, string][] {
   if (!(body instanceof FormData)) throw new Error('The body is not form data');
   return [...body.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `file:${v.name}`]);
+}
+
+export type HeldAnswer = { promise: Promise<FakeAnswer>; resolve: (a: FakeAnswer) => void };
+
+/**
+ * A fake backend whose every call waits for the test to answer it, in the order sent, unless
+ * `fixed` has an answer for "METHOD url": to see what a page asks at once, and what it shows
+ * of each answer.
+ */
+export function heldApi(fixed: Record<string, FakeAnswer> = {}) {
+  const fake = new FakeApi();
+  const held: { method: string; url: string; answer: HeldAnswer }[] = [];
+  fake.answer((req) => {
+    const answer = fixed[`${req.method} ${req.url}`];
+    if (answer) return answer;
+    let resolve!: (a: FakeAnswer) => void;
+    const promise = new Promise<FakeAnswer>((r) => (resolve = r));
+    held.push({ method: req.method, url: req.url, answer: { promise, resolve } });
+    return promise;
+  });
+  const matching = (method: string, url: string) => fake.requests.filter((r) => r.method === method && r.url === url);
+  return {
+    fake,
+    api: fake.api,
+    /** The i-th (first by default) held call of `method url`. */
+    call: (method: string, url: string, i = 0): HeldAnswer => {
+      const found = held.filter((h) => h.method === method && h.url === url)[i];
+      if (!found) throw new Error(`No call ${i} of ${method} ${url} is waiting`);
+      return found.answer;
+    },
+    /** How many `method url` calls were sent. */
+    sent: (method: string, url: string) => matching(method, url).length,
+    /** The body of the last `method url` call, as sent. */
+    body: (method: string, url: string) => matching(method, url).at(-1)?.body,
+  };
 }

@@ -5,6 +5,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Over the whole call, answer body included; 0 waits for ever. */
   timeout?: number;
+  /** Ends the call when the caller no longer wants its answer (the page went away). */
+  signal?: AbortSignal;
 }
 
 /** A call as it goes to the transport: the body already encoded. */
@@ -15,6 +17,7 @@ export interface HttpRequest {
   headers: Record<string, string>;
   body: string | FormData | Blob | undefined;
   timeout: number;
+  signal?: AbortSignal;
 }
 
 /** `data` is the parsed JSON, the text when it is not JSON, or '' when empty. */
@@ -25,9 +28,9 @@ export interface HttpResponse {
 
 export type HttpAdapter = (req: HttpRequest) => Promise<HttpResponse>;
 
-export type ApiErrorCode = 'response' | 'network' | 'timeout';
+export type ApiErrorCode = 'response' | 'network' | 'timeout' | 'aborted';
 
-/** A failed call: an answer outside 2xx (`response` set), no answer at all, or a time-out. */
+/** A failed call: an answer outside 2xx (`response` set), no answer at all, a time-out, or called off by its caller. */
 export class ApiError extends Error {
   override readonly name = 'ApiError';
 
@@ -63,7 +66,7 @@ function encodeBody(body: unknown, headers: Record<string, string>): HttpRequest
   return JSON.stringify(body);
 }
 
-/** Like the JSON reading of the old client: a text that is not JSON stays text. */
+/** The answer's JSON; a text that is not JSON stays text. */
 export function parseBody(text: string): unknown {
   if (text === '') return '';
   try {
@@ -91,13 +94,23 @@ function fullUrl(baseUrl: string | undefined, url: string, params: Params | unde
 /** Sends through fetch: no retries, and any answer is handed back (the client decides what fails). */
 export function fetchAdapter(baseUrl: string | undefined, fetchFn?: typeof fetch): HttpAdapter {
   return async (req) => {
+    if (req.signal?.aborted) throw new ApiError('aborted', 'aborted', req);
     const controller = new AbortController();
-    const timer = req.timeout > 0 ? setTimeout(() => controller.abort(), req.timeout) : undefined;
-    // The time-out ends the call itself, whether or not the transport heeds the signal.
-    const timedOut = new Promise<never>((_, reject) =>
+    let timedOutNow = false;
+    const timer =
+      req.timeout > 0
+        ? setTimeout(() => {
+            timedOutNow = true;
+            controller.abort();
+          }, req.timeout)
+        : undefined;
+    const callerAbort = () => controller.abort();
+    req.signal?.addEventListener('abort', callerAbort, { once: true });
+    // Either end stops the call itself, whether or not the transport heeds the signal.
+    const ended = new Promise<never>((_, reject) =>
       controller.signal.addEventListener('abort', () => reject(controller.signal.reason), { once: true }),
     );
-    timedOut.catch(() => undefined);
+    ended.catch(() => undefined);
     try {
       const request = new Request(fullUrl(baseUrl, req.url, req.params), {
         method: req.method,
@@ -105,14 +118,16 @@ export function fetchAdapter(baseUrl: string | undefined, fetchFn?: typeof fetch
         body: req.body,
         signal: controller.signal,
       });
-      const res = await Promise.race([fetchFn ? fetchFn(request) : fetch(request), timedOut]);
+      const res = await Promise.race([fetchFn ? fetchFn(request) : fetch(request), ended]);
       // The time-out covers the body too.
-      return { status: res.status, data: parseBody(await Promise.race([res.text(), timedOut])) };
+      return { status: res.status, data: parseBody(await Promise.race([res.text(), ended])) };
     } catch {
-      if (controller.signal.aborted) throw new ApiError(`timeout of ${req.timeout}ms exceeded`, 'timeout', req);
+      if (timedOutNow) throw new ApiError(`timeout of ${req.timeout}ms exceeded`, 'timeout', req);
+      if (controller.signal.aborted) throw new ApiError('aborted', 'aborted', req);
       throw new ApiError('Network Error', 'network', req);
     } finally {
       clearTimeout(timer);
+      req.signal?.removeEventListener('abort', callerAbort);
     }
   };
 }
@@ -157,6 +172,7 @@ export class HttpClient {
       headers,
       body: encodeBody(body, headers),
       timeout: options.timeout ?? this.options.timeout,
+      signal: options.signal,
     };
     this.options.prepare?.(req);
     try {

@@ -3,8 +3,6 @@
 export const CONNECT_TIMEOUT_MS = 10_000;
 export const RECEIVE_TIMEOUT_MS = 15_000;
 export const DEFAULT_TIMEOUT_MS = CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS;
-/** The backend's reading of a request: past this the built-in reader answers instead. */
-export const READER_TIMEOUT_MS = RECEIVE_TIMEOUT_MS;
 /** Screening and application calls: 60 s to receive. */
 export const LONG_RECEIVE_TIMEOUT_MS = CONNECT_TIMEOUT_MS + 60_000;
 /** Applicant profile upload: 30 s to send and 30 s to receive. */

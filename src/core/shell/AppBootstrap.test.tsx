@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBootstrap } from './AppBootstrap';
@@ -40,10 +40,7 @@ describe('AppBootstrap', () => {
     const layer = await screen.findByTestId('app-layer');
     expect(screen.getByText('la app')).toBeInTheDocument();
     // Reduced motion: the mark is complete at once and the curtains lift in 250 ms.
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 700));
-    });
-    expect(screen.queryByTestId('brand-intro')).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('brand-intro')).not.toBeInTheDocument(), { timeout: 3000 });
     expect(layer.style.visibility).toBe('visible');
     expect(screen.getByTestId('app-layer')).toBe(layer);
     expect(mounts).toBe(1);

@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { SAFE_AREA_BOTTOM } from './scrollPadding';
 
 /** The white band that holds a screen's main action at the bottom. */
 export function BottomActionBar({ children }: { children: ReactNode }) {
@@ -12,7 +11,7 @@ export function BottomActionBar({ children }: { children: ReactNode }) {
         px: '16px',
         pt: '12px',
         // 8 under the action, inside a bottom safe area of at least 8.
-        pb: `calc(8px + max(8px, ${SAFE_AREA_BOTTOM}))`,
+        pb: 'calc(8px + max(8px, env(safe-area-inset-bottom, 0px)))',
       }}
     >
       {children}

@@ -6,10 +6,10 @@ import { failureMessage } from '../services/ApiClient';
 import { RetryNotice } from './RetryNotice';
 import { showSnackbar } from './SnackbarHost';
 
-/** The brand loader in the middle of what is left of the page. */
-export function CentredLoader() {
+/** The brand loader in the middle of what is left of the page (or of a line, with a smaller `minHeight`). */
+export function CentredLoader({ minHeight = 200 }: { minHeight?: number }) {
   return (
-    <Box sx={{ height: '100%', minHeight: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box sx={{ height: '100%', minHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <BrandLoader size={56} />
     </Box>
   );

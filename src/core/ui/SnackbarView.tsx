@@ -1,5 +1,6 @@
 import { Snackbar } from '@mui/material';
 import type { SnackbarMessage } from './SnackbarHost';
+import { useBottomClearance } from './snackbarClearance';
 
 /** The bar of the message on screen, if any; `onHide` is told which message timed out. */
 export function SnackbarView({
@@ -11,6 +12,7 @@ export function SnackbarView({
   durationMs: number;
   onHide: (id: number) => void;
 }) {
+  const clearance = useBottomClearance();
   return (
     <Snackbar
       key={message?.id}
@@ -25,7 +27,10 @@ export function SnackbarView({
       sx={
         message?.atTop
           ? { top: 'calc(16px + env(safe-area-inset-top, 0px))' }
-          : { bottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }
+          : clearance > 0
+            ? // Above the card at the page's foot, whose place already counts the inset.
+              { bottom: `${clearance + 12}px` }
+            : { bottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }
       }
       slotProps={message?.color ? { content: { sx: { bgcolor: message.color, color: '#fff' } } } : undefined}
     />

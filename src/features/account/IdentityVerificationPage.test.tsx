@@ -6,8 +6,8 @@ import { DocumentType, IdentityVerification, VerificationStatus } from '../../co
 import { IdentityVerificationService } from '../../core/services/IdentityVerificationService';
 import { pickFile } from '../../core/hooks/pickFile';
 import { IdentityVerificationPage } from './IdentityVerificationPage';
+import { heldApi, type FakeAnswer } from '../../core/services/fakeApi.testing';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
-import { apiError } from '../../test/apiError';
 
 vi.mock('../../core/hooks/pickFile', () => ({ pickFile: vi.fn() }));
 
@@ -28,10 +28,6 @@ async function take(picker: string, file?: File) {
     accept: 'image/*',
     capture: picker === 'selfie-input' ? 'user' : 'environment',
   });
-}
-
-function backendError(message?: string) {
-  return apiError(400, message);
 }
 
 let urls: string[];
@@ -144,21 +140,29 @@ describe('IdentityVerificationPage, selfie step', () => {
   });
 
   it.each([
-    [new Error('offline'), 'No se pudo enviar la verificación'],
-    [backendError('La foto está borrosa'), 'La foto está borrosa'],
-    [backendError(), 'No se pudo enviar la verificación'],
-  ])('shows a failed selfie upload (%s) and sends the document again on retry', async (error, text) => {
-    const { service } = setup();
-    service.submitSelfie.mockRejectedValueOnce(error);
+    ['no connection', { network: true }, 'Sin conexión. Revisa tu internet e inténtalo de nuevo.'],
+    ['a refusal with its message', { status: 400, data: { message: 'La foto está borrosa' } }, 'La foto está borrosa'],
+    ['a refusal without one', { status: 400, data: {} }, 'No se pudo enviar la verificación'],
+  ])('shows a failed selfie upload (%s) and sends the document again on retry', async (_, failed, text) => {
+    const backend = heldApi({ 'POST /identity-verification/document': { data: { status: 'pending' } } });
+    renderPage(<IdentityVerificationPage />, {
+      user: makeUser(UserRole.contractor),
+      services: [[IdentityVerificationService, new IdentityVerificationService(backend.api)]],
+    });
     await toSelfieStep();
     await take('selfie-input', photo('me.jpg'));
     fireEvent.click(screen.getByText('Enviar verificación'));
+    await waitFor(() => expect(backend.sent('POST', '/identity-verification/selfie')).toBe(1));
+    await act(async () => backend.call('POST', '/identity-verification/selfie').resolve(failed as FakeAnswer));
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.getByText('Pendiente de enviar')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Enviar verificación'));
+    await waitFor(() => expect(backend.sent('POST', '/identity-verification/selfie')).toBe(2));
+    await act(async () =>
+      backend.call('POST', '/identity-verification/selfie', 1).resolve({ data: { status: 'pending' } }),
+    );
     await screen.findByText('Estamos revisando tu verificación');
-    expect(service.submitDocument).toHaveBeenCalledTimes(2);
-    expect(service.submitSelfie).toHaveBeenCalledTimes(2);
+    expect(backend.sent('POST', '/identity-verification/document')).toBe(2);
   });
 });
 

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { DocumentType, VerificationStatus, type IdentityVerification } from '../../core/models/IdentityVerification';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
-import { apiErrorMessage } from '../../core/services/ApiClient';
+import { failureMessage } from '../../core/services/ApiClient';
 import { IdentityVerificationService } from '../../core/services/IdentityVerificationService';
 import { AppColors } from '../../core/theme/AppColors';
 import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
@@ -67,7 +67,7 @@ export function IdentityVerificationPage() {
       setResult(await service.submitSelfie(photo));
       setStep(2);
     },
-    { onError: (e) => setError(apiErrorMessage(e, 'No se pudo enviar la verificación')) },
+    { onError: (e) => setError(failureMessage(e, 'No se pudo enviar la verificación')) },
   );
   const submitting = send.busy;
 

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import { AppNotification, NotificationType } from '../../core/models/Notification';
 import { NotificationsService } from '../../core/services/NotificationsService';
+import { heldApi, type FakeAnswer } from '../../core/services/fakeApi.testing';
 import { Instant } from '../../core/utils/instant';
 import { NotificationsPage } from './NotificationsPage';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
@@ -58,26 +59,6 @@ describe('NotificationsPage, loading', () => {
     expect(service.findMine).toHaveBeenCalledTimes(2);
   });
 
-  it('says why a first load failed, with "Reintentar", which loads the list', async () => {
-    const { service } = setup(UserRole.employer, [], (s) => s.findMine.mockRejectedValueOnce(new Error('x')));
-    expect((await screen.findByRole('alert')).textContent).toBe('No se pudieron cargar tus notificaciones.');
-    expect(skeletons()).toBe(0);
-    service.findMine.mockResolvedValueOnce([note('n1', false)]);
-    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
-    expect(await screen.findByText('Aviso n1')).toBeInTheDocument();
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
-  });
-
-  it('a pull that fails still ends, and keeps the list shown', async () => {
-    const { service } = setup(UserRole.employer, [note('n1', true)]);
-    await screen.findByText('Aviso n1');
-    service.findMine.mockRejectedValueOnce(new Error('x'));
-    pull();
-    await expect(pulls[0]).resolves.toBeUndefined();
-    expect(screen.getByText('Aviso n1')).toBeInTheDocument();
-    expect(skeletons()).toBe(0);
-  });
-
   it('applies only the latest of overlapping loads', async () => {
     const { service } = setup();
     const first = deferred<AppNotification[]>();
@@ -123,16 +104,6 @@ describe('NotificationsPage, opening', () => {
     expect(service.markAsRead).not.toHaveBeenCalled();
   });
 
-  it('leaves the item unread and opens nothing when marking fails', async () => {
-    const { service, nav } = setup(UserRole.employer, [note('n1', false, 'j1')]);
-    service.markAsRead.mockRejectedValueOnce(new Error('offline'));
-    fireEvent.click(await screen.findByText('Aviso n1'));
-    await waitFor(() => expect(service.markAsRead).toHaveBeenCalled());
-    await act(async () => undefined);
-    expect(nav.push).not.toHaveBeenCalled();
-    expect(screen.getByTestId('notification').getAttribute('data-read')).toBe('false');
-  });
-
   it('a second tap while the first is being marked opens the page once', async () => {
     const { service, nav } = setup(UserRole.employer, [note('n1', false, 'j1')]);
     const mark = deferred<AppNotification>();
@@ -142,5 +113,62 @@ describe('NotificationsPage, opening', () => {
     await act(async () => mark.resolve(note('n1', true)));
     expect(service.markAsRead).toHaveBeenCalledTimes(1);
     expect(nav.push).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NotificationsPage, failures as the backend gives them', () => {
+  const wire = (id: string, read: boolean, jobId?: string) => ({
+    id,
+    userId: 'u1',
+    type: 'job_accepted',
+    message: `Aviso ${id}`,
+    read,
+    createdAt: '2025-09-05T07:03:00Z',
+    ...(jobId ? { jobId } : {}),
+  });
+
+  function overBackend() {
+    const backend = heldApi();
+    const page = renderPage(<NotificationsPage />, {
+      user: makeUser(UserRole.employer),
+      services: [[NotificationsService, new NotificationsService(backend.api)]],
+    });
+    const answer = (method: string, url: string, a: FakeAnswer, i = 0) =>
+      act(async () => backend.call(method, url, i).resolve(a));
+    return { ...page, backend, answer };
+  }
+
+  it.each([
+    ['refused', { status: 500, data: {} }, 'No se pudieron cargar tus notificaciones.'],
+    ['offline', { network: true }, 'Sin conexión. Revisa tu internet e inténtalo de nuevo.'],
+    ['answered with what is no list', { data: { items: [] } }, 'No se pudieron cargar tus notificaciones.'],
+  ])('says why a first load failed (%s), with "Reintentar", which loads the list', async (_, failed, message) => {
+    const { answer } = overBackend();
+    await answer('GET', '/notifications', failed as FakeAnswer);
+    expect(screen.getByRole('alert').textContent).toBe(message);
+    expect(skeletons()).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await answer('GET', '/notifications', { data: [wire('n1', false)] }, 1);
+    expect(screen.getByText('Aviso n1')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('a pull that fails still ends, and keeps the list shown', async () => {
+    const { answer } = overBackend();
+    await answer('GET', '/notifications', { data: [wire('n1', true)] });
+    pull();
+    await answer('GET', '/notifications', { network: true }, 1);
+    await expect(pulls[0]).resolves.toBeUndefined();
+    expect(screen.getByText('Aviso n1')).toBeInTheDocument();
+    expect(skeletons()).toBe(0);
+  });
+
+  it('leaves the item unread and opens nothing when marking fails', async () => {
+    const { answer, nav } = overBackend();
+    await answer('GET', '/notifications', { data: [wire('n1', false, 'j1')] });
+    fireEvent.click(screen.getByText('Aviso n1'));
+    await answer('PATCH', '/notifications/n1/read', { network: true });
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(screen.getByTestId('notification').getAttribute('data-read')).toBe('false');
   });
 });

@@ -39,7 +39,7 @@ export function NotificationsPage() {
   const service = useService(NotificationsService);
   const auth = useService(AuthService);
   const nav = useNavigator();
-  const list = useLoad(() => service.findMine(), [service]);
+  const list = useLoad((signal) => service.findMine(signal), [service]);
   // A failed mark leaves the item unread and opens nothing.
   const opening = useAction();
   const open = (n: AppNotification) =>

@@ -5,6 +5,7 @@ import { UserRole } from '../../core/models/AuthUser';
 import { Contractor } from '../../core/models/Contractor';
 import { IdentityVerification } from '../../core/models/IdentityVerification';
 import { ContractorsService } from '../../core/services/ContractorsService';
+import { heldApi, type FakeAnswer } from '../../core/services/fakeApi.testing';
 import { ConfirmDialogHost } from '../../core/ui/ConfirmDialog';
 import { showLogoutSplash } from '../../core/motion/LogoutSplash';
 import { SnackbarHost } from '../../core/ui/SnackbarHost';
@@ -19,10 +20,6 @@ vi.mock('../../core/motion/LogoutSplash', () => ({
 }));
 
 const provider = (available: boolean) => new Contractor('u1', 3, available, 4.5, IdentityVerification.unverified());
-
-function backendError(message?: string) {
-  return apiError(500, message);
-}
 
 function setup(role: UserRole, opts: { first?: string; last?: string; findById?: () => Promise<Contractor> } = {}) {
   const service = {
@@ -86,7 +83,7 @@ describe('ProfilePage', () => {
   });
 
   it('leaves the switch on when the provider record cannot be loaded', async () => {
-    const { service } = setup(UserRole.contractor, { findById: () => Promise.reject(new Error('offline')) });
+    const { service } = setup(UserRole.contractor, { findById: () => Promise.reject(apiError(500)) });
     await waitFor(() => expect(service.findById).toHaveBeenCalled());
     await act(async () => undefined);
     expect(toggle().checked).toBe(true);
@@ -114,15 +111,35 @@ describe('ProfilePage', () => {
   });
 
   it.each([
-    [backendError('Tu perfil está bloqueado'), 'Tu perfil está bloqueado'],
-    [backendError(), 'No se pudo actualizar tu disponibilidad'],
-    [new Error('offline'), 'No se pudo actualizar tu disponibilidad'],
-  ])('puts the switch back after a failed change (%s) and says %j', async (error, message) => {
-    const { service } = setup(UserRole.contractor);
-    service.updateOwnProfile.mockRejectedValueOnce(error);
+    [
+      'a refusal with its message',
+      { status: 500, data: { message: 'Tu perfil está bloqueado' } },
+      'Tu perfil está bloqueado',
+    ],
+    ['a refusal without one', { status: 500, data: {} }, 'No se pudo actualizar tu disponibilidad'],
+    ['no connection', { network: true }, 'Sin conexión. Revisa tu internet e inténtalo de nuevo.'],
+    ['an answer that is no provider', { data: { available: 'no' } }, 'No se pudo actualizar tu disponibilidad'],
+  ])('puts the switch back after a failed change (%s) and says why', async (_, failed, message) => {
+    const backend = heldApi({
+      'GET /profiles/contractors/u1': {
+        data: { userId: 'u1', experienceYears: 3, available: true, ranking: 4.5, categories: [] },
+      },
+    });
+    renderPage(
+      <>
+        <ProfilePage />
+        <SnackbarHost />
+      </>,
+      {
+        user: makeUser(UserRole.contractor, 'ana', 'pérez'),
+        services: [[ContractorsService, new ContractorsService(backend.api)]],
+      },
+    );
     await act(async () => undefined);
     fireEvent.click(toggle());
+    await act(async () => backend.call('PATCH', '/profiles/contractors/me').resolve(failed as FakeAnswer));
     expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(backend.body('PATCH', '/profiles/contractors/me')).toEqual({ available: false });
     expect(toggle().checked).toBe(true);
   });
 

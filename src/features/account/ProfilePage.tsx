@@ -34,7 +34,7 @@ export function ProfilePage() {
   const isContractor = user?.activeRole === UserRole.contractor;
   const userId = user?.id;
   const record = useLoad(
-    async () => (isContractor && userId !== undefined ? contractors.findById(userId) : undefined),
+    async (signal) => (isContractor && userId !== undefined ? contractors.findById(userId, signal) : undefined),
     [contractors, isContractor, userId],
   );
   // The user's own choice wins over a provider record that answers late; a failed load leaves the switch on.

@@ -82,7 +82,8 @@ describe('LoginPage', () => {
       'Correo o contraseña incorrectos',
     ],
     ['the fallback without a message', refused(500, 'oops'), 'Credenciales inválidas'],
-    ['the fallback on a network failure', () => ({ network: true }), 'Credenciales inválidas'],
+    ['a word "bloqueada" without the code', refused(401, { message: 'Clave bloqueada' }), 'Clave bloqueada'],
+    ['the lost connection, not a wrong password', () => ({ network: true }), 'Sin conexión. Revisa tu internet'],
     ['the fallback on an answer without a user', () => ({ data: { accessToken: 't' } }), 'Credenciales inválidas'],
   ])('a refused login shows %s and keeps the inputs', async (_label, respond, message) => {
     open(respond);
@@ -96,7 +97,7 @@ describe('LoginPage', () => {
   });
 
   it('a blocked refusal shows the banner and the dialog once, with the notice lowered', async () => {
-    const app = open(refused(401, { message: 'Tu cuenta está BLOQUEADA' }));
+    const app = open(refused(401, { message: 'Tu cuenta está BLOQUEADA', code: 'account_blocked' }));
     await toCredentials();
     typeCredentials('bloqueado@tarvelo.app', 'secreta123');
     enter();

@@ -2,7 +2,7 @@ import { Button } from '@mui/material';
 import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
-import { apiErrorMessage, isBlockedMessage } from '../../core/services/ApiClient';
+import { failureMessage, isBlockedAccount } from '../../core/services/ApiClient';
 import { AuthService } from '../../core/services/AuthService';
 import { BrandBackground } from '../../core/brand/BrandBackground';
 import { BrandIsotipo } from '../../core/brand/BrandIsotipo';
@@ -62,12 +62,12 @@ export function LoginPage() {
     },
     {
       onError: (e) => {
-        if (isBlockedMessage(apiErrorMessage(e, ''))) {
+        if (isBlockedAccount(e)) {
           // The client raised the notice for this same answer: lower it so it shows once.
           auth.consumeBlockedNotice();
           setBlockedOpen(true);
         }
-        setError(apiErrorMessage(e, 'Credenciales inválidas'));
+        setError(failureMessage(e, 'Credenciales inválidas'));
       },
     },
   );

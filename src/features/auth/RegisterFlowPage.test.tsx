@@ -260,7 +260,8 @@ describe('RegisterFlowPage', () => {
       { status: 409, data: { message: 'El correo ya está registrado' } },
       'El correo ya está registrado',
     ],
-    ['the fallback', { network: true }, 'No se pudo completar el registro'],
+    ['the fallback', { status: 500, data: 'oops' }, 'No se pudo completar el registro'],
+    ['the lost connection', { network: true }, 'Sin conexión. Revisa tu internet e inténtalo de nuevo.'],
   ])('a refused sign-up shows %s and keeps every field', async (_label, answer, message) => {
     const app = await open(responder((req) => (req.url === '/auth/register/employer' ? answer : undefined)));
     chooseRole('Usuario');

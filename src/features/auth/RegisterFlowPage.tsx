@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { RegisterContractorPayload, RegisterEmployerPayload, UserRole } from '../../core/models/AuthUser';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
-import { apiErrorMessage } from '../../core/services/ApiClient';
+import { failureMessage } from '../../core/services/ApiClient';
 import { AuthService } from '../../core/services/AuthService';
 import { CategoriesService } from '../../core/services/CategoriesService';
 import { AppColors } from '../../core/theme/AppColors';
@@ -50,7 +50,7 @@ export function RegisterFlowPage() {
   const [selected, setSelected] = useState<string[]>([]);
   const [error, setError] = useState<string | undefined>(undefined);
 
-  const trades = useLoad(() => categoriesService.findAll(), [categoriesService]);
+  const trades = useLoad((signal) => categoriesService.findAll(signal), [categoriesService]);
   const categories = trades.data ?? [];
 
   const goToStep = (next: number) => setStep(next);
@@ -134,7 +134,7 @@ export function RegisterFlowPage() {
         nav.go(paths.homeForRole(UserRole.contractor));
       }
     },
-    { onError: (e) => setError(apiErrorMessage(e, 'No se pudo completar el registro')) },
+    { onError: (e) => setError(failureMessage(e, 'No se pudo completar el registro')) },
   );
   const submitting = register.busy;
 

@@ -78,9 +78,9 @@ function Proposal({ terms }: { terms: PaymentTerms }) {
 export function ContractorContractDetailPage({ id }: { id: string }) {
   const jobs = useService(JobsService);
   const nav = useNavigator();
-  const load = async (): Promise<ContractData> => {
-    const job = await jobs.findOne(id);
-    const evidence = withEvidence(job.status) ? await jobs.listEvidence(id) : [];
+  const load = async (signal?: AbortSignal): Promise<ContractData> => {
+    const job = await jobs.findOne(id, signal);
+    const evidence = withEvidence(job.status) ? await jobs.listEvidence(id, signal) : [];
     return { job, evidence };
   };
   const state = useLoad<ContractData>(load, [id], { reloadOnTop: true });

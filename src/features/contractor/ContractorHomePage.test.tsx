@@ -5,6 +5,7 @@ import { UserRole } from '../../core/models/AuthUser';
 import { Job, JobStatus } from '../../core/models/Job';
 import { JobsService } from '../../core/services/JobsService';
 import { VacanciesService } from '../../core/services/VacanciesService';
+import { heldApi, type FakeAnswer } from '../../core/services/fakeApi.testing';
 import { Instant } from '../../core/utils/instant';
 import { apiError } from '../../test/apiError';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
@@ -81,24 +82,53 @@ describe('ContractorHomePage', () => {
     expect(within(screen.getByTestId('open-job-card')).getByText('Disponible')).toBeInTheDocument();
   });
 
-  it('shows the resting mascot without active jobs, and no vacancy block when that call fails', async () => {
-    setup(
-      {},
-      vi.fn(() => Promise.reject(new Error('down'))),
-    );
-    await loaded();
-    expect(screen.getByText('No tienes trabajos activos en este momento')).toBeInTheDocument();
-    expect(screen.queryByTestId('home-vacancies')).not.toBeInTheDocument();
-  });
+  describe('over the backend', () => {
+    function overBackend() {
+      const backend = heldApi();
+      const page = renderPage(<ContractorHomePage />, {
+        user: makeUser(UserRole.contractor, 'Rosa'),
+        services: [
+          [JobsService, new JobsService(backend.api)],
+          [VacanciesService, new VacanciesService(backend.api)],
+        ],
+      });
+      const answer = (url: string, a: FakeAnswer, i = 0) => act(async () => backend.call('GET', url, i).resolve(a));
+      return { ...page, backend, answer };
+    }
 
-  it('offers a retry when the first load fails instead of keeping the placeholders', async () => {
-    const findAll = vi.fn().mockRejectedValueOnce(apiError(500)).mockResolvedValue([]);
-    setup({ findAll });
-    await waitFor(() => expect(screen.getByText('No se pudieron cargar tus chambas.')).toBeInTheDocument());
-    expect(screen.queryAllByTestId('skeleton-card')).toHaveLength(0);
-    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
-    await waitFor(() => expect(screen.getByText('Trabajos activos')).toBeInTheDocument());
-    expect(findAll).toHaveBeenCalledTimes(2);
+    it('asks for its jobs, the open jobs and the vacancies at once', () => {
+      const { backend } = overBackend();
+      expect(['/jobs', '/jobs/open', '/vacancies/open'].map((url) => backend.sent('GET', url))).toEqual([1, 1, 1]);
+    });
+
+    it('shows the resting mascot without active jobs, and no vacancy block when that call fails', async () => {
+      const { answer } = overBackend();
+      await answer('/vacancies/open', { network: true });
+      await answer('/jobs', { data: [] });
+      await answer('/jobs/open', { data: [] });
+      await loaded();
+      expect(screen.getByText('No tienes trabajos activos en este momento')).toBeInTheDocument();
+      expect(screen.queryByTestId('home-vacancies')).not.toBeInTheDocument();
+    });
+
+    it.each([
+      ['refused', { status: 500, data: {} }, 'No se pudieron cargar tus chambas.'],
+      ['offline', { network: true }, 'Sin conexión. Revisa tu internet e inténtalo de nuevo.'],
+      ['answered with no list', { data: { jobs: [] } }, 'No se pudieron cargar tus chambas.'],
+    ])('offers a retry when the first load is %s, instead of keeping the placeholders', async (_, failed, message) => {
+      const { backend, answer } = overBackend();
+      await answer('/jobs', failed as FakeAnswer);
+      await answer('/jobs/open', { data: [] });
+      await answer('/vacancies/open', { data: [] });
+      expect(screen.getByRole('alert').textContent).toBe(message);
+      expect(screen.queryAllByTestId('skeleton-card')).toHaveLength(0);
+      fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+      await answer('/jobs', { data: [] }, 1);
+      await answer('/jobs/open', { data: [] }, 1);
+      await answer('/vacancies/open', { data: [] }, 1);
+      expect(screen.getByText('Trabajos activos')).toBeInTheDocument();
+      expect(backend.sent('GET', '/jobs')).toBe(2);
+    });
   });
 
   it('takes one job at a time and opens the taken contract', async () => {

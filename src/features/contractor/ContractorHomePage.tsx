@@ -72,15 +72,16 @@ export function ContractorHomePage() {
   const openDrawer = useOpenAppDrawer();
 
   const home = useLoad<HomeData>(
-    async () => {
-      const jobs = await jobsService.findAll();
-      const open = await jobsService.findOpen();
-      let vacancies: Vacancy[] = [];
-      try {
-        vacancies = (await vacanciesService.open()).slice(0, 3);
-      } catch {
+    async (signal) => {
+      const [jobs, open, vacancies] = await Promise.all([
+        jobsService.findAll(signal),
+        jobsService.findOpen(signal),
         // The vacancy block is only a teaser: without it the home still works.
-      }
+        vacanciesService.open(signal).then(
+          (list) => list.slice(0, 3),
+          (): Vacancy[] => [],
+        ),
+      ]);
       return { jobs, open, vacancies };
       // Back on top after a contract page: an offer accepted or a job started there shows where it now belongs.
     },

@@ -148,7 +148,7 @@ function ProposalForm({ job, reload }: { job: Job; reload: () => Promise<Job> })
 /** The provider proposes the total and whether it is paid in two halves or once at the end. */
 export function PaymentTermsProposePage({ id }: { id: string }) {
   const jobs = useService(JobsService);
-  const state = useLoad(() => jobs.findOne(id), [id]);
+  const state = useLoad((signal) => jobs.findOne(id, signal), [id]);
   return (
     <DetailPage title="Proponer condiciones de pago" backTo={paths.contractorContracts}>
       <LoadView state={state} errorText="No se pudo cargar el contrato">

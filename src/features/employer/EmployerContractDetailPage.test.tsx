@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { palette } from '../../core/theme/palette';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -88,8 +89,10 @@ describe('employer contract page', () => {
     expect(ask).toHaveTextContent('¿Confirmas que pagaste $ 40 ref. al tarvelero?');
     expect(confirm).not.toHaveBeenCalled();
     fireEvent.click(within(ask).getByRole('button', { name: 'Confirmar' }));
-    await screen.findByText('Pago confirmado. ¡Ahora califica al tarvelero!');
+    const said = await screen.findByText('Pago confirmado. ¡Ahora califica al tarvelero!');
     expect(confirm).toHaveBeenCalledTimes(1);
+    const bar = said.closest('.MuiSnackbarContent-root') as HTMLElement;
+    expect(bar).toHaveStyle({ backgroundColor: palette.success.main });
   });
 
   it('the review sends the chosen stars and the trimmed comment, then shows it', async () => {

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import { Category } from '../../core/models/Category';
 import { CategoriesService } from '../../core/services/CategoriesService';
+import { heldApi } from '../../core/services/fakeApi.testing';
 import { showServicesCatalog } from '../../core/catalog/ServicesCatalogSheet';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { pulls } from '../../test/refreshStub';
@@ -68,17 +69,44 @@ describe('EmployerHomePage rail', () => {
     expect(nav.push).toHaveBeenCalledWith(radius('c1', 'Plomería y gas'));
   });
 
+  const withBackend = () => {
+    const backend = heldApi();
+    renderPage(<EmployerHomePage />, {
+      user: makeUser(UserRole.employer),
+      services: [[CategoriesService, new CategoriesService(backend.api)]],
+    });
+    return backend;
+  };
+
   it.each([
     ['"Reintentar"', () => fireEvent.click(rail().getByRole('button', { name: 'Reintentar' }))],
     ['a pull', () => fireEvent.click(screen.getByText('pull-to-refresh'))],
-  ])('says a failed load failed in the rail, and %s tries again', async (_, retry) => {
-    const { service } = setup(() => Promise.reject(new Error('down')));
-    expect(await rail().findByRole('alert')).toHaveTextContent('No se pudieron cargar los servicios.');
-    service.findAll.mockResolvedValueOnce(cats('Plomería'));
+  ])('says an offline load failed in the rail, and %s asks again', async (_, retry) => {
+    const backend = withBackend();
+    await act(async () => backend.call('GET', '/categories').resolve({ network: true }));
+    expect(await rail().findByRole('alert')).toHaveTextContent(
+      'Sin conexión. Revisa tu internet e inténtalo de nuevo.',
+    );
     retry();
-    await waitFor(() => expect(railTitles()).toEqual(['Plomería']));
+    expect(backend.sent('GET', '/categories')).toBe(2);
+    await act(async () => backend.call('GET', '/categories', 1).resolve({ data: [{ id: 'c0', name: 'Plomería' }] }));
+    expect(railTitles()).toEqual(['Plomería']);
     expect(rail().queryByRole('alert')).not.toBeInTheDocument();
-    await expect(Promise.all(pulls)).resolves.toBeDefined();
+  });
+
+  it('a pull ends once its answer is shown', async () => {
+    const backend = withBackend();
+    await act(async () => backend.call('GET', '/categories').resolve({ data: [] }));
+    fireEvent.click(screen.getByText('pull-to-refresh'));
+    expect(backend.sent('GET', '/categories')).toBe(2);
+    let ended = false;
+    void pulls[0].then(() => (ended = true));
+    await act(async () => undefined);
+    // The spinner of the pull stays until the answer is in.
+    expect(ended).toBe(false);
+    await act(async () => backend.call('GET', '/categories', 1).resolve({ data: [{ id: 'c0', name: 'Plomería' }] }));
+    expect(ended).toBe(true);
+    expect(railTitles()).toEqual(['Plomería']);
   });
 });
 

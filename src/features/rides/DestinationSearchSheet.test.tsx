@@ -47,7 +47,7 @@ describe('DestinationSearchSheet', () => {
     await act(() => vi.advanceTimersByTimeAsync(449));
     expect(geocoding.search).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(geocoding.search).toHaveBeenCalledWith('pla', new MapPoint(10.5, -66.9));
+    expect(geocoding.search).toHaveBeenCalledWith('pla', new MapPoint(10.5, -66.9), expect.any(AbortSignal));
   });
 
   it('shows only the answer for the text still in the field', async () => {

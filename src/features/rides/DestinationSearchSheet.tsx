@@ -19,7 +19,7 @@ import type { AddressSuggestion } from '../../core/models/Place';
 import { failureMessage } from '../../core/services/ApiClient';
 import { GeocodingService } from '../../core/services/GeocodingService';
 import { AppColors } from '../../core/theme/AppColors';
-import { BrandLoader } from '../../core/brand/BrandLoader';
+import { CentredLoader } from '../../core/ui/LoadView';
 import { useService } from '../../core/hooks/ServiceScope';
 import { useKeyboardInset } from '../../core/hooks/useKeyboardInset';
 import { useLoad } from '../../core/hooks/useLoad';
@@ -83,7 +83,7 @@ function SearchBody({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const inputRef = useRef<HTMLInputElement>(null);
   const asking = query.trim().length > 2;
-  const found = useLoad(() => (asking ? geocoding.search(query, near) : Promise.resolve([])), [query]);
+  const found = useLoad((signal) => (asking ? geocoding.search(query, near, signal) : Promise.resolve([])), [query]);
 
   useEffect(() => {
     const t = requestAnimationFrame(() => inputRef.current?.focus());
@@ -110,11 +110,7 @@ function SearchBody({
   const small = { fontSize: 12.5 } as const;
   let results;
   if (searching) {
-    results = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-        <BrandLoader size={56} />
-      </Box>
-    );
+    results = <CentredLoader minHeight={88} />;
   } else if (error) {
     results = <Typography sx={{ ...small, color: AppColors.errorText, px: 2, py: 1.5 }}>{error}</Typography>;
   } else if (suggestions.length === 0 && text.trim().length > 2) {

@@ -1,23 +1,23 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
 import { RideEscrowStatus, RidePaymentMethod, RideStatus, type Ride } from '../../core/models/Ride';
 import { paths } from '../../core/router/paths';
 import { useNavigator } from '../../core/router/context';
-import { apiErrorMessage } from '../../core/services/ApiClient';
 import { RidePaymentsService } from '../../core/services/RidePaymentsService';
 import { RidesService } from '../../core/services/RidesService';
 import { RoutingService } from '../../core/services/RoutingService';
 import { AppColors } from '../../core/theme/AppColors';
-import { BrandLoader } from '../../core/brand/BrandLoader';
 import { useAction } from '../../core/hooks/useAction';
 import { useService } from '../../core/hooks/ServiceScope';
+import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
 import { leaveCancelledRide } from './leaveCancelledRide';
 import { PollGate } from './PollGate';
-import { RideFollowFailure } from './RideFollowFailure';
 import { RideFollowFrame } from './RideFollowFrame';
+import { RideFollowView } from './RideFollowView';
 import { rideStatusTexts } from './rideTexts';
 import { useRideRoute } from './useRideRoute';
 import { useRidePoll } from './useRidePoll';
+import { useShownFailure } from './useShownFailure';
 
 const POLL_MS = 5000;
 
@@ -40,7 +40,8 @@ export function DriverRidePage({ id }: { id: string }) {
   const routing = useService(RoutingService);
   const [gate] = useState(() => new PollGate());
   const [ride, setRide] = useState<Ride | undefined>(undefined);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const failure = useShownFailure();
+  const [failedStep, setFailedStep] = useState<Step | undefined>(undefined);
   const route = useRideRoute(routing);
 
   const poll = useRidePoll(id, POLL_MS, gate, (answer) => {
@@ -57,7 +58,7 @@ export function DriverRidePage({ id }: { id: string }) {
 
   const act = useAction(
     (step: Step) => {
-      setError(undefined);
+      failure.clear();
       return gate.around(() => {
         switch (step) {
           case 'arrived':
@@ -77,89 +78,70 @@ export function DriverRidePage({ id }: { id: string }) {
         setRide(answered);
         if (step === 'confirmPayment') void nav.push(paths.rideRate(id, true));
       },
-      onError: (e, step) =>
-        setError(
-          apiErrorMessage(
-            e,
-            step === 'confirmPayment' ? 'No se pudo confirmar el pago' : 'No se pudo actualizar el viaje',
-          ),
-        ),
+      onError: (e, step) => {
+        setFailedStep(step);
+        failure.set(e);
+      },
     },
   );
-
-  if (poll.stoppedOnFailure && !ride) {
-    return (
-      <RideFollowFailure
-        message={apiErrorMessage(poll.failure, 'No se pudo cargar el viaje')}
-        onRetry={poll.restart}
-        onHome={() => nav.go(paths.contractorHome)}
-      />
-    );
-  }
-  if (!ride) {
-    return (
-      <Box
-        sx={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: AppColors.background,
-        }}
-      >
-        <BrandLoader size={56} />
-      </Box>
-    );
-  }
-
-  const place =
-    ride.status === RideStatus.inProgress
-      ? (ride.dropoffAddress ?? 'Destino')
-      : (ride.pickupAddress ?? 'Punto de encuentro');
-  let action;
-  const button = stepButtons[ride.status];
-  if (
-    button ||
-    (ride.status === RideStatus.completed &&
-      ride.paymentMethod === RidePaymentMethod.driver &&
-      ride.escrowStatus !== RideEscrowStatus.released)
-  ) {
-    const { step, label } = button ?? { step: 'confirmPayment' as const, label: 'Confirmar que recibí el pago' };
-    action = (
-      <Button
-        variant="contained"
-        disabled={act.busy}
-        onClick={() => void act.run(step)}
-        aria-label={label}
-        sx={{ width: 'auto', px: 3 }}
-      >
-        {act.busy ? <CircularProgress size={20} sx={{ color: 'common.white' }} /> : label}
-      </Button>
-    );
-  } else if (ride.status === RideStatus.completed && ride.escrowStatus === RideEscrowStatus.released) {
-    action = <Typography sx={doneText}>Pago recibido. Viaje finalizado.</Typography>;
-  } else if (ride.status === RideStatus.completed) {
-    action = <Typography sx={doneText}>Viaje completado — esperando confirmación del pasajero.</Typography>;
-  }
+  const error = failure.message(
+    failedStep === 'confirmPayment' ? 'No se pudo confirmar el pago' : 'No se pudo actualizar el viaje',
+  );
 
   return (
-    <RideFollowFrame
-      ride={ride}
-      routePoints={route.points}
-      cardTestId="driver-action-card"
-      cardSx={{ flexDirection: 'column', alignItems: 'flex-start' }}
-    >
-      <Typography sx={{ fontSize: 15, fontWeight: 600, color: AppColors.ink }}>
-        {rideStatusTexts[ride.status].label}
-      </Typography>
-      <Typography sx={{ mt: 0.5, fontSize: 12.5, color: AppColors.muted }}>{place}</Typography>
-      <Box sx={{ height: 12 }} />
-      {error && (
-        <Typography role="alert" sx={{ fontSize: 12, color: AppColors.errorText, mb: 1 }}>
-          {error}
-        </Typography>
-      )}
-      {action}
-    </RideFollowFrame>
+    <RideFollowView poll={poll} data={ride} home={paths.contractorHome} errorText="No se pudo cargar el viaje">
+      {(shown) => {
+        const place =
+          shown.status === RideStatus.inProgress
+            ? (shown.dropoffAddress ?? 'Destino')
+            : (shown.pickupAddress ?? 'Punto de encuentro');
+        let action;
+        const button = stepButtons[shown.status];
+        if (
+          button ||
+          (shown.status === RideStatus.completed &&
+            shown.paymentMethod === RidePaymentMethod.driver &&
+            shown.escrowStatus !== RideEscrowStatus.released)
+        ) {
+          const { step, label } = button ?? { step: 'confirmPayment' as const, label: 'Confirmar que recibí el pago' };
+          action = (
+            <Button
+              variant="contained"
+              disabled={act.busy}
+              onClick={() => void act.run(step)}
+              aria-label={label}
+              sx={{ width: 'auto', px: 3 }}
+            >
+              {act.busy ? <ButtonSpinner /> : label}
+            </Button>
+          );
+        } else if (shown.status === RideStatus.completed && shown.escrowStatus === RideEscrowStatus.released) {
+          action = <Typography sx={doneText}>Pago recibido. Viaje finalizado.</Typography>;
+        } else if (shown.status === RideStatus.completed) {
+          action = <Typography sx={doneText}>Viaje completado — esperando confirmación del pasajero.</Typography>;
+        }
+
+        return (
+          <RideFollowFrame
+            ride={shown}
+            routePoints={route.points}
+            cardTestId="driver-action-card"
+            cardSx={{ flexDirection: 'column', alignItems: 'flex-start' }}
+          >
+            <Typography sx={{ fontSize: 15, fontWeight: 600, color: AppColors.ink }}>
+              {rideStatusTexts[shown.status].label}
+            </Typography>
+            <Typography sx={{ mt: 0.5, fontSize: 12.5, color: AppColors.muted }}>{place}</Typography>
+            <Box sx={{ height: 12 }} />
+            {error && (
+              <Typography role="alert" sx={{ fontSize: 12, color: AppColors.errorText, mb: 1 }}>
+                {error}
+              </Typography>
+            )}
+            {action}
+          </RideFollowFrame>
+        );
+      }}
+    </RideFollowView>
   );
 }

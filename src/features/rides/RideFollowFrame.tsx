@@ -1,8 +1,10 @@
 import { Box, type SxProps } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { MapPoint } from '../../core/models/MapPoint';
 import type { Ride } from '../../core/models/Ride';
+import { useIsTopPage } from '../../core/router/context';
 import { AppColors } from '../../core/theme/AppColors';
+import { useSnackbarClearance } from '../../core/ui/snackbarClearance';
 import { RideMap } from './RideMap';
 import { rideDropoff, ridePickup, rideStopPoints } from './useRideRoute';
 
@@ -20,6 +22,9 @@ export function RideFollowFrame({
   cardSx: SxProps;
   children: ReactNode;
 }) {
+  const card = useRef<HTMLDivElement>(null);
+  // A message never covers the card: the bar stands above it while this page is on top.
+  useSnackbarClearance(card, useIsTopPage());
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <Box sx={{ position: 'absolute', inset: 0 }}>
@@ -34,6 +39,7 @@ export function RideFollowFrame({
         />
       </Box>
       <Box
+        ref={card}
         data-testid={cardTestId}
         sx={[
           {

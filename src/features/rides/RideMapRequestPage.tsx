@@ -17,9 +17,9 @@ import { settings } from '../../core/settings';
 import { AppColors } from '../../core/theme/AppColors';
 import { BackCircleButton } from '../../core/ui/BackCircleButton';
 import type { BrandMapController } from '../../core/map/BrandMap';
-import { BrandLoader } from '../../core/brand/BrandLoader';
 import { useFlow } from '../../core/hooks/useFlow';
 import { useLoad } from '../../core/hooks/useLoad';
+import { CentredLoader } from '../../core/ui/LoadView';
 import { useService } from '../../core/hooks/ServiceScope';
 import { DestinationSearchSheet, type PlacePick } from './DestinationSearchSheet';
 import { CURRENT_POSITION_LABEL, MAX_RIDE_STOPS, RideRequestFlow, type DraftRideRequest } from './DraftRideRequest';
@@ -128,16 +128,8 @@ export function RideMapRequestPage() {
 
   if (loadingPickup) {
     return (
-      <Box
-        sx={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: AppColors.background,
-        }}
-      >
-        <BrandLoader size={56} />
+      <Box sx={{ height: '100%', bgcolor: AppColors.background }}>
+        <CentredLoader />
       </Box>
     );
   }
@@ -282,11 +274,7 @@ function RequestPanel({
   const pickupText = draft.pickup ? (draft.pickupLabel ?? 'Punto de partida seleccionado') : 'Ubicación no detectada';
   let routeLine;
   if (routeStatus.loading) {
-    routeLine = (
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <BrandLoader size={56} />
-      </Box>
-    );
+    routeLine = <CentredLoader minHeight={56} />;
   } else if (routeStatus.error) {
     routeLine = <Typography sx={{ color: AppColors.errorText, fontSize: 12 }}>{routeStatus.error}</Typography>;
   } else if (draft.distanceKm !== undefined) {

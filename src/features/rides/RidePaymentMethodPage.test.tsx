@@ -1,16 +1,15 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../../core/models/AuthUser';
 import { MapPoint } from '../../core/models/MapPoint';
-import { RidePaymentMethod, type Ride, type RequestRidePayload } from '../../core/models/Ride';
-import { RidesService } from '../../core/services/RidesService';
+import { RidePaymentMethod } from '../../core/models/Ride';
 import * as snackbar from '../../core/ui/SnackbarHost';
-import { deferred, makeUser, renderPage } from '../../test/renderPage';
+import { makeUser, renderPage } from '../../test/renderPage';
 import { emptyRideDraft, RideRequestFlow } from './DraftRideRequest';
 import { RidePaymentMethodPage } from './RidePaymentMethodPage';
-import { httpError, rideOf } from './rideTesting.testing';
+import { OFFLINE, refusal, rideAnswer, rideBackend, rideJson, settle } from './rideTesting.testing';
 
 function setUp() {
   const flow = new RideRequestFlow({
@@ -21,25 +20,24 @@ function setUp() {
     etaMinutes: 9,
     fareUsd: 2.1,
   });
-  const answer = deferred<{ ride: Ride; underWay: boolean }>();
-  const rides = { requestRide: vi.fn((_: RequestRidePayload) => answer.promise) } satisfies Partial<RidesService>;
+  const backend = rideBackend();
   const view = renderPage(<RidePaymentMethodPage flow={flow} />, {
     user: makeUser(UserRole.employer),
-    services: [[RidesService, rides]],
+    services: backend.services,
   });
-  return { ...view, flow, rides, answer };
+  return { ...view, flow, backend, request: () => backend.call('POST', '/rides') };
 }
 
 describe('RidePaymentMethodPage', () => {
   it('sends one request per tap, with the options locked while it runs', async () => {
-    const { rides, answer, flow, nav } = setUp();
+    const { backend, request, flow, nav } = setUp();
     fireEvent.click(screen.getByRole('radio', { name: 'Pagar al conductor' }));
     await userEvent.dblClick(screen.getByRole('button', { name: 'Solicitar viaje' }), { delay: null });
     fireEvent.click(screen.getByRole('radio', { name: 'Pagar a la plataforma' }));
     expect(flow.state.paymentMethod).toBe(RidePaymentMethod.driver);
-    await act(async () => answer.resolve({ ride: rideOf({ id: 'r9', status: 'searching' }), underWay: false }));
-    expect(rides.requestRide).toHaveBeenCalledTimes(1);
-    const json = rides.requestRide.mock.calls[0][0].toJson();
+    await settle(request(), { status: 201, data: rideJson({ id: 'r9', status: 'searching' }) });
+    expect(backend.sent('POST', '/rides')).toBe(1);
+    const json = backend.body('POST', '/rides') as Record<string, unknown>;
     expect(json.paymentMethod).toBe('driver');
     // A tapped pickup and destination have no address to send.
     expect(json).not.toHaveProperty('pickupAddress');
@@ -54,19 +52,25 @@ describe('RidePaymentMethodPage', () => {
     ['completed', 'pending_proof', '/rides/r7/payment'],
   ])('opens the ride already under way (%s) with a word why', async (status, escrowStatus, path) => {
     const shown = vi.spyOn(snackbar, 'showSnackbar');
-    const { answer, nav } = setUp();
+    const { backend, request, nav } = setUp();
     fireEvent.click(screen.getByRole('button', { name: 'Solicitar viaje' }));
-    await act(async () => answer.resolve({ ride: rideOf({ id: 'r7', status, escrowStatus }), underWay: true }));
+    await settle(request(), { status: 409, data: { message: 'Ya tienes un viaje en curso.', rideId: 'r7' } });
+    await settle(backend.poll(0, 'r7'), rideAnswer({ id: 'r7', status, escrowStatus }));
     expect(nav.go).toHaveBeenCalledWith('/employer/home');
     expect(nav.push).toHaveBeenCalledWith(path);
     expect(shown).toHaveBeenCalledWith('Ya tienes un viaje en curso.');
   });
 
-  it('shows the refusal under the options and lets the rider try again', async () => {
-    const { answer } = setUp();
+  it.each([
+    ['a refusal', refusal(400, 'Un viaje admite como máximo 5 paradas.'), 'Un viaje admite como máximo 5 paradas.'],
+    ['no connection', OFFLINE, 'Sin conexión. Revisa tu internet e inténtalo de nuevo.'],
+    ['an answer that is no ride', { status: 201, data: { id: 'r9' } }, 'No se pudo solicitar el viaje'],
+  ])('shows %s under the options and lets the rider try again', async (_, answer, message) => {
+    const { request, nav } = setUp();
     fireEvent.click(screen.getByRole('button', { name: 'Solicitar viaje' }));
-    await act(async () => answer.reject(httpError(400, 'Un viaje admite como máximo 5 paradas.')));
-    expect(document.body.textContent).toContain('Un viaje admite como máximo 5 paradas.');
+    await settle(request(), answer);
+    expect(document.body.textContent).toContain(message);
+    expect(nav.push).not.toHaveBeenCalled();
     expect((screen.getByRole('button', { name: 'Solicitar viaje' }) as HTMLButtonElement).disabled).toBe(false);
   });
 });

@@ -1,16 +1,15 @@
 import RadioButtonCheckedRounded from '@mui/icons-material/RadioButtonCheckedRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { useState } from 'react';
+import { Box, Button, Typography } from '@mui/material';
 import { paths } from '../../core/router/paths';
 import { useNavigator } from '../../core/router/context';
-import { apiErrorMessage } from '../../core/services/ApiClient';
 import { RidesService } from '../../core/services/RidesService';
 import { AppColors } from '../../core/theme/AppColors';
 import { formatUsd } from '../../core/utils/format';
 import { useAction } from '../../core/hooks/useAction';
 import { useFlow } from '../../core/hooks/useFlow';
 import { useService } from '../../core/hooks/ServiceScope';
+import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import type { RideRequestFlow } from './DraftRideRequest';
 import { draftPayload } from './draftRide';
@@ -18,16 +17,17 @@ import { openRide } from './openRide';
 import { RideAppBar } from './RideAppBar';
 import { RideOptionCard } from './RideOptionCard';
 import { LIVE_RIDE_MESSAGE, paymentOptions, vehicleTexts } from './rideTexts';
+import { useShownFailure } from './useShownFailure';
 
 /** The payment method, then the request itself. */
 export function RidePaymentMethodPage({ flow }: { flow: RideRequestFlow }) {
   const nav = useNavigator();
   const rides = useService(RidesService);
   const draft = useFlow(flow);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const failure = useShownFailure();
   const request = useAction(
     async () => {
-      setError(undefined);
+      failure.clear();
       return rides.requestRide(draftPayload(flow.state));
     },
     {
@@ -35,9 +35,10 @@ export function RidePaymentMethodPage({ flow }: { flow: RideRequestFlow }) {
         if (underWay) showSnackbar(LIVE_RIDE_MESSAGE);
         openRide(nav, ride);
       },
-      onError: (e) => setError(apiErrorMessage(e, 'No se pudo solicitar el viaje')),
+      onError: failure.set,
     },
   );
+  const error = failure.message('No se pudo solicitar el viaje');
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
@@ -90,7 +91,7 @@ export function RidePaymentMethodPage({ flow }: { flow: RideRequestFlow }) {
             onClick={() => void request.run()}
             aria-label="Solicitar viaje"
           >
-            {request.busy ? <CircularProgress size={20} sx={{ color: 'common.white' }} /> : 'Solicitar viaje →'}
+            {request.busy ? <ButtonSpinner /> : 'Solicitar viaje →'}
           </Button>
         </Box>
       </Box>

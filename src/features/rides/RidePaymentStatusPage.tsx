@@ -1,6 +1,6 @@
 import FileUploadRounded from '@mui/icons-material/FileUploadRounded';
 import { Box, Button, Typography } from '@mui/material';
-import { RideEscrowStatus, type Ride } from '../../core/models/Ride';
+import { RideEscrowStatus, RidePaymentMethod, RideStatus, type Ride } from '../../core/models/Ride';
 import { paths } from '../../core/router/paths';
 import { useNavigator } from '../../core/router/context';
 import { RidePaymentsService } from '../../core/services/RidePaymentsService';
@@ -10,7 +10,6 @@ import { AppColors, withOpacity } from '../../core/theme/AppColors';
 import { readableOn, tintOver } from '../../core/theme/contrast';
 import { formatBs, formatUsd } from '../../core/utils/format';
 import { RATE_UNAVAILABLE, rateDayText } from '../../core/utils/rateText';
-import { BrandLoader } from '../../core/brand/BrandLoader';
 import { pickFile } from '../../core/hooks/pickFile';
 import { useAction } from '../../core/hooks/useAction';
 import { useDayRate } from '../../core/hooks/useDayRate';
@@ -27,8 +26,22 @@ const escrowBadges: Record<RideEscrowStatus, { label: string; color: string }> =
   [RideEscrowStatus.disputed]: { label: 'En disputa', color: AppColors.error },
 };
 
-function StatusBadge({ status }: { status: RideEscrowStatus }) {
-  const b = escrowBadges[status];
+/** What the page is about when no transfer to Tarvelo is due. */
+function noTransfer(ride: Ride): { label: string; color: string; note: string } | undefined {
+  if (ride.status === RideStatus.cancelled)
+    return { label: 'Cancelado', color: AppColors.error, note: 'Este viaje fue cancelado: no hay nada que pagar.' };
+  if (ride.status !== RideStatus.completed)
+    return { label: 'En curso', color: AppColors.deepGreen, note: 'El pago se hace al final del viaje.' };
+  if (ride.paymentMethod === RidePaymentMethod.driver)
+    return {
+      label: 'Pago al conductor',
+      color: AppColors.deepGreen,
+      note: 'Este viaje se paga directo al conductor, en efectivo o Pago Móvil: no hay nada que transferir a Tarvelo.',
+    };
+  return undefined;
+}
+
+function StatusBadge({ badge: b }: { badge: { label: string; color: string } }) {
   return (
     <Box
       component="span"
@@ -114,17 +127,10 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
   const busy = upload.busy || confirm.busy;
 
   const body = (
-    <LoadView
-      state={load}
-      errorText="No se pudo cargar el pago del viaje"
-      loading={
-        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
-          <BrandLoader size={56} />
-        </Box>
-      }
-    >
+    <LoadView state={load} errorText="No se pudo cargar el pago del viaje">
       {(ride) => {
         const escrow = ride.escrowStatus ?? RideEscrowStatus.pendingProof;
+        const other = noTransfer(ride);
         const note = { fontSize: 12.5, color: AppColors.muted } as const;
         return (
           <Box sx={{ p: 2 }}>
@@ -142,16 +148,17 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
                 <Typography sx={{ fontSize: 20, fontWeight: 600, color: AppColors.ink }}>
                   {formatUsd(ride.fareUsd)}
                 </Typography>
-                {rate && (
+                {rate && !other && (
                   <Typography data-testid="ride-fare-bs" sx={{ fontSize: 13, color: AppColors.muted }}>
                     {`${formatBs(ride.fareUsd * rate.bcvUsdToBs)} a la tasa BCV ${rateDayText(rate)}`}
                   </Typography>
                 )}
               </Box>
-              <StatusBadge status={escrow} />
+              <StatusBadge badge={other ?? escrowBadges[escrow]} />
             </Box>
             <Box sx={{ mt: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
-              {escrow === RideEscrowStatus.pendingProof && (
+              {other && <Typography sx={note}>{other.note}</Typography>}
+              {!other && escrow === RideEscrowStatus.pendingProof && (
                 <>
                   <ReceivingAccount />
                   <Typography sx={note}>
@@ -168,7 +175,7 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
                   </Button>
                 </>
               )}
-              {escrow === RideEscrowStatus.held && (
+              {!other && escrow === RideEscrowStatus.held && (
                 <>
                   <Typography sx={note}>
                     Tarvelo confirmó tu comprobante. Cuando el viaje haya salido bien, libera el pago.
@@ -178,7 +185,7 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
                   </Button>
                 </>
               )}
-              {escrow === RideEscrowStatus.released && (
+              {!other && escrow === RideEscrowStatus.released && (
                 <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.success }}>
                   Pago liberado al conductor.
                 </Typography>

@@ -3,17 +3,15 @@ import { useState } from 'react';
 import { RidePaymentMethod, RideStatus, type Ride } from '../../core/models/Ride';
 import { paths } from '../../core/router/paths';
 import { useNavigator } from '../../core/router/context';
-import { apiErrorMessage } from '../../core/services/ApiClient';
 import { RoutingService } from '../../core/services/RoutingService';
 import { AppColors } from '../../core/theme/AppColors';
 import { formatUsd } from '../../core/utils/format';
-import { BrandLoader } from '../../core/brand/BrandLoader';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useService } from '../../core/hooks/ServiceScope';
 import { leaveCancelledRide } from './leaveCancelledRide';
 import { PollGate } from './PollGate';
-import { RideFollowFailure } from './RideFollowFailure';
 import { RideFollowFrame } from './RideFollowFrame';
+import { RideFollowView } from './RideFollowView';
 import { rideStatusTexts, vehicleTexts } from './rideTexts';
 import { useRideRoute } from './useRideRoute';
 import { useRidePoll } from './useRidePoll';
@@ -50,51 +48,33 @@ export function RideTrackingPage({ id }: { id: string }) {
     return true;
   });
 
-  if (poll.stoppedOnFailure && !ride) {
-    return (
-      <RideFollowFailure
-        message={apiErrorMessage(poll.failure, 'No se pudo verificar el estado del viaje')}
-        onRetry={poll.restart}
-        onHome={() => nav.go(paths.employerHome)}
-      />
-    );
-  }
-  if (!ride) {
-    return (
-      <Box
-        sx={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: AppColors.background,
-        }}
-      >
-        <BrandLoader size={56} />
-      </Box>
-    );
-  }
-  const status = rideStatusTexts[ride.status];
-  const StatusIcon = status.icon;
   return (
-    <RideFollowFrame
-      ride={ride}
-      routePoints={route.points}
-      cardTestId="ride-status-card"
-      cardSx={{ alignItems: 'center', gap: 1.5 }}
+    <RideFollowView
+      poll={poll}
+      data={ride}
+      home={paths.employerHome}
+      errorText="No se pudo verificar el estado del viaje"
     >
-      <StatusIcon sx={{ color: AppColors.primary }} />
-      <Box>
-        <Typography sx={{ fontWeight: 600, color: AppColors.ink }}>{status.label}</Typography>
-        <Typography sx={{ fontSize: 12, color: AppColors.muted }}>
-          {`${vehicleTexts[ride.vehicleType].name} · ${formatUsd(ride.fareUsd)}`}
-        </Typography>
-        {poll.stoppedOnFailure && (
-          <Typography role="alert" sx={{ fontSize: 12, color: AppColors.errorText }}>
-            {apiErrorMessage(poll.failure, 'No se pudo verificar el estado del viaje')}
-          </Typography>
-        )}
-      </Box>
-    </RideFollowFrame>
+      {(shown) => {
+        const status = rideStatusTexts[shown.status];
+        const StatusIcon = status.icon;
+        return (
+          <RideFollowFrame
+            ride={shown}
+            routePoints={route.points}
+            cardTestId="ride-status-card"
+            cardSx={{ alignItems: 'center', gap: 1.5 }}
+          >
+            <StatusIcon sx={{ color: AppColors.primary }} />
+            <Box>
+              <Typography sx={{ fontWeight: 600, color: AppColors.ink }}>{status.label}</Typography>
+              <Typography sx={{ fontSize: 12, color: AppColors.muted }}>
+                {`${vehicleTexts[shown.vehicleType].name} · ${formatUsd(shown.fareUsd)}`}
+              </Typography>
+            </Box>
+          </RideFollowFrame>
+        );
+      }}
+    </RideFollowView>
   );
 }

@@ -1,14 +1,17 @@
-// Rides as the backend answers them, and a stand-in map, for the ride page tests.
+// Rides as the backend answers them, the ride pages' backend through the fake API, and a
+// stand-in map, for the ride page tests.
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { Ride } from '../../core/models/Ride';
-import { deferred } from '../../test/renderPage';
+import { heldApi, type FakeAnswer, type HeldAnswer } from '../../core/services/fakeApi.testing';
+import { RidePaymentsService } from '../../core/services/RidePaymentsService';
+import { RidesService } from '../../core/services/RidesService';
+import type { Stub } from '../../test/renderPage';
 import type { RideMapProps } from './RideMap';
-import type { ApiError } from '../../core/services/http';
-import { apiError } from '../../test/apiError';
 
-export function rideOf(over: Record<string, unknown> = {}): Ride {
-  return Ride.fromJson({
+/** A ride as the backend sends it. */
+export function rideJson(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
     id: 'r1',
     riderId: 'u1',
     driverId: 'd1',
@@ -29,38 +32,49 @@ export function rideOf(over: Record<string, unknown> = {}): Ride {
     createdAt: '2026-12-26T12:00:00Z',
     updatedAt: '2026-12-26T12:00:00Z',
     ...over,
-  });
+  };
 }
 
-/** A failed call as the HTTP client gives it, with the backend's message. */
-export function httpError(status: number, message?: string): ApiError {
-  return apiError(status, message);
+export function rideOf(over: Record<string, unknown> = {}): Ride {
+  return Ride.fromJson(rideJson(over));
 }
+
+/** The backend's answer with a ride. */
+export const rideAnswer = (over: Record<string, unknown> = {}): FakeAnswer => ({ data: rideJson(over) });
+
+/** The backend's refusal, with its message when given. */
+export const refusal = (status: number, message?: string): FakeAnswer => ({
+  status,
+  data: message === undefined ? {} : { message },
+});
+
+/** No answer at all: the phone is offline. */
+export const OFFLINE: FakeAnswer = { network: true };
+
+/** The ride pages' backend: the real ride services over a fake API that holds every call (`heldApi`). */
+export function rideBackend(fixed: Record<string, FakeAnswer> = {}) {
+  const backend = heldApi(fixed);
+  return {
+    ...backend,
+    /** The i-th poll of ride `id`. */
+    poll: (i: number, id = 'r1') => backend.call('GET', `/rides/${id}`, i),
+    services: [
+      [RidesService, new RidesService(backend.api)],
+      [RidePaymentsService, new RidePaymentsService(backend.api)],
+    ] as Stub[],
+  };
+}
+
+/** Answers a held call and lets the page take it in. */
+export const settle = (d: HeldAnswer, answer: FakeAnswer) =>
+  act(async () => {
+    d.resolve(answer);
+  });
 
 /** Stands in for the Leaflet map: tells how many route points it would draw. */
 export function FakeRideMap({ routePoints, stops }: RideMapProps) {
   return <div data-testid="ride-map" data-route={routePoints.length} data-stops={stops.length} />;
 }
-
-export type RideAnswer = ReturnType<typeof deferred<Ride>>;
-
-/** A `findOne` whose every call waits for the test to answer it, in `polls` order. */
-export function pollQueue() {
-  const polls: RideAnswer[] = [];
-  const findOne = vi.fn(() => {
-    const d = deferred<Ride>();
-    polls.push(d);
-    return d.promise;
-  });
-  return { polls, findOne };
-}
-
-/** Answers a held call with a ride or a failure, and lets the page take it in. */
-export const settle = (d: RideAnswer, value: Ride | Error) =>
-  act(async () => {
-    if (value instanceof Error) d.reject(value);
-    else d.resolve(value);
-  });
 
 /** Fake timers for a polling page's test; gives a tick of one poll interval. */
 export function fakePollClock(intervalMs: number) {

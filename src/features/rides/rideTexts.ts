@@ -57,3 +57,4 @@ export function formatKm(km: number): string {
 
 export const CANCELLED_RIDE_MESSAGE = 'El viaje fue cancelado.';
 export const LIVE_RIDE_MESSAGE = 'Ya tienes un viaje en curso.';
+export const REQUEST_CANCELLED_MESSAGE = 'Cancelaste la solicitud del viaje.';

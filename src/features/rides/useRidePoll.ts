@@ -28,8 +28,8 @@ export interface RidePoll {
 }
 
 /**
- * Asks for the ride right away and then every `intervalMs`, without waiting for earlier
- * polls; `gate` decides which answers apply. `onRide` returns false to stop polling.
+ * Asks for the ride right away, and again `intervalMs` after each answer (a slow link never
+ * piles up requests); `gate` decides which answers apply. `onRide` returns false to stop polling.
  */
 export function useRidePoll(id: string, intervalMs: number, gate: PollGate, onRide: (ride: Ride) => boolean): RidePoll {
   const rides = useService(RidesService);
@@ -44,31 +44,44 @@ export function useRidePoll(id: string, intervalMs: number, gate: PollGate, onRi
 
   useEffect(() => {
     let stopped = false;
-    const poll = () => {
+    let asking = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const controller = new AbortController();
+    const poll = async () => {
+      asking = true;
       const ticket = gate.startPoll();
-      rides.findOne(id).then(
-        (ride) => {
-          if (stopped || !gate.admit(ticket)) return;
-          setFailure(undefined);
-          if (!onRideRef.current(ride)) stop();
-        },
-        (e: unknown) => {
-          if (stopped || !gate.admit(ticket)) return;
-          setFailure(e ?? new Error('poll failed'));
-          if (isPermanentFailure(e)) {
-            setStoppedOnFailure(true);
-            stop();
-          }
-        },
-      );
+      try {
+        const ride = await rides.findOne(id, controller.signal);
+        if (stopped || !gate.admit(ticket)) return;
+        setFailure(undefined);
+        if (!onRideRef.current(ride)) stop();
+      } catch (e) {
+        if (stopped || !gate.admit(ticket)) return;
+        setFailure(e ?? new Error('poll failed'));
+        if (isPermanentFailure(e)) {
+          setStoppedOnFailure(true);
+          stop();
+        }
+      } finally {
+        asking = false;
+        if (!stopped) timer = setTimeout(() => void poll(), intervalMs);
+      }
     };
-    const timer = setInterval(poll, intervalMs);
+    // Back online, the page learns at once where the ride stands.
+    const onOnline = () => {
+      if (stopped || asking) return;
+      clearTimeout(timer);
+      void poll();
+    };
+    window.addEventListener('online', onOnline);
     function stop() {
       stopped = true;
-      clearInterval(timer);
+      clearTimeout(timer);
+      controller.abort();
+      window.removeEventListener('online', onOnline);
     }
     stopRef.current = stop;
-    poll();
+    void poll();
     return stop;
   }, [id, intervalMs, gate, rides, round]);
 

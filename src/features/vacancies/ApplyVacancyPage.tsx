@@ -102,9 +102,9 @@ export function ApplyVacancyPage({ id }: { id: string }) {
 
   // One load per page; the user's name is read once, as it stood when the page opened.
   const loaded = useLoad(
-    async () => {
-      const detail = await service.detail(id);
-      return { detail, profile: await service.profile(userName) };
+    async (signal) => {
+      const [detail, profile] = await Promise.all([service.detail(id, signal), service.profile(userName, signal)]);
+      return { detail, profile };
     },
     [service, id],
     {

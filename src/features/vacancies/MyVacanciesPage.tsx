@@ -44,7 +44,7 @@ export function MyVacanciesPage() {
   // Opened alone (a reload, or after a cancel elsewhere) it still has a way out.
   const back = useBackOr(paths.employerHome);
   // Back from the applicants or publication page reloads: counts and statuses change there.
-  const list = useLoad(() => service.mine(), [service], { reloadOnTop: true });
+  const list = useLoad((signal) => service.mine(signal), [service], { reloadOnTop: true });
 
   const cancel = useAction(
     async (v: Vacancy) => {

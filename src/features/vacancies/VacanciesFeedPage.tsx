@@ -19,7 +19,7 @@ export function VacanciesFeedPage() {
   const service = useService(VacanciesService);
   const back = useBackOr(paths.contractorHome);
   // Coming back from a detail reloads, so a fresh application shows on its tile.
-  const feed = useLoad(() => service.open(), [service], { reloadOnTop: true });
+  const feed = useLoad((signal) => service.open(signal), [service], { reloadOnTop: true });
 
   const body = (
     <LoadView state={feed} errorText="No se pudieron cargar las chambas." loading={<VacancyListSpinner />}>

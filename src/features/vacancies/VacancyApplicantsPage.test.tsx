@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ApplicationStatus } from '../../core/models/Application';
 import { UserRole } from '../../core/models/AuthUser';
 import { VacanciesService } from '../../core/services/VacanciesService';
+import { heldApi } from '../../core/services/fakeApi.testing';
 import { apiError } from '../../test/apiError';
 import { makeUser, renderPage } from '../../test/renderPage';
 import { makeApplication, makeVacancy } from '../../test/vacancyFixtures';
@@ -62,6 +63,23 @@ describe('VacancyApplicantsPage', () => {
     await waitFor(() =>
       expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Contratar' }).disabled).toBe(false),
     );
+  });
+
+  it('asks for the vacancy and its applicants at once, and shows either failing with a retry', async () => {
+    const backend = heldApi();
+    renderPage(<VacancyApplicantsPage id="v1" />, {
+      user: employer,
+      services: [[VacanciesService, new VacanciesService(backend.api)]],
+    });
+    expect(backend.sent('GET', '/vacancies/v1')).toBe(1);
+    expect(backend.sent('GET', '/vacancies/v1/applications')).toBe(1);
+    await act(async () => backend.call('GET', '/vacancies/v1/applications').resolve({ network: true }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Sin conexión. Revisa tu internet e inténtalo de nuevo.',
+    );
+    expect(screen.queryByTestId('candidate-card')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(backend.sent('GET', '/vacancies/v1')).toBe(2);
   });
 
   it('goes back to the list when nothing is below', async () => {

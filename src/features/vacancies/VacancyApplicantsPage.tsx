@@ -35,11 +35,16 @@ export function VacancyApplicantsPage({ id }: { id: string }) {
   const router = useAppRouter();
   const service = useService(VacanciesService);
   const back = useBackOr(paths.myVacancies);
-  const state = useLoad<ApplicantsData>(async () => {
-    const detail = await service.detail(id);
-    const applications = await service.applicationsFor(id);
-    return { vacancy: detail.vacancy, applications };
-  }, [service, id]);
+  const state = useLoad<ApplicantsData>(
+    async (signal) => {
+      const [detail, applications] = await Promise.all([
+        service.detail(id, signal),
+        service.applicationsFor(id, signal),
+      ]);
+      return { vacancy: detail.vacancy, applications };
+    },
+    [service, id],
+  );
   const [sheet, setSheet] = useState<Application | undefined>();
   const [sheetOpen, setSheetOpen] = useState(false);
   // One decision at a time; whatever its outcome, the page then shows the vacancy as it stands.

@@ -30,7 +30,7 @@ export function VacancyDetailPage({ id }: { id: string }) {
   const service = useService(VacanciesService);
   const back = useBackOr(paths.vacanciesFeed);
   // Back from the application flow reloads, so a sent application shows its banner.
-  const detail = useLoad(() => service.detail(id), [service, id], { reloadOnTop: true });
+  const detail = useLoad((signal) => service.detail(id, signal), [service, id], { reloadOnTop: true });
 
   return (
     <LoadView

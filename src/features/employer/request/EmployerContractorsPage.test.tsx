@@ -9,6 +9,7 @@ import { IdentityVerification } from '../../../core/models/IdentityVerification'
 import { Job, JobStatus, type CreateJobPayload } from '../../../core/models/Job';
 import type { LocationCoordinates } from '../../../core/models/LocationCoordinates';
 import { ContractorsService } from '../../../core/services/ContractorsService';
+import { heldApi, type FakeAnswer } from '../../../core/services/fakeApi.testing';
 import { JobsService } from '../../../core/services/JobsService';
 import { LocationService } from '../../../core/services/LocationService';
 import { Instant } from '../../../core/utils/instant';
@@ -21,7 +22,13 @@ const provider = (id: string, firstName: string, ranking: number) =>
 
 const list = [provider('p1', 'Ana', 4.2), provider('p2', 'Beto', 4.9)];
 
-function setup(opts: { position?: Promise<LocationCoordinates | undefined>; find?: () => Promise<Contractor[]> } = {}) {
+function setup(
+  opts: {
+    position?: Promise<LocationCoordinates | undefined>;
+    find?: () => Promise<Contractor[]>;
+    backend?: ReturnType<typeof heldApi>;
+  } = {},
+) {
   const flow = new JobRequestFlow('cat-plomeria', 'Plomería');
   flow.dispatch({ type: 'describe', description: 'Fuga' });
   flow.dispatch({ type: 'jobType', jobType: 'Urgencia' });
@@ -42,7 +49,7 @@ function setup(opts: { position?: Promise<LocationCoordinates | undefined>; find
       user: makeUser(UserRole.employer),
       services: [
         [LocationService, location],
-        [ContractorsService, contractors],
+        [ContractorsService, opts.backend ? new ContractorsService(opts.backend.api) : contractors],
         [JobsService, jobs],
       ],
     },
@@ -57,7 +64,7 @@ describe('EmployerContractorsPage', () => {
   it('asks for the providers without waiting for the position', async () => {
     const position = deferred<LocationCoordinates | undefined>();
     const { contractors } = setup({ position: position.promise });
-    expect(contractors.findByCategory).toHaveBeenCalledWith('cat-plomeria');
+    expect(contractors.findByCategory).toHaveBeenCalledWith('cat-plomeria', expect.any(AbortSignal));
     expect(screen.getAllByTestId('contractor-skeleton')).toHaveLength(3);
     await act(async () => position.resolve(undefined));
     expect(cards()).toHaveLength(2);
@@ -73,16 +80,22 @@ describe('EmployerContractorsPage', () => {
     expect(unrated).not.toHaveTextContent('0,0');
   });
 
-  it('shows a failed load with "Reintentar", which loads again', async () => {
-    let n = 0;
-    const { contractors } = setup({
-      find: () => (++n === 1 ? Promise.reject(new Error('red')) : Promise.resolve(list)),
-    });
-    expect(await screen.findByText('No se pudieron cargar los tarveleros. Intenta de nuevo.')).toBeInTheDocument();
+  it.each([
+    ['refused', { status: 500, data: {} }, 'No se pudieron cargar los tarveleros. Intenta de nuevo.'],
+    ['offline', { network: true }, 'Sin conexión. Revisa tu internet e inténtalo de nuevo.'],
+    ['answered with no list', { data: { contractors: [] } }, 'No se pudieron cargar los tarveleros. Intenta de nuevo.'],
+  ])('shows a load %s with "Reintentar", which loads again', async (_, failed, message) => {
+    const backend = heldApi();
+    setup({ backend });
+    const answer = (a: FakeAnswer, i: number) =>
+      act(async () => backend.call('GET', '/profiles/contractors', i).resolve(a));
+    await answer(failed as FakeAnswer, 0);
+    expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.queryAllByTestId('contractor-skeleton')).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
-    await waitFor(() => expect(cards()).toHaveLength(2));
-    expect(contractors.findByCategory).toHaveBeenCalledTimes(2);
+    await answer({ data: [] }, 1);
+    expect(screen.queryByText(message)).not.toBeInTheDocument();
+    expect(backend.sent('GET', '/profiles/contractors')).toBe(2);
   });
 
   it('hires once while a hire runs, then opens the contract over the contracts tab', async () => {

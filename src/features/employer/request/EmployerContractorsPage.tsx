@@ -67,17 +67,20 @@ export function EmployerContractorsPage({
   const jobs = useService(JobsService);
   const [sortBy, setSortBy] = useState(SortBy.bestMatch);
 
-  const load = useLoad(async () => {
-    const [position, list] = await Promise.all([
-      location.getCurrentPositionWithin(),
-      contractorsService.findByCategory(categoryId),
-    ]);
-    const scored: Scored[] = list.map((c) => {
-      const d = measuredDistanceKm(location, position, c) ?? fallbackDistanceKm(c.userId);
-      return { contractor: c, distanceKm: d, score: matchScore(d, c) };
-    });
-    return radiusKm === undefined ? scored : scored.filter((s) => s.distanceKm <= radiusKm);
-  }, [categoryId, radiusKm]);
+  const load = useLoad(
+    async (signal) => {
+      const [position, list] = await Promise.all([
+        location.getCurrentPositionWithin(),
+        contractorsService.findByCategory(categoryId, signal),
+      ]);
+      const scored: Scored[] = list.map((c) => {
+        const d = measuredDistanceKm(location, position, c) ?? fallbackDistanceKm(c.userId);
+        return { contractor: c, distanceKm: d, score: matchScore(d, c) };
+      });
+      return radiusKm === undefined ? scored : scored.filter((s) => s.distanceKm <= radiusKm);
+    },
+    [categoryId, radiusKm],
+  );
 
   const scored = useMemo(() => load.data ?? [], [load.data]);
   const best = useMemo(() => bestMatchId(scored), [scored]);

@@ -44,13 +44,16 @@ export function ServiceRadiusPage({ categoryId, name }: { categoryId: string; na
   const [flow] = useState(() => new JobRequestFlow(categoryId, name));
 
   // The position and the list are asked at once; a position that never comes ends as none.
-  const load = useLoad(async () => {
-    const [position, contractors] = await Promise.all([
-      location.getCurrentPositionWithin(),
-      contractorsService.findByCategory(categoryId),
-    ]);
-    return { position, contractors };
-  }, [categoryId]);
+  const load = useLoad(
+    async (signal) => {
+      const [position, contractors] = await Promise.all([
+        location.getCurrentPositionWithin(),
+        contractorsService.findByCategory(categoryId, signal),
+      ]);
+      return { position, contractors };
+    },
+    [categoryId],
+  );
 
   const position = load.data?.position;
   const contractors = useMemo(() => load.data?.contractors ?? [], [load.data]);
