@@ -112,7 +112,7 @@ async function hireTomas(emp: Page, description: string): Promise<string> {
   await button(emp, 'Continuar').click();
   await emp.getByRole('textbox', { name: 'Qué necesitas' }).fill(description);
   await button(emp, 'Continuar').click();
-  await expect(emp.getByTestId('offer-usd')).toHaveText('$ 24');
+  await expect(emp.getByTestId('offer-usd')).toHaveText('$ 24 ref.');
   await button(emp, 'Ver tarveleros').click();
   await emp
     .getByTestId('contractor-card')
@@ -190,7 +190,7 @@ test.describe('contracts and escrow', () => {
     await expect(pro).toHaveURL(new RegExp(`/contractor/contracts/${id}$`));
     await expect(top(pro).getByText('Tú: pendiente')).toBeVisible();
     await expect(status(pro)).toHaveText('Pendiente');
-    await expect(top(pro).getByText('Oferta ref. $24')).toBeVisible();
+    await expect(top(pro).getByText('Oferta $ 24 ref.')).toBeVisible();
     await shot(pro, 'provider-offer');
     await button(pro, 'Aceptar oferta').click();
     await expect(top(pro).getByText('Oferta aceptada. Propón las condiciones de pago.')).toBeVisible();
@@ -211,7 +211,7 @@ test.describe('contracts and escrow', () => {
     await total.fill('0,01');
     await button(pro, 'Enviar propuesta al usuario').click();
     await expect(
-      top(pro).getByText('Para dividir el pago, cada mitad debe ser de al menos $0,01: escribe al menos 0,02'),
+      top(pro).getByText('Para dividir el pago, cada mitad debe ser de al menos $ 0,01 ref.: escribe al menos 0,02'),
     ).toBeVisible();
     await total.fill('24,51');
     await expect(pro.getByRole('radio', { name: /50% adelanto/ })).toHaveAttribute('aria-checked', 'true');
@@ -344,8 +344,8 @@ test.describe('contracts and escrow', () => {
     await button(emp, 'Atrás').click();
     await expect(status(emp)).toHaveText('Pagado');
     // Both halves released, both on the timeline; the advance's page can still be read.
-    await expect(timeline(emp)).toContainText('$12,26 ref.');
-    await expect(timeline(emp)).toContainText('$12,25 ref.');
+    await expect(timeline(emp)).toContainText('$ 12,26 ref.');
+    await expect(timeline(emp)).toContainText('$ 12,25 ref.');
     await expect(timeline(emp).getByText(/liberado al tarvelero/)).toHaveCount(2);
     await expect(button(emp, 'Ver estado del adelanto')).toBeVisible();
     await expect(emp.getByRole('heading', { name: 'Califica al tarvelero' })).toBeVisible();
@@ -404,7 +404,7 @@ test.describe('contracts and escrow, single payment', () => {
     await expect(button(emp, 'Escanear QR de llegada →')).toBeVisible();
     await expect(button(emp, 'Ver estado del adelanto')).toHaveCount(0);
     await expect(status(emp)).toHaveText('Pago al finalizar');
-    await expect(timeline(emp)).toContainText('Pago único al finalizar ($20,50 ref.)');
+    await expect(timeline(emp)).toContainText('Pago único al finalizar ($ 20,50 ref.)');
     await expectNoCustody(emp);
 
     await reopen(pro, description);

@@ -1,11 +1,9 @@
 // axe over every page of the route table, for both roles, with content on each, and over the
 // dialogs and sheets those pages open. A serious or critical finding fails the test.
 import AxeBuilder from '@axe-core/playwright';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { VehicleType } from '../src/core/models/Ride';
-import { estimateFareUsd } from '../src/core/utils/fare';
-import { DEMO, DEMO_PASSWORD, expect, settled, test, waitForIntro, type StoredLogin } from './fixtures';
+import { DEMO, expect, openRidePaths, seededRide, settled, test, waitForIntro } from './fixtures';
 
 // Caracas, near the seeded providers.
 test.use({ geolocation: { latitude: 10.4806, longitude: -66.9036 }, permissions: ['geolocation'] });
@@ -57,12 +55,6 @@ async function reached(page: Page, route: string, sign: string | RegExp | Locato
 }
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
-
-async function loginOf(api: APIRequestContext, email: string): Promise<StoredLogin> {
-  const r = await api.post('/api/auth/login', { data: { email, password: DEMO_PASSWORD } });
-  expect(r.ok(), `login of ${email}`).toBeTruthy();
-  return (await r.json()) as StoredLogin;
-}
 
 test.describe('signed out', () => {
   test('sign-in, its email form and the registration', async ({ page }) => {
@@ -186,7 +178,7 @@ test.describe('the employer', () => {
     await visit(page, '/paga', '/paga', 'Paga tus servicios');
     await visit(page, '/paga/:providerId', '/paga/movistar', 'Movistar');
     await page.getByLabel('Número de teléfono').fill('04141234567');
-    await button(page, 'Bs. 500').click();
+    await button(page, 'Bs. 500,00').click();
     await button(page, 'Continuar').click();
     await expect(page.getByRole('dialog', { name: 'Confirma tu pago' })).toBeVisible();
     await check(page, 'the payment confirmation');
@@ -290,52 +282,8 @@ test.describe('the provider', () => {
 
 test.describe('rides', () => {
   test.beforeEach(async ({ page }) => {
-    await page.route('**/tarvelo-settings.js', async (route) => {
-      const served = await route.fetch();
-      const body = `${await served.text()}\nwindow.__TARVELO_SETTINGS__.ridePathsOpen = true;\n`;
-      await route.fulfill({ response: served, body });
-    });
+    await openRidePaths(page);
   });
-
-  /** A ride of the employer from Chacao to Plaza Venezuela, moved to `status` by the test control. */
-  async function seededRide(api: APIRequestContext, status: string, escrowStatus?: string): Promise<string> {
-    const rider = await loginOf(api, DEMO.employer);
-    // Nobody takes it on their own while the test moves it.
-    await api.post('/__test/ride-take-delay', { data: { ms: 600_000 } });
-    const [km, minutes] = [4.2, 14];
-    const ask = () =>
-      api.post('/api/rides', {
-        headers: { authorization: `Bearer ${rider.accessToken}` },
-        data: {
-          vehicleType: VehicleType.carro,
-          pickupLatitude: 10.4961,
-          pickupLongitude: -66.8537,
-          pickupAddress: 'Chacao',
-          dropoffLatitude: 10.5002,
-          dropoffLongitude: -66.8861,
-          dropoffAddress: 'Plaza Venezuela',
-          stops: [],
-          fareUsd: estimateFareUsd(VehicleType.carro, minutes, km),
-          distanceKm: km,
-          etaMinutes: minutes,
-          paymentMethod: 'platform',
-        },
-      });
-    let r = await ask();
-    if (r.status() === 409) {
-      // A rider has one ride under way at a time: the one an earlier screen left is cancelled.
-      const { rideId } = (await r.json()) as { rideId: string };
-      await api.post(`/__test/rides/${rideId}/status`, { data: { status: 'cancelled' } });
-      r = await ask();
-    }
-    expect(r.ok(), await r.text()).toBeTruthy();
-    const { id } = (await r.json()) as { id: string };
-    if (status !== 'searching') {
-      const moved = await api.post(`/__test/rides/${id}/status`, { data: { status, escrowStatus } });
-      expect(moved.ok(), await moved.text()).toBeTruthy();
-    }
-    return id;
-  }
 
   test('the request on the map, the vehicle and the payment method', async ({ page, storeLogin }) => {
     await storeLogin(DEMO.employer);

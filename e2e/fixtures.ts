@@ -3,6 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startServer } from '../server/start';
+import { VehicleType } from '../src/core/models/Ride';
+import { estimateFareUsd } from '../src/core/utils/fare';
 
 export const DEMO_PASSWORD = 'tarvelo123';
 export const DEMO = {
@@ -119,6 +121,59 @@ export async function storeLoginIn(target: Pick<Page, 'addInitScript'>, login: S
       window.sessionStorage.setItem('__stored_login_done', '1');
     }
   }, login);
+}
+
+/** The app opens the ride paths only when it is served with the switch on. */
+export async function openRidePaths(page: Pick<Page, 'route'>): Promise<void> {
+  await page.route('**/tarvelo-settings.js', async (route) => {
+    const served = await route.fetch();
+    const body = `${await served.text()}\nwindow.__TARVELO_SETTINGS__.ridePathsOpen = true;\n`;
+    await route.fulfill({ response: served, body });
+  });
+}
+
+/** The fare of the employer's seeded ride: a car over 4,2 km and 14 minutes. */
+export const SEEDED_RIDE_FARE_USD = estimateFareUsd(VehicleType.carro, 14, 4.2);
+
+/** A ride of the employer from Chacao to Plaza Venezuela, moved to `status` by the test control. */
+export async function seededRide(api: APIRequestContext, status: string, escrowStatus?: string): Promise<string> {
+  const login = await api.post('/api/auth/login', { data: { email: DEMO.employer, password: DEMO_PASSWORD } });
+  expect(login.ok(), 'login of the rider').toBeTruthy();
+  const rider = (await login.json()) as StoredLogin;
+  // Nobody takes it on their own while the test moves it.
+  await api.post('/__test/ride-take-delay', { data: { ms: 600_000 } });
+  const ask = () =>
+    api.post('/api/rides', {
+      headers: { authorization: `Bearer ${rider.accessToken}` },
+      data: {
+        vehicleType: VehicleType.carro,
+        pickupLatitude: 10.4961,
+        pickupLongitude: -66.8537,
+        pickupAddress: 'Chacao',
+        dropoffLatitude: 10.5002,
+        dropoffLongitude: -66.8861,
+        dropoffAddress: 'Plaza Venezuela',
+        stops: [],
+        fareUsd: SEEDED_RIDE_FARE_USD,
+        distanceKm: 4.2,
+        etaMinutes: 14,
+        paymentMethod: 'platform',
+      },
+    });
+  let r = await ask();
+  if (r.status() === 409) {
+    // A rider has one ride under way at a time: the one an earlier step left is cancelled.
+    const { rideId } = (await r.json()) as { rideId: string };
+    await api.post(`/__test/rides/${rideId}/status`, { data: { status: 'cancelled' } });
+    r = await ask();
+  }
+  expect(r.ok(), await r.text()).toBeTruthy();
+  const { id } = (await r.json()) as { id: string };
+  if (status !== 'searching') {
+    const moved = await api.post(`/__test/rides/${id}/status`, { data: { status, escrowStatus } });
+    expect(moved.ok(), await moved.text()).toBeTruthy();
+  }
+  return id;
 }
 
 /** Waits for the launch intro to be gone. */

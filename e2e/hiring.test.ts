@@ -5,8 +5,6 @@ import { MAX_TYPED_DESCRIPTION } from '../src/core/models/DraftJobRequest';
 // A phone in Caracas, near the seeded plumbers.
 test.use({ geolocation: { latitude: 10.4806, longitude: -66.9036 }, permissions: ['geolocation'] });
 
-const NBSP = '\u00A0';
-
 interface LoggedRequest {
   method: string;
   path: string;
@@ -55,9 +53,9 @@ async function toOffer(page: Page, description: string, onDetails?: () => Promis
   await page.getByRole('button', { name: 'Continuar' }).click();
 
   await expect(page).toHaveURL(/\/employer\/request\/price$/);
-  await expect(page.getByTestId('rate-row')).toContainText(`1 USD = 68,42${NBSP}Bs`);
-  await expect(page.getByTestId('offer-usd')).toHaveText('$ 24');
-  await expect(page.getByTestId('offer-bs')).toHaveText(`≈ 1.642,08${NBSP}Bs  hoy`);
+  await expect(page.getByTestId('rate-row')).toContainText('Tasa BCV de hoy1 USD = Bs. 68,42');
+  await expect(page.getByTestId('offer-usd')).toHaveText('$ 24 ref.');
+  await expect(page.getByTestId('offer-bs')).toHaveText('≈ Bs. 1.642,08 hoy');
 }
 
 test.describe('hiring a provider', () => {
@@ -157,7 +155,7 @@ test.describe('hiring a provider', () => {
     const slider = page.getByRole('slider', { name: 'Tu oferta' });
     await slider.focus();
     for (let i = 0; i < 6; i++) await page.keyboard.press('ArrowRight');
-    await expect(page.getByTestId('offer-usd')).toHaveText('$ 30');
+    await expect(page.getByTestId('offer-usd')).toHaveText('$ 30 ref.');
     await page.getByRole('button', { name: 'Atrás' }).click();
     await page.getByRole('button', { name: 'Atrás' }).click();
     await expect(page).toHaveURL(/\/radius\?/);
@@ -165,8 +163,8 @@ test.describe('hiring a provider', () => {
     await expect(page.getByRole('textbox', { name: 'Qué necesitas' })).toHaveValue('Goteo en la ducha');
     await expect(page.getByRole('button', { name: 'Urgencia' })).toHaveAttribute('aria-pressed', 'true');
     await page.getByRole('button', { name: 'Continuar' }).click();
-    await expect(page.getByTestId('offer-usd')).toHaveText('$ 30');
-    await expect(page.getByTestId('offer-bs')).toHaveText(`≈ 2.052,60${NBSP}Bs  hoy`);
+    await expect(page.getByTestId('offer-usd')).toHaveText('$ 30 ref.');
+    await expect(page.getByTestId('offer-bs')).toHaveText('≈ Bs. 2.052,60 hoy');
   });
 
   test('a reload on the offer page starts over at the home, without a page error', async ({

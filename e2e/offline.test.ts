@@ -26,7 +26,7 @@ async function openMovistar(page: Page) {
 
 async function payAndExpectReceipt(page: Page) {
   await page.getByLabel('Número de teléfono').fill('04141234567');
-  await page.getByRole('button', { name: 'Bs. 500', exact: true }).click();
+  await page.getByRole('button', { name: 'Bs. 500,00', exact: true }).click();
   await page.getByRole('button', { name: 'Continuar' }).click();
   await page
     .getByRole('dialog', { name: 'Confirma tu pago' })
@@ -86,7 +86,7 @@ test.describe('with the service worker', () => {
     await expect(page.getByTestId('pay-provider-grid').getByText('Movistar', { exact: true })).toBeVisible();
   });
 
-  test('a bill paid offline, on a form never opened online, shows its receipt', async ({
+  test("a bill form never opened online opens offline, waits for the day's rate, and pays once it is back", async ({
     page,
     context,
     storeLogin,
@@ -97,6 +97,13 @@ test.describe('with the service worker', () => {
     await context.setOffline(true);
 
     await openMovistar(page);
+    // A bill is never priced at the built-in rate.
+    await expect(page.getByText('No pudimos obtener la tasa BCV de hoy.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continuar' })).toBeDisabled();
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByRole('button', { name: 'Continuar' })).toBeEnabled();
+    await context.setOffline(true);
     await payAndExpectReceipt(page);
   });
 });

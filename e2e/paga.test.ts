@@ -32,12 +32,12 @@ async function payMovistar(page: Page, account: string): Promise<string> {
   await page.getByTestId('pay-provider-grid').getByText('Movistar', { exact: true }).click();
   await expect(page).toHaveURL(/\/paga\/movistar$/);
   await page.getByLabel('Número de teléfono').fill(account);
-  await page.getByRole('button', { name: 'Bs. 500', exact: true }).click();
+  await page.getByRole('button', { name: 'Bs. 500,00', exact: true }).click();
   await expect(page.getByLabel('Monto a pagar')).toHaveValue('500');
   // The stand-in's rate is 36,50 Bs per dollar.
   const summary = page.getByTestId('pay-summary');
   await expect(summary).toContainText('Bs. 500,00');
-  await expect(summary).toContainText('≈ $13,70');
+  await expect(summary).toContainText('≈ $ 13,70 ref.');
   await expect(summary).toContainText('Bs. 36,50');
 
   await page.getByRole('button', { name: 'Continuar' }).click();
@@ -63,7 +63,7 @@ test('a mobile bill is paid, shows its receipt, and is first among the recent pa
   // A second tap on "Continuar" before the sheet is up opens no second sheet.
   await page.getByTestId('pay-provider-grid').getByText('Movistar', { exact: true }).click();
   await page.getByLabel('Número de teléfono').fill('04141234567');
-  await page.getByRole('button', { name: 'Bs. 100', exact: true }).click();
+  await page.getByRole('button', { name: 'Bs. 100,00', exact: true }).click();
   await page.getByRole('button', { name: 'Continuar' }).dblclick();
   await expect(page.getByRole('dialog', { name: 'Confirma tu pago' })).toHaveCount(1);
   await page.getByRole('dialog', { name: 'Confirma tu pago' }).getByRole('button', { name: 'Cancelar' }).click();
@@ -74,7 +74,7 @@ test('a mobile bill is paid, shows its receipt, and is first among the recent pa
 
   const id = await payMovistar(page, '0414-123-4567');
   await expect(page.getByText('Bs. 500,00')).toBeVisible();
-  await expect(page.getByText('≈ $13,70')).toBeVisible();
+  await expect(page.getByText('≈ $ 13,70 ref.')).toBeVisible();
   await expect(page.getByText('Pago de prueba: no se debitó dinero real ni se acreditó al operador.')).toBeVisible();
   const reference = (await page.getByText(/^TR-/).textContent()) ?? '';
   expect(reference).toMatch(REFERENCE);

@@ -20,7 +20,7 @@ test('the provider lands on the home with its offers, open jobs, active jobs and
   ).toBeVisible();
   // Cents with a decimal comma.
   const cents = page.getByTestId('open-job-card').filter({ hasText: 'Cambiar la grifería de la cocina' });
-  await expect(cents).toContainText('Oferta ref. $22,50');
+  await expect(cents).toContainText('Oferta $ 22,50 ref.');
   await cents.scrollIntoViewIfNeeded();
   if (process.env.CONTRACT_SHOTS) await cents.screenshot({ path: `${process.env.CONTRACT_SHOTS}/card-cents.png` });
   await expect(page.getByRole('heading', { name: 'Trabajos activos' })).toBeVisible();

@@ -1,12 +1,14 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { VehicleType } from '../src/core/models/Ride';
 import { estimateFareUsd } from '../src/core/utils/fare';
+import { formatUsd } from '../src/core/utils/format';
 import { encodePng } from '../server/mapStubs';
 import {
   DEMO,
   DEMO_PASSWORD,
   expect,
   expectProviderHome,
+  openRidePaths,
   storeLoginIn,
   test,
   waitForIntro,
@@ -16,15 +18,6 @@ import {
 const DRIVER = 'conductor@tarvelo.app';
 // Chacao, Caracas.
 const RIDER_POSITION = { latitude: 10.4961, longitude: -66.8537 };
-
-/** The app opens the ride paths only when it is served with the switch on. */
-async function openRidePaths(page: Page): Promise<void> {
-  await page.route('**/tarvelo-settings.js', async (route) => {
-    const served = await route.fetch();
-    const body = `${await served.text()}\nwindow.__TARVELO_SETTINGS__.ridePathsOpen = true;\n`;
-    await route.fulfill({ response: served, body });
-  });
-}
 
 /** A second phone, for the driver (the config's phone options apply to it too). */
 async function driverPage(browser: Browser, baseURL: string, login: StoredLogin): Promise<Page> {
@@ -153,20 +146,16 @@ test('the employer requests a ride with a stop, the demo driver carries it out, 
   const moto = page.getByRole('radio', { name: 'Moto' });
   const carro = page.getByRole('radio', { name: 'Carro' });
   const carroFare = estimateFareUsd(VehicleType.carro, minutes, km);
-  await expect(moto).toContainText(
-    `$ ${estimateFareUsd(VehicleType.moto, minutes, km).toFixed(2).replace('.', ',')} ref.`,
-  );
-  await expect(carro).toContainText(`$ ${carroFare.toFixed(2).replace('.', ',')} ref.`);
-  await expect(carro).toContainText(/≈ [\d.]+,\d\d\u00A0Bs/);
+  await expect(moto).toContainText(formatUsd(estimateFareUsd(VehicleType.moto, minutes, km)));
+  await expect(carro).toContainText(formatUsd(carroFare));
+  await expect(carro).toContainText(/≈ Bs\. [\d.]+,\d\d/);
   await expect(moto).toHaveAttribute('aria-checked', 'true');
   await carro.click();
   await expect(carro).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: 'test-results/rides-vehicle.png' });
   await page.getByRole('button', { name: 'Continuar →' }).click();
   await expect(page.getByRole('heading', { name: 'Cómo quieres pagar' })).toBeVisible();
-  await expect(
-    page.getByTestId('page-/rides/request/payment').getByText(`$ ${carroFare.toFixed(2).replace('.', ',')} ref.`),
-  ).toBeVisible();
+  await expect(page.getByTestId('page-/rides/request/payment').getByText(formatUsd(carroFare))).toBeVisible();
   await page.getByRole('radio', { name: 'Pagar a la plataforma' }).click();
   await page.screenshot({ path: 'test-results/rides-payment-method.png' });
   await page.getByRole('button', { name: 'Solicitar viaje' }).click();
@@ -179,7 +168,7 @@ test('the employer requests a ride with a stop, the demo driver carries it out, 
   await expect(page).toHaveURL(new RegExp(`/rides/${rideId}/tracking$`), { timeout: 15_000 });
   const card = page.getByTestId('ride-status-card');
   await expect(card).toContainText('Conductor asignado');
-  await expect(card).toContainText(`Carro · $ ${carroFare.toFixed(2).replace('.', ',')} ref.`);
+  await expect(card).toContainText(`Carro · ${formatUsd(carroFare)}`);
   await expect(routeLine(page, `/rides/${rideId}/tracking`)).toHaveCount(1);
   await page.screenshot({ path: 'test-results/rides-tracking.png' });
 

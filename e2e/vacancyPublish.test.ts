@@ -47,7 +47,7 @@ test.describe('publishing', () => {
     await expect(notes.locator('p').first()).toHaveText(
       'La IA no está disponible ahora: usé el modo básico. Revisa los datos.',
     );
-    await expect(page.getByTestId('total-box')).toContainText('5 h × $8,00');
+    await expect(page.getByTestId('total-box')).toContainText('5 h × $ 8 ref.');
     await expect(page.getByRole('button', { name: 'Chacao' })).toHaveAttribute('aria-pressed', 'true');
     await page.getByRole('textbox', { name: 'Título' }).fill('Mesero para la cena de fin de año');
     await page.getByRole('button', { name: 'Publicar chamba' }).dblclick();
@@ -109,7 +109,7 @@ test.describe('publishing', () => {
     await page.getByRole('button', { name: 'Volver a escribir' }).click();
     await request.fill('Necesito un barista el sábado de 20 a 24 a $10 la hora');
     await page.getByRole('button', { name: 'Analizar con IA' }).click();
-    await expect(page.getByTestId('total-box')).toContainText('4 h × $10,00', { timeout: 10_000 });
+    await expect(page.getByTestId('total-box')).toContainText('4 h × $ 10 ref.', { timeout: 10_000 });
     await expect(page.getByRole('button', { name: 'Salida 12:00 a. m.' })).toBeVisible();
     await page.getByRole('button', { name: 'Publicar chamba' }).click();
     await expect(page.getByText('Candidatos analizados (0)')).toBeVisible();
@@ -136,8 +136,8 @@ test.describe('publishing', () => {
     await page.screenshot({ path: 'test-results/vacancy-rate-refused.png', fullPage: true });
 
     await rate.fill('7,5');
-    await expect(page.getByTestId('total-box')).toContainText('4 h × $7,50');
-    await expect(page.getByTestId('total-box')).toContainText('$30,00');
+    await expect(page.getByTestId('total-box')).toContainText('4 h × $ 7,50 ref.');
+    await expect(page.getByTestId('total-box')).toContainText('$ 30 ref.');
     await page.getByRole('textbox', { name: 'Título' }).fill('Mesero de madrugada');
 
     // A reload, and a way out and back in, keep the review as it was left.
@@ -243,8 +243,8 @@ test.describe('publishing', () => {
     await expect(page.getByText('Analizado con IA')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('review-notes')).toContainText('"Caracas" no es uno de los cinco municipios');
     await expect(page.getByRole('button', { name: 'Toda el área' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.getByTestId('total-box')).toContainText('8 h × $7,50');
-    await expect(page.getByTestId('total-box')).toContainText('$60,00');
+    await expect(page.getByTestId('total-box')).toContainText('8 h × $ 7,50 ref.');
+    await expect(page.getByTestId('total-box')).toContainText('$ 60 ref.');
     const weekday = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'][day.getDay()];
     await expect(page.getByRole('button', { name: new RegExp(`^Fecha ${weekday} ${day.getDate()} de`) })).toBeVisible();
     await page.getByRole('button', { name: 'Publicar chamba' }).click();

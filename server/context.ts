@@ -7,8 +7,16 @@ import type { Timeouts } from './timeouts';
 export interface ExchangeRateSetting {
   /** Bolívars per dollar. */
   rate: number;
-  /** Day the rate is for, YYYY-MM-DD. */
-  date: string;
+  /** Day the rate is for, YYYY-MM-DD; without one, the rate is always today's in Caracas. */
+  date?: string;
+}
+
+/** A YYYY-MM-DD text that names a real calendar day. */
+export function isCalendarDay(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return false;
+  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  return d.toISOString().slice(0, 10) === text;
 }
 
 export interface ServerOptions {

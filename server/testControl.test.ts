@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { caracasToday } from './context';
 import { DEMO_USERS } from './seed';
 import { makeHarness, type Harness } from './harness.testing';
 
@@ -116,5 +117,18 @@ describe('test control', () => {
     expect((await h.call(EMP, 'GET', '/api/exchange-rate/today')).json().bcvUsdToBs).toBe(99.5);
     await h.call(null, 'POST', '/__test/reset');
     expect((await h.call(EMP, 'GET', '/api/exchange-rate/today')).json().bcvUsdToBs).toBe(40);
+  });
+
+  it("sets the rate and its day each on its own; without a day the rate is today's", async () => {
+    const today = () => h.call(EMP, 'GET', '/api/exchange-rate/today').then((r) => r.json());
+    await h.call(null, 'POST', '/__test/exchange-rate', { date: '2026-11-01' });
+    expect(await today()).toMatchObject({ bcvUsdToBs: 40, date: '2026-11-01', asOf: '2026-11-01T04:00:00.000Z' });
+    await h.call(null, 'POST', '/__test/exchange-rate', { rate: 41.25 });
+    expect(await today()).toMatchObject({ bcvUsdToBs: 41.25, date: '2026-11-01' });
+    await h.call(null, 'POST', '/__test/exchange-rate', { date: null });
+    expect(await today()).toMatchObject({ bcvUsdToBs: 41.25, date: caracasToday() });
+    const bad = await h.call(null, 'POST', '/__test/exchange-rate', { date: '2026-02-30' });
+    expect(bad.statusCode).toBe(400);
+    await h.call(null, 'POST', '/__test/reset');
   });
 });

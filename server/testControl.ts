@@ -2,7 +2,7 @@
 // the request log and the forced statuses of the families. Mounted only when the
 // setting turns it on.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Ctx } from './context';
+import { isCalendarDay, type Ctx } from './context';
 import { badRequest } from './errors';
 import { bodyOf, optNumber, optText, reqText } from './input';
 
@@ -118,10 +118,10 @@ export async function testControlRoutes(
 
   app.post('/exchange-rate', async (req) => {
     const b = bodyOf(req.body);
-    const rate = optNumber(b, 'rate', { min: 0.0001 });
-    const date = optText(b, 'date', { max: 10 });
-    if (rate === undefined || !date || !/^\d{4}-\d{2}-\d{2}$/.test(date))
-      throw badRequest('Indica "rate" y "date" (AAAA-MM-DD).');
+    // Either may be given alone; a null date makes the rate today's again.
+    const rate = optNumber(b, 'rate', { min: 0.0001 }) ?? ctx.settings.exchangeRate.rate;
+    const date = b.date === null ? undefined : (optText(b, 'date', { max: 10 }) ?? ctx.settings.exchangeRate.date);
+    if (date !== undefined && !isCalendarDay(date)) throw badRequest('Indica "date" como AAAA-MM-DD.');
     ctx.settings.exchangeRate = { rate, date };
     return ctx.settings.exchangeRate;
   });

@@ -139,10 +139,10 @@ describe('ContractTimelineWidget', () => {
 
 describe('OfferPriceTag', () => {
   it.each([
-    [24, 'Oferta ref. $24'],
-    [24.5, 'Oferta ref. $24,50'],
-    [0.1 + 0.2, 'Oferta ref. $0,30'],
-    [22.5, 'Oferta ref. $22,50'],
+    [24, 'Oferta $ 24 ref.'],
+    [24.5, 'Oferta $ 24,50 ref.'],
+    [0.1 + 0.2, 'Oferta $ 0,30 ref.'],
+    [22.5, 'Oferta $ 22,50 ref.'],
   ])('%d writes %s', (amount, text) => {
     render(<OfferPriceTag amountUsd={amount} />);
     expect(screen.getByText(text)).toBeInTheDocument();

@@ -2,11 +2,11 @@ import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import { Box } from '@mui/material';
 import { AppColors } from '../theme/AppColors';
 import { URBANIST } from '../theme/AppTheme';
-import { usdTight } from '../utils/money';
+import { formatUsd } from '../utils/format';
 
-/** "Oferta ref. $24" or "Oferta ref. $24,50": decimals only when the amount has cents. */
+/** "Oferta $ 24 ref." or "Oferta $ 24,50 ref.": decimals only when the amount has cents. */
 export function offerPriceText(amountUsd: number): string {
-  return `Oferta ref. ${usdTight(amountUsd)}`;
+  return `Oferta ${formatUsd(amountUsd)}`;
 }
 
 export function OfferPriceTag({ amountUsd }: { amountUsd?: number | null }) {

@@ -3,8 +3,6 @@ import { EscrowStatus, Job, JobStatus, PaymentEvent, PaymentEventType, PaymentTe
 import { Instant } from '../utils/instant';
 import { escrowLine, timelineEntries, type TimelineEntry } from './contractTimeline';
 
-const NBSP = '\u00A0';
-
 function event(type: PaymentEventType, usd: number, bs: number, status: EscrowStatus, confirmedAt?: string) {
   return new PaymentEvent(type, usd, bs, status, undefined, confirmedAt ? Instant.parse(confirmedAt) : undefined);
 }
@@ -38,7 +36,7 @@ const compact = (rows: TimelineEntry[]) =>
   );
 
 const accepted = 'Condiciones de pago aceptadas|||done';
-const line25 = `$25 ref. · 1.642,08${NBSP}Bs `;
+const line25 = `$ 25 ref. · Bs. 1.642,08`;
 
 describe('timelineEntries', () => {
   it.each<[string, Job, string[]]>([
@@ -52,7 +50,7 @@ describe('timelineEntries', () => {
         `Adelanto|${line25} · retenido por Tarvelo||current`,
         // Not current before the arrival: the provider has not started.
         'En progreso|||',
-        'Pago final pendiente|$25 ref. restantes||',
+        'Pago final pendiente|$ 25 ref. restantes||',
       ],
     ],
     [
@@ -63,9 +61,9 @@ describe('timelineEntries', () => {
       ),
       [
         accepted,
-        `Adelanto|$12,26 ref. · 838,79${NBSP}Bs  · retenido por Tarvelo||current`,
+        `Adelanto|$ 12,26 ref. · Bs. 838,79 · retenido por Tarvelo||current`,
         'En progreso|||',
-        'Pago final pendiente|$12,25 ref. restantes||',
+        'Pago final pendiente|$ 12,25 ref. restantes||',
       ],
     ],
     [
@@ -74,7 +72,7 @@ describe('timelineEntries', () => {
         JobStatus.awaitingPaymentTerms,
         new PaymentTerms(60, true, true, false, [advance(EscrowStatus.pendingProof, 20)]),
       ),
-      [`Adelanto|$20 ref. · 1.642,08${NBSP}Bs  · esperando comprobante||`, 'Pago final pendiente|$40 ref. restantes||'],
+      [`Adelanto|$ 20 ref. · Bs. 1.642,08 · esperando comprobante||`, 'Pago final pendiente|$ 40 ref. restantes||'],
     ],
     [
       'split, advance released, started, final awaiting proof',
@@ -90,7 +88,7 @@ describe('timelineEntries', () => {
         accepted,
         `Adelanto|${line25} · liberado al tarvelero|5 sep, 03:03|done`,
         'Trabajo iniciado vía QR de llegada||6 sep, 14:30|done',
-        `Pago final|$25 ref. · 184,73${NBSP}Bs  · esperando comprobante||`,
+        `Pago final|$ 25 ref. · Bs. 184,73 · esperando comprobante||`,
       ],
     ],
     [
@@ -101,7 +99,7 @@ describe('timelineEntries', () => {
         `Adelanto|${line25} · retenido por Tarvelo||current`,
         'Trabajo iniciado vía QR de llegada||6 sep, 14:30|done', // a zoned start on the Caracas clock
         'En progreso|||current',
-        'Pago final pendiente|$25 ref. restantes||',
+        'Pago final pendiente|$ 25 ref. restantes||',
       ],
     ],
     [
@@ -113,12 +111,12 @@ describe('timelineEntries', () => {
     [
       'single payment, finished',
       job(JobStatus.success, single(40, false)),
-      ['Pago único al finalizar ($40 ref.)|Directo al tarvelero, fuera de la app||current'],
+      ['Pago único al finalizar ($ 40 ref.)|Directo al tarvelero, fuera de la app||current'],
     ],
     [
       'single payment, paid: the employer is who confirmed it',
       job(JobStatus.paid, single(40, false)),
-      ['Pago único al finalizar ($40 ref.)|Confirmado por el usuario||done'],
+      ['Pago único al finalizar ($ 40 ref.)|Confirmado por el usuario||done'],
     ],
     [
       'cancelled during the work: nothing is pending any more',
@@ -142,13 +140,13 @@ describe('timelineEntries', () => {
         accepted,
         'Trabajo iniciado vía QR de llegada||6 sep, 09:05|done',
         'En progreso|||current',
-        'Pago único al finalizar ($35,60 ref.)|Directo al tarvelero, fuera de la app||',
+        'Pago único al finalizar ($ 35,60 ref.)|Directo al tarvelero, fuera de la app||',
       ],
     ],
     [
       'single payment with advance paid shows no progress row',
       job(JobStatus.advancePaid, single(40, false)),
-      ['Pago único al finalizar ($40 ref.)|Directo al tarvelero, fuera de la app||'],
+      ['Pago único al finalizar ($ 40 ref.)|Directo al tarvelero, fuera de la app||'],
     ],
   ])('%s', (_name, j, expected) => {
     expect(compact(timelineEntries(j))).toEqual(expected);
@@ -157,7 +155,7 @@ describe('timelineEntries', () => {
   it('uses the first advance when the backend sends two', () => {
     const j = job(JobStatus.advancePaid, split([advance(EscrowStatus.held, 10), advance(EscrowStatus.released, 30)]));
     const row = timelineEntries(j).find((r) => r.title === 'Adelanto')!;
-    expect(row.detail).toContain('$10 ref.');
+    expect(row.detail).toContain('$ 10 ref.');
   });
 });
 
@@ -170,7 +168,7 @@ describe('escrow line by status', () => {
     [EscrowStatus.disputed, ' · en disputa', false, true],
   ])('%s', (status, suffix, done, current) => {
     const e = advance(status, 12.5, 1000000);
-    expect(escrowLine(e)).toBe(`$12,50 ref. · 1.000.000,00${NBSP}Bs ${suffix}`);
+    expect(escrowLine(e)).toBe(`$ 12,50 ref. · Bs. 1.000.000,00${suffix}`);
     const row = timelineEntries(job(JobStatus.inProgress, split([e])))[1];
     expect(row).toMatchObject({ title: 'Adelanto', done, current });
   });

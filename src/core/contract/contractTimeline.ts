@@ -1,7 +1,7 @@
 // The rows of a contract's payment and progress timeline, drawn from its terms.
 import { EscrowStatus, Job, JobStatus, type PaymentEvent } from '../models/Job';
-import { formatBsCurrency, formatContractDayTime } from '../utils/format';
-import { toCents, usdTight } from '../utils/money';
+import { formatBs, formatContractDayTime, formatUsd } from '../utils/format';
+import { toCents } from '../utils/money';
 
 export interface TimelineEntry {
   readonly title: string;
@@ -19,9 +19,9 @@ export const escrowSuffixes: Readonly<Record<EscrowStatus, string>> = {
   [EscrowStatus.disputed]: ' · en disputa',
 };
 
-/** "$25 ref. · 1.642,08 Bs  · retenido por Tarvelo"; cents show when the amount has them. */
+/** "$ 25 ref. · Bs. 1.642,08 · retenido por Tarvelo"; cents show when the amount has them. */
 export function escrowLine(e: PaymentEvent): string {
-  return `${usdTight(e.amountUsd)} ref. · ${formatBsCurrency(e.amountBs)}${escrowSuffixes[e.escrowStatus]}`;
+  return `${formatUsd(e.amountUsd)} · ${formatBs(e.amountBs)}${escrowSuffixes[e.escrowStatus]}`;
 }
 
 function eventEntry(title: string, e: PaymentEvent): TimelineEntry {
@@ -76,7 +76,7 @@ export function timelineEntries(job: Job): TimelineEntry[] {
     } else if (advance && !over) {
       rows.push({
         title: 'Pago final pendiente',
-        detail: `${usdTight((toCents(terms.totalUsd) - toCents(advance.amountUsd)) / 100)} ref. restantes`,
+        detail: `${formatUsd((toCents(terms.totalUsd) - toCents(advance.amountUsd)) / 100)} restantes`,
         done: false,
         current: false,
       });
@@ -87,7 +87,7 @@ export function timelineEntries(job: Job): TimelineEntry[] {
     const paid = job.status === JobStatus.paid;
     if (!over) {
       rows.push({
-        title: `Pago único al finalizar (${usdTight(terms.totalUsd)} ref.)`,
+        title: `Pago único al finalizar (${formatUsd(terms.totalUsd)})`,
         // Only the employer confirms a payment made outside the app.
         detail: paid ? 'Confirmado por el usuario' : 'Directo al tarvelero, fuera de la app',
         done: paid,

@@ -135,10 +135,17 @@ describe('ServicePayment', () => {
     expect(JSON.stringify(p.toJson())).toBe(JSON.stringify({ ...head, sandbox: true, createdAt }));
   });
 
-  it('writes a zoned time as local time without a zone', () => {
+  it('writes a zoned time with its zone, so that it reads the same in any zone', () => {
     const p = ServicePayment.fromJson({ ...json, createdAt: '2025-03-05T14:00:00Z' });
-    // Caracas is four hours behind UTC.
-    expect(p.toJson().createdAt).toBe('2025-03-05T10:00:00.000');
+    expect(p.toJson().createdAt).toBe('2025-03-05T14:00:00.000Z');
+  });
+
+  it("keeps the rate's day when it has one, and reads a receipt stored without it", () => {
+    const p = ServicePayment.fromJson({ ...json, bcvRateAsOf: '2025-03-01T04:00:00.000Z' });
+    expect(ServicePayment.fromJson(p.toJson()).bcvRateAsOf?.toISOString()).toBe('2025-03-01T04:00:00.000Z');
+    const old = ServicePayment.fromJson(json);
+    expect(old.bcvRateAsOf).toBeUndefined();
+    expect(old.toJson()).not.toHaveProperty('bcvRateAsOf');
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { Instant } from '../utils/instant';
-import { optBool, reqInstant, reqNumber, reqString, type Json } from '../utils/json';
+import { optBool, optInstant, reqInstant, reqNumber, reqString, type Json } from '../utils/json';
 
 /** The receipt of one bill payment, kept on the device and never sent. */
 export class ServicePayment {
@@ -16,6 +16,8 @@ export class ServicePayment {
     /** A test payment: nothing reached an operator. */
     readonly sandbox: boolean,
     readonly createdAt: Instant,
+    /** The day of the rate used; receipts stored before it was kept have none. */
+    readonly bcvRateAsOf?: Instant,
   ) {}
 
   static fromJson(j: Json): ServicePayment {
@@ -29,6 +31,7 @@ export class ServicePayment {
       reqString(j, 'reference'),
       optBool(j, 'sandbox') ?? true,
       reqInstant(j, 'createdAt'),
+      optInstant(j, 'bcvRateAsOf'),
     );
   }
 
@@ -42,8 +45,9 @@ export class ServicePayment {
       bcvRate: this.bcvRate,
       reference: this.reference,
       sandbox: this.sandbox,
-      // Local time without a zone suffix.
-      createdAt: this.createdAt.toLocal().toISOString(),
+      // In UTC with its "Z"; a receipt stored before then was a local time without a zone.
+      createdAt: this.createdAt.toISOString(),
+      ...(this.bcvRateAsOf && { bcvRateAsOf: this.bcvRateAsOf.toISOString() }),
     };
   }
 }

@@ -25,6 +25,15 @@ describe('ExchangeRateService.getToday', () => {
     const r = await new ExchangeRateService(fake.api).getToday();
     expect(fake.last).toMatchObject({ method: 'GET', url: '/exchange-rate/today', params: undefined, body: undefined });
     expect(r.bcvUsdToBs).toBe(rate);
+    // Only a rate the backend gave is official.
+    expect(r.isOfficial).toBe(rate !== BUILT_IN_BCV_USD_TO_BS);
+  });
+
+  it("keeps the backend's date", async () => {
+    const fake = new FakeApi().answer({ data: { bcvUsdToBs: 36.5, asOf: '2026-11-01T04:00:00.000Z' } });
+    const r = await new ExchangeRateService(fake.api).getToday();
+    expect(r.asOf.toISOString()).toBe('2026-11-01T04:00:00.000Z');
+    expect(r.isOfficial).toBe(true);
   });
 
   it('a 401 still signs out before the fallback', async () => {
@@ -33,7 +42,9 @@ describe('ExchangeRateService.getToday', () => {
     fake.api.onUnauthorized = () => {
       signedOut = true;
     };
-    expect((await new ExchangeRateService(fake.api).getToday()).bcvUsdToBs).toBe(68.42);
+    const r = await new ExchangeRateService(fake.api).getToday();
+    expect(r.bcvUsdToBs).toBe(68.42);
+    expect(r.isOfficial).toBe(false);
     expect(signedOut).toBe(true);
   });
 });

@@ -7,7 +7,7 @@ export class ExchangeRateService {
 
   constructor(private readonly api: ApiClient) {}
 
-  /** Never fails: any failure gives the built-in rate. */
+  /** Never fails: any failure gives the built-in rate, marked as not official. */
   async getToday(): Promise<ExchangeRate> {
     try {
       const res = await this.api.client.get('/exchange-rate/today');

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { payProviderById, type PayProvider } from '../models/PayProvider';
+import { formatContractDateTime } from '../utils/format';
 import { Instant } from '../utils/instant';
 import { ServicePaymentsService } from './ServicePaymentsService';
 import { MemoryStore, StorageService } from './StorageService';
@@ -95,6 +96,25 @@ describe('ServicePaymentsService.pay', () => {
     expect(service.history('u1').map((p) => p.id)).toEqual([r.id]);
     const aside = [...store.map.entries()].filter(([k]) => k.startsWith('paga_history_u1#'));
     expect(aside).toEqual([[`paga_history_u1#unreadable-${r.id}`, '{"roto":']]);
+  });
+});
+
+describe('a receipt made on a phone set to another zone', () => {
+  it('is dated in Caracas time, stored and read back', async () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Asia/Tokyo';
+    try {
+      // 04:30 in Caracas is 17:30 in Tokyo.
+      vi.setSystemTime(new Date(Date.UTC(2027, 0, 4, 8, 30) - 1800));
+      expect(new Date().getHours()).toBe(17);
+      const { service } = setUp();
+      const receipt = await settle(service.pay('4141234567', 500, movistar, 'u1', 36.5));
+      expect(receipt.reference).toMatch(/^TR-270104-/);
+      const stored = service.findById('u1', receipt.id)!;
+      expect(formatContractDateTime(stored.createdAt)).toBe('4 ene 2027, 04:30');
+    } finally {
+      process.env.TZ = zone;
+    }
   });
 });
 

@@ -2,6 +2,7 @@
 // waits, and a test receipt goes to the user's local history.
 import type { PayProvider } from '../models/PayProvider';
 import { ServicePayment } from '../models/ServicePayment';
+import { caracasFields } from '../utils/format';
 import { Instant } from '../utils/instant';
 import { asList, itemObject } from '../utils/json';
 import type { StorageService } from './StorageService';
@@ -26,9 +27,9 @@ export class ServicePaymentsService {
     return `paga_history_${userId}`;
   }
 
-  /** "TR-" + yymmdd of the local day + "-" + six characters drawn from the secure source. */
+  /** "TR-" + yymmdd of the day in Caracas + "-" + six characters drawn from the secure source. */
   _reference(time: Instant): string {
-    const f = time.localFields;
+    const f = caracasFields(time);
     // 256 is a multiple of the 32 letters, so taking each byte modulo 32 stays uniform.
     const bytes = this.random(new Uint8Array(6));
     let code = '';
@@ -51,6 +52,7 @@ export class ServicePaymentsService {
     provider: PayProvider,
     userId: string,
     bcvRate: number,
+    bcvRateAsOf?: Instant,
   ): Promise<ServicePayment> {
     const error = provider.validateAccount(account);
     if (error !== undefined) throw new RangeError(error);
@@ -61,7 +63,8 @@ export class ServicePaymentsService {
     await new Promise((resolve) => setTimeout(resolve, PAY_WAIT_MS));
 
     const nowMs = Date.now();
-    const now = Instant.fromEpochMs(nowMs);
+    // Kept in UTC, so that the receipt reads in Caracas time whatever the phone's zone.
+    const now = Instant.fromEpochMs(nowMs, true);
     const receipt = new ServicePayment(
       String(nowMs * 1000),
       provider.id,
@@ -72,6 +75,7 @@ export class ServicePaymentsService {
       this._reference(now),
       true,
       now,
+      bcvRateAsOf,
     );
 
     const key = this._key(userId);

@@ -81,7 +81,7 @@ describe('VacancyAssistant.parse: whole requests', () => {
         start: 480,
         end: 1020,
         rate: 10,
-        notes: ['Asumí que $10 es por hora. Confírmalo.', NO_DATE],
+        notes: ['Asumí que $ 10 ref. es por hora. Confírmalo.', NO_DATE],
       },
     ],
     [
@@ -107,7 +107,7 @@ describe('VacancyAssistant.parse: whole requests', () => {
         start: null,
         end: null,
         rate: 15,
-        notes: ['Asumí que $15 es por hora. Confírmalo.', YEAR, NO_TIME],
+        notes: ['Asumí que $ 15 ref. es por hora. Confírmalo.', YEAR, NO_TIME],
       },
     ],
     [
@@ -136,7 +136,7 @@ describe('VacancyAssistant.parse: whole requests', () => {
     // A loose rate with a fraction is written with two decimals in its note.
     [
       'Necesito barista el 25/11/2026 de 9 a 5 pago 12,5 usd',
-      { rate: 12.5, notes: ['Asumí que $12,50 es por hora. Confírmalo.'] },
+      { rate: 12.5, notes: ['Asumí que $ 12,50 ref. es por hora. Confírmalo.'] },
     ],
     [
       'Necesito cajero con inglés, excel y carnet',
@@ -264,9 +264,9 @@ describe('VacancyAssistant.parse: rates', () => {
   });
 
   it.each([
-    ['pago $1.234,56', 1234.56, 'Asumí que $1234,56 es por hora. Confírmalo.'],
-    ['pago 1.500 usd', 1500, 'Asumí que $1500 es por hora. Confírmalo.'],
-    ['pago 7,5$', 7.5, 'Asumí que $7,50 es por hora. Confírmalo.'],
+    ['pago $1.234,56', 1234.56, 'Asumí que $ 1.234,56 ref. es por hora. Confírmalo.'],
+    ['pago 1.500 usd', 1500, 'Asumí que $ 1.500 ref. es por hora. Confírmalo.'],
+    ['pago 7,5$', 7.5, 'Asumí que $ 7,50 ref. es por hora. Confírmalo.'],
   ])('a loose %j reads %s, with a note in decimal commas', (text, rate, note) => {
     const p = VacancyAssistant.parse(`Necesito cajero ${text}`, TODAY);
     expect(p.hourlyRateUsd).toBe(rate);

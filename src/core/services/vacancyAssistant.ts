@@ -3,7 +3,7 @@
 // missing field and a note.
 import { Requirement } from '../models/Vacancy';
 import { Instant } from '../utils/instant';
-import { usdTight } from '../utils/money';
+import { formatUsd } from '../utils/format';
 import { detectRole, normalizeText } from '../utils/vacancyRoles';
 
 /** A vacancy proposal read from a free-text request. */
@@ -165,7 +165,7 @@ export class VacancyAssistant {
       const loose = VacancyAssistant._looseRateRe.exec(work);
       if (loose) {
         rate = loose[3] !== undefined ? amountValue(loose[3], loose[1], loose[2]) : amountValue(loose[5], loose[4]);
-        notes.push(`Asumí que ${usdTight(rate)} es por hora. Confírmalo.`);
+        notes.push(`Asumí que ${formatUsd(rate)} es por hora. Confírmalo.`);
       }
     }
 

@@ -2,17 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { Instant } from './instant';
 import {
   formatBs,
-  formatBsCurrency,
   formatContractDate,
   formatContractDateTime,
   formatCalendarDay,
   formatContractDayTime,
   formatDateLong,
-  formatDateTime,
-  formatDateTimeWithYear,
   formatDecimal,
   formatMinutes,
+  formatShortDay,
   formatUsd,
+  formatUsdRange,
+  sameCaracasDay,
   timeOfDayFromMinutes,
 } from './format';
 
@@ -34,17 +34,34 @@ describe('formatDecimal', () => {
   });
 });
 
-describe('money prefixes and the bolívar currency form', () => {
+describe('the one dollar form and the one bolívar form', () => {
   it.each([
-    [formatUsd, 25, '$25,00'],
-    [formatUsd, 1500.5, '$1.500,50'],
-    [formatBs, 35.2, 'Bs. 35,20'],
-    [formatBs, 2465.1, 'Bs. 2.465,10'],
-    [formatBsCurrency, 1642.08, '1.642,08\u00A0Bs '],
-    [formatBsCurrency, 184.73, '184,73\u00A0Bs '],
-    [formatBsCurrency, 0, '0,00\u00A0Bs '],
-  ])('%o(%s)', (fn, x, out) => {
-    expect(fn(x)).toBe(out);
+    [24, '$ 24 ref.'],
+    [24.5, '$ 24,50 ref.'],
+    [12.25, '$ 12,25 ref.'],
+    [0.29, '$ 0,29 ref.'],
+    [4.7, '$ 4,70 ref.'],
+    [1500.05, '$ 1.500,05 ref.'],
+    [1234567, '$ 1.234.567 ref.'],
+    // Stored as 24.50499…: the half cent was typed, so it rounds up.
+    [24.505, '$ 24,51 ref.'],
+    [19.999, '$ 20 ref.'],
+    [-3.5, '$ -3,50 ref.'],
+  ])('formatUsd(%s) is %s', (x, out) => {
+    expect(formatUsd(x)).toBe(out);
+  });
+
+  it.each([
+    [35.2, 'Bs. 35,20'],
+    [2465.1, 'Bs. 2.465,10'],
+    [1642.08, 'Bs. 1.642,08'],
+    [0, 'Bs. 0,00'],
+  ])('formatBs(%s) is %s', (x, out) => {
+    expect(formatBs(x)).toBe(out);
+  });
+
+  it('writes a band of dollars once', () => {
+    expect(formatUsdRange(18, 32)).toBe('$ 18 – 32 ref.');
   });
 });
 
@@ -85,14 +102,6 @@ describe('Spanish dates', () => {
   });
 
   it.each([
-    ['2025-09-05T07:03:00', '5 sep, 07:03'],
-    ['2025-12-24T18:45:00', '24 dic, 18:45'],
-    ['2025-08-01T00:00:00Z', '1 ago, 00:00'],
-  ])('formatDateTime(%s) → %s', (iso, out) => {
-    expect(formatDateTime(Instant.parse(iso))).toBe(out);
-  });
-
-  it.each([
     ['2027-01-03T00:00:00.000Z', '2027-01-04T12:00:00Z', 'domingo 3 de enero'],
     ['2028-01-03T00:00:00.000Z', '2027-01-04T12:00:00Z', 'lunes 3 de enero de 2028'],
     // Still 31 December in Caracas: the new year's day is another year's.
@@ -101,12 +110,7 @@ describe('Spanish dates', () => {
     expect(formatCalendarDay(Instant.parse(day), Date.parse(now))).toBe(out);
   });
 
-  it('writes the year when asked', () => {
-    expect(formatDateTimeWithYear(Instant.parse('2026-12-31T10:52:00'))).toBe('31 dic 2026, 10:52');
-  });
-
-  it('reads a Date in device time', () => {
-    expect(formatDateTime(new Date(2025, 8, 5, 7, 3))).toBe('5 sep, 07:03');
+  it('reads a Date as the day it was built from', () => {
     expect(formatDateLong(new Date(2024, 0, 1))).toBe('lunes 1 de enero');
   });
 });
@@ -126,5 +130,27 @@ describe('contract date patterns', () => {
     expect(formatContractDateTime(i)).toBe(full);
     expect(formatContractDayTime(i)).toBe(noYear);
     expect(formatContractDate(i)).toBe(dateOnly);
+  });
+});
+
+describe('days in Caracas', () => {
+  const now = new Date('2027-01-04T15:00:00Z');
+  it.each([
+    ['2026-11-01T04:00:00Z', '1 nov 2026'],
+    ['2027-01-04T04:00:00Z', '4 ene'],
+    // Still the 3rd in Caracas.
+    ['2027-01-04T03:59:00Z', '3 ene'],
+    ['2027-01-02T00:00:00', '2 ene'],
+  ])('formatShortDay(%s) is %s', (iso, out) => {
+    expect(formatShortDay(Instant.parse(iso), now)).toBe(out);
+  });
+
+  it.each([
+    ['2027-01-04T04:00:00Z', true],
+    ['2027-01-05T03:59:59Z', true],
+    ['2027-01-04T03:59:59Z', false],
+    ['2027-01-05T04:00:00Z', false],
+  ])('%s is on the same Caracas day as 15:00 UTC: %s', (iso, same) => {
+    expect(sameCaracasDay(Instant.parse(iso), now)).toBe(same);
   });
 });

@@ -1,7 +1,12 @@
 // How amounts, times of day and dates are written for the app's users. Written by
 // hand: the platform's Intl data differs between engines, and dates must never be
 // shifted to the device's zone.
+//
+// Every amount is written one way per currency, a point between thousands and a decimal comma:
+//   formatUsd(24)  "$ 24 ref."    formatUsd(1500.5)  "$ 1.500,50 ref."  (cents only when there are some)
+//   formatBs(35.2) "Bs. 35,20"    formatBs(1642.08)  "Bs. 1.642,08"     (always two decimals)
 import { Instant, type InstantFields } from './instant';
+import { toCents } from './money';
 
 const WEEKDAYS = ['lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado', 'domingo'];
 const MONTHS = [
@@ -18,8 +23,6 @@ const MONTHS = [
   'noviembre',
   'diciembre',
 ];
-
-const NBSP = '\u00A0';
 
 /** "." before every group of three integer digits, counted from the right. */
 function _group(digits: string): string {
@@ -41,17 +44,28 @@ export function formatDecimal(x: number): string {
   return `${x < 0 ? '-' : ''}${_group(intPart)},${decimals}`;
 }
 
-export function formatUsd(x: number): string {
-  return `$${formatDecimal(x)}`;
+/** "24", "1.500" or "24,50": a dollar amount to the cent, the cents only when there are some. */
+export function usdNumber(amountUsd: number): string {
+  const cents = toCents(amountUsd);
+  const abs = Math.abs(cents);
+  const whole = _group(String(Math.trunc(abs / 100)));
+  const rest = abs % 100;
+  return `${cents < 0 ? '-' : ''}${whole}${rest === 0 ? '' : `,${String(rest).padStart(2, '0')}`}`;
 }
 
-export function formatBs(x: number): string {
-  return `Bs. ${formatDecimal(x)}`;
+/** A dollar amount, always a reference price: "$ 24 ref.", "$ 24,50 ref.". */
+export function formatUsd(amountUsd: number): string {
+  return `$ ${usdNumber(amountUsd)} ref.`;
 }
 
-/** The bolívar currency form of the hiring and ride screens: "1.642,08\u00A0Bs ". */
-export function formatBsCurrency(x: number): string {
-  return `${formatDecimal(x)}${NBSP}Bs `;
+/** A band of dollar amounts: "$ 18 – 32 ref.". */
+export function formatUsdRange(fromUsd: number, toUsd: number): string {
+  return `$ ${usdNumber(fromUsd)} – ${usdNumber(toUsd)} ref.`;
+}
+
+/** A bolívar amount: "Bs. 1.642,08". */
+export function formatBs(amountBs: number): string {
+  return `Bs. ${formatDecimal(amountBs)}`;
 }
 
 export interface TimeOfDay {
@@ -73,16 +87,19 @@ export function formatMinutes(m: number): string {
   return `${shown}:${String(minute).padStart(2, '0')} ${suffix}`;
 }
 
-/** A Date is read in device time; an Instant as it was written (see Instant.fields). */
-function fieldsOf(d: Instant | Date): InstantFields {
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A calendar day (a vacancy's day, a picked day) is shown as it was written, never moved
+ * between zones; a Date is a day built from the device's calendar fields.
+ */
+function calendarFields(d: Instant | Date): InstantFields {
   return d instanceof Date ? Instant.fromDate(d).fields : d.fields;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** "lunes 1 de enero". */
 export function formatDateLong(d: Instant | Date): string {
-  const f = fieldsOf(d);
+  const f = calendarFields(d);
   return `${WEEKDAYS[f.weekday - 1]} ${f.day} de ${MONTHS[f.month - 1]}`;
 }
 
@@ -91,21 +108,9 @@ export function formatDateLong(d: Instant | Date): string {
  * "lunes 1 de enero", "sábado 1 de enero de 2028".
  */
 export function formatCalendarDay(d: Instant | Date, now: Date | number = Date.now()): string {
-  const f = fieldsOf(d);
+  const f = calendarFields(d);
   const long = `${WEEKDAYS[f.weekday - 1]} ${f.day} de ${MONTHS[f.month - 1]}`;
   return f.year === caracasFields(new Date(now)).year ? long : `${long} de ${f.year}`;
-}
-
-/** "5 sep, 07:03". */
-export function formatDateTime(d: Instant | Date): string {
-  const f = fieldsOf(d);
-  return `${f.day} ${MONTHS[f.month - 1].slice(0, 3)}, ${pad2(f.hour)}:${pad2(f.minute)}`;
-}
-
-/** "31 dic 2026, 10:52": with the year, where the date must stand on its own (a receipt). */
-export function formatDateTimeWithYear(d: Instant | Date): string {
-  const f = fieldsOf(d);
-  return `${f.day} ${MONTHS[f.month - 1].slice(0, 3)} ${f.year}, ${pad2(f.hour)}:${pad2(f.minute)}`;
 }
 
 /** Caracas has kept UTC−4 all year since May 2016; the app's contracts are all later. */
@@ -123,20 +128,34 @@ export function caracasFields(d: Instant | Date): InstantFields {
 
 const shortMonth = (f: InstantFields) => MONTHS[f.month - 1].slice(0, 3);
 
-/** Contract and notification dates in Caracas time: "31 dic 2026, 10:57". */
+/** A moment in Caracas time with its year (contracts, notifications, receipts): "31 dic 2026, 10:57". */
 export function formatContractDateTime(d: Instant | Date): string {
   const f = caracasFields(d);
   return `${f.day} ${shortMonth(f)} ${f.year}, ${pad2(f.hour)}:${pad2(f.minute)}`;
 }
 
-/** The same without the year: "31 dic, 10:57". */
+/** The same without the year (lists, timelines): "31 dic, 10:57". */
 export function formatContractDayTime(d: Instant | Date): string {
   const f = caracasFields(d);
   return `${f.day} ${shortMonth(f)}, ${pad2(f.hour)}:${pad2(f.minute)}`;
 }
 
-/** Contract lists: "31 dic 2026". */
+/** The day of a moment in Caracas: "31 dic 2026". */
 export function formatContractDate(d: Instant | Date): string {
   const f = caracasFields(d);
   return `${f.day} ${shortMonth(f)} ${f.year}`;
+}
+
+/** The day of a moment in Caracas, the year only when it is not the current one: "1 nov", "28 dic 2026". */
+export function formatShortDay(d: Instant | Date, now: Date = new Date()): string {
+  const f = caracasFields(d);
+  const year = f.year === caracasFields(now).year ? '' : ` ${f.year}`;
+  return `${f.day} ${shortMonth(f)}${year}`;
+}
+
+/** Whether two moments fall on the same day in Caracas. */
+export function sameCaracasDay(a: Instant | Date, b: Instant | Date): boolean {
+  const x = caracasFields(a);
+  const y = caracasFields(b);
+  return x.year === y.year && x.month === y.month && x.day === y.day;
 }

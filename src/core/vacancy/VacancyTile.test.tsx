@@ -14,8 +14,8 @@ describe('VacancyTile', () => {
         onTap={onTap}
       />,
     );
-    expect(screen.getByText('$40,00')).toBeInTheDocument();
-    expect(screen.getByText('$10,00/h')).toBeInTheDocument();
+    expect(screen.getByText('$ 40 ref.')).toBeInTheDocument();
+    expect(screen.getByText('$ 10 ref./h')).toBeInTheDocument();
     expect(screen.getByText('Toda el área')).toBeInTheDocument();
     expect(screen.getByText('10:00 p. m. – 2:00 a. m.')).toBeInTheDocument();
     expect(screen.queryByText('Ya te postulaste')).not.toBeInTheDocument();

@@ -25,7 +25,8 @@ import { pickFile } from '../../core/hooks/pickFile';
 import { reencodeDocumentPhoto } from '../../core/hooks/reencodePhoto';
 import { jobChangeMessage } from '../../core/contract/jobChangeMessage';
 import { useJobAction } from '../../core/contract/useJobAction';
-import { splitHalves, usdRef } from '../../core/utils/money';
+import { formatUsd } from '../../core/utils/format';
+import { splitHalves } from '../../core/utils/money';
 import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useLoad } from '../../core/hooks/useLoad';
@@ -59,10 +60,10 @@ function Proposal({ terms }: { terms: PaymentTerms }) {
         Tu propuesta
       </Typography>
       <Typography variant="bodyMedium" sx={{ mt: '8px' }}>
-        {`Total acordado: ${usdRef(terms.totalUsd)}`}
+        {`Total acordado: ${formatUsd(terms.totalUsd)}`}
       </Typography>
       {(terms.splitAdvance
-        ? [`50% de adelanto: ${usdRef(halves.advanceUsd)}`, `50% al finalizar: ${usdRef(halves.finalUsd)}`]
+        ? [`50% de adelanto: ${formatUsd(halves.advanceUsd)}`, `50% al finalizar: ${formatUsd(halves.finalUsd)}`]
         : ['Pago único al finalizar']
       ).map((line) => (
         <Typography key={line} variant="bodyMedium" sx={{ mt: '4px', color: AppColors.muted }}>

@@ -28,7 +28,7 @@ import { jobChangeMessage } from '../../core/contract/jobChangeMessage';
 import { useJobChanges } from '../../core/contract/jobChanges';
 import { useJobAction } from '../../core/contract/useJobAction';
 import { ContractorsService } from '../../core/services/ContractorsService';
-import { usdRef } from '../../core/utils/money';
+import { formatUsd } from '../../core/utils/format';
 import { shortNameOf } from './request/contractorText';
 import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';
@@ -61,7 +61,7 @@ interface ContractData {
 /** "¿Confirmas que pagaste $ 30 ref. a Tomás V.?" */
 export function paidQuestion(job: Job, name: string | undefined): string {
   const amount = job.paymentTerms?.totalUsd ?? job.offeredPriceUsd;
-  const what = amount !== undefined ? ` ${usdRef(amount)}` : '';
+  const what = amount !== undefined ? ` ${formatUsd(amount)}` : '';
   return `¿Confirmas que pagaste${what} ${name ? `a ${name}` : 'al tarvelero'}?`;
 }
 

@@ -19,8 +19,8 @@ import { JobsService } from '../../core/services/JobsService';
 import { PaymentsService } from '../../core/services/PaymentsService';
 import { settings } from '../../core/settings';
 import { AppColors, withOpacity } from '../../core/theme/AppColors';
-import { formatBsCurrency } from '../../core/utils/format';
-import { splitHalves, toCents, usdRef } from '../../core/utils/money';
+import { formatBs, formatUsd } from '../../core/utils/format';
+import { splitHalves, toCents } from '../../core/utils/money';
 import { ContractorsService } from '../../core/services/ContractorsService';
 import { shortNameOf } from './request/contractorText';
 import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
@@ -130,7 +130,7 @@ export function heldAdvanceWith(job: Job, type: PaymentEventType): PaymentEvent 
 
 /** "¿Liberar $ 12,25 ref. a Tomás V.? Tarvelo le transferirá este monto." */
 export function releaseQuestion(amountUsd: number, name: string | undefined): string {
-  return `¿Liberar ${usdRef(amountUsd)} ${name ? `a ${name}` : 'al tarvelero'}? Tarvelo le transferirá este monto.`;
+  return `¿Liberar ${formatUsd(amountUsd)} ${name ? `a ${name}` : 'al tarvelero'}? Tarvelo le transferirá este monto.`;
 }
 
 interface Data {
@@ -254,12 +254,14 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
             <Box sx={{ p: '16px' }}>
               <Box sx={{ p: '16px', borderRadius: '22px', border: `1px solid ${AppColors.outline}` }}>
                 <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
-                  <Typography sx={{ fontSize: 20, fontWeight: 600 }}>{usdRef(paymentAmountUsd(job, type))}</Typography>
+                  <Typography sx={{ fontSize: 20, fontWeight: 600 }}>
+                    {formatUsd(paymentAmountUsd(job, type))}
+                  </Typography>
                   <StatusBadge status={status} />
                 </Box>
                 {event && (
                   <Typography sx={{ mt: '4px', fontSize: 11.5, color: AppColors.muted }}>
-                    ≈ {formatBsCurrency(event.amountBs)} a la tasa del día
+                    ≈ {formatBs(event.amountBs)} a la tasa del día
                   </Typography>
                 )}
               </Box>
@@ -306,7 +308,7 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
                   />
                   {heldAdvance && (
                     <Typography data-testid="held-advance-note" sx={{ mt: '12px', fontSize: 12.5 }}>
-                      {`Tarvelo aún retiene el adelanto (${usdRef(heldAdvance.amountUsd)}). Al liberar el pago final también se libera el adelanto.`}
+                      {`Tarvelo aún retiene el adelanto (${formatUsd(heldAdvance.amountUsd)}). Al liberar el pago final también se libera el adelanto.`}
                     </Typography>
                   )}
                   <Button

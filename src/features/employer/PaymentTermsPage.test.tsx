@@ -9,20 +9,27 @@ import { JobsService } from '../../core/services/JobsService';
 import { ApiError } from '../../core/services/http';
 import { ConfirmDialogHost } from '../../core/ui/ConfirmDialog';
 import { SnackbarHost } from '../../core/ui/SnackbarHost';
+import { Instant } from '../../core/utils/instant';
 import { apiError } from '../../test/apiError';
 import { makeJob, singleTerms, splitTerms } from '../../test/jobFixtures';
+import { officialRateOf } from '../../test/rateFixtures';
 import { makeUser, renderPage } from '../../test/renderPage';
 import { PaymentTermsPage } from './PaymentTermsPage';
 
 const proposed = makeJob({ status: JobStatus.awaitingPaymentTerms, terms: splitTerms([], false, true, 24.51) });
 
-function setup(rejectPaymentTerms: () => Promise<Job>, job = proposed, acceptPaymentTerms?: () => Promise<Job>) {
+function setup(
+  rejectPaymentTerms: () => Promise<Job>,
+  job = proposed,
+  acceptPaymentTerms?: () => Promise<Job>,
+  rate = officialRateOf(36.5),
+) {
   const jobs = {
     findOne: vi.fn(() => Promise.resolve(job)),
     rejectPaymentTerms: vi.fn(rejectPaymentTerms),
     acceptPaymentTerms: vi.fn(acceptPaymentTerms ?? (() => Promise.resolve(job))),
   } satisfies Partial<JobsService>;
-  const rates = { getToday: () => Promise.resolve(new ExchangeRate(36.5)) } satisfies Partial<ExchangeRateService>;
+  const rates = { getToday: () => Promise.resolve(rate) } satisfies Partial<ExchangeRateService>;
   const page = renderPage(
     <>
       <PaymentTermsPage id="j1" />
@@ -48,6 +55,15 @@ describe('terms review', () => {
     expect(screen.getByText(/894,62/)).toBeInTheDocument();
     expect(screen.getAllByTestId('half-amount').map((e) => e.textContent)).toEqual(['$ 12,26 ref.', '$ 12,25 ref.']);
     expect(screen.getByText('Transfieres cada mitad a la cuenta de Tarvelo, que la retiene.')).toBeInTheDocument();
+  });
+
+  it.each([
+    ["today's", officialRateOf(36.5), '≈ Bs. 894,62 hoy'],
+    ['an older', officialRateOf(36.5, Instant.parse('2020-11-01T04:00:00Z')), '≈ Bs. 894,62 (tasa BCV del 1 nov 2020)'],
+    ['the built-in', ExchangeRate.builtIn(), '≈ Bs. 1.676,97 (tasa de referencia, sin conexión)'],
+  ])('says what the estimate at %s rate is', async (_label, rate, text) => {
+    setup(() => Promise.resolve(proposed), proposed, undefined, rate);
+    expect((await screen.findByTestId('terms-bs')).textContent).toBe(text);
   });
 
   it('single payment accepted: no halves, no custody, and what comes next is the arrival', async () => {

@@ -10,8 +10,9 @@ import { paths } from '../../core/router/paths';
 import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { JobsService } from '../../core/services/JobsService';
 import { AppColors } from '../../core/theme/AppColors';
-import { formatBsCurrency } from '../../core/utils/format';
-import { splitHalves, toCents, usdRef } from '../../core/utils/money';
+import { formatUsd } from '../../core/utils/format';
+import { splitHalves, toCents } from '../../core/utils/money';
+import { approxBs } from '../../core/utils/rateText';
 import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
 import { DetailPage } from '../../core/contract/DetailPage';
 import { redOutlinedSx } from '../../core/ui/redOutlined';
@@ -53,7 +54,7 @@ function SplitHalf({
       </Typography>
       <Typography sx={{ fontSize: 18, fontWeight: 600 }}>50%</Typography>
       <Typography data-testid="half-amount" sx={{ fontSize: 12, fontWeight: 600 }}>
-        {usdRef(amountUsd)}
+        {formatUsd(amountUsd)}
       </Typography>
       <Typography sx={{ fontSize: 10, color: AppColors.muted, textAlign: 'center' }}>{caption}</Typography>
     </Box>
@@ -113,9 +114,9 @@ function TermsBox({ terms, rate }: { terms: PaymentTerms; rate: ExchangeRate }) 
     <Box sx={{ p: '16px', borderRadius: '22px', border: `1px solid ${AppColors.outline}` }}>
       <Typography sx={{ fontSize: 11, color: AppColors.muted }}>Total acordado (referencial)</Typography>
       <Box sx={{ mt: '6px', display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: '8px' }}>
-        <Typography sx={{ fontSize: 18, fontWeight: 600 }}>{usdRef(terms.totalUsd)}</Typography>
-        <Typography sx={{ fontSize: 11, color: AppColors.muted }}>
-          ≈ {formatBsCurrency(terms.totalUsd * rate.bcvUsdToBs)} hoy
+        <Typography sx={{ fontSize: 18, fontWeight: 600 }}>{formatUsd(terms.totalUsd)}</Typography>
+        <Typography data-testid="terms-bs" sx={{ fontSize: 11, color: AppColors.muted, textAlign: 'right' }}>
+          {approxBs(terms.totalUsd, rate, 'hoy')}
         </Typography>
       </Box>
       {terms.splitAdvance && (

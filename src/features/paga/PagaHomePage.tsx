@@ -26,7 +26,7 @@ import { AuthService } from '../../core/services/AuthService';
 import { ServicePaymentsService } from '../../core/services/ServicePaymentsService';
 import { AppColors, argbToHex, brandGradient } from '../../core/theme/AppColors';
 import { URBANIST } from '../../core/theme/AppTheme';
-import { formatBs, formatDateTime } from '../../core/utils/format';
+import { formatBs, formatContractDayTime } from '../../core/utils/format';
 import { iconByName } from '../../core/ui/iconByName';
 import { Pressable } from '../../core/ui/Pressable';
 import { useListenable, useService } from '../../core/hooks/ServiceScope';
@@ -323,7 +323,7 @@ function RecentTile({
           {payment.providerName}
         </Typography>
         <Typography variant="bodySmall" component="div" noWrap>
-          {payment.account} · {formatDateTime(payment.createdAt)}
+          {payment.account} · {formatContractDayTime(payment.createdAt)}
         </Typography>
       </Box>
       <Box sx={{ textAlign: 'right', flexShrink: 0 }}>

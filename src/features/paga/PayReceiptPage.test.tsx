@@ -11,7 +11,14 @@ import { PayReceiptPage } from './PayReceiptPage';
 const at = Instant.parse('2026-12-26T10:18:00');
 
 function paid(
-  o: Partial<{ providerId: string; providerName: string; account: string; bcvRate: number; sandbox: boolean }> = {},
+  o: Partial<{
+    providerId: string;
+    providerName: string;
+    account: string;
+    bcvRate: number;
+    sandbox: boolean;
+    bcvRateAsOf: Instant;
+  }> = {},
 ) {
   return new ServicePayment(
     '7',
@@ -23,6 +30,7 @@ function paid(
     'TR-261226-K7QX2M',
     o.sandbox ?? true,
     at,
+    o.bcvRateAsOf,
   );
 }
 
@@ -44,7 +52,7 @@ describe('PayReceiptPage', () => {
     for (const t of [
       '¡Pago registrado!',
       'Bs. 500,00',
-      '≈ $13,70',
+      '≈ $ 13,70 ref.',
       'TR-261226-K7QX2M',
       '26 dic 2026, 10:18',
       'Bs. 36,50',
@@ -57,7 +65,7 @@ describe('PayReceiptPage', () => {
   });
 
   it.each([
-    ['a rate of 0', paid({ bcvRate: 0 }), ['≈ $0,00', 'Bs. 0,00']],
+    ['a rate of 0', paid({ bcvRate: 0 }), ['≈ $ 0 ref.', 'Bs. 0,00']],
     [
       'a provider no longer in the catalogue',
       paid({ providerId: 'gone', providerName: 'Viejo Operador', account: '123456' }),
@@ -72,6 +80,12 @@ describe('PayReceiptPage', () => {
       'a municipality',
       paid({ providerId: 'alc-chacao', providerName: 'Alcaldía de Chacao', account: 'J-12345678-9' }),
       ['RIF del contribuyente'],
+    ],
+    ['a rate of the same day', paid({ bcvRateAsOf: Instant.parse('2026-12-26T04:00:00Z') }), ['Tasa BCVBs. 36,50']],
+    [
+      'a rate of an earlier day',
+      paid({ bcvRateAsOf: Instant.parse('2026-11-01T04:00:00Z') }),
+      ['Tasa BCV del 1 novBs. 36,50'],
     ],
   ])('with %s', (_, receipt, expected) => {
     show(receipt);

@@ -10,6 +10,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Button, Typography } from '@mui/material';
 import { motion, useReducedMotion } from 'motion/react';
 import { payProviderById } from '../../core/models/PayProvider';
+import type { ServicePayment } from '../../core/models/ServicePayment';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { AuthService } from '../../core/services/AuthService';
@@ -17,7 +18,7 @@ import { ServicePaymentsService } from '../../core/services/ServicePaymentsServi
 import { AppColors, argbToHex, brandGradient, withOpacity } from '../../core/theme/AppColors';
 import { Curves } from '../../core/theme/curves';
 import { URBANIST } from '../../core/theme/AppTheme';
-import { formatBs, formatDateTimeWithYear } from '../../core/utils/format';
+import { formatBs, formatContractDateTime, formatShortDay, sameCaracasDay } from '../../core/utils/format';
 import { BrandPillButton } from '../../core/ui/BrandPillButton';
 import { iconByName } from '../../core/ui/iconByName';
 import { useListenable, useService } from '../../core/hooks/ServiceScope';
@@ -28,6 +29,13 @@ import { palette } from '../../core/theme/palette';
 const SANDBOX_FILL = withOpacity(palette.warning.main, 0.18);
 
 /** One stored receipt of the signed-in user; nothing is loaded and nothing changes. */
+/** "Tasa BCV", with the rate's day when it was not the day of the payment: "Tasa BCV del 1 nov". */
+function receiptRateLabel(receipt: ServicePayment): string {
+  const asOf = receipt.bcvRateAsOf;
+  if (!asOf || sameCaracasDay(asOf, receipt.createdAt)) return 'Tasa BCV';
+  return `Tasa BCV del ${formatShortDay(asOf, new Date(receipt.createdAt.epochMs))}`;
+}
+
 export function PayReceiptPage({ id }: { id: string }) {
   const nav = useNavigator();
   const auth = useListenable(useService(AuthService));
@@ -137,8 +145,8 @@ export function PayReceiptPage({ id }: { id: string }) {
           value={receipt.account}
         />
         <Line icon={ConfirmationNumberRounded} label="Referencia" value={receipt.reference} />
-        <Line icon={CalendarMonthRounded} label="Fecha" value={formatDateTimeWithYear(receipt.createdAt)} />
-        <Line icon={CurrencyExchangeRounded} label="Tasa BCV" value={formatBs(receipt.bcvRate)} />
+        <Line icon={CalendarMonthRounded} label="Fecha" value={formatContractDateTime(receipt.createdAt)} />
+        <Line icon={CurrencyExchangeRounded} label={receiptRateLabel(receipt)} value={formatBs(receipt.bcvRate)} />
       </Box>
       <Box sx={{ height: 28 }} />
       <BrandPillButton label="Pagar otro servicio" icon={AddRounded} onPressed={() => leave(paths.paga)} />

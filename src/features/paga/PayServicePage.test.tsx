@@ -9,6 +9,7 @@ import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { ServicePaymentsService } from '../../core/services/ServicePaymentsService';
 import { Instant } from '../../core/utils/instant';
 import { SnackbarHost } from '../../core/ui/SnackbarHost';
+import { officialRateOf } from '../../test/rateFixtures';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { PayServicePage } from './PayServicePage';
 
@@ -27,7 +28,7 @@ const receipt = new ServicePayment(
 function setUp(
   pay: ReturnType<typeof vi.fn>,
   account?: string,
-  rate: Promise<ExchangeRate> = Promise.resolve(new ExchangeRate(50)),
+  rate: Promise<ExchangeRate> = Promise.resolve(officialRateOf(50)),
 ) {
   const payments = {
     pay: pay as ServicePaymentsService['pay'],
@@ -71,24 +72,65 @@ describe('PayServicePage', () => {
     expect(amountField().value).toBe('150.5');
     expect(screen.getByText('Usa coma para los decimales (ej. 150,50)')).toBeInTheDocument();
     expect(screen.queryByTestId('pay-summary')).not.toBeInTheDocument();
+    // A letter is not dropped to leave another number: the text stays and is refused.
     fireEvent.change(amountField(), { target: { value: '1a00' } });
-    expect(amountField().value).toBe('100');
+    expect(amountField().value).toBe('1a00');
+    expect(screen.getByText('Ingresa un monto válido')).toBeInTheDocument();
+    fireEvent.change(amountField(), { target: { value: '100' } });
     const summary = await screen.findByTestId('pay-summary');
     expect(summary.textContent).toContain('Bs. 100,00');
-    expect(summary.textContent).toContain('≈ $2,00');
-    expect(summary.textContent).toContain('Bs. 50,00');
+    expect(summary.textContent).toContain('≈ $ 2 ref.');
+    expect(summary.textContent).toContain('Tasa BCV de hoyBs. 50,00');
   });
 
   it('keeps "Continuar" off until the rate is known, then the quick amount shows the summary', async () => {
     const rate = deferred<ExchangeRate>();
     setUp(vi.fn(), undefined, rate.promise);
-    fireEvent.click(screen.getByRole('button', { name: 'Bs. 1000' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Bs. 1.000,00' }));
     expect(amountField().value).toBe('1000');
     expect(canContinue()).toBe(false);
     expect(screen.queryByTestId('pay-summary')).not.toBeInTheDocument();
-    await act(async () => rate.resolve(new ExchangeRate(50)));
+    await act(async () => rate.resolve(officialRateOf(50)));
     expect(canContinue()).toBe(true);
-    expect((await screen.findByTestId('pay-summary')).textContent).toContain('≈ $20,00');
+    expect((await screen.findByTestId('pay-summary')).textContent).toContain('≈ $ 20 ref.');
+  });
+
+  it('never pays at the built-in rate: it says the rate is missing until a retry brings it', async () => {
+    const pay = vi.fn();
+    const answers = [Promise.resolve(ExchangeRate.builtIn()), Promise.resolve(officialRateOf(50))];
+    const getToday = vi.fn(() => answers.shift()!);
+    const payments = { pay: pay as ServicePaymentsService['pay'], history: () => [], findById: () => undefined };
+    renderPage(<PayServicePage providerId="movistar" />, {
+      user: makeUser(UserRole.employer),
+      services: [
+        [ServicePaymentsService, payments],
+        [ExchangeRateService, { getToday }],
+      ],
+    });
+    fireEvent.change(accountField(), { target: { value: '04141234567' } });
+    fireEvent.change(amountField(), { target: { value: '100' } });
+    expect(await screen.findByText('No pudimos obtener la tasa BCV de hoy.')).toBeInTheDocument();
+    expect(canContinue()).toBe(false);
+    expect(screen.queryByTestId('pay-summary')).not.toBeInTheDocument();
+    expect(document.body.textContent).not.toContain('68,42');
+    // Enter in the amount pays no more than the button.
+    fireEvent.keyDown(amountField(), { key: 'Enter' });
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect((await screen.findByTestId('pay-summary')).textContent).toContain('Bs. 50,00');
+    expect(screen.queryByText('No pudimos obtener la tasa BCV de hoy.')).not.toBeInTheDocument();
+    expect(canContinue()).toBe(true);
+    expect(getToday).toHaveBeenCalledTimes(2);
+    expect(pay).not.toHaveBeenCalled();
+  });
+
+  it("says the day of a rate that is not today's", async () => {
+    setUp(vi.fn(), undefined, Promise.resolve(officialRateOf(40, Instant.parse('2020-11-01T04:00:00Z'))));
+    fireEvent.change(amountField(), { target: { value: '100' } });
+    const summary = await screen.findByTestId('pay-summary');
+    expect(summary.textContent).toContain('Tasa BCV del 1 nov 2020Bs. 40,00');
+    expect(summary.textContent).not.toContain('de hoy');
   });
 
   it('checks both fields and opens no sheet while one is invalid', async () => {

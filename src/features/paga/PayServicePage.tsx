@@ -9,7 +9,6 @@ import { AccountKind, payCategoryInfo, payProviderById, type PayProvider } from 
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { AuthService } from '../../core/services/AuthService';
-import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { ServicePaymentsService } from '../../core/services/ServicePaymentsService';
 import { AppColors, argbToHex, darken, withOpacity } from '../../core/theme/AppColors';
 import { readableOn } from '../../core/theme/contrast';
@@ -19,7 +18,10 @@ import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useAction } from '../../core/hooks/useAction';
 import { useMountedRef } from '../../core/hooks/useMountedRef';
-import { useLoad } from '../../core/hooks/useLoad';
+import { useDayRate } from '../../core/hooks/useDayRate';
+import { RetryNotice } from '../../core/ui/RetryNotice';
+import { formatBs } from '../../core/utils/format';
+import { RATE_UNAVAILABLE } from '../../core/utils/rateText';
 import { PagaAppBar } from './PagaAppBar';
 import { amountError, amountInput, readAmountBs } from './payAmount';
 import { PayConfirmSheet, type ConfirmRequest } from './PayConfirmSheet';
@@ -47,8 +49,8 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
   const nav = useNavigator();
   const auth = useService(AuthService);
   const payments = useService(ServicePaymentsService);
-  const rates = useService(ExchangeRateService);
-  const rate = useLoad(() => rates.getToday(), [rates]).data;
+  // A bill is paid at the backend's rate only; without it the form says so and waits.
+  const { rate, missing: rateMissing, retry: retryRate } = useDayRate();
 
   const [account, setAccount] = useState(initialAccount);
   const [amount, setAmount] = useState('');
@@ -99,7 +101,7 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
       });
       if (!ok || !mounted.current) return undefined;
       setPaying(true);
-      return (await payments.pay(account, amountBs, provider, user.id, rate.bcvUsdToBs)).id;
+      return (await payments.pay(account, amountBs, provider, user.id, rate.bcvUsdToBs, rate.asOf)).id;
     },
     {
       // Stays busy: the form gives way to the receipt, and going back from it reaches the home.
@@ -219,7 +221,7 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
               <Chip
                 key={q}
                 icon={<AddRounded />}
-                label={`Bs. ${q}`}
+                label={formatBs(q)}
                 onClick={() => {
                   setAmount(String(q));
                   setAmountTouched(true);
@@ -240,11 +242,12 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
               style={{ overflow: 'hidden' }}
             >
               <Box sx={{ pt: '20px' }}>
-                <PaySummary amountBs={amountBs} bcvRate={rate.bcvUsdToBs} />
+                <PaySummary amountBs={amountBs} rate={rate} />
               </Box>
             </motion.div>
           )}
         </AnimatePresence>
+        {rateMissing && <RetryNotice message={RATE_UNAVAILABLE} onRetry={retryRate} />}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '20px' }}>
           <ScienceRounded sx={{ fontSize: 18, color: AppColors.faint }} />
           <Typography variant="bodySmall">Modo de prueba: no se debita dinero real.</Typography>

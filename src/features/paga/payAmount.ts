@@ -1,4 +1,6 @@
-// The bolívar amount of a bill: digits, points between thousands and one decimal comma.
+// The bolívar amount of a bill as people write it in Venezuela: points between thousands in
+// groups of three, and one decimal comma with at most two decimals. Anything else is refused
+// in words, never read as something else.
 
 /** Integer digits beyond this print in exponent form and mean nothing for a bill. */
 export const MAX_AMOUNT_INT_DIGITS = 12;
@@ -8,22 +10,23 @@ export const AMOUNT_INVALID = 'Ingresa un monto válido';
 export const AMOUNT_POINT = 'Usa coma para los decimales (ej. 150,50)';
 export const AMOUNT_TOO_LONG = `Ingresa hasta ${MAX_AMOUNT_INT_DIGITS} cifras y ${MAX_AMOUNT_DECIMALS} decimales`;
 
-/**
- * What typing leaves in the field: digits, points and commas, without a pasted "Bs.".
- * Points stay so that "150.5" is refused in words rather than read as 1505.
- */
+/** What typing leaves in the field: all of it, but for a pasted "Bs." in front. */
 export function amountInput(text: string): string {
-  return text.replace(/^\s*bs\.?/i, '').replace(/[^\d.,]/g, '');
+  return text.replace(/^\s*bs\.?\s*/i, '');
 }
 
-/** Integer digits and decimals; points are read as thousands separators. */
+/** Digits alone, or in groups of three after the first, then an optional comma and decimals. */
+const AMOUNT_RE = /^(\d+|\d{1,3}(?:\.\d{3})+)?(?:,(\d*))?$/;
+
+/** Integer digits and decimals, or the message that refuses the text. */
 function amountParts(text: string): { int: string; dec: string } | string {
   const t = text.trim();
-  const m = /^([\d.]*)(?:,(\d*))?$/.exec(t);
-  if (!m) return AMOUNT_INVALID;
-  // A point before one or two final digits is a decimal point, written the other way.
-  if (m[2] === undefined && /\.\d{1,2}$/.test(m[1])) return AMOUNT_POINT;
-  return { int: m[1].replace(/\./g, ''), dec: m[2] ?? '' };
+  const m = AMOUNT_RE.exec(t);
+  if (!m) {
+    // A point before one or two final digits is a decimal point, written the other way.
+    return /^\d*(?:\.\d{3})*\.\d{1,2}$/.test(t) ? AMOUNT_POINT : AMOUNT_INVALID;
+  }
+  return { int: (m[1] ?? '').replace(/\./g, ''), dec: m[2] ?? '' };
 }
 
 /** The message under the field, or undefined for a readable amount above zero. */

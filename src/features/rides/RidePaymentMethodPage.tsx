@@ -5,7 +5,7 @@ import { paths } from '../../core/router/paths';
 import { useNavigator } from '../../core/router/context';
 import { RidesService } from '../../core/services/RidesService';
 import { AppColors } from '../../core/theme/AppColors';
-import { usdRefCents } from '../../core/utils/money';
+import { formatUsd } from '../../core/utils/format';
 import { useAction } from '../../core/hooks/useAction';
 import { useFlow } from '../../core/hooks/useFlow';
 import { useService } from '../../core/hooks/ServiceScope';
@@ -56,7 +56,7 @@ export function RidePaymentMethodPage({ flow }: { flow: RideRequestFlow }) {
         >
           <Typography sx={{ fontWeight: 600, color: AppColors.ink }}>{vehicleTexts[draft.vehicleType].name}</Typography>
           <Typography sx={{ fontSize: 18, fontWeight: 600, color: AppColors.deepGreen }}>
-            {usdRefCents(draft.fareUsd ?? 0)}
+            {formatUsd(draft.fareUsd ?? 0)}
           </Typography>
         </Box>
         {paymentOptions.map((o) => {

@@ -6,24 +6,26 @@ import { UserRole } from '../../core/models/AuthUser';
 import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { ExchangeRate } from '../../core/models/ExchangeRate';
 import { pickFile } from '../../core/hooks/pickFile';
+import { Instant } from '../../core/utils/instant';
+import { officialRateOf } from '../../test/rateFixtures';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { RidePaymentStatusPage } from './RidePaymentStatusPage';
 import { refusal, rideAnswer, rideBackend, settle } from './rideTesting.testing';
 
 vi.mock('../../core/hooks/pickFile', () => ({ pickFile: vi.fn() }));
 
-function setUp() {
+function setUp(rates: () => Promise<ExchangeRate> = () => Promise.resolve(officialRateOf(50))) {
   const backend = rideBackend();
   const view = renderPage(<RidePaymentStatusPage id="r1" />, {
     user: makeUser(UserRole.employer),
-    services: [...backend.services, [ExchangeRateService, { getToday: () => Promise.resolve(new ExchangeRate(50)) }]],
+    services: [...backend.services, [ExchangeRateService, { getToday: vi.fn(rates) }]],
   });
   return { ...view, backend };
 }
 
 /** The page with the ride as the backend answers it. */
-async function shown(over: Record<string, unknown>) {
-  const view = setUp();
+async function shown(over: Record<string, unknown>, rates?: () => Promise<ExchangeRate>) {
+  const view = setUp(rates);
   await settle(view.backend.poll(0), rideAnswer(over));
   return view;
 }
@@ -50,6 +52,30 @@ describe('RidePaymentStatusPage', () => {
     expect(text()).toContain('0102-0000-00-0000000000');
   });
 
+  it('asks for no transfer at the built-in rate, and lets the proof go up once a retry brings the rate', async () => {
+    const answers = [ExchangeRate.builtIn(), officialRateOf(50)];
+    await shown({ status: 'completed', escrowStatus: 'pending_proof', fareUsd: 2.4 }, () =>
+      Promise.resolve(answers.shift()!),
+    );
+    expect(screen.getByRole('alert').textContent).toBe('No pudimos obtener la tasa BCV de hoy.');
+    expect(screen.queryByTestId('ride-fare-bs')).not.toBeInTheDocument();
+    expect(text()).not.toContain('164,21');
+    const upload = screen.getByRole('button', { name: 'Subir comprobante de pago' }) as HTMLButtonElement;
+    expect(upload.disabled).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await act(async () => {});
+    expect(screen.getByTestId('ride-fare-bs').textContent).toBe('Bs. 120,00 a la tasa BCV de hoy');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(upload.disabled).toBe(false);
+  });
+
+  it('dates a rate that is not today’s', async () => {
+    await shown({ status: 'completed', escrowStatus: 'pending_proof', fareUsd: 2.4 }, () =>
+      Promise.resolve(officialRateOf(36.5, Instant.parse('2020-11-01T04:00:00Z'))),
+    );
+    expect(screen.getByTestId('ride-fare-bs').textContent).toBe('Bs. 87,60 a la tasa BCV del 1 nov 2020');
+  });
+
   it.each([
     ['a cancelled ride', { status: 'cancelled' }, 'Cancelado', 'Este viaje fue cancelado: no hay nada que pagar.'],
     ['a ride under way', { status: 'in_progress' }, 'En curso', 'El pago se hace al final del viaje.'],
@@ -66,6 +92,7 @@ describe('RidePaymentStatusPage', () => {
     expect(text()).not.toContain('Esperando comprobante');
     expect(text()).not.toContain(TRANSFER);
     expect(text()).not.toContain('Banco de Venezuela');
+    expect(screen.queryByTestId('ride-fare-bs')).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Subir comprobante de pago' })).not.toBeInTheDocument();
   });
 

@@ -4,17 +4,18 @@ import { RideEscrowStatus, RidePaymentMethod, RideStatus, type Ride } from '../.
 import { paths } from '../../core/router/paths';
 import { useNavigator } from '../../core/router/context';
 import { RidePaymentsService } from '../../core/services/RidePaymentsService';
-import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { RidesService } from '../../core/services/RidesService';
 import { settings } from '../../core/settings';
 import { AppColors, withOpacity } from '../../core/theme/AppColors';
 import { readableOn, tintOver } from '../../core/theme/contrast';
-import { formatBs } from '../../core/utils/format';
-import { usdRefCents } from '../../core/utils/money';
+import { formatBs, formatUsd } from '../../core/utils/format';
+import { RATE_UNAVAILABLE, rateDayText } from '../../core/utils/rateText';
 import { pickFile } from '../../core/hooks/pickFile';
 import { useAction } from '../../core/hooks/useAction';
+import { useDayRate } from '../../core/hooks/useDayRate';
 import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';
+import { RetryNotice } from '../../core/ui/RetryNotice';
 import { useService } from '../../core/hooks/ServiceScope';
 import { RideAppBar } from './RideAppBar';
 
@@ -99,10 +100,9 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
   const nav = useNavigator();
   const rides = useService(RidesService);
   const payments = useService(RidePaymentsService);
-  const exchange = useService(ExchangeRateService);
   const load = useLoad(() => rides.findOne(id), [id, rides]);
-  // Never fails: the built-in rate stands in for the day's.
-  const rate = useLoad(() => exchange.getToday(), [exchange]).data;
+  // The transfer is asked for at the backend's rate only, never at the built-in one.
+  const { rate, missing: rateMissing, retry: retryRate } = useDayRate();
 
   const upload = useAction();
   const uploadProof = () =>
@@ -146,11 +146,11 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
             >
               <Box>
                 <Typography sx={{ fontSize: 20, fontWeight: 600, color: AppColors.ink }}>
-                  {usdRefCents(ride.fareUsd)}
+                  {formatUsd(ride.fareUsd)}
                 </Typography>
-                {rate && (
+                {rate && !other && (
                   <Typography data-testid="ride-fare-bs" sx={{ fontSize: 13, color: AppColors.muted }}>
-                    {`${formatBs(ride.fareUsd * rate.bcvUsdToBs)} a la tasa BCV de hoy`}
+                    {`${formatBs(ride.fareUsd * rate.bcvUsdToBs)} a la tasa BCV ${rateDayText(rate)}`}
                   </Typography>
                 )}
               </Box>
@@ -164,10 +164,11 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
                   <Typography sx={note}>
                     Transfiere el monto a la cuenta de Tarvelo y sube tu comprobante para que lo concilien.
                   </Typography>
+                  {rateMissing && <RetryNotice message={RATE_UNAVAILABLE} onRetry={retryRate} />}
                   <Button
                     variant="contained"
                     startIcon={<FileUploadRounded />}
-                    disabled={busy}
+                    disabled={busy || !rate}
                     onClick={() => void uploadProof()}
                   >
                     Subir comprobante de pago

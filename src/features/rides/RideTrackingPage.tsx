@@ -5,7 +5,7 @@ import { paths } from '../../core/router/paths';
 import { useNavigator } from '../../core/router/context';
 import { RoutingService } from '../../core/services/RoutingService';
 import { AppColors } from '../../core/theme/AppColors';
-import { usdRefCents } from '../../core/utils/money';
+import { formatUsd } from '../../core/utils/format';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useService } from '../../core/hooks/ServiceScope';
 import { leaveCancelledRide } from './leaveCancelledRide';
@@ -69,7 +69,7 @@ export function RideTrackingPage({ id }: { id: string }) {
             <Box>
               <Typography sx={{ fontWeight: 600, color: AppColors.ink }}>{status.label}</Typography>
               <Typography sx={{ fontSize: 12, color: AppColors.muted }}>
-                {`${vehicleTexts[shown.vehicleType].name} · ${usdRefCents(shown.fareUsd)}`}
+                {`${vehicleTexts[shown.vehicleType].name} · ${formatUsd(shown.fareUsd)}`}
               </Typography>
             </Box>
           </RideFollowFrame>

@@ -6,8 +6,8 @@ import { useNavigator } from '../../core/router/context';
 import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { AppColors } from '../../core/theme/AppColors';
 import { estimateFareUsd } from '../../core/utils/fare';
-import { formatBsCurrency } from '../../core/utils/format';
-import { usdRefCents } from '../../core/utils/money';
+import { formatUsd } from '../../core/utils/format';
+import { approxBs, officialRate } from '../../core/utils/rateText';
 import { useFlow } from '../../core/hooks/useFlow';
 import { useLoad } from '../../core/hooks/useLoad';
 import { useService } from '../../core/hooks/ServiceScope';
@@ -20,7 +20,8 @@ import { formatKm, vehicleOrder, vehicleTexts } from './rideTexts';
 export function RideVehiclePage({ flow }: { flow: RideRequestFlow }) {
   const nav = useNavigator();
   const rates = useService(ExchangeRateService);
-  const rate = useLoad(() => rates.getToday(), [rates]).data;
+  // An estimate at the built-in rate would read as the day's: the cards leave it out.
+  const rate = officialRate(useLoad(() => rates.getToday(), [rates]).data);
   const draft = useFlow(flow);
   const km = draft.distanceKm ?? 0;
   const minutes = draft.etaMinutes ?? 0;
@@ -85,12 +86,10 @@ export function RideVehiclePage({ flow }: { flow: RideRequestFlow }) {
                 </Box>
                 <Box sx={{ textAlign: 'right' }}>
                   <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.deepGreen }}>
-                    {usdRefCents(fare)}
+                    {formatUsd(fare)}
                   </Typography>
                   {rate && (
-                    <Typography
-                      sx={{ fontSize: 10.5, color: AppColors.muted }}
-                    >{`≈ ${formatBsCurrency(fare * rate.bcvUsdToBs)}`}</Typography>
+                    <Typography sx={{ fontSize: 10.5, color: AppColors.muted }}>{approxBs(fare, rate)}</Typography>
                   )}
                 </Box>
               </Box>

@@ -83,7 +83,7 @@ describe('PublishVacancyPage', () => {
     expect(screen.getByRole('button', { name: 'Fecha Elegir' })).toBeInTheDocument();
     expect(screen.getByText('Esa fecha ya pasó. Elige otra abajo.')).toBeInTheDocument();
     expect(publishButton().disabled).toBe(true);
-    expect(screen.getByTestId('total-box').textContent).toContain('8 h × $10,00$80,00');
+    expect(screen.getByTestId('total-box').textContent).toContain('8 h × $ 10 ref.$ 80 ref.');
 
     const rate = screen.getByRole('textbox', { name: 'Pago por hora (USD)' });
     for (const bad of ['Infinity', '0', '1001', '1e3']) {
@@ -91,7 +91,7 @@ describe('PublishVacancyPage', () => {
       expect(screen.queryByTestId('total-box')).not.toBeInTheDocument();
     }
     fireEvent.change(rate, { target: { value: '12,5' } });
-    expect(screen.getByTestId('total-box').textContent).toContain('$100,00');
+    expect(screen.getByTestId('total-box').textContent).toContain('$ 100 ref.');
   });
 
   it('removes only the tapped one of two equal requirements and caps a typed one', async () => {
@@ -130,7 +130,7 @@ describe('PublishVacancyPage', () => {
     );
     await analyse();
     expect(screen.getByRole('alert').textContent).toBe('La hora de salida debe ser distinta de la de entrada.');
-    expect(screen.getByTestId('total-box').textContent).toContain('0 h × $10,00$0,00');
+    expect(screen.getByTestId('total-box').textContent).toContain('0 h × $ 10 ref.$ 0 ref.');
     expect(publishButton().disabled).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Volver a escribir' }));
     service.parse.mockResolvedValueOnce(
@@ -138,7 +138,7 @@ describe('PublishVacancyPage', () => {
     );
     await analyse();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
-    expect(screen.getByTestId('total-box').textContent).toContain('4 h × $10,00$40,00');
+    expect(screen.getByTestId('total-box').textContent).toContain('4 h × $ 10 ref.$ 40 ref.');
     fireEvent.click(publishButton());
     const sent = (
       service.publish.mock.calls[0] as unknown as [{ toCreateJson(): Record<string, unknown> }]
@@ -197,7 +197,7 @@ describe('PublishVacancyPage', () => {
     // Opened again (back and in, or a reload): the review as it was left.
     const second = setup(answer, kept);
     expect((screen.getByRole('textbox', { name: 'Título' }) as HTMLInputElement).value).toBe('Barista de noche');
-    expect(screen.getByTestId('total-box').textContent).toContain('8 h × $7,50');
+    expect(screen.getByTestId('total-box').textContent).toContain('8 h × $ 7,50 ref.');
     fireEvent.click(screen.getByRole('button', { name: 'Volver a escribir' }));
     second.unmount();
 

@@ -1,11 +1,12 @@
 // The total a provider types for the terms: a plain decimal with a point or a comma.
+import { formatUsd } from '../../../core/utils/format';
 import { MIN_SPLIT_TOTAL_USD } from '../../../core/utils/money';
 
 export const MIN_TOTAL_USD = 0.01;
 export const MAX_TOTAL_USD = 100_000;
 
 export const TOTAL_ERROR = 'Escribe un total entre 0,01 y 100000, por ejemplo 24,50';
-export const SPLIT_TOTAL_ERROR = 'Para dividir el pago, cada mitad debe ser de al menos $0,01: escribe al menos 0,02';
+export const SPLIT_TOTAL_ERROR = `Para dividir el pago, cada mitad debe ser de al menos ${formatUsd(0.01)}: escribe al menos 0,02`;
 
 /**
  * The amount, or undefined when the text is not digits with at most two decimals or lies

@@ -15,7 +15,7 @@ import { ContractorsService } from '../../../core/services/ContractorsService';
 import { JobsService } from '../../../core/services/JobsService';
 import { LocationService } from '../../../core/services/LocationService';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
-import { usdRefWhole } from '../../../core/utils/money';
+import { formatUsd } from '../../../core/utils/format';
 import { BottomActionBar } from '../../../core/ui/BottomActionBar';
 import { EmptyState } from '../../../core/ui/EmptyState';
 import { RatingStars } from '../../../core/ui/RatingStars';
@@ -223,7 +223,7 @@ function ContractorCard({ item, best, offerUsd, busy, disabled, onHire }: CardPr
         </Box>
         {offerUsd !== undefined && (
           <Typography sx={{ fontWeight: 600, color: AppColors.deepGreen, flex: 'none' }}>
-            {usdRefWhole(offerUsd)}
+            {formatUsd(offerUsd)}
           </Typography>
         )}
       </Box>

@@ -5,7 +5,8 @@ import { useNavigator } from '../../../core/router/context';
 import { paths } from '../../../core/router/paths';
 import { ExchangeRateService } from '../../../core/services/ExchangeRateService';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
-import { formatBsCurrency } from '../../../core/utils/format';
+import { formatBs, formatUsd, formatUsdRange } from '../../../core/utils/format';
+import { approxBs, rateTitle } from '../../../core/utils/rateText';
 import { BottomActionBar } from '../../../core/ui/BottomActionBar';
 import { RequestStepper } from '../../../core/contract/RequestStepper';
 import { useService } from '../../../core/hooks/ServiceScope';
@@ -15,9 +16,11 @@ import { RequestAppBar } from './RequestAppBar';
 
 const MIN_OFFER = 5;
 const MAX_OFFER = 60;
-// The suggested band, $18 to $32, as fractions of the slider's track.
-const BAND_FROM = (18 - MIN_OFFER) / (MAX_OFFER - MIN_OFFER);
-const BAND_SPAN = (32 - 18) / (MAX_OFFER - MIN_OFFER);
+// The suggested band, the same everywhere, and where it lies on the slider's track.
+const BAND_LOW = 18;
+const BAND_HIGH = 32;
+const BAND_FROM = (BAND_LOW - MIN_OFFER) / (MAX_OFFER - MIN_OFFER);
+const BAND_SPAN = (BAND_HIGH - BAND_LOW) / (MAX_OFFER - MIN_OFFER);
 
 const small = { fontSize: 11, color: AppColors.muted } as const;
 
@@ -48,7 +51,9 @@ export function PriceOfferPage({ flow }: { flow: JobRequestFlow }) {
           <Typography sx={{ fontSize: 11, fontWeight: 600, color: AppColors.deepGreen, letterSpacing: 0.4 }}>
             SUGERIDO PARA TU ZONA
           </Typography>
-          <Typography sx={{ mt: '6px', fontSize: 26, fontWeight: 600 }}>Ref. $18 – $32</Typography>
+          <Typography sx={{ mt: '6px', fontSize: 26, fontWeight: 600 }}>
+            {formatUsdRange(BAND_LOW, BAND_HIGH)}
+          </Typography>
           <Typography sx={{ mt: '6px', fontSize: 11.5, color: AppColors.muted }}>
             Basado en chambas similares completadas cerca de ti
           </Typography>
@@ -68,24 +73,25 @@ export function PriceOfferPage({ flow }: { flow: JobRequestFlow }) {
         >
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <AccountBalanceRounded sx={{ fontSize: 16, color: AppColors.deepGreen }} />
-            <Typography sx={{ ml: '8px', fontSize: 12 }}>Tasa BCV de hoy</Typography>
+            <Typography sx={{ ml: '8px', fontSize: 12 }}>{rate ? rateTitle(rate) : 'Tasa BCV de hoy'}</Typography>
           </Box>
           <Typography sx={{ fontSize: 13, fontWeight: 600 }}>
-            {rate ? `1 USD = ${formatBsCurrency(rate.bcvUsdToBs)}` : 'Cargando…'}
+            {rate ? `1 USD = ${formatBs(rate.bcvUsdToBs)}` : 'Cargando…'}
           </Typography>
         </Box>
         <Box
           data-testid="offer-card"
           sx={{ mt: '20px', border: `1px solid ${AppColors.outline}`, borderRadius: '22px', p: '16px' }}
         >
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
-            <Typography sx={small}>TU OFERTA (REF.)</Typography>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: '12px' }}>
+            {/* A long estimate wraps under the amount; the label keeps its line. */}
+            <Typography sx={{ ...small, whiteSpace: 'nowrap' }}>TU OFERTA (REF.)</Typography>
             <Box sx={{ textAlign: 'right' }}>
               <Typography data-testid="offer-usd" sx={{ fontSize: 20, fontWeight: 600, color: AppColors.deepGreen }}>
-                {`$ ${Math.round(offerUsd)}`}
+                {formatUsd(Math.round(offerUsd))}
               </Typography>
               <Typography data-testid="offer-bs" sx={small}>
-                {`≈ ${rate ? formatBsCurrency(offerUsd * rate.bcvUsdToBs) : '—'} hoy`}
+                {rate ? approxBs(offerUsd, rate, 'hoy') : '≈ — hoy'}
               </Typography>
             </Box>
           </Box>
@@ -111,15 +117,15 @@ export function PriceOfferPage({ flow }: { flow: JobRequestFlow }) {
               step={1}
               value={offerUsd}
               valueLabelDisplay="auto"
-              valueLabelFormat={(v) => `$${Math.round(v)}`}
-              getAriaValueText={(v) => `$${Math.round(v)}`}
+              valueLabelFormat={(v) => formatUsd(Math.round(v))}
+              getAriaValueText={(v) => formatUsd(Math.round(v))}
               onChange={(_e, v) => flow.dispatch({ type: 'offer', offerUsd: v as number })}
               sx={{ display: 'block', '& .MuiSlider-rail': { opacity: 0.18 } }}
             />
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-            <Typography sx={{ fontSize: 10, color: AppColors.muted }}>{`$${MIN_OFFER}`}</Typography>
-            <Typography sx={{ fontSize: 10, color: AppColors.muted }}>{`$${MAX_OFFER}+`}</Typography>
+            <Typography sx={{ fontSize: 10, color: AppColors.muted }}>{formatUsd(MIN_OFFER)}</Typography>
+            <Typography sx={{ fontSize: 10, color: AppColors.muted }}>{`${formatUsd(MAX_OFFER)} o más`}</Typography>
           </Box>
         </Box>
         <Typography sx={{ mt: '16px', fontSize: 12, color: AppColors.muted }}>
