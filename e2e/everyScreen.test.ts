@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { VehicleType } from '../src/core/models/Ride';
-import { estimateFareUsd } from '../src/core/utils/fare';
+import { estimateFareUsd } from '../src/core/models/fare';
 import { DEMO, DEMO_PASSWORD, expect, settled, test, waitForIntro, type StoredLogin } from './fixtures';
 
 // Caracas, near the seeded providers.

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { VehicleType } from '../src/core/models/Ride';
-import { estimateFareUsd } from '../src/core/utils/fare';
+import { estimateFareUsd } from '../src/core/models/fare';
 import { encodePng } from '../server/mapStubs';
 import {
   DEMO,

@@ -1,9 +1,9 @@
 import { LoginPage } from '../features/auth/LoginPage';
 import { ComingSoonArgs } from '../core/router/ComingSoonArgs';
-import { lazyPage } from '../core/router/lazyPage';
+import { lazyPage } from '../core/ui/lazyPage';
 import type { PaymentEventType } from '../core/models/Job';
 import type { AuthService } from '../core/services/AuthService';
-import { ViewTransitionConfig, type ViewTransitionObserver } from '../core/motion/viewTransition';
+import { ViewTransitionConfig, type ViewTransitionObserver } from '../core/shell/viewTransition';
 import { AppRouter } from '../core/router/AppRouter';
 import { appRedirect } from '../core/router/redirect';
 import { isPaymentStatusType, paths } from '../core/router/paths';

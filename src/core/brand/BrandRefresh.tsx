@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppColors } from '../theme/AppColors';
-import { Curves, type Curve } from '../theme/curves';
+import { Curves, type Curve } from '../motion/curves';
 import { useMountedRef } from '../hooks/useMountedRef';
 import { BrandLoader } from './BrandLoader';
 import { isArmed, pullFurther, pushBack, REFRESH_BUBBLE, REFRESH_HOLD, refreshFrame } from './refreshMaths';

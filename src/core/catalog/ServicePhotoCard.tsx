@@ -3,7 +3,7 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { AppColors, brandGradient } from '../theme/AppColors';
 import { textStyles } from '../theme/AppTheme';
-import type { ServiceVisual } from '../utils/serviceFamilies';
+import type { ServiceVisual } from './serviceFamilies';
 import { decimalText } from '../utils/decimal';
 
 export interface ServicePhotoCardProps {

@@ -4,7 +4,7 @@ import { AppColors } from '../theme/AppColors';
 import { uiScale } from '../utils/scale';
 import { GreenIconTile } from '../ui/GreenIconTile';
 import { Pressable } from '../ui/Pressable';
-import { useViewportSize } from '../hooks/useViewportSize';
+import { useViewportSize } from '../motion/useViewportSize';
 
 export interface ServiceEntry {
   icon: SvgIconComponent;

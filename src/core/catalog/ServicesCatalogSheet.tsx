@@ -6,13 +6,7 @@ import { useBackHandler, type Navigator } from '../router/context';
 import { paths } from '../router/paths';
 import { CategoriesService } from '../services/CategoriesService';
 import { AppColors } from '../theme/AppColors';
-import {
-  groupByFamily,
-  serviceFamilies,
-  serviceFamilyInfo,
-  ServiceFamily,
-  visualForCategory,
-} from '../utils/serviceFamilies';
+import { groupByFamily, serviceFamilies, serviceFamilyInfo, ServiceFamily, visualForCategory } from './serviceFamilies';
 import { BrandLoader } from '../brand/BrandLoader';
 import { useService } from '../hooks/ServiceScope';
 import { ServiceSectionGrid, type ServiceEntry } from './ServiceSectionGrid';

@@ -3,7 +3,7 @@
 // missing field and a note.
 import { Requirement } from '../models/Vacancy';
 import { Instant } from '../utils/instant';
-import { detectRole, normalizeText } from '../utils/vacancyRoles';
+import { detectRole, normalizeText } from '../models/vacancyRoles';
 
 /** A vacancy proposal read from a free-text request. */
 export interface ParsedVacancy {

@@ -11,7 +11,7 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import { Box, ButtonBase, Tooltip } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { StatefulShell } from '../router/types';
-import { animateStyle } from '../theme/animateStyle';
+import { animateStyle } from '../motion/animateStyle';
 import { AppColors, brandGradient } from '../theme/AppColors';
 import { URBANIST } from '../theme/AppTheme';
 import { BrandIsotipo } from '../brand/BrandIsotipo';

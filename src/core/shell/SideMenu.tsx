@@ -23,7 +23,7 @@ import { AppColors, withOpacity } from '../theme/AppColors';
 import { BrandBackground } from '../brand/BrandBackground';
 import { BrandLogo } from '../brand/BrandLogo';
 import { showConfirmDialog } from '../ui/ConfirmDialog';
-import { showLogoutSplash } from '../motion/LogoutSplash';
+import { showLogoutSplash } from './LogoutSplash';
 import { useListenable, useService } from '../hooks/ServiceScope';
 import { StaggeredEntry } from '../brand/StaggeredEntry';
 

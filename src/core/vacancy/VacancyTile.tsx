@@ -6,7 +6,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { Vacancy } from '../models/Vacancy';
 import { AppColors, brandGradientRow } from '../theme/AppColors';
 import { formatDateLong, formatUsd } from '../utils/format';
-import { roleProfileFor } from '../utils/vacancyRoles';
+import { roleProfileFor } from '../models/vacancyRoles';
 import { NamedIcon } from '../ui/iconByName';
 import { Pressable } from '../ui/Pressable';
 import { VacancyPill } from './VacancyPill';

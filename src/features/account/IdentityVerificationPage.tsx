@@ -13,7 +13,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
 import { pickFile } from '../../core/hooks/pickFile';
 import { useService } from '../../core/hooks/ServiceScope';
-import { useAction } from '../../core/hooks/useAction';
+import { useAction } from '../../core/ui/useAction';
 import { DocOption } from './identity/DocOption';
 import { PhotoPicker } from './identity/PhotoPicker';
 import { usePhotoSlot } from './identity/usePhotoSlot';

@@ -20,7 +20,7 @@ import { EmptyState } from '../../core/ui/EmptyState';
 import { PageAppBar } from '../../core/ui/PageAppBar';
 import { useService } from '../../core/hooks/ServiceScope';
 import { SkeletonCard } from '../../core/ui/SkeletonCard';
-import { useAction } from '../../core/hooks/useAction';
+import { useAction } from '../../core/ui/useAction';
 import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';
 

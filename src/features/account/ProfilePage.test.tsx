@@ -6,13 +6,13 @@ import { Contractor } from '../../core/models/Contractor';
 import { IdentityVerification } from '../../core/models/IdentityVerification';
 import { ContractorsService } from '../../core/services/ContractorsService';
 import { ConfirmDialogHost } from '../../core/ui/ConfirmDialog';
-import { showLogoutSplash } from '../../core/motion/LogoutSplash';
+import { showLogoutSplash } from '../../core/shell/LogoutSplash';
 import { SnackbarHost } from '../../core/ui/SnackbarHost';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
 import { profileInitials, ProfilePage } from './ProfilePage';
 import { apiError } from '../../test/apiError';
 
-vi.mock('../../core/motion/LogoutSplash', () => ({
+vi.mock('../../core/shell/LogoutSplash', () => ({
   showLogoutSplash: vi.fn(async (onCovered: () => Promise<void>) => {
     await onCovered();
   }),

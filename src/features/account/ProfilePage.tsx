@@ -10,7 +10,7 @@ import { AppColors, withOpacity } from '../../core/theme/AppColors';
 import { PageAppBar } from '../../core/ui/PageAppBar';
 import { useListenable, useService } from '../../core/hooks/ServiceScope';
 import { confirmLogout } from '../../core/shell/SideMenu';
-import { useAction } from '../../core/hooks/useAction';
+import { useAction } from '../../core/ui/useAction';
 import { useLoad } from '../../core/hooks/useLoad';
 
 /** First letters of the first and last names, upper-cased; an empty name adds nothing. */

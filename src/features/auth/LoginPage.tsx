@@ -9,7 +9,7 @@ import { BrandIsotipo } from '../../core/brand/BrandIsotipo';
 import { GlassCard } from './form/GlassCard';
 import { useService } from '../../core/hooks/ServiceScope';
 import { lazyView } from '../../core/motion/lazyView';
-import { useAction } from '../../core/hooks/useAction';
+import { useAction } from '../../core/ui/useAction';
 import { AppColors } from '../../core/theme/AppColors';
 import { AnimatedSize } from './AnimatedSize';
 import { LoginChoices } from './LoginChoices';

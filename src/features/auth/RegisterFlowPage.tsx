@@ -10,7 +10,7 @@ import { apiErrorMessage } from '../../core/services/ApiClient';
 import { AuthService } from '../../core/services/AuthService';
 import { CategoriesService } from '../../core/services/CategoriesService';
 import { AppColors } from '../../core/theme/AppColors';
-import { Curves } from '../../core/theme/curves';
+import { Curves } from '../../core/motion/curves';
 import { BackCircleButton } from '../../core/ui/BackCircleButton';
 import { BrandHeadline } from '../../core/brand/BrandHeadline';
 import { BrandIsotipo } from '../../core/brand/BrandIsotipo';
@@ -19,7 +19,7 @@ import { defaultCountry, fullPhoneNumber, type CountryDialCode } from '../../cor
 import { RoleCard } from './form/RoleCard';
 import { useService } from '../../core/hooks/ServiceScope';
 import { TrustBanner } from './form/TrustBanner';
-import { useAction } from '../../core/hooks/useAction';
+import { useAction } from '../../core/ui/useAction';
 import { useLoad } from '../../core/hooks/useLoad';
 import { RegisterConfirmStep } from './RegisterConfirmStep';
 import { headlineGrey, NextButton, RegisterFormStep } from './RegisterFormStep';

@@ -10,7 +10,7 @@ import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { CategoriesService } from '../../core/services/CategoriesService';
 import { AppColors } from '../../core/theme/AppColors';
-import { ServiceFamily, visualForCategory } from '../../core/utils/serviceFamilies';
+import { ServiceFamily, visualForCategory } from '../../core/catalog/serviceFamilies';
 import { BrandRefresh } from '../../core/brand/BrandRefresh';
 import { BuiltInStages } from '../../core/motion/AppReveal';
 import { Pressable } from '../../core/ui/Pressable';

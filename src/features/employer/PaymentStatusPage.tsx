@@ -20,7 +20,7 @@ import { DetailPage } from '../../core/contract/DetailPage';
 import { pickFile } from '../../core/hooks/pickFile';
 import { redOutlinedSx } from '../../core/ui/redOutlined';
 import { useService } from '../../core/hooks/ServiceScope';
-import { useAction } from '../../core/hooks/useAction';
+import { useAction } from '../../core/ui/useAction';
 import { readableOn, tintOver } from '../../core/theme/contrast';
 import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';

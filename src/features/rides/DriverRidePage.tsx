@@ -9,7 +9,7 @@ import { RidesService } from '../../core/services/RidesService';
 import { RoutingService } from '../../core/services/RoutingService';
 import { AppColors } from '../../core/theme/AppColors';
 import { BrandLoader } from '../../core/brand/BrandLoader';
-import { useAction } from '../../core/hooks/useAction';
+import { useAction } from '../../core/ui/useAction';
 import { useService } from '../../core/hooks/ServiceScope';
 import { leaveCancelledRide } from './leaveCancelledRide';
 import { PollGate } from './PollGate';

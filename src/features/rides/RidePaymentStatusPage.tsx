@@ -13,7 +13,7 @@ import { formatBs } from '../../core/utils/format';
 import { usdRefCents } from '../../core/utils/money';
 import { BrandLoader } from '../../core/brand/BrandLoader';
 import { pickFile } from '../../core/hooks/pickFile';
-import { useAction } from '../../core/hooks/useAction';
+import { useAction } from '../../core/ui/useAction';
 import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';
 import { useService } from '../../core/hooks/ServiceScope';

@@ -8,7 +8,7 @@ import { useNavigator } from '../../core/router/context';
 import { apiErrorMessage } from '../../core/services/ApiClient';
 import { RidesService } from '../../core/services/RidesService';
 import { AppColors } from '../../core/theme/AppColors';
-import { useAction } from '../../core/hooks/useAction';
+import { useAction } from '../../core/ui/useAction';
 import { useService } from '../../core/hooks/ServiceScope';
 import { RideAppBar } from './RideAppBar';
 

@@ -5,7 +5,7 @@ import { paths } from '../../core/router/paths';
 import { useNavigator } from '../../core/router/context';
 import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { AppColors } from '../../core/theme/AppColors';
-import { estimateFareUsd } from '../../core/utils/fare';
+import { estimateFareUsd } from '../../core/models/fare';
 import { formatBsCurrency } from '../../core/utils/format';
 import { usdRefCents } from '../../core/utils/money';
 import { useFlow } from '../../core/hooks/useFlow';

@@ -2,7 +2,7 @@
 import { Requirement } from '../../core/models/Vacancy';
 import { ZONES, type ParsedVacancy } from '../../core/services/vacancyAssistant';
 import { Instant } from '../../core/utils/instant';
-import { normalizeText } from '../../core/utils/vacancyRoles';
+import { normalizeText } from '../../core/models/vacancyRoles';
 import type { CalendarDay } from '../../core/ui/PickerDialogs';
 import { compactDecimalText } from '../../core/utils/decimal';
 

@@ -22,7 +22,7 @@ import { RatingStars } from '../../../core/ui/RatingStars';
 import { RequestStepper } from '../../../core/contract/RequestStepper';
 import { SegmentedChoice, type Segment } from '../../../core/ui/SegmentedChoice';
 import { useService } from '../../../core/hooks/ServiceScope';
-import { useAction } from '../../../core/hooks/useAction';
+import { useAction } from '../../../core/ui/useAction';
 import { useLoad } from '../../../core/hooks/useLoad';
 import { fullNameOf, initialsOf } from './contractorText';
 import { LoadView } from '../../../core/ui/LoadView';

@@ -9,7 +9,7 @@ import type { ParsedVacancy } from '../../../core/services/vacancyAssistant';
 import { AppColors, brandGradientRow } from '../../../core/theme/AppColors';
 import { iconByName } from '../../../core/ui/iconByName';
 import { formatDateLong, formatMinutes, formatUsd } from '../../../core/utils/format';
-import { roleProfileFor } from '../../../core/utils/vacancyRoles';
+import { roleProfileFor } from '../../../core/models/vacancyRoles';
 import { parseRate } from '../publishReview';
 import { AnalysisRow } from './AnalysisRow';
 

@@ -4,13 +4,13 @@ import { createPortal } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { useBackHandler } from '../router/context';
 import { textStyles } from '../theme/AppTheme';
-import { clamp01, Curves, interval } from '../theme/curves';
+import { clamp01, Curves, interval } from '../motion/curves';
 import { BrandHeadline } from '../brand/BrandHeadline';
 import { HostSlot, useHostSnapshot } from '../ui/hostSlot';
-import { CurtainStack } from './CurtainStack';
+import { CurtainStack } from '../motion/CurtainStack';
 import { Mascot } from '../brand/Mascot';
-import { coverSmoke } from './smokeClock';
-import { useFrameEffect, useFrameValue } from './frameValue';
+import { coverSmoke } from '../motion/smokeClock';
+import { useFrameEffect, useFrameValue } from '../motion/frameValue';
 
 const FULL_MS = 3000;
 const REDUCED_MS = 900;
