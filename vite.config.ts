@@ -62,6 +62,8 @@ export default defineConfig({
     modulePreload: false,
   },
   test: {
+    // Dates are read in Caracas's time zone, whatever the machine's.
+    env: { TZ: 'America/Caracas' },
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['./src/test/setup.ts'],

@@ -181,7 +181,7 @@ export function BrandRefresh({
     };
     const end = () => {
       if (mode.current !== 'dragging') return;
-      release();
+      void release();
     };
 
     const onTouchStart = (e: TouchEvent) => {

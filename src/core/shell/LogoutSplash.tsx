@@ -58,7 +58,7 @@ function attach(f: Farewell): () => void {
     f.mounts--;
     // StrictMode remounts at once; only a real removal leaves it unmounted.
     queueMicrotask(() => {
-      if (f.mounts === 0 && !f.finished) cover(f).then(() => f.finish());
+      if (f.mounts === 0 && !f.finished) void cover(f).then(() => f.finish());
     });
   };
 }
@@ -182,11 +182,11 @@ function LogoutFarewell({ farewell }: { farewell: Farewell }) {
     if (phase === 'holding') return;
     const target = phase === 'dropping' ? COVERED_AT : 1;
     let active = true;
-    t.animateTo(target, (target - t.get()) * duration).then(() => {
+    void t.animateTo(target, (target - t.get()) * duration).then(() => {
       if (!active || t.get() < target) return;
       if (phase === 'dropping') {
         setPhase('holding');
-        cover(farewell).then(() => setPhase('leaving'));
+        void cover(farewell).then(() => setPhase('leaving'));
       } else {
         farewell.finish();
       }

@@ -57,7 +57,7 @@ describe('useAction', () => {
     let finish!: () => void;
     const { result } = renderHook(() => useAction((_id: string) => new Promise<void>((res) => (finish = res))));
     act(() => {
-      result.current.run('card-2');
+      void result.current.run('card-2');
     });
     expect(result.current.running).toEqual(['card-2']);
     await act(async () => finish());

@@ -50,7 +50,7 @@ export function NotificationsPage() {
         list.setData((prev = []) => prev.map((x) => (x.id === n.id ? x.copyWith() : x)));
       }
       // A read one opens at once, in the tap itself.
-      if (n.jobId !== undefined) nav.push(paths.contractForRole(auth.user?.activeRole, n.jobId));
+      if (n.jobId !== undefined) void nav.push(paths.contractForRole(auth.user?.activeRole, n.jobId));
     });
 
   const body = (
@@ -86,7 +86,7 @@ export function NotificationsPage() {
                   }}
                 >
                   <CardActionArea
-                    onClick={() => open(n)}
+                    onClick={() => void open(n)}
                     sx={{ fontFamily: URBANIST, display: 'flex', alignItems: 'center', gap: '16px', p: '12px 16px' }}
                   >
                     <Box

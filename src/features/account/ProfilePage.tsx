@@ -108,7 +108,7 @@ export function ProfilePage() {
                 <Switch
                   checked={available}
                   onChange={(_e, v) => {
-                    save.run(v);
+                    void save.run(v);
                   }}
                   slotProps={{ input: { 'aria-label': 'Disponible para trabajar' } }}
                 />
@@ -119,7 +119,7 @@ export function ProfilePage() {
             variant="outlined"
             startIcon={<LogoutRounded />}
             sx={{ mt: '32px', flexShrink: 0 }}
-            onClick={() => logout.run()}
+            onClick={() => void logout.run()}
           >
             Cerrar sesión
           </Button>

@@ -79,7 +79,7 @@ export function LoginPage() {
       setError('Completa tu correo y contraseña');
       return;
     }
-    login.run(mail, password);
+    void login.run(mail, password);
   };
 
   // The page's own boxes are styled inline: it is built under the launch intro, where

@@ -181,9 +181,9 @@ export function RegisterFlowPage() {
       submitting={submitting}
       error={error}
       onConfirm={() => {
-        if (role) register.run(role);
+        if (role) void register.run(role);
       }}
-      onCancel={() => cancelRegistration.run()}
+      onCancel={() => void cancelRegistration.run()}
     />,
   ];
 

@@ -159,13 +159,13 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
     switch (a) {
       case 'accept':
         return (
-          <Button key={a} variant="contained" disabled={busy} onClick={accept}>
+          <Button key={a} variant="contained" disabled={busy} onClick={() => void accept()}>
             {busy ? <ButtonSpinner /> : 'Aceptar contrato'}
           </Button>
         );
       case 'reject':
         return (
-          <Button key={a} variant="outlined" disabled={busy} onClick={reject} sx={redOutlinedSx}>
+          <Button key={a} variant="outlined" disabled={busy} onClick={() => void reject()} sx={redOutlinedSx}>
             Rechazar
           </Button>
         );
@@ -201,7 +201,7 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
         );
       case 'cancel':
         return (
-          <Button key={a} variant="outlined" disabled={busy} onClick={cancel} sx={redOutlinedSx}>
+          <Button key={a} variant="outlined" disabled={busy} onClick={() => void cancel()} sx={redOutlinedSx}>
             Cancelar contrato
           </Button>
         );
@@ -264,7 +264,7 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
                       Ver estado del pago final →
                     </Button>
                   ) : (
-                    <Button variant="contained" disabled={busy} onClick={confirmPayment}>
+                    <Button variant="contained" disabled={busy} onClick={() => void confirmPayment()}>
                       {busy ? <ButtonSpinner /> : 'Confirmar y marcar como pagado'}
                     </Button>
                   )}
@@ -294,7 +294,7 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
                       onChange={(e) => setComment(e.target.value)}
                       slotProps={{ htmlInput: { 'aria-label': 'Comentario' } }}
                     />
-                    <Button variant="contained" sx={{ mt: '12px' }} disabled={busy} onClick={submitReview}>
+                    <Button variant="contained" sx={{ mt: '12px' }} disabled={busy} onClick={() => void submitReview()}>
                       {busy ? <ButtonSpinner /> : 'Enviar calificación'}
                     </Button>
                   </Card>
