@@ -1,9 +1,8 @@
 // Every location a screen navigates to, built in one place so that ids are always one
 // encoded path segment and a renamed path changes in one file.
 import { UserRole } from '../models/AuthUser';
+import { seg } from '../utils/text';
 import { encodeQuery } from './types';
-
-const seg = (v: string | number) => encodeURIComponent(String(v));
 
 function withQuery(path: string, query: Record<string, string | number | undefined>): string {
   const s = encodeQuery(Object.entries(query).flatMap(([k, v]) => (v === undefined ? [] : [[k, String(v)] as const])));

@@ -80,8 +80,3 @@ export function isBlockedMessage(message: string): boolean {
 export function uploadUrl(path: string, base: string = settings.apiBaseUrl): string {
   return base.replace(/\/api\/?$/, '') + path;
 }
-
-/** One path segment: ids go into paths URL-encoded. */
-export function seg(id: string | number): string {
-  return encodeURIComponent(String(id));
-}

@@ -1,6 +1,7 @@
 import { Job, paymentEventTypeToString, type PaymentEventType } from '../models/Job';
 import { asObject } from '../utils/json';
-import { seg, type ApiClient } from './ApiClient';
+import { seg } from '../utils/text';
+import type { ApiClient } from './ApiClient';
 
 /** The escrowed payments of a job: proof, confirmation and dispute. */
 export class PaymentsService {

@@ -14,7 +14,8 @@ import {
   reqString,
   type Json,
 } from '../utils/json';
-import { ApiError, seg, type ApiClient } from './ApiClient';
+import { seg } from '../utils/text';
+import { ApiError, type ApiClient } from './ApiClient';
 import type { RequestOptions } from './http';
 import { LONG_RECEIVE_TIMEOUT_MS, READER_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './timeouts';
 import type { ParsedVacancy } from './vacancyAssistant';

@@ -26,6 +26,7 @@ import { showConfirmDialog } from '../ui/ConfirmDialog';
 import { showLogoutSplash } from './LogoutSplash';
 import { useListenable, useService } from '../hooks/ServiceScope';
 import { StaggeredEntry } from '../brand/StaggeredEntry';
+import { initialsOf } from '../utils/text';
 
 export type MenuRow =
   | { kind: 'link'; icon: SvgIconComponent; label: string; path: string; navigation: 'go' | 'push' }
@@ -124,16 +125,12 @@ export function AppMenuDrawer({ role, children }: { role: UserRole; children: Re
   );
 }
 
-function initialsOf(first: string, last: string): string {
-  return `${first.slice(0, 1)}${last.slice(0, 1)}`.toUpperCase();
-}
-
 /** The drawer's content. `onClose` closes the drawer; every row calls it before it navigates. */
 export function AppMenu({ role, open, onClose }: { role: UserRole; open: boolean; onClose: () => void }) {
   const auth = useListenable(useService(AuthService));
   const nav = useNavigator();
   const user = auth.user;
-  const initials = user ? initialsOf(user.firstName, user.lastName) : '';
+  const initials = user ? initialsOf([user.firstName, user.lastName]) : '';
   const fullName = user ? `${user.firstName} ${user.lastName}` : '';
   const roleLabel = role === UserRole.employer ? 'Usuario' : 'Tarvelero';
 

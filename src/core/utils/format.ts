@@ -2,6 +2,7 @@
 // hand: the platform's Intl data differs between engines, and dates must never be
 // shifted to the device's zone.
 import { Instant, type InstantFields } from './instant';
+import { pad2 } from './text';
 
 const WEEKDAYS = ['lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado', 'domingo'];
 const MONTHS = [
@@ -70,15 +71,13 @@ export function formatMinutes(m: number): string {
   const { hour, minute } = timeOfDayFromMinutes(m);
   const suffix = hour < 12 ? 'a. m.' : 'p. m.';
   const shown = hour % 12 === 0 ? 12 : hour % 12;
-  return `${shown}:${String(minute).padStart(2, '0')} ${suffix}`;
+  return `${shown}:${pad2(minute)} ${suffix}`;
 }
 
 /** A Date is read in device time; an Instant as it was written (see Instant.fields). */
 function fieldsOf(d: Instant | Date): InstantFields {
   return d instanceof Date ? Instant.fromDate(d).fields : d.fields;
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "lunes 1 de enero". */
 export function formatDateLong(d: Instant | Date): string {

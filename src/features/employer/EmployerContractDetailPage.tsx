@@ -4,10 +4,8 @@ import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import HandshakeOutlined from '@mui/icons-material/HandshakeOutlined';
 import QrCode2Outlined from '@mui/icons-material/QrCode2Outlined';
-import Star from '@mui/icons-material/Star';
-import StarBorder from '@mui/icons-material/StarBorder';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, Button, Card, IconButton, TextField, Typography } from '@mui/material';
+import { Box, Button, Card, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { JobStatus, type EvidenceItem, type Job, type JobReview } from '../../core/models/Job';
 import { useNavigator } from '../../core/router/context';
@@ -28,6 +26,7 @@ import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';
 import { WaitingCard } from '../../core/contract/WaitingCard';
 import { employerSection, type EmployerAction, type SectionIcon } from './contract/employerContractSection';
+import { RatingStars } from '../../core/ui/RatingStars';
 
 const icons: Record<SectionIcon, SvgIconComponent> = {
   handshake: HandshakeOutlined,
@@ -36,8 +35,6 @@ const icons: Record<SectionIcon, SvgIconComponent> = {
   check: CheckCircleOutlined,
   cancelled: CancelOutlined,
 };
-
-const STAR_COLOR = AppColors.amber;
 
 /** The terms and arrival rows leave more room under their card than the others. */
 const actionsGap = (icon: SectionIcon | undefined) =>
@@ -50,33 +47,6 @@ interface ContractData {
 }
 
 const heading = { fontWeight: 600, fontSize: 16 } as const;
-
-function Stars({ rating, onTap, disabled }: { rating: number; onTap?: (n: number) => void; disabled?: boolean }) {
-  return (
-    <Box
-      role={onTap ? 'group' : 'img'}
-      aria-label={`${rating} de 5 estrellas`}
-      sx={{ display: 'flex', justifyContent: 'center' }}
-    >
-      {[1, 2, 3, 4, 5].map((n) => {
-        const Icon = rating >= n ? Star : StarBorder;
-        return onTap ? (
-          <IconButton
-            key={n}
-            aria-label={`${n} estrellas`}
-            aria-pressed={rating >= n}
-            disabled={disabled}
-            onClick={() => onTap(n)}
-          >
-            <Icon sx={{ color: STAR_COLOR, opacity: disabled ? 0.5 : 1 }} />
-          </IconButton>
-        ) : (
-          <Icon key={n} sx={{ color: STAR_COLOR }} />
-        );
-      })}
-    </Box>
-  );
-}
 
 /** The employer's page for one job: accept, withdraw, terms, advance, arrival scan, final payment and review. */
 export function EmployerContractDetailPage({ id }: { id: string }) {
@@ -284,7 +254,7 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
                       alignItems: 'center',
                     }}
                   >
-                    <Stars rating={rating} onTap={setRating} disabled={busy} />
+                    <RatingStars rating={rating} onChange={setRating} disabled={busy} size={40} />
                     <TextField
                       multiline
                       maxRows={3}
@@ -305,7 +275,7 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
                   <Typography component="h2" sx={{ ...heading, mb: '8px' }}>
                     Tu calificación
                   </Typography>
-                  <Stars rating={review.rating} />
+                  <RatingStars rating={review.rating} size={24} />
                   {review.comment && (
                     <Typography variant="bodyMedium" sx={{ mt: '8px' }}>
                       {review.comment}

@@ -21,7 +21,7 @@ import { useService } from '../../core/hooks/ServiceScope';
 import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';
 import { shiftHoursText } from './applicationStatusLabels';
-import { GreenIcon } from './GreenIcon';
+import { GreenIconTile } from '../../core/ui/GreenIconTile';
 import { AppliedBanner, VacancySpinner } from './VacancyStates';
 
 /** The provider's view of one vacancy, with the one-tap application or its applied banner. */
@@ -171,7 +171,7 @@ function Header({ vacancy }: { vacancy: Vacancy }) {
 function InfoRow({ icon, label, value }: { icon: SvgIconComponent; label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '6px' }}>
-      <GreenIcon icon={icon} iconSize={21} />
+      <GreenIconTile icon={icon} size={40} light />
       <Box>
         <Typography variant="bodySmall" component="p" sx={{ m: 0 }}>
           {label}

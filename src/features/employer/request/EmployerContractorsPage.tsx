@@ -24,7 +24,8 @@ import { SegmentedChoice, type Segment } from '../../../core/ui/SegmentedChoice'
 import { useService } from '../../../core/hooks/ServiceScope';
 import { useAction } from '../../../core/ui/useAction';
 import { useLoad } from '../../../core/hooks/useLoad';
-import { fullNameOf, initialsOf } from './contractorText';
+import { initialsOf } from '../../../core/utils/text';
+import { fullNameOf } from './contractorText';
 import { LoadView } from '../../../core/ui/LoadView';
 import { bestMatchId, matchScore, sortScored, SortBy, type Scored } from './matchScore';
 import { fallbackDistanceKm, measuredDistanceKm } from './providerDistance';
@@ -199,7 +200,7 @@ function ContractorCard({ item, best, offerUsd, busy, disabled, onHire }: CardPr
       )}
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Avatar sx={{ bgcolor: withOpacity(AppColors.primary, 0.15), color: AppColors.primary, fontWeight: 700 }}>
-          {initialsOf(c)}
+          {initialsOf([c.firstName, c.lastName])}
         </Avatar>
         <Box sx={{ ml: '12px', flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
