@@ -4,6 +4,7 @@ import { Curves, type Curve } from '../motion/curves';
 import { useMountedRef } from '../hooks/useMountedRef';
 import { BrandLoader } from './BrandLoader';
 import { isArmed, pullFurther, pushBack, REFRESH_BUBBLE, REFRESH_HOLD, refreshFrame } from './refreshMaths';
+import { palette } from '../theme/palette';
 
 type Mode = 'idle' | 'dragging' | 'refreshing';
 
@@ -275,7 +276,7 @@ export function BrandRefresh({
             boxSizing: 'border-box',
             padding: 8,
             borderRadius: '50%',
-            background: '#FFFFFF',
+            background: palette.common.white,
             boxShadow: AppColors.cardShadow,
             opacity: f.opacity,
             transform: `translateX(-50%) scale(${f.scale})`,

@@ -16,6 +16,7 @@ import { AppColors, brandGradient } from '../theme/AppColors';
 import { URBANIST } from '../theme/AppTheme';
 import { BrandIsotipo } from '../brand/BrandIsotipo';
 import { Pressable } from '../ui/Pressable';
+import { palette } from '../theme/palette';
 
 interface NavItem {
   icon: SvgIconComponent;
@@ -56,7 +57,7 @@ export function AppBottomNav({ shell, onQuickActions, quickActionsLabel }: AppBo
       component="nav"
       aria-label="Navegación principal"
       sx={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: palette.common.white,
         boxShadow: '0px -6px 24px 0px rgba(0,0,0,0.05)',
         pb: 'env(safe-area-inset-bottom, 0px)',
       }}

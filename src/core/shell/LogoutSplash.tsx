@@ -11,6 +11,7 @@ import { CurtainStack } from '../motion/CurtainStack';
 import { Mascot } from '../brand/Mascot';
 import { coverSmoke } from '../motion/smokeClock';
 import { useFrameEffect, useFrameValue } from '../motion/frameValue';
+import { palette } from '../theme/palette';
 
 const FULL_MS = 3000;
 const REDUCED_MS = 900;
@@ -310,7 +311,7 @@ function LogoutFarewell({ farewell }: { farewell: Farewell }) {
                   ]}
                   size={34}
                   color="rgba(255,255,255,0.8)"
-                  accentColor="#FFFFFF"
+                  accentColor={palette.common.white}
                   textAlign="center"
                 />
               </div>

@@ -27,6 +27,7 @@ import { showLogoutSplash } from './LogoutSplash';
 import { useListenable, useService } from '../hooks/ServiceScope';
 import { StaggeredEntry } from '../brand/StaggeredEntry';
 import { initialsOf } from '../utils/text';
+import { palette } from '../theme/palette';
 
 export type MenuRow =
   | { kind: 'link'; icon: SvgIconComponent; label: string; path: string; navigation: 'go' | 'push' }
@@ -170,7 +171,7 @@ export function AppMenu({ role, open, onClose }: { role: UserRole; open: boolean
                 flex: 'none',
                 boxSizing: 'border-box',
                 borderRadius: '50%',
-                backgroundColor: '#FFFFFF',
+                backgroundColor: palette.common.white,
                 border: '3px solid rgba(255,255,255,0.4)',
                 display: 'flex',
                 alignItems: 'center',
@@ -186,7 +187,7 @@ export function AppMenu({ role, open, onClose }: { role: UserRole; open: boolean
                 variant="titleMedium"
                 component="div"
                 data-testid="menu-name"
-                sx={{ color: '#FFFFFF', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                sx={{ color: palette.common.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
               >
                 {fullName}
               </Typography>
@@ -202,7 +203,7 @@ export function AppMenu({ role, open, onClose }: { role: UserRole; open: boolean
                   py: '3px',
                 }}
               >
-                <Typography variant="labelSmall" component="span" sx={{ color: '#FFFFFF' }}>
+                <Typography variant="labelSmall" component="span" sx={{ color: palette.common.white }}>
                   {roleLabel}
                 </Typography>
               </Box>

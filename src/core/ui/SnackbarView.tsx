@@ -1,5 +1,6 @@
 import { Snackbar } from '@mui/material';
 import type { SnackbarMessage } from './SnackbarHost';
+import { palette } from '../theme/palette';
 
 /** The bar of the message on screen, if any; `onHide` is told which message timed out. */
 export function SnackbarView({
@@ -27,7 +28,9 @@ export function SnackbarView({
           ? { top: 'calc(16px + env(safe-area-inset-top, 0px))' }
           : { bottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }
       }
-      slotProps={message?.color ? { content: { sx: { bgcolor: message.color, color: '#fff' } } } : undefined}
+      slotProps={
+        message?.color ? { content: { sx: { bgcolor: message.color, color: palette.common.white } } } : undefined
+      }
     />
   );
 }
