@@ -338,7 +338,9 @@ test.describe('contracts and escrow', () => {
     await expect(timeline(emp).getByText(/liberado al tarvelero/)).toHaveCount(2);
     await expect(button(emp, 'Ver estado del adelanto')).toBeVisible();
     await expect(emp.getByRole('heading', { name: 'Califica al Tarvelero' })).toBeVisible();
-    await emp.getByRole('radio', { name: '4 estrellas' }).click();
+    // A tap on the fourth star (its radio is hidden under the icons).
+    await emp.locator('label').filter({ hasText: '4 estrellas' }).click();
+    await expect(emp.getByRole('radio', { name: '4 estrellas' })).toBeChecked();
     await emp.getByRole('textbox', { name: 'Comentario' }).fill('  Muy puntual  ');
     await shot(emp, 'employer-review');
     await button(emp, 'Enviar calificación').click();

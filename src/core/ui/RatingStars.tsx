@@ -23,6 +23,8 @@ export function RatingStars({
   disabled?: boolean;
 }) {
   const choosing = onChange !== undefined;
+  // Full and empty stars alike in amber.
+  const star = { fontSize: size, color: AppColors.amber };
   return (
     <Box
       role={choosing ? 'radiogroup' : undefined}
@@ -40,9 +42,9 @@ export function RatingStars({
         }}
         getLabelText={choosing ? starsLabel : () => `${ratingText(rating)} de 5 estrellas`}
         emptyLabelText="Sin calificación"
-        icon={<StarRounded fontSize="inherit" />}
-        emptyIcon={<StarOutlineRounded fontSize="inherit" />}
-        sx={{ fontSize: size, color: AppColors.amber, '&.Mui-disabled': { opacity: 0.5 } }}
+        icon={<StarRounded sx={star} />}
+        emptyIcon={<StarOutlineRounded sx={star} />}
+        sx={{ '&.Mui-disabled': { opacity: 0.5 } }}
       />
       {showValue && (
         <Box component="span" sx={{ ml: '4px', fontFamily: URBANIST, fontSize: 0.8 * size, color: AppColors.ink }}>
