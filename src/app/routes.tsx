@@ -1,12 +1,12 @@
 import { LoginPage } from '../features/auth/LoginPage';
 import { ComingSoonArgs } from '../core/router/ComingSoonArgs';
-import { lazyPage } from '../core/router/lazyPage';
+import { lazyPage } from '../core/ui/lazyPage';
 import type { PaymentEventType } from '../core/models/Job';
 import type { AuthService } from '../core/services/AuthService';
-import { ViewTransitionConfig, type ViewTransitionObserver } from '../core/motion/viewTransition';
+import { ViewTransitionConfig, type ViewTransitionObserver } from '../core/shell/viewTransition';
 import { AppRouter } from '../core/router/AppRouter';
 import { appRedirect } from '../core/router/redirect';
-import { isPaymentStatusType, paths } from '../core/router/paths';
+import { isPaymentStatusType, paths, patterns } from '../core/router/paths';
 import type { RouteMatch, TableEntry } from '../core/router/types';
 import { settings } from '../core/settings';
 import { RideRequestFlow } from '../features/rides/DraftRideRequest';
@@ -109,73 +109,73 @@ const withoutDraft = (m: RouteMatch) => (flowOf(m) ? undefined : paths.employerH
  */
 export function appRouteTable(): TableEntry[] {
   return [
-    { kind: 'route', path: '/auth', name: '/auth', page: () => <LoginPage /> },
-    { kind: 'route', path: '/auth/role-select', page: () => <RoleSelectPage /> },
-    { kind: 'route', path: '/auth/register', page: () => <RegisterFlowPage /> },
-    { kind: 'route', path: '/help', page: () => <HelpPage /> },
+    { kind: 'route', path: patterns.auth, name: patterns.auth, page: () => <LoginPage /> },
+    { kind: 'route', path: patterns.roleSelect, page: () => <RoleSelectPage /> },
+    { kind: 'route', path: patterns.register, page: () => <RegisterFlowPage /> },
+    { kind: 'route', path: patterns.help, page: () => <HelpPage /> },
     {
       kind: 'route',
-      path: '/soon',
+      path: patterns.soon,
       page: (m) => (
         <ComingSoonPage args={m.extra instanceof ComingSoonArgs ? m.extra : new ComingSoonArgs('Servicio')} />
       ),
     },
-    { kind: 'route', path: '/verify-identity', page: () => <IdentityVerificationPage /> },
+    { kind: 'route', path: patterns.verifyIdentity, page: () => <IdentityVerificationPage /> },
     {
       kind: 'shell',
       id: 'contractor',
       scaffold: ContractorTabsScaffold,
       branches: [
-        { path: '/contractor/home', page: () => <ContractorHomePage /> },
-        { path: '/contractor/contracts', page: () => <ContractorContractsPage /> },
-        { path: '/contractor/notifications', page: () => <NotificationsPage /> },
-        { path: '/contractor/profile', page: () => <ProfilePage /> },
+        { path: patterns.contractorHome, page: () => <ContractorHomePage /> },
+        { path: patterns.contractorContracts, page: () => <ContractorContractsPage /> },
+        { path: patterns.contractorNotifications, page: () => <NotificationsPage /> },
+        { path: patterns.contractorProfile, page: () => <ProfilePage /> },
       ],
     },
-    { kind: 'route', path: '/contractor', redirectTo: '/contractor/home' },
+    { kind: 'route', path: patterns.contractorArea, redirectTo: patterns.contractorHome },
     {
       kind: 'route',
-      path: '/contractor/contracts/:id',
+      path: patterns.contractorContract,
       page: (m) => <ContractorContractDetailPage id={m.params.id} />,
     },
     {
       kind: 'route',
-      path: '/contractor/contracts/:id/payment-terms',
+      path: patterns.proposeTerms,
       page: (m) => <PaymentTermsProposePage id={m.params.id} />,
     },
-    { kind: 'route', path: '/contractor/contracts/:id/qr/checkIn', page: (m) => <ArrivalQrPage id={m.params.id} /> },
+    { kind: 'route', path: patterns.arrivalQr, page: (m) => <ArrivalQrPage id={m.params.id} /> },
     {
       kind: 'shell',
       id: 'employer',
       scaffold: EmployerTabsScaffold,
       branches: [
-        { path: '/employer/home', page: () => <EmployerHomePage /> },
-        { path: '/employer/contracts', page: () => <EmployerContractsPage /> },
-        { path: '/employer/notifications', page: () => <NotificationsPage /> },
-        { path: '/employer/profile', page: () => <ProfilePage /> },
+        { path: patterns.employerHome, page: () => <EmployerHomePage /> },
+        { path: patterns.employerContracts, page: () => <EmployerContractsPage /> },
+        { path: patterns.employerNotifications, page: () => <NotificationsPage /> },
+        { path: patterns.employerProfile, page: () => <ProfilePage /> },
       ],
     },
-    { kind: 'route', path: '/employer', redirectTo: '/employer/home' },
+    { kind: 'route', path: patterns.employerArea, redirectTo: patterns.employerHome },
     {
       kind: 'route',
-      path: '/employer/category/:categoryId/radius',
+      path: patterns.serviceRadius,
       page: (m) => <ServiceRadiusPage categoryId={m.params.categoryId} name={categoryName(m)} />,
     },
     {
       kind: 'route',
-      path: '/employer/request/details',
+      path: patterns.jobDetails,
       fallback: withoutDraft,
       page: (m) => <JobDetailsFormPage flow={flowOf(m)!} />,
     },
     {
       kind: 'route',
-      path: '/employer/request/price',
+      path: patterns.priceOffer,
       fallback: withoutDraft,
       page: (m) => <PriceOfferPage flow={flowOf(m)!} />,
     },
     {
       kind: 'route',
-      path: '/employer/category/:categoryId/contractors',
+      path: patterns.contractors,
       fallback: withoutDraft,
       page: (m) => (
         <EmployerContractorsPage
@@ -188,15 +188,15 @@ export function appRouteTable(): TableEntry[] {
         />
       ),
     },
-    { kind: 'route', path: '/employer/contracts/:id', page: (m) => <EmployerContractDetailPage id={m.params.id} /> },
+    { kind: 'route', path: patterns.employerContract, page: (m) => <EmployerContractDetailPage id={m.params.id} /> },
     {
       kind: 'route',
-      path: '/employer/contracts/:id/payment-terms',
+      path: patterns.reviewTerms,
       page: (m) => <PaymentTermsPage id={m.params.id} />,
     },
     {
       kind: 'route',
-      path: '/employer/contracts/:id/payment-status/:type',
+      path: patterns.paymentStatus,
       // Only "advance" and "final" name a payment; any other type leads to the contracts tab.
       fallback: (m) => (isPaymentStatusType(m.params.type) ? undefined : paths.employerContracts),
       // The fallback lets through only the two names, which are the enum's own values.
@@ -204,61 +204,61 @@ export function appRouteTable(): TableEntry[] {
     },
     {
       kind: 'route',
-      path: '/employer/contracts/:id/scan/checkIn',
+      path: patterns.arrivalScan,
       page: (m) => <ArrivalQrScanPage id={m.params.id} />,
     },
-    { kind: 'route', path: '/paga', page: () => <PagaHomePage /> },
-    { kind: 'route', path: '/paga/receipt/:id', page: (m) => <PayReceiptPage id={m.params.id} /> },
+    { kind: 'route', path: patterns.paga, page: () => <PagaHomePage /> },
+    { kind: 'route', path: patterns.payReceipt, page: (m) => <PayReceiptPage id={m.params.id} /> },
     {
       kind: 'route',
-      path: '/paga/:providerId',
+      path: patterns.payService,
       page: (m) => <PayServicePage providerId={m.params.providerId} account={m.query.get('account') ?? undefined} />,
     },
-    { kind: 'route', path: '/employer/vacancies', page: () => <MyVacanciesPage /> },
-    { kind: 'route', path: '/employer/vacancies/new', page: () => <PublishVacancyPage /> },
-    { kind: 'route', path: '/employer/vacancies/:id', page: (m) => <VacancyApplicantsPage id={m.params.id} /> },
-    { kind: 'route', path: '/contractor/vacancies', page: () => <VacanciesFeedPage /> },
-    { kind: 'route', path: '/contractor/vacancies/:id', page: (m) => <VacancyDetailPage id={m.params.id} /> },
-    { kind: 'route', path: '/contractor/vacancies/:id/apply', page: (m) => <ApplyVacancyPage id={m.params.id} /> },
-    { kind: 'route', path: '/rides/request', page: () => <RideMapRequestPage /> },
+    { kind: 'route', path: patterns.myVacancies, page: () => <MyVacanciesPage /> },
+    { kind: 'route', path: patterns.publishVacancy, page: () => <PublishVacancyPage /> },
+    { kind: 'route', path: patterns.vacancyApplicants, page: (m) => <VacancyApplicantsPage id={m.params.id} /> },
+    { kind: 'route', path: patterns.vacanciesFeed, page: () => <VacanciesFeedPage /> },
+    { kind: 'route', path: patterns.vacancyDetail, page: (m) => <VacancyDetailPage id={m.params.id} /> },
+    { kind: 'route', path: patterns.applyVacancy, page: (m) => <ApplyVacancyPage id={m.params.id} /> },
+    { kind: 'route', path: patterns.rideRequest, page: () => <RideMapRequestPage /> },
     {
       kind: 'route',
-      path: '/rides/request/vehicle',
+      path: patterns.rideVehicle,
       fallback: draftOrStart,
       page: (m) => <RideVehiclePage flow={m.extra as RideRequestFlow} />,
     },
     {
       kind: 'route',
-      path: '/rides/request/payment',
+      path: patterns.ridePaymentMethod,
       fallback: draftOrStart,
       page: (m) => <RidePaymentMethodPage flow={m.extra as RideRequestFlow} />,
     },
-    { kind: 'route', path: '/rides/:id/searching', page: (m) => <RideSearchingPage id={m.params.id} /> },
-    { kind: 'route', path: '/rides/:id/tracking', page: (m) => <RideTrackingPage id={m.params.id} /> },
-    { kind: 'route', path: '/rides/:id/payment', page: (m) => <RidePaymentStatusPage id={m.params.id} /> },
+    { kind: 'route', path: patterns.rideSearching, page: (m) => <RideSearchingPage id={m.params.id} /> },
+    { kind: 'route', path: patterns.rideTracking, page: (m) => <RideTrackingPage id={m.params.id} /> },
+    { kind: 'route', path: patterns.ridePayment, page: (m) => <RidePaymentStatusPage id={m.params.id} /> },
     {
       kind: 'route',
-      path: '/rides/:id/rate',
+      path: patterns.rideRate,
       page: (m) => <RideRatePage id={m.params.id} driver={m.query.get('driver') === 'true'} />,
     },
-    { kind: 'route', path: '/driver/rides/:id', page: (m) => <DriverRidePage id={m.params.id} /> },
+    { kind: 'route', path: patterns.driverRide, page: (m) => <DriverRidePage id={m.params.id} /> },
   ];
 }
 
 /** Where the router starts: the browser's address on a reload or deep link, else the sign-in. */
 export function initialLocationFromBrowser(): string {
-  if (typeof window === 'undefined') return '/auth';
+  if (typeof window === 'undefined') return paths.auth;
   const uri = window.location.pathname + window.location.search;
-  return uri === '/' || uri === '' ? '/auth' : uri;
+  return uri === '/' || uri === '' ? paths.auth : uri;
 }
 
 export function buildAppRouter(
   auth: AuthService,
   observer: ViewTransitionObserver,
-  initialLocation = '/auth',
+  initialLocation: string = paths.auth,
   table: TableEntry[] = appRouteTable(),
 ): AppRouter {
-  ViewTransitionConfig.excludedPaths.add('/auth');
+  ViewTransitionConfig.excludedPaths.add(paths.auth);
   ViewTransitionConfig.enabled = false;
   const router = new AppRouter({
     table,

@@ -9,7 +9,7 @@ import { BrandIsotipo } from '../../core/brand/BrandIsotipo';
 import { GlassCard } from './form/GlassCard';
 import { useService } from '../../core/hooks/ServiceScope';
 import { lazyView } from '../../core/motion/lazyView';
-import { useAction } from '../../core/hooks/useAction';
+import { useAction } from '../../core/ui/useAction';
 import { AppColors } from '../../core/theme/AppColors';
 import { AnimatedSize } from './AnimatedSize';
 import { LoginChoices } from './LoginChoices';
@@ -79,7 +79,7 @@ export function LoginPage() {
       setError('Completa tu correo y contraseña');
       return;
     }
-    login.run(mail, password);
+    void login.run(mail, password);
   };
 
   // The page's own boxes are styled inline: it is built under the launch intro, where

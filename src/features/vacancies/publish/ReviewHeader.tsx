@@ -2,7 +2,7 @@ import EditRounded from '@mui/icons-material/EditRounded';
 import { Box, InputBase, Typography } from '@mui/material';
 import { AppColors, brandGradientRow } from '../../../core/theme/AppColors';
 import { NamedIcon } from '../../../core/ui/iconByName';
-import { roleProfileFor } from '../../../core/utils/vacancyRoles';
+import { roleProfileFor } from '../../../core/models/vacancyRoles';
 
 /** "Esto entendí": the detected role's icon over the editable title. */
 export function ReviewHeader({
