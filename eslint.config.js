@@ -10,6 +10,29 @@ const features = readdirSync(new URL('./src/features', import.meta.url), { withF
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
 
+// The rooms of src/core from the bottom up: a room imports only the rooms below it.
+const coreRooms = [
+  ['utils', 'settings.ts'],
+  ['models'],
+  ['services'],
+  ['theme'],
+  ['motion'],
+  ['router'],
+  ['hooks'],
+  ['brand'],
+  ['ui'],
+  ['map'],
+  ['contract', 'catalog', 'vacancy'],
+  ['shell'],
+];
+const coreZones = coreRooms.slice(0, -1).map((level, i) => ({
+  target: level.map((room) => `./src/core/${room}`),
+  from: coreRooms.slice(i + 1).flatMap((above) => above.map((room) => `./src/core/${room}`)),
+  message: `core/${level.join(', core/')} imports only the rooms below it in core (${
+    coreRooms.slice(0, i).flat().join(', ') || 'none'
+  }): move what both sides need into the lower room.`,
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -32,13 +55,18 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      // Type-aware: the promise rules need each file's types.
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      '@typescript-eslint/no-floating-promises': 'off',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {
@@ -78,34 +106,17 @@ export default tseslint.config(
               except: [`./${name}`],
               message: 'A feature imports only core: move what several features use into core.',
             })),
-            {
-              target: ['./src/core/hooks', './src/core/ui', './src/core/brand', './src/core/motion', './src/core/map'],
-              from: ['./src/core/contract', './src/core/catalog', './src/core/vacancy', './src/core/shell'],
-              message: 'The kit, hooks, brand, motion and map know no domain kit nor the shell.',
-            },
+            ...coreZones,
             ...['contract', 'catalog', 'vacancy'].map((kit) => ({
               target: `./src/core/${kit}`,
-              from: ['contract', 'catalog', 'vacancy', 'shell']
+              from: ['contract', 'catalog', 'vacancy']
                 .filter((other) => other !== kit)
                 .map((other) => `./src/core/${other}`),
-              message: 'A domain kit imports the kit, hooks and brand, never another domain kit or the shell.',
+              message: 'A domain kit imports the rooms below it, never another domain kit.',
             })),
             {
               target: ['./src/core/services', './src/core/models'],
-              from: [
-                './src/core/hooks',
-                './src/core/ui',
-                './src/core/brand',
-                './src/core/motion',
-                './src/core/map',
-                './src/core/shell',
-                './src/core/contract',
-                './src/core/catalog',
-                './src/core/vacancy',
-                './src/core/theme',
-                './src/core/router',
-                './src/test',
-              ],
+              from: ['./src/test'],
               message: 'Services and models hold no React.',
             },
           ],

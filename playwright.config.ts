@@ -5,6 +5,8 @@ const cores = 8;
 
 export default defineConfig({
   testDir: 'e2e',
+  // The tests' own configuration: the app's maps the browser build of some packages to types only.
+  tsconfig: './tsconfig.test.json',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : Math.max(2, cores - 2),

@@ -43,15 +43,15 @@ function serviceWorker() {
   });
 }
 
+// The stand-in `npm run serve` starts: the same PORT setting it reads.
+const standIn = `http://localhost:${process.env.PORT || 8080}`;
+
 export default defineConfig({
   plugins: [react(), compactShaders(), serviceWorker()],
   worker: { plugins: () => [compactShaders()] },
   server: {
     port: 5173,
-    proxy: {
-      '/api': 'http://localhost:8080',
-      '/uploads': 'http://localhost:8080',
-    },
+    proxy: Object.fromEntries(['/api', '/uploads', '/tiles', '/geo', '/osrm'].map((prefix) => [prefix, standIn])),
   },
   build: {
     outDir: 'dist',
@@ -62,6 +62,8 @@ export default defineConfig({
     modulePreload: false,
   },
   test: {
+    // Dates are read in Caracas's time zone, whatever the machine's.
+    env: { TZ: 'America/Caracas' },
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['./src/test/setup.ts'],

@@ -5,10 +5,12 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { chromiumPath } from '../e2e/chromium';
+import { DEFAULT_DEMO_PASSWORD } from '../server/context';
 import { build, serveBoth } from './firstLoad';
 
 const DEMO_EMAIL = 'empleador@tarvelo.app';
-const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'tarvelo123';
+// The bench seeds a stand-in of its own, with the default password whatever DEMO_PASSWORD says.
+const DEMO_PASSWORD = DEFAULT_DEMO_PASSWORD;
 
 const TRACE_AFTER_LOAD_MS = 5000;
 

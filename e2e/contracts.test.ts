@@ -349,13 +349,15 @@ test.describe('contracts and escrow', () => {
     await expect(timeline(emp).getByText(/liberado al tarvelero/)).toHaveCount(2);
     await expect(button(emp, 'Ver estado del adelanto')).toBeVisible();
     await expect(emp.getByRole('heading', { name: 'Califica al tarvelero' })).toBeVisible();
-    await emp.getByRole('button', { name: '4 estrellas' }).click();
+    // A tap on the fourth star (its radio is hidden under the icons).
+    await emp.locator('label').filter({ hasText: '4 estrellas' }).click();
+    await expect(emp.getByRole('radio', { name: '4 estrellas' })).toBeChecked();
     await emp.getByRole('textbox', { name: 'Comentario' }).fill('  Muy puntual  ');
     await shot(emp, 'employer-review');
     await button(emp, 'Enviar calificación').click();
     await expect(emp.getByRole('heading', { name: 'Tu calificación' })).toBeVisible();
     await expect(top(emp).getByText('Muy puntual')).toBeVisible();
-    await expect(emp.getByLabel('4 de 5 estrellas')).toBeVisible();
+    await expect(emp.getByRole('img', { name: '4,0 de 5 estrellas' })).toBeVisible();
 
     await reopen(pro, description);
     await expect(status(pro)).toHaveText('Pagado');

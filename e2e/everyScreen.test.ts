@@ -4,6 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { DEMO, expect, openRidePaths, seededRide, settled, test, waitForIntro } from './fixtures';
+import { patterns } from '../src/core/router/paths';
 
 // Caracas, near the seeded providers.
 test.use({ geolocation: { latitude: 10.4806, longitude: -66.9036 }, permissions: ['geolocation'] });
@@ -324,8 +325,9 @@ test.describe('rides', () => {
 });
 
 test('every page of the route table is among those checked here', () => {
-  const table = readFileSync('src/app/routes.tsx', 'utf8');
-  const pages = [...table.matchAll(/path: '([^']+)'(?!, redirectTo)/g)].map((m) => m[1]);
+  // The route table registers every pattern once (routes.test.tsx); the two areas only lead to their home tab.
+  const areas: string[] = [patterns.contractorArea, patterns.employerArea];
+  const pages = Object.values(patterns).filter((p) => !areas.includes(p));
   const here = readFileSync('e2e/everyScreen.test.ts', 'utf8');
   const checked = new Set([...here.matchAll(/(?:visit|reached)\(\s*page,\s*'([^']+)'/g)].map((m) => m[1]));
   expect(pages.length).toBeGreaterThan(40);

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { startServer } from '../server/start';
 import { VehicleType } from '../src/core/models/Ride';
-import { estimateFareUsd } from '../src/core/utils/fare';
+import { estimateFareUsd } from '../src/core/models/fare';
 
 export const DEMO_PASSWORD = 'tarvelo123';
 export const DEMO = {

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { VehicleType } from '../src/core/models/Ride';
-import { estimateFareUsd } from '../src/core/utils/fare';
+import { estimateFareUsd } from '../src/core/models/fare';
 import { formatUsd } from '../src/core/utils/format';
 import { encodePng } from '../server/mapStubs';
 import {
@@ -221,7 +221,9 @@ test('the employer requests a ride with a stop, the demo driver carries it out, 
   await page.getByRole('button', { name: 'Confirmar y calificar →' }).click();
   await expect(page).toHaveURL(new RegExp(`/rides/${rideId}/rate$`));
   await expect(page.getByText('Califica a tu conductor')).toBeVisible();
-  await page.getByRole('radio', { name: '4 estrellas' }).click();
+  // A tap on the fourth star (its radio is hidden under the icons).
+  await page.locator('label').filter({ hasText: '4 estrellas' }).click();
+  await expect(page.getByRole('radio', { name: '4 estrellas' })).toBeChecked();
   await page.getByRole('textbox', { name: 'Comentario' }).fill('  Muy amable  ');
   await page.screenshot({ path: 'test-results/rides-rate.png' });
   await page.getByRole('button', { name: 'Enviar calificación' }).click();

@@ -36,7 +36,7 @@ import { AI_FALLBACK_NOTE, VacanciesService } from '../src/core/services/Vacanci
 import { RidesService } from '../src/core/services/RidesService';
 import { RidePaymentsService } from '../src/core/services/RidePaymentsService';
 import { RoutingService } from '../src/core/services/RoutingService';
-import { estimateFareUsd } from '../src/core/utils/fare';
+import { estimateFareUsd } from '../src/core/models/fare';
 import { Instant } from '../src/core/utils/instant';
 import { settings } from '../src/core/settings';
 import { DEMO_DRIVER_EMAIL } from './routes/rides';

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Ride, VehicleType } from '../src/core/models/Ride';
-import { estimateFareUsd } from '../src/core/utils/fare';
+import { estimateFareUsd } from '../src/core/models/fare';
 import { buildApp } from './app';
 import { routesOf } from './routesOf.testing';
 import { fareUsd } from './fare';

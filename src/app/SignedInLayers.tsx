@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useAppRevealed } from '../core/motion/AppReveal';
 import { preloadConfirmDialog } from '../core/ui/ConfirmDialog';
-import { LogoutSplashHost } from '../core/motion/LogoutSplash';
+import { LogoutSplashHost } from '../core/shell/LogoutSplash';
 import { QuickActionsHost } from '../core/shell/QuickActionsSheet';
 import { ServicesCatalogHost } from '../core/catalog/ServicesCatalogSheet';
 import { preloadSnackbar } from '../core/ui/SnackbarHost';

@@ -10,8 +10,8 @@ import { AppErrorBoundary } from '../core/shell/AppErrorBoundary';
 import { ConfirmDialogHost } from '../core/ui/ConfirmDialog';
 import { ServiceScope, useListenable, useRegistry, useService } from '../core/hooks/ServiceScope';
 import { SnackbarHost } from '../core/ui/SnackbarHost';
-import { ViewTransitionHost } from '../core/motion/ViewTransitionHost';
-import { ViewTransitionObserver } from '../core/motion/viewTransition';
+import { ViewTransitionHost } from '../core/shell/ViewTransitionHost';
+import { ViewTransitionObserver } from '../core/shell/viewTransition';
 
 const SignedInLayers = lazy(() => import('./SignedInLayers').then((m) => ({ default: m.SignedInLayers })));
 

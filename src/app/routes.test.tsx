@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { JobRequestFlow } from '../core/models/DraftJobRequest';
 import { AppRouter } from '../core/router/AppRouter';
+import { patterns } from '../core/router/paths';
 import { appRouteTable } from './routes';
 
 // The table as the app builds it, without the sign-in redirect: what each request step is made from.
@@ -45,5 +46,12 @@ describe('request steps in the route table', () => {
   ])('the provider list reads %j as %j', (query, expected) => {
     const { props } = open(contractors(query), flow);
     expect(props).toMatchObject({ categoryId: 'cat-plomeria', name: 'Contratistas', city: undefined, ...expected });
+  });
+});
+
+describe('the route table', () => {
+  it('matches every pattern the paths are built from, each once', () => {
+    const registered = appRouteTable().flatMap((e) => (e.kind === 'shell' ? e.branches.map((b) => b.path) : [e.path]));
+    expect([...registered].sort()).toEqual(Object.values(patterns).sort());
   });
 });

@@ -1,12 +1,12 @@
 import { LoginPage } from '../features/auth/LoginPage';
 import { ComingSoonArgs } from '../core/router/ComingSoonArgs';
-import { lazyPage } from '../core/router/lazyPage';
+import { lazyPage } from '../core/ui/lazyPage';
 import type { PaymentEventType } from '../core/models/Job';
 import type { AuthService } from '../core/services/AuthService';
-import { ViewTransitionConfig, type ViewTransitionObserver } from '../core/motion/viewTransition';
+import { ViewTransitionConfig, type ViewTransitionObserver } from '../core/shell/viewTransition';
 import { AppRouter } from '../core/router/AppRouter';
 import { appRedirect } from '../core/router/redirect';
-import { isPaymentStatusType, paths } from '../core/router/paths';
+import { isPaymentStatusType, paths, patterns } from '../core/router/paths';
 import type { RouteMatch, TableEntry } from '../core/router/types';
 import { settings } from '../core/settings';
 import { RideRequestFlow } from '../features/rides/DraftRideRequest';
@@ -109,13 +109,13 @@ const withoutDraft = (m: RouteMatch) => (flowOf(m) ? undefined : paths.employerH
  */
 export function appRouteTable(): TableEntry[] {
   return [
-    { kind: 'route', path: '/auth', title: 'Ingresar', name: '/auth', page: () => <LoginPage /> },
-    { kind: 'route', path: '/auth/role-select', title: 'Elige tu rol', page: () => <RoleSelectPage /> },
-    { kind: 'route', path: '/auth/register', title: 'Crear cuenta', page: () => <RegisterFlowPage /> },
-    { kind: 'route', path: '/help', title: 'Ayuda y soporte', page: () => <HelpPage /> },
+    { kind: 'route', path: patterns.auth, title: 'Ingresar', name: patterns.auth, page: () => <LoginPage /> },
+    { kind: 'route', path: patterns.roleSelect, title: 'Elige tu rol', page: () => <RoleSelectPage /> },
+    { kind: 'route', path: patterns.register, title: 'Crear cuenta', page: () => <RegisterFlowPage /> },
+    { kind: 'route', path: patterns.help, title: 'Ayuda y soporte', page: () => <HelpPage /> },
     {
       kind: 'route',
-      path: '/soon',
+      path: patterns.soon,
       title: 'Próximamente',
       page: (m) => (
         <ComingSoonPage args={m.extra instanceof ComingSoonArgs ? m.extra : new ComingSoonArgs('Servicio')} />
@@ -123,7 +123,7 @@ export function appRouteTable(): TableEntry[] {
     },
     {
       kind: 'route',
-      path: '/verify-identity',
+      path: patterns.verifyIdentity,
       title: 'Verificación de identidad',
       page: () => <IdentityVerificationPage />,
     },
@@ -132,28 +132,28 @@ export function appRouteTable(): TableEntry[] {
       id: 'contractor',
       scaffold: ContractorTabsScaffold,
       branches: [
-        { path: '/contractor/home', title: 'Inicio', page: () => <ContractorHomePage /> },
-        { path: '/contractor/contracts', title: 'Contratos', page: () => <ContractorContractsPage /> },
-        { path: '/contractor/notifications', title: 'Notificaciones', page: () => <NotificationsPage /> },
-        { path: '/contractor/profile', title: 'Mi perfil', page: () => <ProfilePage /> },
+        { path: patterns.contractorHome, title: 'Inicio', page: () => <ContractorHomePage /> },
+        { path: patterns.contractorContracts, title: 'Contratos', page: () => <ContractorContractsPage /> },
+        { path: patterns.contractorNotifications, title: 'Notificaciones', page: () => <NotificationsPage /> },
+        { path: patterns.contractorProfile, title: 'Mi perfil', page: () => <ProfilePage /> },
       ],
     },
-    { kind: 'route', path: '/contractor', redirectTo: '/contractor/home' },
+    { kind: 'route', path: patterns.contractorArea, redirectTo: patterns.contractorHome },
     {
       kind: 'route',
-      path: '/contractor/contracts/:id',
+      path: patterns.contractorContract,
       title: 'Detalle del contrato',
       page: (m) => <ContractorContractDetailPage id={m.params.id} />,
     },
     {
       kind: 'route',
-      path: '/contractor/contracts/:id/payment-terms',
+      path: patterns.proposeTerms,
       title: 'Proponer condiciones de pago',
       page: (m) => <PaymentTermsProposePage id={m.params.id} />,
     },
     {
       kind: 'route',
-      path: '/contractor/contracts/:id/qr/checkIn',
+      path: patterns.arrivalQr,
       title: 'QR de llegada',
       page: (m) => <ArrivalQrPage id={m.params.id} />,
     },
@@ -162,36 +162,36 @@ export function appRouteTable(): TableEntry[] {
       id: 'employer',
       scaffold: EmployerTabsScaffold,
       branches: [
-        { path: '/employer/home', title: 'Inicio', page: () => <EmployerHomePage /> },
-        { path: '/employer/contracts', title: 'Contratos', page: () => <EmployerContractsPage /> },
-        { path: '/employer/notifications', title: 'Notificaciones', page: () => <NotificationsPage /> },
-        { path: '/employer/profile', title: 'Mi perfil', page: () => <ProfilePage /> },
+        { path: patterns.employerHome, title: 'Inicio', page: () => <EmployerHomePage /> },
+        { path: patterns.employerContracts, title: 'Contratos', page: () => <EmployerContractsPage /> },
+        { path: patterns.employerNotifications, title: 'Notificaciones', page: () => <NotificationsPage /> },
+        { path: patterns.employerProfile, title: 'Mi perfil', page: () => <ProfilePage /> },
       ],
     },
-    { kind: 'route', path: '/employer', redirectTo: '/employer/home' },
+    { kind: 'route', path: patterns.employerArea, redirectTo: patterns.employerHome },
     {
       kind: 'route',
-      path: '/employer/category/:categoryId/radius',
+      path: patterns.serviceRadius,
       title: 'Tarveleros cerca de ti',
       page: (m) => <ServiceRadiusPage categoryId={m.params.categoryId} name={categoryName(m)} />,
     },
     {
       kind: 'route',
-      path: '/employer/request/details',
+      path: patterns.jobDetails,
       title: 'Detalles del trabajo',
       fallback: withoutDraft,
       page: (m) => <JobDetailsFormPage flow={flowOf(m)!} />,
     },
     {
       kind: 'route',
-      path: '/employer/request/price',
+      path: patterns.priceOffer,
       title: 'Tu oferta',
       fallback: withoutDraft,
       page: (m) => <PriceOfferPage flow={flowOf(m)!} />,
     },
     {
       kind: 'route',
-      path: '/employer/category/:categoryId/contractors',
+      path: patterns.contractors,
       title: 'Tarveleros disponibles',
       fallback: withoutDraft,
       page: (m) => (
@@ -207,19 +207,19 @@ export function appRouteTable(): TableEntry[] {
     },
     {
       kind: 'route',
-      path: '/employer/contracts/:id',
+      path: patterns.employerContract,
       title: 'Detalle del contrato',
       page: (m) => <EmployerContractDetailPage id={m.params.id} />,
     },
     {
       kind: 'route',
-      path: '/employer/contracts/:id/payment-terms',
+      path: patterns.reviewTerms,
       title: 'Acordar condiciones de pago',
       page: (m) => <PaymentTermsPage id={m.params.id} />,
     },
     {
       kind: 'route',
-      path: '/employer/contracts/:id/payment-status/:type',
+      path: patterns.paymentStatus,
       title: 'Estado del pago',
       // Only "advance" and "final" name a payment; any other type leads to the contracts tab.
       fallback: (m) => (isPaymentStatusType(m.params.type) ? undefined : paths.employerContracts),
@@ -228,86 +228,86 @@ export function appRouteTable(): TableEntry[] {
     },
     {
       kind: 'route',
-      path: '/employer/contracts/:id/scan/checkIn',
+      path: patterns.arrivalScan,
       title: 'Confirmar llegada',
       page: (m) => <ArrivalQrScanPage id={m.params.id} />,
     },
-    { kind: 'route', path: '/paga', title: 'Paga tus servicios', page: () => <PagaHomePage /> },
+    { kind: 'route', path: patterns.paga, title: 'Paga tus servicios', page: () => <PagaHomePage /> },
     {
       kind: 'route',
-      path: '/paga/receipt/:id',
+      path: patterns.payReceipt,
       title: 'Comprobante',
       page: (m) => <PayReceiptPage id={m.params.id} />,
     },
     {
       kind: 'route',
-      path: '/paga/:providerId',
+      path: patterns.payService,
       title: 'Pagar servicio',
       page: (m) => <PayServicePage providerId={m.params.providerId} account={m.query.get('account') ?? undefined} />,
     },
-    { kind: 'route', path: '/employer/vacancies', title: 'Mis publicaciones', page: () => <MyVacanciesPage /> },
-    { kind: 'route', path: '/employer/vacancies/new', title: 'Nueva chamba', page: () => <PublishVacancyPage /> },
+    { kind: 'route', path: patterns.myVacancies, title: 'Mis publicaciones', page: () => <MyVacanciesPage /> },
+    { kind: 'route', path: patterns.publishVacancy, title: 'Nueva chamba', page: () => <PublishVacancyPage /> },
     {
       kind: 'route',
-      path: '/employer/vacancies/:id',
+      path: patterns.vacancyApplicants,
       title: 'Candidatos',
       page: (m) => <VacancyApplicantsPage id={m.params.id} />,
     },
-    { kind: 'route', path: '/contractor/vacancies', title: 'Chambas para ti', page: () => <VacanciesFeedPage /> },
+    { kind: 'route', path: patterns.vacanciesFeed, title: 'Chambas para ti', page: () => <VacanciesFeedPage /> },
     {
       kind: 'route',
-      path: '/contractor/vacancies/:id',
+      path: patterns.vacancyDetail,
       title: 'Chamba',
       page: (m) => <VacancyDetailPage id={m.params.id} />,
     },
     {
       kind: 'route',
-      path: '/contractor/vacancies/:id/apply',
+      path: patterns.applyVacancy,
       title: 'Postulación',
       page: (m) => <ApplyVacancyPage id={m.params.id} />,
     },
-    { kind: 'route', path: '/rides/request', title: 'Pedir un viaje', page: () => <RideMapRequestPage /> },
+    { kind: 'route', path: patterns.rideRequest, title: 'Pedir un viaje', page: () => <RideMapRequestPage /> },
     {
       kind: 'route',
-      path: '/rides/request/vehicle',
+      path: patterns.rideVehicle,
       title: 'Elige tu vehículo',
       fallback: draftOrStart,
       page: (m) => <RideVehiclePage flow={m.extra as RideRequestFlow} />,
     },
     {
       kind: 'route',
-      path: '/rides/request/payment',
+      path: patterns.ridePaymentMethod,
       title: 'Cómo quieres pagar',
       fallback: draftOrStart,
       page: (m) => <RidePaymentMethodPage flow={m.extra as RideRequestFlow} />,
     },
     {
       kind: 'route',
-      path: '/rides/:id/searching',
+      path: patterns.rideSearching,
       title: 'Buscando conductor',
       page: (m) => <RideSearchingPage id={m.params.id} />,
     },
     {
       kind: 'route',
-      path: '/rides/:id/tracking',
+      path: patterns.rideTracking,
       title: 'Tu viaje',
       page: (m) => <RideTrackingPage id={m.params.id} />,
     },
     {
       kind: 'route',
-      path: '/rides/:id/payment',
+      path: patterns.ridePayment,
       title: 'Pago del viaje',
       page: (m) => <RidePaymentStatusPage id={m.params.id} />,
     },
     {
       kind: 'route',
-      path: '/rides/:id/rate',
+      path: patterns.rideRate,
       title: 'Viaje completado',
       page: (m) => <RideRatePage id={m.params.id} driver={m.query.get('driver') === 'true'} />,
     },
     {
       kind: 'route',
-      path: '/driver/rides/:id',
+      path: patterns.driverRide,
       title: 'Viaje en curso',
       page: (m) => <DriverRidePage id={m.params.id} />,
     },
@@ -316,18 +316,18 @@ export function appRouteTable(): TableEntry[] {
 
 /** Where the router starts: the browser's address on a reload or deep link, else the sign-in. */
 export function initialLocationFromBrowser(): string {
-  if (typeof window === 'undefined') return '/auth';
+  if (typeof window === 'undefined') return paths.auth;
   const uri = window.location.pathname + window.location.search;
-  return uri === '/' || uri === '' ? '/auth' : uri;
+  return uri === '/' || uri === '' ? paths.auth : uri;
 }
 
 export function buildAppRouter(
   auth: AuthService,
   observer: ViewTransitionObserver,
-  initialLocation = '/auth',
+  initialLocation: string = paths.auth,
   table: TableEntry[] = appRouteTable(),
 ): AppRouter {
-  ViewTransitionConfig.excludedPaths.add('/auth');
+  ViewTransitionConfig.excludedPaths.add(paths.auth);
   ViewTransitionConfig.enabled = false;
   const router = new AppRouter({
     table,

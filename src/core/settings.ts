@@ -29,17 +29,13 @@ export interface AppSettings {
   ridePathsOpen: boolean;
 }
 
-declare global {
-  interface Window {
-    __TARVELO_SETTINGS__?: Partial<AppSettings>;
-  }
-}
+// The page the app runs in; the stand-in, which shares these defaults, runs in none.
+const host = globalThis as { location?: { origin?: string }; __TARVELO_SETTINGS__?: Partial<AppSettings> };
 
 function sameHostApi(): string {
-  if (typeof window === 'undefined' || !window.location?.origin || window.location.origin === 'null') {
-    return 'http://localhost:8080/api';
-  }
-  return `${window.location.origin}/api`;
+  const origin = host.location?.origin;
+  if (!origin || origin === 'null') return 'http://localhost:8080/api';
+  return `${origin}/api`;
 }
 
 export const defaultSettings: AppSettings = {
@@ -64,8 +60,7 @@ export const defaultSettings: AppSettings = {
 };
 
 function readOverrides(): Partial<AppSettings> {
-  if (typeof window === 'undefined') return {};
-  const o = window.__TARVELO_SETTINGS__;
+  const o = host.__TARVELO_SETTINGS__;
   return o && typeof o === 'object' ? o : {};
 }
 

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppColors } from '../theme/AppColors';
-import { Curves, type Curve } from '../theme/curves';
+import { Curves, type Curve } from '../motion/curves';
 import { useMountedRef } from '../hooks/useMountedRef';
 import { BrandLoader } from './BrandLoader';
 import { isArmed, pullFurther, pushBack, REFRESH_BUBBLE, REFRESH_HOLD, refreshFrame } from './refreshMaths';
+import { palette } from '../theme/palette';
 
 type Mode = 'idle' | 'dragging' | 'refreshing';
 
@@ -181,7 +182,7 @@ export function BrandRefresh({
     };
     const end = () => {
       if (mode.current !== 'dragging') return;
-      release();
+      void release();
     };
 
     const onTouchStart = (e: TouchEvent) => {
@@ -275,7 +276,7 @@ export function BrandRefresh({
             boxSizing: 'border-box',
             padding: 8,
             borderRadius: '50%',
-            background: '#FFFFFF',
+            background: palette.common.white,
             boxShadow: AppColors.cardShadow,
             opacity: f.opacity,
             transform: `translateX(-50%) scale(${f.scale})`,

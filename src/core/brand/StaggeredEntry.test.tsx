@@ -36,7 +36,9 @@ describe('StaggeredEntry', () => {
   it('index 0 starts on the next turn of the event loop, not at once', () => {
     render(entry(0));
     expect(phase()).toBe('waiting');
-    act(() => vi.advanceTimersByTime(0));
+    act(() => {
+      vi.advanceTimersByTime(0);
+    });
     expect(phase()).not.toBe('waiting');
   });
 
@@ -46,9 +48,13 @@ describe('StaggeredEntry', () => {
     [1, 70, 70],
   ])('index %d with a step of %d ms starts after %d ms', (index, step, at) => {
     render(entry(index, step));
-    act(() => vi.advanceTimersByTime(at - 1));
+    act(() => {
+      vi.advanceTimersByTime(at - 1);
+    });
     expect(phase()).toBe('waiting');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(phase()).not.toBe('waiting');
   });
 
@@ -68,23 +74,31 @@ describe('StaggeredEntry', () => {
 
   it('waits for the app to come out from under the launch curtain', () => {
     const { rerender } = render(<AppRevealContext.Provider value={false}>{entry(0)}</AppRevealContext.Provider>);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(phase()).toBe('waiting');
     rerender(<AppRevealContext.Provider value={true}>{entry(0)}</AppRevealContext.Provider>);
-    act(() => vi.advanceTimersByTime(0));
+    act(() => {
+      vi.advanceTimersByTime(0);
+    });
     expect(phase()).not.toBe('waiting');
   });
 
   it('still enters under StrictMode double effects', () => {
     render(<StrictMode>{entry(1)}</StrictMode>);
-    act(() => vi.advanceTimersByTime(45));
+    act(() => {
+      vi.advanceTimersByTime(45);
+    });
     expect(phase()).not.toBe('waiting');
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it('rebuilt in place with other values, it does not replay or wait again', () => {
     const { rerender } = render(entry(1));
-    act(() => vi.advanceTimersByTime(45));
+    act(() => {
+      vi.advanceTimersByTime(45);
+    });
     rerender(entry(9, 100));
     expect(phase()).not.toBe('waiting');
     expect(vi.getTimerCount()).toBe(0);

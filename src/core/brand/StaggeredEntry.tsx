@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { animateStyle } from '../theme/animateStyle';
+import { animateStyle } from '../motion/animateStyle';
 import { useReducedMotion } from '../theme/reducedMotion';
 import { useAppRevealed } from '../motion/AppReveal';
 

@@ -3,8 +3,9 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { AppColors, brandGradient } from '../theme/AppColors';
 import { textStyles } from '../theme/AppTheme';
-import type { ServiceVisual } from '../utils/serviceFamilies';
+import type { ServiceVisual } from './serviceFamilies';
 import { decimalText } from '../utils/decimal';
+import { palette } from '../theme/palette';
 
 export interface ServicePhotoCardProps {
   title: string;
@@ -27,7 +28,7 @@ export function ServicePhotoCard({ title, tag, subtitle, rating, visual, onTap, 
         flex: 'none',
         display: 'block',
         textAlign: 'left',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: palette.common.white,
         borderRadius: '22px',
         boxShadow: AppColors.cardShadow,
         overflow: 'hidden',

@@ -4,7 +4,8 @@ import { AppColors } from '../theme/AppColors';
 import { uiScale } from '../utils/scale';
 import { GreenIconTile } from '../ui/GreenIconTile';
 import { Pressable } from '../ui/Pressable';
-import { useViewportSize } from '../hooks/useViewportSize';
+import { useViewportSize } from '../motion/useViewportSize';
+import { palette } from '../theme/palette';
 
 export interface ServiceEntry {
   icon: SvgIconComponent;
@@ -21,7 +22,7 @@ export function ServiceSectionGrid({ title, entries }: { title: string; entries:
       component="section"
       aria-label={title}
       sx={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: palette.common.white,
         borderRadius: '28px',
         boxShadow: AppColors.cardShadow,
         mb: '16px',

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { Category } from '../models/Category';
 import { UserRole } from '../models/AuthUser';
 import { handleBack } from '../router/backHandlers';
-import { ServiceFamily } from '../utils/serviceFamilies';
+import { ServiceFamily } from './serviceFamilies';
 import type { Responder } from '../../test/renderApp';
 import { renderShell } from '../../test/renderShell';
 import {

@@ -7,13 +7,7 @@ import { paths } from '../router/paths';
 import { CategoriesService } from '../services/CategoriesService';
 import { AppColors } from '../theme/AppColors';
 import { APP_COLUMN_PX } from '../theme/AppTheme';
-import {
-  groupByFamily,
-  serviceFamilies,
-  serviceFamilyInfo,
-  ServiceFamily,
-  visualForCategory,
-} from '../utils/serviceFamilies';
+import { groupByFamily, serviceFamilies, serviceFamilyInfo, ServiceFamily, visualForCategory } from './serviceFamilies';
 import { BrandLoader } from '../brand/BrandLoader';
 import { useService } from '../hooks/ServiceScope';
 import { ServiceSectionGrid, type ServiceEntry } from './ServiceSectionGrid';

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { EscrowStatus, JobStatus } from '../models/Job';
-import { withOpacity } from '../theme/AppColors';
-import { readableOn, tintOver } from '../theme/contrast';
+import { readableOn, tintOver, withOpacity } from '../theme/contrast';
+import { palette } from '../theme/palette';
 import { URBANIST } from '../theme/AppTheme';
 
 export interface StatusStyle {
@@ -11,15 +11,15 @@ export interface StatusStyle {
 }
 
 export const contractStatusStyles: Readonly<Record<JobStatus, StatusStyle>> = {
-  [JobStatus.open]: { label: 'Disponible', color: '#5B8DEF' },
-  [JobStatus.pending]: { label: 'Pendiente', color: '#F5A524' },
-  [JobStatus.awaitingPaymentTerms]: { label: 'Acordando pago', color: '#F5A524' },
-  [JobStatus.inProgress]: { label: 'En progreso', color: '#FF5A36' },
-  [JobStatus.advancePaid]: { label: 'Adelanto en custodia', color: '#5B8DEF' },
-  [JobStatus.success]: { label: 'Finalizado', color: '#FFB020' },
-  [JobStatus.paid]: { label: 'Pagado', color: '#16C784' },
-  [JobStatus.reject]: { label: 'Rechazado', color: '#FF3B5C' },
-  [JobStatus.cancelled]: { label: 'Cancelado', color: '#8A8F98' },
+  [JobStatus.open]: { label: 'Disponible', color: palette.jobStatus.open },
+  [JobStatus.pending]: { label: 'Pendiente', color: palette.jobStatus.pending },
+  [JobStatus.awaitingPaymentTerms]: { label: 'Acordando pago', color: palette.jobStatus.pending },
+  [JobStatus.inProgress]: { label: 'En progreso', color: palette.jobStatus.inProgress },
+  [JobStatus.advancePaid]: { label: 'Adelanto en custodia', color: palette.jobStatus.advancePaid },
+  [JobStatus.success]: { label: 'Finalizado', color: palette.jobStatus.success },
+  [JobStatus.paid]: { label: 'Pagado', color: palette.jobStatus.paid },
+  [JobStatus.reject]: { label: 'Rechazado', color: palette.jobStatus.reject },
+  [JobStatus.cancelled]: { label: 'Cancelado', color: palette.jobStatus.cancelled },
 };
 
 /** How a job waiting for the arrival reads, by its terms: the status alone does not say. */
@@ -68,7 +68,7 @@ export function ContractStatusBadge({ status, awaiting }: { status: JobStatus; a
         py: '4px',
         backgroundColor: withOpacity(color, 0.15),
         // The status hue, darkened to read on its own tint.
-        color: readableOn(color, [tintOver(color, 0.15), tintOver(color, 0.15, '#FDFBF9')]),
+        color: readableOn(color, [tintOver(color, 0.15), tintOver(color, 0.15, palette.background.default)]),
         fontFamily: URBANIST,
         fontSize: 12,
         fontWeight: 600,

@@ -9,6 +9,7 @@ import { EmptyState } from '../ui/EmptyState';
 import { SkeletonCard } from '../ui/SkeletonCard';
 import { LoadView } from '../ui/LoadView';
 import type { LoadState } from '../hooks/useLoad';
+import { palette } from '../theme/palette';
 
 /** The statuses the active-only list keeps: every job that still needs someone to act. */
 const ACTIVE: ReadonlySet<JobStatus> = new Set([
@@ -77,7 +78,7 @@ function ContractCard({ job, onTap }: { job: Job; onTap: () => void }) {
         width: '100%',
         display: 'block',
         textAlign: 'left',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: palette.common.white,
         borderRadius: '22px',
         boxShadow: AppColors.cardShadow,
         p: '16px',

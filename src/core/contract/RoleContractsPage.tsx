@@ -47,7 +47,7 @@ export function RoleContractsPage({ role, actions }: Props) {
           state={jobs}
           activeOnly={activeOnly}
           onTap={(job) => {
-            nav.push(paths.contractForRole(role, job.id));
+            void nav.push(paths.contractForRole(role, job.id));
           }}
         />
       </Box>

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { useAction, type Action, type ActionStep, type PerformOptions } from '../hooks/useAction';
+import { useAction, type Action, type ActionStep, type PerformOptions } from '../ui/useAction';
 import { ApiError, OFFLINE_MESSAGE, failureMessage, httpStatus, isOffline } from '../services/ApiClient';
 import { showSnackbar } from '../ui/SnackbarHost';
 

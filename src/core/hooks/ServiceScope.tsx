@@ -21,12 +21,6 @@ export function useService<T>(type: ServiceType<T>): T {
 
 /** Re-renders the caller whenever the notifier notifies; gives the notifier. */
 export function useListenable<T extends ChangeNotifier>(notifier: T): T {
-  useSyncExternalStore(
-    (cb) => {
-      notifier.addListener(cb);
-      return () => notifier.removeListener(cb);
-    },
-    () => notifier.version,
-  );
+  useSyncExternalStore(notifier.subscribe, () => notifier.version);
   return notifier;
 }

@@ -1,6 +1,6 @@
 import { ExchangeRateService } from '../services/ExchangeRateService';
 import type { ExchangeRate } from '../models/ExchangeRate';
-import { officialRate } from '../utils/rateText';
+import { officialRate } from '../models/rateText';
 import { useService } from './ServiceScope';
 import { useLoad } from './useLoad';
 

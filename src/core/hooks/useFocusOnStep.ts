@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { focusStart } from './focusMoves';
+import { focusStart } from '../router/focusMoves';
 
 /** The focus moves to the start of `ref`'s element each time `step` changes (not at first). */
 export function useFocusOnStep<T extends HTMLElement>(step: unknown) {

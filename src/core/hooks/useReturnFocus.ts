@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
-import { focusedControl } from './focus';
-import { returnFocus } from './focusMoves';
+import { focusedControl } from '../router/focus';
+import { returnFocus } from '../router/focusMoves';
 
 /** A dialog or sheet: once it closes, the focus goes back to the control that opened it. */
 export function useReturnFocus(open: boolean): void {

@@ -5,7 +5,7 @@ import bgUrl from '../../assets/images/brand_bg.svg';
 import isotipoUrl from '../../assets/images/brand_isotipo.svg';
 import wordmarkUrl from '../../assets/images/brand_wordmark.svg';
 import { textStyles } from '../theme/AppTheme';
-import { clamp01, Curves, interval, type Curve } from '../theme/curves';
+import { clamp01, Curves, interval, type Curve } from './curves';
 import { useReducedMotion } from '../theme/reducedMotion';
 import { CurtainStack } from './CurtainStack';
 import { SmokeBackdrop } from './SmokeBackdrop';

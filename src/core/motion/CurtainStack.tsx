@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useViewportSize } from '../hooks/useViewportSize';
+import { useViewportSize } from './useViewportSize';
 import type { FrameValue } from './frameValue';
 import { LiquidCurtain } from './LiquidCurtain';
 import { RipplesPainter } from './RipplesPainter';

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { AppColors } from '../theme/AppColors';
-import { clamp01 } from '../theme/curves';
+import { clamp01 } from './curves';
 import { useFrameEffect, type FrameValue } from './frameValue';
 
 /** The curtain's outline: straight top, lower edge sagging b below H at the middle. */

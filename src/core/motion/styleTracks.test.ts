@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cubicBezier, Curves, type Curve } from '../theme/curves';
+import { cubicBezier, Curves, type Curve } from './curves';
 import { styleAt, trackAnimation, type StyleTrack } from './styleTracks';
 
 const opacity = (begin: number, end: number, curve: Curve): StyleTrack => ({

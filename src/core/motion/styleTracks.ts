@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
-import { cssEasing, interval, type Curve } from '../theme/curves';
+import { cssEasing, interval, type Curve } from './curves';
 import { useFrameEffect, type FrameValue } from './frameValue';
 
 /**

@@ -104,7 +104,7 @@ describe('AppRouter', () => {
   it('keeps the extra object by reference', () => {
     const r = router('/employer/home');
     const d = new Draft();
-    r.push('/employer/request/details', d);
+    void r.push('/employer/request/details', d);
     expect(r.location.extra).toBe(d);
   });
 
@@ -146,14 +146,14 @@ describe('AppRouter', () => {
 
   it('a pushed tab path switches to that tab of the open shell', async () => {
     const r = router('/employer/home');
-    r.push('/employer/contracts/3');
+    void r.push('/employer/contracts/3');
     await r.push('/employer/notifications');
     expect(paths(r)).toEqual(['shell:/employer/notifications']);
   });
 
   it('a detail page pushed over the shell leaves the shell below it', () => {
     const r = router('/employer/contracts');
-    r.push('/employer/contracts/5');
+    void r.push('/employer/contracts/5');
     expect(paths(r)).toEqual(['shell:/employer/contracts', 'page:/employer/contracts/5']);
     r.go('/employer/contracts');
     expect(paths(r)).toEqual(['shell:/employer/contracts']);
@@ -180,7 +180,7 @@ describe('AppRouter', () => {
         didPop: (p, v) => seen.push(`pop ${p.path} to ${v?.name ?? v?.path}`),
       },
     ]);
-    r.push('/paga/7');
+    void r.push('/paga/7');
     r.replace('/paga/receipt/8');
     r.pop();
     expect(seen).toEqual([

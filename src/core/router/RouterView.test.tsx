@@ -26,7 +26,7 @@ function Pusher() {
       <button
         type="button"
         onClick={() => {
-          nav.push<string>('/detail/7').then((r) => setResult(r ?? 'nothing'));
+          void nav.push<string>('/detail/7').then((r) => setResult(r ?? 'nothing'));
         }}
       >
         open

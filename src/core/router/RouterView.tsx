@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { BrandPageTransition } from '../theme/BrandPageTransition';
-import { useListenable } from '../hooks/ServiceScope';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { BrandPageTransition } from '../motion/BrandPageTransition';
 import type { AppRouter, Layer, ShellLayer } from './AppRouter';
 import { handleBack } from './backHandlers';
 import { RouteScopeContext, RouterContext } from './context';
@@ -143,7 +142,7 @@ function usePresence(stack: readonly Layer[], build: (layer: Layer, i: number) =
 
 /** Renders the router's stack: every page stays mounted, those below the top hidden and inert. */
 export function RouterView({ router, wrap }: { router: AppRouter; wrap?: (page: ReactNode) => ReactNode }) {
-  useListenable(router);
+  useSyncExternalStore(router.subscribe, () => router.version);
   useHistorySync(router);
   useEffect(() => {
     const l = router.refreshListenable;

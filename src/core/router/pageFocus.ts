@@ -1,8 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { focusedControl, focusLost, trackFocus } from '../hooks/focus';
+import { focusedControl, focusLost, trackFocus } from './focus';
 import type { Layer } from './AppRouter';
 
-const moves = () => import('../hooks/focusMoves');
+const moves = () => import('./focusMoves');
 
 /**
  * Moves the focus with the pages, which would otherwise leave it on the page body: a page

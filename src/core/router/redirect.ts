@@ -1,6 +1,6 @@
 import { UserRole } from '../models/AuthUser';
 import type { AuthService } from '../services/AuthService';
-import { paths } from './paths';
+import { paths, patterns } from './paths';
 
 export const homeForRole = (role: UserRole): string => paths.homeForRole(role);
 
@@ -10,17 +10,17 @@ export const homeForRole = (role: UserRole): string => paths.homeForRole(role);
  */
 export function appRedirect(auth: AuthService, path: string, ridePathsOpen = false): string | undefined {
   const user = auth.user;
-  if (!user) return path.startsWith('/auth') ? undefined : '/auth';
-  if (path.startsWith('/auth') && path !== '/auth/role-select' && path !== '/auth/register') {
+  if (!user) return path.startsWith(patterns.auth) ? undefined : patterns.auth;
+  if (path.startsWith(patterns.auth) && path !== patterns.roleSelect && path !== patterns.register) {
     // The flag is lowered here even for a user with one role.
-    if (auth.consumeJustLoggedIn() && auth.hasMultipleRoles) return '/auth/role-select';
+    if (auth.consumeJustLoggedIn() && auth.hasMultipleRoles) return patterns.roleSelect;
     return homeForRole(user.activeRole);
   }
   if (!ridePathsOpen && (path.startsWith('/rides') || path.startsWith('/driver/rides')))
     return homeForRole(user.activeRole);
   const areas: [string, UserRole][] = [
-    ['/employer', UserRole.employer],
-    ['/contractor', UserRole.contractor],
+    [patterns.employerArea, UserRole.employer],
+    [patterns.contractorArea, UserRole.contractor],
   ];
   for (const [prefix, role] of areas) {
     if (path.startsWith(prefix) && user.activeRole !== role) return homeForRole(user.activeRole);

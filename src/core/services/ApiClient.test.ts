@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiClient, failureCode, failureMessage, isBlockedAccount, isOffline, seg, uploadUrl } from './ApiClient';
+import { ApiClient, failureCode, failureMessage, isBlockedAccount, isOffline, uploadUrl } from './ApiClient';
 import { ApiError, type HttpRequest } from './http';
 import { MemoryStore, StorageService } from './StorageService';
 import { DEFAULT_TIMEOUT_MS } from './timeouts';
@@ -194,6 +194,4 @@ describe('helpers', () => {
     ['https://h.ve/api/', '/uploads/a.jpg', 'https://h.ve/uploads/a.jpg'],
     ['https://h.ve/v1', '/uploads/a.jpg', 'https://h.ve/v1/uploads/a.jpg'],
   ])('uploadUrl on %s', (base, path, expected) => expect(uploadUrl(path, base)).toBe(expected));
-
-  it('encodes ids for paths', () => expect(seg('a/b?c')).toBe('a%2Fb%3Fc'));
 });

@@ -87,8 +87,3 @@ export function failureMessage(error: unknown, fallback: string): string {
 export function uploadUrl(path: string, base: string = settings.apiBaseUrl): string {
   return base.replace(/\/api\/?$/, '') + path;
 }
-
-/** One path segment: ids go into paths URL-encoded. */
-export function seg(id: string | number): string {
-  return encodeURIComponent(String(id));
-}

@@ -1,6 +1,7 @@
 import { Contractor } from '../models/Contractor';
 import { asList, asObject } from '../utils/json';
-import { seg, type ApiClient } from './ApiClient';
+import { seg } from '../utils/text';
+import type { ApiClient } from './ApiClient';
 
 export class ContractorsService {
   static readonly serviceName = 'ContractorsService';

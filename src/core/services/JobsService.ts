@@ -1,8 +1,9 @@
 import type { CreateJobPayload } from '../models/Job';
 import { EvidenceItem, Job, JobReview } from '../models/Job';
 import { asList, asObject, reqInstant, reqString, type Json } from '../utils/json';
-import { seg, type ApiClient } from './ApiClient';
+import { seg } from '../utils/text';
 import { UPLOAD_TIMEOUT_MS } from './timeouts';
+import type { ApiClient } from './ApiClient';
 
 /** The token that the provider's arrival QR code carries. */
 export class GeneratedArrivalQr {

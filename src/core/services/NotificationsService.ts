@@ -1,6 +1,7 @@
 import { AppNotification } from '../models/Notification';
 import { asList, asObject } from '../utils/json';
-import { seg, type ApiClient } from './ApiClient';
+import { seg } from '../utils/text';
+import type { ApiClient } from './ApiClient';
 
 export class NotificationsService {
   static readonly serviceName = 'NotificationsService';

@@ -1,7 +1,8 @@
 import { Job, paymentEventTypeToString, type PaymentEventType } from '../models/Job';
 import { asObject } from '../utils/json';
-import { seg, type ApiClient } from './ApiClient';
+import { seg } from '../utils/text';
 import { UPLOAD_TIMEOUT_MS } from './timeouts';
+import type { ApiClient } from './ApiClient';
 
 /** The escrowed payments of a job: proof, confirmation and dispute. */
 export class PaymentsService {

@@ -1,6 +1,7 @@
 import { Ride } from '../models/Ride';
 import { asObject } from '../utils/json';
-import { seg, type ApiClient } from './ApiClient';
+import { seg } from '../utils/text';
+import type { ApiClient } from './ApiClient';
 
 /** The payment of a ride: proof of transfer and the two confirmations. */
 export class RidePaymentsService {

@@ -1,6 +1,7 @@
 import { Ride, type RequestRidePayload } from '../models/Ride';
 import { asObject, isObject } from '../utils/json';
-import { seg, type ApiClient } from './ApiClient';
+import { seg } from '../utils/text';
+import type { ApiClient } from './ApiClient';
 import { ApiError } from './http';
 
 export const CANCEL_REASON = 'Cancelado por el usuario';

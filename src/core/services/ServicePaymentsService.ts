@@ -5,6 +5,7 @@ import { ServicePayment } from '../models/ServicePayment';
 import { caracasFields } from '../utils/format';
 import { Instant } from '../utils/instant';
 import { asList, itemObject } from '../utils/json';
+import { pad2 } from '../utils/text';
 import type { StorageService } from './StorageService';
 
 export const PAY_WAIT_MS = 1800;
@@ -12,8 +13,6 @@ export const HISTORY_LIMIT = 50;
 const REFERENCE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 export type RandomSource = (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 export class ServicePaymentsService {
   static readonly serviceName = 'ServicePaymentsService';

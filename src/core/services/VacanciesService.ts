@@ -14,7 +14,8 @@ import {
   reqString,
   type Json,
 } from '../utils/json';
-import { ApiError, seg, type ApiClient } from './ApiClient';
+import { seg } from '../utils/text';
+import { ApiError, type ApiClient } from './ApiClient';
 import type { RequestOptions } from './http';
 import type { KeyValueStore } from './StorageService';
 import { LONG_RECEIVE_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './timeouts';

@@ -4,7 +4,7 @@
 import { Requirement } from '../models/Vacancy';
 import { Instant } from '../utils/instant';
 import { formatUsd } from '../utils/format';
-import { detectRole, normalizeText } from '../utils/vacancyRoles';
+import { detectRole, normalizeText } from '../models/vacancyRoles';
 
 /** A vacancy proposal read from a free-text request. */
 export interface ParsedVacancy {

@@ -50,7 +50,7 @@ export function AppBootstrap({ builder }: { builder: Builder }) {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
-      bootstrap();
+      void bootstrap();
     }
     return () => {
       mounted.current = false;
@@ -117,7 +117,7 @@ export function AppBootstrap({ builder }: { builder: Builder }) {
             <Typography variant="bodyMedium" sx={{ color: AppColors.muted, mt: 1, mb: 2 }}>
               Revisa que el navegador permita guardar datos de este sitio y vuelve a intentarlo.
             </Typography>
-            <Button variant="contained" onClick={() => bootstrap()}>
+            <Button variant="contained" onClick={() => void bootstrap()}>
               Reintentar
             </Button>
           </Box>

@@ -11,12 +11,13 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import { Box, ButtonBase, Tooltip } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { StatefulShell } from '../router/types';
-import { animateStyle } from '../theme/animateStyle';
+import { animateStyle } from '../motion/animateStyle';
 import { AppColors, brandGradient } from '../theme/AppColors';
 import { URBANIST } from '../theme/AppTheme';
 import { prefersReducedMotion, useReducedMotion } from '../theme/reducedMotion';
 import { BrandIsotipo } from '../brand/BrandIsotipo';
 import { Pressable } from '../ui/Pressable';
+import { palette } from '../theme/palette';
 
 interface NavItem {
   icon: SvgIconComponent;
@@ -57,7 +58,7 @@ export function AppBottomNav({ shell, onQuickActions, quickActionsLabel }: AppBo
       component="nav"
       aria-label="Navegación principal"
       sx={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: palette.common.white,
         boxShadow: '0px -6px 24px 0px rgba(0,0,0,0.05)',
         pb: 'env(safe-area-inset-bottom, 0px)',
       }}

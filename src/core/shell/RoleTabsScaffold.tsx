@@ -32,7 +32,7 @@ export function RoleTabsScaffold({ role, shell, children }: Props) {
           <AppBottomNav
             shell={shell}
             onQuickActions={() => {
-              showQuickActions(nav, role);
+              void showQuickActions(nav, role);
             }}
             quickActionsLabel="Acciones rápidas"
           />

@@ -5,10 +5,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserRole } from '../models/AuthUser';
 import { handleBack } from '../router/backHandlers';
 import { renderShell } from '../../test/renderShell';
-import { showLogoutSplash } from '../motion/LogoutSplash';
+import { showLogoutSplash } from './LogoutSplash';
 import { menuRowsFor } from './SideMenu';
 
-vi.mock('../motion/LogoutSplash', () => ({
+vi.mock('./LogoutSplash', () => ({
   showLogoutSplash: vi.fn(async (onCovered: () => Promise<void>) => {
     await onCovered();
   }),

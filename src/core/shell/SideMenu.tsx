@@ -23,9 +23,11 @@ import { AppColors, withOpacity } from '../theme/AppColors';
 import { BrandBackground } from '../brand/BrandBackground';
 import { BrandLogo } from '../brand/BrandLogo';
 import { showConfirmDialog } from '../ui/ConfirmDialog';
-import { showLogoutSplash } from '../motion/LogoutSplash';
+import { showLogoutSplash } from './LogoutSplash';
 import { useListenable, useService } from '../hooks/ServiceScope';
 import { StaggeredEntry } from '../brand/StaggeredEntry';
+import { initialsOf } from '../utils/text';
+import { palette } from '../theme/palette';
 
 export type MenuRow =
   | { kind: 'link'; icon: SvgIconComponent; label: string; path: string; navigation: 'go' | 'push' }
@@ -124,16 +126,12 @@ export function AppMenuDrawer({ role, children }: { role: UserRole; children: Re
   );
 }
 
-function initialsOf(first: string, last: string): string {
-  return `${first.slice(0, 1)}${last.slice(0, 1)}`.toUpperCase();
-}
-
 /** The drawer's content. `onClose` closes the drawer; every row calls it before it navigates. */
 export function AppMenu({ role, open, onClose }: { role: UserRole; open: boolean; onClose: () => void }) {
   const auth = useListenable(useService(AuthService));
   const nav = useNavigator();
   const user = auth.user;
-  const initials = user ? initialsOf(user.firstName, user.lastName) : '';
+  const initials = user ? initialsOf([user.firstName, user.lastName]) : '';
   const fullName = user ? `${user.firstName} ${user.lastName}` : '';
   const roleLabel = role === UserRole.employer ? 'Usuario' : 'Tarvelero';
 
@@ -173,7 +171,7 @@ export function AppMenu({ role, open, onClose }: { role: UserRole; open: boolean
                 flex: 'none',
                 boxSizing: 'border-box',
                 borderRadius: '50%',
-                backgroundColor: '#FFFFFF',
+                backgroundColor: palette.common.white,
                 border: '3px solid rgba(255,255,255,0.4)',
                 display: 'flex',
                 alignItems: 'center',
@@ -189,7 +187,7 @@ export function AppMenu({ role, open, onClose }: { role: UserRole; open: boolean
                 variant="titleMedium"
                 component="div"
                 data-testid="menu-name"
-                sx={{ color: '#FFFFFF', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                sx={{ color: palette.common.white, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
               >
                 {fullName}
               </Typography>
@@ -205,7 +203,7 @@ export function AppMenu({ role, open, onClose }: { role: UserRole; open: boolean
                   py: '3px',
                 }}
               >
-                <Typography variant="labelSmall" component="span" sx={{ color: '#FFFFFF' }}>
+                <Typography variant="labelSmall" component="span" sx={{ color: palette.common.white }}>
                   {roleLabel}
                 </Typography>
               </Box>

@@ -1,4 +1,4 @@
-// Text shades that stay readable: WCAG contrast, and the darkening that reaches it.
+// Colour maths: WCAG contrast and the darkening that reaches it, opacity, tints and shades.
 
 function channels(hex: string): [number, number, number] {
   const n = parseInt(hex.slice(1), 16);
@@ -46,4 +46,19 @@ export function readableOn(color: string, backgrounds: string | readonly string[
     if (bgs.every((bg) => contrastRatio(shade, bg) >= ratio)) return shade;
   }
   return '#000000';
+}
+
+/** A palette colour (hex "#RRGGBB") at the given opacity, as an rgba() text. */
+export function withOpacity(hex: string, opacity: number): string {
+  return `rgba(${channels(hex).join(',')},${opacity})`;
+}
+
+/** A 32-bit ARGB value as "#RRGGBB" (the alpha byte is dropped). */
+export function argbToHex(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+}
+
+/** A "#RRGGBB" colour moved `amount` (0..1) of the way towards black. */
+export function darken(hex: string, amount: number): string {
+  return toHex(channels(hex).map((c) => c * (1 - amount)));
 }

@@ -1,4 +1,4 @@
-// The app's colours, once: the MUI palette reads them from here, and so does `AppColors`.
+// The app's colours, once: the MUI theme and the screens read them from here.
 // In `sx`, name them by their palette path: `color: 'error.main'`, `bgcolor: 'brand.paleGreen'`.
 import type { PaletteOptions } from '@mui/material/styles';
 import { readableOn, tintOver } from './contrast';
@@ -59,6 +59,20 @@ const map = {
   wash: '#1D8A7A',
 } as const;
 
+/** The hues of a job's status badge, by status. */
+const jobStatus = {
+  open: '#5B8DEF',
+  /** Waiting on the other party: pending, and agreeing the payment terms. */
+  pending: '#F5A524',
+  inProgress: '#FF5A36',
+  /** The advance held in escrow. */
+  advancePaid: '#5B8DEF',
+  success: '#FFB020',
+  paid: '#16C784',
+  reject: '#FF3B5C',
+  cancelled: '#8A8F98',
+} as const;
+
 export const palette = {
   mode: 'light',
   common: { white: WHITE, black: '#000000' },
@@ -79,6 +93,7 @@ export const palette = {
   divider: '#EFE9E3',
   brand,
   map,
+  jobStatus,
 } as const satisfies PaletteOptions;
 
 /** A palette colour with a readable text shade. */
@@ -91,11 +106,13 @@ declare module '@mui/material/styles' {
     caution: Palette['primary'];
     brand: typeof brand;
     map: typeof map;
+    jobStatus: typeof jobStatus;
   }
   interface PaletteOptions {
     caution?: PaletteOptions['primary'];
     brand?: typeof brand;
     map?: typeof map;
+    jobStatus?: typeof jobStatus;
   }
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface PaletteColor extends Partial<TextShade> {}

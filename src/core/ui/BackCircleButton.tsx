@@ -1,6 +1,7 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { Box, ButtonBase } from '@mui/material';
 import { AppColors } from '../theme/AppColors';
+import { palette } from '../theme/palette';
 
 /** A round white back button; the caller decides where it leads. */
 export function BackCircleButton({ onTap }: { onTap: () => void }) {
@@ -14,7 +15,7 @@ export function BackCircleButton({ onTap }: { onTap: () => void }) {
           height: 44,
           borderRadius: '50%',
           overflow: 'hidden',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: palette.common.white,
           boxShadow: AppColors.cardShadow,
         }}
       >

@@ -1,12 +1,13 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { palette } from '../theme/palette';
 
 /** The white band that holds a screen's main action at the bottom. */
 export function BottomActionBar({ children }: { children: ReactNode }) {
   return (
     <Box
       sx={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: palette.common.white,
         boxShadow: '0px -6px 20px 0px rgba(0,0,0,0.07)',
         px: '16px',
         pt: '12px',

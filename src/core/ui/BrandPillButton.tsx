@@ -6,6 +6,7 @@ import { textStyles } from '../theme/AppTheme';
 import { useAppRevealed } from '../motion/AppReveal';
 import { usePressed } from '../hooks/usePressed';
 import { useReducedMotion } from '../theme/reducedMotion';
+import { palette } from '../theme/palette';
 
 export const BrandButtonVariant = {
   /** Green gradient body with a glassy knob. */
@@ -50,10 +51,10 @@ const PILL = {
   borderRadius: '100px',
   overflow: 'hidden',
   transition: 'box-shadow 200ms',
-  '& .MuiTouchRipple-root': { color: '#FFFFFF' },
+  '& .MuiTouchRipple-root': { color: palette.common.white },
   '& .MuiTouchRipple-rippleVisible': { opacity: 0.12 },
 } as const;
-const ICON_BOX = { display: 'flex', color: '#FFFFFF', fontSize: ICON, '& svg': { fontSize: ICON } } as const;
+const ICON_BOX = { display: 'flex', color: palette.common.white, fontSize: ICON, '& svg': { fontSize: ICON } } as const;
 
 function Shine({ color }: { color: string }) {
   // Read here, not by the button: the reveal then redraws the shine alone.
@@ -135,7 +136,7 @@ export function BrandPillButton({
         }
       : variant === 'light'
         ? {
-            background: '#FFFFFF',
+            background: palette.common.white,
             border: '1px solid transparent',
             boxShadow: enabled ? `0px 10px 24px 0px rgba(0,0,0,${pressed ? 0.1 : 0.18})` : 'none',
           }
@@ -148,7 +149,8 @@ export function BrandPillButton({
           border: '1px solid rgba(255,255,255,0.35)',
           boxShadow: '0px 3px 10px 0px rgba(0,0,0,0.18)',
         };
-  const labelColor = variant === 'emerald' ? '#ECFDF5' : variant === 'light' ? AppColors.deepGreen : '#FFFFFF';
+  const labelColor =
+    variant === 'emerald' ? '#ECFDF5' : variant === 'light' ? AppColors.deepGreen : palette.common.white;
 
   return (
     <div
@@ -202,7 +204,7 @@ export function BrandPillButton({
             }}
           >
             {loading ? (
-              <CircularProgress size={18} thickness={4.9} sx={{ color: '#FFFFFF' }} aria-label="Cargando" />
+              <CircularProgress size={18} thickness={4.9} sx={{ color: palette.common.white }} aria-label="Cargando" />
             ) : (
               <Box
                 sx={ICON_BOX}
@@ -245,7 +247,7 @@ export function BrandPillButton({
             {label}
           </span>
         </div>
-        {shine && <Shine color={variant === 'light' ? AppColors.primary : '#FFFFFF'} />}
+        {shine && <Shine color={variant === 'light' ? AppColors.primary : palette.common.white} />}
       </ButtonBase>
     </div>
   );

@@ -1,6 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Chip } from '@mui/material';
 import { AppColors } from '../theme/AppColors';
+import { palette } from '../theme/palette';
 
 /** One option of a single choice: tinted green with a green border while chosen. */
 export function ChoiceChip({
@@ -23,7 +24,7 @@ export function ChoiceChip({
       sx={{
         '&&': selected
           ? { bgcolor: AppColors.paleGreen, borderColor: AppColors.primary, color: AppColors.primary }
-          : { bgcolor: '#FFFFFF' },
+          : { bgcolor: palette.common.white },
         '& .MuiChip-icon': { color: selected ? AppColors.primary : AppColors.muted },
       }}
     />

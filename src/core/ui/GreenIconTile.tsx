@@ -1,6 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box } from '@mui/material';
 import { AppColors, brandGradient, withOpacity } from '../theme/AppColors';
+import { palette } from '../theme/palette';
 
 /** A rounded square holding an icon: the brand gradient with a white icon, or pale green with a green one. */
 export function GreenIconTile({
@@ -27,7 +28,7 @@ export function GreenIconTile({
         boxShadow: light ? 'none' : `0px ${0.1 * size}px ${0.3 * size}px 0px ${withOpacity(AppColors.deepGreen, 0.28)}`,
       }}
     >
-      <Icon sx={{ fontSize: 0.48 * size, color: light ? AppColors.primary : '#FFFFFF' }} />
+      <Icon sx={{ fontSize: 0.48 * size, color: light ? AppColors.primary : palette.common.white }} />
     </Box>
   );
 }

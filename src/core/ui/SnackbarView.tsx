@@ -1,6 +1,7 @@
 import { Snackbar } from '@mui/material';
 import type { SnackbarMessage } from './SnackbarHost';
 import { useBottomClearance } from './snackbarClearance';
+import { palette } from '../theme/palette';
 
 /** The bar of the message on screen, if any; `onHide` is told which message timed out. */
 export function SnackbarView({
@@ -32,7 +33,9 @@ export function SnackbarView({
               { bottom: `${clearance + 12}px` }
             : { bottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }
       }
-      slotProps={message?.color ? { content: { sx: { bgcolor: message.color, color: '#fff' } } } : undefined}
+      slotProps={
+        message?.color ? { content: { sx: { bgcolor: message.color, color: palette.common.white } } } : undefined
+      }
     />
   );
 }

@@ -1,18 +1,17 @@
-// Which of the five rating stars are full, half or empty.
+// What the rating stars show and say.
 import { decimalText } from '../utils/decimal';
 
-export type StarFill = 'full' | 'half' | 'empty';
-
-/** Star n is full from a rating of n, half from n − 0.5 (so 3.4 shows no half star). */
-export function starFills(rating: number): StarFill[] {
-  const stars: StarFill[] = [];
-  for (let n = 1; n <= 5; n++) {
-    stars.push(rating >= n ? 'full' : rating >= n - 0.5 ? 'half' : 'empty');
-  }
-  return stars;
+/** The stars drawn for a rating: star n is full from n, half from n − 0.5 (so 3.4 shows no half star). */
+export function shownStars(rating: number): number {
+  return Math.floor(rating * 2) / 2;
 }
 
 /** The rating written beside the stars, with one decimal. */
 export function ratingText(rating: number): string {
   return decimalText(rating);
+}
+
+/** The name of star n among the ones to choose from. */
+export function starsLabel(n: number): string {
+  return `${n} ${n === 1 ? 'estrella' : 'estrellas'}`;
 }

@@ -7,6 +7,7 @@
 //   formatBs(35.2) "Bs. 35,20"    formatBs(1642.08)  "Bs. 1.642,08"     (always two decimals)
 import { Instant, type InstantFields } from './instant';
 import { toCents } from './money';
+import { pad2 } from './text';
 
 const WEEKDAYS = ['lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado', 'domingo'];
 const MONTHS = [
@@ -84,10 +85,8 @@ export function formatMinutes(m: number): string {
   const { hour, minute } = timeOfDayFromMinutes(m);
   const suffix = hour < 12 ? 'a. m.' : 'p. m.';
   const shown = hour % 12 === 0 ? 12 : hour % 12;
-  return `${shown}:${String(minute).padStart(2, '0')} ${suffix}`;
+  return `${shown}:${pad2(minute)} ${suffix}`;
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /**
  * A calendar day (a vacancy's day, a picked day) is shown as it was written, never moved

@@ -19,6 +19,12 @@ export class ChangeNotifier {
     this.listeners.delete(l);
   }
 
+  /** Listens until the returned function is called; the shape useSyncExternalStore takes. */
+  readonly subscribe = (l: Listener): (() => void) => {
+    this.addListener(l);
+    return () => this.removeListener(l);
+  };
+
   protected notifyListeners(): void {
     this._version++;
     for (const l of [...this.listeners]) l();

@@ -6,10 +6,11 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { Vacancy } from '../models/Vacancy';
 import { AppColors, brandGradientRow } from '../theme/AppColors';
 import { formatCalendarDay, formatUsd } from '../utils/format';
-import { roleProfileFor } from '../utils/vacancyRoles';
+import { roleProfileFor } from '../models/vacancyRoles';
 import { NamedIcon } from '../ui/iconByName';
 import { Pressable } from '../ui/Pressable';
 import { VacancyPill } from './VacancyPill';
+import { palette } from '../theme/palette';
 
 /**
  * One open vacancy in the provider's lists: role, pay, date, schedule and zone. Its title is a
@@ -35,7 +36,7 @@ export function VacancyTile({
           width: '100%',
           display: 'block',
           textAlign: 'left',
-          bgcolor: '#FFFFFF',
+          bgcolor: palette.common.white,
           borderRadius: '22px',
           boxShadow: AppColors.cardShadow,
           p: '16px',
@@ -54,7 +55,7 @@ export function VacancyTile({
               justifyContent: 'center',
             }}
           >
-            <NamedIcon name={roleProfileFor(vacancy.roleKey).icon} sx={{ fontSize: 28, color: '#FFFFFF' }} />
+            <NamedIcon name={roleProfileFor(vacancy.roleKey).icon} sx={{ fontSize: 28, color: palette.common.white }} />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography variant="titleMedium" component={heading} sx={{ m: 0 }}>

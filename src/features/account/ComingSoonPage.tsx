@@ -7,7 +7,7 @@ import type { ComingSoonArgs } from '../../core/router/ComingSoonArgs';
 import { useNavigator } from '../../core/router/context';
 import { AppColors } from '../../core/theme/AppColors';
 import { textStyles } from '../../core/theme/AppTheme';
-import { clamp01, Curves, interval } from '../../core/theme/curves';
+import { clamp01, Curves, interval } from '../../core/motion/curves';
 import { BrandHeadline } from '../../core/brand/BrandHeadline';
 import { BrandPillButton } from '../../core/ui/BrandPillButton';
 import { GreenIconTile } from '../../core/ui/GreenIconTile';

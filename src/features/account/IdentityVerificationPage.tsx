@@ -13,7 +13,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
 import { pickFile } from '../../core/hooks/pickFile';
 import { useService } from '../../core/hooks/ServiceScope';
-import { useAction } from '../../core/hooks/useAction';
+import { useAction } from '../../core/ui/useAction';
 import { DocOption } from './identity/DocOption';
 import { PhotoPicker } from './identity/PhotoPicker';
 import { usePhotoSlot } from './identity/usePhotoSlot';
@@ -73,7 +73,7 @@ export function IdentityVerificationPage() {
 
   const submitSelfie = () => {
     if (!selfie) setError('Toma una foto de tu rostro para continuar');
-    else send.run(selfie.file);
+    else void send.run(selfie.file);
   };
 
   const documentStep = (
@@ -92,13 +92,13 @@ export function IdentityVerificationPage() {
       <PhotoPicker
         previewUrl={front?.url}
         hint="Toca para tomar foto — asegúrate que se lean bien los datos"
-        onTap={() => take.run(setFront, 'environment')}
+        onTap={() => void take.run(setFront, 'environment')}
       />
       <Box sx={{ ...heading, mt: '16px' }}>Foto del reverso</Box>
       <PhotoPicker
         previewUrl={back?.url}
         hint="Toca para tomar foto del reverso"
-        onTap={() => take.run(setBack, 'environment')}
+        onTap={() => void take.run(setBack, 'environment')}
       />
       {error && <Box sx={errorText}>{error}</Box>}
       <Button variant="contained" sx={{ mt: '24px' }} onClick={submitDocument}>
@@ -147,7 +147,7 @@ export function IdentityVerificationPage() {
           variant="outlined"
           startIcon={<PhotoCameraOutlined />}
           sx={{ width: 'auto', px: 3 }}
-          onClick={() => take.run(setSelfie, 'user')}
+          onClick={() => void take.run(setSelfie, 'user')}
         >
           {selfie ? 'Repetir selfie' : 'Tomar selfie'}
         </Button>

@@ -20,7 +20,7 @@ import { EmptyState } from '../../core/ui/EmptyState';
 import { PageAppBar } from '../../core/ui/PageAppBar';
 import { useService } from '../../core/hooks/ServiceScope';
 import { SkeletonCard } from '../../core/ui/SkeletonCard';
-import { useAction } from '../../core/hooks/useAction';
+import { useAction } from '../../core/ui/useAction';
 import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';
 
@@ -50,7 +50,7 @@ export function NotificationsPage() {
         list.setData((prev = []) => prev.map((x) => (x.id === n.id ? x.copyWith() : x)));
       }
       // A read one opens at once, in the tap itself.
-      if (n.jobId !== undefined) nav.push(paths.contractForRole(auth.user?.activeRole, n.jobId));
+      if (n.jobId !== undefined) void nav.push(paths.contractForRole(auth.user?.activeRole, n.jobId));
     });
 
   const body = (
@@ -86,7 +86,7 @@ export function NotificationsPage() {
                   }}
                 >
                   <CardActionArea
-                    onClick={() => open(n)}
+                    onClick={() => void open(n)}
                     sx={{ fontFamily: URBANIST, display: 'flex', alignItems: 'center', gap: '16px', p: '12px 16px' }}
                   >
                     <Box

@@ -7,13 +7,13 @@ import { IdentityVerification } from '../../core/models/IdentityVerification';
 import { ContractorsService } from '../../core/services/ContractorsService';
 import { heldApi, type FakeAnswer } from '../../core/services/fakeApi.testing';
 import { ConfirmDialogHost } from '../../core/ui/ConfirmDialog';
-import { showLogoutSplash } from '../../core/motion/LogoutSplash';
+import { showLogoutSplash } from '../../core/shell/LogoutSplash';
 import { SnackbarHost } from '../../core/ui/SnackbarHost';
 import { deferred, makeUser, renderPage } from '../../test/renderPage';
-import { profileInitials, ProfilePage } from './ProfilePage';
+import { ProfilePage } from './ProfilePage';
 import { apiError } from '../../test/apiError';
 
-vi.mock('../../core/motion/LogoutSplash', () => ({
+vi.mock('../../core/shell/LogoutSplash', () => ({
   showLogoutSplash: vi.fn(async (onCovered: () => Promise<void>) => {
     await onCovered();
   }),
@@ -38,18 +38,6 @@ function setup(role: UserRole, opts: { first?: string; last?: string; findById?:
 }
 
 const toggle = () => screen.getByRole('switch', { name: 'Disponible para trabajar' }) as HTMLInputElement;
-
-describe('profileInitials', () => {
-  it.each([
-    ['ana', 'pérez', 'AP'],
-    ['', 'pérez', 'P'],
-    ['ana', '', 'A'],
-    ['', '', ''],
-    ['élida', 'ñáñez', 'ÉÑ'],
-  ])('%j %j gives %j', (firstName, lastName, initials) => {
-    expect(profileInitials({ firstName, lastName })).toBe(initials);
-  });
-});
 
 describe('ProfilePage', () => {
   beforeEach(() => {

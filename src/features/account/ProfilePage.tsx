@@ -3,20 +3,16 @@ import MailOutlined from '@mui/icons-material/MailOutlined';
 import ToggleOnOutlined from '@mui/icons-material/ToggleOnOutlined';
 import { Box, Button, Card, CircularProgress, Switch } from '@mui/material';
 import { useState } from 'react';
-import { UserRole, type AuthUser } from '../../core/models/AuthUser';
+import { UserRole } from '../../core/models/AuthUser';
 import { AuthService } from '../../core/services/AuthService';
 import { ContractorsService } from '../../core/services/ContractorsService';
 import { AppColors, withOpacity } from '../../core/theme/AppColors';
 import { PageAppBar } from '../../core/ui/PageAppBar';
 import { useListenable, useService } from '../../core/hooks/ServiceScope';
 import { confirmLogout } from '../../core/shell/SideMenu';
-import { useAction } from '../../core/hooks/useAction';
+import { useAction } from '../../core/ui/useAction';
 import { useLoad } from '../../core/hooks/useLoad';
-
-/** First letters of the first and last names, upper-cased; an empty name adds nothing. */
-export function profileInitials(user: Pick<AuthUser, 'firstName' | 'lastName'>): string {
-  return (user.firstName.slice(0, 1) + user.lastName.slice(0, 1)).toUpperCase();
-}
+import { initialsOf } from '../../core/utils/text';
 
 const cardSx = {
   p: '16px',
@@ -78,7 +74,7 @@ export function ProfilePage() {
               flexShrink: 0,
             }}
           >
-            {profileInitials(user)}
+            {initialsOf([user.firstName, user.lastName])}
           </Box>
           <Box
             data-testid="profile-name"
@@ -108,7 +104,7 @@ export function ProfilePage() {
                 <Switch
                   checked={available}
                   onChange={(_e, v) => {
-                    save.run(v);
+                    void save.run(v);
                   }}
                   slotProps={{ input: { 'aria-label': 'Disponible para trabajar' } }}
                 />
@@ -119,7 +115,7 @@ export function ProfilePage() {
             variant="outlined"
             startIcon={<LogoutRounded />}
             sx={{ mt: '32px', flexShrink: 0 }}
-            onClick={() => logout.run()}
+            onClick={() => void logout.run()}
           >
             Cerrar sesión
           </Button>

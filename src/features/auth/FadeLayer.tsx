@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { animateStyle } from '../../core/theme/animateStyle';
+import { animateStyle } from '../../core/motion/animateStyle';
 
 const FADE = { duration: 250, easing: 'ease-in-out' };
 

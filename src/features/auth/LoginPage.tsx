@@ -9,8 +9,8 @@ import { BrandIsotipo } from '../../core/brand/BrandIsotipo';
 import { GlassCard } from './form/GlassCard';
 import { useService } from '../../core/hooks/ServiceScope';
 import { lazyView } from '../../core/motion/lazyView';
-import { useAction } from '../../core/hooks/useAction';
-import { focusedControl } from '../../core/hooks/focus';
+import { useAction } from '../../core/ui/useAction';
+import { focusedControl } from '../../core/router/focus';
 import { AppColors } from '../../core/theme/AppColors';
 import { AnimatedSize } from './AnimatedSize';
 import { LoginChoices } from './LoginChoices';
@@ -72,7 +72,7 @@ export function LoginPage() {
         setError(failureMessage(e, 'Credenciales inválidas'));
         // The fields were disabled while it ran: the focus goes back where the person was.
         const from = sentFrom.current;
-        if (from) import('../../core/hooks/focusMoves').then((m) => m.returnFocus(from)).catch(() => undefined);
+        if (from) import('../../core/router/focusMoves').then((m) => m.returnFocus(from)).catch(() => undefined);
       },
     },
   );
@@ -85,7 +85,7 @@ export function LoginPage() {
       return;
     }
     sentFrom.current = focusedControl();
-    login.run(mail, password);
+    void login.run(mail, password);
   };
 
   // The page's own boxes are styled inline: it is built under the launch intro, where

@@ -10,7 +10,7 @@ import { failureMessage } from '../../core/services/ApiClient';
 import { AuthService } from '../../core/services/AuthService';
 import { CategoriesService } from '../../core/services/CategoriesService';
 import { AppColors } from '../../core/theme/AppColors';
-import { Curves } from '../../core/theme/curves';
+import { Curves } from '../../core/motion/curves';
 import { BackCircleButton } from '../../core/ui/BackCircleButton';
 import { BrandHeadline } from '../../core/brand/BrandHeadline';
 import { BrandIsotipo } from '../../core/brand/BrandIsotipo';
@@ -19,7 +19,7 @@ import { defaultCountry, fullPhoneNumber, type CountryDialCode } from '../../cor
 import { RoleCard } from './form/RoleCard';
 import { useService } from '../../core/hooks/ServiceScope';
 import { TrustBanner } from './form/TrustBanner';
-import { useAction } from '../../core/hooks/useAction';
+import { useAction } from '../../core/ui/useAction';
 import { useFocusOnStep } from '../../core/hooks/useFocusOnStep';
 import { useLoad } from '../../core/hooks/useLoad';
 import { RegisterConfirmStep } from './RegisterConfirmStep';
@@ -184,9 +184,9 @@ export function RegisterFlowPage() {
       submitting={submitting}
       error={error}
       onConfirm={() => {
-        if (role) register.run(role);
+        if (role) void register.run(role);
       }}
-      onCancel={() => cancelRegistration.run()}
+      onCancel={() => void cancelRegistration.run()}
     />,
   ];
 

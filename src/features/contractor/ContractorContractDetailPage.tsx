@@ -173,11 +173,11 @@ export function ContractorContractDetailPage({ id }: { id: string }) {
               {section.message && <WaitingCard message={section.message} icon={section.icon && icons[section.icon]} />}
               {has('accept') && (
                 <>
-                  <Button variant="contained" disabled={busy} onClick={accept}>
+                  <Button variant="contained" disabled={busy} onClick={() => void accept()}>
                     {busy ? <ButtonSpinner /> : 'Aceptar oferta'}
                   </Button>
                   <Box sx={{ height: 8 }} />
-                  <Button variant="outlined" disabled={busy} onClick={reject} sx={redOutlinedSx}>
+                  <Button variant="outlined" disabled={busy} onClick={() => void reject()} sx={redOutlinedSx}>
                     Rechazar
                   </Button>
                 </>
@@ -223,7 +223,7 @@ export function ContractorContractDetailPage({ id }: { id: string }) {
                     {busy ? <ButtonSpinner /> : 'Marcar como finalizado'}
                   </Button>
                   <Box sx={{ height: 8 }} />
-                  <Button variant="outlined" disabled={busy} onClick={cancel} sx={redOutlinedSx}>
+                  <Button variant="outlined" disabled={busy} onClick={() => void cancel()} sx={redOutlinedSx}>
                     Cancelar contrato
                   </Button>
                 </>

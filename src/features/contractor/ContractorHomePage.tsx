@@ -26,7 +26,7 @@ import { OfferPriceTag } from '../../core/contract/OfferPriceTag';
 import { useListenable, useService } from '../../core/hooks/ServiceScope';
 import { useOpenAppDrawer } from '../../core/shell/SideMenu';
 import { SkeletonCard } from '../../core/ui/SkeletonCard';
-import { useAction } from '../../core/hooks/useAction';
+import { useAction } from '../../core/ui/useAction';
 import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';
 import { VacancyTile } from '../../core/vacancy/VacancyTile';

@@ -11,7 +11,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { BrandLoader } from '../../core/brand/BrandLoader';
 import { DetailPage } from '../../core/contract/DetailPage';
 import { useService } from '../../core/hooks/ServiceScope';
-import { useAction } from '../../core/hooks/useAction';
+import { useAction } from '../../core/ui/useAction';
 import { typedArrivalCode } from '../../core/utils/arrivalCode';
 import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
 import { makeFrameReader } from './contract/qrReader';

@@ -98,12 +98,12 @@ describe('employer contract page', () => {
   it('the review sends the chosen stars and the trimmed comment, then shows it', async () => {
     const createReview = vi.fn(() => Promise.resolve());
     const service = setup(makeJob({ status: JobStatus.paid, started: true, terms: singleTerms() }), { createReview });
-    fireEvent.click(await screen.findByRole('button', { name: '3 estrellas' }));
+    fireEvent.click(await screen.findByRole('radio', { name: '3 estrellas' }));
     fireEvent.change(screen.getByRole('textbox', { name: 'Comentario' }), { target: { value: '  Bien hecho  ' } });
     service.getReview.mockResolvedValueOnce(new JobReview(3, 'Bien hecho'));
     fireEvent.click(screen.getByRole('button', { name: 'Enviar calificación' }));
     await screen.findByText('Tu calificación');
     expect(createReview).toHaveBeenCalledWith('j1', 3, 'Bien hecho');
-    expect(screen.getByLabelText('3 de 5 estrellas')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: '3,0 de 5 estrellas' })).toBeInTheDocument();
   });
 });

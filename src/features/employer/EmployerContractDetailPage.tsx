@@ -5,10 +5,8 @@ import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import HandshakeOutlined from '@mui/icons-material/HandshakeOutlined';
 import QrCode2Outlined from '@mui/icons-material/QrCode2Outlined';
 import ReportGmailerrorredOutlined from '@mui/icons-material/ReportGmailerrorredOutlined';
-import Star from '@mui/icons-material/Star';
-import StarBorder from '@mui/icons-material/StarBorder';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, Button, Card, IconButton, TextField, Typography } from '@mui/material';
+import { Box, Button, Card, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { JobStatus, type EvidenceItem, type Job, type JobReview } from '../../core/models/Job';
 import { useNavigator } from '../../core/router/context';
@@ -34,6 +32,7 @@ import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';
 import { WaitingCard } from '../../core/contract/WaitingCard';
 import { employerSection, type EmployerAction, type SectionIcon } from './contract/employerContractSection';
+import { RatingStars } from '../../core/ui/RatingStars';
 
 const icons: Record<SectionIcon, SvgIconComponent> = {
   handshake: HandshakeOutlined,
@@ -43,8 +42,6 @@ const icons: Record<SectionIcon, SvgIconComponent> = {
   cancelled: CancelOutlined,
   review: ReportGmailerrorredOutlined,
 };
-
-const STAR_COLOR = AppColors.amber;
 
 /** The terms and arrival rows leave more room under their card than the others. */
 const actionsGap = (icon: SectionIcon | undefined) =>
@@ -66,33 +63,6 @@ export function paidQuestion(job: Job, name: string | undefined): string {
 }
 
 const heading = { fontWeight: 600, fontSize: 16 } as const;
-
-function Stars({ rating, onTap, disabled }: { rating: number; onTap?: (n: number) => void; disabled?: boolean }) {
-  return (
-    <Box
-      role={onTap ? 'group' : 'img'}
-      aria-label={`${rating} de 5 estrellas`}
-      sx={{ display: 'flex', justifyContent: 'center' }}
-    >
-      {[1, 2, 3, 4, 5].map((n) => {
-        const Icon = rating >= n ? Star : StarBorder;
-        return onTap ? (
-          <IconButton
-            key={n}
-            aria-label={`${n} estrellas`}
-            aria-pressed={rating >= n}
-            disabled={disabled}
-            onClick={() => onTap(n)}
-          >
-            <Icon sx={{ color: STAR_COLOR, opacity: disabled ? 0.5 : 1 }} />
-          </IconButton>
-        ) : (
-          <Icon key={n} sx={{ color: STAR_COLOR }} />
-        );
-      })}
-    </Box>
-  );
-}
 
 /** The employer's page for one job: accept, withdraw, terms, advance, arrival scan, final payment and review. */
 export function EmployerContractDetailPage({ id }: { id: string }) {
@@ -199,13 +169,13 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
     switch (a) {
       case 'accept':
         return (
-          <Button key={a} variant="contained" disabled={busy} onClick={accept}>
+          <Button key={a} variant="contained" disabled={busy} onClick={() => void accept()}>
             {busy ? <ButtonSpinner /> : 'Aceptar contrato'}
           </Button>
         );
       case 'reject':
         return (
-          <Button key={a} variant="outlined" disabled={busy} onClick={reject} sx={redOutlinedSx}>
+          <Button key={a} variant="outlined" disabled={busy} onClick={() => void reject()} sx={redOutlinedSx}>
             Rechazar
           </Button>
         );
@@ -241,7 +211,7 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
         );
       case 'cancel':
         return (
-          <Button key={a} variant="outlined" disabled={busy} onClick={cancel} sx={redOutlinedSx}>
+          <Button key={a} variant="outlined" disabled={busy} onClick={() => void cancel()} sx={redOutlinedSx}>
             Cancelar contrato
           </Button>
         );
@@ -318,7 +288,7 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
                       alignItems: 'center',
                     }}
                   >
-                    <Stars rating={rating} onTap={setRating} disabled={busy} />
+                    <RatingStars rating={rating} onChange={setRating} disabled={busy} size={40} />
                     <TextField
                       multiline
                       maxRows={3}
@@ -328,7 +298,7 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
                       onChange={(e) => setComment(e.target.value)}
                       slotProps={{ htmlInput: { 'aria-label': 'Comentario' } }}
                     />
-                    <Button variant="contained" sx={{ mt: '12px' }} disabled={busy} onClick={submitReview}>
+                    <Button variant="contained" sx={{ mt: '12px' }} disabled={busy} onClick={() => void submitReview()}>
                       {busy ? <ButtonSpinner /> : 'Enviar calificación'}
                     </Button>
                   </Card>
@@ -339,7 +309,7 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
                   <Typography component="h2" sx={{ ...heading, mb: '8px' }}>
                     Tu calificación
                   </Typography>
-                  <Stars rating={review.rating} />
+                  <RatingStars rating={review.rating} size={24} />
                   {review.comment && (
                     <Typography variant="bodyMedium" sx={{ mt: '8px' }}>
                       {review.comment}

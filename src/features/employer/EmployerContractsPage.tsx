@@ -13,7 +13,7 @@ export function EmployerContractsPage() {
       role={UserRole.employer}
       actions={
         <Tooltip title="Mis publicaciones">
-          <IconButton aria-label="Mis publicaciones" edge="end" onClick={() => nav.push(paths.myVacancies)}>
+          <IconButton aria-label="Mis publicaciones" edge="end" onClick={() => void nav.push(paths.myVacancies)}>
             <CampaignRounded sx={{ color: 'primary.main' }} />
           </IconButton>
         </Tooltip>

@@ -10,7 +10,7 @@ import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { CategoriesService } from '../../core/services/CategoriesService';
 import { AppColors } from '../../core/theme/AppColors';
-import { ServiceFamily, visualForCategory } from '../../core/utils/serviceFamilies';
+import { ServiceFamily, visualForCategory } from '../../core/catalog/serviceFamilies';
 import { BrandRefresh } from '../../core/brand/BrandRefresh';
 import { BuiltInStages } from '../../core/motion/AppReveal';
 import { Pressable } from '../../core/ui/Pressable';
@@ -46,7 +46,7 @@ export function EmployerHomePage() {
 
   const openService = (c: Category) => openCategory(nav, c);
   const openCatalog = () => {
-    showServicesCatalog(nav);
+    void showServicesCatalog(nav);
   };
 
   const openFamily = (family: ServiceFamily) => {
@@ -63,7 +63,7 @@ export function EmployerHomePage() {
   };
 
   const shortcuts: QuickAction[] = [
-    { icon: BoltRounded, label: 'Pagar', onTap: () => nav.push(paths.paga) },
+    { icon: BoltRounded, label: 'Pagar', onTap: () => void nav.push(paths.paga) },
     { icon: DescriptionRounded, label: 'Mis contratos', onTap: () => nav.go(paths.employerContracts) },
     { icon: HomeRounded, label: 'Hogar', onTap: () => openFamily(ServiceFamily.domestico) },
     { icon: DeliveryDiningRounded, label: 'Delivery', onTap: () => openOrFallback(['delivery', 'mensajer', 'envio']) },
@@ -83,7 +83,7 @@ export function EmployerHomePage() {
           <HomeHeader
             onMenu={openDrawer}
             onSearch={openCatalog}
-            onNotifications={() => nav.push(paths.employerNotifications)}
+            onNotifications={() => void nav.push(paths.employerNotifications)}
           />
           <BuiltInStages stage={1}>
             <Box sx={{ mt: '20px' }}>

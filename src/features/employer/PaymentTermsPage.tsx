@@ -12,7 +12,7 @@ import { JobsService } from '../../core/services/JobsService';
 import { AppColors } from '../../core/theme/AppColors';
 import { formatUsd } from '../../core/utils/format';
 import { splitHalves, toCents } from '../../core/utils/money';
-import { approxBs } from '../../core/utils/rateText';
+import { approxBs } from '../../core/models/rateText';
 import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
 import { DetailPage } from '../../core/contract/DetailPage';
 import { redOutlinedSx } from '../../core/ui/redOutlined';

@@ -31,7 +31,7 @@ import { iconByName } from '../../core/ui/iconByName';
 import { Pressable } from '../../core/ui/Pressable';
 import { useListenable, useService } from '../../core/hooks/ServiceScope';
 import { StaggeredEntry } from '../../core/brand/StaggeredEntry';
-import { useAction } from '../../core/hooks/useAction';
+import { useAction } from '../../core/ui/useAction';
 import { useLoad } from '../../core/hooks/useLoad';
 import { PagaAppBar } from './PagaAppBar';
 import { filterPayProviders } from './payProviderSearch';

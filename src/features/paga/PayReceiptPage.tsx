@@ -16,7 +16,7 @@ import { paths } from '../../core/router/paths';
 import { AuthService } from '../../core/services/AuthService';
 import { ServicePaymentsService } from '../../core/services/ServicePaymentsService';
 import { AppColors, argbToHex, brandGradient, withOpacity } from '../../core/theme/AppColors';
-import { Curves } from '../../core/theme/curves';
+import { Curves } from '../../core/motion/curves';
 import { URBANIST } from '../../core/theme/AppTheme';
 import { formatBs, formatContractDateTime, formatShortDay, sameCaracasDay } from '../../core/utils/format';
 import { BrandPillButton } from '../../core/ui/BrandPillButton';

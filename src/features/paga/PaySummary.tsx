@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { AppColors } from '../../core/theme/AppColors';
 import type { ExchangeRate } from '../../core/models/ExchangeRate';
 import { formatBs, formatUsd } from '../../core/utils/format';
-import { rateTitle } from '../../core/utils/rateText';
+import { rateTitle } from '../../core/models/rateText';
 
 /** A label at the left and its value at the right. */
 export function PayRow({ label, value, emphasized = false }: { label: string; value: string; emphasized?: boolean }) {

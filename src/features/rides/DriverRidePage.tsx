@@ -7,7 +7,7 @@ import { RidePaymentsService } from '../../core/services/RidePaymentsService';
 import { RidesService } from '../../core/services/RidesService';
 import { RoutingService } from '../../core/services/RoutingService';
 import { AppColors } from '../../core/theme/AppColors';
-import { useAction } from '../../core/hooks/useAction';
+import { useAction } from '../../core/ui/useAction';
 import { useService } from '../../core/hooks/ServiceScope';
 import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
 import { leaveCancelledRide } from './leaveCancelledRide';

@@ -6,7 +6,7 @@ import { useNavigator } from '../../core/router/context';
 import { RidesService } from '../../core/services/RidesService';
 import { AppColors } from '../../core/theme/AppColors';
 import { formatUsd } from '../../core/utils/format';
-import { useAction } from '../../core/hooks/useAction';
+import { useAction } from '../../core/ui/useAction';
 import { useFlow } from '../../core/hooks/useFlow';
 import { useService } from '../../core/hooks/ServiceScope';
 import { ButtonSpinner } from '../../core/ui/ButtonSpinner';

@@ -1,20 +1,19 @@
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
-import StarRounded from '@mui/icons-material/StarRounded';
-import { Box, Button, IconButton, TextField, Typography } from '@mui/material';
+import { Box, Button, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { RideStatus, type Ride } from '../../core/models/Ride';
 import { paths } from '../../core/router/paths';
 import { useNavigator } from '../../core/router/context';
 import { RidesService } from '../../core/services/RidesService';
 import { AppColors } from '../../core/theme/AppColors';
-import { useAction } from '../../core/hooks/useAction';
+import { useAction } from '../../core/ui/useAction';
 import { useLoad } from '../../core/hooks/useLoad';
 import { useService } from '../../core/hooks/ServiceScope';
 import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
 import { LoadView } from '../../core/ui/LoadView';
 import { RideAppBar } from './RideAppBar';
 import { useShownFailure } from './useShownFailure';
+import { RatingStars } from '../../core/ui/RatingStars';
 
 /** The rating of the other party of a finished ride: the driver by the rider, or the passenger by the driver. */
 export function RideRatePage({ id, driver }: { id: string; driver: boolean }) {
@@ -88,28 +87,8 @@ export function RideRatePage({ id, driver }: { id: string; driver: boolean }) {
                 <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, color: AppColors.ink }}>
                   {`Califica ${driver ? 'al pasajero' : 'a tu conductor'}`}
                 </Typography>
-                <Box
-                  sx={{ mt: 2, display: 'flex', justifyContent: 'center' }}
-                  role="radiogroup"
-                  aria-label="Calificación"
-                >
-                  {[1, 2, 3, 4, 5].map((i) => (
-                    <IconButton
-                      key={i}
-                      role="radio"
-                      aria-checked={i === rating}
-                      aria-label={`${i} ${i === 1 ? 'estrella' : 'estrellas'}`}
-                      disabled={submit.busy}
-                      onClick={() => setRating(i)}
-                      sx={{ color: AppColors.amber, '&.Mui-disabled': { color: AppColors.amber } }}
-                    >
-                      {i <= rating ? (
-                        <StarRounded sx={{ fontSize: 32 }} />
-                      ) : (
-                        <StarBorderRounded sx={{ fontSize: 32 }} />
-                      )}
-                    </IconButton>
-                  ))}
+                <Box sx={{ mt: 2, display: 'flex', justifyContent: 'center' }}>
+                  <RatingStars rating={rating} onChange={setRating} disabled={submit.busy} size={40} />
                 </Box>
                 <TextField
                   sx={{ mt: 1 }}

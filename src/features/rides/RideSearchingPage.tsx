@@ -8,7 +8,7 @@ import { RidesService } from '../../core/services/RidesService';
 import { AppColors } from '../../core/theme/AppColors';
 import { MapPin } from '../../core/map/MapPin';
 import { SearchingPulse } from '../../core/brand/SearchingPulse';
-import { useAction } from '../../core/hooks/useAction';
+import { useAction } from '../../core/ui/useAction';
 import { useService } from '../../core/hooks/ServiceScope';
 import { showConfirmDialog } from '../../core/ui/ConfirmDialog';
 import { showSnackbar } from '../../core/ui/SnackbarHost';

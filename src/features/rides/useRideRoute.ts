@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { MapPoint } from '../../core/models/MapPoint';
 import type { Ride } from '../../core/models/Ride';
 import type { RoutingService } from '../../core/services/RoutingService';
-import { useAction } from '../../core/hooks/useAction';
+import { useAction } from '../../core/ui/useAction';
 
 export const ridePickup = (ride: Ride) => new MapPoint(ride.pickupLatitude, ride.pickupLongitude);
 export const rideDropoff = (ride: Ride) => new MapPoint(ride.dropoffLatitude, ride.dropoffLongitude);

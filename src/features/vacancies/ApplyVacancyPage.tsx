@@ -13,7 +13,7 @@ import { pickFile } from '../../core/hooks/pickFile';
 import { reencodePhoto } from '../../core/hooks/reencodePhoto';
 import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
-import { useAction } from '../../core/hooks/useAction';
+import { useAction } from '../../core/ui/useAction';
 import { useLoad } from '../../core/hooks/useLoad';
 import { useMountedRef } from '../../core/hooks/useMountedRef';
 import { useReveal } from '../../core/hooks/useReveal';

@@ -10,7 +10,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
 import { AuthService } from '../../core/services/AuthService';
 import { useService } from '../../core/hooks/ServiceScope';
-import { useAction } from '../../core/hooks/useAction';
+import { useAction } from '../../core/ui/useAction';
 import { useMountedRef } from '../../core/hooks/useMountedRef';
 import { useReveal } from '../../core/hooks/useReveal';
 import { draftFromJson, draftToJson } from './publishDraft';

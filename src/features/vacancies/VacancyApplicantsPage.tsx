@@ -15,7 +15,7 @@ import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
 import { useService } from '../../core/hooks/ServiceScope';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { StaggeredEntry } from '../../core/brand/StaggeredEntry';
-import { useAction, type Confirm } from '../../core/hooks/useAction';
+import { useAction, type Confirm } from '../../core/ui/useAction';
 import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';
 import { ApplicantDetail } from './applicants/ApplicantDetail';

@@ -13,7 +13,7 @@ import { paths } from '../../core/router/paths';
 import { VacanciesService } from '../../core/services/VacanciesService';
 import { AppColors, brandGradientRow } from '../../core/theme/AppColors';
 import { formatCalendarDay, formatUsd } from '../../core/utils/format';
-import { roleProfileFor } from '../../core/utils/vacancyRoles';
+import { roleProfileFor } from '../../core/models/vacancyRoles';
 import { BrandPillButton } from '../../core/ui/BrandPillButton';
 import { NamedIcon } from '../../core/ui/iconByName';
 import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
@@ -21,8 +21,8 @@ import { useService } from '../../core/hooks/ServiceScope';
 import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';
 import { shiftHoursText } from './applicationStatusLabels';
-import { GreenIcon } from './GreenIcon';
 import { AppliedBanner, endedNote, VacancySpinner } from './VacancyStates';
+import { GreenIconTile } from '../../core/ui/GreenIconTile';
 
 /** The provider's view of one vacancy, with the one-tap application or its applied banner. */
 export function VacancyDetailPage({ id }: { id: string }) {
@@ -171,7 +171,7 @@ function Header({ vacancy }: { vacancy: Vacancy }) {
 function InfoRow({ icon, label, value }: { icon: SvgIconComponent; label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '6px' }}>
-      <GreenIcon icon={icon} iconSize={21} />
+      <GreenIconTile icon={icon} size={40} light />
       <Box>
         <Typography variant="bodySmall" component="p" sx={{ m: 0 }}>
           {label}

@@ -2,10 +2,11 @@
 import { Requirement } from '../../core/models/Vacancy';
 import { ZONES, type ParsedVacancy } from '../../core/services/vacancyAssistant';
 import { Instant } from '../../core/utils/instant';
-import { normalizeText } from '../../core/utils/vacancyRoles';
+import { normalizeText } from '../../core/models/vacancyRoles';
 import type { CalendarDay } from '../../core/ui/PickerDialogs';
 import { compactDecimalText } from '../../core/utils/decimal';
 import { caracasFields } from '../../core/utils/format';
+import { pad2 } from '../../core/utils/text';
 
 /** The backend refuses longer keywords, and a label is published as its own keyword. */
 export const REQUIREMENT_MAX_CHARS = 40;
@@ -93,8 +94,6 @@ export const NOTE_EMPTY_SHIFT = 'La hora de salida debe ser distinta de la de en
 /** The request field's limit; its counter shows from `REQUEST_COUNTER_FROM` characters on. */
 export const REQUEST_MAX_CHARS = 2000;
 export const REQUEST_COUNTER_FROM = 1800;
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The examples the write view offers, their dates a week and nine days from `today`. */
 export function exampleRequests(today: CalendarDay): string[] {

@@ -3,15 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ApplicantProfile, CheckStatus, ScreeningCheck } from '../../core/models/Application';
 import { eightChecks } from '../../test/vacancyFixtures';
-import {
-  ApplicantAvatar,
-  initialsOf,
-  ringProgress,
-  ScoreRing,
-  scoreVerdict,
-  ScreeningChecklist,
-  shownStatus,
-} from './screening';
+import { ApplicantAvatar, ringProgress, ScoreRing, scoreVerdict, ScreeningChecklist, shownStatus } from './screening';
 
 describe('scoreVerdict', () => {
   it.each([
@@ -39,17 +31,6 @@ describe('shownStatus', () => {
     [7, 20, CheckStatus.failed],
   ])('row %i with %i revealed', (index, revealed, want) => {
     expect(shownStatus(check, index, revealed)).toBe(want);
-  });
-});
-
-describe('initialsOf', () => {
-  it.each([
-    ['  Ana  María López ', 'AM'],
-    ['ana', 'A'],
-    ['', ''],
-    ['   ', ''],
-  ])('%j → %j', (name, want) => {
-    expect(initialsOf(name)).toBe(want);
   });
 });
 

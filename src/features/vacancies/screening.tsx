@@ -20,6 +20,7 @@ import { uploadUrl } from '../../core/services/ApiClient';
 import { AppColors, withOpacity } from '../../core/theme/AppColors';
 import { NamedIcon } from '../../core/ui/iconByName';
 import { palette } from '../../core/theme/palette';
+import { initialsOf } from '../../core/utils/text';
 
 export interface ScoreVerdict {
   readonly label: string;
@@ -320,17 +321,6 @@ export function CheckStrip({ checks }: { checks: readonly ScreeningCheck[] }) {
   );
 }
 
-/** Up to two initials of a name: "  Ana  María López " → "AM". */
-export function initialsOf(name: string): string {
-  return name
-    .trim()
-    .split(/\s+/)
-    .slice(0, 2)
-    .map((p) => [...p][0] ?? '')
-    .join('')
-    .toUpperCase();
-}
-
 /** The applicant's round picture: picked bytes first, then the stored photo, else the initials. */
 export function ApplicantAvatar({
   profile,
@@ -369,7 +359,7 @@ export function ApplicantAvatar({
         fontSize: 0.7 * radius,
       }}
     >
-      {initialsOf(profile.applicantName)}
+      {initialsOf(profile.applicantName.split(/\s+/))}
     </Avatar>
   );
 }

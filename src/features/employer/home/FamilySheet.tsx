@@ -4,7 +4,7 @@ import { useId } from 'react';
 import type { Category } from '../../../core/models/Category';
 import { useBackHandler } from '../../../core/router/context';
 import { AppColors } from '../../../core/theme/AppColors';
-import { serviceFamilyInfo, visualForCategory, type ServiceFamily } from '../../../core/utils/serviceFamilies';
+import { serviceFamilyInfo, visualForCategory, type ServiceFamily } from '../../../core/catalog/serviceFamilies';
 import { GreenIconTile } from '../../../core/ui/GreenIconTile';
 import { Pressable } from '../../../core/ui/Pressable';
 import { StaggeredEntry } from '../../../core/brand/StaggeredEntry';

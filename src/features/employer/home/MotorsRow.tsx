@@ -17,21 +17,21 @@ export function MotorsRow() {
           title="Paga"
           subtitle="Telefonía, luz, agua, impuestos"
           highlighted={false}
-          onTap={() => nav.push(paths.paga)}
+          onTap={() => void nav.push(paths.paga)}
         />
         <MotorCard
           icon={WorkRounded}
           title="Publicar"
           subtitle="Describe la chamba y la IA filtra a los postulantes"
           highlighted
-          onTap={() => nav.push(paths.publishVacancy)}
+          onTap={() => void nav.push(paths.publishVacancy)}
         />
       </Box>
       <Button
         variant="outlined"
         startIcon={<CampaignRounded sx={{ fontSize: '20px !important' }} />}
         sx={{ mt: '12px' }}
-        onClick={() => nav.push(paths.myVacancies)}
+        onClick={() => void nav.push(paths.myVacancies)}
       >
         Mis publicaciones
       </Button>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Category } from '../../../core/models/Category';
-import { ServiceFamily } from '../../../core/utils/serviceFamilies';
+import { ServiceFamily } from '../../../core/catalog/serviceFamilies';
 import { familyCategories, featuredCategories, findCategory, ratingFor, subtitleFor, tagFor } from './homeCatalog';
 
 const cats = (...names: string[]) => names.map((n, i) => new Category(`c${i}`, n));

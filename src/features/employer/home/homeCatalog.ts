@@ -7,7 +7,7 @@ import {
   serviceFamilyInfo,
   ServiceFamily,
   visualForCategory,
-} from '../../../core/utils/serviceFamilies';
+} from '../../../core/catalog/serviceFamilies';
 
 const FEATURED_KEYWORDS = ['plomer', 'limpieza', 'jardin', 'electric', 'pintura'] as const;
 const FEATURED_MAX = 5;

@@ -74,9 +74,9 @@ describe('EmployerContractorsPage', () => {
     setup({ find: () => Promise.resolve([provider('p1', 'Ana', 4.2), provider('p3', 'Carla', 0)]) });
     await waitFor(() => expect(cards()).toHaveLength(2));
     const [rated, unrated] = cards();
-    expect(within(rated).getByRole('img', { name: /de 5$/ })).toBeInTheDocument();
+    expect(within(rated).getByRole('img', { name: /de 5 estrellas$/ })).toBeInTheDocument();
     expect(within(unrated).getByText('Nuevo')).toBeInTheDocument();
-    expect(within(unrated).queryByRole('img', { name: /de 5$/ })).not.toBeInTheDocument();
+    expect(within(unrated).queryByRole('img', { name: /de 5 estrellas$/ })).not.toBeInTheDocument();
     expect(unrated).not.toHaveTextContent('0,0');
   });
 

@@ -22,9 +22,10 @@ import { RatingStars } from '../../../core/ui/RatingStars';
 import { RequestStepper } from '../../../core/contract/RequestStepper';
 import { SegmentedChoice, type Segment } from '../../../core/ui/SegmentedChoice';
 import { useService } from '../../../core/hooks/ServiceScope';
-import { useAction } from '../../../core/hooks/useAction';
+import { useAction } from '../../../core/ui/useAction';
 import { useLoad } from '../../../core/hooks/useLoad';
-import { UNRATED_LABEL, fullNameOf, initialsOf, isUnrated } from './contractorText';
+import { UNRATED_LABEL, fullNameOf, isUnrated } from './contractorText';
+import { initialsOf } from '../../../core/utils/text';
 import { LoadView } from '../../../core/ui/LoadView';
 import { bestMatchId, matchScore, sortScored, SortBy, type Scored } from './matchScore';
 import { fallbackDistanceKm, measuredDistanceKm } from './providerDistance';
@@ -202,7 +203,7 @@ function ContractorCard({ item, best, offerUsd, busy, disabled, onHire }: CardPr
       )}
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Avatar sx={{ bgcolor: withOpacity(AppColors.primary, 0.15), color: AppColors.primary, fontWeight: 700 }}>
-          {initialsOf(c)}
+          {initialsOf([c.firstName, c.lastName])}
         </Avatar>
         <Box sx={{ ml: '12px', flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>

@@ -6,7 +6,7 @@ import { paths } from '../../../core/router/paths';
 import { ExchangeRateService } from '../../../core/services/ExchangeRateService';
 import { AppColors, withOpacity } from '../../../core/theme/AppColors';
 import { formatBs, formatUsd, formatUsdRange } from '../../../core/utils/format';
-import { approxBs, rateTitle } from '../../../core/utils/rateText';
+import { approxBs, rateTitle } from '../../../core/models/rateText';
 import { BottomActionBar } from '../../../core/ui/BottomActionBar';
 import { RequestStepper } from '../../../core/contract/RequestStepper';
 import { useService } from '../../../core/hooks/ServiceScope';

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { initialsOf, shortNameOf } from './contractorText';
+import { shortNameOf } from './contractorText';
 
 describe('provider names on the map sheet', () => {
   it.each([
-    [{ firstName: 'ana', lastName: 'pérez' }, 'AP', 'ana p.'],
-    [{ lastName: 'Pérez' }, 'P', ' P.'],
-    [{ firstName: 'Ana', lastName: '' }, 'A', 'Ana'],
-    [{}, '', 'Tarvelero'],
-  ])('%j: avatar %j, title %j', (names, initials, title) => {
-    expect(initialsOf(names)).toBe(initials);
+    [{ firstName: 'ana', lastName: 'pérez' }, 'ana p.'],
+    [{ lastName: 'Pérez' }, ' P.'],
+    [{ firstName: 'Ana', lastName: '' }, 'Ana'],
+    [{}, 'Tarvelero'],
+  ])('%j: title %j', (names, title) => {
     expect(shortNameOf(names)).toBe(title);
   });
 });

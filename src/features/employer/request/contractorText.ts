@@ -2,11 +2,6 @@ import type { Contractor } from '../../../core/models/Contractor';
 
 const first = (s: string | undefined) => (s ? s.charAt(0) : '');
 
-/** "AP" for Ana Pérez; a missing name leaves its letter out. */
-export function initialsOf(c: Pick<Contractor, 'firstName' | 'lastName'>): string {
-  return (first(c.firstName) + first(c.lastName)).toUpperCase();
-}
-
 /** "Ana P.": the first name and the last name's initial; "Tarvelero" when both are missing. */
 export function shortNameOf(c: Pick<Contractor, 'firstName' | 'lastName'>): string {
   const name = (c.firstName ?? '') + (c.lastName ? ` ${first(c.lastName)}.` : '');

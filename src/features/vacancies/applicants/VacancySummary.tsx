@@ -6,7 +6,7 @@ import { VacancyStatus, type Vacancy } from '../../../core/models/Vacancy';
 import { AppColors, brandGradientRow } from '../../../core/theme/AppColors';
 import { NamedIcon } from '../../../core/ui/iconByName';
 import { formatCalendarDay, formatUsd } from '../../../core/utils/format';
-import { roleProfileFor } from '../../../core/utils/vacancyRoles';
+import { roleProfileFor } from '../../../core/models/vacancyRoles';
 import { SummaryLine } from './SummaryLine';
 
 /** The vacancy at a glance: its day, whether it is closed, its schedule, pay and zone. */

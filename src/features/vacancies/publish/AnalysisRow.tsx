@@ -3,7 +3,7 @@ import HelpRounded from '@mui/icons-material/HelpRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { AppColors } from '../../../core/theme/AppColors';
-import { GreenIcon } from '../GreenIcon';
+import { GreenIconTile } from '../../../core/ui/GreenIconTile';
 import { AMBER } from './publishColors';
 
 /**
@@ -40,7 +40,7 @@ export function AnalysisRow({
         transition: 'opacity 300ms',
       }}
     >
-      <GreenIcon icon={icon} />
+      <GreenIconTile icon={icon} size={40} light />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="bodySmall" component="p" sx={{ m: 0 }}>
           {label}

@@ -2,7 +2,7 @@ import EditCalendarRounded from '@mui/icons-material/EditCalendarRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { AppColors } from '../../../core/theme/AppColors';
-import { GreenIcon } from '../GreenIcon';
+import { GreenIconTile } from '../../../core/ui/GreenIconTile';
 import { AMBER, DARK_AMBER } from './publishColors';
 
 /** A value of the review that opens its picker; amber while it is missing. */
@@ -41,7 +41,7 @@ export function EditTile({
         containerType: 'inline-size',
       }}
     >
-      <GreenIcon icon={icon} />
+      <GreenIconTile icon={icon} size={40} light />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="bodySmall" component="p" sx={{ m: 0 }}>
           {label}

@@ -9,7 +9,7 @@ import type { ParsedVacancy } from '../../../core/services/vacancyAssistant';
 import { AppColors, brandGradientRow } from '../../../core/theme/AppColors';
 import { iconByName } from '../../../core/ui/iconByName';
 import { formatCalendarDay, formatMinutes, formatUsd } from '../../../core/utils/format';
-import { roleProfileFor } from '../../../core/utils/vacancyRoles';
+import { roleProfileFor } from '../../../core/models/vacancyRoles';
 import { parseRate, rateText } from '../publishReview';
 import { AnalysisRow } from './AnalysisRow';
 

@@ -3,7 +3,7 @@ import { Box, InputBase, Typography } from '@mui/material';
 import { AppColors, brandGradientRow } from '../../../core/theme/AppColors';
 import { whiteFocusRing } from '../../../core/theme/AppTheme';
 import { NamedIcon } from '../../../core/ui/iconByName';
-import { roleProfileFor } from '../../../core/utils/vacancyRoles';
+import { roleProfileFor } from '../../../core/models/vacancyRoles';
 
 /** "Esto entendí": the detected role's icon over the editable title. */
 export function ReviewHeader({

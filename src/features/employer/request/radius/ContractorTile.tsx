@@ -2,7 +2,8 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import { Avatar, Box, Typography } from '@mui/material';
 import type { Contractor } from '../../../../core/models/Contractor';
 import { AppColors } from '../../../../core/theme/AppColors';
-import { UNRATED_LABEL, initialsOf, isUnrated, shortNameOf, yearsText } from '../contractorText';
+import { UNRATED_LABEL, isUnrated, shortNameOf, yearsText } from '../contractorText';
+import { initialsOf } from '../../../../core/utils/text';
 import { CONTRACTOR_ROW_PX } from './radiusView';
 import { decimalText } from '../../../../core/utils/decimal';
 
@@ -23,7 +24,7 @@ export function ContractorTile({ contractor: c, distanceKm }: { contractor: Cont
       }}
     >
       <Avatar sx={{ bgcolor: AppColors.paleGreen, color: AppColors.primary, fontWeight: 700, fontSize: 16 }}>
-        {initialsOf(c)}
+        {initialsOf([c.firstName, c.lastName])}
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="bodyLarge" noWrap>

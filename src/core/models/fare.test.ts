@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VehicleType } from '../models/Ride';
+import { VehicleType } from './Ride';
 import { estimateFareUsd } from './fare';
 
 describe('estimateFareUsd', () => {

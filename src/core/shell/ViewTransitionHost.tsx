@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { animateStyle, setStyle } from '../theme/animateStyle';
+import { animateStyle, setStyle } from '../motion/animateStyle';
 import { AppColors } from '../theme/AppColors';
 import { BrandLoader } from '../brand/BrandLoader';
 import type { ViewTransitionObserver } from './viewTransition';

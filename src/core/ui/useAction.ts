@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { failureMessage } from '../services/ApiClient';
-import { showConfirmDialog, type ConfirmDialogOptions } from '../ui/ConfirmDialog';
-import { showSnackbar } from '../ui/SnackbarHost';
-import { useMountedRef } from './useMountedRef';
+import { showConfirmDialog, type ConfirmDialogOptions } from './ConfirmDialog';
+import { showSnackbar } from './SnackbarHost';
+import { useMountedRef } from '../hooks/useMountedRef';
 
 /**
  * Asked before the action: a confirm dialog's spec (a no runs nothing), or a step of the

@@ -2,8 +2,8 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../services/http';
-import { ConfirmDialogHost } from '../ui/ConfirmDialog';
-import { SnackbarHost } from '../ui/SnackbarHost';
+import { ConfirmDialogHost } from './ConfirmDialog';
+import { SnackbarHost } from './SnackbarHost';
 import { apiError } from '../../test/apiError';
 import { useAction } from './useAction';
 
@@ -57,7 +57,7 @@ describe('useAction', () => {
     let finish!: () => void;
     const { result } = renderHook(() => useAction((_id: string) => new Promise<void>((res) => (finish = res))));
     act(() => {
-      result.current.run('card-2');
+      void result.current.run('card-2');
     });
     expect(result.current.running).toEqual(['card-2']);
     await act(async () => finish());

@@ -1,4 +1,4 @@
-import { VehicleType } from '../models/Ride';
+import { VehicleType } from './Ride';
 
 /** Dollar rates of a vehicle type. */
 export interface FareRates {

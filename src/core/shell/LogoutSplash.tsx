@@ -4,13 +4,14 @@ import { createPortal } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { useBackHandler } from '../router/context';
 import { textStyles } from '../theme/AppTheme';
-import { clamp01, Curves, interval } from '../theme/curves';
+import { clamp01, Curves, interval } from '../motion/curves';
 import { BrandHeadline } from '../brand/BrandHeadline';
 import { HostSlot, useHostSnapshot } from '../ui/hostSlot';
-import { CurtainStack } from './CurtainStack';
+import { CurtainStack } from '../motion/CurtainStack';
 import { Mascot } from '../brand/Mascot';
-import { coverSmoke } from './smokeClock';
-import { useFrameEffect, useFrameValue } from './frameValue';
+import { coverSmoke } from '../motion/smokeClock';
+import { useFrameEffect, useFrameValue } from '../motion/frameValue';
+import { palette } from '../theme/palette';
 
 const FULL_MS = 3000;
 const REDUCED_MS = 900;
@@ -58,7 +59,7 @@ function attach(f: Farewell): () => void {
     f.mounts--;
     // StrictMode remounts at once; only a real removal leaves it unmounted.
     queueMicrotask(() => {
-      if (f.mounts === 0 && !f.finished) cover(f).then(() => f.finish());
+      if (f.mounts === 0 && !f.finished) void cover(f).then(() => f.finish());
     });
   };
 }
@@ -182,11 +183,11 @@ function LogoutFarewell({ farewell }: { farewell: Farewell }) {
     if (phase === 'holding') return;
     const target = phase === 'dropping' ? COVERED_AT : 1;
     let active = true;
-    t.animateTo(target, (target - t.get()) * duration).then(() => {
+    void t.animateTo(target, (target - t.get()) * duration).then(() => {
       if (!active || t.get() < target) return;
       if (phase === 'dropping') {
         setPhase('holding');
-        cover(farewell).then(() => setPhase('leaving'));
+        void cover(farewell).then(() => setPhase('leaving'));
       } else {
         farewell.finish();
       }
@@ -310,7 +311,7 @@ function LogoutFarewell({ farewell }: { farewell: Farewell }) {
                   ]}
                   size={34}
                   color="rgba(255,255,255,0.8)"
-                  accentColor="#FFFFFF"
+                  accentColor={palette.common.white}
                   textAlign="center"
                 />
               </div>

@@ -1,7 +1,7 @@
 // What the app says about the BCV rate it used. Only the backend's rate may price a payment;
 // the built-in one may only guide an estimate, and says so.
-import type { ExchangeRate } from '../models/ExchangeRate';
-import { formatBs, formatShortDay, sameCaracasDay } from './format';
+import type { ExchangeRate } from './ExchangeRate';
+import { formatBs, formatShortDay, sameCaracasDay } from '../utils/format';
 
 export const RATE_UNAVAILABLE = 'No pudimos obtener la tasa BCV de hoy.';
 export const BUILT_IN_RATE_NOTE = 'tasa de referencia, sin conexión';

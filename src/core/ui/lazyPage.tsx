@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect, useState, type ComponentProps, ty
 import { CircularProgress } from '@mui/material';
 import { OFFLINE_MESSAGE } from '../services/ApiClient';
 import { AppColors } from '../theme/AppColors';
-import { RetryNotice } from '../ui/RetryNotice';
+import { RetryNotice } from './RetryNotice';
 import { lazyView, type LazyView } from '../motion/lazyView';
 
 // The spinner only shows for a slow load, so a quick one does not flash it.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ExchangeRate } from '../models/ExchangeRate';
-import { Instant } from './instant';
+import { ExchangeRate } from './ExchangeRate';
+import { Instant } from '../utils/instant';
 import { approxBs, officialRate, rateDayText, rateTitle } from './rateText';
 
 // 11:00 in Caracas on 4 January 2027.

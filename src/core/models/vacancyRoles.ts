@@ -1,6 +1,6 @@
 // The roles the vacancy assistant recognises, the text folding used for matching and
 // the recognition of the role in a free-text request.
-import { Requirement } from '../models/Vacancy';
+import { Requirement } from './Vacancy';
 
 export interface RoleProfile {
   /** Stored as `Vacancy.roleKey`. */

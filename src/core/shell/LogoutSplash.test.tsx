@@ -26,7 +26,7 @@ const sleep = (ms: number) => act(async () => new Promise((r) => setTimeout(r, m
 /** Waits outside act, so the farewell's frames and effects keep running. */
 async function settle(p: Promise<void>, timeout = 5000) {
   let ok = false;
-  p.then(() => {
+  void p.then(() => {
     ok = true;
   });
   await waitFor(() => expect(ok).toBe(true), { timeout });
