@@ -76,13 +76,20 @@ test.describe('a keyboard focus shows', () => {
   }
 });
 
-test('Enter in the password signs in', async ({ page }) => {
+/** Types `email` and `password` in the sign-in form and presses Enter in the password; gives that field. */
+async function signInWithEnter(page: Page, email: string, password: string): Promise<Locator> {
   await page.goto('/auth');
   await waitForIntro(page);
   await page.getByRole('button', { name: 'Ingresar con tu cuenta' }).click();
-  await page.getByLabel('Correo electrónico').fill(DEMO.employer);
-  await page.getByLabel('Contraseña', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByLabel('Contraseña', { exact: true }).press('Enter');
+  await page.getByLabel('Correo electrónico').fill(email);
+  const field = page.getByLabel('Contraseña', { exact: true });
+  await field.fill(password);
+  await field.press('Enter');
+  return field;
+}
+
+test('Enter in the password signs in', async ({ page }) => {
+  await signInWithEnter(page, DEMO.employer, DEMO_PASSWORD);
   await expectEmployerHome(page);
   await expect(page).toHaveTitle('Inicio · Tarvelo');
 });
@@ -91,25 +98,13 @@ test.describe('a refused sign-in', () => {
   test.use({ consoleAllow: [/status of 40[13]/] });
 
   test('leaves the focus in the password, to type it again', async ({ page }) => {
-    await page.goto('/auth');
-    await waitForIntro(page);
-    await page.getByRole('button', { name: 'Ingresar con tu cuenta' }).click();
-    await page.getByLabel('Correo electrónico').fill(DEMO.employer);
-    const password = page.getByLabel('Contraseña', { exact: true });
-    await password.fill('no-es-esta');
-    await password.press('Enter');
+    const password = await signInWithEnter(page, DEMO.employer, 'no-es-esta');
     await expect(page.getByRole('alert')).toBeVisible();
     await expect(password).toBeFocused();
   });
 
   test('of a blocked account: its dialog closed with Escape gives the focus back to the password', async ({ page }) => {
-    await page.goto('/auth');
-    await waitForIntro(page);
-    await page.getByRole('button', { name: 'Ingresar con tu cuenta' }).click();
-    await page.getByLabel('Correo electrónico').fill(DEMO.blocked);
-    const password = page.getByLabel('Contraseña', { exact: true });
-    await password.fill(DEMO_PASSWORD);
-    await password.press('Enter');
+    const password = await signInWithEnter(page, DEMO.blocked, DEMO_PASSWORD);
     await expect(page.getByRole('dialog', { name: 'Cuenta bloqueada' })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
