@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, DEMO_PASSWORD, expect, expectEmployerHome, expectProviderHome, test, waitForIntro } from './fixtures';
+import { DEMO, DEMO_PASSWORD, expect, expectEmployerHome, expectContractorHome, test, waitForIntro } from './fixtures';
 
 async function openLogin(page: Page) {
   await page.goto('/');
@@ -17,7 +17,7 @@ async function signIn(page: Page, email: string, password: string) {
 const dataStep = (page: Page) => page.locator('[data-step="1"]');
 const confirmStep = (page: Page) => page.locator('[data-step="2"]');
 
-async function fillProvider(page: Page, email: string) {
+async function fillContractor(page: Page, email: string) {
   await page.getByRole('button', { name: /Crear una cuenta/ }).click();
   await expect(page).toHaveURL(/\/auth\/register$/);
   await page.getByRole('button', { name: 'Tarvelero' }).click();
@@ -38,12 +38,12 @@ async function fillProvider(page: Page, email: string) {
 test.describe('accounts', () => {
   test('a new provider signs up end to end and lands on the provider home', async ({ page, api }) => {
     await openLogin(page);
-    await fillProvider(page, 'carlos.pena@servicios.com.ve');
+    await fillContractor(page, 'carlos.pena@servicios.com.ve');
     const summary = confirmStep(page);
     await expect(summary.getByText('+584141234567')).toBeVisible();
     await expect(summary.getByText('06 años')).toBeVisible();
     await summary.getByRole('button', { name: 'Crear mi cuenta' }).click();
-    await expectProviderHome(page, 'Carlos Andrés');
+    await expectContractorHome(page, 'Carlos Andrés');
 
     // The account exists with what was typed, and can sign in again.
     const r = await api.post('/api/auth/login', {
@@ -59,7 +59,7 @@ test.describe('accounts', () => {
 
     test('a sign-up refused by the backend shows its message and keeps the data', async ({ page }) => {
       await openLogin(page);
-      await fillProvider(page, DEMO.contractor);
+      await fillContractor(page, DEMO.contractor);
       const summary = confirmStep(page);
       await summary.getByRole('button', { name: 'Crear mi cuenta' }).click();
       const banner = summary.getByRole('alert');

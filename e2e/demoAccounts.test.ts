@@ -1,4 +1,4 @@
-import { DEMO, DEMO_PASSWORD, expect, expectEmployerHome, expectProviderHome, test, waitForIntro } from './fixtures';
+import { DEMO, DEMO_PASSWORD, expect, expectEmployerHome, expectContractorHome, test, waitForIntro } from './fixtures';
 import type { Page } from '@playwright/test';
 
 async function signIn(page: Page, email: string) {
@@ -18,7 +18,7 @@ async function expectRoleChoice(page: Page) {
 
 for (const [who, email, landing] of [
   ['employer', DEMO.employer, expectEmployerHome],
-  ['provider', DEMO.contractor, (page: Page) => expectProviderHome(page, 'Tomás')],
+  ['provider', DEMO.contractor, (page: Page) => expectContractorHome(page, 'Tomás')],
   ['account with both roles', DEMO.both, expectRoleChoice],
 ] as const) {
   test(`the demo ${who} signs in against the stand-in`, async ({ page, api }) => {

@@ -187,7 +187,7 @@ async function expectNoErrorPage(page: Page): Promise<void> {
 }
 
 /** The provider's home tab in its shell: the greeting, its jobs section and the bottom bar. */
-export async function expectProviderHome(page: Page, firstName?: string): Promise<void> {
+export async function expectContractorHome(page: Page, firstName?: string): Promise<void> {
   await expect(page).toHaveURL(/\/contractor\/home$/);
   await expect(
     page.getByRole('heading', { level: 1, name: firstName ? `Hola, ${firstName} 👋` : /^Hola, / }),

@@ -1,4 +1,4 @@
-import { DEMO, expect, expectEmployerHome, expectProviderHome, test, waitForIntro } from './fixtures';
+import { DEMO, expect, expectEmployerHome, expectContractorHome, test, waitForIntro } from './fixtures';
 
 test.describe('start-up', () => {
   test.describe('with motion', () => {
@@ -19,7 +19,7 @@ test.describe('start-up', () => {
 
   for (const [who, email, home] of [
     ['employer', DEMO.employer, expectEmployerHome],
-    ['contractor', DEMO.contractor, expectProviderHome],
+    ['contractor', DEMO.contractor, expectContractorHome],
   ] as const) {
     test(`a stored ${who} is restored to the home of the role`, async ({ page, openSignedIn }) => {
       await openSignedIn(email);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, expectEmployerHome, expectProviderHome, test, waitForIntro } from './fixtures';
+import { DEMO, expect, expectEmployerHome, expectContractorHome, test, waitForIntro } from './fixtures';
 
 const REFERENCE = /^TR-\d{6}-[A-HJ-NP-Z2-9]{6}$/;
 
@@ -151,7 +151,7 @@ test('another user cannot open a receipt kept on the same device', async ({ page
   await expect(page).toHaveURL(/\/paga$/);
   await expect(page.getByText('Pagos recientes')).toHaveCount(0);
   await page.getByRole('button', { name: 'Atrás' }).click();
-  await expectProviderHome(page);
+  await expectContractorHome(page);
   // The provider's home opens bill payments too.
   await page.getByRole('button', { name: /^Paga Servicios en un clic/ }).click();
   await expect(page.getByRole('heading', { name: 'Paga tus servicios' })).toBeVisible();

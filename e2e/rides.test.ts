@@ -7,7 +7,7 @@ import {
   DEMO,
   DEMO_PASSWORD,
   expect,
-  expectProviderHome,
+  expectContractorHome,
   openRidePaths,
   storeLoginIn,
   test,
@@ -255,7 +255,7 @@ test('without the switch every ride path leads home', async ({ page, openSignedI
 
 test('without the switch the driver path leads the provider home', async ({ page, openSignedIn }) => {
   await openSignedIn(DEMO.contractor, '/driver/rides/x');
-  await expectProviderHome(page);
+  await expectContractorHome(page);
   await expect(page.getByTestId('driver-action-card')).toHaveCount(0);
 });
 

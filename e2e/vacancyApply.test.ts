@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { encodePng } from '../server/mapStubs';
-import { DEMO, DEMO_PASSWORD, expect, expectProviderHome, test, waitForIntro } from './fixtures';
+import { DEMO, DEMO_PASSWORD, expect, expectContractorHome, test, waitForIntro } from './fixtures';
 
 /** A PNG of the given size drawn by the browser itself, written where the file chooser can take it. */
 async function bigPicture(page: Page, dir: string, width: number, height: number): Promise<string> {
@@ -109,7 +109,7 @@ test('a provider completes the profile with a real photo, watches the screening 
   );
   // The stack holds only the feed: back goes to the provider's home.
   await page.getByRole('button', { name: 'Atrás' }).click();
-  await expectProviderHome(page);
+  await expectContractorHome(page);
 });
 
 test('a provider who already applied sees the application, not a second send', async ({ page, openSignedIn }) => {

@@ -64,12 +64,12 @@ test.describe('publishing', () => {
     await expect(page.getByTestId('my-vacancy-card').first()).toContainText('Mesero para la cena de fin de año');
     await expect(page.getByTestId('my-vacancy-card').first()).toContainText('Esperando postulantes');
 
-    const provider = await phoneOf(browser, baseURL!, DEMO.contractor);
-    await provider.goto('/contractor/vacancies');
+    const contractorPage = await phoneOf(browser, baseURL!, DEMO.contractor);
+    await contractorPage.goto('/contractor/vacancies');
     await expect(
-      provider.getByTestId('vacancy-tile').filter({ hasText: 'Mesero para la cena de fin de año' }),
+      contractorPage.getByTestId('vacancy-tile').filter({ hasText: 'Mesero para la cena de fin de año' }),
     ).toBeVisible({ timeout: 15_000 });
-    await provider.context().close();
+    await contractorPage.context().close();
   });
 
   test('the examples are dated ahead; a weekday is read; a shift of no hours is refused and one to midnight published', async ({
@@ -294,25 +294,25 @@ test('the employer shortlists and hires a screened applicant, then closes the va
   // A closed vacancy has nothing left to cancel from the list.
   await expect(card.getByRole('button', { name: 'Cancelar' })).toHaveCount(0);
 
-  const provider = await phoneOf(browser, baseURL!, DEMO.contractor);
-  await provider.goto('/contractor/vacancies/vac-mesero');
-  const banner = provider.getByTestId('applied-banner');
+  const contractorPage = await phoneOf(browser, baseURL!, DEMO.contractor);
+  await contractorPage.goto('/contractor/vacancies/vac-mesero');
+  const banner = contractorPage.getByTestId('applied-banner');
   await expect(banner).toContainText('Esta chamba ya está cerradaTu postulación: Contratado', { timeout: 15_000 });
-  await provider.screenshot({ path: 'test-results/vacancy-closed-hired.png' });
+  await contractorPage.screenshot({ path: 'test-results/vacancy-closed-hired.png' });
   // Its address to apply shows the application, not the form.
-  await provider.goto('/contractor/vacancies/vac-mesero/apply');
+  await contractorPage.goto('/contractor/vacancies/vac-mesero/apply');
   await expect(banner).toContainText('Esta chamba ya está cerradaTu postulación: Contratado', { timeout: 15_000 });
-  await expect(provider.getByRole('textbox', { name: 'Tu experiencia' })).toHaveCount(0);
+  await expect(contractorPage.getByRole('textbox', { name: 'Tu experiencia' })).toHaveCount(0);
   // Cancelled afterwards, it stays readable to the one who was hired, as cancelled.
   const cancelled = await page.request.delete('/api/vacancies/vac-mesero', {
     headers: { Authorization: `Bearer ${login.accessToken}` },
   });
   expect(cancelled.status()).toBe(204);
-  await provider.goto('/contractor/vacancies/vac-mesero');
+  await contractorPage.goto('/contractor/vacancies/vac-mesero');
   await expect(banner).toContainText('El empleador canceló esta chambaTu postulación: Contratado', {
     timeout: 15_000,
   });
-  await provider.context().close();
+  await contractorPage.context().close();
 });
 
 test('an applicant reads that the vacancy closed, then that it was cancelled, instead of "Postulación enviada"', async ({

@@ -149,9 +149,9 @@ describe('catalogue, providers, notifications and rate', () => {
     const s = await session(DEMO_USERS.employer.email);
     const cats = await new CategoriesService(s.api).findAll();
     expect(cats.length).toBeGreaterThan(10);
-    const providers = new ContractorsService(s.api);
-    for (const c of cats) await providers.findByCategory(c.id);
-    const plumbers = await providers.findByCategory('cat-plomeria');
+    const contractors = new ContractorsService(s.api);
+    for (const c of cats) await contractors.findByCategory(c.id);
+    const plumbers = await contractors.findByCategory('cat-plomeria');
     expect(plumbers.length).toBeGreaterThan(1);
     expect(plumbers.every((p) => p.latitude !== null && p.longitude !== null)).toBe(true);
     const notes = await new NotificationsService(s.api).findMine();

@@ -16,7 +16,7 @@ export interface ContractorProfileRow {
   category_ids: string;
 }
 
-export interface ProviderRow {
+export interface ContractorRow {
   user_id: string;
   first_name: string;
   last_name: string;
@@ -30,13 +30,13 @@ export interface ProviderRow {
   category_ids: string;
 }
 
-const PROVIDER_SELECT = `
+const CONTRACTOR_SELECT = `
   SELECT p.user_id, u.first_name, u.last_name, p.experience_years, p.available, p.ranking,
          p.price_min_usd, p.price_max_usd, p.latitude, p.longitude, p.category_ids
   FROM contractor_profiles p JOIN users u ON u.id = p.user_id
   WHERE u.blocked = 0`;
 
-export function contractorToWire(db: DB, p: ProviderRow) {
+export function contractorToWire(db: DB, p: ContractorRow) {
   const ids = JSON.parse(p.category_ids) as string[];
   const categories = ids.flatMap((id) => {
     const c = findCategory(db, id);
@@ -59,22 +59,22 @@ export function contractorToWire(db: DB, p: ProviderRow) {
 }
 
 /** A provider who is not blocked. */
-export function findProvider(db: DB, userId: string): ProviderRow | undefined {
-  return db.prepare(`${PROVIDER_SELECT} AND p.user_id = ?`).get(userId) as ProviderRow | undefined;
+export function findContractor(db: DB, userId: string): ContractorRow | undefined {
+  return db.prepare(`${CONTRACTOR_SELECT} AND p.user_id = ?`).get(userId) as ContractorRow | undefined;
 }
 
 /**
  * Providers of a category who take work now, best ranked first, the caller left out. An
  * account active as an employer is not among them: its job list would never show an offer.
  */
-export function availableProviders(db: DB, categoryId: string, exceptId: string): ProviderRow[] {
+export function availableContractors(db: DB, categoryId: string, exceptId: string): ContractorRow[] {
   return db
     .prepare(
-      `${PROVIDER_SELECT} AND p.available = 1 AND u.active_role = 'contractor' AND p.user_id <> ?
+      `${CONTRACTOR_SELECT} AND p.available = 1 AND u.active_role = 'contractor' AND p.user_id <> ?
          AND EXISTS (SELECT 1 FROM json_each(p.category_ids) WHERE json_each.value = ?)
        ORDER BY p.ranking DESC, u.first_name, p.user_id`,
     )
-    .all(exceptId, categoryId) as ProviderRow[];
+    .all(exceptId, categoryId) as ContractorRow[];
 }
 
 /** Switches the provider's availability; false when they have no profile. */
@@ -89,12 +89,12 @@ export function insertContractorProfile(db: DB, row: ContractorProfileRow): void
   insertRow(db, 'contractor_profiles', row);
 }
 
-export function hasProviderProfile(db: DB, userId: string): boolean {
+export function hasContractorProfile(db: DB, userId: string): boolean {
   return db.prepare('SELECT 1 FROM contractor_profiles WHERE user_id = ?').get(userId) !== undefined;
 }
 
 /** A provider that may be offered a job: has a profile, is not blocked and works as a provider. */
-export function isHireableProvider(db: DB, userId: string): boolean {
+export function isHireableContractor(db: DB, userId: string): boolean {
   const row = db
     .prepare(
       'SELECT u.blocked, u.active_role FROM contractor_profiles p JOIN users u ON u.id = p.user_id WHERE p.user_id = ?',

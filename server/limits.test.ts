@@ -98,7 +98,7 @@ describe('unfinished jobs', () => {
 });
 
 describe('a flood of open entries', () => {
-  const PROVIDER = DEMO_USERS.contractor.email;
+  const CONTRACTOR = DEMO_USERS.contractor.email;
   // Later than anything seeded.
   const at = (i: number) => new Date(Date.UTC(2098, 0, 1) + i * 60_000).toISOString();
 
@@ -108,7 +108,7 @@ describe('a flood of open entries', () => {
        VALUES (?, ?, 'cat-plomeria', 'x', 'open', ?, ?)`,
     );
     for (let i = 0; i < 250; i++) insert.run(`flood-${i}`, EMP.id, at(i), at(i));
-    const r = await harness().call(PROVIDER, 'GET', '/api/jobs/open');
+    const r = await harness().call(CONTRACTOR, 'GET', '/api/jobs/open');
     expect(r.statusCode).toBe(200);
     const ids = (r.json() as { id: string }[]).map((j) => j.id);
     expect(ids).toHaveLength(OPEN_JOBS_LIMIT);
@@ -125,7 +125,7 @@ describe('a flood of open entries', () => {
     for (let i = 0; i < 250; i++)
       insert.run(`flood-${i}`, EMP.id, `2099-0${1 + (i % 9)}-10`, i < 9 ? 480 : 600, at(i), at(i));
     const seeded = count("SELECT COUNT(*) AS n FROM vacancies WHERE status = 'open' AND id NOT LIKE 'flood-%'");
-    const r = await harness().call(PROVIDER, 'GET', '/api/vacancies/open');
+    const r = await harness().call(CONTRACTOR, 'GET', '/api/vacancies/open');
     expect(r.statusCode).toBe(200);
     const ids = (r.json() as { id: string }[]).map((v) => v.id);
     expect(ids).toHaveLength(OPEN_VACANCIES_LIMIT);

@@ -20,7 +20,7 @@ const tokens: Record<string, string> = {};
 const RIDER = DEMO_USERS.employer.email;
 const DRIVER = DEMO_DRIVER_EMAIL;
 const STRANGER = DEMO_USERS.both.email;
-const PROVIDER = DEMO_USERS.contractor.email;
+const CONTRACTOR = DEMO_USERS.contractor.email;
 
 type Method = 'GET' | 'POST';
 
@@ -113,7 +113,7 @@ beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'tarvelo-rides-'));
   app = await buildApp({ dataDir: dir, testControl: true, rideTakeDelayMs: 60_000 });
   await app.ready();
-  for (const email of [RIDER, DRIVER, STRANGER, PROVIDER]) tokens[email] = await login(email);
+  for (const email of [RIDER, DRIVER, STRANGER, CONTRACTOR]) tokens[email] = await login(email);
 });
 
 afterAll(async () => {
@@ -278,7 +278,7 @@ describe('the fare and the request body', () => {
   });
 
   it('lets only employers ask for rides', async () => {
-    const res = await call(PROVIDER, 'POST', '/api/rides', request());
+    const res = await call(CONTRACTOR, 'POST', '/api/rides', request());
     expect(res.statusCode).toBe(403);
   });
 });
@@ -433,7 +433,7 @@ describe('who may call what', () => {
 
   it.each([
     ['POST /api/rides as nobody', null, 401],
-    ['POST /api/rides as a provider', PROVIDER, 403],
+    ['POST /api/rides as a provider', CONTRACTOR, 403],
   ] as const)('%s answers %i', async (_what, who, code) => {
     expect((await call(who, 'POST', '/api/rides', request())).statusCode).toBe(code);
   });

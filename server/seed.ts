@@ -99,7 +99,7 @@ function ago(hours: number): string {
   return new Date(Date.now() - hours * HOUR).toISOString();
 }
 
-interface SeedProvider {
+interface SeedContractor {
   user: SeedUser;
   experienceYears: number;
   ranking: number;
@@ -114,7 +114,7 @@ interface SeedProvider {
 }
 
 // Around Caracas: Chacao, Altamira, Las Mercedes, El Paraíso, Sabana Grande, Petare, La Candelaria...
-const PROVIDERS: readonly SeedProvider[] = [
+const CONTRACTORS: readonly SeedContractor[] = [
   {
     user: {
       ...DEMO_USERS.contractor,
@@ -705,7 +705,7 @@ export function seedCore(ctx: Ctx): void {
   const hash = hashPasswordSync(ctx.settings.demoPassword);
   insertUsers(db, hash, [
     { ...DEMO_USERS.employer, roles: ['employer'], firstName: 'Elena', lastName: 'Rangel', phone: '+584121234567' },
-    ...PROVIDERS.map((p) => p.user),
+    ...CONTRACTORS.map((p) => p.user),
     OTHER_EMPLOYER,
     {
       ...DEMO_USERS.blocked,
@@ -717,7 +717,7 @@ export function seedCore(ctx: Ctx): void {
     },
   ]);
   SEED_CATEGORIES.forEach(([id, name, description], i) => insertCategory(db, { id, name, description, position: i }));
-  for (const p of PROVIDERS) {
+  for (const p of CONTRACTORS) {
     insertContractorProfile(db, {
       user_id: p.user.id,
       experience_years: p.experienceYears,

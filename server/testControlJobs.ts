@@ -22,7 +22,7 @@ import {
   type PaymentType,
 } from './jobsDb';
 import { QR_TTL_MS } from './routes/jobs';
-import { hasProviderProfile } from './contractorsDb';
+import { hasContractorProfile } from './contractorsDb';
 
 const AFTER_TERMS: readonly JobStatus[] = ['advance_paid', 'in_progress', 'success', 'paid'];
 
@@ -54,7 +54,7 @@ export async function jobTestRoutes(app: FastifyInstance, { ctx }: RouteOptions)
     const reason = optText(b, 'reason', { max: 500 });
     const job = findJob(db, id);
     if (!job) throw notFound('No encontramos esa chamba.');
-    if (contractorId && !hasProviderProfile(db, contractorId)) throw badRequest('Ese tarvelero no existe.');
+    if (contractorId && !hasContractorProfile(db, contractorId)) throw badRequest('Ese tarvelero no existe.');
     const contractor = contractorId ?? job.contractor_id;
     if (status !== 'open' && !contractor) throw badRequest('Indica "contractorId": la chamba no tiene tarvelero.');
     const now = nowIso();

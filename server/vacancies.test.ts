@@ -18,7 +18,7 @@ let dir: string;
 const tokens: Record<string, string> = {};
 
 const EMPLOYER = DEMO_USERS.employer.email;
-const PROVIDER = DEMO_USERS.contractor.email;
+const CONTRACTOR = DEMO_USERS.contractor.email;
 const BOTH = DEMO_USERS.both.email;
 const OTHER_EMPLOYER = 'otro.empleador@tarvelo.app';
 const DRIVER = DEMO_DRIVER_EMAIL;
@@ -114,7 +114,7 @@ beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'tarvelo-vacancies-'));
   app = await buildApp({ dataDir: dir, testControl: true, rideTakeDelayMs: 60_000 });
   await app.ready();
-  for (const email of [EMPLOYER, PROVIDER, BOTH]) tokens[email] = await login(email);
+  for (const email of [EMPLOYER, CONTRACTOR, BOTH]) tokens[email] = await login(email);
   await register(OTHER_EMPLOYER);
 });
 
@@ -273,18 +273,18 @@ describe('applying', () => {
   it('walks a provider from the feed to a sent application, and the employer to a hire', async () => {
     const id = await publish();
 
-    const feed = (await call(PROVIDER, 'GET', '/api/vacancies/open')).json() as Record<string, unknown>[];
+    const feed = (await call(CONTRACTOR, 'GET', '/api/vacancies/open')).json() as Record<string, unknown>[];
     const tile = feed.find((v) => v.id === id)!;
     expect(Vacancy.fromJson(tile).applied).toBe(false);
     expect(tile).not.toHaveProperty('bestScore');
     for (const v of feed) expect(v.status).toBe('open');
 
-    const detail = (await call(PROVIDER, 'GET', `/api/vacancies/${id}`)).json();
+    const detail = (await call(CONTRACTOR, 'GET', `/api/vacancies/${id}`)).json();
     Vacancy.fromJson(detail);
     expect(detail.myApplication).toBeNull();
 
     const saved = await putProfile(
-      PROVIDER,
+      CONTRACTOR,
       {
         experience:
           'Barista en una cafetería de Chacao por tres años, preparo espresso y atiendo al cliente con gusto.',
@@ -299,7 +299,7 @@ describe('applying', () => {
     expect(photo.statusCode).toBe(200);
     expect(photo.headers['x-content-type-options']).toBe('nosniff');
 
-    const screened = await call(PROVIDER, 'POST', `/api/vacancies/${id}/screen`, { available: true });
+    const screened = await call(CONTRACTOR, 'POST', `/api/vacancies/${id}/screen`, { available: true });
     expect(screened.statusCode).toBe(200);
     const result = ScreeningResult.fromApi(screened.json());
     expect(result.checks.map((c) => c.id)).toEqual([
@@ -313,7 +313,7 @@ describe('applying', () => {
       'reputation',
     ]);
 
-    const applied = await call(PROVIDER, 'POST', `/api/vacancies/${id}/apply`, {
+    const applied = await call(CONTRACTOR, 'POST', `/api/vacancies/${id}/apply`, {
       available: true,
       score: 100,
       checks: [],
@@ -328,14 +328,14 @@ describe('applying', () => {
       available: true,
     });
 
-    const again = await call(PROVIDER, 'POST', `/api/vacancies/${id}/apply`, { available: false });
+    const again = await call(CONTRACTOR, 'POST', `/api/vacancies/${id}/apply`, { available: false });
     expect(again.statusCode).toBe(200);
     expect(again.json().id).toBe(applied.json().id);
 
-    const after = (await call(PROVIDER, 'GET', `/api/vacancies/${id}`)).json();
+    const after = (await call(CONTRACTOR, 'GET', `/api/vacancies/${id}`)).json();
     expect(after.applied).toBe(true);
     expect(Application.fromApi(after.myApplication).id).toBe(application.id);
-    const tiles = (await call(PROVIDER, 'GET', '/api/vacancies/open')).json() as Record<string, unknown>[];
+    const tiles = (await call(CONTRACTOR, 'GET', '/api/vacancies/open')).json() as Record<string, unknown>[];
     expect(tiles.find((v) => v.id === id)!.applied).toBe(true);
 
     const apps = await call(EMPLOYER, 'GET', `/api/vacancies/${id}/applications`);
@@ -394,7 +394,7 @@ describe('applying', () => {
     ['no flag', {}],
     ['a text flag', { available: 'yes' }],
   ])('refuses a screening with %s', async (_what, body) => {
-    const res = await call(PROVIDER, 'POST', '/api/vacancies/vac-barista/screen', body);
+    const res = await call(CONTRACTOR, 'POST', '/api/vacancies/vac-barista/screen', body);
     expect(res.statusCode).toBe(400);
   });
 });
@@ -409,16 +409,16 @@ describe('statuses', () => {
     expect(twice.statusCode).toBe(409);
     expect(twice.json().message).toEqual(expect.any(String));
 
-    expect((await call(PROVIDER, 'POST', `/api/vacancies/${id}/screen`, { available: true })).statusCode).toBe(409);
-    expect((await call(PROVIDER, 'POST', `/api/vacancies/${id}/apply`, { available: true })).statusCode).toBe(409);
+    expect((await call(CONTRACTOR, 'POST', `/api/vacancies/${id}/screen`, { available: true })).statusCode).toBe(409);
+    expect((await call(CONTRACTOR, 'POST', `/api/vacancies/${id}/apply`, { available: true })).statusCode).toBe(409);
     // the earlier applicant still gets his application back
     const again = await call(BOTH, 'POST', `/api/vacancies/${id}/apply`, { available: true });
     expect(again.statusCode).toBe(200);
     expect(again.json().id).toBe(applied.json().id);
 
-    const closed = (await call(PROVIDER, 'GET', `/api/vacancies/${id}`)).json();
+    const closed = (await call(CONTRACTOR, 'GET', `/api/vacancies/${id}`)).json();
     expect(Vacancy.fromJson(closed).status).toBe('closed');
-    const feed = (await call(PROVIDER, 'GET', '/api/vacancies/open')).json() as { id: string }[];
+    const feed = (await call(CONTRACTOR, 'GET', '/api/vacancies/open')).json() as { id: string }[];
     expect(feed.some((v) => v.id === id)).toBe(false);
   });
 
@@ -441,7 +441,7 @@ describe('statuses', () => {
 
     for (const [as, method, url] of [
       [EMPLOYER, 'GET', `/api/vacancies/${id}`],
-      [PROVIDER, 'GET', `/api/vacancies/${id}`],
+      [CONTRACTOR, 'GET', `/api/vacancies/${id}`],
       [EMPLOYER, 'DELETE', `/api/vacancies/${id}`],
       [EMPLOYER, 'GET', `/api/vacancies/${id}/applications`],
     ] as const) {
@@ -460,7 +460,7 @@ describe('statuses', () => {
     ['shortlisted', 'rejected', 200],
   ])('an application %s set to %s answers %i', async (from, to, code) => {
     const id = await publish();
-    const a = (await call(PROVIDER, 'POST', `/api/vacancies/${id}/apply`, { available: true })).json();
+    const a = (await call(CONTRACTOR, 'POST', `/api/vacancies/${id}/apply`, { available: true })).json();
     await app.inject({ method: 'POST', url: `/__test/applications/${a.id}/status`, payload: { status: from } });
     const res = await call(EMPLOYER, 'PATCH', `/api/vacancies/applications/${a.id}/status`, { status: to });
     expect(res.statusCode).toBe(code);
@@ -485,12 +485,17 @@ describe('who may call what', () => {
 
   beforeAll(async () => {
     vacancy = await publish();
-    application = (await call(PROVIDER, 'POST', `/api/vacancies/${vacancy}/apply`, { available: true })).json().id;
+    application = (await call(CONTRACTOR, 'POST', `/api/vacancies/${vacancy}/apply`, { available: true })).json().id;
   });
 
   // caller kinds: none (no token), provider, owner, another employer
   type Kind = 'none' | 'provider' | 'owner' | 'stranger';
-  const as: Record<Kind, string | null> = { none: null, provider: PROVIDER, owner: EMPLOYER, stranger: OTHER_EMPLOYER };
+  const as: Record<Kind, string | null> = {
+    none: null,
+    provider: CONTRACTOR,
+    owner: EMPLOYER,
+    stranger: OTHER_EMPLOYER,
+  };
   const rows: [Method, string, Record<Kind, number>][] = [
     ['GET', '/api/vacancies/open', { none: 401, provider: 200, owner: 403, stranger: 403 }],
     ['GET', '/api/vacancies/mine', { none: 401, provider: 403, owner: 200, stranger: 200 }],

@@ -53,7 +53,7 @@ import {
 import { notify } from '../notify';
 import { findUser } from '../usersDb';
 import { categoryExists } from '../categoriesDb';
-import { addRanking, hasProviderProfile, isHireableProvider } from '../contractorsDb';
+import { addRanking, hasContractorProfile, isHireableContractor } from '../contractorsDb';
 
 /** How long an arrival QR token is accepted. */
 export const QR_TTL_MS = 10 * 60 * 1000;
@@ -122,7 +122,7 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
     if (!categoryExists(db, categoryId)) throw badRequest('La categoría elegida no existe.');
     if (contractorId !== null) {
       if (contractorId === me.id) throw badRequest('No puedes contratarte a ti mismo.');
-      if (!isHireableProvider(db, contractorId)) throw notFound('No encontramos a ese tarvelero.');
+      if (!isHireableContractor(db, contractorId)) throw notFound('No encontramos a ese tarvelero.');
     }
     const id = newId();
     const now = nowIso();
@@ -171,7 +171,7 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
       const job = visibleJob(db, id, me);
       if (job.employer_id === me.id) throw forbidden('No puedes tomar tu propia chamba.');
       if (job.status !== 'open') wrongStatus(job, 'tomar la chamba');
-      if (!hasProviderProfile(db, me.id)) throw forbidden('Completa tu perfil de tarvelero para tomar chambas.');
+      if (!hasContractorProfile(db, me.id)) throw forbidden('Completa tu perfil de tarvelero para tomar chambas.');
       if (!moveJob(db, id, 'open', 'pending', { contractor_id: me.id, contractor_accepted: 1 }))
         wrongStatus(job, 'tomar la chamba');
       notify(db, job.employer_id, 'job_accepted', `${me.firstName} tomó tu chamba: ${short(job.description)}`, id);

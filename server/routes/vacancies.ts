@@ -245,7 +245,7 @@ function ownerView(db: DB, v: VacancyRow) {
   });
 }
 
-function providerRating(db: DB, userId: string): { rating: number | null; reviews: number } {
+function contractorRating(db: DB, userId: string): { rating: number | null; reviews: number } {
   const r = reviewStatsOf(db, userId);
   if (r.n > 0 && r.avg !== null) return { rating: r.avg, reviews: r.n };
   return { rating: rankingOf(db, userId), reviews: 0 };
@@ -260,7 +260,7 @@ function screenCaller(db: DB, v: VacancyRow, me: Caller, available: boolean): Sc
     zone: profile?.zone ?? null,
     identity,
     available,
-    ...providerRating(db, me.id),
+    ...contractorRating(db, me.id),
     requirements: JSON.parse(v.requirements) as Requirement[],
     vacancyZone: v.zone,
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ContractorsService } from './ContractorsService';
 import { FakeApi } from './fakeApi.testing';
 
-const provider = (userId: string, available = true) => ({
+const contractor = (userId: string, available = true) => ({
   userId,
   experienceYears: 2,
   available,
@@ -12,7 +12,7 @@ const provider = (userId: string, available = true) => ({
 
 describe('ContractorsService', () => {
   it('findByCategory sends the category as a query parameter', async () => {
-    const fake = new FakeApi().answer({ data: [provider('b'), provider('a')] });
+    const fake = new FakeApi().answer({ data: [contractor('b'), contractor('a')] });
     const list = await new ContractorsService(fake.api).findByCategory('c 1');
     expect(fake.last).toMatchObject({
       method: 'GET',
@@ -32,13 +32,13 @@ describe('ContractorsService', () => {
     ['u2', '/profiles/contractors/u2'],
     ['me/../x', '/profiles/contractors/me%2F..%2Fx'],
   ])('findById(%j) GETs %s', async (id, url) => {
-    const fake = new FakeApi().answer({ data: provider('u2') });
+    const fake = new FakeApi().answer({ data: contractor('u2') });
     expect((await new ContractorsService(fake.api).findById(id)).userId).toBe('u2');
     expect(fake.last).toMatchObject({ method: 'GET', url });
   });
 
   it.each([true, false])('updateOwnProfile(%s) PATCHes only the flag', async (available) => {
-    const fake = new FakeApi().answer({ data: provider('u2', available) });
+    const fake = new FakeApi().answer({ data: contractor('u2', available) });
     const c = await new ContractorsService(fake.api).updateOwnProfile(available);
     expect(fake.last).toMatchObject({
       method: 'PATCH',
@@ -53,9 +53,9 @@ describe('ContractorsService', () => {
     [
       'findByCategory with one bad provider',
       (s: ContractorsService) => s.findByCategory('c1'),
-      { data: [provider('a'), { userId: 'b' }] },
+      { data: [contractor('a'), { userId: 'b' }] },
     ],
-    ['findById on a list', (s: ContractorsService) => s.findById('u2'), { data: [provider('u2')] }],
+    ['findById on a list', (s: ContractorsService) => s.findById('u2'), { data: [contractor('u2')] }],
     [
       'updateOwnProfile on an error',
       (s: ContractorsService) => s.updateOwnProfile(true),

@@ -25,7 +25,7 @@ const employerRows = [
   'Ayuda y soporte',
   'Cerrar sesión',
 ];
-const providerRows = [
+const contractorRows = [
   'Mi perfil',
   'Pagar servicios',
   'Chambas disponibles',
@@ -45,8 +45,8 @@ const drawerOpen = () =>
 describe('menuRowsFor', () => {
   it.each<[UserRole, number, string[]]>([
     [UserRole.employer, 10, employerRows],
-    [UserRole.contractor, 7, providerRows],
-    [UserRole.admin, 7, providerRows],
+    [UserRole.contractor, 7, contractorRows],
+    [UserRole.admin, 7, contractorRows],
   ])('%s gets %d entries', (role, entries, labels) => {
     const rows = menuRowsFor(role);
     expect(rows).toHaveLength(entries);
@@ -62,7 +62,7 @@ describe('AppMenu', () => {
 
   it.each<[UserRole, string[], string]>([
     [UserRole.employer, employerRows, 'Usuario'],
-    [UserRole.contractor, providerRows, 'Tarvelero'],
+    [UserRole.contractor, contractorRows, 'Tarvelero'],
   ])('a %s sees the header, its rows in order and the version', (role, labels, roleLabel) => {
     renderShell(role);
     const drawer = openMenu();

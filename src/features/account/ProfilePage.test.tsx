@@ -19,12 +19,13 @@ vi.mock('../../core/shell/LogoutSplash', () => ({
   }),
 }));
 
-const provider = (available: boolean) => new Contractor('u1', 3, available, 4.5, IdentityVerification.unverified());
+const contractorRecord = (available: boolean) =>
+  new Contractor('u1', 3, available, 4.5, IdentityVerification.unverified());
 
 function setup(role: UserRole, opts: { first?: string; last?: string; findById?: () => Promise<Contractor> } = {}) {
   const service = {
-    findById: vi.fn(opts.findById ?? (() => Promise.resolve(provider(true)))),
-    updateOwnProfile: vi.fn((v: boolean) => Promise.resolve(provider(v))),
+    findById: vi.fn(opts.findById ?? (() => Promise.resolve(contractorRecord(true)))),
+    updateOwnProfile: vi.fn((v: boolean) => Promise.resolve(contractorRecord(v))),
   } satisfies Partial<ContractorsService>;
   const page = renderPage(
     <>
@@ -66,7 +67,7 @@ describe('ProfilePage', () => {
     const record = deferred<Contractor>();
     setup(UserRole.contractor, { findById: () => record.promise });
     expect(toggle().checked).toBe(true);
-    await act(async () => record.resolve(provider(false)));
+    await act(async () => record.resolve(contractorRecord(false)));
     expect(toggle().checked).toBe(false);
   });
 
@@ -82,7 +83,7 @@ describe('ProfilePage', () => {
     const { service } = setup(UserRole.contractor, { findById: () => record.promise });
     fireEvent.click(toggle());
     await waitFor(() => expect(service.updateOwnProfile).toHaveBeenCalledWith(false));
-    await act(async () => record.resolve(provider(true)));
+    await act(async () => record.resolve(contractorRecord(true)));
     expect(toggle().checked).toBe(false);
   });
 
@@ -94,7 +95,7 @@ describe('ProfilePage', () => {
     fireEvent.click(toggle());
     expect(screen.queryByRole('switch')).not.toBeInTheDocument();
     expect(screen.getByLabelText('Guardando disponibilidad')).toBeInTheDocument();
-    await act(async () => answer.resolve(provider(false)));
+    await act(async () => answer.resolve(contractorRecord(false)));
     expect(toggle().checked).toBe(false);
   });
 

@@ -23,16 +23,16 @@ export interface RegisterConfirmStepProps {
 
 /** The summary of the sign-up, with the button that creates the account. */
 export function RegisterConfirmStep(p: RegisterConfirmStepProps) {
-  const provider = p.role === 'contractor';
+  const isContractor = p.role === 'contractor';
   const rows: [string, string][] = [
     ['Nombre', p.values.firstName],
     ['Apellido', p.values.lastName],
   ];
   if (p.role === 'employer' && p.values.company.trim() !== '') rows.push(['Empresa', p.values.company]);
   rows.push(['Teléfono', p.fullPhone]);
-  if (provider) rows.push(['Experiencia', `${p.values.years} años`]);
+  if (isContractor) rows.push(['Experiencia', `${p.values.years} años`]);
   rows.push(['Correo', p.values.email]);
-  if (provider) rows.push(['Rubros', p.tradeNames.length > 0 ? p.tradeNames.join(', ') : '—']);
+  if (isContractor) rows.push(['Rubros', p.tradeNames.length > 0 ? p.tradeNames.join(', ') : '—']);
 
   return (
     <Box sx={{ px: 3, py: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>

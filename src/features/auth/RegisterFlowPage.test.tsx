@@ -72,11 +72,11 @@ function next() {
   fireEvent.click(step(1).getByRole('button', { name: /Siguiente/ }));
 }
 
-function fillValid(provider: boolean) {
+function fillValid(contractor: boolean) {
   type('Nombre', ' Ana María ');
   type('Apellido', "D'Angelo");
   type('Teléfono', '4121234567');
-  if (provider) type('Años de experiencia', '007');
+  if (contractor) type('Años de experiencia', '007');
   type('Correo electrónico', ' ana@empresa.com.ve ');
   type('Contraseña (mín. 8 caracteres)', 'Secreta123');
   type('Confirmar contraseña', 'Secreta123');

@@ -50,7 +50,7 @@ export function RegisterFormStep(p: RegisterFormStepProps) {
       </Box>
     );
   }
-  const provider = p.role === 'contractor';
+  const isContractor = p.role === 'contractor';
   const field = (name: RegisterField, label: string, extra: Partial<Parameters<typeof TextField>[0]> = {}) => (
     <TextField
       label={label}
@@ -80,7 +80,7 @@ export function RegisterFormStep(p: RegisterFormStepProps) {
           heading="h1"
         />
         <Typography sx={{ color: AppColors.muted, mt: 1 }}>
-          {provider
+          {isContractor
             ? 'Muestra tu experiencia y consigue tus próximas chambas.'
             : 'Publica servicios y contrata al mejor talento.'}
         </Typography>
@@ -88,7 +88,7 @@ export function RegisterFormStep(p: RegisterFormStepProps) {
       <Section title="Datos personales" icon={PersonOutlineRounded}>
         {field('firstName', 'Nombre', words)}
         {field('lastName', 'Apellido', words)}
-        {!provider && field('company', 'Empresa (opcional)', words)}
+        {!isContractor && field('company', 'Empresa (opcional)', words)}
         <PhoneField
           value={p.values.phone}
           onChange={(v) => p.onChange('phone', v)}
@@ -96,7 +96,7 @@ export function RegisterFormStep(p: RegisterFormStepProps) {
           onCountryChange={p.onCountryChange}
           error={p.errors.phone}
         />
-        {provider && field('years', 'Años de experiencia', { slotProps: { htmlInput: { inputMode: 'numeric' } } })}
+        {isContractor && field('years', 'Años de experiencia', { slotProps: { htmlInput: { inputMode: 'numeric' } } })}
       </Section>
       <Section title="Acceso a tu cuenta" icon={LockOutlined}>
         {field('email', 'Correo electrónico', {
@@ -120,7 +120,7 @@ export function RegisterFormStep(p: RegisterFormStepProps) {
           autoComplete="new-password"
         />
       </Section>
-      {provider && (
+      {isContractor && (
         <Section title="Rubros en los que trabajas" icon={HandymanOutlined}>
           <LoadView
             state={p.trades}

@@ -43,7 +43,7 @@ export function pendingOffers(jobs: readonly Job[]): Job[] {
 }
 
 /** What the provider must do next on a job that waits for them; none when it waits for no one or for the employer. */
-export function providerNextStep(job: Job): string | undefined {
+export function contractorNextStep(job: Job): string | undefined {
   if (job.status === JobStatus.pending && job.contractorAccepted)
     return 'Siguiente paso: propón las condiciones de pago.';
   if (job.status === JobStatus.advancePaid) return 'Siguiente paso: genera tu QR de llegada en el sitio.';
@@ -53,7 +53,7 @@ export function providerNextStep(job: Job): string | undefined {
 /** Jobs that wait for the provider, under way, or finished and not yet paid. */
 export function activeJobs(jobs: readonly Job[]): Job[] {
   return jobs.filter(
-    (j) => j.status === JobStatus.inProgress || j.status === JobStatus.success || providerNextStep(j) !== undefined,
+    (j) => j.status === JobStatus.inProgress || j.status === JobStatus.success || contractorNextStep(j) !== undefined,
   );
 }
 
@@ -270,7 +270,7 @@ const cardSx = {
 } as const;
 
 function JobCard({ job, onTap }: { job: Job; onTap: () => void }) {
-  const next = providerNextStep(job);
+  const next = contractorNextStep(job);
   return (
     <ButtonBase onClick={onTap} data-testid="home-job-card" sx={{ ...cardSx, p: '16px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>

@@ -17,10 +17,10 @@ import { SnackbarHost } from '../../../core/ui/SnackbarHost';
 import { deferred, makeUser, renderPage } from '../../../test/renderPage';
 import { EmployerContractorsPage } from './EmployerContractorsPage';
 
-const provider = (id: string, firstName: string, ranking: number) =>
+const contractor = (id: string, firstName: string, ranking: number) =>
   new Contractor(id, 5, true, ranking, IdentityVerification.unverified(), firstName, 'Díaz');
 
-const list = [provider('p1', 'Ana', 4.2), provider('p2', 'Beto', 4.9)];
+const list = [contractor('p1', 'Ana', 4.2), contractor('p2', 'Beto', 4.9)];
 
 function setup(
   opts: {
@@ -71,7 +71,7 @@ describe('EmployerContractorsPage', () => {
   });
 
   it('a provider nobody has rated yet reads "Nuevo", not zero stars', async () => {
-    setup({ find: () => Promise.resolve([provider('p1', 'Ana', 4.2), provider('p3', 'Carla', 0)]) });
+    setup({ find: () => Promise.resolve([contractor('p1', 'Ana', 4.2), contractor('p3', 'Carla', 0)]) });
     await waitFor(() => expect(cards()).toHaveLength(2));
     const [rated, unrated] = cards();
     expect(within(rated).getByRole('img', { name: /de 5 estrellas$/ })).toBeInTheDocument();

@@ -3,7 +3,7 @@ import { Contractor } from '../../../core/models/Contractor';
 import { IdentityVerification } from '../../../core/models/IdentityVerification';
 import { bestMatchId, matchScore, sortScored, SortBy, type Scored } from './matchScore';
 
-const provider = (id: string, ranking: number, available: boolean, years = 1) =>
+const makeContractor = (id: string, ranking: number, available: boolean, years = 1) =>
   new Contractor(id, years, available, ranking, IdentityVerification.unverified(), id);
 
 const scored = (c: Contractor, distanceKm: number): Scored => ({
@@ -14,16 +14,16 @@ const scored = (c: Contractor, distanceKm: number): Scored => ({
 
 describe('matchScore', () => {
   it('weighs nearness, rating and availability', () => {
-    expect(matchScore(1, provider('a', 4, true))).toBeCloseTo(0.72, 10);
-    expect(matchScore(0, provider('b', 5, false))).toBeCloseTo(0.8, 10);
-    expect(matchScore(0, provider('c', 5, true))).toBeCloseTo(1, 10);
+    expect(matchScore(1, makeContractor('a', 4, true))).toBeCloseTo(0.72, 10);
+    expect(matchScore(0, makeContractor('b', 5, false))).toBeCloseTo(0.8, 10);
+    expect(matchScore(0, makeContractor('c', 5, true))).toBeCloseTo(1, 10);
   });
 });
 
 describe('best match and sorting', () => {
-  const a = scored(provider('A', 4, true, 9), 1);
-  const b = scored(provider('B', 5, false, 2), 0);
-  const c = scored(provider('C', 3, true, 9), 4);
+  const a = scored(makeContractor('A', 4, true, 9), 1);
+  const b = scored(makeContractor('B', 5, false, 2), 0);
+  const c = scored(makeContractor('C', 3, true, 9), 4);
 
   it.each([
     [SortBy.bestMatch, ['B', 'A', 'C']],
@@ -40,8 +40,8 @@ describe('best match and sorting', () => {
   });
 
   it('on a tie marks the one the backend listed first, and none for no providers', () => {
-    const x = scored(provider('X', 4, true), 1);
-    const y = scored(provider('Y', 4, true), 1);
+    const x = scored(makeContractor('X', 4, true), 1);
+    const y = scored(makeContractor('Y', 4, true), 1);
     expect(bestMatchId([x, y])).toBe('X');
     expect(bestMatchId([y, x])).toBe('Y');
     expect(sortScored([y, x], SortBy.bestMatch).map((s) => s.contractor.userId)).toEqual(['Y', 'X']);
