@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import { AppColors, withOpacity } from '../theme/AppColors';
+import { withOpacity } from '../theme/contrast';
+import { palette } from '../theme/palette';
 import { BrandIsotipo } from './BrandIsotipo';
 
 const SPIN_MS = 1400;
@@ -45,7 +46,7 @@ export function BrandLoader({ size = 56, progress }: { size?: number; progress?:
       `translate(${c + r * Math.cos(angle) - s / 2}px, ${c + r * Math.sin(angle) - s / 2}px)`;
     return {
       sweep: f.sweep.toFixed(3),
-      fill: `conic-gradient(from ${from}rad, ${withOpacity(AppColors.primary, 0.05)} 0rad, ${AppColors.primary} ${f.sweep}rad, transparent ${f.sweep}rad)`,
+      fill: `conic-gradient(from ${from}rad, ${withOpacity(palette.primary.main, 0.05)} 0rad, ${palette.primary.main} ${f.sweep}rad, transparent ${f.sweep}rad)`,
       tail: capAt(f.start),
       head: capAt(f.start + f.sweep),
       logoScale: f.logoScale.toFixed(3),
@@ -105,7 +106,7 @@ export function BrandLoader({ size = 56, progress }: { size?: number; progress?:
       style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}
     >
       <svg aria-hidden width={size} height={size} style={{ position: 'absolute', inset: 0 }}>
-        <circle cx={c} cy={c} r={r} fill="none" stroke={AppColors.paleGreen} strokeWidth={s} />
+        <circle cx={c} cy={c} r={r} fill="none" stroke={palette.brand.paleGreen} strokeWidth={s} />
       </svg>
       {frame.sweep > 0 && (
         // Keyed by the mode: what the spin wrote does not outlive it.
@@ -127,8 +128,8 @@ export function BrandLoader({ size = 56, progress }: { size?: number; progress?:
               WebkitMask: ring,
             }}
           />
-          {cap(tailRef, shown.tail, withOpacity(AppColors.primary, 0.05))}
-          {cap(headRef, shown.head, AppColors.primary)}
+          {cap(tailRef, shown.tail, withOpacity(palette.primary.main, 0.05))}
+          {cap(headRef, shown.head, palette.primary.main)}
         </div>
       )}
       <div
@@ -145,7 +146,7 @@ export function BrandLoader({ size = 56, progress }: { size?: number; progress?:
           transform: shown.logo,
         }}
       >
-        <BrandIsotipo size={0.46 * size} color={AppColors.primary} />
+        <BrandIsotipo size={0.46 * size} color={palette.primary.main} />
       </div>
     </div>
   );

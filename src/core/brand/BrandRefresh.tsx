@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { AppColors } from '../theme/AppColors';
+import { cardShadow } from '../theme/surfaces';
 import { Curves, type Curve } from '../motion/curves';
 import { useMountedRef } from '../hooks/useMountedRef';
 import { BrandLoader } from './BrandLoader';
@@ -277,7 +277,7 @@ export function BrandRefresh({
             padding: 8,
             borderRadius: '50%',
             background: palette.common.white,
-            boxShadow: AppColors.cardShadow,
+            boxShadow: cardShadow,
             opacity: f.opacity,
             transform: `translateX(-50%) scale(${f.scale})`,
             pointerEvents: 'none',

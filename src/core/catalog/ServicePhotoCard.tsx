@@ -1,7 +1,7 @@
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { AppColors, brandGradient } from '../theme/AppColors';
+import { brandGradient, cardShadow } from '../theme/surfaces';
 import { textStyles } from '../theme/AppTheme';
 import type { ServiceVisual } from './serviceFamilies';
 import { decimalText } from '../utils/decimal';
@@ -30,7 +30,7 @@ export function ServicePhotoCard({ title, tag, subtitle, rating, visual, onTap, 
         textAlign: 'left',
         backgroundColor: palette.common.white,
         borderRadius: '22px',
-        boxShadow: AppColors.cardShadow,
+        boxShadow: cardShadow,
         overflow: 'hidden',
       }}
     >
@@ -61,8 +61,8 @@ export function ServicePhotoCard({ title, tag, subtitle, rating, visual, onTap, 
             ...textStyles.labelSmall,
             display: 'inline-block',
             borderRadius: 999,
-            backgroundColor: AppColors.paleGreen,
-            color: AppColors.primary,
+            backgroundColor: 'brand.paleGreen',
+            color: 'primary.main',
             px: '9px',
             py: '3px',
           }}
@@ -92,7 +92,7 @@ export function ServicePhotoCard({ title, tag, subtitle, rating, visual, onTap, 
           </Typography>
         </Box>
         <Box sx={{ mt: '8px', display: 'flex', alignItems: 'center' }}>
-          <StarRounded sx={{ fontSize: 17, color: AppColors.primary }} />
+          <StarRounded sx={{ fontSize: 17, color: 'primary.main' }} />
           <Typography variant="labelMedium" component="span" sx={{ ml: '3px' }}>
             {decimalText(rating)}
           </Typography>
@@ -102,13 +102,13 @@ export function ServicePhotoCard({ title, tag, subtitle, rating, visual, onTap, 
               width: 30,
               height: 30,
               borderRadius: '50%',
-              backgroundColor: AppColors.paleGreen,
+              backgroundColor: 'brand.paleGreen',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <ChevronRightRounded sx={{ fontSize: 20, color: AppColors.primary }} />
+            <ChevronRightRounded sx={{ fontSize: 20, color: 'primary.main' }} />
           </Box>
         </Box>
       </Box>

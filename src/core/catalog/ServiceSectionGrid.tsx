@@ -1,6 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { AppColors } from '../theme/AppColors';
+import { cardShadow } from '../theme/surfaces';
 import { uiScale } from '../utils/scale';
 import { GreenIconTile } from '../ui/GreenIconTile';
 import { Pressable } from '../ui/Pressable';
@@ -24,7 +24,7 @@ export function ServiceSectionGrid({ title, entries }: { title: string; entries:
       sx={{
         backgroundColor: palette.common.white,
         borderRadius: '28px',
-        boxShadow: AppColors.cardShadow,
+        boxShadow: cardShadow,
         mb: '16px',
         px: '14px',
         pt: '18px',
@@ -78,7 +78,7 @@ function EntryTile({ entry, scale }: { entry: ServiceEntry; scale: number }) {
             fontWeight: 600,
             fontSize: 12 * scale,
             lineHeight: 1.15,
-            color: AppColors.ink,
+            color: 'text.primary',
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',

@@ -5,7 +5,6 @@ import type { Category } from '../models/Category';
 import { useBackHandler, type Navigator } from '../router/context';
 import { paths } from '../router/paths';
 import { CategoriesService } from '../services/CategoriesService';
-import { AppColors } from '../theme/AppColors';
 import { APP_COLUMN_PX } from '../theme/AppTheme';
 import { groupByFamily, serviceFamilies, serviceFamilyInfo, ServiceFamily, visualForCategory } from './serviceFamilies';
 import { BrandLoader } from '../brand/BrandLoader';
@@ -150,7 +149,7 @@ function CatalogSheet({ sheet }: { sheet: OpenSheet }) {
             marginInline: 'auto',
             height: `${shown * 100}%`,
             transition: dragging ? 'none' : `height ${SETTLE_MS}ms cubic-bezier(0.215, 0.61, 0.355, 1)`,
-            backgroundColor: AppColors.background,
+            backgroundColor: 'background.default',
             borderTopLeftRadius: 28,
             borderTopRightRadius: 28,
             display: 'flex',
@@ -199,7 +198,7 @@ function CatalogBody({ onPick }: { onPick: (c: Category) => void }) {
       <Typography variant="headlineSmall" component="h2">
         Todos los servicios
       </Typography>
-      <Typography variant="bodyMedium" sx={{ mt: '4px', color: AppColors.muted }}>
+      <Typography variant="bodyMedium" sx={{ mt: '4px', color: 'text.secondary' }}>
         Elige lo que necesitas y te conectamos con tarveleros verificados.
       </Typography>
       <Box sx={{ height: 20 }} />

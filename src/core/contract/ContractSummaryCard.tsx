@@ -1,7 +1,7 @@
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import { Box, Card, Typography } from '@mui/material';
 import { JobStatus, type Job } from '../models/Job';
-import { AppColors } from '../theme/AppColors';
+import { cardShadow } from '../theme/surfaces';
 import { formatContractDateTime } from '../utils/format';
 import { ContractStatusBadge, jobBadgeProps } from './ContractStatusBadge';
 import { OfferPriceTag } from './OfferPriceTag';
@@ -17,7 +17,7 @@ export interface ConsentLine {
 function Consent({ line }: { line: ConsentLine }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-      <CheckCircleOutlined sx={{ fontSize: 16, color: line.accepted ? AppColors.success : AppColors.muted }} />
+      <CheckCircleOutlined sx={{ fontSize: 16, color: line.accepted ? 'success.main' : 'text.secondary' }} />
       <Typography variant="bodyMedium" sx={{ fontSize: 13 }}>
         {line.accepted ? line.acceptedText : line.pendingText}
       </Typography>
@@ -29,14 +29,14 @@ function Consent({ line }: { line: ConsentLine }) {
 export function ContractSummaryCard({ job, second }: { job: Job; second: ConsentLine }) {
   const ended = job.status === JobStatus.reject || job.status === JobStatus.cancelled;
   return (
-    <Card sx={{ p: '16px', boxShadow: AppColors.cardShadow }}>
+    <Card sx={{ p: '16px', boxShadow: cardShadow }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Typography
           variant="bodyMedium"
           sx={{
             flex: 1,
             minWidth: 0,
-            color: AppColors.muted,
+            color: 'text.secondary',
             fontSize: 13,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
@@ -52,7 +52,7 @@ export function ContractSummaryCard({ job, second }: { job: Job; second: Consent
       </Typography>
       <OfferPriceTag amountUsd={job.offeredPriceUsd} />
       {ended && job.rejectionReason && (
-        <Typography variant="bodyMedium" sx={{ mt: '8px', color: AppColors.error }}>
+        <Typography variant="bodyMedium" sx={{ mt: '8px', color: 'error.main' }}>
           Motivo: {job.rejectionReason}
         </Typography>
       )}

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { Job } from '../models/Job';
-import { AppColors } from '../theme/AppColors';
+import { palette } from '../theme/palette';
 import { URBANIST } from '../theme/AppTheme';
 import { timelineEntries, type TimelineEntry } from './contractTimeline';
 
@@ -31,7 +31,7 @@ export function ContractTimelineWidget({ job }: { job: Job }) {
 }
 
 function TimelineRow({ entry, last }: { entry: TimelineEntry; last: boolean }) {
-  const dot = entry.current ? AppColors.primary : entry.done ? AppColors.success : AppColors.outline;
+  const dot = entry.current ? palette.primary.main : entry.done ? palette.success.main : palette.brand.outline;
   return (
     <Box
       component="li"
@@ -44,16 +44,16 @@ function TimelineRow({ entry, last }: { entry: TimelineEntry; last: boolean }) {
           data-testid="timeline-dot"
           sx={{ width: 12, height: 12, borderRadius: '50%', backgroundColor: dot, flex: 'none' }}
         />
-        {!last && <Box data-testid="timeline-line" sx={{ width: 2, flex: 1, backgroundColor: AppColors.outline }} />}
+        {!last && <Box data-testid="timeline-line" sx={{ width: 2, flex: 1, backgroundColor: 'brand.outline' }} />}
       </Box>
       <Box sx={{ ml: '12px', pb: '18px', minWidth: 0 }}>
         <Box
-          sx={{ fontSize: 13, fontWeight: 600, color: entry.done || entry.current ? AppColors.ink : AppColors.muted }}
+          sx={{ fontSize: 13, fontWeight: 600, color: entry.done || entry.current ? 'text.primary' : 'text.secondary' }}
         >
           {entry.title}
         </Box>
-        {entry.detail && <Box sx={{ mt: '2px', fontSize: 11.5, color: AppColors.muted }}>{entry.detail}</Box>}
-        {entry.time && <Box sx={{ mt: '2px', fontSize: 10, color: AppColors.muted }}>{entry.time}</Box>}
+        {entry.detail && <Box sx={{ mt: '2px', fontSize: 11.5, color: 'text.secondary' }}>{entry.detail}</Box>}
+        {entry.time && <Box sx={{ mt: '2px', fontSize: 10, color: 'text.secondary' }}>{entry.time}</Box>}
       </Box>
     </Box>
   );

@@ -1,7 +1,7 @@
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { JobStatus, type Job } from '../models/Job';
-import { AppColors } from '../theme/AppColors';
+import { cardShadow } from '../theme/surfaces';
 import { formatContractDate } from '../utils/format';
 import { BrandRefresh } from '../brand/BrandRefresh';
 import { ContractStatusBadge, jobBadgeProps } from './ContractStatusBadge';
@@ -80,7 +80,7 @@ function ContractCard({ job, onTap }: { job: Job; onTap: () => void }) {
         textAlign: 'left',
         backgroundColor: palette.common.white,
         borderRadius: '22px',
-        boxShadow: AppColors.cardShadow,
+        boxShadow: cardShadow,
         p: '16px',
       }}
     >

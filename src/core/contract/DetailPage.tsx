@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppColors } from '../theme/AppColors';
 import { PageAppBar, useBackOr } from '../ui/PageAppBar';
 
 interface FrameProps {
@@ -14,7 +13,7 @@ interface FrameProps {
 export function DetailPage({ title, backTo, children }: FrameProps) {
   const back = useBackOr(backTo);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.background }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PageAppBar title={title} onBack={back} position="static" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</Box>
     </Box>

@@ -1,7 +1,7 @@
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import { Box, Card, Typography } from '@mui/material';
 import type { EvidenceItem } from '../models/Job';
-import { AppColors } from '../theme/AppColors';
+import { cardShadow } from '../theme/surfaces';
 import { formatContractDayTime } from '../utils/format';
 
 /** One card per delivered photo, by upload time; the file itself is not shown. */
@@ -16,9 +16,9 @@ export function EvidenceCards({ items }: { items: readonly EvidenceItem[] }) {
         <Card
           component="li"
           key={i}
-          sx={{ p: '12px 16px', display: 'flex', alignItems: 'center', gap: '12px', boxShadow: AppColors.cardShadow }}
+          sx={{ p: '12px 16px', display: 'flex', alignItems: 'center', gap: '12px', boxShadow: cardShadow }}
         >
-          <ImageOutlined sx={{ color: AppColors.primary }} />
+          <ImageOutlined sx={{ color: 'primary.main' }} />
           <Typography variant="bodyMedium">{formatContractDayTime(e.uploadedAt)}</Typography>
         </Card>
       ))}

@@ -1,6 +1,5 @@
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import { Box } from '@mui/material';
-import { AppColors } from '../theme/AppColors';
 import { URBANIST } from '../theme/AppTheme';
 import { formatUsd } from '../utils/format';
 
@@ -13,8 +12,8 @@ export function OfferPriceTag({ amountUsd }: { amountUsd?: number | null }) {
   if (amountUsd === undefined || amountUsd === null) return null;
   return (
     <Box sx={{ mt: '8px', display: 'flex', alignItems: 'center' }}>
-      <PaymentsOutlined sx={{ fontSize: 16, color: AppColors.primary }} />
-      <Box component="span" sx={{ ml: '6px', color: AppColors.primary, fontWeight: 600, fontFamily: URBANIST }}>
+      <PaymentsOutlined sx={{ fontSize: 16, color: 'primary.main' }} />
+      <Box component="span" sx={{ ml: '6px', color: 'primary.main', fontWeight: 600, fontFamily: URBANIST }}>
         {offerPriceText(amountUsd)}
       </Box>
     </Box>

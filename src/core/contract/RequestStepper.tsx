@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { AppColors } from '../theme/AppColors';
 import { textStyles } from '../theme/AppTheme';
 
 export const requestStepLabels = ['Zona', 'Detalles', 'Presupuesto', 'Elegir'] as const;
@@ -17,7 +16,7 @@ export function RequestStepper({ step }: { step: number }) {
             sx={{
               height: 5,
               borderRadius: 999,
-              backgroundColor: i <= current ? AppColors.primary : AppColors.paleGreen,
+              backgroundColor: i <= current ? 'primary.main' : 'brand.paleGreen',
               transition: 'background-color 250ms',
             }}
           />
@@ -28,7 +27,7 @@ export function RequestStepper({ step }: { step: number }) {
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
-              color: i === current ? AppColors.primary : AppColors.muted,
+              color: i === current ? 'primary.main' : 'text.secondary',
               fontWeight: i === current ? 700 : 500,
             }}
           >

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { AppColors } from '../theme/AppColors';
+import { palette } from '../theme/palette';
 import { clamp01 } from './curves';
 import { useFrameEffect, type FrameValue } from './frameValue';
 
@@ -80,7 +80,7 @@ export function LiquidCurtain({
         >
           <div
             ref={shadowRef}
-            style={{ position: 'absolute', inset: 0, background: AppColors.deepGreen, display: 'none' }}
+            style={{ position: 'absolute', inset: 0, background: palette.brand.deepGreen, display: 'none' }}
           />
         </div>
       )}
@@ -89,7 +89,7 @@ export function LiquidCurtain({
         style={{
           position: 'absolute',
           inset: 0,
-          background: AppColors.deepGreen,
+          background: palette.brand.deepGreen,
           overflow: 'hidden',
         }}
       >

@@ -1,7 +1,7 @@
 import { useReducedMotion } from '../theme/reducedMotion';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import stillUrl from '../../assets/images/brand_bg.svg';
-import { AppColors } from '../theme/AppColors';
+import { palette } from '../theme/palette';
 import { whiteFocusRing } from '../theme/AppTheme';
 import { useAppRevealed } from './AppReveal';
 import { onSmokeFrame, smokeSeconds } from './smokeClock';
@@ -118,7 +118,7 @@ export function SmokeBackdrop({
         style={{
           position: 'absolute',
           inset: 0,
-          backgroundColor: AppColors.deepGreen,
+          backgroundColor: palette.brand.deepGreen,
           backgroundImage: live ? undefined : `url("${stillUrl}")`,
           backgroundSize: 'cover',
           backgroundPosition: 'center',

@@ -2,7 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ApiClient } from '../services/ApiClient';
 import { StorageService } from '../services/StorageService';
-import { AppColors } from '../theme/AppColors';
+import { palette } from '../theme/palette';
 import { APP_COLUMN_PX } from '../theme/AppTheme';
 import { AppRevealContext } from '../motion/AppReveal';
 import { BrandIntro } from '../motion/BrandIntro';
@@ -66,7 +66,7 @@ export function AppBootstrap({ builder }: { builder: Builder }) {
   const visible = introFinished || revealStarted;
 
   return (
-    <div style={{ position: 'fixed', inset: 0, background: AppColors.background }}>
+    <div style={{ position: 'fixed', inset: 0, background: palette.background.default }}>
       {app && (
         <div
           ref={layerRef}
@@ -103,7 +103,7 @@ export function AppBootstrap({ builder }: { builder: Builder }) {
         >
           <Box
             sx={{
-              bgcolor: AppColors.background,
+              bgcolor: 'background.default',
               borderRadius: '22px',
               p: 3,
               width: '100%',
@@ -114,7 +114,7 @@ export function AppBootstrap({ builder }: { builder: Builder }) {
             <Typography variant="titleMedium" component="p">
               No se pudo abrir el almacenamiento del teléfono
             </Typography>
-            <Typography variant="bodyMedium" sx={{ color: AppColors.muted, mt: 1, mb: 2 }}>
+            <Typography variant="bodyMedium" sx={{ color: 'text.secondary', mt: 1, mb: 2 }}>
               Revisa que el navegador permita guardar datos de este sitio y vuelve a intentarlo.
             </Typography>
             <Button variant="contained" onClick={() => void bootstrap()}>

@@ -12,7 +12,7 @@ import { Box, ButtonBase, Tooltip } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { StatefulShell } from '../router/types';
 import { animateStyle } from '../motion/animateStyle';
-import { AppColors, brandGradient } from '../theme/AppColors';
+import { brandGradient, ctaShadow } from '../theme/surfaces';
 import { URBANIST } from '../theme/AppTheme';
 import { prefersReducedMotion, useReducedMotion } from '../theme/reducedMotion';
 import { BrandIsotipo } from '../brand/BrandIsotipo';
@@ -85,7 +85,7 @@ export function AppBottomNav({ shell, onQuickActions, quickActionsLabel }: AppBo
                     borderRadius: '50%',
                     background: brandGradient,
                     border: '4px solid #FFFFFF',
-                    boxShadow: AppColors.ctaShadow,
+                    boxShadow: ctaShadow,
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
@@ -104,7 +104,7 @@ export function AppBottomNav({ shell, onQuickActions, quickActionsLabel }: AppBo
 }
 
 function NavTab({ item, selected, onTap }: { item: NavItem; selected: boolean; onTap: () => void }) {
-  const color = selected ? AppColors.primary : AppColors.faint;
+  const color = selected ? palette.primary.main : palette.brand.faint;
   // Under reduced motion the selection changes at once.
   const still = useReducedMotion();
   return (
@@ -156,7 +156,7 @@ function NavTab({ item, selected, onTap }: { item: NavItem; selected: boolean; o
           fontFamily: URBANIST,
           fontWeight: 600,
           fontSize: 12,
-          color: selected ? color : AppColors.faintText,
+          color: selected ? color : 'brand.faintText',
           transition: still ? 'none' : 'color 220ms',
         }}
       >
@@ -222,7 +222,7 @@ function IconLayer({
   const Icon = selected ? item.activeIcon : item.icon;
   return (
     <span ref={ref} style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-      <Icon sx={{ fontSize: 24, color: selected ? AppColors.primary : AppColors.faint }} />
+      <Icon sx={{ fontSize: 24, color: selected ? 'primary.main' : 'brand.faint' }} />
     </span>
   );
 }

@@ -11,7 +11,6 @@ import { useState, type ReactNode } from 'react';
 import { UserRole } from '../models/AuthUser';
 import { useBackHandler, type Navigator } from '../router/context';
 import { paths } from '../router/paths';
-import { AppColors } from '../theme/AppColors';
 import { BottomSheet } from '../ui/BottomSheet';
 import { GreenIconTile } from '../ui/GreenIconTile';
 import { showServicesCatalog } from '../catalog/ServicesCatalogSheet';
@@ -142,7 +141,7 @@ function ActionRow({
     <ListItemButton onClick={onTap} sx={{ px: 0, py: '6px', borderRadius: '14px' }}>
       <Box sx={{ mr: '16px', display: 'flex' }}>{tile}</Box>
       <ListItemText primary={title} secondary={subtitle} />
-      <ChevronRightRounded sx={{ color: AppColors.primary }} />
+      <ChevronRightRounded sx={{ color: 'primary.main' }} />
     </ListItemButton>
   );
 }

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { withOpacity } from '../theme/AppColors';
+import { withOpacity } from '../theme/contrast';
 import { URBANIST } from '../theme/AppTheme';
 
 /** A small pill naming a role, in the role's colour (given as "#RRGGBB"). */

@@ -19,7 +19,7 @@ import { useNavigator, useBackHandler, type Navigator } from '../router/context'
 import { paths } from '../router/paths';
 import { AuthService } from '../services/AuthService';
 import { settings } from '../settings';
-import { AppColors, withOpacity } from '../theme/AppColors';
+import { withOpacity } from '../theme/contrast';
 import { BrandBackground } from '../brand/BrandBackground';
 import { BrandLogo } from '../brand/BrandLogo';
 import { showConfirmDialog } from '../ui/ConfirmDialog';
@@ -178,7 +178,7 @@ export function AppMenu({ role, open, onClose }: { role: UserRole; open: boolean
                 justifyContent: 'center',
               }}
             >
-              <Typography variant="titleMedium" component="span" sx={{ color: AppColors.primary }}>
+              <Typography variant="titleMedium" component="span" sx={{ color: 'primary.main' }}>
                 {initials}
               </Typography>
             </Box>
@@ -232,7 +232,7 @@ export function AppMenu({ role, open, onClose }: { role: UserRole; open: boolean
         ))}
       </List>
       <Box sx={{ flex: 'none', p: '16px', pb: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}>
-        <Typography variant="bodySmall" sx={{ color: AppColors.faintText }}>
+        <Typography variant="bodySmall" sx={{ color: 'brand.faintText' }}>
           Tarvelo · v{settings.appVersion}
         </Typography>
       </Box>
@@ -256,7 +256,7 @@ function MenuItemRow({
   destructive: boolean;
   onTap: () => void;
 }) {
-  const tint = destructive ? AppColors.error : AppColors.primary;
+  const tint = destructive ? palette.error.main : palette.primary.main;
   return (
     <ListItemButton onClick={onTap}>
       <ListItemIcon sx={{ minWidth: 0, mr: '16px' }}>
@@ -265,7 +265,7 @@ function MenuItemRow({
             width: 38,
             height: 38,
             borderRadius: '50%',
-            backgroundColor: destructive ? withOpacity(AppColors.error, 0.08) : AppColors.paleGreen,
+            backgroundColor: destructive ? withOpacity(palette.error.main, 0.08) : 'brand.paleGreen',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -277,9 +277,9 @@ function MenuItemRow({
       {/* The theme styles the title through the root, so the red goes there too or it loses. */}
       <ListItemText
         primary={label}
-        sx={destructive ? { '& .MuiListItemText-primary': { color: AppColors.errorText } } : undefined}
+        sx={destructive ? { '& .MuiListItemText-primary': { color: 'error.text' } } : undefined}
       />
-      {!destructive && <ChevronRightRounded sx={{ color: AppColors.faint }} />}
+      {!destructive && <ChevronRightRounded sx={{ color: 'brand.faint' }} />}
     </ListItemButton>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { animateStyle, setStyle } from '../motion/animateStyle';
-import { AppColors } from '../theme/AppColors';
+import { palette } from '../theme/palette';
 import { BrandLoader } from '../brand/BrandLoader';
 import type { ViewTransitionObserver } from './viewTransition';
 
@@ -58,7 +58,7 @@ export function ViewTransitionHost({ observer, children }: { observer: ViewTrans
               position: 'fixed',
               inset: 0,
               zIndex: 2000,
-              background: AppColors.background,
+              background: palette.background.default,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

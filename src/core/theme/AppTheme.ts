@@ -1,6 +1,6 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { AppColors, withOpacity } from './AppColors';
+import { withOpacity } from './contrast';
 import { palette } from './palette';
 
 export const URBANIST = '"Urbanist", system-ui, sans-serif';
@@ -31,22 +31,22 @@ function urbanist(color: string, weight: number, size: number, height?: number, 
 
 /** The type scale, by role. */
 export const textStyles: Record<TextRole, CSSProperties> = {
-  headlineLarge: urbanist(AppColors.ink, 600, 34, 1.15, -0.8),
-  headlineMedium: urbanist(AppColors.ink, 600, 28, 1.18, -0.6),
-  headlineSmall: urbanist(AppColors.ink, 600, 24, 1.2, -0.4),
-  titleLarge: urbanist(AppColors.ink, 600, 20, undefined, -0.2),
-  titleMedium: urbanist(AppColors.ink, 600, 17, undefined, -0.1),
-  titleSmall: urbanist(AppColors.ink, 600, 15),
-  bodyLarge: urbanist(AppColors.ink, 400, 15, 1.5),
-  bodyMedium: urbanist(AppColors.ink, 400, 14, 1.5),
-  bodySmall: urbanist(AppColors.muted, 400, 12.5),
-  labelLarge: urbanist(AppColors.ink, 600, 16, undefined, 0.2),
-  labelMedium: urbanist(AppColors.ink, 600, 13),
-  labelSmall: urbanist(AppColors.muted, 600, 11.5),
+  headlineLarge: urbanist(palette.text.primary, 600, 34, 1.15, -0.8),
+  headlineMedium: urbanist(palette.text.primary, 600, 28, 1.18, -0.6),
+  headlineSmall: urbanist(palette.text.primary, 600, 24, 1.2, -0.4),
+  titleLarge: urbanist(palette.text.primary, 600, 20, undefined, -0.2),
+  titleMedium: urbanist(palette.text.primary, 600, 17, undefined, -0.1),
+  titleSmall: urbanist(palette.text.primary, 600, 15),
+  bodyLarge: urbanist(palette.text.primary, 400, 15, 1.5),
+  bodyMedium: urbanist(palette.text.primary, 400, 14, 1.5),
+  bodySmall: urbanist(palette.text.secondary, 400, 12.5),
+  labelLarge: urbanist(palette.text.primary, 600, 16, undefined, 0.2),
+  labelMedium: urbanist(palette.text.primary, 600, 13),
+  labelSmall: urbanist(palette.text.secondary, 600, 11.5),
 };
 
 /** A page title in the app bar. */
-export const appBarTitleStyle: CSSProperties = urbanist(AppColors.ink, 600, 18, undefined, -0.2);
+export const appBarTitleStyle: CSSProperties = urbanist(palette.text.primary, 600, 18, undefined, -0.2);
 
 declare module '@mui/material/styles' {
   interface TypographyVariants {
@@ -104,7 +104,7 @@ export const whiteFocusRing = { [FOCUS_RING_COLOR]: '#FFFFFF' } as CSSProperties
 
 /** The keyboard's focus ring, drawn outside the control so it reads on its page, not on its fill. */
 const focusRing = {
-  outline: `3px solid var(${FOCUS_RING_COLOR}, ${AppColors.primary})`,
+  outline: `3px solid var(${FOCUS_RING_COLOR}, ${palette.primary.main})`,
   outlineOffset: 2,
 } as const;
 
@@ -149,7 +149,7 @@ export function buildAppTheme(reduceMotion = false): Theme {
       },
       MuiCssBaseline: {
         styleOverrides: {
-          body: { backgroundColor: AppColors.background, color: AppColors.ink },
+          body: { backgroundColor: palette.background.default, color: palette.text.primary },
           ':focus-visible': focusRing,
           // A heading or a dialog given focus by the app is where reading resumes, not a control.
           '[tabindex="-1"]:focus': { outline: 'none' },
@@ -164,8 +164,8 @@ export function buildAppTheme(reduceMotion = false): Theme {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: {
           root: {
-            backgroundColor: AppColors.background,
-            color: AppColors.ink,
+            backgroundColor: palette.background.default,
+            color: palette.text.primary,
             backgroundImage: 'none',
             // The page title, whichever text style the page gave its heading.
             '& .MuiToolbar-root > h1': appBarTitleStyle,
@@ -178,7 +178,7 @@ export function buildAppTheme(reduceMotion = false): Theme {
       },
       MuiCard: {
         defaultProps: { elevation: 0 },
-        styleOverrides: { root: { backgroundColor: AppColors.white, borderRadius: 22, margin: 0 } },
+        styleOverrides: { root: { backgroundColor: palette.common.white, borderRadius: 22, margin: 0 } },
       },
       MuiButton: {
         defaultProps: { disableElevation: true },
@@ -190,10 +190,10 @@ export function buildAppTheme(reduceMotion = false): Theme {
             fontWeight: 600,
             fontSize: 16,
             letterSpacing: 0.3,
-            backgroundColor: AppColors.primary,
-            color: AppColors.white,
+            backgroundColor: palette.primary.main,
+            color: palette.common.white,
             '&.Mui-disabled': {
-              backgroundColor: withOpacity(AppColors.primary, 0.35),
+              backgroundColor: withOpacity(palette.primary.main, 0.35),
               color: 'rgba(255,255,255,0.85)',
             },
           },
@@ -203,17 +203,17 @@ export function buildAppTheme(reduceMotion = false): Theme {
             fontWeight: 600,
             fontSize: 16,
             letterSpacing: 0.3,
-            color: AppColors.primary,
+            color: palette.primary.main,
             borderWidth: 1.2,
-            borderColor: withOpacity(AppColors.primary, 0.55),
-            '&:hover': { backgroundColor: withOpacity(AppColors.primary, 0.06), borderWidth: 1.2 },
+            borderColor: withOpacity(palette.primary.main, 0.55),
+            '&:hover': { backgroundColor: withOpacity(palette.primary.main, 0.06), borderWidth: 1.2 },
             '&.Mui-disabled': {
-              color: AppColors.muted,
-              borderColor: withOpacity(AppColors.muted, 0.4),
+              color: palette.text.secondary,
+              borderColor: withOpacity(palette.text.secondary, 0.4),
               borderWidth: 1.2,
             },
           },
-          text: { color: AppColors.primary, fontWeight: 600, fontSize: 15 },
+          text: { color: palette.primary.main, fontWeight: 600, fontSize: 15 },
         },
       },
       MuiTextField: { defaultProps: { variant: 'outlined', fullWidth: true } },
@@ -231,25 +231,25 @@ export function buildAppTheme(reduceMotion = false): Theme {
       MuiOutlinedInput: {
         styleOverrides: {
           root: {
-            backgroundColor: AppColors.white,
+            backgroundColor: palette.common.white,
             borderRadius: 10,
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.outline, borderWidth: 1 },
-            '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.outline },
-            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.primary, borderWidth: 1.4 },
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: palette.brand.outline, borderWidth: 1 },
+            '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: palette.brand.outline },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: palette.primary.main, borderWidth: 1.4 },
             '&.Mui-error .MuiOutlinedInput-notchedOutline': {
-              borderColor: withOpacity(AppColors.error, 0.7),
+              borderColor: withOpacity(palette.error.main, 0.7),
               borderWidth: 1,
             },
             '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': {
-              borderColor: AppColors.error,
+              borderColor: palette.error.main,
               borderWidth: 1.4,
             },
             '&.Mui-disabled .MuiOutlinedInput-notchedOutline': {
-              borderColor: withOpacity(AppColors.outline, 0.6),
+              borderColor: withOpacity(palette.brand.outline, 0.6),
             },
-            '& .MuiInputAdornment-positionStart': { color: AppColors.faint, minWidth: 28 },
-            '&.Mui-focused .MuiInputAdornment-positionStart': { color: AppColors.primary },
-            '& .MuiInputAdornment-positionEnd': { color: AppColors.faint },
+            '& .MuiInputAdornment-positionStart': { color: palette.brand.faint, minWidth: 28 },
+            '&.Mui-focused .MuiInputAdornment-positionStart': { color: palette.primary.main },
+            '& .MuiInputAdornment-positionEnd': { color: palette.brand.faint },
           },
           input: {
             padding: 14,
@@ -257,7 +257,7 @@ export function buildAppTheme(reduceMotion = false): Theme {
             fontSize: 15,
             // A hint or value longer than the field ends in an ellipsis instead of being cut.
             textOverflow: 'ellipsis',
-            '&::placeholder': { color: AppColors.faint, opacity: 1, fontWeight: 400 },
+            '&::placeholder': { color: palette.brand.faint, opacity: 1, fontWeight: 400 },
           },
         },
       },
@@ -267,48 +267,48 @@ export function buildAppTheme(reduceMotion = false): Theme {
             fontFamily: URBANIST,
             fontWeight: 400,
             fontSize: 15,
-            color: AppColors.muted,
-            '&.Mui-focused': { color: AppColors.primary, fontWeight: 600 },
+            color: palette.text.secondary,
+            '&.Mui-focused': { color: palette.primary.main, fontWeight: 600 },
             '&.MuiInputLabel-shrink': { fontWeight: 600, fontSize: 14 },
           },
         },
       },
       MuiFormHelperText: {
         styleOverrides: {
-          root: { fontFamily: URBANIST, fontSize: 12.5, '&.Mui-error': { color: AppColors.errorText } },
+          root: { fontFamily: URBANIST, fontSize: 12.5, '&.Mui-error': { color: palette.error.text } },
         },
       },
       MuiChip: {
         styleOverrides: {
           root: {
-            backgroundColor: AppColors.white,
-            border: `1px solid ${AppColors.outline}`,
+            backgroundColor: palette.common.white,
+            border: `1px solid ${palette.brand.outline}`,
             borderRadius: stadium,
             padding: '6px 10px',
             fontFamily: URBANIST,
             fontWeight: 600,
             fontSize: 13.5,
-            color: AppColors.ink,
+            color: palette.text.primary,
           },
         },
       },
       MuiBottomNavigation: {
-        styleOverrides: { root: { height: 70, backgroundColor: AppColors.white } },
+        styleOverrides: { root: { height: 70, backgroundColor: palette.common.white } },
       },
       MuiListItemButton: {
         styleOverrides: { root: { paddingLeft: 20, paddingRight: 20, paddingTop: 2, paddingBottom: 2 } },
       },
-      MuiListItemIcon: { styleOverrides: { root: { color: AppColors.primary, minWidth: 40 } } },
+      MuiListItemIcon: { styleOverrides: { root: { color: palette.primary.main, minWidth: 40 } } },
       MuiListItemText: {
         styleOverrides: {
-          primary: { fontFamily: URBANIST, fontWeight: 600, fontSize: 15.5, color: AppColors.ink },
-          secondary: { fontFamily: URBANIST, fontWeight: 400, fontSize: 13, color: AppColors.muted },
+          primary: { fontFamily: URBANIST, fontWeight: 600, fontSize: 15.5, color: palette.text.primary },
+          secondary: { fontFamily: URBANIST, fontWeight: 400, fontSize: 13, color: palette.text.secondary },
         },
       },
       MuiDrawer: {
         styleOverrides: {
           paper: {
-            backgroundColor: AppColors.background,
+            backgroundColor: palette.background.default,
             backgroundImage: 'none',
             borderTopRightRadius: 28,
             borderBottomRightRadius: 28,
@@ -321,21 +321,29 @@ export function buildAppTheme(reduceMotion = false): Theme {
         },
       },
       MuiDialog: {
-        styleOverrides: { paper: { backgroundColor: AppColors.background, backgroundImage: 'none', borderRadius: 28 } },
+        styleOverrides: {
+          paper: { backgroundColor: palette.background.default, backgroundImage: 'none', borderRadius: 28 },
+        },
       },
       MuiDialogTitle: {
-        styleOverrides: { root: { fontFamily: URBANIST, fontWeight: 600, fontSize: 20, color: AppColors.ink } },
+        styleOverrides: { root: { fontFamily: URBANIST, fontWeight: 600, fontSize: 20, color: palette.text.primary } },
       },
       MuiDialogContentText: {
         styleOverrides: {
-          root: { fontFamily: URBANIST, fontWeight: 400, fontSize: 15, color: AppColors.muted, lineHeight: 1.45 },
+          root: {
+            fontFamily: URBANIST,
+            fontWeight: 400,
+            fontSize: 15,
+            color: palette.text.secondary,
+            lineHeight: 1.45,
+          },
         },
       },
       MuiSnackbarContent: {
         styleOverrides: {
           root: {
-            backgroundColor: AppColors.deepGreen,
-            color: AppColors.white,
+            backgroundColor: palette.brand.deepGreen,
+            color: palette.common.white,
             fontFamily: URBANIST,
             fontWeight: 600,
             fontSize: 14,
@@ -344,10 +352,10 @@ export function buildAppTheme(reduceMotion = false): Theme {
         },
       },
       // The value label over a slider's thumb wears the brand colour, not the default grey.
-      MuiSlider: { styleOverrides: { valueLabel: { backgroundColor: AppColors.primary, fontFamily: URBANIST } } },
+      MuiSlider: { styleOverrides: { valueLabel: { backgroundColor: palette.primary.main, fontFamily: URBANIST } } },
       MuiCircularProgress: { defaultProps: { color: 'primary' } },
       MuiLinearProgress: { defaultProps: { color: 'primary' } },
-      MuiDivider: { styleOverrides: { root: { borderColor: AppColors.outline } } },
+      MuiDivider: { styleOverrides: { root: { borderColor: palette.brand.outline } } },
     },
   });
 }

@@ -1,6 +1,6 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { Box, ButtonBase } from '@mui/material';
-import { AppColors } from '../theme/AppColors';
+import { cardShadow } from '../theme/surfaces';
 import { palette } from '../theme/palette';
 
 /** A round white back button; the caller decides where it leads. */
@@ -16,10 +16,10 @@ export function BackCircleButton({ onTap }: { onTap: () => void }) {
           borderRadius: '50%',
           overflow: 'hidden',
           backgroundColor: palette.common.white,
-          boxShadow: AppColors.cardShadow,
+          boxShadow: cardShadow,
         }}
       >
-        <ArrowBackRounded sx={{ fontSize: 21, color: AppColors.ink }} />
+        <ArrowBackRounded sx={{ fontSize: 21, color: 'text.primary' }} />
       </ButtonBase>
     </Box>
   );

@@ -1,13 +1,12 @@
 import { Box, SwipeableDrawer, type BoxProps } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppColors } from '../theme/AppColors';
 import { useReturnFocus } from '../hooks/useReturnFocus';
 
 /** The grab bar at the top of a bottom sheet, `gap` pixels above the content. */
 export function SheetHandle({ gap = 16, sx, ...rest }: { gap?: number } & BoxProps) {
   return (
     <Box {...rest} sx={{ display: 'flex', justifyContent: 'center', pt: '12px', pb: `${gap}px`, ...sx }}>
-      <Box sx={{ width: 32, height: 4, borderRadius: 2, backgroundColor: AppColors.outline }} />
+      <Box sx={{ width: 32, height: 4, borderRadius: 2, backgroundColor: 'brand.outline' }} />
     </Box>
   );
 }
@@ -45,7 +44,7 @@ export function BottomSheet({
         paper: {
           'aria-label': label,
           role: 'dialog',
-          sx: { borderTopLeftRadius: 28, borderTopRightRadius: 28, backgroundColor: AppColors.background },
+          sx: { borderTopLeftRadius: 28, borderTopRightRadius: 28, backgroundColor: 'background.default' },
         } as object,
       }}
     >

@@ -1,7 +1,8 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { createElement, isValidElement, type ElementType, type ReactNode } from 'react';
-import { AppColors, withOpacity } from '../theme/AppColors';
+import { withOpacity } from '../theme/contrast';
+import { ctaShadow, glassBorder, glassFill } from '../theme/surfaces';
 import { textStyles } from '../theme/AppTheme';
 import { useAppRevealed } from '../motion/AppReveal';
 import { usePressed } from '../hooks/usePressed';
@@ -28,7 +29,7 @@ const SHINE_MS = 4500;
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 const DOWN = 'transform 90ms cubic-bezier(0, 0, 0.58, 1)';
 const UP = 'transform 260ms cubic-bezier(0.175, 0.885, 0.32, 1.275)';
-const GREEN_GRADIENT = `linear-gradient(90deg, ${AppColors.primary} 0%, ${AppColors.deepGreen} 100%)`;
+const GREEN_GRADIENT = `linear-gradient(90deg, ${palette.primary.main} 0%, ${palette.brand.deepGreen} 100%)`;
 
 // The band is 0.35 of the width: it starts 1.5 bands off the left edge and leaves 1.5 bands
 // past the right one within the first 35 % of the cycle, peaking at 15 % of its run.
@@ -91,7 +92,7 @@ function Shine({ color }: { color: string }) {
 
 function glassKnob(pressed: boolean): string {
   const [a, b, c] = pressed ? [0.3, 0.45, 0.12] : [0.24, 0.35, 0.08];
-  return `linear-gradient(135deg, rgba(255,255,255,${a}) 0%, ${withOpacity(AppColors.primary, b)} 50%, rgba(255,255,255,${c}) 100%)`;
+  return `linear-gradient(135deg, rgba(255,255,255,${a}) 0%, ${withOpacity(palette.primary.main, b)} 50%, rgba(255,255,255,${c}) 100%)`;
 }
 
 function iconNode(icon: ReactNode | ElementType | undefined): ReactNode {
@@ -132,7 +133,7 @@ export function BrandPillButton({
       ? {
           background: GREEN_GRADIENT,
           border: '1px solid rgba(255,255,255,0.08)',
-          boxShadow: enabled ? AppColors.ctaShadow : 'none',
+          boxShadow: enabled ? ctaShadow : 'none',
         }
       : variant === 'light'
         ? {
@@ -140,7 +141,7 @@ export function BrandPillButton({
             border: '1px solid transparent',
             boxShadow: enabled ? `0px 10px 24px 0px rgba(0,0,0,${pressed ? 0.1 : 0.18})` : 'none',
           }
-        : { background: AppColors.glassFill, border: `1px solid ${AppColors.glassBorder}`, boxShadow: 'none' };
+        : { background: glassFill, border: `1px solid ${glassBorder}`, boxShadow: 'none' };
   const knob =
     variant === 'light'
       ? { background: GREEN_GRADIENT, border: '1px solid transparent', boxShadow: 'none' }
@@ -150,7 +151,7 @@ export function BrandPillButton({
           boxShadow: '0px 3px 10px 0px rgba(0,0,0,0.18)',
         };
   const labelColor =
-    variant === 'emerald' ? '#ECFDF5' : variant === 'light' ? AppColors.deepGreen : palette.common.white;
+    variant === 'emerald' ? '#ECFDF5' : variant === 'light' ? palette.brand.deepGreen : palette.common.white;
 
   return (
     <div
@@ -247,7 +248,7 @@ export function BrandPillButton({
             {label}
           </span>
         </div>
-        {shine && <Shine color={variant === 'light' ? AppColors.primary : palette.common.white} />}
+        {shine && <Shine color={variant === 'light' ? palette.primary.main : palette.common.white} />}
       </ButtonBase>
     </div>
   );

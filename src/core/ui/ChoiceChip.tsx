@@ -1,6 +1,5 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Chip } from '@mui/material';
-import { AppColors } from '../theme/AppColors';
 import { palette } from '../theme/palette';
 
 /** One option of a single choice: tinted green with a green border while chosen. */
@@ -23,9 +22,9 @@ export function ChoiceChip({
       onClick={onClick}
       sx={{
         '&&': selected
-          ? { bgcolor: AppColors.paleGreen, borderColor: AppColors.primary, color: AppColors.primary }
+          ? { bgcolor: 'brand.paleGreen', borderColor: 'primary.main', color: 'primary.main' }
           : { bgcolor: palette.common.white },
-        '& .MuiChip-icon': { color: selected ? AppColors.primary : AppColors.muted },
+        '& .MuiChip-icon': { color: selected ? 'primary.main' : 'text.secondary' },
       }}
     />
   );

@@ -1,7 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle, TextField } from '@mui/material';
 import { useState } from 'react';
 import { useBackHandler } from '../router/context';
-import { AppColors } from '../theme/AppColors';
 import type { ConfirmDialogOptions, ConfirmResult } from './ConfirmDialog';
 
 /** The dialog of one question; `id` tells the title of one question from the next. */
@@ -73,7 +72,7 @@ export function ConfirmDialogView({
             variant="text"
             disabled={blocked}
             onClick={yes}
-            sx={options.confirmLook === 'plain' ? undefined : { color: AppColors.error }}
+            sx={options.confirmLook === 'plain' ? undefined : { color: 'error.main' }}
           >
             {options.destructiveLabel}
           </Button>

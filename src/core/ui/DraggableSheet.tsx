@@ -11,7 +11,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
-import { AppColors } from '../theme/AppColors';
+import { palette } from '../theme/palette';
 import { clampExtent, dragExtent, snapExtent } from './sheetSnap';
 
 export interface DraggableSheetProps {
@@ -159,7 +159,7 @@ export function DraggableSheet({
         height: `${extent * 100}%`,
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: AppColors.white,
+        backgroundColor: 'common.white',
         borderTopLeftRadius: 28,
         borderTopRightRadius: 28,
         boxShadow: '0px -4px 22px 0px rgba(0,0,0,0.14)',
@@ -170,7 +170,7 @@ export function DraggableSheet({
     >
       <Box ref={headRef} {...dragProps} data-testid={`${testId}-handle`} sx={{ flex: 'none', userSelect: 'none' }}>
         <Box sx={{ pt: '10px', pb: '8px', display: 'flex', justifyContent: 'center' }}>
-          <Box sx={{ width: 40, height: 4, borderRadius: 999, backgroundColor: AppColors.outline }} />
+          <Box sx={{ width: 40, height: 4, borderRadius: 999, backgroundColor: 'brand.outline' }} />
         </Box>
         {header}
       </Box>
@@ -184,7 +184,7 @@ export function DraggableSheet({
           overflowY: 'auto',
           overscrollBehavior: 'contain',
           pb: '16px',
-          '&:focus-visible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: -2 },
+          '&:focus-visible': { outline: `2px solid ${palette.primary.main}`, outlineOffset: -2 },
         }}
       >
         {children}

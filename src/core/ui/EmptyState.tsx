@@ -1,6 +1,5 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Typography } from '@mui/material';
-import { AppColors } from '../theme/AppColors';
 
 /** The note a list shows when it has nothing to list. */
 export function EmptyState({ icon: Icon, message }: { icon: SvgIconComponent; message: string }) {
@@ -11,17 +10,17 @@ export function EmptyState({ icon: Icon, message }: { icon: SvgIconComponent; me
           width: 84,
           height: 84,
           borderRadius: '50%',
-          backgroundColor: AppColors.paleGreen,
+          backgroundColor: 'brand.paleGreen',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <Icon sx={{ fontSize: 36, color: AppColors.primary }} />
+        <Icon sx={{ fontSize: 36, color: 'primary.main' }} />
       </Box>
       <Typography
         variant="bodyLarge"
-        sx={{ mt: '16px', color: AppColors.muted, textAlign: 'center', whiteSpace: 'pre-line' }}
+        sx={{ mt: '16px', color: 'text.secondary', textAlign: 'center', whiteSpace: 'pre-line' }}
       >
         {message}
       </Typography>

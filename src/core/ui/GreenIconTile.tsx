@@ -1,6 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box } from '@mui/material';
-import { AppColors, brandGradient, withOpacity } from '../theme/AppColors';
+import { brandGradient } from '../theme/surfaces';
+import { withOpacity } from '../theme/contrast';
 import { palette } from '../theme/palette';
 
 /** A rounded square holding an icon: the brand gradient with a white icon, or pale green with a green one. */
@@ -24,11 +25,13 @@ export function GreenIconTile({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: light ? AppColors.paleGreen : brandGradient,
-        boxShadow: light ? 'none' : `0px ${0.1 * size}px ${0.3 * size}px 0px ${withOpacity(AppColors.deepGreen, 0.28)}`,
+        background: light ? palette.brand.paleGreen : brandGradient,
+        boxShadow: light
+          ? 'none'
+          : `0px ${0.1 * size}px ${0.3 * size}px 0px ${withOpacity(palette.brand.deepGreen, 0.28)}`,
       }}
     >
-      <Icon sx={{ fontSize: 0.48 * size, color: light ? AppColors.primary : palette.common.white }} />
+      <Icon sx={{ fontSize: 0.48 * size, color: light ? 'primary.main' : palette.common.white }} />
     </Box>
   );
 }

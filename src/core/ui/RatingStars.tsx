@@ -1,7 +1,7 @@
 import StarOutlineRounded from '@mui/icons-material/StarOutlineRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { Box, Rating } from '@mui/material';
-import { AppColors } from '../theme/AppColors';
+import { palette } from '../theme/palette';
 import { URBANIST } from '../theme/AppTheme';
 import { ratingText, shownStars, starsLabel } from './starFill';
 
@@ -24,7 +24,7 @@ export function RatingStars({
 }) {
   const choosing = onChange !== undefined;
   // Full and empty stars alike in amber.
-  const star = { fontSize: size, color: AppColors.amber };
+  const star = { fontSize: size, color: palette.warning.main };
   return (
     <Box
       role={choosing ? 'radiogroup' : undefined}
@@ -47,7 +47,7 @@ export function RatingStars({
         sx={{ '&.Mui-disabled': { opacity: 0.5 } }}
       />
       {showValue && (
-        <Box component="span" sx={{ ml: '4px', fontFamily: URBANIST, fontSize: 0.8 * size, color: AppColors.ink }}>
+        <Box component="span" sx={{ ml: '4px', fontFamily: URBANIST, fontSize: 0.8 * size, color: 'text.primary' }}>
           {ratingText(rating)}
         </Box>
       )}

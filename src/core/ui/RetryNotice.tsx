@@ -1,5 +1,4 @@
 import { Box, Button, Typography } from '@mui/material';
-import { AppColors } from '../theme/AppColors';
 
 /** A failure and a way to try again. */
 export function RetryNotice({ message, onRetry }: { message: string; onRetry: () => void }) {
@@ -14,7 +13,7 @@ export function RetryNotice({ message, onRetry }: { message: string; onRetry: ()
         textAlign: 'center',
       }}
     >
-      <Typography role="alert" variant="bodyMedium" sx={{ color: AppColors.errorText }}>
+      <Typography role="alert" variant="bodyMedium" sx={{ color: 'error.text' }}>
         {message}
       </Typography>
       <Button variant="contained" onClick={onRetry}>

@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { AppColors } from '../theme/AppColors';
 
 /** A still placeholder card shown while a list loads. */
 export function SkeletonCard({ height = 76 }: { height?: number }) {
@@ -7,7 +6,7 @@ export function SkeletonCard({ height = 76 }: { height?: number }) {
     <Box
       data-testid="skeleton-card"
       aria-hidden
-      sx={{ width: '100%', height, backgroundColor: AppColors.sand, borderRadius: '22px', mb: '12px' }}
+      sx={{ width: '100%', height, backgroundColor: 'brand.sand', borderRadius: '22px', mb: '12px' }}
     />
   );
 }

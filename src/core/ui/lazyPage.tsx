@@ -2,7 +2,7 @@
 import { createContext, useContext, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { CircularProgress } from '@mui/material';
 import { OFFLINE_MESSAGE } from '../services/ApiClient';
-import { AppColors } from '../theme/AppColors';
+import { palette } from '../theme/palette';
 import { RetryNotice } from './RetryNotice';
 import { lazyView, type LazyView } from '../motion/lazyView';
 
@@ -30,10 +30,10 @@ export function PageLoading() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: AppColors.background,
+        background: palette.background.default,
       }}
     >
-      {slow && <CircularProgress size={40} thickness={4} sx={{ color: AppColors.primary }} aria-label="Cargando" />}
+      {slow && <CircularProgress size={40} thickness={4} sx={{ color: 'primary.main' }} aria-label="Cargando" />}
     </div>
   );
 }

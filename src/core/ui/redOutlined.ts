@@ -1,8 +1,8 @@
-import { AppColors } from '../theme/AppColors';
+import { palette } from '../theme/palette';
 
 /** The red outlined button of refusals and cancellations. */
 export const redOutlinedSx = {
-  color: AppColors.error,
-  borderColor: AppColors.error,
-  '&:hover': { borderColor: AppColors.error, backgroundColor: 'rgba(229,57,53,0.06)' },
+  color: palette.error.main,
+  borderColor: palette.error.main,
+  '&:hover': { borderColor: palette.error.main, backgroundColor: 'rgba(229,57,53,0.06)' },
 } as const;

@@ -1,6 +1,5 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Typography } from '@mui/material';
-import { AppColors } from '../theme/AppColors';
 
 /** A small beige pill with a green icon: a vacancy's date, schedule, pay or zone. */
 export function VacancyPill({ icon: Icon, label }: { icon: SvgIconComponent; label: string }) {
@@ -12,14 +11,14 @@ export function VacancyPill({ icon: Icon, label }: { icon: SvgIconComponent; lab
         alignItems: 'center',
         gap: '5px',
         borderRadius: 999,
-        bgcolor: AppColors.sand,
+        bgcolor: 'brand.sand',
         px: '10px',
         py: '5px',
         maxWidth: '100%',
       }}
     >
-      <Icon sx={{ fontSize: 15, color: AppColors.primary }} />
-      <Typography variant="labelSmall" component="span" sx={{ color: AppColors.ink }}>
+      <Icon sx={{ fontSize: 15, color: 'primary.main' }} />
+      <Typography variant="labelSmall" component="span" sx={{ color: 'text.primary' }}>
         {label}
       </Typography>
     </Box>

@@ -4,7 +4,7 @@ import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { Vacancy } from '../models/Vacancy';
-import { AppColors, brandGradientRow } from '../theme/AppColors';
+import { brandGradientRow, cardShadow } from '../theme/surfaces';
 import { formatCalendarDay, formatUsd } from '../utils/format';
 import { roleProfileFor } from '../models/vacancyRoles';
 import { NamedIcon } from '../ui/iconByName';
@@ -38,7 +38,7 @@ export function VacancyTile({
           textAlign: 'left',
           bgcolor: palette.common.white,
           borderRadius: '22px',
-          boxShadow: AppColors.cardShadow,
+          boxShadow: cardShadow,
           p: '16px',
         }}
       >
@@ -66,7 +66,7 @@ export function VacancyTile({
             </Typography>
           </Box>
           <Box sx={{ textAlign: 'right', flex: 'none' }}>
-            <Typography variant="titleMedium" component="p" sx={{ m: 0, color: AppColors.primary }}>
+            <Typography variant="titleMedium" component="p" sx={{ m: 0, color: 'primary.main' }}>
               {formatUsd(vacancy.totalUsd)}
             </Typography>
             <Typography variant="bodySmall" component="p" sx={{ m: 0 }}>
@@ -80,9 +80,9 @@ export function VacancyTile({
           <VacancyPill icon={PlaceRounded} label={vacancy.zone ?? 'Toda el área'} />
         </Box>
         {applied && (
-          <Box sx={{ mt: '12px', display: 'flex', alignItems: 'center', gap: '6px', color: AppColors.success }}>
+          <Box sx={{ mt: '12px', display: 'flex', alignItems: 'center', gap: '6px', color: 'success.main' }}>
             <CheckCircleRounded sx={{ fontSize: 18 }} />
-            <Typography variant="labelMedium" component="span" sx={{ color: AppColors.success }}>
+            <Typography variant="labelMedium" component="span" sx={{ color: 'success.main' }}>
               Ya te postulaste
             </Typography>
           </Box>

@@ -5,7 +5,8 @@ import { animate, motion, useMotionValue, useTransform } from 'motion/react';
 import { useEffect } from 'react';
 import type { ComingSoonArgs } from '../../core/router/ComingSoonArgs';
 import { useNavigator } from '../../core/router/context';
-import { AppColors } from '../../core/theme/AppColors';
+import { palette } from '../../core/theme/palette';
+import { cardShadow } from '../../core/theme/surfaces';
 import { textStyles } from '../../core/theme/AppTheme';
 import { clamp01, Curves, interval } from '../../core/motion/curves';
 import { BrandHeadline } from '../../core/brand/BrandHeadline';
@@ -148,7 +149,7 @@ export function ComingSoonPage({ args }: { args: ComingSoonArgs }) {
                   sx={{
                     display: 'inline-flex',
                     alignItems: 'center',
-                    bgcolor: AppColors.paleGreen,
+                    bgcolor: 'brand.paleGreen',
                     borderRadius: 999,
                     pl: '10px',
                     pr: '14px',
@@ -160,27 +161,27 @@ export function ComingSoonPage({ args }: { args: ComingSoonArgs }) {
                       width: 8,
                       height: 8,
                       borderRadius: '50%',
-                      background: AppColors.primary,
+                      background: palette.primary.main,
                       boxShadow: halo,
                       display: 'block',
                     }}
                   />
                   <Box sx={{ width: 10 }} />
-                  <Typography sx={{ ...textStyles.labelMedium, color: AppColors.primary }}>Próximamente</Typography>
+                  <Typography sx={{ ...textStyles.labelMedium, color: 'primary.main' }}>Próximamente</Typography>
                 </Box>
               </Box>,
               <Box key="title" sx={{ pt: 2 }}>
                 <BrandHeadline
                   segments={[[info.title, true]]}
                   size={32}
-                  color={AppColors.headlineGrey}
-                  accentColor={AppColors.primary}
+                  color={palette.brand.headlineGrey}
+                  accentColor={palette.primary.main}
                   textAlign="center"
                 />
               </Box>,
               <Typography
                 key="tagline"
-                sx={{ ...textStyles.bodyLarge, color: AppColors.muted, textAlign: 'center', pt: '10px' }}
+                sx={{ ...textStyles.bodyLarge, color: 'text.secondary', textAlign: 'center', pt: '10px' }}
               >
                 {info.tagline}
               </Typography>,
@@ -193,7 +194,7 @@ export function ComingSoonPage({ args }: { args: ComingSoonArgs }) {
                     alignItems: 'center',
                     bgcolor: 'common.white',
                     borderRadius: '22px',
-                    boxShadow: AppColors.cardShadow,
+                    boxShadow: cardShadow,
                     p: 1.5,
                     mt: i === 0 ? '28px' : 0,
                     mb: 1.5,
@@ -213,7 +214,7 @@ export function ComingSoonPage({ args }: { args: ComingSoonArgs }) {
                 />
               </Box>,
               <Box key="back" sx={{ pt: '6px', display: 'flex', justifyContent: 'center' }}>
-                <Button variant="text" onClick={back} sx={{ color: AppColors.muted }}>
+                <Button variant="text" onClick={back} sx={{ color: 'text.secondary' }}>
                   Volver
                 </Button>
               </Box>,
@@ -233,7 +234,7 @@ export function ComingSoonPage({ args }: { args: ComingSoonArgs }) {
             onClick={back}
             sx={{ width: 44, height: 44, borderRadius: '50%', bgcolor: 'rgba(255,255,255,0.9)' }}
           >
-            <ArrowBackRounded sx={{ color: AppColors.ink }} />
+            <ArrowBackRounded sx={{ color: 'text.primary' }} />
           </ButtonBase>
         </Pressable>
       </Box>

@@ -6,7 +6,8 @@ import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { paths } from '../../core/router/paths';
 import { settings } from '../../core/settings';
-import { AppColors } from '../../core/theme/AppColors';
+import { palette } from '../../core/theme/palette';
+import { cardShadow } from '../../core/theme/surfaces';
 import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
 
 const helpQuestions: readonly { question: string; answer: string }[] = [
@@ -30,7 +31,7 @@ const helpQuestions: readonly { question: string; answer: string }[] = [
   },
 ];
 
-const sectionTitle = { fontSize: 16, fontWeight: 600, color: AppColors.ink } as const;
+const sectionTitle = { fontSize: 16, fontWeight: 600, color: palette.text.primary } as const;
 
 /** Frequent questions and the two ways to reach support. */
 export function HelpPage() {
@@ -38,7 +39,7 @@ export function HelpPage() {
   const [expandedIndex, setExpandedIndex] = useState(-1);
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       <PageAppBar title="Ayuda y soporte" onBack={back} />
       <Box sx={{ p: 2 }}>
         <Typography component="h2" sx={sectionTitle}>
@@ -48,7 +49,7 @@ export function HelpPage() {
         {helpQuestions.map((item, i) => {
           const open = expandedIndex === i;
           return (
-            <Card key={item.question} sx={{ mb: 1, boxShadow: AppColors.cardShadow }}>
+            <Card key={item.question} sx={{ mb: 1, boxShadow: cardShadow }}>
               <ButtonBase
                 aria-expanded={open}
                 onClick={() => setExpandedIndex(open ? -1 : i)}
@@ -58,7 +59,7 @@ export function HelpPage() {
                 {open ? <ExpandLess aria-hidden /> : <ExpandMore aria-hidden />}
               </ButtonBase>
               {open && (
-                <Typography variant="bodyMedium" sx={{ px: 2, pb: 2, textAlign: 'left', color: AppColors.muted }}>
+                <Typography variant="bodyMedium" sx={{ px: 2, pb: 2, textAlign: 'left', color: 'text.secondary' }}>
                   {item.answer}
                 </Typography>
               )}
@@ -73,13 +74,13 @@ export function HelpPage() {
         <ContactCard
           href={settings.supportChatUrl}
           external
-          icon={<Chat sx={{ color: AppColors.success }} />}
+          icon={<Chat sx={{ color: 'success.main' }} />}
           title="WhatsApp"
           subtitle="Respuesta en minutos"
         />
         <ContactCard
           href={`mailto:${settings.supportEmail}`}
-          icon={<Mail sx={{ color: AppColors.primary }} />}
+          icon={<Mail sx={{ color: 'primary.main' }} />}
           title={settings.supportEmail}
         />
       </Box>
@@ -103,7 +104,7 @@ function ContactCard({
   subtitle?: string;
 }) {
   return (
-    <Card sx={{ mb: 1, boxShadow: AppColors.cardShadow }}>
+    <Card sx={{ mb: 1, boxShadow: cardShadow }}>
       <ButtonBase
         component="a"
         href={href}

@@ -9,7 +9,7 @@ import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { failureMessage } from '../../core/services/ApiClient';
 import { IdentityVerificationService } from '../../core/services/IdentityVerificationService';
-import { AppColors } from '../../core/theme/AppColors';
+import { palette } from '../../core/theme/palette';
 import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
 import { pickFile } from '../../core/hooks/pickFile';
 import { useService } from '../../core/hooks/ServiceScope';
@@ -30,7 +30,7 @@ export const documentLabels: readonly (readonly [DocumentType, string])[] = [
 const labelOf = (t: DocumentType) => documentLabels.find(([d]) => d === t)![1];
 
 const heading = { fontWeight: 600, fontSize: 15, mb: '8px' } as const;
-const errorText = { mt: '12px', color: AppColors.error, fontSize: 13.5 } as const;
+const errorText = { mt: '12px', color: palette.error.main, fontSize: 13.5 } as const;
 
 /** The identity check: document photos, then a selfie, then the result; all sent at the selfie step. */
 export function IdentityVerificationPage() {
@@ -79,7 +79,7 @@ export function IdentityVerificationPage() {
   const documentStep = (
     <>
       <VerificationStatusBadge status={VerificationStatus.unverified} />
-      <Box sx={{ mt: '10px', color: AppColors.muted, fontSize: 12.5 }}>
+      <Box sx={{ mt: '10px', color: 'text.secondary', fontSize: 12.5 }}>
         Antes de publicar o aceptar chambas necesitamos confirmar que eres tú. Toma 2 minutos.
       </Box>
       <Box sx={{ ...heading, mt: '20px' }}>Tipo de documento</Box>
@@ -115,8 +115,8 @@ export function IdentityVerificationPage() {
             width: 160,
             height: 200,
             borderRadius: '90px',
-            border: `3px solid ${AppColors.deepGreen}`,
-            bgcolor: AppColors.paleGreen,
+            border: `3px solid ${palette.brand.deepGreen}`,
+            bgcolor: 'brand.paleGreen',
             overflow: 'hidden',
             display: 'flex',
             alignItems: 'center',
@@ -131,15 +131,15 @@ export function IdentityVerificationPage() {
               sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
             />
           ) : (
-            <FaceOutlined sx={{ fontSize: 56, color: AppColors.deepGreen }} />
+            <FaceOutlined sx={{ fontSize: 56, color: 'brand.deepGreen' }} />
           )}
         </Box>
       </Box>
-      <Box sx={{ color: AppColors.deepGreen, fontFamily: 'monospace', fontSize: 11, textAlign: 'center' }}>
+      <Box sx={{ color: 'brand.deepGreen', fontFamily: 'monospace', fontSize: 11, textAlign: 'center' }}>
         Paso 2 de 2
       </Box>
       <Box sx={{ mt: '6px', fontWeight: 600, textAlign: 'center' }}>Centra tu rostro dentro del óvalo</Box>
-      <Box sx={{ mt: '6px', color: AppColors.muted, fontSize: 12, textAlign: 'center' }}>
+      <Box sx={{ mt: '6px', color: 'text.secondary', fontSize: 12, textAlign: 'center' }}>
         Compararemos esta foto con la del documento para confirmar que coinciden.
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: '16px' }}>
@@ -191,17 +191,17 @@ export function IdentityVerificationPage() {
           width: 88,
           height: 88,
           borderRadius: '50%',
-          border: `3px solid ${verified ? AppColors.success : AppColors.amber}`,
-          bgcolor: verified ? AppColors.paleGreen : AppColors.sand,
+          border: `3px solid ${verified ? palette.success.main : palette.warning.main}`,
+          bgcolor: verified ? 'brand.paleGreen' : 'brand.sand',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
         {verified ? (
-          <Check sx={{ fontSize: 40, color: AppColors.success }} />
+          <Check sx={{ fontSize: 40, color: 'success.main' }} />
         ) : (
-          <HourglassTop sx={{ fontSize: 40, color: AppColors.amber }} />
+          <HourglassTop sx={{ fontSize: 40, color: 'warning.main' }} />
         )}
       </Box>
       <Box sx={{ mt: '16px' }}>
@@ -210,7 +210,7 @@ export function IdentityVerificationPage() {
       <Box sx={{ mt: '12px', fontSize: 16, fontWeight: 600 }}>
         {verified ? 'Tu cuenta ya está verificada' : 'Estamos revisando tu verificación'}
       </Box>
-      <Box sx={{ mt: '8px', color: AppColors.muted, fontSize: 12.5 }}>
+      <Box sx={{ mt: '8px', color: 'text.secondary', fontSize: 12.5 }}>
         {verified
           ? 'Este check aparece en tu perfil y en las cards de tarvelero. Los usuarios confían más y priorizamos tu perfil en los resultados del radar.'
           : 'Puedes seguir usando la app mientras tanto — te avisaremos en cuanto se confirme.'}

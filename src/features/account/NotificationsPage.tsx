@@ -12,7 +12,9 @@ import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { AuthService } from '../../core/services/AuthService';
 import { NotificationsService } from '../../core/services/NotificationsService';
-import { AppColors, withOpacity } from '../../core/theme/AppColors';
+import { withOpacity } from '../../core/theme/contrast';
+import { palette } from '../../core/theme/palette';
+import { cardShadow } from '../../core/theme/surfaces';
 import { URBANIST } from '../../core/theme/AppTheme';
 import { formatContractDayTime } from '../../core/utils/format';
 import { BrandRefresh } from '../../core/brand/BrandRefresh';
@@ -81,8 +83,8 @@ export function NotificationsPage() {
                   data-read={n.read}
                   sx={{
                     mb: '12px',
-                    bgcolor: n.read ? undefined : withOpacity(AppColors.primary, 0.05),
-                    boxShadow: AppColors.cardShadow,
+                    bgcolor: n.read ? undefined : withOpacity(palette.primary.main, 0.05),
+                    boxShadow: cardShadow,
                   }}
                 >
                   <CardActionArea
@@ -95,22 +97,22 @@ export function NotificationsPage() {
                         height: 40,
                         flexShrink: 0,
                         borderRadius: '50%',
-                        bgcolor: withOpacity(AppColors.primary, 0.12),
+                        bgcolor: withOpacity(palette.primary.main, 0.12),
                         display: 'flex',
                         alignItems: 'center',
                         justifyContent: 'center',
                       }}
                     >
-                      <Icon sx={{ color: AppColors.primary }} />
+                      <Icon sx={{ color: 'primary.main' }} />
                     </Box>
                     <Box sx={{ flex: 1, minWidth: 0 }}>
                       <Box sx={{ fontSize: 15, fontWeight: 600 }}>{n.message}</Box>
-                      <Box sx={{ fontSize: 13, color: AppColors.muted }}>{formatContractDayTime(n.createdAt)}</Box>
+                      <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{formatContractDayTime(n.createdAt)}</Box>
                     </Box>
                     {!n.read && (
                       <Box
                         data-testid="unread-dot"
-                        sx={{ width: 8, height: 8, flexShrink: 0, borderRadius: '50%', bgcolor: AppColors.primary }}
+                        sx={{ width: 8, height: 8, flexShrink: 0, borderRadius: '50%', bgcolor: 'primary.main' }}
                       />
                     )}
                   </CardActionArea>

@@ -6,7 +6,9 @@ import { useState } from 'react';
 import { UserRole } from '../../core/models/AuthUser';
 import { AuthService } from '../../core/services/AuthService';
 import { ContractorsService } from '../../core/services/ContractorsService';
-import { AppColors, withOpacity } from '../../core/theme/AppColors';
+import { cardShadow } from '../../core/theme/surfaces';
+import { withOpacity } from '../../core/theme/contrast';
+import { palette } from '../../core/theme/palette';
 import { PageAppBar } from '../../core/ui/PageAppBar';
 import { useListenable, useService } from '../../core/hooks/ServiceScope';
 import { confirmLogout } from '../../core/shell/SideMenu';
@@ -19,7 +21,7 @@ const cardSx = {
   display: 'flex',
   alignItems: 'center',
   gap: '14px',
-  boxShadow: AppColors.cardShadow,
+  boxShadow: cardShadow,
 } as const;
 
 /** "Mi perfil": who is signed in, sign-out, and the provider's availability switch. */
@@ -64,8 +66,8 @@ export function ProfilePage() {
               width: 80,
               height: 80,
               borderRadius: '50%',
-              bgcolor: withOpacity(AppColors.primary, 0.15),
-              color: AppColors.primary,
+              bgcolor: withOpacity(palette.primary.main, 0.15),
+              color: 'primary.main',
               fontSize: 24,
               fontWeight: 600,
               display: 'flex',
@@ -82,19 +84,19 @@ export function ProfilePage() {
           >
             {`${user.firstName} ${user.lastName}`}
           </Box>
-          <Box sx={{ textAlign: 'center', color: AppColors.muted }}>
+          <Box sx={{ textAlign: 'center', color: 'text.secondary' }}>
             {user.activeRole === UserRole.employer ? 'Usuario' : 'Tarvelero'}
           </Box>
           <Card sx={{ ...cardSx, mt: '24px' }}>
-            <MailOutlined sx={{ color: AppColors.primary }} />
+            <MailOutlined sx={{ color: 'primary.main' }} />
             <Box sx={{ overflowWrap: 'anywhere' }}>{user.email}</Box>
           </Card>
           {isContractor && (
             <Card sx={{ ...cardSx, mt: '12px' }} data-testid="availability-card">
-              <ToggleOnOutlined sx={{ color: AppColors.primary }} />
+              <ToggleOnOutlined sx={{ color: 'primary.main' }} />
               <Box sx={{ flex: 1 }}>
                 <Box sx={{ fontWeight: 600 }}>Disponible para trabajar</Box>
-                <Box sx={{ fontSize: 13, color: AppColors.muted }}>
+                <Box sx={{ fontSize: 13, color: 'text.secondary' }}>
                   Actívalo para aparecer en las búsquedas de Usuarios
                 </Box>
               </Box>

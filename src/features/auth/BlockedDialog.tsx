@@ -1,6 +1,5 @@
 import Block from '@mui/icons-material/Block';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { AppColors } from '../../core/theme/AppColors';
 import { useReturnFocus } from '../../core/hooks/useReturnFocus';
 
 /** Tells a blocked user why the sign-in was refused. */
@@ -13,7 +12,7 @@ export function BlockedDialog({ open, onClose }: { open: boolean; onClose: () =>
         <DialogTitle id="blocked-title" sx={{ p: 0, mt: 1 }}>
           Cuenta bloqueada
         </DialogTitle>
-        <Typography sx={{ mt: 1, color: AppColors.muted }}>
+        <Typography sx={{ mt: 1, color: 'text.secondary' }}>
           Tu usuario ha sido bloqueado. Para más información o para solicitar el desbloqueo, contacta con soporte.
         </Typography>
       </DialogContent>

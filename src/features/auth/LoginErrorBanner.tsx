@@ -1,7 +1,6 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { Box, Typography } from '@mui/material';
-import { withOpacity } from '../../core/theme/AppColors';
-import { readableOn, tintOver } from '../../core/theme/contrast';
+import { readableOn, tintOver, withOpacity } from '../../core/theme/contrast';
 import { palette } from '../../core/theme/palette';
 
 const TINT = 0.95;

@@ -1,7 +1,7 @@
 import { Typography } from '@mui/material';
 import { useState } from 'react';
 import { BrandHeadline, type HeadlineSegment } from '../../core/brand/BrandHeadline';
-import { AppColors } from '../../core/theme/AppColors';
+import { palette } from '../../core/theme/palette';
 import { FadeLayer } from './FadeLayer';
 import type { LoginView } from './loginView';
 
@@ -46,7 +46,7 @@ function HeroTexts({ view }: { view: LoginView }) {
             borderRadius: 999,
             backgroundColor: 'rgba(255,255,255,0.12)',
             border: '1px solid rgba(255,255,255,0.28)',
-            color: AppColors.white,
+            color: palette.common.white,
             fontSize: 13,
           }}
         >
@@ -57,7 +57,7 @@ function HeroTexts({ view }: { view: LoginView }) {
         segments={hero.segments}
         size={hero.size}
         color="rgba(255,255,255,0.78)"
-        accentColor={AppColors.white}
+        accentColor={palette.common.white}
         textAlign="center"
       />
       <Typography style={{ marginTop: 12, fontSize: 15, textAlign: 'center', color: 'rgba(255,255,255,0.6)' }}>

@@ -11,7 +11,7 @@ import { useService } from '../../core/hooks/ServiceScope';
 import { lazyView } from '../../core/motion/lazyView';
 import { useAction } from '../../core/ui/useAction';
 import { focusedControl } from '../../core/router/focus';
-import { AppColors } from '../../core/theme/AppColors';
+import { palette } from '../../core/theme/palette';
 import { AnimatedSize } from './AnimatedSize';
 import { LoginChoices } from './LoginChoices';
 import { LoginHero } from './LoginHero';
@@ -139,7 +139,7 @@ export function LoginPage() {
             </GlassCard>
             <Button variant="text" disabled={busy} onClick={() => void nav.push(paths.register)} sx={REGISTER_LINK}>
               ¿Aún no tienes cuenta?&nbsp;
-              <span style={{ color: AppColors.white, fontWeight: 600 }}>Crear una cuenta</span>
+              <span style={{ color: palette.common.white, fontWeight: 600 }}>Crear una cuenta</span>
             </Button>
           </div>
         </div>

@@ -1,7 +1,8 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
-import { AppColors } from '../../core/theme/AppColors';
+import { palette } from '../../core/theme/palette';
+import { cardShadow } from '../../core/theme/surfaces';
 import { BrandHeadline } from '../../core/brand/BrandHeadline';
 import { BrandPillButton } from '../../core/ui/BrandPillButton';
 import { RoleBadge } from '../../core/shell/RoleBadge';
@@ -44,20 +45,20 @@ export function RegisterConfirmStep(p: RegisterConfirmStepProps) {
           ]}
           size={30}
           color={headlineGrey}
-          accentColor={AppColors.primary}
+          accentColor={palette.primary.main}
           textAlign="center"
           heading="h1"
         />
-        <Typography sx={{ color: AppColors.muted, mt: 1 }}>
+        <Typography sx={{ color: 'text.secondary', mt: 1 }}>
           Revisa que todo esté correcto antes de crear tu cuenta.
         </Typography>
       </Box>
-      <Box sx={{ bgcolor: 'common.white', borderRadius: '22px', boxShadow: AppColors.cardShadow, p: 2.5 }}>
+      <Box sx={{ bgcolor: 'common.white', borderRadius: '22px', boxShadow: cardShadow, p: 2.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
           {p.role ? <RoleBadge text={roleBadges[p.role].text} color={roleBadges[p.role].color} /> : <span />}
           <Tooltip title="Editar datos">
             <IconButton aria-label="Editar datos" onClick={p.onEdit}>
-              <EditRounded sx={{ color: AppColors.primary }} />
+              <EditRounded sx={{ color: 'primary.main' }} />
             </IconButton>
           </Tooltip>
         </Box>
@@ -75,7 +76,7 @@ export function RegisterConfirmStep(p: RegisterConfirmStepProps) {
         loading={p.submitting}
         onPressed={p.onConfirm}
       />
-      <Button variant="text" disabled={p.submitting} onClick={p.onCancel} sx={{ color: AppColors.muted }}>
+      <Button variant="text" disabled={p.submitting} onClick={p.onCancel} sx={{ color: 'text.secondary' }}>
         Cancelar registro
       </Button>
     </Box>
@@ -85,10 +86,10 @@ export function RegisterConfirmStep(p: RegisterConfirmStepProps) {
 function SummaryRow({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', gap: 1.5, py: 0.75 }}>
-      <Box component="dt" sx={{ width: 96, flex: 'none', fontWeight: 600, color: AppColors.muted, fontSize: 14 }}>
+      <Box component="dt" sx={{ width: 96, flex: 'none', fontWeight: 600, color: 'text.secondary', fontSize: 14 }}>
         {label}
       </Box>
-      <Box component="dd" sx={{ m: 0, fontSize: 14.5, color: AppColors.ink, wordBreak: 'break-word' }}>
+      <Box component="dd" sx={{ m: 0, fontSize: 14.5, color: 'text.primary', wordBreak: 'break-word' }}>
         {value === '' ? '—' : value}
       </Box>
     </Box>

@@ -9,7 +9,7 @@ import { paths } from '../../core/router/paths';
 import { failureMessage } from '../../core/services/ApiClient';
 import { AuthService } from '../../core/services/AuthService';
 import { CategoriesService } from '../../core/services/CategoriesService';
-import { AppColors } from '../../core/theme/AppColors';
+import { palette } from '../../core/theme/palette';
 import { Curves } from '../../core/motion/curves';
 import { BackCircleButton } from '../../core/ui/BackCircleButton';
 import { BrandHeadline } from '../../core/brand/BrandHeadline';
@@ -191,7 +191,7 @@ export function RegisterFlowPage() {
   ];
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.background }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <Box
         sx={{
           position: 'relative',
@@ -207,7 +207,7 @@ export function RegisterFlowPage() {
           <BackCircleButton onTap={back} />
         </Box>
         <Box sx={{ height: 44, display: 'flex', alignItems: 'center' }}>
-          <BrandIsotipo size={30} color={AppColors.primary} />
+          <BrandIsotipo size={30} color={palette.primary.main} />
         </Box>
       </Box>
       <StepIndicator step={step} />
@@ -250,18 +250,18 @@ function StepIndicator({ step }: { step: number }) {
               borderRadius: 4,
               background:
                 i <= step
-                  ? `linear-gradient(90deg, ${AppColors.primary} 0%, ${AppColors.deepGreen} 100%)`
-                  : AppColors.outline,
+                  ? `linear-gradient(90deg, ${palette.primary.main} 0%, ${palette.brand.deepGreen} 100%)`
+                  : palette.brand.outline,
               transition: 'background 250ms',
             }}
           />
         ))}
       </Box>
       <Typography variant="bodySmall" component="p" sx={{ textAlign: 'center', mt: 1 }}>
-        <Box component="span" sx={{ color: AppColors.primary, fontWeight: 600 }}>
+        <Box component="span" sx={{ color: 'primary.main', fontWeight: 600 }}>
           Paso {step + 1} de 3
         </Box>
-        <Box component="span" sx={{ color: AppColors.muted, whiteSpace: 'pre' }}>
+        <Box component="span" sx={{ color: 'text.secondary', whiteSpace: 'pre' }}>
           {'  ·  '}
           {STEP_NAMES[step]}
         </Box>
@@ -289,11 +289,11 @@ function RoleStep({
           ]}
           size={30}
           color={headlineGrey}
-          accentColor={AppColors.primary}
+          accentColor={palette.primary.main}
           textAlign="center"
           heading="h1"
         />
-        <Typography sx={{ color: AppColors.muted, mt: 1 }}>
+        <Typography sx={{ color: 'text.secondary', mt: 1 }}>
           Elige la opción que mejor describa lo que necesitas.
         </Typography>
       </Box>

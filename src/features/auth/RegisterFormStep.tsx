@@ -8,7 +8,8 @@ import { Box, Chip, CircularProgress, TextField, Typography } from '@mui/materia
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactNode } from 'react';
 import type { Category } from '../../core/models/Category';
-import { AppColors, withOpacity } from '../../core/theme/AppColors';
+import { palette } from '../../core/theme/palette';
+import { withOpacity } from '../../core/theme/contrast';
 import { LoadView } from '../../core/ui/LoadView';
 import type { LoadState } from '../../core/hooks/useLoad';
 import { AuthFormSection } from './form/AuthFormSection';
@@ -37,8 +38,8 @@ export interface RegisterFormStepProps {
 }
 
 export const roleBadges: Record<RoleChoice, { text: string; color: string }> = {
-  employer: { text: 'Usuario', color: AppColors.deepGreen },
-  contractor: { text: 'Tarvelero', color: AppColors.primary },
+  employer: { text: 'Usuario', color: palette.brand.deepGreen },
+  contractor: { text: 'Tarvelero', color: palette.primary.main },
 };
 
 /** The personal and access data of the sign-up, with the provider's trades. */
@@ -46,7 +47,7 @@ export function RegisterFormStep(p: RegisterFormStepProps) {
   if (!p.role) {
     return (
       <Box sx={{ p: 3, textAlign: 'center' }}>
-        <Typography sx={{ color: AppColors.muted }}>Elige un rol en el paso anterior para continuar.</Typography>
+        <Typography sx={{ color: 'text.secondary' }}>Elige un rol en el paso anterior para continuar.</Typography>
       </Box>
     );
   }
@@ -75,11 +76,11 @@ export function RegisterFormStep(p: RegisterFormStepProps) {
           ]}
           size={30}
           color={headlineGrey}
-          accentColor={AppColors.primary}
+          accentColor={palette.primary.main}
           textAlign="center"
           heading="h1"
         />
-        <Typography sx={{ color: AppColors.muted, mt: 1 }}>
+        <Typography sx={{ color: 'text.secondary', mt: 1 }}>
           {isContractor
             ? 'Muestra tu experiencia y consigue tus próximas chambas.'
             : 'Publica servicios y contrata al mejor talento.'}
@@ -140,14 +141,16 @@ export function RegisterFormStep(p: RegisterFormStepProps) {
                       key={c.id}
                       label={c.name}
                       aria-pressed={on}
-                      icon={on ? <CheckCircleRounded sx={{ color: `${AppColors.primary} !important` }} /> : undefined}
+                      icon={
+                        on ? <CheckCircleRounded sx={{ color: `${palette.primary.main} !important` }} /> : undefined
+                      }
                       onClick={() => p.onToggleTrade(c.id)}
                       sx={
                         on
                           ? {
-                              bgcolor: withOpacity(AppColors.primary, 0.1),
-                              borderColor: AppColors.primary,
-                              color: AppColors.primary,
+                              bgcolor: withOpacity(palette.primary.main, 0.1),
+                              borderColor: 'primary.main',
+                              color: 'primary.main',
                             }
                           : undefined
                       }
@@ -173,7 +176,7 @@ function Section({ title, icon, children }: { title: string; icon: SvgIconCompon
   );
 }
 
-export const headlineGrey = AppColors.headlineGrey;
+export const headlineGrey = palette.brand.headlineGrey;
 
 export function NextButton({ onPressed }: { onPressed?: () => void }) {
   return (
@@ -193,12 +196,12 @@ export function RegisterErrorBanner({ message }: { message: string }) {
         px: 1.75,
         py: 1.25,
         borderRadius: '14px',
-        bgcolor: withOpacity(AppColors.error, 0.08),
-        color: AppColors.error,
+        bgcolor: withOpacity(palette.error.main, 0.08),
+        color: 'error.main',
       }}
     >
       <ErrorIcon sx={{ fontSize: 20 }} />
-      <Typography sx={{ color: AppColors.error, fontSize: 14, fontWeight: 600 }}>{message}</Typography>
+      <Typography sx={{ color: 'error.main', fontSize: 14, fontWeight: 600 }}>{message}</Typography>
     </Box>
   );
 }

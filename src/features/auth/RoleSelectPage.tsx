@@ -8,7 +8,7 @@ import { UserRole } from '../../core/models/AuthUser';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { AuthService } from '../../core/services/AuthService';
-import { AppColors } from '../../core/theme/AppColors';
+import { palette } from '../../core/theme/palette';
 import { BackCircleButton } from '../../core/ui/BackCircleButton';
 import { BrandHeadline } from '../../core/brand/BrandHeadline';
 import { BrandIsotipo } from '../../core/brand/BrandIsotipo';
@@ -63,7 +63,7 @@ export function RoleSelectPage() {
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: AppColors.background,
+        bgcolor: 'background.default',
         px: 3,
         pt: 1.5,
         pb: 'calc(20px + env(safe-area-inset-bottom, 0px))',
@@ -78,7 +78,7 @@ export function RoleSelectPage() {
         <Box sx={{ position: 'absolute', left: 0 }}>
           <BackCircleButton onTap={() => nav.go(paths.auth)} />
         </Box>
-        <BrandIsotipo size={30} color={AppColors.primary} />
+        <BrandIsotipo size={30} color={palette.primary.main} />
       </Box>
       <Box sx={{ textAlign: 'center' }}>
         <BrandHeadline
@@ -87,11 +87,11 @@ export function RoleSelectPage() {
             ['rol hoy?', true],
           ]}
           size={30}
-          color={AppColors.headlineGrey}
-          accentColor={AppColors.primary}
+          color={palette.brand.headlineGrey}
+          accentColor={palette.primary.main}
           textAlign="center"
         />
-        <Typography sx={{ color: AppColors.muted, mt: 1, textAlign: 'center' }}>
+        <Typography sx={{ color: 'text.secondary', mt: 1, textAlign: 'center' }}>
           Elige la opción que mejor describa lo que necesitas.
         </Typography>
       </Box>

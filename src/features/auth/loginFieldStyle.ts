@@ -1,4 +1,4 @@
-import { AppColors } from '../../core/theme/AppColors';
+import { palette } from '../../core/theme/palette';
 
 /** White text and caret in the glass fields of the sign-in. */
-export const whiteText = { '& input': { color: 'common.white', caretColor: AppColors.white } } as const;
+export const whiteText = { '& input': { color: 'common.white', caretColor: palette.common.white } } as const;

@@ -2,7 +2,7 @@ import { Box, Card, Typography } from '@mui/material';
 import QRCode from 'qrcode';
 import { paths } from '../../core/router/paths';
 import { JobsService } from '../../core/services/JobsService';
-import { AppColors } from '../../core/theme/AppColors';
+import { cardShadow } from '../../core/theme/surfaces';
 import { BrandLoader } from '../../core/brand/BrandLoader';
 import { DetailPage } from '../../core/contract/DetailPage';
 import { useService } from '../../core/hooks/ServiceScope';
@@ -56,12 +56,10 @@ export function ArrivalQrPage({ id }: { id: string }) {
     <LoadView state={qr} errorText="No se pudo generar el código QR" loading={<BrandLoader size={56} />}>
       {({ qrToken }) => (
         <>
-          <Card
-            sx={{ p: '20px', borderRadius: '22px', boxShadow: AppColors.cardShadow, backgroundColor: 'common.white' }}
-          >
+          <Card sx={{ p: '20px', borderRadius: '22px', boxShadow: cardShadow, backgroundColor: 'common.white' }}>
             <QrImage token={qrToken} />
             {/* Typed by the employer when their camera cannot read the code. */}
-            <Typography sx={{ mt: '8px', textAlign: 'center', fontSize: 12, color: AppColors.muted }}>
+            <Typography sx={{ mt: '8px', textAlign: 'center', fontSize: 12, color: 'text.secondary' }}>
               Código
             </Typography>
             <Typography

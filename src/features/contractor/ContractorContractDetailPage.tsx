@@ -13,7 +13,8 @@ import { JobStatus, type EvidenceItem, type Job, type PaymentTerms } from '../..
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { JobsService } from '../../core/services/JobsService';
-import { AppColors } from '../../core/theme/AppColors';
+import { cardShadow } from '../../core/theme/surfaces';
+import { palette } from '../../core/theme/palette';
 import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
 import { askCancelContract, askRejectContract } from '../../core/contract/contractDialogs';
 import { ContractSummaryCard } from '../../core/contract/ContractSummaryCard';
@@ -55,7 +56,7 @@ const withEvidence = (s: JobStatus) => s === JobStatus.inProgress || s === JobSt
 function Proposal({ terms }: { terms: PaymentTerms }) {
   const halves = splitHalves(terms.totalUsd);
   return (
-    <Card data-testid="proposal" sx={{ mt: '12px', p: '16px', boxShadow: AppColors.cardShadow }}>
+    <Card data-testid="proposal" sx={{ mt: '12px', p: '16px', boxShadow: cardShadow }}>
       <Typography component="h2" sx={{ fontWeight: 600, fontSize: 15 }}>
         Tu propuesta
       </Typography>
@@ -66,7 +67,7 @@ function Proposal({ terms }: { terms: PaymentTerms }) {
         ? [`50% de adelanto: ${formatUsd(halves.advanceUsd)}`, `50% al finalizar: ${formatUsd(halves.finalUsd)}`]
         : ['Pago único al finalizar']
       ).map((line) => (
-        <Typography key={line} variant="bodyMedium" sx={{ mt: '4px', color: AppColors.muted }}>
+        <Typography key={line} variant="bodyMedium" sx={{ mt: '4px', color: 'text.secondary' }}>
           {line}
         </Typography>
       ))}
@@ -143,7 +144,7 @@ export function ContractorContractDetailPage({ id }: { id: string }) {
       async () => {
         if (evidence.length === 0 && !uploadedUnlisted) {
           showSnackbar('Debes subir al menos una evidencia antes de finalizar', {
-            color: AppColors.amber,
+            color: palette.warning.main,
             durationMs: 4000,
           });
           return;

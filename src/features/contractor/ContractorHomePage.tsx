@@ -15,7 +15,8 @@ import { httpStatus } from '../../core/services/ApiClient';
 import { AuthService } from '../../core/services/AuthService';
 import { JobsService } from '../../core/services/JobsService';
 import { VacanciesService } from '../../core/services/VacanciesService';
-import { AppColors, brandGradientRow } from '../../core/theme/AppColors';
+import { palette } from '../../core/theme/palette';
+import { brandGradientRow, cardShadow, ctaShadow } from '../../core/theme/surfaces';
 import { formatContractDayTime } from '../../core/utils/format';
 import { PageAppBar } from '../../core/ui/PageAppBar';
 import { BrandHeadline } from '../../core/brand/BrandHeadline';
@@ -161,7 +162,7 @@ export function ContractorHomePage() {
                 <Mascot pose="rest" width={200} />
               </Box>
               <Box sx={{ height: 16 }} />
-              <Typography variant="bodyLarge" component="p" sx={{ m: 0, color: AppColors.muted }}>
+              <Typography variant="bodyLarge" component="p" sx={{ m: 0, color: 'text.secondary' }}>
                 No tienes trabajos activos en este momento
               </Typography>
             </Box>
@@ -172,7 +173,7 @@ export function ContractorHomePage() {
   );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.background }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <PageAppBar
         title={`Hola, ${name} 👋`}
         position="static"
@@ -191,8 +192,8 @@ export function ContractorHomePage() {
                 ['de hoy', true],
               ]}
               size={28}
-              color={AppColors.headlineGrey}
-              accentColor={AppColors.primary}
+              color={palette.brand.headlineGrey}
+              accentColor={palette.primary.main}
               textAlign="center"
             />
             <Box sx={{ height: 24 }} />
@@ -243,14 +244,14 @@ function SectionTitle({ icon: Icon, text }: { icon: SvgIconComponent; text: stri
           width: 32,
           height: 32,
           borderRadius: '50%',
-          bgcolor: AppColors.paleGreen,
+          bgcolor: 'brand.paleGreen',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           flex: 'none',
         }}
       >
-        <Icon sx={{ fontSize: 17, color: AppColors.primary }} />
+        <Icon sx={{ fontSize: 17, color: 'primary.main' }} />
       </Box>
       <Typography variant="titleMedium" component="h2" sx={{ m: 0, ml: '10px' }}>
         {text}
@@ -265,7 +266,7 @@ const cardSx = {
   textAlign: 'left',
   bgcolor: 'common.white',
   borderRadius: '22px',
-  boxShadow: AppColors.cardShadow,
+  boxShadow: cardShadow,
   mb: '12px',
 } as const;
 
@@ -283,11 +284,7 @@ function JobCard({ job, onTap }: { job: Job; onTap: () => void }) {
         {job.description}
       </Typography>
       {next && (
-        <Typography
-          variant="bodySmall"
-          component="p"
-          sx={{ m: 0, mt: '6px', color: AppColors.primary, fontWeight: 600 }}
-        >
+        <Typography variant="bodySmall" component="p" sx={{ m: 0, mt: '6px', color: 'primary.main', fontWeight: 600 }}>
           {next}
         </Typography>
       )}
@@ -355,19 +352,19 @@ function MotorTile({
         borderRadius: '28px',
         overflow: 'hidden',
         p: '16px',
-        background: highlighted ? brandGradientRow : AppColors.white,
-        boxShadow: highlighted ? AppColors.ctaShadow : AppColors.cardShadow,
+        background: highlighted ? brandGradientRow : palette.common.white,
+        boxShadow: highlighted ? ctaShadow : cardShadow,
       }}
     >
       <Icon sx={{ fontSize: 30, color: highlighted ? 'brand.gold' : 'primary.main' }} />
       <Box sx={{ height: 12 }} />
-      <Typography variant="titleLarge" component="span" sx={{ color: highlighted ? 'common.white' : AppColors.ink }}>
+      <Typography variant="titleLarge" component="span" sx={{ color: highlighted ? 'common.white' : 'text.primary' }}>
         {title}
       </Typography>
       <Typography
         variant="bodySmall"
         component="span"
-        sx={{ color: highlighted ? 'rgba(255,255,255,0.7)' : AppColors.muted }}
+        sx={{ color: highlighted ? 'rgba(255,255,255,0.7)' : 'text.secondary' }}
       >
         {subtitle}
       </Typography>

@@ -6,7 +6,7 @@ import type { Job } from '../../core/models/Job';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { JobsService } from '../../core/services/JobsService';
-import { AppColors } from '../../core/theme/AppColors';
+import { palette } from '../../core/theme/palette';
 import { roundHalfAwayFromZero } from '../../core/utils/money';
 import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
 import { DetailPage } from '../../core/contract/DetailPage';
@@ -41,15 +41,15 @@ function OptionCard({
         borderRadius: '14px',
         overflow: 'hidden',
         p: '14px',
-        border: `1px solid ${selected ? AppColors.primary : AppColors.outline}`,
-        backgroundColor: selected ? AppColors.paleGreen : 'transparent',
+        border: `1px solid ${selected ? palette.primary.main : palette.brand.outline}`,
+        backgroundColor: selected ? 'brand.paleGreen' : 'transparent',
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <Icon sx={{ fontSize: 18, color: selected ? AppColors.primary : AppColors.muted }} />
+        <Icon sx={{ fontSize: 18, color: selected ? 'primary.main' : 'text.secondary' }} />
         <Typography sx={{ fontSize: 13.5, fontWeight: 600 }}>{title}</Typography>
       </Box>
-      <Typography sx={{ mt: '6px', fontSize: 12, color: AppColors.muted }}>{description}</Typography>
+      <Typography sx={{ mt: '6px', fontSize: 12, color: 'text.secondary' }}>{description}</Typography>
     </ButtonBase>
   );
 }

@@ -7,7 +7,6 @@ import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { OFFLINE_MESSAGE, failureMessage, httpStatus } from '../../core/services/ApiClient';
 import { JobsService } from '../../core/services/JobsService';
-import { AppColors } from '../../core/theme/AppColors';
 import { BrandLoader } from '../../core/brand/BrandLoader';
 import { DetailPage } from '../../core/contract/DetailPage';
 import { useService } from '../../core/hooks/ServiceScope';
@@ -226,10 +225,10 @@ export function ArrivalQrScanPage({ id }: { id: string }) {
                 p: '14px',
                 mb: '16px',
                 borderRadius: '14px',
-                backgroundColor: AppColors.sand,
+                backgroundColor: 'brand.sand',
               }}
             >
-              <NoPhotographyOutlined sx={{ color: AppColors.muted }} />
+              <NoPhotographyOutlined sx={{ color: 'text.secondary' }} />
               <Typography variant="bodyMedium">{cameraError}</Typography>
             </Box>
           )}
@@ -239,11 +238,7 @@ export function ArrivalQrScanPage({ id }: { id: string }) {
               : 'El tarvelero generó este QR al llegar al sitio. Escanéalo para confirmar su presencia e iniciar el trabajo.'}
           </Typography>
           {error && (
-            <Typography
-              role="alert"
-              variant="bodyMedium"
-              sx={{ mt: '12px', textAlign: 'center', color: AppColors.error }}
-            >
+            <Typography role="alert" variant="bodyMedium" sx={{ mt: '12px', textAlign: 'center', color: 'error.main' }}>
               {error}
             </Typography>
           )}

@@ -12,7 +12,8 @@ import { JobStatus, type EvidenceItem, type Job, type JobReview } from '../../co
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { JobsService } from '../../core/services/JobsService';
-import { AppColors } from '../../core/theme/AppColors';
+import { palette } from '../../core/theme/palette';
+import { cardShadow } from '../../core/theme/surfaces';
 import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
 import { askCancelContract, askRejectContract } from '../../core/contract/contractDialogs';
 import { ContractSummaryCard } from '../../core/contract/ContractSummaryCard';
@@ -142,7 +143,10 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
     act.perform(
       async () => {
         setJob(await jobs.confirm(id));
-        showSnackbar('Pago confirmado. ¡Ahora califica al tarvelero!', { color: AppColors.success, durationMs: 4000 });
+        showSnackbar('Pago confirmado. ¡Ahora califica al tarvelero!', {
+          color: palette.success.main,
+          durationMs: 4000,
+        });
       },
       {
         errorText: 'No se pudo confirmar el pago',
@@ -282,7 +286,7 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
                   <Card
                     sx={{
                       p: '16px',
-                      boxShadow: AppColors.cardShadow,
+                      boxShadow: cardShadow,
                       display: 'flex',
                       flexDirection: 'column',
                       alignItems: 'center',
@@ -305,7 +309,7 @@ export function EmployerContractDetailPage({ id }: { id: string }) {
                 </>
               )}
               {job.status === JobStatus.paid && review && (
-                <Card sx={{ mt: '16px', p: '16px', boxShadow: AppColors.cardShadow }}>
+                <Card sx={{ mt: '16px', p: '16px', boxShadow: cardShadow }}>
                   <Typography component="h2" sx={{ ...heading, mb: '8px' }}>
                     Tu calificación
                   </Typography>

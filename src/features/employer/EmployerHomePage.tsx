@@ -9,7 +9,6 @@ import type { Category } from '../../core/models/Category';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { CategoriesService } from '../../core/services/CategoriesService';
-import { AppColors } from '../../core/theme/AppColors';
 import { ServiceFamily, visualForCategory } from '../../core/catalog/serviceFamilies';
 import { BrandRefresh } from '../../core/brand/BrandRefresh';
 import { BuiltInStages } from '../../core/motion/AppReveal';
@@ -71,7 +70,7 @@ export function EmployerHomePage() {
   ];
 
   return (
-    <Box sx={{ height: '100%', bgcolor: AppColors.background }}>
+    <Box sx={{ height: '100%', bgcolor: 'background.default' }}>
       <BrandRefresh onRefresh={load.reload}>
         <Box
           sx={{

@@ -18,7 +18,7 @@ import { paths } from '../../core/router/paths';
 import { JobsService } from '../../core/services/JobsService';
 import { PaymentsService } from '../../core/services/PaymentsService';
 import { settings } from '../../core/settings';
-import { AppColors, withOpacity } from '../../core/theme/AppColors';
+import { palette } from '../../core/theme/palette';
 import { formatBs, formatUsd } from '../../core/utils/format';
 import { splitHalves, toCents } from '../../core/utils/money';
 import { ContractorsService } from '../../core/services/ContractorsService';
@@ -33,17 +33,17 @@ import { announceJobChange } from '../../core/contract/jobChanges';
 import { useJobAction } from '../../core/contract/useJobAction';
 import { redOutlinedSx } from '../../core/ui/redOutlined';
 import { useService } from '../../core/hooks/ServiceScope';
-import { readableOn, tintOver } from '../../core/theme/contrast';
+import { readableOn, tintOver, withOpacity } from '../../core/theme/contrast';
 import { useLoad } from '../../core/hooks/useLoad';
 import { LoadView } from '../../core/ui/LoadView';
 import { WaitingCard } from '../../core/contract/WaitingCard';
 
 const badges: Record<EscrowStatus, { label: string; color: string }> = {
-  [EscrowStatus.pendingProof]: { label: 'Esperando comprobante', color: AppColors.amber },
-  [EscrowStatus.held]: { label: 'Retenido por Tarvelo', color: AppColors.deepGreen },
-  [EscrowStatus.released]: { label: 'Liberado al tarvelero', color: AppColors.success },
-  [EscrowStatus.refunded]: { label: 'Devuelto al usuario', color: AppColors.muted },
-  [EscrowStatus.disputed]: { label: 'En disputa', color: AppColors.error },
+  [EscrowStatus.pendingProof]: { label: 'Esperando comprobante', color: palette.warning.main },
+  [EscrowStatus.held]: { label: 'Retenido por Tarvelo', color: palette.brand.deepGreen },
+  [EscrowStatus.released]: { label: 'Liberado al tarvelero', color: palette.success.main },
+  [EscrowStatus.refunded]: { label: 'Devuelto al usuario', color: palette.text.secondary },
+  [EscrowStatus.disputed]: { label: 'En disputa', color: palette.error.main },
 };
 
 function StatusBadge({ status }: { status: EscrowStatus }) {
@@ -58,7 +58,7 @@ function StatusBadge({ status }: { status: EscrowStatus }) {
         py: '5px',
         backgroundColor: withOpacity(color, 0.14),
         // The label takes the badge's hue, darkened to read on its tint.
-        color: readableOn(color, [tintOver(color, 0.14), tintOver(color, 0.14, AppColors.background)]),
+        color: readableOn(color, [tintOver(color, 0.14), tintOver(color, 0.14, palette.background.default)]),
         fontSize: 11,
         fontWeight: 600,
         whiteSpace: 'nowrap',
@@ -72,7 +72,7 @@ function StatusBadge({ status }: { status: EscrowStatus }) {
 function AccountRow({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', mb: '4px' }}>
-      <Typography sx={{ width: 80, flex: 'none', fontSize: 11.5, color: AppColors.muted }}>{label}</Typography>
+      <Typography sx={{ width: 80, flex: 'none', fontSize: 11.5, color: 'text.secondary' }}>{label}</Typography>
       <Typography sx={{ flex: 1, fontSize: 12.5, fontWeight: 600 }}>{value}</Typography>
     </Box>
   );
@@ -252,7 +252,7 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
           }
           return (
             <Box sx={{ p: '16px' }}>
-              <Box sx={{ p: '16px', borderRadius: '22px', border: `1px solid ${AppColors.outline}` }}>
+              <Box sx={{ p: '16px', borderRadius: '22px', border: `1px solid ${palette.brand.outline}` }}>
                 <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
                   <Typography sx={{ fontSize: 20, fontWeight: 600 }}>
                     {formatUsd(paymentAmountUsd(job, type))}
@@ -260,7 +260,7 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
                   <StatusBadge status={status} />
                 </Box>
                 {event && (
-                  <Typography sx={{ mt: '4px', fontSize: 11.5, color: AppColors.muted }}>
+                  <Typography sx={{ mt: '4px', fontSize: 11.5, color: 'text.secondary' }}>
                     ≈ {formatBs(event.amountBs)} a la tasa del día
                   </Typography>
                 )}
@@ -269,12 +269,12 @@ export function PaymentStatusPage({ id, type }: { id: string; type: PaymentEvent
               {status === EscrowStatus.pendingProof && (
                 <>
                   <Typography sx={{ fontWeight: 600, mb: '8px' }}>Transfiere a la cuenta de Tarvelo</Typography>
-                  <Box sx={{ p: '14px', borderRadius: '14px', backgroundColor: AppColors.paleGreen }}>
+                  <Box sx={{ p: '14px', borderRadius: '14px', backgroundColor: 'brand.paleGreen' }}>
                     <AccountRow label="Banco" value={account.bank} />
                     <AccountRow label="Pago Móvil" value={account.phone} />
                     <AccountRow label="Titular" value={`${account.holder} — RIF ${account.rif}`} />
                   </Box>
-                  <Typography sx={{ mt: '16px', fontSize: 12, color: AppColors.muted }}>
+                  <Typography sx={{ mt: '16px', fontSize: 12, color: 'text.secondary' }}>
                     Este pago queda retenido por Tarvelo hasta que confirmes que el trabajo salió bien. Sube tu
                     comprobante para que lo concilien.
                   </Typography>

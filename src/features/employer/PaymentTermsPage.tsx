@@ -9,7 +9,8 @@ import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { JobsService } from '../../core/services/JobsService';
-import { AppColors } from '../../core/theme/AppColors';
+import { palette } from '../../core/theme/palette';
+import { cardShadow } from '../../core/theme/surfaces';
 import { formatUsd } from '../../core/utils/format';
 import { splitHalves, toCents } from '../../core/utils/money';
 import { approxBs } from '../../core/models/rateText';
@@ -41,22 +42,22 @@ function SplitHalf({
         flex: 1,
         p: '12px',
         borderRadius: '14px',
-        border: `1px solid ${highlighted ? AppColors.primary : AppColors.outline}`,
-        backgroundColor: highlighted ? AppColors.paleGreen : AppColors.sand,
+        border: `1px solid ${highlighted ? palette.primary.main : palette.brand.outline}`,
+        backgroundColor: highlighted ? 'brand.paleGreen' : 'brand.sand',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         gap: '4px',
       }}
     >
-      <Typography sx={{ fontSize: 10, color: AppColors.muted, textTransform: 'uppercase', letterSpacing: 0.5 }}>
+      <Typography sx={{ fontSize: 10, color: 'text.secondary', textTransform: 'uppercase', letterSpacing: 0.5 }}>
         {label}
       </Typography>
       <Typography sx={{ fontSize: 18, fontWeight: 600 }}>50%</Typography>
       <Typography data-testid="half-amount" sx={{ fontSize: 12, fontWeight: 600 }}>
         {formatUsd(amountUsd)}
       </Typography>
-      <Typography sx={{ fontSize: 10, color: AppColors.muted, textAlign: 'center' }}>{caption}</Typography>
+      <Typography sx={{ fontSize: 10, color: 'text.secondary', textAlign: 'center' }}>{caption}</Typography>
     </Box>
   );
 }
@@ -65,9 +66,9 @@ function ConsentRow({ name, accepted, acceptedWord }: { name: string; accepted: 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
       {accepted ? (
-        <CheckCircle sx={{ fontSize: 18, color: AppColors.success }} />
+        <CheckCircle sx={{ fontSize: 18, color: 'success.main' }} />
       ) : (
-        <HourglassEmpty sx={{ fontSize: 18, color: AppColors.muted }} />
+        <HourglassEmpty sx={{ fontSize: 18, color: 'text.secondary' }} />
       )}
       <Typography variant="bodyMedium">
         {name} {accepted ? acceptedWord : 'está revisando la propuesta'}
@@ -79,10 +80,10 @@ function ConsentRow({ name, accepted, acceptedWord }: { name: string; accepted: 
 function Bullet({ text }: { text: string }) {
   return (
     <Box component="li" sx={{ display: 'flex', mb: '6px' }}>
-      <Typography component="span" sx={{ color: AppColors.muted, fontSize: 12.5, whiteSpace: 'pre' }}>
+      <Typography component="span" sx={{ color: 'text.secondary', fontSize: 12.5, whiteSpace: 'pre' }}>
         {'•  '}
       </Typography>
-      <Typography component="span" sx={{ color: AppColors.muted, fontSize: 12.5, flex: 1 }}>
+      <Typography component="span" sx={{ color: 'text.secondary', fontSize: 12.5, flex: 1 }}>
         {text}
       </Typography>
     </Box>
@@ -111,11 +112,11 @@ function halvesOf(terms: PaymentTerms): { advanceUsd: number; finalUsd: number }
 function TermsBox({ terms, rate }: { terms: PaymentTerms; rate: ExchangeRate }) {
   const halves = halvesOf(terms);
   return (
-    <Box sx={{ p: '16px', borderRadius: '22px', border: `1px solid ${AppColors.outline}` }}>
-      <Typography sx={{ fontSize: 11, color: AppColors.muted }}>Total acordado (referencial)</Typography>
+    <Box sx={{ p: '16px', borderRadius: '22px', border: `1px solid ${palette.brand.outline}` }}>
+      <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>Total acordado (referencial)</Typography>
       <Box sx={{ mt: '6px', display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: '8px' }}>
         <Typography sx={{ fontSize: 18, fontWeight: 600 }}>{formatUsd(terms.totalUsd)}</Typography>
-        <Typography data-testid="terms-bs" sx={{ fontSize: 11, color: AppColors.muted, textAlign: 'right' }}>
+        <Typography data-testid="terms-bs" sx={{ fontSize: 11, color: 'text.secondary', textAlign: 'right' }}>
           {approxBs(terms.totalUsd, rate, 'hoy')}
         </Typography>
       </Box>
@@ -209,7 +210,7 @@ export function PaymentTermsPage({ id }: { id: string }) {
           const terms = job.paymentTerms;
           if (!terms) {
             return (
-              <Typography variant="bodyMedium" sx={{ p: '24px', textAlign: 'center', color: AppColors.muted }}>
+              <Typography variant="bodyMedium" sx={{ p: '24px', textAlign: 'center', color: 'text.secondary' }}>
                 No hay condiciones de pago por revisar.
               </Typography>
             );
@@ -223,7 +224,7 @@ export function PaymentTermsPage({ id }: { id: string }) {
                   <Card
                     sx={{
                       p: '16px',
-                      boxShadow: AppColors.cardShadow,
+                      boxShadow: cardShadow,
                       display: 'flex',
                       flexDirection: 'column',
                       gap: '8px',
@@ -256,13 +257,13 @@ export function PaymentTermsPage({ id }: { id: string }) {
                     sx={{
                       p: '14px',
                       borderRadius: '14px',
-                      backgroundColor: AppColors.paleGreen,
+                      backgroundColor: 'brand.paleGreen',
                       display: 'flex',
                       gap: '8px',
                       alignItems: 'flex-start',
                     }}
                   >
-                    <InfoOutlined sx={{ fontSize: 18, color: AppColors.deepGreen, mt: '2px' }} />
+                    <InfoOutlined sx={{ fontSize: 18, color: 'brand.deepGreen', mt: '2px' }} />
                     <Typography variant="bodyMedium" sx={{ fontSize: 13 }}>
                       {terms.splitAdvance
                         ? 'Al aceptar, confirmas pagar 50% de adelanto y 50% al finalizar.'

@@ -24,7 +24,9 @@ import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { AuthService } from '../../core/services/AuthService';
 import { ServicePaymentsService } from '../../core/services/ServicePaymentsService';
-import { AppColors, argbToHex, brandGradient } from '../../core/theme/AppColors';
+import { palette } from '../../core/theme/palette';
+import { argbToHex } from '../../core/theme/contrast';
+import { brandGradient, cardShadow, ctaShadow } from '../../core/theme/surfaces';
 import { URBANIST } from '../../core/theme/AppTheme';
 import { formatBs, formatContractDayTime } from '../../core/utils/format';
 import { iconByName } from '../../core/ui/iconByName';
@@ -63,7 +65,7 @@ export function PagaHomePage() {
   const list = recent.data ?? [];
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       <PagaAppBar title="Paga tus servicios" fallback={paths.auth} />
       <Box
         sx={{
@@ -84,7 +86,7 @@ export function PagaHomePage() {
             input: {
               startAdornment: (
                 <InputAdornment position="start">
-                  <SearchRounded sx={{ color: AppColors.primary }} />
+                  <SearchRounded sx={{ color: 'primary.main' }} />
                 </InputAdornment>
               ),
               endAdornment:
@@ -118,7 +120,7 @@ export function PagaHomePage() {
           <CategoryChip
             label="Todos"
             icon={AppsRounded}
-            color={AppColors.primary}
+            color={palette.primary.main}
             selected={category === undefined}
             onTap={() => setCategory(undefined)}
           />
@@ -151,8 +153,8 @@ export function PagaHomePage() {
           </motion.div>
         ) : (
           <Box sx={{ py: '32px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px' }}>
-            <SearchOffRounded sx={{ fontSize: 44, color: AppColors.faint }} />
-            <Typography sx={{ color: AppColors.muted }}>No encontramos ese servicio</Typography>
+            <SearchOffRounded sx={{ fontSize: 44, color: 'brand.faint' }} />
+            <Typography sx={{ color: 'text.secondary' }}>No encontramos ese servicio</Typography>
           </Box>
         )}
         {list.length > 0 && (
@@ -175,7 +177,7 @@ function Hero() {
     <Box
       sx={{
         background: brandGradient,
-        boxShadow: AppColors.ctaShadow,
+        boxShadow: ctaShadow,
         borderRadius: '24px',
         p: '18px',
         color: 'common.white',
@@ -244,9 +246,9 @@ function CategoryChip({
         px: '14px',
         gap: '6px',
         borderRadius: '100px',
-        border: `1px solid ${selected ? color : AppColors.outline}`,
+        border: `1px solid ${selected ? color : palette.brand.outline}`,
         bgcolor: selected ? color : 'common.white',
-        color: selected ? 'common.white' : AppColors.ink,
+        color: selected ? 'common.white' : 'text.primary',
         fontFamily: URBANIST,
         fontSize: 13,
         fontWeight: 600,
@@ -265,7 +267,7 @@ function ProviderTile({ provider, onTap }: { provider: PayProvider; onTap: () =>
   const color = argbToHex(provider.color);
   return (
     <Pressable scale={0.94}>
-      <Card sx={{ aspectRatio: '0.92', borderRadius: '20px', boxShadow: AppColors.cardShadow }}>
+      <Card sx={{ aspectRatio: '0.92', borderRadius: '20px', boxShadow: cardShadow }}>
         <CardActionArea
           onClick={onTap}
           sx={{
@@ -286,7 +288,7 @@ function ProviderTile({ provider, onTap }: { provider: PayProvider; onTap: () =>
               fontWeight: 600,
               lineHeight: 1.2,
               textAlign: 'center',
-              color: AppColors.ink,
+              color: 'text.primary',
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
@@ -309,7 +311,7 @@ function RecentTile({
   onRepeat: (p: PayProvider, account: string) => void;
 }) {
   const provider = payProviderById(payment.providerId);
-  const color = provider ? argbToHex(provider.color) : AppColors.primary;
+  const color = provider ? argbToHex(provider.color) : palette.primary.main;
   const content = (
     <>
       <ProviderIconCircle
@@ -330,13 +332,13 @@ function RecentTile({
         <Typography variant="labelMedium" component="div">
           {formatBs(payment.amountBs)}
         </Typography>
-        <Box sx={{ fontFamily: URBANIST, fontSize: 12, fontWeight: 600, color: AppColors.primary }}>Repetir</Box>
+        <Box sx={{ fontFamily: URBANIST, fontSize: 12, fontWeight: 600, color: 'primary.main' }}>Repetir</Box>
       </Box>
     </>
   );
   const row = { display: 'flex', alignItems: 'center', gap: '12px', p: '12px 14px' } as const;
   return (
-    <Card data-testid="pay-recent" sx={{ mb: '10px', borderRadius: '18px', boxShadow: AppColors.cardShadow }}>
+    <Card data-testid="pay-recent" sx={{ mb: '10px', borderRadius: '18px', boxShadow: cardShadow }}>
       {provider ? (
         <CardActionArea onClick={() => onRepeat(provider, payment.account)} sx={row}>
           {content}

@@ -2,7 +2,7 @@ import LockRounded from '@mui/icons-material/LockRounded';
 import { Box, Button, Typography } from '@mui/material';
 import type { PayProvider } from '../../core/models/PayProvider';
 import { useBackHandler } from '../../core/router/context';
-import { argbToHex } from '../../core/theme/AppColors';
+import { argbToHex } from '../../core/theme/contrast';
 import { formatBs } from '../../core/utils/format';
 import { BottomSheet } from '../../core/ui/BottomSheet';
 import { BrandPillButton } from '../../core/ui/BrandPillButton';

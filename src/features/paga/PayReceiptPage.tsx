@@ -15,7 +15,8 @@ import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { AuthService } from '../../core/services/AuthService';
 import { ServicePaymentsService } from '../../core/services/ServicePaymentsService';
-import { AppColors, argbToHex, brandGradient, withOpacity } from '../../core/theme/AppColors';
+import { argbToHex, withOpacity } from '../../core/theme/contrast';
+import { brandGradient, cardShadow, ctaShadow } from '../../core/theme/surfaces';
 import { Curves } from '../../core/motion/curves';
 import { URBANIST } from '../../core/theme/AppTheme';
 import { formatBs, formatContractDateTime, formatShortDay, sameCaracasDay } from '../../core/utils/format';
@@ -46,9 +47,9 @@ export function PayReceiptPage({ id }: { id: string }) {
 
   if (!receipt) {
     return (
-      <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
+      <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
         <PagaAppBar title="Comprobante" fallback={paths.paga} />
-        <Typography sx={{ textAlign: 'center', mt: '40vh', color: AppColors.ink }}>
+        <Typography sx={{ textAlign: 'center', mt: '40vh', color: 'text.primary' }}>
           No encontramos este comprobante
         </Typography>
       </Box>
@@ -65,7 +66,7 @@ export function PayReceiptPage({ id }: { id: string }) {
     <Box
       sx={{
         minHeight: '100%',
-        bgcolor: AppColors.background,
+        bgcolor: 'background.default',
         pt: 'calc(32px + env(safe-area-inset-top, 0px))',
         pb: 'calc(24px + env(safe-area-inset-bottom, 0px))',
         px: '20px',
@@ -84,7 +85,7 @@ export function PayReceiptPage({ id }: { id: string }) {
             height: 96,
             borderRadius: '50%',
             background: brandGradient,
-            boxShadow: AppColors.ctaShadow,
+            boxShadow: ctaShadow,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -96,14 +97,10 @@ export function PayReceiptPage({ id }: { id: string }) {
       <Typography variant="headlineSmall" component="h1" sx={{ textAlign: 'center', mt: '20px' }}>
         ¡Pago registrado!
       </Typography>
-      <Typography
-        variant="headlineMedium"
-        component="p"
-        sx={{ textAlign: 'center', color: AppColors.primary, mt: '8px' }}
-      >
+      <Typography variant="headlineMedium" component="p" sx={{ textAlign: 'center', color: 'primary.main', mt: '8px' }}>
         {formatBs(receipt.amountBs)}
       </Typography>
-      <Typography sx={{ textAlign: 'center', color: AppColors.muted, mt: '2px' }}>
+      <Typography sx={{ textAlign: 'center', color: 'text.secondary', mt: '2px' }}>
         {usdEquivalent(receipt.amountBs, receipt.bcvRate)}
       </Typography>
       {receipt.sandbox && (
@@ -129,7 +126,7 @@ export function PayReceiptPage({ id }: { id: string }) {
           mt: '20px',
           bgcolor: 'common.white',
           borderRadius: '22px',
-          boxShadow: AppColors.cardShadow,
+          boxShadow: cardShadow,
           p: '8px 16px',
         }}
       >
@@ -170,8 +167,8 @@ function Line({
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '10px' }}>
-      <Icon sx={{ fontSize: 20, color: color ?? AppColors.primary }} />
-      <Typography variant="bodyMedium" sx={{ flex: 1, color: AppColors.muted }}>
+      <Icon sx={{ fontSize: 20, color: color ?? palette.primary.main }} />
+      <Typography variant="bodyMedium" sx={{ flex: 1, color: 'text.secondary' }}>
         {label}
       </Typography>
       <Box
@@ -179,7 +176,7 @@ function Line({
           fontFamily: URBANIST,
           fontWeight: 600,
           fontSize: 14,
-          color: AppColors.ink,
+          color: 'text.primary',
           textAlign: 'right',
           overflowWrap: 'anywhere',
         }}

@@ -10,8 +10,7 @@ import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { AuthService } from '../../core/services/AuthService';
 import { ServicePaymentsService } from '../../core/services/ServicePaymentsService';
-import { AppColors, argbToHex, darken, withOpacity } from '../../core/theme/AppColors';
-import { readableOn } from '../../core/theme/contrast';
+import { readableOn, argbToHex, darken, withOpacity } from '../../core/theme/contrast';
 import { BrandPillButton } from '../../core/ui/BrandPillButton';
 import { NamedIcon } from '../../core/ui/iconByName';
 import { useService } from '../../core/hooks/ServiceScope';
@@ -36,9 +35,9 @@ export function PayServicePage({ providerId, account }: { providerId: string; ac
   const provider = payProviderById(providerId);
   if (!provider) {
     return (
-      <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
+      <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
         <PagaAppBar title="Servicio" fallback={paths.paga} />
-        <Typography sx={{ textAlign: 'center', mt: '40vh', color: AppColors.ink }}>Servicio no disponible</Typography>
+        <Typography sx={{ textAlign: 'center', mt: '40vh', color: 'text.primary' }}>Servicio no disponible</Typography>
       </Box>
     );
   }
@@ -117,7 +116,7 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
   const categoryLabel = payCategoryInfo.get(provider.category)?.label ?? '';
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       <PagaAppBar title={provider.name} fallback={paths.paga} />
       <Box
         component="form"
@@ -206,8 +205,8 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
             input: {
               startAdornment: (
                 <InputAdornment position="start" sx={{ gap: '8px' }}>
-                  <PaymentsRounded sx={{ color: AppColors.primary }} />
-                  <Box component="span" sx={{ color: AppColors.ink, fontWeight: 600 }}>
+                  <PaymentsRounded sx={{ color: 'primary.main' }} />
+                  <Box component="span" sx={{ color: 'text.primary', fontWeight: 600 }}>
                     Bs.
                   </Box>
                 </InputAdornment>
@@ -226,7 +225,7 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
                   setAmount(String(q));
                   setAmountTouched(true);
                 }}
-                sx={{ '& .MuiChip-icon': { color: AppColors.primary } }}
+                sx={{ '& .MuiChip-icon': { color: 'primary.main' } }}
               />
             ))}
           </Box>
@@ -249,7 +248,7 @@ function PayForm({ provider, initialAccount }: { provider: PayProvider; initialA
         </AnimatePresence>
         {rateMissing && <RetryNotice message={RATE_UNAVAILABLE} onRetry={retryRate} />}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '20px' }}>
-          <ScienceRounded sx={{ fontSize: 18, color: AppColors.faint }} />
+          <ScienceRounded sx={{ fontSize: 18, color: 'brand.faint' }} />
           <Typography variant="bodySmall">Modo de prueba: no se debita dinero real.</Typography>
         </Box>
         <Box sx={{ height: 20 }} />

@@ -1,5 +1,4 @@
 import { Box, Typography } from '@mui/material';
-import { AppColors } from '../../core/theme/AppColors';
 import type { ExchangeRate } from '../../core/models/ExchangeRate';
 import { formatBs, formatUsd } from '../../core/utils/format';
 import { rateTitle } from '../../core/models/rateText';
@@ -8,7 +7,7 @@ import { rateTitle } from '../../core/models/rateText';
 export function PayRow({ label, value, emphasized = false }: { label: string; value: string; emphasized?: boolean }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: '12px', py: '4px' }}>
-      <Typography variant="bodyMedium" sx={{ color: AppColors.muted }}>
+      <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
         {label}
       </Typography>
       <Typography
@@ -31,7 +30,7 @@ export function usdEquivalent(amountBs: number, bcvRate: number): string {
 export function PaySummary({ amountBs, rate }: { amountBs: number; rate: ExchangeRate }) {
   const bcvRate = rate.bcvUsdToBs;
   return (
-    <Box data-testid="pay-summary" sx={{ bgcolor: AppColors.paleGreen, borderRadius: '22px', p: '16px' }}>
+    <Box data-testid="pay-summary" sx={{ bgcolor: 'brand.paleGreen', borderRadius: '22px', p: '16px' }}>
       <PayRow label="Total" value={formatBs(amountBs)} emphasized />
       <PayRow label="Equivalente referencial" value={usdEquivalent(amountBs, bcvRate)} />
       <PayRow label={rateTitle(rate)} value={formatBs(bcvRate)} />

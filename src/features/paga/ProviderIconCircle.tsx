@@ -1,6 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box } from '@mui/material';
-import { withOpacity } from '../../core/theme/AppColors';
+import { withOpacity } from '../../core/theme/contrast';
 
 /** A provider's icon in its colour on a pale disc of the same colour. */
 export function ProviderIconCircle({

@@ -18,7 +18,6 @@ import type { MapPoint } from '../../core/models/MapPoint';
 import type { AddressSuggestion } from '../../core/models/Place';
 import { failureMessage } from '../../core/services/ApiClient';
 import { GeocodingService } from '../../core/services/GeocodingService';
-import { AppColors } from '../../core/theme/AppColors';
 import { CentredLoader } from '../../core/ui/LoadView';
 import { useService } from '../../core/hooks/ServiceScope';
 import { useKeyboardInset } from '../../core/hooks/useKeyboardInset';
@@ -112,10 +111,10 @@ function SearchBody({
   if (searching) {
     results = <CentredLoader minHeight={88} />;
   } else if (error) {
-    results = <Typography sx={{ ...small, color: AppColors.errorText, px: 2, py: 1.5 }}>{error}</Typography>;
+    results = <Typography sx={{ ...small, color: 'error.text', px: 2, py: 1.5 }}>{error}</Typography>;
   } else if (suggestions.length === 0 && text.trim().length > 2) {
     results = (
-      <Typography sx={{ ...small, color: AppColors.muted, px: 2, py: 1.5 }}>No se encontraron direcciones</Typography>
+      <Typography sx={{ ...small, color: 'text.secondary', px: 2, py: 1.5 }}>No se encontraron direcciones</Typography>
     );
   } else {
     results = suggestions.map((s, i) => (
@@ -124,11 +123,11 @@ function SearchBody({
         onClick={() => onClose({ place: s })}
         sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, px: 2, py: 1.25, textAlign: 'left' }}
       >
-        <LocationOnRounded sx={{ color: AppColors.muted, fontSize: 22 }} />
+        <LocationOnRounded sx={{ color: 'text.secondary', fontSize: 22 }} />
         <Typography
           sx={{
             fontSize: 14,
-            color: AppColors.ink,
+            color: 'text.primary',
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -174,7 +173,7 @@ function SearchBody({
                   </IconButton>
                 </InputAdornment>
               ) : undefined,
-              sx: { bgcolor: AppColors.sand, borderRadius: '10px', '& fieldset': { border: 'none' } },
+              sx: { bgcolor: 'brand.sand', borderRadius: '10px', '& fieldset': { border: 'none' } },
             },
           }}
         />
@@ -187,8 +186,8 @@ function SearchBody({
           onClick={() => onClose({ pickOnMap: true })}
           sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, px: 2, py: 1.5 }}
         >
-          <MapRounded sx={{ color: AppColors.primary, fontSize: 22 }} />
-          <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.ink }}>Elegir en el mapa</Typography>
+          <MapRounded sx={{ color: 'primary.main', fontSize: 22 }} />
+          <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'text.primary' }}>Elegir en el mapa</Typography>
         </ButtonBase>
         <Divider />
         {results}

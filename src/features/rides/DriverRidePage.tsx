@@ -6,7 +6,7 @@ import { useNavigator } from '../../core/router/context';
 import { RidePaymentsService } from '../../core/services/RidePaymentsService';
 import { RidesService } from '../../core/services/RidesService';
 import { RoutingService } from '../../core/services/RoutingService';
-import { AppColors } from '../../core/theme/AppColors';
+import { palette } from '../../core/theme/palette';
 import { useAction } from '../../core/ui/useAction';
 import { useService } from '../../core/hooks/ServiceScope';
 import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
@@ -30,7 +30,7 @@ const stepButtons: Partial<Record<RideStatus, { step: Step; label: string }>> = 
   [RideStatus.inProgress]: { step: 'complete', label: 'Completar viaje' },
 };
 
-const doneText = { fontSize: 14, fontWeight: 600, color: AppColors.success } as const;
+const doneText = { fontSize: 14, fontWeight: 600, color: palette.success.main } as const;
 
 /** The driver's page for one ride: arrival, start, completion and a direct payment's confirmation. */
 export function DriverRidePage({ id }: { id: string }) {
@@ -128,13 +128,13 @@ export function DriverRidePage({ id }: { id: string }) {
             cardTestId="driver-action-card"
             cardSx={{ flexDirection: 'column', alignItems: 'flex-start' }}
           >
-            <Typography sx={{ fontSize: 15, fontWeight: 600, color: AppColors.ink }}>
+            <Typography sx={{ fontSize: 15, fontWeight: 600, color: 'text.primary' }}>
               {rideStatusTexts[shown.status].label}
             </Typography>
-            <Typography sx={{ mt: 0.5, fontSize: 12.5, color: AppColors.muted }}>{place}</Typography>
+            <Typography sx={{ mt: 0.5, fontSize: 12.5, color: 'text.secondary' }}>{place}</Typography>
             <Box sx={{ height: 12 }} />
             {error && (
-              <Typography role="alert" sx={{ fontSize: 12, color: AppColors.errorText, mb: 1 }}>
+              <Typography role="alert" sx={{ fontSize: 12, color: 'error.text', mb: 1 }}>
                 {error}
               </Typography>
             )}

@@ -3,7 +3,7 @@ import { useRef, type ReactNode } from 'react';
 import type { MapPoint } from '../../core/models/MapPoint';
 import type { Ride } from '../../core/models/Ride';
 import { useIsTopPage } from '../../core/router/context';
-import { AppColors } from '../../core/theme/AppColors';
+import { cardShadow } from '../../core/theme/surfaces';
 import { useSnackbarClearance } from '../../core/ui/snackbarClearance';
 import { RideMap } from './RideMap';
 import { rideDropoff, ridePickup, rideStopPoints } from './useRideRoute';
@@ -50,7 +50,7 @@ export function RideFollowFrame({
             zIndex: 1100,
             bgcolor: 'common.white',
             borderRadius: '22px',
-            boxShadow: AppColors.cardShadow,
+            boxShadow: cardShadow,
             p: 2,
             display: 'flex',
           },

@@ -1,7 +1,6 @@
 import { Box, Button } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../core/router/context';
-import { AppColors } from '../../core/theme/AppColors';
 import { LoadView } from '../../core/ui/LoadView';
 import type { RidePoll } from './useRidePoll';
 
@@ -42,7 +41,7 @@ export function RideFollowView<T>({
             flexDirection: 'column',
             justifyContent: 'center',
             alignItems: 'center',
-            bgcolor: AppColors.background,
+            bgcolor: 'background.default',
           }}
         >
           {body}

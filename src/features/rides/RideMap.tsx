@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import type { MapPoint } from '../../core/models/MapPoint';
-import { AppColors } from '../../core/theme/AppColors';
 import { BrandMap, type BrandMapController, type BrandMapGestures, type BrandMapMarker } from '../../core/map/BrandMap';
 import { GREY_TILE_FILTER, GreyTileFilterDefs } from '../../core/map/GreyTileFilter';
 import { MapPin } from '../../core/map/MapPin';
@@ -51,14 +50,14 @@ export function RideMap({
   const markers = useMemo(() => {
     const list: BrandMapMarker[] = [];
     if (pickup) list.push(pin('pickup', pickup, PICKUP_PIN, 40));
-    stops.forEach((s, i) => list.push(pin(`stop-${i}`, s, AppColors.amber, 32)));
-    if (dropoff) list.push(pin('dropoff', dropoff, AppColors.primary, 40));
+    stops.forEach((s, i) => list.push(pin(`stop-${i}`, s, palette.warning.main, 32)));
+    if (dropoff) list.push(pin('dropoff', dropoff, palette.primary.main, 40));
     return list;
   }, [pickup, stops, dropoff]);
   const polylines = useMemo(
     () =>
       routePoints.length > 0
-        ? [{ points: routePoints, color: AppColors.primary, weight: 4, opacity: routeFaded ? 0.35 : 1 }]
+        ? [{ points: routePoints, color: palette.primary.main, weight: 4, opacity: routeFaded ? 0.35 : 1 }]
         : [],
     [routePoints, routeFaded],
   );

@@ -14,7 +14,7 @@ import { useNavigator } from '../../core/router/context';
 import { LocationService } from '../../core/services/LocationService';
 import { RoutingService } from '../../core/services/RoutingService';
 import { settings } from '../../core/settings';
-import { AppColors } from '../../core/theme/AppColors';
+import { palette } from '../../core/theme/palette';
 import { BackCircleButton } from '../../core/ui/BackCircleButton';
 import type { BrandMapController } from '../../core/map/BrandMap';
 import { useFlow } from '../../core/hooks/useFlow';
@@ -128,7 +128,7 @@ export function RideMapRequestPage() {
 
   if (loadingPickup) {
     return (
-      <Box sx={{ height: '100%', bgcolor: AppColors.background }}>
+      <Box sx={{ height: '100%', bgcolor: 'background.default' }}>
         <CentredLoader />
       </Box>
     );
@@ -170,7 +170,7 @@ export function RideMapRequestPage() {
         {mode && (
           <Box
             sx={{
-              bgcolor: AppColors.ink,
+              bgcolor: 'text.primary',
               color: 'common.white',
               borderRadius: '10px',
               px: 1.5,
@@ -225,7 +225,7 @@ function LocationRow({
     <>
       <Icon sx={{ fontSize: 12, color }} />
       <Typography
-        sx={{ ml: 1.25, flex: 1, fontSize: 14, color: muted ? AppColors.muted : AppColors.ink, textAlign: 'left' }}
+        sx={{ ml: 1.25, flex: 1, fontSize: 14, color: muted ? 'text.secondary' : 'text.primary', textAlign: 'left' }}
         noWrap
       >
         {text}
@@ -276,17 +276,23 @@ function RequestPanel({
   if (routeStatus.loading) {
     routeLine = <CentredLoader minHeight={56} />;
   } else if (routeStatus.error) {
-    routeLine = <Typography sx={{ color: AppColors.errorText, fontSize: 12 }}>{routeStatus.error}</Typography>;
+    routeLine = <Typography sx={{ color: 'error.text', fontSize: 12 }}>{routeStatus.error}</Typography>;
   } else if (draft.distanceKm !== undefined) {
-    const figure = { display: 'flex', alignItems: 'center', gap: 0.75, fontSize: 13.5, color: AppColors.ink } as const;
+    const figure = {
+      display: 'flex',
+      alignItems: 'center',
+      gap: 0.75,
+      fontSize: 13.5,
+      color: palette.text.primary,
+    } as const;
     routeLine = (
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }} data-testid="route-figures">
         <Box sx={figure}>
-          <StraightenRounded sx={{ fontSize: 16, color: AppColors.muted }} />
+          <StraightenRounded sx={{ fontSize: 16, color: 'text.secondary' }} />
           {formatKm(draft.distanceKm)}
         </Box>
         <Box sx={figure}>
-          <ScheduleRounded sx={{ fontSize: 16, color: AppColors.muted }} />
+          <ScheduleRounded sx={{ fontSize: 16, color: 'text.secondary' }} />
           {`${draft.etaMinutes} min`}
         </Box>
       </Box>
@@ -320,7 +326,7 @@ function RequestPanel({
         <LocationRow
           key={i}
           icon={FiberManualRecordRounded}
-          color={AppColors.amber}
+          color={palette.warning.main}
           text={s.address ?? `Parada ${i + 1}`}
           onRemove={() => onRemoveStop(i)}
           removeLabel={`Quitar parada ${i + 1}`}
@@ -329,7 +335,7 @@ function RequestPanel({
       {draft.dropoff ? (
         <LocationRow
           icon={FiberManualRecordRounded}
-          color={AppColors.primary}
+          color={palette.primary.main}
           text={draft.dropoffLabel ?? 'Destino seleccionado'}
           onTap={onDestinationRow}
           onRemove={onClearDropoff}
@@ -338,7 +344,7 @@ function RequestPanel({
       ) : (
         <LocationRow
           icon={LocationOnRounded}
-          color={AppColors.muted}
+          color={palette.text.secondary}
           text="¿A dónde vas?"
           muted
           onTap={onDestinationRow}

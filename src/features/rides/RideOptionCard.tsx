@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../core/theme/AppColors';
+import { palette } from '../../core/theme/palette';
 
 /** A selectable card of the vehicle and payment choices; the whole card is one tap target. */
 export function RideOptionCard({
@@ -31,8 +31,8 @@ export function RideOptionCard({
         borderRadius: '22px',
         p: '14px',
         boxSizing: 'border-box',
-        bgcolor: selected ? AppColors.paleGreen : 'transparent',
-        border: selected ? `1.5px solid ${AppColors.primary}` : `1px solid ${AppColors.outline}`,
+        bgcolor: selected ? 'brand.paleGreen' : 'transparent',
+        border: selected ? `1.5px solid ${palette.primary.main}` : `1px solid ${palette.brand.outline}`,
         '&.Mui-disabled': { opacity: 1 },
       }}
     >

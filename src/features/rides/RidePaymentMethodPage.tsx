@@ -4,7 +4,6 @@ import { Box, Button, Typography } from '@mui/material';
 import { paths } from '../../core/router/paths';
 import { useNavigator } from '../../core/router/context';
 import { RidesService } from '../../core/services/RidesService';
-import { AppColors } from '../../core/theme/AppColors';
 import { formatUsd } from '../../core/utils/format';
 import { useAction } from '../../core/ui/useAction';
 import { useFlow } from '../../core/hooks/useFlow';
@@ -41,12 +40,12 @@ export function RidePaymentMethodPage({ flow }: { flow: RideRequestFlow }) {
   const error = failure.message('No se pudo solicitar el viaje');
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       <RideAppBar title="Cómo quieres pagar" fallback={paths.employerHome} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '10px' }}>
         <Box
           sx={{
-            bgcolor: AppColors.paleGreen,
+            bgcolor: 'brand.paleGreen',
             borderRadius: '22px',
             p: 2,
             display: 'flex',
@@ -54,8 +53,10 @@ export function RidePaymentMethodPage({ flow }: { flow: RideRequestFlow }) {
             alignItems: 'center',
           }}
         >
-          <Typography sx={{ fontWeight: 600, color: AppColors.ink }}>{vehicleTexts[draft.vehicleType].name}</Typography>
-          <Typography sx={{ fontSize: 18, fontWeight: 600, color: AppColors.deepGreen }}>
+          <Typography sx={{ fontWeight: 600, color: 'text.primary' }}>
+            {vehicleTexts[draft.vehicleType].name}
+          </Typography>
+          <Typography sx={{ fontSize: 18, fontWeight: 600, color: 'brand.deepGreen' }}>
             {formatUsd(draft.fareUsd ?? 0)}
           </Typography>
         </Box>
@@ -73,17 +74,17 @@ export function RidePaymentMethodPage({ flow }: { flow: RideRequestFlow }) {
               onTap={() => flow.dispatch({ type: 'payment', paymentMethod: o.method })}
             >
               <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, width: '100%' }}>
-                <Icon sx={{ color: AppColors.deepGreen }} />
+                <Icon sx={{ color: 'brand.deepGreen' }} />
                 <Box sx={{ flex: 1 }}>
-                  <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.ink }}>{o.title}</Typography>
-                  <Typography sx={{ fontSize: 11.5, color: AppColors.muted, mt: 0.5 }}>{o.description}</Typography>
+                  <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'text.primary' }}>{o.title}</Typography>
+                  <Typography sx={{ fontSize: 11.5, color: 'text.secondary', mt: 0.5 }}>{o.description}</Typography>
                 </Box>
-                <Mark sx={{ color: selected ? AppColors.primary : AppColors.faint }} />
+                <Mark sx={{ color: selected ? 'primary.main' : 'brand.faint' }} />
               </Box>
             </RideOptionCard>
           );
         })}
-        {error && <Typography sx={{ color: AppColors.errorText, fontSize: 13 }}>{error}</Typography>}
+        {error && <Typography sx={{ color: 'error.text', fontSize: 13 }}>{error}</Typography>}
         <Box sx={{ mt: 1 }}>
           <Button
             variant="contained"

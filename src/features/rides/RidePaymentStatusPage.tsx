@@ -6,8 +6,8 @@ import { useNavigator } from '../../core/router/context';
 import { RidePaymentsService } from '../../core/services/RidePaymentsService';
 import { RidesService } from '../../core/services/RidesService';
 import { settings } from '../../core/settings';
-import { AppColors, withOpacity } from '../../core/theme/AppColors';
-import { readableOn, tintOver } from '../../core/theme/contrast';
+import { palette } from '../../core/theme/palette';
+import { readableOn, tintOver, withOpacity } from '../../core/theme/contrast';
 import { formatBs, formatUsd } from '../../core/utils/format';
 import { RATE_UNAVAILABLE, rateDayText } from '../../core/models/rateText';
 import { pickFile } from '../../core/hooks/pickFile';
@@ -20,22 +20,22 @@ import { useService } from '../../core/hooks/ServiceScope';
 import { RideAppBar } from './RideAppBar';
 
 const escrowBadges: Record<RideEscrowStatus, { label: string; color: string }> = {
-  [RideEscrowStatus.pendingProof]: { label: 'Esperando comprobante', color: AppColors.amber },
-  [RideEscrowStatus.held]: { label: 'Retenido por Tarvelo', color: AppColors.deepGreen },
-  [RideEscrowStatus.released]: { label: 'Liberado al conductor', color: AppColors.success },
-  [RideEscrowStatus.disputed]: { label: 'En disputa', color: AppColors.error },
+  [RideEscrowStatus.pendingProof]: { label: 'Esperando comprobante', color: palette.warning.main },
+  [RideEscrowStatus.held]: { label: 'Retenido por Tarvelo', color: palette.brand.deepGreen },
+  [RideEscrowStatus.released]: { label: 'Liberado al conductor', color: palette.success.main },
+  [RideEscrowStatus.disputed]: { label: 'En disputa', color: palette.error.main },
 };
 
 /** What the page is about when no transfer to Tarvelo is due. */
 function noTransfer(ride: Ride): { label: string; color: string; note: string } | undefined {
   if (ride.status === RideStatus.cancelled)
-    return { label: 'Cancelado', color: AppColors.error, note: 'Este viaje fue cancelado: no hay nada que pagar.' };
+    return { label: 'Cancelado', color: palette.error.main, note: 'Este viaje fue cancelado: no hay nada que pagar.' };
   if (ride.status !== RideStatus.completed)
-    return { label: 'En curso', color: AppColors.deepGreen, note: 'El pago se hace al final del viaje.' };
+    return { label: 'En curso', color: palette.brand.deepGreen, note: 'El pago se hace al final del viaje.' };
   if (ride.paymentMethod === RidePaymentMethod.driver)
     return {
       label: 'Pago al conductor',
-      color: AppColors.deepGreen,
+      color: palette.brand.deepGreen,
       note: 'Este viaje se paga directo al conductor, en efectivo o Pago Móvil: no hay nada que transferir a Tarvelo.',
     };
   return undefined;
@@ -51,7 +51,7 @@ function StatusBadge({ badge: b }: { badge: { label: string; color: string } }) 
         py: '5px',
         bgcolor: withOpacity(b.color, 0.14),
         // The hue darkened to read on its own tint (the amber would not).
-        color: readableOn(b.color, [tintOver(b.color, 0.14), tintOver(b.color, 0.14, AppColors.background)]),
+        color: readableOn(b.color, [tintOver(b.color, 0.14), tintOver(b.color, 0.14, palette.background.default)]),
         fontSize: 11,
         fontWeight: 600,
       }}
@@ -73,7 +73,7 @@ function ReceivingAccount() {
   return (
     <Box
       sx={{
-        bgcolor: AppColors.paleGreen,
+        bgcolor: 'brand.paleGreen',
         borderRadius: '14px',
         p: '14px',
         display: 'flex',
@@ -83,10 +83,13 @@ function ReceivingAccount() {
     >
       {rows.map(([k, v]) => (
         <Box key={k} sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, fontSize: 13 }}>
-          <Typography component="span" sx={{ fontSize: 13, color: AppColors.muted }}>
+          <Typography component="span" sx={{ fontSize: 13, color: 'text.secondary' }}>
             {k}
           </Typography>
-          <Typography component="span" sx={{ fontSize: 13, fontWeight: 600, color: AppColors.ink, textAlign: 'right' }}>
+          <Typography
+            component="span"
+            sx={{ fontSize: 13, fontWeight: 600, color: 'text.primary', textAlign: 'right' }}
+          >
             {v}
           </Typography>
         </Box>
@@ -131,12 +134,12 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
       {(ride) => {
         const escrow = ride.escrowStatus ?? RideEscrowStatus.pendingProof;
         const other = noTransfer(ride);
-        const note = { fontSize: 12.5, color: AppColors.muted } as const;
+        const note = { fontSize: 12.5, color: palette.text.secondary } as const;
         return (
           <Box sx={{ p: 2 }}>
             <Box
               sx={{
-                border: `1px solid ${AppColors.outline}`,
+                border: `1px solid ${palette.brand.outline}`,
                 borderRadius: '22px',
                 p: 2,
                 display: 'flex',
@@ -145,11 +148,11 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
               }}
             >
               <Box>
-                <Typography sx={{ fontSize: 20, fontWeight: 600, color: AppColors.ink }}>
+                <Typography sx={{ fontSize: 20, fontWeight: 600, color: 'text.primary' }}>
                   {formatUsd(ride.fareUsd)}
                 </Typography>
                 {rate && !other && (
-                  <Typography data-testid="ride-fare-bs" sx={{ fontSize: 13, color: AppColors.muted }}>
+                  <Typography data-testid="ride-fare-bs" sx={{ fontSize: 13, color: 'text.secondary' }}>
                     {`${formatBs(ride.fareUsd * rate.bcvUsdToBs)} a la tasa BCV ${rateDayText(rate)}`}
                   </Typography>
                 )}
@@ -186,7 +189,7 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
                 </>
               )}
               {!other && escrow === RideEscrowStatus.released && (
-                <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.success }}>
+                <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'success.main' }}>
                   Pago liberado al conductor.
                 </Typography>
               )}
@@ -197,7 +200,7 @@ export function RidePaymentStatusPage({ id }: { id: string }) {
     </LoadView>
   );
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       <RideAppBar title="Pago del viaje" fallback={paths.employerHome} />
       {body}
     </Box>

@@ -5,7 +5,6 @@ import { RideStatus, type Ride } from '../../core/models/Ride';
 import { paths } from '../../core/router/paths';
 import { useNavigator } from '../../core/router/context';
 import { RidesService } from '../../core/services/RidesService';
-import { AppColors } from '../../core/theme/AppColors';
 import { useAction } from '../../core/ui/useAction';
 import { useLoad } from '../../core/hooks/useLoad';
 import { useService } from '../../core/hooks/ServiceScope';
@@ -39,7 +38,7 @@ export function RideRatePage({ id, driver }: { id: string; driver: boolean }) {
   const error = failure.message('No se pudo enviar la calificación');
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: AppColors.background, display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', display: 'flex', flexDirection: 'column' }}>
       <RideAppBar title={titleOf(load.data)} fallback={home} />
       <LoadView state={load} errorText="No se pudo cargar el viaje">
         {(ride) => (
@@ -56,10 +55,10 @@ export function RideRatePage({ id, driver }: { id: string; driver: boolean }) {
           >
             {ride.status !== RideStatus.completed ? (
               <>
-                <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, color: AppColors.ink }}>
+                <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, color: 'text.primary' }}>
                   {ride.status === RideStatus.cancelled ? 'Este viaje fue cancelado' : 'Este viaje aún no termina'}
                 </Typography>
-                <Typography sx={{ mt: 1, fontSize: 13, color: AppColors.muted }}>
+                <Typography sx={{ mt: 1, fontSize: 13, color: 'text.secondary' }}>
                   {ride.status === RideStatus.cancelled
                     ? 'Un viaje cancelado no se califica.'
                     : 'Podrás calificarlo cuando el viaje haya terminado.'}
@@ -72,8 +71,8 @@ export function RideRatePage({ id, driver }: { id: string; driver: boolean }) {
               </>
             ) : done ? (
               <>
-                <CheckCircleRounded sx={{ fontSize: 56, color: AppColors.success }} />
-                <Typography sx={{ mt: 2, fontSize: 16, fontWeight: 600, color: AppColors.ink }}>
+                <CheckCircleRounded sx={{ fontSize: 56, color: 'success.main' }} />
+                <Typography sx={{ mt: 2, fontSize: 16, fontWeight: 600, color: 'text.primary' }}>
                   ¡Gracias por tu calificación!
                 </Typography>
                 <Box sx={{ mt: 3, width: '100%' }}>
@@ -84,7 +83,7 @@ export function RideRatePage({ id, driver }: { id: string; driver: boolean }) {
               </>
             ) : (
               <>
-                <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, color: AppColors.ink }}>
+                <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, color: 'text.primary' }}>
                   {`Califica ${driver ? 'al pasajero' : 'a tu conductor'}`}
                 </Typography>
                 <Box sx={{ mt: 2, display: 'flex', justifyContent: 'center' }}>
@@ -101,7 +100,7 @@ export function RideRatePage({ id, driver }: { id: string; driver: boolean }) {
                   slotProps={{ htmlInput: { 'aria-label': 'Comentario', maxLength: 1000 } }}
                 />
                 {error && (
-                  <Typography role="alert" sx={{ mt: 1.5, fontSize: 13, color: AppColors.errorText }}>
+                  <Typography role="alert" sx={{ mt: 1.5, fontSize: 13, color: 'error.text' }}>
                     {error}
                   </Typography>
                 )}

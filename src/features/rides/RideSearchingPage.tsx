@@ -5,7 +5,7 @@ import { paths } from '../../core/router/paths';
 import { useNavigator } from '../../core/router/context';
 import { failureMessage } from '../../core/services/ApiClient';
 import { RidesService } from '../../core/services/RidesService';
-import { AppColors } from '../../core/theme/AppColors';
+import { palette } from '../../core/theme/palette';
 import { MapPin } from '../../core/map/MapPin';
 import { SearchingPulse } from '../../core/brand/SearchingPulse';
 import { useAction } from '../../core/ui/useAction';
@@ -88,7 +88,7 @@ export function RideSearchingPage({ id }: { id: string }) {
           sx={{
             height: '100%',
             boxSizing: 'border-box',
-            bgcolor: AppColors.background,
+            bgcolor: 'background.default',
             p: 3,
             pt: 'calc(24px + env(safe-area-inset-top, 0px))',
             pb: 'calc(24px + env(safe-area-inset-bottom, 0px))',
@@ -99,15 +99,15 @@ export function RideSearchingPage({ id }: { id: string }) {
             textAlign: 'center',
           }}
         >
-          <SearchingPulse color={AppColors.deepGreen} size={220}>
+          <SearchingPulse color={palette.brand.deepGreen} size={220}>
             <MapPin color={PICKUP_PIN} size={36} />
           </SearchingPulse>
-          <Typography sx={{ mt: 4, fontSize: 16, fontWeight: 600, color: AppColors.ink }}>
+          <Typography sx={{ mt: 4, fontSize: 16, fontWeight: 600, color: 'text.primary' }}>
             Buscando el conductor más cercano…
           </Typography>
-          <Typography sx={{ mt: 1, fontSize: 13, color: AppColors.muted }}>Esto puede tomar unos segundos.</Typography>
+          <Typography sx={{ mt: 1, fontSize: 13, color: 'text.secondary' }}>Esto puede tomar unos segundos.</Typography>
           {error && (
-            <Typography role="alert" sx={{ mt: 2, fontSize: 13, color: AppColors.errorText }}>
+            <Typography role="alert" sx={{ mt: 2, fontSize: 13, color: 'error.text' }}>
               {error}
             </Typography>
           )}
@@ -117,9 +117,9 @@ export function RideSearchingPage({ id }: { id: string }) {
               disabled={cancel.busy}
               onClick={onCancel}
               sx={{
-                color: AppColors.errorText,
-                borderColor: AppColors.error,
-                '&:hover': { borderColor: AppColors.error },
+                color: 'error.text',
+                borderColor: 'error.main',
+                '&:hover': { borderColor: 'error.main' },
               }}
             >
               Cancelar solicitud

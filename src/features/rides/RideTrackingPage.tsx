@@ -4,7 +4,7 @@ import { RidePaymentMethod, RideStatus, type Ride } from '../../core/models/Ride
 import { paths } from '../../core/router/paths';
 import { useNavigator } from '../../core/router/context';
 import { RoutingService } from '../../core/services/RoutingService';
-import { AppColors } from '../../core/theme/AppColors';
+import { palette } from '../../core/theme/palette';
 import { formatUsd } from '../../core/utils/format';
 import { showSnackbar } from '../../core/ui/SnackbarHost';
 import { useService } from '../../core/hooks/ServiceScope';
@@ -30,7 +30,7 @@ export function RideTrackingPage({ id }: { id: string }) {
     // `ride` is the answer before this one: the poll reads the callback of the latest render.
     if (answer.status === RideStatus.driverArrived && ride?.status !== RideStatus.driverArrived) {
       // At the top: the status card fills the foot of the page.
-      showSnackbar('¡Tu conductor ha llegado!', { color: AppColors.primary, durationMs: 4000, atTop: true });
+      showSnackbar('¡Tu conductor ha llegado!', { color: palette.primary.main, durationMs: 4000, atTop: true });
     }
     setRide(answer);
     // Asked again on later polls until one arrives.
@@ -65,10 +65,10 @@ export function RideTrackingPage({ id }: { id: string }) {
             cardTestId="ride-status-card"
             cardSx={{ alignItems: 'center', gap: 1.5 }}
           >
-            <StatusIcon sx={{ color: AppColors.primary }} />
+            <StatusIcon sx={{ color: 'primary.main' }} />
             <Box>
-              <Typography sx={{ fontWeight: 600, color: AppColors.ink }}>{status.label}</Typography>
-              <Typography sx={{ fontSize: 12, color: AppColors.muted }}>
+              <Typography sx={{ fontWeight: 600, color: 'text.primary' }}>{status.label}</Typography>
+              <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
                 {`${vehicleTexts[shown.vehicleType].name} · ${formatUsd(shown.fareUsd)}`}
               </Typography>
             </Box>

@@ -4,7 +4,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { paths } from '../../core/router/paths';
 import { useNavigator } from '../../core/router/context';
 import { ExchangeRateService } from '../../core/services/ExchangeRateService';
-import { AppColors } from '../../core/theme/AppColors';
+import { palette } from '../../core/theme/palette';
 import { estimateFareUsd } from '../../core/models/fare';
 import { formatUsd } from '../../core/utils/format';
 import { approxBs, officialRate } from '../../core/models/rateText';
@@ -31,14 +31,20 @@ export function RideVehiclePage({ flow }: { flow: RideRequestFlow }) {
     void nav.push(paths.ridePaymentMethod, flow);
   };
 
-  const figure = { display: 'flex', alignItems: 'center', gap: 0.75, fontSize: 14, color: AppColors.ink } as const;
+  const figure = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 0.75,
+    fontSize: 14,
+    color: palette.text.primary,
+  } as const;
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       <RideAppBar title="Elige tu vehículo" fallback={paths.employerHome} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '10px' }}>
         <Box
           sx={{
-            border: `1px solid ${AppColors.outline}`,
+            border: `1px solid ${palette.brand.outline}`,
             borderRadius: '14px',
             p: 1.5,
             display: 'flex',
@@ -46,11 +52,11 @@ export function RideVehiclePage({ flow }: { flow: RideRequestFlow }) {
           }}
         >
           <Box sx={figure}>
-            <StraightenRounded sx={{ fontSize: 16, color: AppColors.deepGreen }} />
+            <StraightenRounded sx={{ fontSize: 16, color: 'brand.deepGreen' }} />
             {formatKm(km)}
           </Box>
           <Box sx={figure}>
-            <ScheduleRounded sx={{ fontSize: 16, color: AppColors.deepGreen }} />
+            <ScheduleRounded sx={{ fontSize: 16, color: 'brand.deepGreen' }} />
             {`${minutes} min`}
           </Box>
         </Box>
@@ -71,25 +77,25 @@ export function RideVehiclePage({ flow }: { flow: RideRequestFlow }) {
                     width: 44,
                     height: 44,
                     borderRadius: '50%',
-                    bgcolor: AppColors.paleGreen,
+                    bgcolor: 'brand.paleGreen',
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
                     flexShrink: 0,
                   }}
                 >
-                  <Icon sx={{ color: AppColors.deepGreen }} />
+                  <Icon sx={{ color: 'brand.deepGreen' }} />
                 </Box>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.ink }}>{t.name}</Typography>
-                  <Typography sx={{ fontSize: 11.5, color: AppColors.muted }}>{t.subtitle}</Typography>
+                  <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'text.primary' }}>{t.name}</Typography>
+                  <Typography sx={{ fontSize: 11.5, color: 'text.secondary' }}>{t.subtitle}</Typography>
                 </Box>
                 <Box sx={{ textAlign: 'right' }}>
-                  <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.deepGreen }}>
+                  <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'brand.deepGreen' }}>
                     {formatUsd(fare)}
                   </Typography>
                   {rate && (
-                    <Typography sx={{ fontSize: 10.5, color: AppColors.muted }}>{approxBs(fare, rate)}</Typography>
+                    <Typography sx={{ fontSize: 10.5, color: 'text.secondary' }}>{approxBs(fare, rate)}</Typography>
                   )}
                 </Box>
               </Box>

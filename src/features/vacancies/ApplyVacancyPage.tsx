@@ -7,7 +7,6 @@ import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { AuthService } from '../../core/services/AuthService';
 import { VacanciesService } from '../../core/services/VacanciesService';
-import { AppColors } from '../../core/theme/AppColors';
 import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
 import { pickFile } from '../../core/hooks/pickFile';
 import { reencodePhoto } from '../../core/hooks/reencodePhoto';
@@ -185,7 +184,7 @@ export function ApplyVacancyPage({ id }: { id: string }) {
   // the wait and the failure.
   if (!vacancy || !profile) {
     return (
-      <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
+      <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
         <PageAppBar title="Postulación" onBack={back} />
         <LoadView state={loaded} errorText="No se pudo cargar la chamba." loading={<VacancySpinner />}>
           {() => null}
@@ -238,7 +237,7 @@ export function ApplyVacancyPage({ id }: { id: string }) {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       <PageAppBar title={`Postularme · ${vacancy.title}`} onBack={back} />
       <motion.div key={stage} initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.3 }}>
         <Box sx={{ p: '20px', pb: '40px' }}>{view}</Box>

@@ -12,7 +12,7 @@ import { VacancyStatus, type Vacancy } from '../../core/models/Vacancy';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { VacanciesService } from '../../core/services/VacanciesService';
-import { AppColors } from '../../core/theme/AppColors';
+import { cardShadow } from '../../core/theme/surfaces';
 import { formatCalendarDay, formatUsd } from '../../core/utils/format';
 import { roleProfileFor } from '../../core/models/vacancyRoles';
 import { BrandRefresh } from '../../core/brand/BrandRefresh';
@@ -93,7 +93,7 @@ export function MyVacanciesPage() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: AppColors.background,
+        bgcolor: 'background.default',
         position: 'relative',
       }}
     >
@@ -106,11 +106,11 @@ export function MyVacanciesPage() {
           position: 'absolute',
           right: 16,
           bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
-          bgcolor: AppColors.primary,
+          bgcolor: 'primary.main',
           color: 'common.white',
           textTransform: 'none',
           fontWeight: 600,
-          '&:hover': { bgcolor: AppColors.deepGreen },
+          '&:hover': { bgcolor: 'brand.deepGreen' },
         }}
       >
         <AddRounded sx={{ mr: 1 }} />
@@ -126,7 +126,7 @@ function VacancyCard({ vacancy, onOpen, onCancel }: { vacancy: Vacancy; onOpen: 
     <Pressable scale={0.96} style={{ marginBottom: 14 }}>
       <Box
         data-testid="my-vacancy-card"
-        sx={{ bgcolor: 'common.white', borderRadius: '22px', boxShadow: AppColors.cardShadow, overflow: 'hidden' }}
+        sx={{ bgcolor: 'common.white', borderRadius: '22px', boxShadow: cardShadow, overflow: 'hidden' }}
       >
         <ButtonBase onClick={onOpen} sx={{ display: 'block', width: '100%', textAlign: 'left', p: '16px', pb: '8px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
@@ -135,14 +135,14 @@ function VacancyCard({ vacancy, onOpen, onCancel }: { vacancy: Vacancy; onOpen: 
                 width: 48,
                 height: 48,
                 borderRadius: '16px',
-                bgcolor: AppColors.paleGreen,
+                bgcolor: 'brand.paleGreen',
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
                 flex: 'none',
               }}
             >
-              <NamedIcon name={roleProfileFor(vacancy.roleKey).icon} sx={{ fontSize: 26, color: AppColors.primary }} />
+              <NamedIcon name={roleProfileFor(vacancy.roleKey).icon} sx={{ fontSize: 26, color: 'primary.main' }} />
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography variant="titleMedium" component="h2" sx={{ m: 0 }}>
@@ -164,11 +164,11 @@ function VacancyCard({ vacancy, onOpen, onCancel }: { vacancy: Vacancy; onOpen: 
           </Box>
           <Divider sx={{ my: '12px' }} />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-            <GroupsRounded sx={{ fontSize: 20, color: has ? AppColors.primary : AppColors.faint }} data-active={has} />
+            <GroupsRounded sx={{ fontSize: 20, color: has ? 'primary.main' : 'brand.faint' }} data-active={has} />
             <Typography variant="labelMedium" component="span" sx={{ flex: 1 }}>
               {applicantsText(vacancy.applicants, vacancy.bestScore)}
             </Typography>
-            <ChevronRightRounded sx={{ color: AppColors.primary }} />
+            <ChevronRightRounded sx={{ color: 'primary.main' }} />
           </Box>
         </ButtonBase>
         <Box sx={{ display: 'flex', gap: '10px', px: '16px', pb: '16px', pt: '8px' }}>

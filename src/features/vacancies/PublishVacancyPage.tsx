@@ -6,7 +6,6 @@ import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { VacanciesService } from '../../core/services/VacanciesService';
 import type { ParsedVacancy } from '../../core/services/vacancyAssistant';
-import { AppColors } from '../../core/theme/AppColors';
 import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
 import { AuthService } from '../../core/services/AuthService';
 import { useService } from '../../core/hooks/ServiceScope';
@@ -171,7 +170,7 @@ export function PublishVacancyPage() {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       <PageAppBar title="Nueva chamba" onBack={back} />
       <motion.div
         ref={stageView}

@@ -3,7 +3,6 @@ import { Box } from '@mui/material';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { VacanciesService } from '../../core/services/VacanciesService';
-import { AppColors } from '../../core/theme/AppColors';
 import { EmptyState } from '../../core/ui/EmptyState';
 import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
 import { useService } from '../../core/hooks/ServiceScope';
@@ -48,7 +47,7 @@ export function VacanciesFeedPage() {
   );
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       <PageAppBar title="Chambas para ti" onBack={back} />
       {body}
     </Box>

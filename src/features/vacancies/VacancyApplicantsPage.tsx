@@ -9,7 +9,6 @@ import { VacancyStatus, type Vacancy } from '../../core/models/Vacancy';
 import { useAppRouter } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { VacanciesService } from '../../core/services/VacanciesService';
-import { AppColors } from '../../core/theme/AppColors';
 import { EmptyState } from '../../core/ui/EmptyState';
 import { PageAppBar, useBackOr } from '../../core/ui/PageAppBar';
 import { useService } from '../../core/hooks/ServiceScope';
@@ -107,7 +106,7 @@ export function VacancyApplicantsPage({ id }: { id: string }) {
       errorText="No se pudo cargar la chamba."
       loading={<VacancySpinner />}
       frame={(body) => (
-        <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
+        <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
           <PageAppBar title="Chamba" onBack={back} />
           {body}
         </Box>
@@ -116,7 +115,7 @@ export function VacancyApplicantsPage({ id }: { id: string }) {
       {({ vacancy, applications }) => {
         const isOpen = vacancy.status === VacancyStatus.open;
         return (
-          <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
+          <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
             <PageAppBar
               title={vacancy.title}
               onBack={back}
@@ -148,7 +147,7 @@ export function VacancyApplicantsPage({ id }: { id: string }) {
                 Cancelar publicación
               </Button>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '20px', mb: '12px' }}>
-                <AutoAwesomeRounded sx={{ color: AppColors.primary }} />
+                <AutoAwesomeRounded sx={{ color: 'primary.main' }} />
                 <Typography variant="titleMedium" component="h2" sx={{ m: 0 }}>
                   {`Candidatos analizados (${applications.length})`}
                 </Typography>

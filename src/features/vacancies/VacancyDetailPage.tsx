@@ -11,7 +11,7 @@ import { VacancyStatus, type Vacancy } from '../../core/models/Vacancy';
 import { useNavigator } from '../../core/router/context';
 import { paths } from '../../core/router/paths';
 import { VacanciesService } from '../../core/services/VacanciesService';
-import { AppColors, brandGradientRow } from '../../core/theme/AppColors';
+import { brandGradientRow, ctaShadow } from '../../core/theme/surfaces';
 import { formatCalendarDay, formatUsd } from '../../core/utils/format';
 import { roleProfileFor } from '../../core/models/vacancyRoles';
 import { BrandPillButton } from '../../core/ui/BrandPillButton';
@@ -38,14 +38,14 @@ export function VacancyDetailPage({ id }: { id: string }) {
       errorText="No se pudo cargar la chamba."
       loading={<VacancySpinner />}
       frame={(body) => (
-        <Box sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
+        <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
           <PageAppBar title="Chamba" onBack={back} />
           {body}
         </Box>
       )}
     >
       {({ vacancy, myApplication }) => (
-        <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppColors.background }}>
+        <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
           <PageAppBar title={vacancy.title} onBack={back} />
           <Box sx={{ flex: 1, p: '20px' }}>
             <Header vacancy={vacancy} />
@@ -55,7 +55,7 @@ export function VacancyDetailPage({ id }: { id: string }) {
               <InfoRow icon={PlaceRounded} label="Zona" value={vacancy.zone ?? 'Toda el área metropolitana'} />
             </Box>
             <Box sx={{ mt: '20px', display: 'flex', alignItems: 'center', gap: '8px' }}>
-              <AutoAwesomeRounded sx={{ color: AppColors.primary, fontSize: 20 }} />
+              <AutoAwesomeRounded sx={{ color: 'primary.main', fontSize: 20 }} />
               <Typography variant="titleMedium" component="h2" sx={{ m: 0 }}>
                 Perfil que buscan
               </Typography>
@@ -68,7 +68,7 @@ export function VacancyDetailPage({ id }: { id: string }) {
                 {r.mandatory ? (
                   <PriorityHighRounded sx={{ fontSize: 20, color: 'caution.main' }} />
                 ) : (
-                  <CheckCircleOutlineRounded sx={{ fontSize: 20, color: AppColors.primary }} />
+                  <CheckCircleOutlineRounded sx={{ fontSize: 20, color: 'primary.main' }} />
                 )}
                 <Typography variant="bodyLarge" component="span" sx={{ flex: 1 }}>
                   {r.label}
@@ -88,7 +88,7 @@ export function VacancyDetailPage({ id }: { id: string }) {
                 <Typography
                   variant="bodyMedium"
                   component="p"
-                  sx={{ m: 0, mt: '6px', color: AppColors.muted, whiteSpace: 'pre-line' }}
+                  sx={{ m: 0, mt: '6px', color: 'text.secondary', whiteSpace: 'pre-line' }}
                 >
                   {vacancy.description}
                 </Typography>
@@ -102,7 +102,7 @@ export function VacancyDetailPage({ id }: { id: string }) {
               px: '20px',
               pt: '12px',
               pb: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
-              bgcolor: AppColors.background,
+              bgcolor: 'background.default',
             }}
           >
             {myApplication ? (
@@ -114,7 +114,11 @@ export function VacancyDetailPage({ id }: { id: string }) {
                 onPressed={() => void nav.push(paths.applyVacancy(vacancy.id))}
               />
             ) : (
-              <Typography variant="bodyMedium" component="p" sx={{ m: 0, textAlign: 'center', color: AppColors.muted }}>
+              <Typography
+                variant="bodyMedium"
+                component="p"
+                sx={{ m: 0, textAlign: 'center', color: 'text.secondary' }}
+              >
                 {endedNote(vacancy.status)}
               </Typography>
             )}
@@ -131,7 +135,7 @@ function Header({ vacancy }: { vacancy: Vacancy }) {
       sx={{
         background: brandGradientRow,
         borderRadius: '28px',
-        boxShadow: AppColors.ctaShadow,
+        boxShadow: ctaShadow,
         p: '24px',
         display: 'flex',
         flexDirection: 'column',
@@ -150,7 +154,7 @@ function Header({ vacancy }: { vacancy: Vacancy }) {
           justifyContent: 'center',
         }}
       >
-        <NamedIcon name={roleProfileFor(vacancy.roleKey).icon} sx={{ fontSize: 34, color: AppColors.primary }} />
+        <NamedIcon name={roleProfileFor(vacancy.roleKey).icon} sx={{ fontSize: 34, color: 'primary.main' }} />
       </Box>
       <Typography variant="headlineSmall" component="p" sx={{ m: 0, mt: '12px', color: 'common.white' }}>
         {vacancy.title}

@@ -3,7 +3,6 @@ import LockRounded from '@mui/icons-material/LockRounded';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import type { Application } from '../../core/models/Application';
 import { VacancyStatus } from '../../core/models/Vacancy';
-import { AppColors } from '../../core/theme/AppColors';
 import { applicationStatusLabels } from './applicationStatusLabels';
 import { ScoreRing } from './screening';
 
@@ -11,7 +10,7 @@ import { ScoreRing } from './screening';
 export function VacancySpinner() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', p: '24px', minHeight: 240 }}>
-      <CircularProgress sx={{ color: AppColors.primary }} aria-label="Cargando" />
+      <CircularProgress sx={{ color: 'primary.main' }} aria-label="Cargando" />
     </Box>
   );
 }
@@ -20,7 +19,7 @@ export function VacancySpinner() {
 export function VacancyListSpinner() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', pt: '48px' }}>
-      <CircularProgress sx={{ color: AppColors.primary }} aria-label="Cargando" />
+      <CircularProgress sx={{ color: 'primary.main' }} aria-label="Cargando" />
     </Box>
   );
 }
@@ -44,7 +43,7 @@ export function AppliedBanner({
     <Box
       data-testid="applied-banner"
       sx={{
-        bgcolor: open ? AppColors.paleGreen : AppColors.sand,
+        bgcolor: open ? 'brand.paleGreen' : 'brand.sand',
         borderRadius: '22px',
         p: '14px',
         display: 'flex',
@@ -61,11 +60,7 @@ export function AppliedBanner({
           {open ? `Estado: ${label}` : `Tu postulación: ${label}`}
         </Typography>
       </Box>
-      {open ? (
-        <CheckCircleRounded sx={{ color: AppColors.success }} />
-      ) : (
-        <LockRounded sx={{ color: AppColors.muted }} />
-      )}
+      {open ? <CheckCircleRounded sx={{ color: 'success.main' }} /> : <LockRounded sx={{ color: 'text.secondary' }} />}
     </Box>
   );
 }

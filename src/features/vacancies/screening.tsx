@@ -17,7 +17,8 @@ import { motion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import { CheckStatus, type ApplicantProfile, type ScreeningCheck } from '../../core/models/Application';
 import { uploadUrl } from '../../core/services/ApiClient';
-import { AppColors, withOpacity } from '../../core/theme/AppColors';
+import { withOpacity } from '../../core/theme/contrast';
+import { cardShadow } from '../../core/theme/surfaces';
 import { NamedIcon } from '../../core/ui/iconByName';
 import { palette } from '../../core/theme/palette';
 import { initialsOf } from '../../core/utils/text';
@@ -186,8 +187,8 @@ function CheckRow({ check, status }: { check: ScreeningCheck; status: CheckStatu
   const border = done
     ? `1px solid ${withOpacity(style.color, 0.45)}`
     : running
-      ? `1.6px solid ${AppColors.primary}`
-      : `1px solid ${AppColors.outline}`;
+      ? `1.6px solid ${palette.primary.main}`
+      : `1px solid ${palette.brand.outline}`;
   const pills = check.id === 'skills' && (check.matched.length > 0 || check.missing.length > 0);
   return (
     <Box
@@ -197,7 +198,7 @@ function CheckRow({ check, status }: { check: ScreeningCheck; status: CheckStatu
         bgcolor: 'common.white',
         borderRadius: '22px',
         border,
-        boxShadow: status === CheckStatus.pending ? 'none' : AppColors.cardShadow,
+        boxShadow: status === CheckStatus.pending ? 'none' : cardShadow,
         p: '12px',
         mb: '10px',
         transition: 'border-color 300ms, box-shadow 300ms',
@@ -216,7 +217,7 @@ function CheckRow({ check, status }: { check: ScreeningCheck; status: CheckStatu
             bgcolor: withOpacity(done ? style.color : GREY, 0.14),
           }}
         >
-          <NamedIcon name={meta.icon} sx={{ fontSize: 22, color: done ? style.color : AppColors.muted }} />
+          <NamedIcon name={meta.icon} sx={{ fontSize: 22, color: done ? style.color : 'text.secondary' }} />
         </Box>
         <Typography
           variant="titleSmall"
@@ -236,7 +237,7 @@ function CheckRow({ check, status }: { check: ScreeningCheck; status: CheckStatu
             <CircularProgress
               size={22}
               thickness={(2.4 / 22) * 44}
-              sx={{ color: AppColors.primary }}
+              sx={{ color: 'primary.main' }}
               aria-label="Analizando"
             />
           ) : (
@@ -353,8 +354,8 @@ export function ApplicantAvatar({
         width: size,
         height: size,
         flex: 'none',
-        bgcolor: AppColors.paleGreen,
-        color: AppColors.primary,
+        bgcolor: 'brand.paleGreen',
+        color: 'primary.main',
         fontWeight: 700,
         fontSize: 0.7 * radius,
       }}
@@ -367,10 +368,8 @@ export function ApplicantAvatar({
 /** A pale-green box with the screening's summary. */
 export function SummaryBox({ text }: { text: string }) {
   return (
-    <Box
-      sx={{ display: 'flex', gap: '8px', bgcolor: AppColors.paleGreen, borderRadius: '14px', p: '12px', mt: '16px' }}
-    >
-      <AutoAwesomeRounded sx={{ color: AppColors.primary, fontSize: 20 }} />
+    <Box sx={{ display: 'flex', gap: '8px', bgcolor: 'brand.paleGreen', borderRadius: '14px', p: '12px', mt: '16px' }}>
+      <AutoAwesomeRounded sx={{ color: 'primary.main', fontSize: 20 }} />
       <Typography variant="bodyMedium" component="p" sx={{ m: 0 }}>
         {text}
       </Typography>

@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { AppColors } from '../../../core/theme/AppColors';
+import { palette } from '../../../core/theme/palette';
 
 export function DocOption({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
@@ -10,9 +10,9 @@ export function DocOption({ label, selected, onTap }: { label: string; selected:
         width: '100%',
         aspectRatio: '2.4',
         borderRadius: '14px',
-        border: `1px solid ${selected ? AppColors.primary : AppColors.outline}`,
-        bgcolor: selected ? AppColors.paleGreen : 'transparent',
-        color: selected ? AppColors.deepGreen : AppColors.ink,
+        border: `1px solid ${selected ? palette.primary.main : palette.brand.outline}`,
+        bgcolor: selected ? 'brand.paleGreen' : 'transparent',
+        color: selected ? 'brand.deepGreen' : 'text.primary',
         fontWeight: 600,
         fontSize: 14,
         fontFamily: 'inherit',

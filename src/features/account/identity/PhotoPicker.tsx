@@ -1,6 +1,6 @@
 import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
 import { Box, ButtonBase } from '@mui/material';
-import { AppColors } from '../../../core/theme/AppColors';
+import { palette } from '../../../core/theme/palette';
 import { URBANIST } from '../../../core/theme/AppTheme';
 
 export function PhotoPicker({ previewUrl, hint, onTap }: { previewUrl?: string; hint: string; onTap: () => void }) {
@@ -14,7 +14,7 @@ export function PhotoPicker({ previewUrl, hint, onTap }: { previewUrl?: string; 
         fontFamily: URBANIST,
         p: previewUrl ? 0 : '12px',
         borderRadius: '14px',
-        border: `1px solid ${AppColors.outline}`,
+        border: `1px solid ${palette.brand.outline}`,
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
@@ -25,8 +25,8 @@ export function PhotoPicker({ previewUrl, hint, onTap }: { previewUrl?: string; 
         <Box component="img" src={previewUrl} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       ) : (
         <>
-          <PhotoCameraOutlined sx={{ color: AppColors.muted }} />
-          <Box sx={{ mt: '6px', fontSize: 11, color: AppColors.muted, textAlign: 'center' }}>{hint}</Box>
+          <PhotoCameraOutlined sx={{ color: 'text.secondary' }} />
+          <Box sx={{ mt: '6px', fontSize: 11, color: 'text.secondary', textAlign: 'center' }}>{hint}</Box>
         </>
       )}
     </ButtonBase>

@@ -5,8 +5,8 @@ import Verified from '@mui/icons-material/Verified';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box } from '@mui/material';
 import { VerificationStatus } from '../../../core/models/IdentityVerification';
-import { AppColors, withOpacity } from '../../../core/theme/AppColors';
-import { readableOn, tintOver } from '../../../core/theme/contrast';
+import { palette } from '../../../core/theme/palette';
+import { readableOn, tintOver, withOpacity } from '../../../core/theme/contrast';
 
 export interface StatusLook {
   color: string;
@@ -15,10 +15,10 @@ export interface StatusLook {
 }
 
 export const statusLooks: Readonly<Record<VerificationStatus, StatusLook>> = {
-  [VerificationStatus.unverified]: { color: AppColors.amber, text: 'NO VERIFICADO', icon: HourglassEmpty },
-  [VerificationStatus.pending]: { color: AppColors.amber, text: 'EN REVISIÓN', icon: HourglassTop },
-  [VerificationStatus.verified]: { color: AppColors.success, text: 'IDENTIDAD VERIFICADA', icon: Verified },
-  [VerificationStatus.rejected]: { color: AppColors.error, text: 'VERIFICACIÓN RECHAZADA', icon: ErrorOutline },
+  [VerificationStatus.unverified]: { color: palette.warning.main, text: 'NO VERIFICADO', icon: HourglassEmpty },
+  [VerificationStatus.pending]: { color: palette.warning.main, text: 'EN REVISIÓN', icon: HourglassTop },
+  [VerificationStatus.verified]: { color: palette.success.main, text: 'IDENTIDAD VERIFICADA', icon: Verified },
+  [VerificationStatus.rejected]: { color: palette.error.main, text: 'VERIFICACIÓN RECHAZADA', icon: ErrorOutline },
 };
 
 export function VerificationStatusBadge({ status }: { status: VerificationStatus }) {
@@ -47,7 +47,10 @@ export function VerificationStatusBadge({ status }: { status: VerificationStatus
         sx={{
           fontSize: 11,
           fontWeight: 600,
-          color: readableOn(look.color, [tintOver(look.color, 0.12), tintOver(look.color, 0.12, AppColors.background)]),
+          color: readableOn(look.color, [
+            tintOver(look.color, 0.12),
+            tintOver(look.color, 0.12, palette.background.default),
+          ]),
         }}
       >
         {look.text}

@@ -1,7 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../core/theme/AppColors';
+import { cardShadow } from '../../../core/theme/surfaces';
 
 /** A white card of a sign-up step: an icon, a title, then the fields. */
 export function AuthFormSection({
@@ -21,7 +21,7 @@ export function AuthFormSection({
         width: '100%',
         backgroundColor: 'common.white',
         borderRadius: '28px',
-        boxShadow: AppColors.cardShadow,
+        boxShadow: cardShadow,
         px: '20px',
         py: '24px',
       }}
@@ -32,13 +32,13 @@ export function AuthFormSection({
           height: 40,
           mx: 'auto',
           borderRadius: '50%',
-          backgroundColor: AppColors.paleGreen,
+          backgroundColor: 'brand.paleGreen',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <Icon sx={{ fontSize: 20, color: AppColors.primary }} />
+        <Icon sx={{ fontSize: 20, color: 'primary.main' }} />
       </Box>
       <Typography variant="titleSmall" component="h2" sx={{ mt: '10px', textAlign: 'center' }}>
         {title}

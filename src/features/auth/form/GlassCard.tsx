@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../core/theme/AppColors';
+import { glassBorder } from '../../../core/theme/surfaces';
 
 /** Frosted glass: what lies behind is blurred (sigma 18), under a faint white gradient and border. */
 export function GlassCard({ child, children }: { child?: ReactNode; children?: ReactNode }) {
@@ -11,7 +11,7 @@ export function GlassCard({ child, children }: { child?: ReactNode; children?: R
         backdropFilter: 'blur(18px)',
         WebkitBackdropFilter: 'blur(18px)',
         background: 'linear-gradient(135deg, rgba(255,255,255,0.14) 0%, rgba(255,255,255,0.06) 100%)',
-        border: `1px solid ${AppColors.glassBorder}`,
+        border: `1px solid ${glassBorder}`,
         padding: 24,
         boxSizing: 'border-box',
       }}

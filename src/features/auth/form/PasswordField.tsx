@@ -4,7 +4,6 @@ import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { Box, IconButton, InputAdornment, TextField, type Theme } from '@mui/material';
 import type { SystemStyleObject } from '@mui/system';
 import { useState, type ChangeEvent } from 'react';
-import { AppColors } from '../../../core/theme/AppColors';
 import { URBANIST } from '../../../core/theme/AppTheme';
 import { palette } from '../../../core/theme/palette';
 import { glassInputDecoration } from './glassInputDecoration';
@@ -25,7 +24,7 @@ export interface PasswordFieldProps {
 }
 
 const plainSx = {
-  '& input': { color: AppColors.ink, caretColor: AppColors.primary },
+  '& input': { color: palette.text.primary, caretColor: palette.primary.main },
 } as const;
 
 const darkTextSx = {
@@ -93,9 +92,9 @@ export function PasswordField({
 }
 
 export const strengthLooks: Readonly<Record<PasswordStrength, { fraction: number; color: string; label: string }>> = {
-  [PasswordStrength.low]: { fraction: 1 / 3, color: AppColors.error, label: 'Débil' },
-  [PasswordStrength.medium]: { fraction: 2 / 3, color: AppColors.amber, label: 'Media' },
-  [PasswordStrength.high]: { fraction: 1, color: AppColors.primary, label: 'Fuerte' },
+  [PasswordStrength.low]: { fraction: 1 / 3, color: palette.error.main, label: 'Débil' },
+  [PasswordStrength.medium]: { fraction: 2 / 3, color: palette.warning.main, label: 'Media' },
+  [PasswordStrength.high]: { fraction: 1, color: palette.primary.main, label: 'Fuerte' },
 };
 
 /** The strength bar and its word under a new password; nothing while it is empty. */
@@ -105,7 +104,7 @@ export function PasswordStrengthMeter({ password }: { password: string }) {
   const look = strengthLooks[strength];
   return (
     <Box sx={{ mt: '8px' }} data-strength={strength}>
-      <Box sx={{ height: 6, borderRadius: '4px', backgroundColor: AppColors.sand, overflow: 'hidden' }}>
+      <Box sx={{ height: 6, borderRadius: '4px', backgroundColor: 'brand.sand', overflow: 'hidden' }}>
         <Box
           data-testid="strength-bar"
           sx={{

@@ -1,7 +1,7 @@
 import CallOutlined from '@mui/icons-material/CallOutlined';
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import { Box, InputAdornment, MenuItem, Select, TextField } from '@mui/material';
-import { AppColors } from '../../../core/theme/AppColors';
+import { palette } from '../../../core/theme/palette';
 import { countryByIso, countryDialCodes, filterPhoneInput, type CountryDialCode } from '../../../core/utils/phone';
 
 export interface PhoneFieldProps {
@@ -17,7 +17,7 @@ export interface PhoneFieldProps {
 }
 
 function ArrowIcon(props: { className?: string }) {
-  return <KeyboardArrowDownRounded {...props} sx={{ fontSize: 20, color: `${AppColors.faint} !important` }} />;
+  return <KeyboardArrowDownRounded {...props} sx={{ fontSize: 20, color: `${palette.brand.faint} !important` }} />;
 }
 
 /** A dial-code selector beside a digits-only number input. */
@@ -31,7 +31,7 @@ export function PhoneField({ value, onChange, country, onCountryChange, error, d
           display: 'flex',
           alignItems: 'center',
           backgroundColor: 'common.white',
-          border: `1px solid ${AppColors.outline}`,
+          border: `1px solid ${palette.brand.outline}`,
           borderRadius: '10px',
           pl: '16px',
           pr: '10px',
@@ -72,7 +72,7 @@ export function PhoneField({ value, onChange, country, onCountryChange, error, d
         error={error !== undefined}
         helperText={error}
         autoComplete="tel-national"
-        sx={{ flex: 1, '& input': { color: AppColors.ink } }}
+        sx={{ flex: 1, '& input': { color: 'text.primary' } }}
         slotProps={{
           // No maxLength: it would cut a pasted text before its blanks are dropped.
           htmlInput: { inputMode: 'tel', 'aria-label': 'Teléfono' },

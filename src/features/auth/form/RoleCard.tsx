@@ -3,7 +3,8 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { motion } from 'motion/react';
 import brandBg from '../../../assets/images/brand_bg.svg';
-import { AppColors } from '../../../core/theme/AppColors';
+import { cardShadow, ctaShadow } from '../../../core/theme/surfaces';
+import { palette } from '../../../core/theme/palette';
 import { Mascot } from '../../../core/brand/Mascot';
 import { Pressable } from '../../../core/ui/Pressable';
 
@@ -45,12 +46,12 @@ export function RoleCard({ mascot, title, description, icon: Icon, selected, onT
           borderRadius: '28px',
           overflow: 'hidden',
           border: '1px solid',
-          borderColor: selected ? 'rgba(255,255,255,0.18)' : AppColors.outline,
-          backgroundColor: selected ? AppColors.deepGreen : 'common.white',
+          borderColor: selected ? 'rgba(255,255,255,0.18)' : 'brand.outline',
+          backgroundColor: selected ? 'brand.deepGreen' : 'common.white',
           backgroundImage: selected ? `url("${brandBg}")` : 'none',
           backgroundSize: 'cover',
           backgroundPosition: 'center',
-          boxShadow: selected ? AppColors.ctaShadow : AppColors.cardShadow,
+          boxShadow: selected ? ctaShadow : cardShadow,
           transition: `background-color 220ms ${EASE_OUT}, border-color 220ms ${EASE_OUT}, box-shadow 220ms ${EASE_OUT}`,
         }}
       >
@@ -73,7 +74,7 @@ export function RoleCard({ mascot, title, description, icon: Icon, selected, onT
               height: 112,
               flex: 'none',
               borderRadius: '50%',
-              backgroundColor: selected ? 'rgba(255,255,255,0.12)' : AppColors.sand,
+              backgroundColor: selected ? 'rgba(255,255,255,0.12)' : 'brand.sand',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -90,7 +91,7 @@ export function RoleCard({ mascot, title, description, icon: Icon, selected, onT
           <Typography
             variant="titleMedium"
             component="span"
-            sx={{ mt: '14px', color: selected ? 'common.white' : AppColors.ink }}
+            sx={{ mt: '14px', color: selected ? 'common.white' : 'text.primary' }}
           >
             {title}
           </Typography>
@@ -100,7 +101,7 @@ export function RoleCard({ mascot, title, description, icon: Icon, selected, onT
             sx={{
               mt: '6px',
               lineHeight: 1.35,
-              color: selected ? 'rgba(255,255,255,0.78)' : AppColors.muted,
+              color: selected ? 'rgba(255,255,255,0.78)' : 'text.secondary',
               display: '-webkit-box',
               WebkitLineClamp: 3,
               WebkitBoxOrient: 'vertical',
@@ -116,14 +117,14 @@ export function RoleCard({ mascot, title, description, icon: Icon, selected, onT
               height: 40,
               flex: 'none',
               borderRadius: '50%',
-              backgroundColor: selected ? 'common.white' : AppColors.paleGreen,
+              backgroundColor: selected ? 'common.white' : 'brand.paleGreen',
               transition: 'background-color 220ms',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <Icon sx={{ fontSize: 20, color: AppColors.primary }} />
+            <Icon sx={{ fontSize: 20, color: 'primary.main' }} />
           </Box>
         </Box>
         <motion.div
@@ -138,13 +139,13 @@ export function RoleCard({ mascot, title, description, icon: Icon, selected, onT
             width: 26,
             height: 26,
             borderRadius: '50%',
-            background: AppColors.white,
+            background: palette.common.white,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <CheckRounded sx={{ fontSize: 17, color: AppColors.primary }} />
+          <CheckRounded sx={{ fontSize: 17, color: 'primary.main' }} />
         </motion.div>
       </ButtonBase>
     </Pressable>

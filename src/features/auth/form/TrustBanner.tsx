@@ -1,6 +1,5 @@
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import { Box, Typography } from '@mui/material';
-import { AppColors } from '../../../core/theme/AppColors';
 
 /** The one-line reassurance under the sign-up and role choice forms. */
 export function TrustBanner() {
@@ -9,16 +8,16 @@ export function TrustBanner() {
       variant="bodyMedium"
       component="div"
       sx={{
-        color: AppColors.muted,
+        color: 'text.secondary',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         textAlign: 'center',
       }}
     >
-      <VerifiedUserRounded sx={{ fontSize: 17, color: AppColors.primary, mr: '6px' }} />
+      <VerifiedUserRounded sx={{ fontSize: 17, color: 'primary.main', mr: '6px' }} />
       <span>
-        <Box component="span" sx={{ color: AppColors.primary, fontWeight: 600 }}>
+        <Box component="span" sx={{ color: 'primary.main', fontWeight: 600 }}>
           Seguro y confiable ·{' '}
         </Box>
         usuarios verificados

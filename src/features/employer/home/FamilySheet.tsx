@@ -3,7 +3,6 @@ import { Box, Drawer, ListItemButton, ListItemText, Typography } from '@mui/mate
 import { useId } from 'react';
 import type { Category } from '../../../core/models/Category';
 import { useBackHandler } from '../../../core/router/context';
-import { AppColors } from '../../../core/theme/AppColors';
 import { serviceFamilyInfo, visualForCategory, type ServiceFamily } from '../../../core/catalog/serviceFamilies';
 import { GreenIconTile } from '../../../core/ui/GreenIconTile';
 import { Pressable } from '../../../core/ui/Pressable';
@@ -41,7 +40,7 @@ export function FamilySheet({ open, family, categories, onClose, onPick }: Props
           data-testid="family-sheet"
           sx={{ px: '20px', pt: '12px', pb: 'calc(12px + env(safe-area-inset-bottom, 0px))' }}
         >
-          <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: AppColors.outline, mx: 'auto', mb: '16px' }} />
+          <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'brand.outline', mx: 'auto', mb: '16px' }} />
           <Typography id={titleId} variant="titleLarge" component="h2">
             {serviceFamilyInfo[family].label}
           </Typography>
@@ -60,7 +59,7 @@ export function FamilySheet({ open, family, categories, onClose, onPick }: Props
                   >
                     <GreenIconTile icon={visualForCategory(c.name).icon} size={44} />
                     <ListItemText primary={c.name} secondary={subtitleFor(c)} />
-                    <ChevronRightRounded sx={{ color: AppColors.primary }} />
+                    <ChevronRightRounded sx={{ color: 'primary.main' }} />
                   </ListItemButton>
                 </Pressable>
               </StaggeredEntry>

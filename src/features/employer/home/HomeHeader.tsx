@@ -1,7 +1,7 @@
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, ButtonBase, IconButton, Tooltip } from '@mui/material';
-import { AppColors } from '../../../core/theme/AppColors';
+import { palette } from '../../../core/theme/palette';
 import { BrandIsotipo } from '../../../core/brand/BrandIsotipo';
 
 interface Props {
@@ -15,7 +15,7 @@ export function HomeHeader({ onMenu, onSearch, onNotifications }: Props) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
       <IconButton aria-label="Abrir menú" onClick={onMenu} sx={{ p: '6px' }}>
-        <BrandIsotipo size={34} color={AppColors.primary} />
+        <BrandIsotipo size={34} color={palette.primary.main} />
       </IconButton>
       <ButtonBase
         onClick={onSearch}
@@ -28,15 +28,15 @@ export function HomeHeader({ onMenu, onSearch, onNotifications }: Props) {
           gap: '10px',
           justifyContent: 'flex-start',
           bgcolor: 'common.white',
-          border: `1px solid ${AppColors.outline}`,
+          border: `1px solid ${palette.brand.outline}`,
           borderRadius: 999,
         }}
       >
-        <SearchRounded sx={{ fontSize: 21, color: AppColors.primary }} />
+        <SearchRounded sx={{ fontSize: 21, color: 'primary.main' }} />
         <Box
           component="span"
           sx={{
-            color: AppColors.faintText,
+            color: 'brand.faintText',
             fontSize: 14.5,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
@@ -48,7 +48,7 @@ export function HomeHeader({ onMenu, onSearch, onNotifications }: Props) {
       </ButtonBase>
       <Tooltip title="Notificaciones">
         <IconButton aria-label="Notificaciones" onClick={onNotifications} sx={{ position: 'relative' }}>
-          <NotificationsOutlined sx={{ color: AppColors.primary }} />
+          <NotificationsOutlined sx={{ color: 'primary.main' }} />
           <Box
             data-testid="bell-dot"
             sx={{

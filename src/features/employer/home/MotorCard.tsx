@@ -1,6 +1,8 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { AppColors, withOpacity } from '../../../core/theme/AppColors';
+import { palette } from '../../../core/theme/palette';
+import { cardShadow, ctaShadow } from '../../../core/theme/surfaces';
+import { withOpacity } from '../../../core/theme/contrast';
 import { Pressable } from '../../../core/ui/Pressable';
 
 interface Props {
@@ -28,9 +30,9 @@ export function MotorCard({ icon: Icon, title, subtitle, highlighted, onTap }: P
           alignItems: 'flex-start',
           textAlign: 'left',
           background: highlighted
-            ? `linear-gradient(90deg, ${AppColors.primary} 0%, ${AppColors.deepGreen} 100%)`
-            : AppColors.white,
-          boxShadow: highlighted ? AppColors.ctaShadow : AppColors.cardShadow,
+            ? `linear-gradient(90deg, ${palette.primary.main} 0%, ${palette.brand.deepGreen} 100%)`
+            : palette.common.white,
+          boxShadow: highlighted ? ctaShadow : cardShadow,
         }}
       >
         <Box
@@ -41,7 +43,7 @@ export function MotorCard({ icon: Icon, title, subtitle, highlighted, onTap }: P
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            bgcolor: highlighted ? 'rgba(255,255,255,0.10)' : AppColors.paleGreen,
+            bgcolor: highlighted ? 'rgba(255,255,255,0.10)' : 'brand.paleGreen',
           }}
         >
           <Icon sx={{ fontSize: 26, color: highlighted ? 'brand.gold' : 'primary.main' }} />
@@ -49,7 +51,7 @@ export function MotorCard({ icon: Icon, title, subtitle, highlighted, onTap }: P
         <Typography
           variant="titleMedium"
           component="span"
-          sx={{ mt: '14px', color: highlighted ? 'common.white' : AppColors.ink }}
+          sx={{ mt: '14px', color: highlighted ? 'common.white' : 'text.primary' }}
         >
           {title}
         </Typography>
@@ -58,7 +60,7 @@ export function MotorCard({ icon: Icon, title, subtitle, highlighted, onTap }: P
           component="span"
           sx={{
             mt: '4px',
-            color: highlighted ? withOpacity(AppColors.white, 0.7) : AppColors.muted,
+            color: highlighted ? withOpacity(palette.common.white, 0.7) : 'text.secondary',
           }}
         >
           {subtitle}

@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { AppColors } from '../../../core/theme/AppColors';
 
 /** Three still placeholders where the featured cards will go. */
 export function RailSkeleton() {
@@ -10,7 +9,7 @@ export function RailSkeleton() {
       sx={{ display: 'flex', gap: '14px', height: '100%', overflow: 'hidden' }}
     >
       {[0, 1, 2].map((i) => (
-        <Box key={i} sx={{ width: 164, flex: 'none', borderRadius: '22px', bgcolor: AppColors.sand }} />
+        <Box key={i} sx={{ width: 164, flex: 'none', borderRadius: '22px', bgcolor: 'brand.sand' }} />
       ))}
     </Box>
   );

@@ -1,6 +1,5 @@
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { Box, Button, Typography } from '@mui/material';
-import { AppColors } from '../../../core/theme/AppColors';
 
 export function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
   return (
@@ -11,8 +10,8 @@ export function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll: ()
       <Button
         variant="text"
         onClick={onSeeAll}
-        endIcon={<ArrowForwardRounded sx={{ fontSize: '17px !important', color: AppColors.primary }} />}
-        sx={{ color: AppColors.muted, fontSize: 14 }}
+        endIcon={<ArrowForwardRounded sx={{ fontSize: '17px !important', color: 'primary.main' }} />}
+        sx={{ color: 'text.secondary', fontSize: 14 }}
       >
         Ver todos
       </Button>

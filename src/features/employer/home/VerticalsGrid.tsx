@@ -1,7 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { AppColors } from '../../../core/theme/AppColors';
+import { cardShadow } from '../../../core/theme/surfaces';
 import { URBANIST } from '../../../core/theme/AppTheme';
 import { GreenIconTile } from '../../../core/ui/GreenIconTile';
 import { Pressable } from '../../../core/ui/Pressable';
@@ -26,7 +26,7 @@ export function VerticalsGrid({ actions }: { actions: readonly QuickAction[] }) 
       sx={{
         bgcolor: 'common.white',
         borderRadius: '28px',
-        boxShadow: AppColors.cardShadow,
+        boxShadow: cardShadow,
         px: '6px',
         pt: '16px',
         pb: '8px',
@@ -96,7 +96,7 @@ function OneLineLabel({ text }: { text: string }) {
           fontFamily: URBANIST,
           fontSize: 12,
           fontWeight: 600,
-          color: AppColors.ink,
+          color: 'text.primary',
           whiteSpace: 'nowrap',
           transform: scale < 1 ? `scale(${scale})` : undefined,
           transformOrigin: 'center',

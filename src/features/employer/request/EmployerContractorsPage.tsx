@@ -14,7 +14,9 @@ import { paths } from '../../../core/router/paths';
 import { ContractorsService } from '../../../core/services/ContractorsService';
 import { JobsService } from '../../../core/services/JobsService';
 import { LocationService } from '../../../core/services/LocationService';
-import { AppColors, withOpacity } from '../../../core/theme/AppColors';
+import { cardShadow } from '../../../core/theme/surfaces';
+import { palette } from '../../../core/theme/palette';
+import { withOpacity } from '../../../core/theme/contrast';
 import { formatUsd } from '../../../core/utils/format';
 import { BottomActionBar } from '../../../core/ui/BottomActionBar';
 import { EmptyState } from '../../../core/ui/EmptyState';
@@ -192,17 +194,17 @@ function ContractorCard({ item, best, offerUsd, busy, disabled, onHire }: CardPr
         p: '12px',
         bgcolor: 'common.white',
         borderRadius: '14px',
-        boxShadow: AppColors.cardShadow,
-        border: best ? `1.5px solid ${AppColors.primary}` : '1.5px solid transparent',
+        boxShadow: cardShadow,
+        border: best ? `1.5px solid ${palette.primary.main}` : '1.5px solid transparent',
       }}
     >
       {best && (
-        <Typography sx={{ fontSize: 10, fontWeight: 600, color: AppColors.primary, mb: '6px', letterSpacing: 0.4 }}>
+        <Typography sx={{ fontSize: 10, fontWeight: 600, color: 'primary.main', mb: '6px', letterSpacing: 0.4 }}>
           MEJOR MATCH
         </Typography>
       )}
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Avatar sx={{ bgcolor: withOpacity(AppColors.primary, 0.15), color: AppColors.primary, fontWeight: 700 }}>
+        <Avatar sx={{ bgcolor: withOpacity(palette.primary.main, 0.15), color: 'primary.main', fontWeight: 700 }}>
           {initialsOf([c.firstName, c.lastName])}
         </Avatar>
         <Box sx={{ ml: '12px', flex: 1, minWidth: 0 }}>
@@ -211,11 +213,11 @@ function ContractorCard({ item, best, offerUsd, busy, disabled, onHire }: CardPr
               {fullNameOf(c)}
             </Typography>
             {c.verification.status === VerificationStatus.verified && (
-              <VerifiedRounded aria-label="Verificado" sx={{ ml: '4px', fontSize: 15, color: AppColors.success }} />
+              <VerifiedRounded aria-label="Verificado" sx={{ ml: '4px', fontSize: 15, color: 'success.main' }} />
             )}
           </Box>
           {isUnrated(c) ? (
-            <Typography data-testid="unrated" sx={{ fontSize: 12.8, fontWeight: 600, color: AppColors.deepGreen }}>
+            <Typography data-testid="unrated" sx={{ fontSize: 12.8, fontWeight: 600, color: 'brand.deepGreen' }}>
               {UNRATED_LABEL}
             </Typography>
           ) : (
@@ -223,7 +225,7 @@ function ContractorCard({ item, best, offerUsd, busy, disabled, onHire }: CardPr
           )}
         </Box>
         {offerUsd !== undefined && (
-          <Typography sx={{ fontWeight: 600, color: AppColors.deepGreen, flex: 'none' }}>
+          <Typography sx={{ fontWeight: 600, color: 'brand.deepGreen', flex: 'none' }}>
             {formatUsd(offerUsd)}
           </Typography>
         )}
@@ -232,19 +234,19 @@ function ContractorCard({ item, best, offerUsd, busy, disabled, onHire }: CardPr
         sx={{ mt: '8px', display: 'flex', flexWrap: 'wrap', columnGap: '10px', rowGap: '4px', alignItems: 'center' }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <NearMeRounded sx={{ fontSize: 14, color: AppColors.deepGreen }} />
+          <NearMeRounded sx={{ fontSize: 14, color: 'brand.deepGreen' }} />
           <Typography
-            sx={{ ml: '4px', fontSize: 12, color: AppColors.deepGreen }}
+            sx={{ ml: '4px', fontSize: 12, color: 'brand.deepGreen' }}
           >{`${decimalText(item.distanceKm)} km`}</Typography>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <WorkRounded sx={{ fontSize: 14, color: AppColors.muted }} />
+          <WorkRounded sx={{ fontSize: 14, color: 'text.secondary' }} />
           <Typography sx={{ ml: '4px', fontSize: 12 }}>{`${c.experienceYears} años`}</Typography>
         </Box>
         {c.available && (
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <CheckCircleRounded sx={{ fontSize: 14, color: AppColors.success }} />
-            <Typography sx={{ ml: '4px', fontSize: 12, color: AppColors.success }}>Disponible ahora</Typography>
+            <CheckCircleRounded sx={{ fontSize: 14, color: 'success.main' }} />
+            <Typography sx={{ ml: '4px', fontSize: 12, color: 'success.main' }}>Disponible ahora</Typography>
           </Box>
         )}
       </Box>
@@ -255,7 +257,7 @@ function ContractorCard({ item, best, offerUsd, busy, disabled, onHire }: CardPr
           onClick={onHire}
           sx={{ width: 'auto', minWidth: 140, px: '28px' }}
         >
-          {busy ? spinner(AppColors.white) : 'Contratar'}
+          {busy ? spinner(palette.common.white) : 'Contratar'}
         </Button>
       </Box>
     </Box>
@@ -263,7 +265,7 @@ function ContractorCard({ item, best, offerUsd, busy, disabled, onHire }: CardPr
 }
 
 function ContractorSkeleton() {
-  const grey = (o: number) => withOpacity(AppColors.muted, o);
+  const grey = (o: number) => withOpacity(palette.text.secondary, o);
   return (
     <Box
       data-testid="contractor-skeleton"

@@ -7,7 +7,7 @@ import { DayPickerDialog } from '../../../core/ui/PickerDialogs';
 import { useNavigator } from '../../../core/router/context';
 import { paths } from '../../../core/router/paths';
 import { LocationService } from '../../../core/services/LocationService';
-import { AppColors } from '../../../core/theme/AppColors';
+import { palette } from '../../../core/theme/palette';
 import { BottomActionBar } from '../../../core/ui/BottomActionBar';
 import { ChoiceChip } from '../../../core/ui/ChoiceChip';
 import { RequestStepper } from '../../../core/contract/RequestStepper';
@@ -100,7 +100,7 @@ export function JobDetailsFormPage({ flow }: { flow: JobRequestFlow }) {
         <Typography
           data-testid="description-count"
           variant="bodySmall"
-          sx={{ display: 'block', textAlign: 'right', mt: '4px', color: AppColors.muted }}
+          sx={{ display: 'block', textAlign: 'right', mt: '4px', color: 'text.secondary' }}
         >
           {/* What was typed against the room left beside the type and time lines the request adds. */}
           {`${description.length}/${MAX_TYPED_DESCRIPTION}`}
@@ -119,12 +119,12 @@ export function JobDetailsFormPage({ flow }: { flow: JobRequestFlow }) {
           sx={{
             display: 'flex',
             alignItems: 'center',
-            border: `1px solid ${AppColors.outline}`,
+            border: `1px solid ${palette.brand.outline}`,
             borderRadius: '14px',
             p: '12px',
           }}
         >
-          <LocationOnRounded sx={{ fontSize: 18, color: AppColors.deepGreen }} />
+          <LocationOnRounded sx={{ fontSize: 18, color: 'brand.deepGreen' }} />
           <Typography variant="bodyMedium" sx={{ ml: '8px' }}>
             {resolving ? 'Detectando ubicación…' : (draft.addressLabel ?? 'Dirección no detectada')}
           </Typography>

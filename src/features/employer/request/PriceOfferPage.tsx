@@ -4,7 +4,8 @@ import type { JobRequestFlow } from '../../../core/models/DraftJobRequest';
 import { useNavigator } from '../../../core/router/context';
 import { paths } from '../../../core/router/paths';
 import { ExchangeRateService } from '../../../core/services/ExchangeRateService';
-import { AppColors, withOpacity } from '../../../core/theme/AppColors';
+import { palette } from '../../../core/theme/palette';
+import { withOpacity } from '../../../core/theme/contrast';
 import { formatBs, formatUsd, formatUsdRange } from '../../../core/utils/format';
 import { approxBs, rateTitle } from '../../../core/models/rateText';
 import { BottomActionBar } from '../../../core/ui/BottomActionBar';
@@ -22,7 +23,7 @@ const BAND_HIGH = 32;
 const BAND_FROM = (BAND_LOW - MIN_OFFER) / (MAX_OFFER - MIN_OFFER);
 const BAND_SPAN = (BAND_HIGH - BAND_LOW) / (MAX_OFFER - MIN_OFFER);
 
-const small = { fontSize: 11, color: AppColors.muted } as const;
+const small = { fontSize: 11, color: palette.text.secondary } as const;
 
 /** Third request step: the offer in dollars, with its bolívar equivalent at today's rate. */
 export function PriceOfferPage({ flow }: { flow: JobRequestFlow }) {
@@ -47,14 +48,14 @@ export function PriceOfferPage({ flow }: { flow: JobRequestFlow }) {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pt: '4px', pb: '24px' }}>
         <RequestStepper step={2} />
         <Box sx={{ height: 20 }} />
-        <Box sx={{ bgcolor: AppColors.paleGreen, borderRadius: '22px', p: '18px', textAlign: 'center' }}>
-          <Typography sx={{ fontSize: 11, fontWeight: 600, color: AppColors.deepGreen, letterSpacing: 0.4 }}>
+        <Box sx={{ bgcolor: 'brand.paleGreen', borderRadius: '22px', p: '18px', textAlign: 'center' }}>
+          <Typography sx={{ fontSize: 11, fontWeight: 600, color: 'brand.deepGreen', letterSpacing: 0.4 }}>
             SUGERIDO PARA TU ZONA
           </Typography>
           <Typography sx={{ mt: '6px', fontSize: 26, fontWeight: 600 }}>
             {formatUsdRange(BAND_LOW, BAND_HIGH)}
           </Typography>
-          <Typography sx={{ mt: '6px', fontSize: 11.5, color: AppColors.muted }}>
+          <Typography sx={{ mt: '6px', fontSize: 11.5, color: 'text.secondary' }}>
             Basado en chambas similares completadas cerca de ti
           </Typography>
         </Box>
@@ -62,7 +63,7 @@ export function PriceOfferPage({ flow }: { flow: JobRequestFlow }) {
           data-testid="rate-row"
           sx={{
             mt: '12px',
-            border: `1px solid ${AppColors.outline}`,
+            border: `1px solid ${palette.brand.outline}`,
             borderRadius: '14px',
             px: '14px',
             py: '11px',
@@ -72,7 +73,7 @@ export function PriceOfferPage({ flow }: { flow: JobRequestFlow }) {
           }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <AccountBalanceRounded sx={{ fontSize: 16, color: AppColors.deepGreen }} />
+            <AccountBalanceRounded sx={{ fontSize: 16, color: 'brand.deepGreen' }} />
             <Typography sx={{ ml: '8px', fontSize: 12 }}>{rate ? rateTitle(rate) : 'Tasa BCV de hoy'}</Typography>
           </Box>
           <Typography sx={{ fontSize: 13, fontWeight: 600 }}>
@@ -81,13 +82,13 @@ export function PriceOfferPage({ flow }: { flow: JobRequestFlow }) {
         </Box>
         <Box
           data-testid="offer-card"
-          sx={{ mt: '20px', border: `1px solid ${AppColors.outline}`, borderRadius: '22px', p: '16px' }}
+          sx={{ mt: '20px', border: `1px solid ${palette.brand.outline}`, borderRadius: '22px', p: '16px' }}
         >
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: '12px' }}>
             {/* A long estimate wraps under the amount; the label keeps its line. */}
             <Typography sx={{ ...small, whiteSpace: 'nowrap' }}>TU OFERTA (REF.)</Typography>
             <Box sx={{ textAlign: 'right' }}>
-              <Typography data-testid="offer-usd" sx={{ fontSize: 20, fontWeight: 600, color: AppColors.deepGreen }}>
+              <Typography data-testid="offer-usd" sx={{ fontSize: 20, fontWeight: 600, color: 'brand.deepGreen' }}>
                 {formatUsd(Math.round(offerUsd))}
               </Typography>
               <Typography data-testid="offer-bs" sx={small}>
@@ -107,7 +108,7 @@ export function PriceOfferPage({ flow }: { flow: JobRequestFlow }) {
                 width: `${BAND_SPAN * 100}%`,
                 height: 4,
                 borderRadius: '2px',
-                bgcolor: withOpacity(AppColors.deepGreen, 0.3),
+                bgcolor: withOpacity(palette.brand.deepGreen, 0.3),
               }}
             />
             <Slider
@@ -124,11 +125,11 @@ export function PriceOfferPage({ flow }: { flow: JobRequestFlow }) {
             />
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-            <Typography sx={{ fontSize: 10, color: AppColors.muted }}>{formatUsd(MIN_OFFER)}</Typography>
-            <Typography sx={{ fontSize: 10, color: AppColors.muted }}>{`${formatUsd(MAX_OFFER)} o más`}</Typography>
+            <Typography sx={{ fontSize: 10, color: 'text.secondary' }}>{formatUsd(MIN_OFFER)}</Typography>
+            <Typography sx={{ fontSize: 10, color: 'text.secondary' }}>{`${formatUsd(MAX_OFFER)} o más`}</Typography>
           </Box>
         </Box>
-        <Typography sx={{ mt: '16px', fontSize: 12, color: AppColors.muted }}>
+        <Typography sx={{ mt: '16px', fontSize: 12, color: 'text.secondary' }}>
           En el siguiente paso eliges a quién contratar o publicas la solicitud para todos los tarveleros de la zona.
         </Typography>
       </Box>

@@ -1,7 +1,6 @@
 import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import { Box, Typography } from '@mui/material';
 import type { Application, ApplicationStatus } from '../../../core/models/Application';
-import { AppColors } from '../../../core/theme/AppColors';
 import { ApplicantAvatar, ScoreRing, scoreVerdict, ScreeningChecklist, SummaryBox } from '../screening';
 import { DecisionButtons } from './DecisionButtons';
 
@@ -34,7 +33,7 @@ export function ApplicantDetail({
           </Box>
           {profile.zone && (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-              <PlaceRounded sx={{ fontSize: 16, color: AppColors.muted }} />
+              <PlaceRounded sx={{ fontSize: 16, color: 'text.secondary' }} />
               <Typography variant="bodySmall" component="span">
                 {profile.zone}
               </Typography>
@@ -52,7 +51,7 @@ export function ApplicantDetail({
           <Typography variant="titleSmall" component="h3" sx={{ m: 0, mb: '6px' }}>
             Experiencia declarada
           </Typography>
-          <Box sx={{ bgcolor: AppColors.sand, borderRadius: '14px', p: '12px' }}>
+          <Box sx={{ bgcolor: 'brand.sand', borderRadius: '14px', p: '12px' }}>
             <Typography variant="bodyMedium" component="p" sx={{ m: 0, whiteSpace: 'pre-line' }}>
               {profile.experience}
             </Typography>

@@ -1,6 +1,5 @@
 import { Box, Drawer } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../core/theme/AppColors';
 
 /** The bottom sheet that holds one applicant's detail, with its drag handle. */
 export function ApplicantSheet({
@@ -20,7 +19,7 @@ export function ApplicantSheet({
       slotProps={{ paper: { sx: { height: '90%', maxHeight: '95%', borderRadius: '22px 22px 0 0' } } }}
     >
       <Box
-        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.faint, mx: 'auto', mt: '10px', flex: 'none' }}
+        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'brand.faint', mx: 'auto', mt: '10px', flex: 'none' }}
       />
       {children}
     </Drawer>

@@ -1,6 +1,6 @@
 import { ButtonBase, Box, Typography } from '@mui/material';
 import { ApplicationStatus, type Application } from '../../../core/models/Application';
-import { AppColors } from '../../../core/theme/AppColors';
+import { cardShadow } from '../../../core/theme/surfaces';
 import { Pressable } from '../../../core/ui/Pressable';
 import { applicationStatusLabels } from '../applicationStatusLabels';
 import { ApplicantAvatar, CheckStrip, ScoreRing, scoreVerdict } from '../screening';
@@ -24,7 +24,7 @@ export function CandidateCard({ application, onTap }: { application: Application
           textAlign: 'left',
           bgcolor: 'common.white',
           borderRadius: '22px',
-          boxShadow: AppColors.cardShadow,
+          boxShadow: cardShadow,
           p: '14px',
         }}
       >

@@ -1,6 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Typography } from '@mui/material';
-import { withOpacity } from '../../../core/theme/AppColors';
+import { withOpacity } from '../../../core/theme/contrast';
 
 /** A final decision, in its colour. */
 export function StatusBanner({ icon: Icon, text, color }: { icon: SvgIconComponent; text: string; color: string }) {

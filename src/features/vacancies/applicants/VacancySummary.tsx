@@ -3,7 +3,7 @@ import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import { Box, Typography } from '@mui/material';
 import { VacancyStatus, type Vacancy } from '../../../core/models/Vacancy';
-import { AppColors, brandGradientRow } from '../../../core/theme/AppColors';
+import { brandGradientRow, ctaShadow } from '../../../core/theme/surfaces';
 import { NamedIcon } from '../../../core/ui/iconByName';
 import { formatCalendarDay, formatUsd } from '../../../core/utils/format';
 import { roleProfileFor } from '../../../core/models/vacancyRoles';
@@ -14,7 +14,7 @@ export function VacancySummary({ vacancy }: { vacancy: Vacancy }) {
   return (
     <Box
       data-testid="vacancy-summary"
-      sx={{ background: brandGradientRow, borderRadius: '28px', boxShadow: AppColors.ctaShadow, p: '18px' }}
+      sx={{ background: brandGradientRow, borderRadius: '28px', boxShadow: ctaShadow, p: '18px' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <Box
@@ -29,7 +29,7 @@ export function VacancySummary({ vacancy }: { vacancy: Vacancy }) {
             flex: 'none',
           }}
         >
-          <NamedIcon name={roleProfileFor(vacancy.roleKey).icon} sx={{ color: AppColors.primary }} />
+          <NamedIcon name={roleProfileFor(vacancy.roleKey).icon} sx={{ color: 'primary.main' }} />
         </Box>
         <Typography variant="titleMedium" component="p" sx={{ m: 0, flex: 1, color: 'common.white' }}>
           {formatCalendarDay(vacancy.date)}

@@ -1,7 +1,7 @@
 import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
 import { Box, CircularProgress, LinearProgress, Typography } from '@mui/material';
 import type { ScreeningResult } from '../../../core/models/Application';
-import { AppColors, brandGradientRow } from '../../../core/theme/AppColors';
+import { brandGradientRow } from '../../../core/theme/surfaces';
 import { ScreeningChecklist } from '../screening';
 import { revealProgress } from './applyProgress';
 
@@ -43,15 +43,15 @@ export function ApplyAnalysisView({ result, revealed }: { result: ScreeningResul
           mb: '16px',
           height: 8,
           borderRadius: 999,
-          bgcolor: AppColors.paleGreen,
-          '& .MuiLinearProgress-bar': { bgcolor: AppColors.primary, borderRadius: 999, transitionDuration: '400ms' },
+          bgcolor: 'brand.paleGreen',
+          '& .MuiLinearProgress-bar': { bgcolor: 'primary.main', borderRadius: 999, transitionDuration: '400ms' },
         }}
       />
       {result ? (
         <ScreeningChecklist checks={result.checks} revealed={revealed} />
       ) : (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
-          <CircularProgress sx={{ color: AppColors.primary }} />
+          <CircularProgress sx={{ color: 'primary.main' }} />
         </Box>
       )}
     </Box>

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { BrandHeadline } from '../../../core/brand/BrandHeadline';
 import type { ApplicantProfile } from '../../../core/models/Application';
 import { ZONES } from '../../../core/services/vacancyAssistant';
-import { AppColors } from '../../../core/theme/AppColors';
+import { palette } from '../../../core/theme/palette';
 import { BrandPillButton } from '../../../core/ui/BrandPillButton';
 import { ChoiceChip } from '../../../core/ui/ChoiceChip';
 import { ApplicantAvatar } from '../screening';
@@ -43,10 +43,10 @@ export function ApplyProfileForm({
           ['perfil vivo', true],
         ]}
         size={28}
-        color={AppColors.ink}
-        accentColor={AppColors.primary}
+        color={palette.text.primary}
+        accentColor={palette.primary.main}
       />
-      <Typography variant="bodyMedium" component="p" sx={{ m: 0, mt: '6px', color: AppColors.muted }}>
+      <Typography variant="bodyMedium" component="p" sx={{ m: 0, mt: '6px', color: 'text.secondary' }}>
         Lo completas una sola vez. Después, postularte a una chamba es de un clic.
       </Typography>
       {/* Named by its caption; the initials or the photo are no part of the name. */}
@@ -64,7 +64,7 @@ export function ApplyProfileForm({
               width: 34,
               height: 34,
               borderRadius: '50%',
-              bgcolor: AppColors.primary,
+              bgcolor: 'primary.main',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

@@ -4,7 +4,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, Typography } from '@mui/material';
 import { motion } from 'motion/react';
 import type { Application } from '../../../core/models/Application';
-import { AppColors, brandGradientRow } from '../../../core/theme/AppColors';
+import { brandGradientRow, ctaShadow } from '../../../core/theme/surfaces';
 import { applicationStatusLabels } from '../applicationStatusLabels';
 import { ScoreRing, scoreVerdict } from '../screening';
 import { CautionNote } from './CautionNote';
@@ -34,7 +34,7 @@ export function ApplySentView({
             height: 104,
             borderRadius: '50%',
             background: brandGradientRow,
-            boxShadow: AppColors.ctaShadow,
+            boxShadow: ctaShadow,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -46,7 +46,7 @@ export function ApplySentView({
       <Typography variant="headlineSmall" component="p" sx={{ m: 0, mt: '20px' }}>
         ¡Postulación enviada!
       </Typography>
-      <Typography variant="bodyMedium" component="p" sx={{ m: 0, mt: '8px', color: AppColors.muted }}>
+      <Typography variant="bodyMedium" component="p" sx={{ m: 0, mt: '8px', color: 'text.secondary' }}>
         El empleador verá tu análisis y te avisará si te elige.
       </Typography>
       <Box

@@ -2,7 +2,6 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, Typography } from '@mui/material';
 import type { Application } from '../../../core/models/Application';
 import type { VacancyStatus } from '../../../core/models/Vacancy';
-import { AppColors } from '../../../core/theme/AppColors';
 import { BrandPillButton } from '../../../core/ui/BrandPillButton';
 import { AppliedBanner, endedNote } from '../VacancyStates';
 
@@ -28,7 +27,7 @@ export function ApplyStandingView({
           variant="bodyLarge"
           component="p"
           data-testid="closed-note"
-          sx={{ m: 0, mt: '24px', textAlign: 'center', color: AppColors.muted }}
+          sx={{ m: 0, mt: '24px', textAlign: 'center', color: 'text.secondary' }}
         >
           {endedNote(vacancyStatus)}
         </Typography>

@@ -1,7 +1,6 @@
 import EventRounded from '@mui/icons-material/EventRounded';
 import { Box, Switch, Typography } from '@mui/material';
 import type { Vacancy } from '../../../core/models/Vacancy';
-import { AppColors } from '../../../core/theme/AppColors';
 import { formatCalendarDay } from '../../../core/utils/format';
 
 /** "Puedo el …": whether the provider can work the vacancy's day and schedule. */
@@ -29,7 +28,7 @@ export function AvailabilitySwitch({
         mt: '16px',
       }}
     >
-      <EventRounded sx={{ color: AppColors.primary }} />
+      <EventRounded sx={{ color: 'primary.main' }} />
       <Box sx={{ flex: 1 }}>
         <Typography variant="titleSmall" component="p" sx={{ m: 0 }}>
           {label}

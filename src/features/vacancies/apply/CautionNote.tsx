@@ -1,6 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Typography } from '@mui/material';
-import { withOpacity } from '../../../core/theme/AppColors';
+import { withOpacity } from '../../../core/theme/contrast';
 import { palette } from '../../../core/theme/palette';
 
 /** An amber box with an icon and a text: a tip, or a word of warning. */

@@ -1,7 +1,6 @@
 import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import { Box, Drawer, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import { AppColors } from '../../../core/theme/AppColors';
 
 /** Camera or gallery, for the profile photo. */
 export function PhotoSourceSheet({
@@ -20,17 +19,17 @@ export function PhotoSourceSheet({
       onClose={onClose}
       slotProps={{ paper: { 'aria-label': 'Foto de perfil', sx: { borderRadius: '22px 22px 0 0' } } }}
     >
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: AppColors.faint, mx: 'auto', mt: '10px' }} />
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'brand.faint', mx: 'auto', mt: '10px' }} />
       <List component="div" sx={{ pb: 'calc(env(safe-area-inset-bottom, 0px) + 12px)' }}>
         <ListItemButton onClick={() => onPick('camera')}>
           <ListItemIcon>
-            <PhotoCameraRounded sx={{ color: AppColors.primary }} />
+            <PhotoCameraRounded sx={{ color: 'primary.main' }} />
           </ListItemIcon>
           <ListItemText primary="Tomar una foto" />
         </ListItemButton>
         <ListItemButton onClick={() => onPick('gallery')}>
           <ListItemIcon>
-            <PhotoLibraryRounded sx={{ color: AppColors.primary }} />
+            <PhotoLibraryRounded sx={{ color: 'primary.main' }} />
           </ListItemIcon>
           <ListItemText primary="Elegir de la galería" />
         </ListItemButton>

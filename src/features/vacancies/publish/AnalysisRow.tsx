@@ -2,7 +2,7 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import HelpRounded from '@mui/icons-material/HelpRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { AppColors } from '../../../core/theme/AppColors';
+import { palette } from '../../../core/theme/palette';
 import { GreenIconTile } from '../../../core/ui/GreenIconTile';
 import { AMBER } from './publishColors';
 
@@ -32,7 +32,7 @@ export function AnalysisRow({
         alignItems: 'center',
         gap: '12px',
         bgcolor: 'common.white',
-        border: `1px solid ${AppColors.outline}`,
+        border: `1px solid ${palette.brand.outline}`,
         borderRadius: '22px',
         p: '12px',
         mb: '10px',
@@ -56,7 +56,7 @@ export function AnalysisRow({
           <HelpRounded sx={{ color: AMBER }} />
         )
       ) : state === 'running' ? (
-        <CircularProgress size={20} thickness={(2.2 / 20) * 44} sx={{ color: AppColors.primary }} />
+        <CircularProgress size={20} thickness={(2.2 / 20) * 44} sx={{ color: 'primary.main' }} />
       ) : null}
     </Box>
   );

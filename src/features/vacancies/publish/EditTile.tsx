@@ -1,7 +1,7 @@
 import EditCalendarRounded from '@mui/icons-material/EditCalendarRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { AppColors } from '../../../core/theme/AppColors';
+import { palette } from '../../../core/theme/palette';
 import { GreenIconTile } from '../../../core/ui/GreenIconTile';
 import { AMBER, DARK_AMBER } from './publishColors';
 
@@ -36,7 +36,7 @@ export function EditTile({
         textAlign: 'left',
         bgcolor: 'common.white',
         borderRadius: '14px',
-        border: value === undefined || warn ? `1.6px solid ${AMBER}` : `1px solid ${AppColors.outline}`,
+        border: value === undefined || warn ? `1.6px solid ${AMBER}` : `1px solid ${palette.brand.outline}`,
         p: '10px',
         containerType: 'inline-size',
       }}
@@ -55,7 +55,7 @@ export function EditTile({
         </Typography>
       </Box>
       {/* A hint only: on a narrow tile its room goes to the value. */}
-      <Trailing sx={{ color: AppColors.faint, fontSize: 20, '@container (max-width: 140px)': { display: 'none' } }} />
+      <Trailing sx={{ color: 'brand.faint', fontSize: 20, '@container (max-width: 140px)': { display: 'none' } }} />
     </ButtonBase>
   );
 }

@@ -6,7 +6,7 @@ import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Typography } from '@mui/material';
 import type { ParsedVacancy } from '../../../core/services/vacancyAssistant';
-import { AppColors, brandGradientRow } from '../../../core/theme/AppColors';
+import { brandGradientRow, ctaShadow } from '../../../core/theme/surfaces';
 import { iconByName } from '../../../core/ui/iconByName';
 import { formatCalendarDay, formatMinutes, formatUsd } from '../../../core/utils/format';
 import { roleProfileFor } from '../../../core/models/vacancyRoles';
@@ -55,7 +55,7 @@ export function PublishAnalysisView({ parsed, revealed }: { parsed: ParsedVacanc
           borderRadius: '50%',
           mx: 'auto',
           background: brandGradientRow,
-          boxShadow: AppColors.ctaShadow,
+          boxShadow: ctaShadow,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -1,7 +1,7 @@
 import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
 import { Box, ButtonBase, InputBase, Typography } from '@mui/material';
 import { BrandHeadline } from '../../../core/brand/BrandHeadline';
-import { AppColors } from '../../../core/theme/AppColors';
+import { palette } from '../../../core/theme/palette';
 import { BrandPillButton } from '../../../core/ui/BrandPillButton';
 import { REQUEST_COUNTER_FROM, REQUEST_MAX_CHARS } from '../publishReview';
 import { DARK_AMBER } from './publishColors';
@@ -26,17 +26,17 @@ export function PublishWriteView({
           ['necesitas?', true],
         ]}
         size={30}
-        color={AppColors.muted}
-        accentColor={AppColors.primary}
+        color={palette.text.secondary}
+        accentColor={palette.primary.main}
       />
-      <Typography variant="bodyMedium" component="p" sx={{ m: 0, mt: '8px', color: AppColors.muted }}>
+      <Typography variant="bodyMedium" component="p" sx={{ m: 0, mt: '8px', color: 'text.secondary' }}>
         Cuéntalo como se lo dirías a alguien: puesto, fecha, horario y pago. Nosotros armamos el perfil.
       </Typography>
       <Box
         sx={{
           mt: '16px',
           bgcolor: 'common.white',
-          border: `1px solid ${AppColors.outline}`,
+          border: `1px solid ${palette.brand.outline}`,
           borderRadius: '10px',
           p: '12px',
         }}
@@ -56,13 +56,13 @@ export function PublishWriteView({
             variant="bodySmall"
             component="p"
             data-testid="request-counter"
-            sx={{ m: 0, textAlign: 'right', color: text.length >= REQUEST_MAX_CHARS ? DARK_AMBER : AppColors.muted }}
+            sx={{ m: 0, textAlign: 'right', color: text.length >= REQUEST_MAX_CHARS ? DARK_AMBER : 'text.secondary' }}
           >
             {`${text.length}/${REQUEST_MAX_CHARS}`}
           </Typography>
         )}
       </Box>
-      <Typography variant="labelMedium" component="p" sx={{ m: 0, mt: '16px', mb: '8px', color: AppColors.muted }}>
+      <Typography variant="labelMedium" component="p" sx={{ m: 0, mt: '16px', mb: '8px', color: 'text.secondary' }}>
         Prueba con un ejemplo
       </Typography>
       {examples.map((ex) => (
@@ -76,18 +76,18 @@ export function PublishWriteView({
             width: '100%',
             textAlign: 'left',
             bgcolor: 'common.white',
-            border: `1px solid ${AppColors.outline}`,
+            border: `1px solid ${palette.brand.outline}`,
             borderRadius: '14px',
             p: '10px 12px',
             mb: '8px',
           }}
         >
-          <AutoAwesomeRounded sx={{ fontSize: 16, color: AppColors.primary, mt: '2px' }} />
+          <AutoAwesomeRounded sx={{ fontSize: 16, color: 'primary.main', mt: '2px' }} />
           <Typography
             variant="bodySmall"
             component="span"
             sx={{
-              color: AppColors.ink,
+              color: 'text.primary',
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',

@@ -1,7 +1,6 @@
 import CalculateRounded from '@mui/icons-material/CalculateRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import { Box, Collapse, InputAdornment, TextField, Typography } from '@mui/material';
-import { AppColors } from '../../../core/theme/AppColors';
 import { formatUsd } from '../../../core/utils/format';
 import { hoursText, parseRate } from '../publishReview';
 
@@ -36,7 +35,7 @@ export function RateField({
           input: {
             startAdornment: (
               <InputAdornment position="start">
-                <PaymentsRounded sx={{ color: AppColors.primary, mr: '6px' }} />$
+                <PaymentsRounded sx={{ color: 'primary.main', mr: '6px' }} />$
               </InputAdornment>
             ),
           },
@@ -51,17 +50,17 @@ export function RateField({
               display: 'flex',
               alignItems: 'center',
               gap: '8px',
-              bgcolor: AppColors.paleGreen,
+              bgcolor: 'brand.paleGreen',
               borderRadius: '14px',
               p: '12px',
               mt: '10px',
             }}
           >
-            <CalculateRounded sx={{ color: AppColors.primary }} />
+            <CalculateRounded sx={{ color: 'primary.main' }} />
             <Typography variant="bodyMedium" component="span" sx={{ flex: 1 }}>
               {`${hoursText(hours)} h × ${formatUsd(value)}`}
             </Typography>
-            <Typography variant="titleMedium" component="span" sx={{ color: AppColors.primary }}>
+            <Typography variant="titleMedium" component="span" sx={{ color: 'primary.main' }}>
               {formatUsd(hours * value)}
             </Typography>
           </Box>

@@ -4,7 +4,6 @@ import PriorityHighRounded from '@mui/icons-material/PriorityHighRounded';
 import { Box, Chip, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { Requirement } from '../../../core/models/Vacancy';
-import { AppColors } from '../../../core/theme/AppColors';
 import { REQUIREMENT_MAX_CHARS, typedRequirement } from '../publishReview';
 
 /** The profile to publish: removable chips and a field to add one more. */
@@ -39,7 +38,7 @@ export function RequirementsEditor({
             label={r.label}
             variant="outlined"
             onDelete={() => onChange(requirements.filter((_x, j) => j !== i))}
-            sx={{ '& .MuiChip-icon': { color: AppColors.primary } }}
+            sx={{ '& .MuiChip-icon': { color: 'primary.main' } }}
           />
         ))}
       </Box>
@@ -59,7 +58,7 @@ export function RequirementsEditor({
           input: {
             startAdornment: (
               <InputAdornment position="start">
-                <AddCircleRounded sx={{ color: AppColors.primary }} />
+                <AddCircleRounded sx={{ color: 'primary.main' }} />
               </InputAdornment>
             ),
             endAdornment: (

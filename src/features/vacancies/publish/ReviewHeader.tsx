@@ -1,6 +1,7 @@
 import EditRounded from '@mui/icons-material/EditRounded';
 import { Box, InputBase, Typography } from '@mui/material';
-import { AppColors, brandGradientRow } from '../../../core/theme/AppColors';
+import { brandGradientRow, ctaShadow } from '../../../core/theme/surfaces';
+import { palette } from '../../../core/theme/palette';
 import { whiteFocusRing } from '../../../core/theme/AppTheme';
 import { NamedIcon } from '../../../core/ui/iconByName';
 import { roleProfileFor } from '../../../core/models/vacancyRoles';
@@ -21,7 +22,7 @@ export function ReviewHeader({
       sx={{
         background: brandGradientRow,
         borderRadius: '28px',
-        boxShadow: AppColors.ctaShadow,
+        boxShadow: ctaShadow,
         p: '18px',
         display: 'flex',
         alignItems: 'center',
@@ -40,7 +41,7 @@ export function ReviewHeader({
           flex: 'none',
         }}
       >
-        <NamedIcon name={roleProfileFor(roleKey).icon} sx={{ fontSize: 30, color: AppColors.primary }} />
+        <NamedIcon name={roleProfileFor(roleKey).icon} sx={{ fontSize: 30, color: 'primary.main' }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="bodySmall" component="h2" sx={{ m: 0, color: 'rgba(255,255,255,0.7)' }}>
@@ -52,7 +53,7 @@ export function ReviewHeader({
           onChange={(e) => onTitle(e.target.value)}
           inputProps={{ 'aria-label': 'Título', maxLength: 120 }}
           endAdornment={<EditRounded sx={{ fontSize: 16, color: 'rgba(255,255,255,0.7)' }} />}
-          sx={{ color: 'common.white', fontSize: 20, fontWeight: 600, '& input': { caretColor: AppColors.white } }}
+          sx={{ color: 'common.white', fontSize: 20, fontWeight: 600, '& input': { caretColor: palette.common.white } }}
         />
       </Box>
     </Box>

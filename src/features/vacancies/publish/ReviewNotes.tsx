@@ -2,16 +2,16 @@ import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
 import LightbulbRounded from '@mui/icons-material/LightbulbRounded';
 import RuleRounded from '@mui/icons-material/RuleRounded';
 import { Box, Typography } from '@mui/material';
-import { AppColors, withOpacity } from '../../../core/theme/AppColors';
+import { withOpacity } from '../../../core/theme/contrast';
 import { AMBER, DARK_AMBER } from './publishColors';
 
 /** Who read the request, and what the reading asks the employer to check. */
 export function ReviewNotes({ aiUsed, notes }: { aiUsed: boolean; notes: readonly string[] }) {
   return (
     <>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '12px', color: AppColors.primary }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '12px', color: 'primary.main' }}>
         {aiUsed ? <AutoAwesomeRounded sx={{ fontSize: 16 }} /> : <RuleRounded sx={{ fontSize: 16 }} />}
-        <Typography variant="labelSmall" component="span" sx={{ color: AppColors.primary }}>
+        <Typography variant="labelSmall" component="span" sx={{ color: 'primary.main' }}>
           {aiUsed ? 'Analizado con IA' : 'Modo básico (sin IA)'}
         </Typography>
       </Box>

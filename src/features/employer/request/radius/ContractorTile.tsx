@@ -1,7 +1,6 @@
 import StarRounded from '@mui/icons-material/StarRounded';
 import { Avatar, Box, Typography } from '@mui/material';
 import type { Contractor } from '../../../../core/models/Contractor';
-import { AppColors } from '../../../../core/theme/AppColors';
 import { UNRATED_LABEL, isUnrated, shortNameOf, yearsText } from '../contractorText';
 import { initialsOf } from '../../../../core/utils/text';
 import { CONTRACTOR_ROW_PX } from './radiusView';
@@ -23,7 +22,7 @@ export function ContractorTile({ contractor: c, distanceKm }: { contractor: Cont
         boxSizing: 'border-box',
       }}
     >
-      <Avatar sx={{ bgcolor: AppColors.paleGreen, color: AppColors.primary, fontWeight: 700, fontSize: 16 }}>
+      <Avatar sx={{ bgcolor: 'brand.paleGreen', color: 'primary.main', fontWeight: 700, fontSize: 16 }}>
         {initialsOf([c.firstName, c.lastName])}
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -32,7 +31,7 @@ export function ContractorTile({ contractor: c, distanceKm }: { contractor: Cont
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
           {!isUnrated(c) && <StarRounded sx={{ fontSize: 16, color: 'brand.star' }} />}
-          <Typography variant="bodyMedium" noWrap sx={{ ml: '2px', color: AppColors.muted, whiteSpace: 'pre' }}>
+          <Typography variant="bodyMedium" noWrap sx={{ ml: '2px', color: 'text.secondary', whiteSpace: 'pre' }}>
             {`${isUnrated(c) ? UNRATED_LABEL : decimalText(c.ranking)}  ·  ${yearsText(c.experienceYears)}`}
           </Typography>
         </Box>
@@ -45,10 +44,10 @@ export function ContractorTile({ contractor: c, distanceKm }: { contractor: Cont
               width: 7,
               height: 7,
               borderRadius: '50%',
-              bgcolor: c.available ? AppColors.success : AppColors.faint,
+              bgcolor: c.available ? 'success.main' : 'brand.faint',
             }}
           />
-          <Typography variant="bodySmall" sx={{ ml: '4px', color: AppColors.muted }}>
+          <Typography variant="bodySmall" sx={{ ml: '4px', color: 'text.secondary' }}>
             {c.available ? 'Disponible' : 'Ocupado'}
           </Typography>
         </Box>

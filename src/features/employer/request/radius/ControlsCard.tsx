@@ -3,7 +3,6 @@ import RadarRounded from '@mui/icons-material/RadarRounded';
 import SocialDistanceRounded from '@mui/icons-material/SocialDistanceRounded';
 import { Box, Slider, Typography } from '@mui/material';
 import { useState } from 'react';
-import { AppColors } from '../../../../core/theme/AppColors';
 import { ChoiceChip } from '../../../../core/ui/ChoiceChip';
 import { SegmentedChoice, type Segment } from '../../../../core/ui/SegmentedChoice';
 import { ZONES, type View } from './radiusView';
@@ -48,7 +47,7 @@ export function ControlsCard({
       <Box sx={{ height: 4 }} />
       {view.byRadius ? (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', height: 44 }}>
-          <RadarRounded sx={{ fontSize: 18, color: AppColors.primary }} />
+          <RadarRounded sx={{ fontSize: 18, color: 'primary.main' }} />
           <Slider
             aria-label="Distancia"
             min={1}

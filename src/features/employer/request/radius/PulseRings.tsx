@@ -1,11 +1,11 @@
-import { AppColors } from '../../../../core/theme/AppColors';
+import { palette } from '../../../../core/theme/palette';
 
 /** Two rings growing from the centre half a period apart, fading as they grow. */
 export function PulseRings({ size }: { size: number }) {
   const r = 0.42 * size;
   const ring = (delay: string) => ({
     fill: 'none',
-    stroke: AppColors.deepGreen,
+    stroke: palette.brand.deepGreen,
     strokeWidth: 2,
     animation: `brand-radius-pulse 3s linear ${delay} infinite`,
   });

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { Contractor } from '../../../../core/models/Contractor';
 import { geodesicOffset, type MapPoint } from '../../../../core/models/MapPoint';
-import { AppColors, withOpacity } from '../../../../core/theme/AppColors';
+import { withOpacity } from '../../../../core/theme/contrast';
 import { BrandMap, type BrandMapController, type BrandMapMarker } from '../../../../core/map/BrandMap';
 import { GREY_TILE_FILTER } from '../../../../core/map/GreyTileFilter';
 import { MapPin } from '../../../../core/map/MapPin';
@@ -67,9 +67,9 @@ export function RadiusMap({
       {
         center: centre,
         radiusMeters: 1000 * shownRadiusKm(view),
-        fillColor: AppColors.deepGreen,
+        fillColor: palette.brand.deepGreen,
         fillOpacity: 0.16,
-        color: AppColors.deepGreen,
+        color: palette.brand.deepGreen,
         opacity: 0.7,
         weight: 2,
       },

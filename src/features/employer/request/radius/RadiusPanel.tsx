@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../core/theme/AppColors';
 
 /** Fills the map area while the map cannot show: the loader or the failure. */
 export function RadiusPanel({ children }: { children: ReactNode }) {
@@ -9,7 +8,7 @@ export function RadiusPanel({ children }: { children: ReactNode }) {
       sx={{
         position: 'absolute',
         inset: 0,
-        bgcolor: AppColors.sand,
+        bgcolor: 'brand.sand',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,6 +1,5 @@
 import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
 import { ButtonBase } from '@mui/material';
-import { AppColors } from '../../../../core/theme/AppColors';
 
 export function RecenterButton({ extent, onTap }: { extent: number; onTap: () => void }) {
   return (
@@ -20,7 +19,7 @@ export function RecenterButton({ extent, onTap }: { extent: number; onTap: () =>
         boxShadow: '0px 3px 6px 0px rgba(0,0,0,0.2)',
       }}
     >
-      <MyLocationRounded sx={{ fontSize: 20, color: AppColors.primary }} />
+      <MyLocationRounded sx={{ fontSize: 20, color: 'primary.main' }} />
     </ButtonBase>
   );
 }

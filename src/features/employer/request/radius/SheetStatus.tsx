@@ -1,6 +1,5 @@
 import RadarRounded from '@mui/icons-material/RadarRounded';
 import { Box, LinearProgress, Typography } from '@mui/material';
-import { AppColors } from '../../../../core/theme/AppColors';
 import { textStyles } from '../../../../core/theme/AppTheme';
 import { SEARCH_SECONDS } from './useSearchCountdown';
 
@@ -19,9 +18,9 @@ export function SheetStatus({
       {searching ? (
         <Box data-testid="radius-searching">
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <RadarRounded sx={{ fontSize: 18, color: AppColors.primary }} />
+            <RadarRounded sx={{ fontSize: 18, color: 'primary.main' }} />
             <Box sx={{ ...textStyles.titleSmall, ml: '8px', flex: 1 }}>Buscando tarveleros…</Box>
-            <Box sx={{ color: AppColors.primary, fontWeight: 600 }}>{`${secondsLeft}s`}</Box>
+            <Box sx={{ color: 'primary.main', fontWeight: 600 }}>{`${secondsLeft}s`}</Box>
           </Box>
           <LinearProgress
             aria-label="Buscando tarveleros"
@@ -31,8 +30,8 @@ export function SheetStatus({
               mt: '8px',
               height: 4,
               borderRadius: 999,
-              bgcolor: AppColors.paleGreen,
-              '& .MuiLinearProgress-bar': { bgcolor: AppColors.primary, borderRadius: 999 },
+              bgcolor: 'brand.paleGreen',
+              '& .MuiLinearProgress-bar': { bgcolor: 'primary.main', borderRadius: 999 },
             }}
           />
         </Box>
@@ -43,7 +42,7 @@ export function SheetStatus({
               ? 'No hay tarveleros en esta zona'
               : `${count} ${count === 1 ? 'tarvelero' : 'tarveleros'} cerca de ti`}
           </Typography>
-          <Typography variant="bodySmall" sx={{ mt: '2px', color: AppColors.muted }}>
+          <Typography variant="bodySmall" sx={{ mt: '2px', color: 'text.secondary' }}>
             {count > 0
               ? 'Ubicación aproximada: no compartimos tu dirección exacta.'
               : 'Amplía la distancia o prueba con otra zona.'}
