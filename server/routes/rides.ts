@@ -131,7 +131,7 @@ export function readRideRequest(body: unknown) {
   const stops = readStops(b);
   const claimed = atLeastOneCent(
     reqNumber(b, 'fareUsd', { min: 0 }),
-    'La tarifa del viaje debe ser de al menos $0.01.',
+    'La tarifa del viaje debe ser de al menos $0,01.',
   );
   const km = reqNumber(b, 'distanceKm', { min: 0, max: MAX_RIDE_KM });
   const minutes = reqNumber(b, 'etaMinutes', { integer: true, min: 0, max: MAX_RIDE_MINUTES });
