@@ -27,8 +27,8 @@ export type AwaitingArrival = 'singlePayment' | 'advanceDisputed';
 
 const AWAITING_ARRIVAL: Readonly<Record<AwaitingArrival, StatusStyle>> = {
   // Nothing is held for one payment at the end: what waits is the payment itself.
-  singlePayment: { label: 'Pago al finalizar', color: '#5B8DEF' },
-  advanceDisputed: { label: 'Adelanto en disputa', color: '#FF3B5C' },
+  singlePayment: { label: 'Pago al finalizar', color: palette.jobStatus.open },
+  advanceDisputed: { label: 'Adelanto en disputa', color: palette.jobStatus.reject },
 };
 
 function styleOf(status: JobStatus, awaiting: AwaitingArrival | undefined): StatusStyle {

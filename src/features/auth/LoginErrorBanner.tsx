@@ -5,7 +5,7 @@ import { palette } from '../../core/theme/palette';
 
 const TINT = 0.95;
 // The tint lets a little of the dark card through: the red is darkened for the darkest of it.
-const TEXT = readableOn(palette.error.main, tintOver(palette.error.light, TINT, '#000000'));
+const TEXT = readableOn(palette.error.main, tintOver(palette.error.light, TINT, palette.common.black));
 
 /** Why the sign-in did not go through, in the card above its button. */
 export function LoginErrorBanner({ message }: { message: string }) {

@@ -21,12 +21,12 @@ import { useDayRate } from '../../core/hooks/useDayRate';
 import { RetryNotice } from '../../core/ui/RetryNotice';
 import { formatBs } from '../../core/utils/format';
 import { RATE_UNAVAILABLE } from '../../core/models/rateText';
+import { palette } from '../../core/theme/palette';
 import { PagaAppBar } from './PagaAppBar';
 import { amountError, amountInput, readAmountBs } from './payAmount';
 import { PayConfirmSheet, type ConfirmRequest } from './PayConfirmSheet';
 import { PaySummary } from './PaySummary';
 
-const WHITE = '#FFFFFF';
 const PAY_FAILED = 'No se pudo procesar el pago. Intenta de nuevo.';
 const EASE_OUT_CUBIC = [0.215, 0.61, 0.355, 1] as const;
 
@@ -280,7 +280,7 @@ function ProviderBanner({
   categoryLabel: string;
 }) {
   // The brand hue, darkened where it must be for white text to read on it.
-  const start = readableOn(color, WHITE);
+  const start = readableOn(color, palette.common.white);
   return (
     <Box
       sx={{
