@@ -21,6 +21,15 @@ export function findCategory(db: DB, id: string): CategoryRow | undefined {
   return db.prepare('SELECT id, name, description FROM categories WHERE id = ?').get(id) as CategoryRow | undefined;
 }
 
+/** The rows of `ids` that exist, in their order; one statement for all. */
+export function findCategories(db: DB, ids: readonly string[]): CategoryRow[] {
+  const one = db.prepare('SELECT id, name, description FROM categories WHERE id = ?');
+  return ids.flatMap((id) => {
+    const c = one.get(id) as CategoryRow | undefined;
+    return c ? [c] : [];
+  });
+}
+
 export function categoryExists(db: DB, id: string): boolean {
   return findCategory(db, id) !== undefined;
 }

@@ -1,6 +1,6 @@
 // Provider profiles: rows, look-ups and the wire form employers read.
 import { insertRow, type DB } from './db';
-import { categoryToWire, findCategory } from './categoriesDb';
+import { categoryToWire, findCategories } from './categoriesDb';
 import { findVerification, verificationToWire } from './usersDb';
 
 export interface ContractorProfileRow {
@@ -38,10 +38,7 @@ const CONTRACTOR_SELECT = `
 
 export function contractorToWire(db: DB, p: ContractorRow) {
   const ids = JSON.parse(p.category_ids) as string[];
-  const categories = ids.flatMap((id) => {
-    const c = findCategory(db, id);
-    return c ? [categoryToWire(c)] : [];
-  });
+  const categories = findCategories(db, ids).map(categoryToWire);
   return {
     userId: p.user_id,
     firstName: p.first_name,

@@ -261,7 +261,7 @@ function listIndexes(db: DB): void {
 }
 
 /** The schema's steps: step n (at index n - 1) brings version n - 1 to version n. */
-export const MIGRATIONS: readonly ((db: DB) => void)[] = [firstSchema, listIndexes];
+const MIGRATIONS: readonly ((db: DB) => void)[] = [firstSchema, listIndexes];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
 

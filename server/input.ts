@@ -15,7 +15,7 @@ export function bodyOf(body: unknown): Body {
 export const BAD_CHARACTERS = 'El texto enviado tiene caracteres no válidos.';
 
 /** A text that would not read back as sent: a lone half of a surrogate pair, or a NUL. */
-export function isStorableText(s: string): boolean {
+function isStorableText(s: string): boolean {
   return !/[\p{Cs}\0]/u.test(s);
 }
 
@@ -46,22 +46,30 @@ export interface TextRules {
   min?: number;
   /** Trim before checking; the trimmed text is given back. */
   trim?: boolean;
+  /** Says in the caller's words what is wrong, instead of naming the key. */
+  message?: string;
+  /** With `message`: what to say of a text that is too long. */
+  tooLong?: string;
 }
 
 export function reqText(b: Body, key: string, rules: TextRules = {}): string {
+  const { message } = rules;
   const v = b[key];
+  if (message !== undefined && typeof v !== 'string') throw badRequest(message);
   if (v === undefined || v === null) missing(key);
   if (typeof v !== 'string') wrongKind(key, 'un texto');
   checkTexts(v);
   const s = rules.trim === false ? v : v.trim();
   if (s.length < (rules.min ?? 1)) {
     throw badRequest(
-      rules.min && rules.min > 1
-        ? `El campo "${key}" debe tener al menos ${rules.min} caracteres.`
-        : `El campo "${key}" no puede estar vacío.`,
+      message ??
+        (rules.min && rules.min > 1
+          ? `El campo "${key}" debe tener al menos ${rules.min} caracteres.`
+          : `El campo "${key}" no puede estar vacío.`),
     );
   }
-  if (s.length > (rules.max ?? 2000)) throw badRequest(`El campo "${key}" es demasiado largo.`);
+  if (s.length > (rules.max ?? 2000))
+    throw badRequest(rules.tooLong ?? message ?? `El campo "${key}" es demasiado largo.`);
   return s;
 }
 
@@ -81,9 +89,21 @@ export interface NumberRules {
   min?: number;
   max?: number;
   integer?: boolean;
+  /** Says in the caller's words what is wrong, instead of naming the key. */
+  message?: string;
 }
 
 function checkNumber(key: string, v: unknown, rules: NumberRules): number {
+  if (rules.message !== undefined) {
+    const fits =
+      typeof v === 'number' &&
+      Number.isFinite(v) &&
+      (!rules.integer || Number.isInteger(v)) &&
+      (rules.min === undefined || v >= rules.min) &&
+      (rules.max === undefined || v <= rules.max);
+    if (!fits) throw badRequest(rules.message);
+    return v;
+  }
   if (typeof v !== 'number' || !Number.isFinite(v)) wrongKind(key, 'un número');
   if (rules.integer && !Number.isInteger(v)) wrongKind(key, 'un número entero');
   if (rules.min !== undefined && v < rules.min) throw badRequest(`El campo "${key}" debe ser al menos ${rules.min}.`);
@@ -101,7 +121,7 @@ export function atLeastOneCent(usd: number, message: string): number {
   return usd;
 }
 
-export const TOO_MANY_DECIMALS = 'Usa como máximo dos decimales.';
+const TOO_MANY_DECIMALS = 'Usa como máximo dos decimales.';
 
 /**
  * An amount in dollars with at most two decimals, as it was written (the shortest text
@@ -126,7 +146,10 @@ export function optUsd(b: Body, key: string, rules: NumberRules = {}): number | 
 
 export function reqNumber(b: Body, key: string, rules: NumberRules = {}): number {
   const v = b[key];
-  if (v === undefined || v === null) missing(key);
+  if (v === undefined || v === null) {
+    if (rules.message !== undefined) throw badRequest(rules.message);
+    missing(key);
+  }
   return checkNumber(key, v, rules);
 }
 

@@ -1,6 +1,6 @@
 // `npm start`: the stand-in with the built app, settings from the environment.
 import { resolve } from 'node:path';
-import { DEFAULT_DEMO_PASSWORD, caracasToday } from './context';
+import { DEFAULT_DEMO_PASSWORD, caracasToday, isCalendarDay } from './context';
 import { DEMO_USERS } from './seed';
 import { startServer } from './start';
 import { DataFileError, DataFolderError } from './db';
@@ -22,17 +22,13 @@ const port = env.PORT ? Number(env.PORT) : 8080;
 if (!Number.isInteger(port) || port < 0 || port > 65535) refuse(`PORT no es válido: ${env.PORT}`);
 const demoPassword = env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 
-function isDay(d: string): boolean {
-  const at = Date.parse(`${d}T00:00:00Z`);
-  return /^\d{4}-\d{2}-\d{2}$/.test(d) && !Number.isNaN(at) && new Date(at).toISOString().startsWith(d);
-}
-
 // The day's rate: EXCHANGE_RATE (bolívars per dollar) with EXCHANGE_RATE_DATE (YYYY-MM-DD, today when absent).
 let exchangeRate: { rate: number; date: string } | undefined;
 if (env.EXCHANGE_RATE) {
   const rate = Number(env.EXCHANGE_RATE);
   const date = env.EXCHANGE_RATE_DATE || caracasToday();
-  if (!Number.isFinite(rate) || rate <= 0 || !isDay(date)) refuse('EXCHANGE_RATE o EXCHANGE_RATE_DATE no son válidos.');
+  if (!Number.isFinite(rate) || rate <= 0 || !isCalendarDay(date))
+    refuse('EXCHANGE_RATE o EXCHANGE_RATE_DATE no son válidos.');
   exchangeRate = { rate, date };
 } else if (env.EXCHANGE_RATE_DATE) {
   refuse('EXCHANGE_RATE_DATE va con EXCHANGE_RATE: indica también la tasa.');
@@ -43,7 +39,7 @@ function intSetting(name: string, min: number, max = Number.MAX_SAFE_INTEGER): n
   const v = env[name];
   if (v === undefined || v === '') return undefined;
   const n = Number(v);
-  if (!/^\d+$/.test(v.trim()) || !Number.isInteger(n) || n < min || n > max) refuse(`${name} no es válido: ${v}`);
+  if (!/^\d+$/.test(v.trim()) || n < min || n > max) refuse(`${name} no es válido: ${v}`);
   return n;
 }
 const positiveInt = (name: string) => intSetting(name, 1);

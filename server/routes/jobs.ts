@@ -6,7 +6,7 @@ import { requireRole, requireUser } from '../auth';
 import { tx } from '../db';
 import { HttpError, badRequest, conflict, forbidden, notFound } from '../errors';
 import { JOB_REQUEST_WINDOW_MS, cents, newId, nowIso, type RouteOptions } from '../context';
-import { atLeastOneCent, bodyOf, idParam, optNumber, optText, optUsd, reqNumber, reqText, type Body } from '../input';
+import { bodyOf, idParam, optNumber, optText, optUsd, reqNumber, reqText, type Body } from '../input';
 import {
   countEvidence,
   countJobsOf,
@@ -118,7 +118,6 @@ export default async function jobsRoutes(app: FastifyInstance, { ctx }: RouteOpt
     const longitude = optNumber(b, 'longitude', { min: -180, max: 180 });
     const city = optText(b, 'city', { max: 120 });
     if (offered !== undefined && offered <= 0) throw badRequest('La oferta debe ser mayor que cero.');
-    if (offered !== undefined) atLeastOneCent(offered, 'La oferta debe ser de al menos $0,01.');
     if (!categoryExists(db, categoryId)) throw badRequest('La categoría elegida no existe.');
     if (contractorId !== null) {
       if (contractorId === me.id) throw badRequest('No puedes contratarte a ti mismo.');

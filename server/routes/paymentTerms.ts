@@ -6,7 +6,7 @@ import { requireUser, type Caller } from '../auth';
 import { tx, type DB } from '../db';
 import { badRequest, conflict } from '../errors';
 import type { RouteOptions } from '../context';
-import { atLeastOneCent, bodyOf, idParam, reqBool, reqUsd } from '../input';
+import { bodyOf, idParam, reqBool, reqUsd } from '../input';
 import {
   acceptTerms,
   deleteTerms,
@@ -45,7 +45,6 @@ export default async function paymentTermsRoutes(app: FastifyInstance, { ctx }: 
     const splitAdvance = reqBool(b, 'splitAdvance');
     const totalUsd = reqUsd(b, 'totalUsd', { min: 0, max: MAX_PRICE_USD });
     if (totalUsd <= 0) throw badRequest('El total debe ser mayor que cero.');
-    atLeastOneCent(totalUsd, 'El total debe ser de al menos $0,01.');
     // Each half of a split payment is at least a cent.
     if (splitAdvance && Math.round(totalUsd * 100) < 2)
       throw badRequest('Para dividir el pago, cada mitad debe ser de al menos $0,01.');

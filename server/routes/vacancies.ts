@@ -3,11 +3,11 @@
 // apply. Scores and checks are computed here from what the server holds.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hasRole, requireRole, requireUser, type Caller } from '../auth';
-import { caracasToday, cents, newId, nowIso, type Ctx, type RouteOptions } from '../context';
+import { caracasToday, cents, isCalendarDay, newId, nowIso, type Ctx, type RouteOptions } from '../context';
 import type { DB } from '../db';
 import { tx } from '../db';
 import { badRequest, conflict, notFound, unavailable } from '../errors';
-import { atLeastOneCent, bodyOf, exactCents, idParam, type Body } from '../input';
+import { bodyOf, exactCents, idParam, reqNumber, reqText, type Body } from '../input';
 import { screen, type IdentityState, type Requirement, type ScreeningOutcome } from '../screening';
 import { findUser, findVerification } from '../usersDb';
 import {
@@ -64,16 +64,9 @@ export const MAX_HOURLY_RATE_USD = 1000;
 export const MAX_OPEN_VACANCIES = 50;
 
 /** The last day a vacancy may be for: a year from today in Caracas, as the app's picker offers. */
-export function lastVacancyDay(now: Date): string {
+function lastVacancyDay(now: Date): string {
   const [y, m, d] = caracasToday(now).split('-').map(Number);
   return new Date(Date.UTC(y, m - 1, d + 365)).toISOString().slice(0, 10);
-}
-
-function isCalendarDay(text: string): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return false;
-  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
-  return d.getUTCFullYear() === Number(m[1]) && d.getUTCMonth() === Number(m[2]) - 1 && d.getUTCDate() === Number(m[3]);
 }
 
 const REQUIREMENTS_INVALID = 'Los requisitos de la chamba no son válidos.';
@@ -99,20 +92,12 @@ function readRequirements(b: Body): Requirement[] {
 }
 
 /** A text of the vacancy, trimmed; `message` says in the vacancy's words what is wrong (never the key). */
-function textOf(b: Body, key: string, max: number, message: string, tooLong = message): string {
-  const v = b[key];
-  if (typeof v !== 'string' || v.trim() === '') throw badRequest(message);
-  const s = v.trim();
-  if (s.length > max) throw badRequest(tooLong);
-  return s;
-}
+const textOf = (b: Body, key: string, max: number, message: string, tooLong = message) =>
+  reqText(b, key, { max, message, tooLong });
 
 /** Minutes after midnight, whole, from 0 to `max`. */
-function minutesOf(b: Body, key: string, max: number, message: string): number {
-  const v = b[key];
-  if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > max) throw badRequest(message);
-  return v;
-}
+const minutesOf = (b: Body, key: string, max: number, message: string) =>
+  reqNumber(b, key, { integer: true, min: 0, max, message });
 
 function readZone(b: Body): string | null {
   const v = b.zone;
@@ -188,7 +173,6 @@ export function readVacancyBody(
   if (sent > MAX_HOURLY_RATE_USD) throw badRequest(`La tarifa por hora puede ser de hasta $${MAX_HOURLY_RATE_USD}.`);
   const rate = exactCents(sent) / 100;
   if (rate <= 0) throw badRequest('La tarifa por hora debe ser mayor que cero.');
-  atLeastOneCent(rate, 'La tarifa por hora debe ser de al menos $0,01.');
   return {
     role_key: roleKey,
     title,
