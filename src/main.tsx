@@ -7,13 +7,11 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { StrictMode, useMemo } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildAppTheme } from './core/theme/AppTheme';
-import { useReducedMotion } from './core/theme/reducedMotion';
 import { AppBootstrap } from './core/shell/AppBootstrap';
 import { TarveloApp } from './app/TarveloApp';
 
 function BootstrapApp() {
-  const reduceMotion = useReducedMotion();
-  const theme = useMemo(() => buildAppTheme(reduceMotion), [reduceMotion]);
+  const theme = useMemo(() => buildAppTheme(), []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

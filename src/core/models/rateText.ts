@@ -18,7 +18,9 @@ export function rateDayText(rate: ExchangeRate, now: Date = new Date()): string 
 
 /** "Tasa BCV de hoy", "Tasa BCV del 1 nov", or "Tasa de referencia, sin conexión". */
 export function rateTitle(rate: ExchangeRate, now: Date = new Date()): string {
-  return rate.isOfficial ? `Tasa BCV ${rateDayText(rate, now)}` : 'Tasa de referencia, sin conexión';
+  return rate.isOfficial
+    ? `Tasa BCV ${rateDayText(rate, now)}`
+    : BUILT_IN_RATE_NOTE.charAt(0).toUpperCase() + BUILT_IN_RATE_NOTE.slice(1);
 }
 
 /**

@@ -64,8 +64,8 @@ export function isOffline(error: unknown): boolean {
  */
 export function failureCode(error: unknown): string | undefined {
   if (isOffline(error)) return 'offline';
-  const data = error instanceof ApiError ? error.response?.data : undefined;
-  return isObject(data) && typeof data.code === 'string' ? data.code : undefined;
+  const code = answerBody(error)?.code;
+  return typeof code === 'string' ? code : undefined;
 }
 
 /** The backend refused the account itself: it is blocked. */
@@ -79,8 +79,14 @@ export function isBlockedAccount(error: unknown): boolean {
  */
 export function failureMessage(error: unknown, fallback: string): string {
   if (isOffline(error)) return OFFLINE_MESSAGE;
+  const message = answerBody(error)?.message;
+  return typeof message === 'string' ? message : fallback;
+}
+
+/** The JSON body of the backend's refusal, when it answered with one. */
+function answerBody(error: unknown): Record<string, unknown> | undefined {
   const data = error instanceof ApiError ? error.response?.data : undefined;
-  return isObject(data) && typeof data.message === 'string' ? data.message : fallback;
+  return isObject(data) ? data : undefined;
 }
 
 /** The address of an uploaded file named by its path (which begins with "/"). */

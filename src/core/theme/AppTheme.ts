@@ -109,10 +109,11 @@ const focusRing = {
 } as const;
 
 /** The app's one light theme; under reduced motion the kit's transitions and ripples keep still. */
-export function buildAppTheme(reduceMotion = false): Theme {
+export function buildAppTheme(): Theme {
   return createTheme({
     palette,
-    motion: { reducedMotion: reduceMotion ? 'always' : 'never' },
+    // The kit's transitions and ripples follow the phone's reduce-motion setting by themselves.
+    motion: { reducedMotion: 'system' },
     shape: { borderRadius: 10 },
     typography: {
       fontFamily: URBANIST,

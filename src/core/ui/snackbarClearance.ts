@@ -1,17 +1,24 @@
 // How far above the foot of the screen the snack bar must sit to clear a card that a
 // page keeps there (a ride's status card), so that a message never covers it.
 import { useLayoutEffect, useSyncExternalStore, type RefObject } from 'react';
+import { ChangeNotifier } from '../utils/observable';
 
-const heights = new Map<object, number>();
-const listeners = new Set<() => void>();
-let clearance = 0;
+class Clearance extends ChangeNotifier {
+  private readonly heights = new Map<object, number>();
+  value = 0;
 
-function publish(): void {
-  const next = Math.max(0, ...heights.values());
-  if (next === clearance) return;
-  clearance = next;
-  for (const l of listeners) l();
+  /** The height `key` keeps at the foot of the screen; none once `undefined`. */
+  set(key: object, height: number | undefined): void {
+    if (height === undefined) this.heights.delete(key);
+    else this.heights.set(key, height);
+    const next = Math.max(0, ...this.heights.values());
+    if (next === this.value) return;
+    this.value = next;
+    this.notifyListeners();
+  }
 }
+
+const clearance = new Clearance();
 
 /** While `active` (its page is on top), snack bars stand above the element `ref` holds. */
 export function useSnackbarClearance(ref: RefObject<HTMLElement | null>, active: boolean): void {
@@ -20,8 +27,7 @@ export function useSnackbarClearance(ref: RefObject<HTMLElement | null>, active:
     if (!el || !active) return;
     const key = {};
     const measure = () => {
-      heights.set(key, Math.max(0, window.innerHeight - el.getBoundingClientRect().top));
-      publish();
+      clearance.set(key, Math.max(0, window.innerHeight - el.getBoundingClientRect().top));
     };
     measure();
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
@@ -30,18 +36,12 @@ export function useSnackbarClearance(ref: RefObject<HTMLElement | null>, active:
     return () => {
       observer?.disconnect();
       window.removeEventListener('resize', measure);
-      heights.delete(key);
-      publish();
+      clearance.set(key, undefined);
     };
   }, [ref, active]);
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
 /** The pixels a bottom snack bar must keep free below it (0 when no card is there). */
 export function useBottomClearance(): number {
-  return useSyncExternalStore(subscribe, () => clearance);
+  return useSyncExternalStore(clearance.subscribe, () => clearance.value);
 }

@@ -51,7 +51,7 @@ export function usdNumber(amountUsd: number): string {
   const abs = Math.abs(cents);
   const whole = _group(String(Math.trunc(abs / 100)));
   const rest = abs % 100;
-  return `${cents < 0 ? '-' : ''}${whole}${rest === 0 ? '' : `,${String(rest).padStart(2, '0')}`}`;
+  return `${cents < 0 ? '-' : ''}${whole}${rest === 0 ? '' : `,${pad2(rest)}`}`;
 }
 
 /** A dollar amount, always a reference price: "$ 24 ref.", "$ 24,50 ref.". */
@@ -107,9 +107,9 @@ export function formatDateLong(d: Instant | Date): string {
  * "lunes 1 de enero", "sábado 1 de enero de 2028".
  */
 export function formatCalendarDay(d: Instant | Date, now: Date | number = Date.now()): string {
-  const f = calendarFields(d);
-  const long = `${WEEKDAYS[f.weekday - 1]} ${f.day} de ${MONTHS[f.month - 1]}`;
-  return f.year === caracasFields(new Date(now)).year ? long : `${long} de ${f.year}`;
+  const long = formatDateLong(d);
+  const { year } = calendarFields(d);
+  return year === caracasFields(new Date(now)).year ? long : `${long} de ${year}`;
 }
 
 /** Caracas has kept UTC−4 all year since May 2016; the app's contracts are all later. */
