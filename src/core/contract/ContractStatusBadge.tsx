@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { EscrowStatus, JobStatus } from '../models/Job';
+import { EscrowStatus, JobStatus, advanceDisputed } from '../models/Job';
 import { readableOn, tintOver, withOpacity } from '../theme/contrast';
 import { palette } from '../theme/palette';
 import { URBANIST } from '../theme/AppTheme';
@@ -49,8 +49,7 @@ interface BadgeJob {
 export function jobBadgeProps(job: BadgeJob): { status: JobStatus; awaiting?: AwaitingArrival } {
   const terms = job.paymentTerms;
   if (terms && !terms.splitAdvance) return { status: job.status, awaiting: 'singlePayment' };
-  if (terms?.advanceEvent?.escrowStatus === EscrowStatus.disputed)
-    return { status: job.status, awaiting: 'advanceDisputed' };
+  if (advanceDisputed(job)) return { status: job.status, awaiting: 'advanceDisputed' };
   return { status: job.status };
 }
 

@@ -1,7 +1,7 @@
 // The rows of a contract's payment and progress timeline, drawn from its terms.
 import { EscrowStatus, Job, JobStatus, type PaymentEvent } from '../models/Job';
 import { formatBs, formatContractDayTime, formatUsd } from '../utils/format';
-import { toCents } from '../utils/money';
+import { chargedHalves } from '../utils/money';
 
 export interface TimelineEntry {
   readonly title: string;
@@ -76,7 +76,7 @@ export function timelineEntries(job: Job): TimelineEntry[] {
     } else if (advance && !over) {
       rows.push({
         title: 'Pago final pendiente',
-        detail: `${formatUsd((toCents(terms.totalUsd) - toCents(advance.amountUsd)) / 100)} restantes`,
+        detail: `${formatUsd(chargedHalves(terms.totalUsd, advance.amountUsd).finalUsd)} restantes`,
         done: false,
         current: false,
       });

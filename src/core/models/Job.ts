@@ -43,6 +43,14 @@ export enum EscrowStatus {
   disputed = 'disputed',
 }
 
+/** Split terms whose advance is under review after a reported problem: no arrival until it is settled. */
+export function advanceDisputed(job: {
+  paymentTerms?: { splitAdvance: boolean; advanceEvent?: { escrowStatus: EscrowStatus } };
+}): boolean {
+  const terms = job.paymentTerms;
+  return terms?.splitAdvance === true && terms.advanceEvent?.escrowStatus === EscrowStatus.disputed;
+}
+
 /** The longest problem report on a payment, in characters: the app counts it, the backend refuses more. */
 export const REPORT_REASON_MAX = 1000;
 

@@ -27,5 +27,11 @@ export function splitHalves(totalUsd: number): SplitHalves {
   return { advanceUsd: advance / 100, finalUsd: (total - advance) / 100 };
 }
 
+/** The halves of split terms: the advance as charged once it was (the rest is the final), else as it will be. */
+export function chargedHalves(totalUsd: number, chargedAdvanceUsd?: number): SplitHalves {
+  if (chargedAdvanceUsd === undefined) return splitHalves(totalUsd);
+  return { advanceUsd: chargedAdvanceUsd, finalUsd: (toCents(totalUsd) - toCents(chargedAdvanceUsd)) / 100 };
+}
+
 /** The smallest total split terms take: each half at least one cent. */
 export const MIN_SPLIT_TOTAL_USD = 0.02;

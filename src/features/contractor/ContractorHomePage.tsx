@@ -44,7 +44,7 @@ export function pendingOffers(jobs: readonly Job[]): Job[] {
 }
 
 /** What the provider must do next on a job that waits for them; none when it waits for no one or for the employer. */
-export function contractorNextStep(job: Job): string | undefined {
+function contractorNextStep(job: Job): string | undefined {
   if (job.status === JobStatus.pending && job.contractorAccepted)
     return 'Siguiente paso: propón las condiciones de pago.';
   if (job.status === JobStatus.advancePaid) return 'Siguiente paso: genera tu QR de llegada en el sitio.';

@@ -57,7 +57,7 @@ interface ContractData {
 }
 
 /** "¿Confirmas que pagaste $ 30 ref. a Tomás V.?" */
-export function paidQuestion(job: Job, name: string | undefined): string {
+function paidQuestion(job: Job, name: string | undefined): string {
   const amount = job.paymentTerms?.totalUsd ?? job.offeredPriceUsd;
   const what = amount !== undefined ? ` ${formatUsd(amount)}` : '';
   return `¿Confirmas que pagaste${what} ${name ? `a ${name}` : 'al tarvelero'}?`;

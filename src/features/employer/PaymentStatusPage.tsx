@@ -20,7 +20,7 @@ import { PaymentsService } from '../../core/services/PaymentsService';
 import { settings } from '../../core/settings';
 import { palette } from '../../core/theme/palette';
 import { formatBs, formatUsd } from '../../core/utils/format';
-import { splitHalves, toCents } from '../../core/utils/money';
+import { chargedHalves, toCents } from '../../core/utils/money';
 import { ContractorsService } from '../../core/services/ContractorsService';
 import { shortNameOf } from './request/contractorText';
 import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
@@ -95,10 +95,8 @@ export function paymentAmountUsd(job: Job, type: PaymentEventType): number {
   const terms = job.paymentTerms;
   if (!terms) return 0;
   if (!terms.splitAdvance) return terms.totalUsd;
-  const halves = splitHalves(terms.totalUsd);
-  if (type === PaymentEventType.advance) return halves.advanceUsd;
-  const advance = terms.advanceEvent;
-  return advance ? (toCents(terms.totalUsd) - toCents(advance.amountUsd)) / 100 : halves.finalUsd;
+  const halves = chargedHalves(terms.totalUsd, terms.advanceEvent?.amountUsd);
+  return type === PaymentEventType.advance ? halves.advanceUsd : halves.finalUsd;
 }
 
 /**

@@ -12,7 +12,7 @@ import { JobsService } from '../../core/services/JobsService';
 import { palette } from '../../core/theme/palette';
 import { cardShadow } from '../../core/theme/surfaces';
 import { formatUsd } from '../../core/utils/format';
-import { splitHalves, toCents } from '../../core/utils/money';
+import { chargedHalves } from '../../core/utils/money';
 import { approxBs } from '../../core/models/rateText';
 import { ButtonSpinner } from '../../core/ui/ButtonSpinner';
 import { DetailPage } from '../../core/contract/DetailPage';
@@ -103,11 +103,7 @@ const SINGLE_BULLETS = [
 ];
 
 /** The two halves: the advance as charged once it exists, else as it will be. */
-function halvesOf(terms: PaymentTerms): { advanceUsd: number; finalUsd: number } {
-  const advance = terms.advanceEvent;
-  if (!advance) return splitHalves(terms.totalUsd);
-  return { advanceUsd: advance.amountUsd, finalUsd: (toCents(terms.totalUsd) - toCents(advance.amountUsd)) / 100 };
-}
+const halvesOf = (terms: PaymentTerms) => chargedHalves(terms.totalUsd, terms.advanceEvent?.amountUsd);
 
 function TermsBox({ terms, rate }: { terms: PaymentTerms; rate: ExchangeRate }) {
   const halves = halvesOf(terms);

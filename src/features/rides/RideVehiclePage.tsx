@@ -3,14 +3,12 @@ import StraightenRounded from '@mui/icons-material/StraightenRounded';
 import { Box, Button, Typography } from '@mui/material';
 import { paths } from '../../core/router/paths';
 import { useNavigator } from '../../core/router/context';
-import { ExchangeRateService } from '../../core/services/ExchangeRateService';
 import { palette } from '../../core/theme/palette';
 import { estimateFareUsd } from '../../core/models/fare';
 import { formatUsd } from '../../core/utils/format';
-import { approxBs, officialRate } from '../../core/models/rateText';
+import { approxBs } from '../../core/models/rateText';
+import { useDayRate } from '../../core/hooks/useDayRate';
 import { useFlow } from '../../core/hooks/useFlow';
-import { useLoad } from '../../core/hooks/useLoad';
-import { useService } from '../../core/hooks/ServiceScope';
 import type { RideRequestFlow } from './DraftRideRequest';
 import { RideAppBar } from './RideAppBar';
 import { RideOptionCard } from './RideOptionCard';
@@ -19,9 +17,8 @@ import { formatKm, vehicleOrder, vehicleTexts } from './rideTexts';
 /** The vehicle choice with each type's fare in dollars and, once the rate is in, bolívars. */
 export function RideVehiclePage({ flow }: { flow: RideRequestFlow }) {
   const nav = useNavigator();
-  const rates = useService(ExchangeRateService);
   // An estimate at the built-in rate would read as the day's: the cards leave it out.
-  const rate = officialRate(useLoad(() => rates.getToday(), [rates]).data);
+  const { rate } = useDayRate();
   const draft = useFlow(flow);
   const km = draft.distanceKm ?? 0;
   const minutes = draft.etaMinutes ?? 0;

@@ -19,7 +19,7 @@ import {
 } from '../../core/utils/json';
 import type { ReviewValues } from './publishReview';
 
-export interface PublishDraft {
+interface PublishDraft {
   readonly text: string;
   /** The view that was open; a reading under way comes back as the request. */
   readonly stage: 'write' | 'review';

@@ -12,9 +12,9 @@ import { pad2 } from '../../core/utils/text';
 export const REQUIREMENT_MAX_CHARS = 40;
 export const RATE_MAX_USD = 1000;
 /** The backend's other bounds on a vacancy. */
-export const TITLE_MAX_CHARS = 120;
-export const REQUIREMENTS_MAX = 30;
-export const REQUIREMENT_LABEL_MAX_CHARS = 80;
+const TITLE_MAX_CHARS = 120;
+const REQUIREMENTS_MAX = 30;
+const REQUIREMENT_LABEL_MAX_CHARS = 80;
 const KEYWORDS_MAX = 20;
 
 /** Thousands points in groups of three and a decimal comma, or one decimal point before one or two digits. */
@@ -29,7 +29,7 @@ export function parseRate(text: string): number | undefined {
 }
 
 /** A rate the backend takes: above 0 and at most 1000. */
-export function rateInBounds(n: number): boolean {
+function rateInBounds(n: number): boolean {
   return Number.isFinite(n) && n > 0 && n <= RATE_MAX_USD;
 }
 
@@ -55,7 +55,7 @@ export function todayDay(now: Date = new Date()): CalendarDay {
 }
 
 /** Minutes since midnight on the Caracas clock. */
-export function nowMinutes(now: Date = new Date()): number {
+function nowMinutes(now: Date = new Date()): number {
   const f = caracasFields(now);
   return f.hour * 60 + f.minute;
 }

@@ -1,5 +1,5 @@
 // What the provider's contract page offers for a job, by its status.
-import { EscrowStatus, JobStatus, type Job } from '../../../core/models/Job';
+import { JobStatus, advanceDisputed, type Job } from '../../../core/models/Job';
 import { cancelledMessage } from '../../../core/contract/cancelledMessage';
 
 export type ContractorAction = 'accept' | 'reject' | 'propose' | 'qr' | 'work';
@@ -35,7 +35,7 @@ export function contractorSection(job: Job): ContractorSection {
       return { message: 'Esperando que el usuario acepte las condiciones de pago...', actions: [] };
     case JobStatus.advancePaid:
       // No arrival code while the advance is under review: the check-in would be refused.
-      if (terms?.splitAdvance && terms.advanceEvent?.escrowStatus === EscrowStatus.disputed) {
+      if (advanceDisputed(job)) {
         return {
           message: 'El usuario reportó un problema con el adelanto. Tarvelo lo está revisando.',
           icon: 'review',

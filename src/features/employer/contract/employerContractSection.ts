@@ -1,5 +1,5 @@
 // What the employer's contract page offers for a job, by its status.
-import { EscrowStatus, JobStatus, type Job } from '../../../core/models/Job';
+import { EscrowStatus, JobStatus, advanceDisputed, type Job } from '../../../core/models/Job';
 import { cancelledMessage } from '../../../core/contract/cancelledMessage';
 
 export type EmployerAction =
@@ -24,12 +24,6 @@ export function hasAdvance(job: Job): boolean {
   // A job that ended before the transfer leaves nothing to read or pay.
   const ended = job.status === JobStatus.reject || job.status === JobStatus.cancelled;
   return !(ended && advance.escrowStatus === EscrowStatus.pendingProof);
-}
-
-export function advanceDisputed(job: Job): boolean {
-  return (
-    job.paymentTerms?.splitAdvance === true && job.paymentTerms.advanceEvent?.escrowStatus === EscrowStatus.disputed
-  );
 }
 
 /** Both parties accepted split terms and the advance still waits for its transfer. */
