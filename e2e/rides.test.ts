@@ -424,6 +424,26 @@ test.describe('a ride by its address', () => {
       await expect(page.getByRole('alert')).toHaveCount(0);
       await expect(page.getByText('Buscando el conductor más cercano…')).toBeVisible();
     });
+
+    test('the app-wide layers that fail to arrive are fetched again, and the page never breaks', async ({
+      page,
+      api,
+      storeLogin,
+    }) => {
+      const { id } = await riderWithARide(page, api, storeLogin);
+      let asked = 0;
+      await page.route('**/assets/SignedInLayers-*.js', async (route) => {
+        asked += 1;
+        if (asked === 1) await route.abort('internetdisconnected');
+        else await route.continue();
+      });
+      await page.goto(`/rides/${encodeURIComponent(id)}/searching`);
+      await waitForIntro(page);
+      await expect(page.getByText('Buscando el conductor más cercano…')).toBeVisible();
+      await expect.poll(() => asked).toBe(2);
+      await expect(page.getByTestId('app-error')).toHaveCount(0);
+      await expect(page.getByText('Buscando el conductor más cercano…')).toBeVisible();
+    });
   });
 });
 

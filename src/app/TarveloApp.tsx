@@ -10,10 +10,14 @@ import { AppErrorBoundary } from '../core/shell/AppErrorBoundary';
 import { ConfirmDialogHost } from '../core/ui/ConfirmDialog';
 import { ServiceScope, useListenable, useRegistry, useService } from '../core/hooks/ServiceScope';
 import { SnackbarHost } from '../core/ui/SnackbarHost';
+import { loadWhenOnline } from '../core/ui/loadWhenOnline';
 import { ViewTransitionHost } from '../core/shell/ViewTransitionHost';
 import { ViewTransitionObserver } from '../core/shell/viewTransition';
 
-const SignedInLayers = lazy(() => import('./SignedInLayers').then((m) => ({ default: m.SignedInLayers })));
+// Offline at the first sign-in, the layers arrive once the connection is back instead of failing the app.
+const SignedInLayers = lazy(() =>
+  loadWhenOnline(() => import('./SignedInLayers')).then((m) => ({ default: m.SignedInLayers })),
+);
 
 /**
  * The signed-in layers load with the first sign-in and then stay (the farewell plays on
